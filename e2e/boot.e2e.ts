@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { openApp, type AppHandle } from "./support/app";
+
+describe("app start", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("boots to the launch route", async () => {
+    app = await openApp();
+    await app.page.locator('[data-route="/"]').waitFor();
+  });
+
+  it("shows the not-found page for an unknown name", async () => {
+    app = await openApp({ hash: "#/no_such_page" });
+    await expect(app.page.getByText("找不到该页面").isVisible()).resolves.toBe(true);
+    await expect(app.page.getByRole("heading", { name: "提示" }).isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import { resolve } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { startFakeServer, type Fault, type FakeServer } from "../../fake-server/server";
+import { launchBrowser } from "./browser";
+
+export interface AppOptions {
+  /** Forced platform word ("Android", "IOS", "web"). */
+  platform?: string;
+  /** Location hash to open, e.g. "#/main_page". */
+  hash?: string;
+  /** Stored settings (full stored keys) written before the app starts. */
+  stored?: Record<string, string>;
+  /** Prepare the fake server before the page loads. */
+  prepare?: (server: FakeServer) => void | Promise<void>;
+}
+
+export interface AppHandle {
+  page: Page;
+  context: BrowserContext;
+  server: FakeServer;
+  /** Opens the app again in the same context (stored settings kept). */
+  reload(hash?: string): Promise<void>;
+  fault(fault: Fault): void;
+  close(): Promise<void>;
+}
+
+const DIST = resolve(import.meta.dirname, "../../dist-test");
+
+/** Starts a fake server serving the test build, and a phone-sized page on it. */
+export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
+  const server = await startFakeServer({ staticDir: DIST, quiet: true });
+  await options.prepare?.(server);
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+  });
+  const devSettings = {
+    apiMainBase: `${server.url}/v2/`,
+    apiGlobalBase: `${server.url}/hk/v2/`,
+    webMainBase: `${server.url}/web/`,
+    webGlobalBase: `${server.url}/hkweb/`,
+    wechatOpenApiBase: `${server.url}/wxopen/`,
+    wechatUniversalLink: `${server.url}/app/`,
+    iosStoreUrl: `${server.url}/store/`,
+    platform: options.platform ?? "",
+  };
+  await context.addInitScript(
+    ({ settings, stored }) => {
+      localStorage.setItem("zelto.dev.settings", JSON.stringify(settings));
+      if (!sessionStorage.getItem("zelto.e2e.seeded")) {
+        sessionStorage.setItem("zelto.e2e.seeded", "1");
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      }
+    },
+    { settings: devSettings, stored: options.stored ?? {} },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const goto = async (hash?: string) => {
+    await page.goto(`${server.url}/index.html${hash ?? ""}`);
+  };
+  await goto(options.hash);
+  return {
+    page,
+    context,
+    server,
+    reload: goto,
+    fault: (f) => server.addFault(f),
+    close: async () => {
+      await context.close();
+      await server.close();
+      if (errors.length) throw new Error(`page errors: ${errors.join("\n")}`);
+    },
+  };
+}

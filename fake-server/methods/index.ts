@@ -1,0 +1,10 @@
+import type { FakeModule } from "../types";
+import system from "./system";
+import user from "./user";
+import goods from "./goods";
+import file from "./file";
+import spread from "./spread";
+import web from "./web";
+
+/** Every area of the fake server; each keeps its state under its own name. */
+export const MODULES = [system, user, goods, file, spread, web] as unknown as FakeModule<unknown>[];

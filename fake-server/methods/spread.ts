@@ -1,0 +1,7 @@
+import { defineModule } from "../types";
+
+export default defineModule({
+  name: "spread",
+  initialState: () => ({}),
+  methods: {},
+});

@@ -1,0 +1,285 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve } from "node:path";
+import type { AddressInfo } from "node:net";
+import { MODULES } from "./methods/index";
+import type { FakeModule, JsonObject, Mall, RawAnswer } from "./types";
+
+/** A fault armed for one method (or "*"): applied to the next `times` calls (default every call). */
+export interface Fault {
+  method: string;
+  status?: number;
+  delayMs?: number;
+  /** Raw body sent instead of the handler's answer (e.g. text that is not JSON). */
+  body?: string;
+  errorCode?: number | string | null;
+  errorDesc?: string;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+  times?: number;
+  mall?: Mall;
+}
+
+export interface LoggedRequest {
+  method: string;
+  mall: Mall;
+  params: JsonObject;
+  headers: Record<string, string | string[] | undefined>;
+  at: number;
+}
+
+export interface FakeServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  reset(): void;
+  addFault(fault: Fault): void;
+  requests: LoggedRequest[];
+  state: Record<string, unknown>;
+}
+
+export interface FakeServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app, served for GET requests not taken by a module route. */
+  staticDir?: string;
+  /** Origins allowed by CORS besides the server's own. */
+  allowedOrigins?: string[];
+  quiet?: boolean;
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolveBody(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const host = options.host ?? "127.0.0.1";
+  let state: Record<string, unknown> = {};
+  let faults: Fault[] = [];
+  const requests: LoggedRequest[] = [];
+  const methodTable = new Map<string, FakeModule<unknown>>();
+  for (const m of MODULES) {
+    for (const name of Object.keys(m.methods)) methodTable.set(name, m);
+  }
+
+  const reset = () => {
+    state = {};
+    for (const m of MODULES) state[m.name] = m.initialState();
+    faults = [];
+    requests.length = 0;
+    server.state = state;
+  };
+
+  let origin = "";
+  const allowed = new Set(options.allowedOrigins ?? []);
+
+  const cors = (req: IncomingMessage, res: ServerResponse) => {
+    const reqOrigin = req.headers.origin;
+    if (reqOrigin && (reqOrigin === origin || allowed.has(reqOrigin) || allowed.has("*"))) {
+      res.setHeader("Access-Control-Allow-Origin", reqOrigin);
+      res.setHeader("Vary", "Origin");
+      res.setHeader("Access-Control-Allow-Headers", "Content-Type, X-ZADOR-Authorization, User-Agent");
+      res.setHeader("Access-Control-Allow-Methods", "POST, GET, OPTIONS");
+      res.setHeader("Access-Control-Allow-Credentials", "true");
+    }
+  };
+
+  const sendJson = (res: ServerResponse, status: number, body: unknown) => {
+    res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+    res.end(JSON.stringify(body));
+  };
+
+  const takeFault = (method: string, mall: Mall): Fault | undefined => {
+    const index = faults.findIndex(
+      (f) => (f.method === method || f.method === "*") && (f.mall === undefined || f.mall === mall),
+    );
+    if (index < 0) return undefined;
+    const fault = faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
+  };
+
+  const handleMethod = async (req: IncomingMessage, res: ServerResponse, method: string, mall: Mall) => {
+    const raw = await readBody(req);
+    let params: JsonObject = {};
+    try {
+      const parsed: unknown = raw ? JSON.parse(raw) : {};
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) params = parsed as JsonObject;
+    } catch {
+      return sendJson(res, 400, { error_code: 400, error_desc: "请求不是 JSON" });
+    }
+    const headers = { ...req.headers };
+    requests.push({ method, mall, params, headers, at: Date.now() });
+    const fault = takeFault(method, mall);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hangUp) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.body !== undefined) {
+      res.writeHead(fault.status ?? 200, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(fault.body);
+      return;
+    }
+    let answer: JsonObject;
+    const module = methodTable.get(method);
+    if (!module) {
+      answer = { error_code: 404, error_desc: `未知方法 ${method}` };
+    } else {
+      const token = String(req.headers["x-zador-authorization"] ?? "");
+      try {
+        answer = await module.methods[method]({
+          method,
+          params,
+          mall,
+          token,
+          headers,
+          state: state[module.name],
+        });
+      } catch (e) {
+        return sendJson(res, 500, { error: String(e) });
+      }
+    }
+    if (fault && (fault.errorCode !== undefined || fault.errorDesc !== undefined)) {
+      answer = { ...answer };
+      if (fault.errorCode === null) delete answer.error_code;
+      else if (fault.errorCode !== undefined) answer.error_code = fault.errorCode;
+      if (fault.errorDesc !== undefined) answer.error_desc = fault.errorDesc;
+    }
+    sendJson(res, fault?.status ?? 200, answer);
+  };
+
+  const serveStatic = async (res: ServerResponse, pathname: string): Promise<boolean> => {
+    if (!options.staticDir) return false;
+    const root = resolve(options.staticDir);
+    const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, "");
+    let file = join(root, rel);
+    if (!file.startsWith(root)) return false;
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
+      const data = await readFile(file);
+      res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
+      res.end(data);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const matchRoute = (verb: string, pathname: string) => {
+    for (const m of MODULES) {
+      for (const [key, handler] of Object.entries(m.routes ?? {})) {
+        const [v, p] = key.split(" ");
+        if (v !== verb) continue;
+        if (p === pathname || (p.endsWith("*") && pathname.startsWith(p.slice(0, -1)))) return { m, handler };
+      }
+    }
+    return undefined;
+  };
+
+  const server = Object.assign(
+    createServer((req, res) => {
+      void (async () => {
+        cors(req, res);
+        const url = new URL(req.url ?? "/", origin);
+        const verb = req.method ?? "GET";
+        if (verb === "OPTIONS") {
+          res.writeHead(204);
+          return res.end();
+        }
+        if (url.pathname.startsWith("/__control/")) {
+          const body = await readBody(req);
+          const input: unknown = body ? JSON.parse(body) : {};
+          switch (url.pathname) {
+            case "/__control/reset":
+              reset();
+              return sendJson(res, 200, { ok: true });
+            case "/__control/fault":
+              faults.push(input as Fault);
+              return sendJson(res, 200, { ok: true });
+            case "/__control/requests":
+              return sendJson(res, 200, requests);
+            case "/__control/state":
+              return sendJson(res, 200, state);
+            case "/__control/seed": {
+              const { module, patch } = input as { module: string; patch: Record<string, unknown> };
+              state[module] = { ...(state[module] as object), ...patch };
+              return sendJson(res, 200, { ok: true });
+            }
+          }
+          return sendJson(res, 404, { ok: false });
+        }
+        const api = /^\/(hk\/)?v2\/([A-Za-z0-9_.]+)$/.exec(url.pathname);
+        if (api && verb === "POST") return handleMethod(req, res, api[2], api[1] ? "global" : "main");
+        const route = matchRoute(verb, url.pathname);
+        if (route) {
+          const body = verb === "POST" ? await readBody(req) : "";
+          const answer: RawAnswer = await route.handler({
+            req,
+            res,
+            url,
+            body,
+            state: state[route.m.name],
+            origin,
+          });
+          res.writeHead(answer.status ?? 200, {
+            "Content-Type": answer.contentType ?? "text/html; charset=utf-8",
+            ...answer.headers,
+          });
+          return res.end(answer.body);
+        }
+        if (verb === "GET" && (await serveStatic(res, url.pathname))) return;
+        res.writeHead(404, { "Content-Type": "text/plain" });
+        res.end("not found");
+      })().catch((e: unknown) => {
+        if (!options.quiet) console.error("fake-server:", e);
+        if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+      });
+    }),
+    { state: {} as Record<string, unknown> },
+  );
+
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
+  reset();
+
+  return {
+    url: origin,
+    port,
+    requests,
+    get state() {
+      return state;
+    },
+    reset,
+    addFault: (fault) => faults.push(fault),
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}

@@ -1,0 +1,59 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** The deployment a method was called on. */
+export type Mall = "main" | "global";
+
+export interface MethodContext<S> {
+  method: string;
+  params: JsonObject;
+  mall: Mall;
+  /** Value of "X-ZADOR-Authorization" ("" when absent). */
+  token: string;
+  headers: Record<string, string | string[] | undefined>;
+  state: S;
+}
+
+export type MethodHandler<S> = (ctx: MethodContext<S>) => JsonObject | Promise<JsonObject>;
+
+export interface RouteContext<S> {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  body: string;
+  state: S;
+  /** Origin of this server, e.g. "http://127.0.0.1:8787". */
+  origin: string;
+}
+
+export interface RawAnswer {
+  status?: number;
+  contentType?: string;
+  headers?: Record<string, string>;
+  body: string;
+}
+
+/** One area of the fake server: its methods, its state and any plain HTTP routes (web pages). */
+export interface FakeModule<S = unknown> {
+  name: string;
+  initialState: () => S;
+  methods: Record<string, MethodHandler<S>>;
+  /** Keys "GET /path" or "POST /path"; a path ending in "*" matches its prefix. */
+  routes?: Record<string, (ctx: RouteContext<S>) => RawAnswer | Promise<RawAnswer>>;
+}
+
+export function defineModule<S>(module: FakeModule<S>): FakeModule<S> {
+  return module;
+}
+
+/** A success answer: "error_code" 0 beside the data keys. */
+export function ok(data: JsonObject = {}): JsonObject {
+  return { error_code: 0, error_desc: "", ...data };
+}
+
+/** A server error answer. */
+export function fail(code: number, desc: string): JsonObject {
+  return { error_code: code, error_desc: desc };
+}

@@ -1,0 +1,74 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { SpUtil } from "./utils/data/SpUtil";
+import { PlatUtil } from "./utils/net/PlatUtil";
+import { ScreenFacility } from "./platform/Screen";
+import { AppLifecycle } from "./platform/AppLifecycle";
+import { appNavigator } from "./route/navigator/ZTNavigator";
+import { NavigatorView } from "./route/navigator/NavigatorView";
+import { parseRouteInformation } from "./route/navigator/routeInformation";
+import { getRouteSettings } from "./route/routeTable";
+import { PageNone } from "./pages/normal/PageNone";
+import { useProvide } from "./utils/state/provide";
+import { ThemeProvider } from "./system/ThemeProvider";
+import "./index.css";
+
+/** The root view: theme, Chinese locale and the page stack. */
+export function ZeltoApp() {
+  useProvide(ThemeProvider);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="zt-app" lang="zh-CN">
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+export { PageNone };
+
+function hasWindowSize(): boolean {
+  return window.innerWidth > 0 && window.innerHeight > 0;
+}
+
+/** Waits for the first non-empty window size (some devices report 0 × 0 before the first frame). */
+export function whenWindowHasSize(): Promise<void> {
+  if (hasWindowSize()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onResize = () => {
+      if (!hasWindowSize()) return;
+      window.removeEventListener("resize", onResize);
+      resolve();
+    };
+    window.addEventListener("resize", onResize);
+  });
+}
+
+export async function main(): Promise<void> {
+  await ScreenFacility.lockPortrait();
+  if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
+  await SpUtil.init();
+  await whenWindowHasSize();
+
+  appNavigator.configure((name, args) => getRouteSettings(name, args, () => <PageNone />));
+  const initial = parseRouteInformation(window.location.hash);
+  appNavigator.start(initial.name, initial.args);
+  appNavigator.attachBrowserHistory();
+  AppLifecycle.onBackButton(() => {
+    void appNavigator.back().then((outcome) => {
+      if (outcome === "last") AppLifecycle.exitApp();
+    });
+  });
+
+  const container = document.getElementById("root");
+  if (!container) throw new Error("no #root element");
+  createRoot(container).render(
+    <StrictMode>
+      <ZeltoApp />
+    </StrictMode>,
+  );
+}
+
+void main();

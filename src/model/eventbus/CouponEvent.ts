@@ -1,0 +1,7 @@
+export enum CouponEventType {
+  change = "change",
+}
+
+export class CouponEvent {
+  constructor(readonly type: CouponEventType) {}
+}

@@ -1,0 +1,7 @@
+export enum GiftcardEventType {
+  change = "change",
+}
+
+export class GiftcardEvent {
+  constructor(readonly type: GiftcardEventType) {}
+}

@@ -1,0 +1,10 @@
+export enum GoodsEventType {
+  getCoupon = "getCoupon",
+  bargainCreateOrder = "bargainCreateOrder",
+  bargainHelpCut = "bargainHelpCut",
+  createOrder = "createOrder",
+}
+
+export class GoodsEvent {
+  constructor(readonly type: GoodsEventType) {}
+}

@@ -1,0 +1,4 @@
+export class MainNavigatorEvent {
+  /** A link for the link dispatcher. */
+  constructor(readonly path: string) {}
+}

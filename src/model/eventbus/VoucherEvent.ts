@@ -1,0 +1,7 @@
+export enum VoucherEventType {
+  change = "change",
+}
+
+export class VoucherEvent {
+  constructor(readonly type: VoucherEventType) {}
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from "../utils/state/ChangeNotifier";
+
+// Stand-in: the issue that builds this state replaces it.
+export class OrderCreateProvide extends ChangeNotifier {}

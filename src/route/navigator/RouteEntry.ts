@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+
+export type RouteArgs = Record<string, unknown>;
+
+/** What the route table gives for a name. */
+export interface RouteSettings {
+  /** The pushed name, or "404" for a name the table does not know. */
+  name: string;
+  arguments?: RouteArgs;
+  /** Builds the page; may run more than once and only reads the captured arguments. */
+  builder: () => ReactNode;
+  label?: string;
+}
+
+export type RouteKind = "page" | "overlay";
+
+export interface OverlayOptions {
+  /** Shown on the route for tests and diagnostics. */
+  label?: string;
+  /** Fade in (default) or appear at once. */
+  transition?: "fade" | "none";
+}
+
+let nextId = 1;
+
+/** One route on the page stack: a page, a dialog, a sheet or a popup. */
+export class RouteEntry {
+  readonly id = nextId++;
+  /** Whether the route is on the stack (false once removed, also while its exit animation runs). */
+  isActive = true;
+  /** Guard asked by `maybePop` and the back keys; false keeps the route. */
+  willPop: (() => boolean | Promise<boolean>) | null = null;
+  private resolveResult!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly name: string,
+    readonly content: () => ReactNode,
+    readonly arguments_: RouteArgs | undefined,
+    readonly options: OverlayOptions = {},
+  ) {
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+  }
+
+  get arguments(): RouteArgs | undefined {
+    return this.arguments_;
+  }
+
+  /** Settles the route's result once. */
+  complete(value: unknown): void {
+    this.resolveResult(value);
+  }
+}

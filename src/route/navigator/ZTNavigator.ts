@@ -1,0 +1,201 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { RouteEntry, type OverlayOptions, type RouteArgs, type RouteSettings } from "./RouteEntry";
+import { BrowserHistorySync } from "./BrowserHistorySync";
+
+export type RouteResolver = (name: string, args?: RouteArgs) => RouteSettings;
+
+export interface OverlayHandle<R> {
+  readonly route: RouteEntry;
+  /** Resolves with the value the overlay is removed with (`undefined` when dismissed). */
+  readonly result: Promise<R | undefined>;
+  /** Removes exactly this overlay, wherever it is on the stack. */
+  remove(result?: R): void;
+  /**
+   * Asks to close: after the current handler has returned, removes the overlay only while it is
+   * still the top route and its will-pop guard agrees.
+   */
+  requestClose(result?: R): void;
+}
+
+export type BackOutcome = "popped" | "refused" | "last";
+
+/** The app's page stack. Every route below the top stays mounted. */
+export class ZTNavigator extends ChangeNotifier {
+  private _routes: RouteEntry[] = [];
+  /** Routes removed but still animating out. */
+  private _leaving: RouteEntry[] = [];
+  private resolver: RouteResolver | null = null;
+  private history: BrowserHistorySync | null = null;
+  /** Page transition length; tests set 0. */
+  transitionMs = 280;
+
+  get routes(): readonly RouteEntry[] {
+    return this._routes;
+  }
+
+  get leaving(): readonly RouteEntry[] {
+    return this._leaving;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** The top page route (ignoring overlays above it). */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this._routes.length - 1; i >= 0; i--)
+      if (this._routes[i].kind === "page") return this._routes[i];
+    return undefined;
+  }
+
+  configure(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  /** Starts the stack with one route (the platform's initial location). */
+  start(name: string, args?: RouteArgs): void {
+    for (const r of this._routes) this.finish(r, undefined, false);
+    this._routes = [this.makePage(name, args)];
+    this.changed();
+  }
+
+  attachBrowserHistory(): void {
+    if (this.history || typeof window === "undefined") return;
+    this.history = new BrowserHistorySync(this);
+    this.history.attach();
+  }
+
+  private makePage(name: string, args?: RouteArgs): RouteEntry {
+    if (!this.resolver) throw new Error("navigator has no route table");
+    const settings = this.resolver(name, args);
+    return new RouteEntry("page", settings.name, settings.builder, settings.arguments);
+  }
+
+  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const route = this.makePage(name, args);
+    this._routes.push(route);
+    this.changed();
+    return route.result as Promise<R | undefined>;
+  }
+
+  pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
+    const route = this.makePage(name, args);
+    const old = this._routes.pop();
+    this._routes.push(route);
+    if (old) this.finish(old, result, true);
+    this.changed();
+    return route.result as Promise<R | undefined>;
+  }
+
+  /** Closes routes from the top until `keep` accepts one (or none is left), then pushes. */
+  pushAndRemoveUntil<R = unknown>(
+    name: string,
+    args: RouteArgs | undefined,
+    keep: (route: RouteEntry) => boolean,
+  ): Promise<R | undefined> {
+    const route = this.makePage(name, args);
+    while (this._routes.length > 0 && !keep(this.top!)) {
+      this.finish(this._routes.pop()!, undefined, true);
+    }
+    this._routes.push(route);
+    this.changed();
+    return route.result as Promise<R | undefined>;
+  }
+
+  popUntil(keep: (route: RouteEntry) => boolean): void {
+    let changed = false;
+    while (this._routes.length > 1 && !keep(this.top!)) {
+      this.finish(this._routes.pop()!, undefined, true);
+      changed = true;
+    }
+    if (changed) this.changed();
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /** Closes the top route at once. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.finish(this._routes.pop()!, result, true);
+    this.changed();
+  }
+
+  /** Closes the top route when one lies below and its will-pop guard agrees. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.back(result)) === "popped";
+  }
+
+  /** `maybePop` that tells why nothing was closed ("last": the guard agreed but no route lies below). */
+  async back(result?: unknown): Promise<BackOutcome> {
+    const route = this.top;
+    if (!route) return "last";
+    if (route.willPop) {
+      const allowed = await route.willPop();
+      if (!allowed) return "refused";
+    }
+    if (this.top !== route) return "refused";
+    if (!this.canPop()) return "last";
+    this.removeRoute(route, result);
+    return "popped";
+  }
+
+  showOverlay<R = unknown>(
+    content: (handle: OverlayHandle<R>) => ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle<R> {
+    let handle!: OverlayHandle<R>;
+    const route = new RouteEntry(
+      "overlay",
+      `overlay:${options.label ?? ""}`,
+      () => content(handle),
+      undefined,
+      options,
+    );
+    handle = {
+      route,
+      result: route.result as Promise<R | undefined>,
+      remove: (result?: R) => this.removeRoute(route, result),
+      requestClose: (result?: R) => {
+        setTimeout(() => {
+          if (this.top !== route) return;
+          void this.maybePop(result);
+        }, 0);
+      },
+    };
+    this._routes.push(route);
+    this.changed();
+    return handle;
+  }
+
+  /** Removes one route wherever it is; a route already gone is left alone. */
+  removeRoute(route: RouteEntry, result?: unknown): void {
+    const index = this._routes.indexOf(route);
+    if (index < 0) return;
+    this._routes.splice(index, 1);
+    this.finish(route, result, index === this._routes.length);
+    this.changed();
+  }
+
+  private finish(route: RouteEntry, result: unknown, animate: boolean): void {
+    route.isActive = false;
+    if (animate && this.transitionMs > 0) {
+      this._leaving.push(route);
+      setTimeout(() => {
+        this._leaving = this._leaving.filter((r) => r !== route);
+        this.notifyListeners();
+      }, this.transitionMs);
+    }
+    route.complete(result);
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+    this.history?.sync();
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new ZTNavigator();

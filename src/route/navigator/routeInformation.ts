@@ -1,0 +1,26 @@
+import type { RouteArgs } from "./RouteEntry";
+
+/** Turns a location hash ("#/name?key=value") into a route name and text arguments. */
+export function parseRouteInformation(hash: string): { name: string; args: RouteArgs } {
+  let location = hash.startsWith("#") ? hash.slice(1) : hash;
+  if (location === "") location = "/";
+  const q = location.indexOf("?");
+  const name = q < 0 ? location : location.slice(0, q);
+  const args: RouteArgs = {};
+  if (q >= 0) {
+    for (const [key, value] of new URLSearchParams(location.slice(q + 1))) args[key] = value;
+  }
+  return { name: name === "" ? "/" : name, args };
+}
+
+/** The hash that names a route; only text, number and boolean arguments are written. */
+export function routeInformationFor(name: string, args?: RouteArgs): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(args ?? {})) {
+    if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
+      query.set(key, String(value));
+    }
+  }
+  const text = query.toString();
+  return `#${name}${text ? `?${text}` : ""}`;
+}
