@@ -18,4 +18,9 @@ describe("app start", () => {
     await expect(app.page.getByText("找不到该页面").isVisible()).resolves.toBe(true);
     await expect(app.page.getByRole("heading", { name: "提示" }).isVisible()).resolves.toBe(true);
   });
+
+  it("opens a harness page in test builds", async () => {
+    app = await openApp({ hash: "#/__harness/Example?x=1" });
+    await expect(app.page.getByTestId("example-harness").textContent()).resolves.toBe('{"x":"1"}');
+  });
 });

@@ -1,33 +1,18 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { ConfigProvider } from "antd-mobile";
-import zhCN from "antd-mobile/es/locales/zh-CN";
 import { SpUtil } from "./utils/data/SpUtil";
 import { PlatUtil } from "./utils/net/PlatUtil";
 import { ScreenFacility } from "./platform/Screen";
 import { AppLifecycle } from "./platform/AppLifecycle";
 import { appNavigator } from "./route/navigator/ZTNavigator";
-import { NavigatorView } from "./route/navigator/NavigatorView";
 import { parseRouteInformation } from "./route/navigator/routeInformation";
 import { getRouteSettings } from "./route/routeTable";
 import { PageNone } from "./pages/normal/PageNone";
-import { useProvide } from "./utils/state/provide";
-import { ThemeProvider } from "./system/ThemeProvider";
+import { ZeltoApp } from "./ZeltoApp";
+import { installTestHooks, resolveHarness } from "./harness/harness";
 import "./index.css";
 
-/** The root view: theme, Chinese locale and the page stack. */
-export function ZeltoApp() {
-  useProvide(ThemeProvider);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <div className="zt-app" lang="zh-CN">
-        <NavigatorView navigator={appNavigator} />
-      </div>
-    </ConfigProvider>
-  );
-}
-
-export { PageNone };
+export { PageNone, ZeltoApp };
 
 function hasWindowSize(): boolean {
   return window.innerWidth > 0 && window.innerHeight > 0;
@@ -52,7 +37,10 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   await whenWindowHasSize();
 
-  appNavigator.configure((name, args) => getRouteSettings(name, args, () => <PageNone />));
+  appNavigator.configure(
+    (name, args) => resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
+  );
+  installTestHooks();
   const initial = parseRouteInformation(window.location.hash);
   appNavigator.start(initial.name, initial.args);
   appNavigator.attachBrowserHistory();

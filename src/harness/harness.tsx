@@ -1,0 +1,41 @@
+import { lazy, type ComponentType } from "react";
+import type { RouteArgs, RouteSettings } from "../route/navigator/RouteEntry";
+import { appNavigator } from "../route/navigator/ZTNavigator";
+import { ZTApplication } from "../application";
+import { SpUtil } from "../utils/data/SpUtil";
+import { IS_PRODUCTION } from "../config/settings";
+
+// Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
+// whose default export is a component is reachable as "#/__harness/<Name>".
+
+const PREFIX = "/__harness/";
+
+const modules = IS_PRODUCTION
+  ? {}
+  : import.meta.glob<{ default: ComponentType<RouteArgs> }>("./*Harness.tsx");
+
+export function resolveHarness(name: string, args?: RouteArgs): RouteSettings | null {
+  if (IS_PRODUCTION || !name.startsWith(PREFIX)) return null;
+  const loader = modules[`./${name.slice(PREFIX.length)}Harness.tsx`];
+  if (!loader) return null;
+  const Page = lazy(loader);
+  return { name, arguments: args, builder: () => <Page {...(args ?? {})} /> };
+}
+
+export interface TestHooks {
+  navigator: typeof appNavigator;
+  event: typeof ZTApplication.event;
+  SpUtil: typeof SpUtil;
+}
+
+declare global {
+  interface Window {
+    __ZT__?: TestHooks;
+  }
+}
+
+/** Exposes the app's internals to browser tests (never in production builds). */
+export function installTestHooks(): void {
+  if (IS_PRODUCTION) return;
+  window.__ZT__ = { navigator: appNavigator, event: ZTApplication.event, SpUtil };
+}

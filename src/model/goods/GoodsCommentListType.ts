@@ -1,0 +1,4 @@
+// Values known so far; the issue that builds this area completes them.
+export enum GoodsCommentListType {
+  all = "all",
+}

@@ -1,0 +1,5 @@
+export enum GoodsDetailContentType {
+  normal = "normal",
+  qrscanNotallowAddCart = "qrscanNotallowAddCart",
+  scoremall = "scoremall",
+}

@@ -1,0 +1,4 @@
+export enum GoodsMallType {
+  izelto = "izelto",
+  global = "global",
+}

@@ -1,0 +1,11 @@
+// Stand-in: the issue that builds this record replaces it.
+export class ServiceMessageModel {
+  static fromJson(json?: unknown): ServiceMessageModel {
+    void json;
+    return new ServiceMessageModel();
+  }
+
+  toJson(): Record<string, unknown> {
+    return {};
+  }
+}

@@ -1,0 +1,15 @@
+export enum OrderCreateType {
+  cart = "cart",
+  buyatonce = "buyatonce",
+  createGroupbuy = "createGroupbuy",
+  attendGroupbuy = "attendGroupbuy",
+  presale = "presale",
+  packages = "packages",
+  lucky = "lucky",
+  free = "free",
+  scoreExchange = "scoreExchange",
+  bargain = "bargain",
+  wholesale = "wholesale",
+  memberbuystore = "memberbuystore",
+  memberpickstore = "memberpickstore",
+}

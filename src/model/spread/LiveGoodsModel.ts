@@ -1,0 +1,11 @@
+// Stand-in: the issue that builds this record replaces it.
+export class LiveGoodsModel {
+  static fromJson(json?: unknown): LiveGoodsModel {
+    void json;
+    return new LiveGoodsModel();
+  }
+
+  toJson(): Record<string, unknown> {
+    return {};
+  }
+}

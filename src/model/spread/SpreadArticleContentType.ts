@@ -1,0 +1,4 @@
+export enum SpreadArticleContentType {
+  html = "html",
+  images = "images",
+}

@@ -1,0 +1,2 @@
+// Values known so far; the issue that builds this area completes them.
+export enum ConsigneeListType {}

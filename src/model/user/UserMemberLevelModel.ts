@@ -1,0 +1,11 @@
+// Stand-in: the issue that builds this record replaces it.
+export class UserMemberLevelModel {
+  static fromJson(json?: unknown): UserMemberLevelModel {
+    void json;
+    return new UserMemberLevelModel();
+  }
+
+  toJson(): Record<string, unknown> {
+    return {};
+  }
+}
