@@ -8,7 +8,7 @@ export function DialogLoadingGlobal() {
       <div className={styles.card}>
         <LoadingRing
           className={styles.spinner}
-          color="var(--zt-primary, #ff6a00)"
+          color="var(--zt-primary, #ee793f)"
           lineWidth={10}
           durationMs={1200}
         />
