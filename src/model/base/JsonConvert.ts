@@ -1,81 +1,91 @@
-// Lenient reading of the server's loosely typed JSON values.
+// Lenient reading of the server's loosely typed JSON values. No converter throws.
 
 export type ConvertType = "string" | "int" | "double" | "num" | "bool";
 
-/** Replaceable conversion for types that `asT` does not handle itself. */
+export type TypeGuard<T> = (value: unknown) => value is T;
+
+/** Replaceable conversion for types that `asT` does not handle itself (records, lists). */
 export class FFConvert {
-  static convert: <T>(value: unknown, guard: (v: unknown) => v is T) => T | undefined = (value, guard) => {
-    if (value === null || value === undefined) return undefined;
-    try {
-      const decoded: unknown = JSON.parse(textForm(value));
-      return guard(decoded) ? decoded : undefined;
-    } catch {
-      return undefined;
-    }
-  };
+  static convert: <T>(value: unknown, guard: TypeGuard<T>) => T | undefined = defaultConvert;
 }
 
-/** The value's text form, as the server would have written it. */
+function defaultConvert<T>(value: unknown, guard: TypeGuard<T>): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  const decoded: unknown = JSON.parse(textForm(value));
+  return guard(decoded) ? decoded : undefined;
+}
+
+/** The value's text form: texts as they are, numbers and flags as written, anything else as JSON. */
 export function textForm(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
     return String(value);
   try {
-    return JSON.stringify(value) ?? String(value);
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
   } catch {
+    // circular or otherwise not JSON; fall through
+  }
+  try {
     return String(value);
+  } catch {
+    return "";
   }
 }
 
 const INT_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** An optional sign, then digits; only values a number holds exactly. */
 function parseInteger(text: string): number | undefined {
   if (!INT_TEXT.test(text)) return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  if (!Number.isSafeInteger(n)) return undefined;
+  return n === 0 ? 0 : n; // "-0" reads as 0
 }
 
+/** A decimal real ("1.5", ".5", "2e3"); infinite results ("1e400") give no value. */
 function parseReal(text: string): number | undefined {
-  const t = text.trim();
-  if (!REAL_TEXT.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  if (!REAL_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  if (!Number.isFinite(n)) return undefined;
+  return n === 0 ? 0 : n;
 }
 
+// One number type: an integral value counts as an integer, so 2.0 reads as 2.
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 const isReal = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
+function alreadyOfType(value: unknown, type: ConvertType): boolean {
+  switch (type) {
+    case "string":
+      return typeof value === "string";
+    case "int":
+      return isInt(value);
+    case "double":
+    case "num":
+      return isReal(value);
+    case "bool":
+      return typeof value === "boolean";
+  }
+}
+
 /**
- * The converter most records use. A JSON number counts as an integer when it is integral,
- * so 2.0 reads as 2 (JavaScript has one number type).
+ * The converter most records use: an empty text is 0 for numbers, and only "1" and "true" are a
+ * true flag. No value when the value cannot be converted; the caller takes its default then.
  */
 export function asT(value: unknown, type: "string"): string | undefined;
 export function asT(value: unknown, type: "int" | "double" | "num"): number | undefined;
 export function asT(value: unknown, type: "bool"): boolean | undefined;
+export function asT(value: unknown, type: ConvertType): string | number | boolean | undefined;
 export function asT(value: unknown, type: ConvertType): string | number | boolean | undefined {
-  switch (type) {
-    case "string":
-      if (typeof value === "string") return value;
-      break;
-    case "int":
-      if (isInt(value)) return value;
-      break;
-    case "double":
-    case "num":
-      if (isReal(value)) return value;
-      break;
-    case "bool":
-      if (typeof value === "boolean") return value;
-      break;
-  }
+  if (alreadyOfType(value, type)) return value as string | number | boolean;
   if (value === null || value === undefined) return undefined;
   const text = textForm(value);
   switch (type) {
     case "string":
       return text;
     case "int":
-      return text === "" ? 0 : parseInteger(text);
     case "num":
       return text === "" ? 0 : parseInteger(text);
     case "double":
@@ -87,36 +97,36 @@ export function asT(value: unknown, type: ConvertType): string | number | boolea
   }
 }
 
-/** `asT` for a record or list type, through `FFConvert`. */
-export function asJson<T>(value: unknown, guard: (v: unknown) => v is T): T | undefined {
-  if (guard(value)) return value;
-  if (value === null || value === undefined) return undefined;
-  return FFConvert.convert(value, guard);
+/** `asT` for a record or list type: the value itself when it passes `guard`, else `FFConvert.convert`. */
+export function asJson<T>(value: unknown, guard: TypeGuard<T>): T | undefined {
+  try {
+    if (guard(value)) return value;
+    if (value === null || value === undefined) return undefined;
+    return FFConvert.convert(value, guard);
+  } catch {
+    return undefined;
+  }
 }
 
-/** The converter of a fixed group of records; differs from `asT` on empty texts and flags. */
+const EMPTY_VALUE: Record<ConvertType, string | number | boolean> = {
+  string: "",
+  int: 0,
+  double: 0,
+  num: 0,
+  bool: false,
+};
+
+/**
+ * The converter of a fixed group of records. Unlike `asT`, an empty numeric text gives no value,
+ * null gives the type's empty value, and "true" counts in any case of letters.
+ */
 export function convertValueByType(value: unknown, type: "string"): string | undefined;
 export function convertValueByType(value: unknown, type: "int" | "double" | "num"): number | undefined;
 export function convertValueByType(value: unknown, type: "bool"): boolean | undefined;
+export function convertValueByType(value: unknown, type: ConvertType): string | number | boolean | undefined;
 export function convertValueByType(value: unknown, type: ConvertType): string | number | boolean | undefined {
-  if (value === null || value === undefined) {
-    return { string: "", int: 0, double: 0, num: 0, bool: false }[type];
-  }
-  switch (type) {
-    case "string":
-      if (typeof value === "string") return value;
-      break;
-    case "int":
-      if (isInt(value)) return value;
-      break;
-    case "double":
-    case "num":
-      if (isReal(value)) return value;
-      break;
-    case "bool":
-      if (typeof value === "boolean") return value;
-      break;
-  }
+  if (value === null || value === undefined) return EMPTY_VALUE[type];
+  if (alreadyOfType(value, type)) return value as string | number | boolean;
   const text = textForm(value);
   switch (type) {
     case "string":
@@ -136,7 +146,7 @@ export function convertValueByType(value: unknown, type: ConvertType): string | 
   }
 }
 
-/** Runs a piece of parsing; a failure is swallowed and the caller keeps what was built. */
+/** Runs a parsing step; a failure is swallowed and the caller keeps what was built. */
 export function tryCatch(operation: () => void): void {
   try {
     operation();

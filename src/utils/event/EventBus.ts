@@ -1,8 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
-type Handler<E> = (event: E) => void;
+export type EventClass<E> = abstract new (...args: never[]) => E;
+export type EventHandler<E> = (event: E) => void;
 
 export interface Subscription {
   cancel(): void;
@@ -10,21 +9,28 @@ export interface Subscription {
 
 interface Entry {
   cls: EventClass<unknown> | null;
-  handler: Handler<unknown>;
+  handler: EventHandler<unknown>;
   active: boolean;
+}
+
+interface Pending {
+  event: object;
+  /** The subscribers present when the event was fired. */
+  recipients: Entry[];
 }
 
 /**
  * App-wide broadcast bus. Firing only queues; each event is delivered in a later task, in firing
- * order, to the subscribers present at delivery. Nothing is replayed.
+ * order, to the subscribers that were listening when it was fired and still are. Nothing is replayed.
  */
 export class EventBus {
   private entries: Entry[] = [];
-  private queue: unknown[] = [];
+  private queue: Pending[] = [];
   private scheduled = false;
 
   fire(event: object): void {
-    this.queue.push(event);
+    const recipients = this.entries.filter((e) => e.cls === null || event instanceof e.cls);
+    this.queue.push({ event, recipients });
     if (!this.scheduled) {
       this.scheduled = true;
       setTimeout(() => this.flush(), 0);
@@ -32,15 +38,18 @@ export class EventBus {
   }
 
   /** Listen to one event class, or to every event when `cls` is null. */
-  on<E>(cls: EventClass<E> | null, handler: Handler<E>): Subscription {
+  on<E>(cls: EventClass<E>, handler: EventHandler<E>): Subscription;
+  on(cls: null, handler: EventHandler<object>): Subscription;
+  on<E>(cls: EventClass<E> | null, handler: EventHandler<E>): Subscription {
     const entry: Entry = {
       cls: cls as EventClass<unknown> | null,
-      handler: handler as Handler<unknown>,
+      handler: handler as EventHandler<unknown>,
       active: true,
     };
     this.entries.push(entry);
     return {
       cancel: () => {
+        if (!entry.active) return;
         entry.active = false;
         this.entries = this.entries.filter((e) => e !== entry);
       },
@@ -49,12 +58,12 @@ export class EventBus {
 
   private flush(): void {
     this.scheduled = false;
+    // events fired by listeners are queued again and go out in the next task
     const batch = this.queue;
     this.queue = [];
-    for (const event of batch) {
-      for (const entry of [...this.entries]) {
+    for (const { event, recipients } of batch) {
+      for (const entry of recipients) {
         if (!entry.active) continue;
-        if (entry.cls !== null && !(event instanceof entry.cls)) continue;
         try {
           entry.handler(event);
         } catch (error) {
@@ -68,10 +77,12 @@ export class EventBus {
 
 export const appEventBus = new EventBus();
 
-/** Subscribes for the life of the component; the latest handler is always called. */
-export function useEvent<E>(cls: EventClass<E>, handler: Handler<E>): void {
+/** Subscribes for the life of the component; the latest handler is always the one called. */
+export function useEvent<E>(cls: EventClass<E>, handler: EventHandler<E>): void {
   const ref = useRef(handler);
-  ref.current = handler;
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     const sub = appEventBus.on(cls, (e) => ref.current(e));
     return () => sub.cancel();
