@@ -8,8 +8,8 @@ import { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { asList } from "../../model/base/JsonConvert";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { HttpUtil, type RequestOptions } from "../../utils/net/HttpUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "../global/GlobalApi";
 
@@ -58,6 +58,16 @@ function readOr<T>(name: string, fallback: () => T, read: () => T): T {
   }
 }
 
+/** The client never fails by contract; should it, the call reads as a transport failure. */
+async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
+  try {
+    return await HttpUtil.request(url, params, options);
+  } catch (e) {
+    LogUtil.log(`${url} request failed：${String(e)}`);
+    return new DiyBaseResponse(-2, "网络连接超时");
+  }
+}
+
 function toastError(res: DiyBaseResponse): void {
   ToastUtil.show(res.error_desc);
 }
@@ -93,7 +103,7 @@ export class GoodsApi {
   /** The global list goes to the global deployment but keeps the main sign-in token. No toast. */
   static async getGoodsList(params: GoodsListParams, isGlobal: boolean): Promise<GoodsListResponse> {
     const url = isGlobal ? GlobalApi.globalGoodsListUrl : GoodsApi.ecGoods_ListUrl;
-    const res = await HttpUtil.request(url, params, OFF);
+    const res = await send(url, params, OFF);
     if (res.errorCode !== 0) return new GoodsListResponse();
     return readOr(
       "getGoodsList",
@@ -109,7 +119,7 @@ export class GoodsApi {
     { isGlobal = false }: { isGlobal?: boolean } = {},
   ): Promise<GoodsModel> {
     const url = new Api(isGlobal).url("zador.product.get");
-    const res = await HttpUtil.request(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
+    const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
     if (res.errorCode !== 0) {
       toastError(res);
       return new GoodsModel();
@@ -122,7 +132,7 @@ export class GoodsApi {
   }
 
   static async getGoodsActivityList(params: GoodsActivityListParams): Promise<GoodsListResponse> {
-    const res = await HttpUtil.request(GoodsApi.activityListUrl(params.activityType), params, OFF);
+    const res = await send(GoodsApi.activityListUrl(params.activityType), params, OFF);
     if (res.errorCode !== 0) {
       toastError(res);
       return new GoodsListResponse();
@@ -150,7 +160,7 @@ export class GoodsApi {
 
   /** No toast. */
   static async getAllGoodsList(): Promise<GoodsAllListResponse> {
-    const res = await HttpUtil.request(GoodsApi.ecAllGoodsListUrl, undefined, OFF);
+    const res = await send(GoodsApi.ecAllGoodsListUrl, undefined, OFF);
     if (res.errorCode !== 0) return new GoodsAllListResponse();
     return readOr(
       "getAllGoodsList",
@@ -161,7 +171,7 @@ export class GoodsApi {
 
   /** No toast. */
   static async getGoodsWholeSaleList(params: GoodsWholeSaleListParams): Promise<GoodsWholeSaleListResponse> {
-    const res = await HttpUtil.request(GoodsApi.ecGoods_WholeSale_ListUrl, params, OFF);
+    const res = await send(GoodsApi.ecGoods_WholeSale_ListUrl, params, OFF);
     if (res.errorCode !== 0) return new GoodsWholeSaleListResponse();
     return readOr(
       "getGoodsWholeSaleList",
@@ -172,7 +182,7 @@ export class GoodsApi {
 
   /** One unreadable element empties the whole list. */
   static async getGoodsLinkList(goodsId: string): Promise<AgencyGoodsModel[]> {
-    const res = await HttpUtil.request(GoodsApi.ecGoodsLinkListUrl, { product: goodsId }, OFF);
+    const res = await send(GoodsApi.ecGoodsLinkListUrl, { product: goodsId }, OFF);
     if (res.errorCode !== 0) {
       toastError(res);
       return [];
@@ -199,7 +209,7 @@ export class GoodsApi {
     { isUseCache = false }: { isUseCache?: boolean } = {},
   ): Promise<GoodsCommentListResponse> {
     const url = new Api(isGlobal).url("zador.review.product.list");
-    const res = await HttpUtil.request(url, params, {
+    const res = await send(url, params, {
       ...OFF,
       useCache: isUseCache,
       useGlobalToken: isGlobal,
@@ -219,7 +229,7 @@ export class GoodsApi {
     url: string,
     params: LuckyCustomerListParams | LuckyCustomerListBydateParams,
   ): Promise<LuckyCustomerModel[]> {
-    const res = await HttpUtil.request(url, params, { ...OFF, useCache: true });
+    const res = await send(url, params, { ...OFF, useCache: true });
     if (res.errorCode !== 0) {
       toastError(res);
       return [];
