@@ -14,6 +14,8 @@ export interface Fault {
   body?: string;
   errorCode?: number | string | null;
   errorDesc?: string;
+  /** Send the status and headers at once, then hold the body back this long. */
+  bodyDelayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
   times?: number;
@@ -135,15 +137,21 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     requests.push({ method, mall, params, headers, at: Date.now() });
     const fault = takeFault(method, mall);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    // the client gave up meanwhile
+    if (req.socket.destroyed) return;
     if (fault?.hangUp) {
       req.socket.destroy();
       return;
     }
-    if (fault?.body !== undefined) {
-      res.writeHead(fault.status ?? 200, { "Content-Type": "application/json; charset=utf-8" });
-      res.end(fault.body);
-      return;
-    }
+    const send = async (status: number, text: string) => {
+      res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+      if (fault?.bodyDelayMs) {
+        res.flushHeaders();
+        await sleep(fault.bodyDelayMs);
+      }
+      if (!res.destroyed) res.end(text);
+    };
+    if (fault?.body !== undefined) return send(fault.status ?? 200, fault.body);
     let answer: JsonObject;
     const module = methodTable.get(method);
     if (!module) {
@@ -169,7 +177,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       else if (fault.errorCode !== undefined) answer.error_code = fault.errorCode;
       if (fault.errorDesc !== undefined) answer.error_desc = fault.errorDesc;
     }
-    sendJson(res, fault?.status ?? 200, answer);
+    return send(fault?.status ?? 200, JSON.stringify(answer));
   };
 
   const serveStatic = async (res: ServerResponse, pathname: string): Promise<boolean> => {

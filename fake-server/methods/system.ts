@@ -1,7 +1,11 @@
-import { defineModule } from "../types";
+import { defineModule, ok } from "../types";
 
 export default defineModule({
   name: "system",
   initialState: () => ({}),
-  methods: {},
+  methods: {
+    /** Test method: answers with what it was sent. */
+    "zador.test.echo": ({ params, token, headers, mall }) =>
+      ok({ params, token, mall, user_agent: String(headers["user-agent"] ?? "") }),
+  },
 });

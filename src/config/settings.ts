@@ -5,6 +5,8 @@ export interface AppSettings {
   apiGlobalBase: string;
   webMainBase: string;
   webGlobalBase: string;
+  /** Second host name of the global web site, without scheme or slash. */
+  webGlobalHost: string;
   webviewChannel: string;
   /** Forced platform word; empty in production builds. */
   platform: string;
@@ -35,6 +37,7 @@ const base: AppSettings = {
   apiGlobalBase: read(env.VITE_API_GLOBAL_BASE, `${FAKE}hk/v2/`),
   webMainBase: read(env.VITE_WEB_MAIN_BASE, `${FAKE}web/`),
   webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, `${FAKE}hkweb/`),
+  webGlobalHost: read(env.VITE_WEB_GLOBAL_HOST, "hk.localhost"),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
   appId: read(env.VITE_APP_ID, "com.zelto.app"),

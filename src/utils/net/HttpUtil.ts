@@ -1,4 +1,13 @@
+import { ZTApplication } from "../../application";
+import { SPKeys } from "../../config/SPKeys";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { Connectivity } from "../../platform/Connectivity";
+import { SpUtil } from "../data/SpUtil";
+import { LogUtil } from "../LogUtil";
 import { DiyBaseResponse } from "./DiyBaseResponse";
+import { GlobalLoading } from "./GlobalLoading";
+import { platformTransport, type HttpTransport, type TransportOutcome } from "./HttpTransport";
+import { PlatUtil } from "./PlatUtil";
 
 export interface RequestOptions {
   /** Show the app-wide loading dialog while the request runs. */
@@ -11,18 +20,207 @@ export interface RequestOptions {
 
 export type RequestParams = Record<string, unknown> | null | undefined;
 
-// Placeholder with the final signature; the HTTP client replaces the body.
+export interface HttpClientOptions {
+  transport?: HttpTransport;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+export interface PostOptions {
+  headers: Record<string, string>;
+}
+
+interface HttpClient {
+  transport: HttpTransport;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+const TIMEOUT_TEXT = "网络连接超时";
+const NO_NETWORK_TEXT = "请检查网络";
+const LOGIN_EXPIRED_TEXT = "登录过期，请重新登录";
+const LOGIN_EXPIRED_CODES = new Set([10001, 10002]);
+const RELEASE_DELAY_MS = 0.3;
+
+/** The only way to the server; every call completes with an envelope and never throws. */
 export class HttpUtil {
-  static init(): void {}
+  private static client: HttpClient | null = null;
+
+  /** Makes a new client, replacing any previous one. */
+  static init(options: HttpClientOptions = {}): void {
+    HttpUtil.client = {
+      transport: options.transport ?? platformTransport(),
+      connectTimeoutMs: options.connectTimeoutMs ?? 25000,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? 15000,
+    };
+  }
+
+  /** Tests only: forget the client. */
+  static resetForTest(): void {
+    HttpUtil.client = null;
+  }
+
+  static _buildPostOptions(url: string, useCache = false, useGlobalToken = false): PostOptions {
+    void url;
+    void useCache;
+    const headers: Record<string, string> = {
+      "Content-Type": "application/json; charset=utf-8",
+      "X-ZADOR-Authorization": storedToken(useGlobalToken ? SPKeys.userGlobalToken : SPKeys.userToken),
+    };
+    const platform = PlatUtil.getPlatform();
+    if (platform !== "web") headers["User-Agent"] = `izelto${platform}`;
+    return { headers };
+  }
 
   static async request(
     url: string,
     params?: RequestParams,
     options: RequestOptions = {},
   ): Promise<DiyBaseResponse> {
-    void url;
-    void params;
-    void options;
-    return new DiyBaseResponse(-2, "网络连接超时");
+    const { showLoading = false, useCache = false, useGlobalToken = false } = options;
+    try {
+      log("url => " + url);
+      log(() => "请求参数 => " + safeJson(maskSecrets(params ?? null)));
+      if (!HttpUtil.client) HttpUtil.init();
+      const client = HttpUtil.client!;
+      if (!(await Connectivity.isConnected())) {
+        log("错误码 => -4");
+        return new DiyBaseResponse(-4, NO_NETWORK_TEXT);
+      }
+      return await HttpUtil.exchange(client, url, params, showLoading, useCache, useGlobalToken);
+    } catch (e) {
+      log(`错误码 => -2 (${String(e)})`);
+      return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+    }
   }
+
+  private static async exchange(
+    client: HttpClient,
+    url: string,
+    params: RequestParams,
+    showLoading: boolean,
+    useCache: boolean,
+    useGlobalToken: boolean,
+  ): Promise<DiyBaseResponse> {
+    try {
+      if (showLoading) GlobalLoading.before(url);
+      const outcome = await HttpUtil.send(client, url, params, useCache, useGlobalToken);
+      const response = toEnvelope(outcome);
+      if (response.errorCode !== 0) log(`错误码 => ${response.errorCode}`);
+      return response;
+    } finally {
+      if (showLoading) setTimeout(() => GlobalLoading.complete(url), RELEASE_DELAY_MS);
+    }
+  }
+
+  private static send(
+    client: HttpClient,
+    url: string,
+    params: RequestParams,
+    useCache: boolean,
+    useGlobalToken: boolean,
+  ): Promise<TransportOutcome> {
+    const { headers } = HttpUtil._buildPostOptions(url, useCache, useGlobalToken);
+    return client.transport.post({
+      url,
+      headers,
+      // no parameters: no body
+      body: params == null ? "" : JSON.stringify(params),
+      connectTimeoutMs: client.connectTimeoutMs,
+      receiveTimeoutMs: client.receiveTimeoutMs,
+    });
+  }
+}
+
+function toEnvelope(outcome: TransportOutcome): DiyBaseResponse {
+  if (outcome.kind === "timeout") return new DiyBaseResponse(-6, TIMEOUT_TEXT);
+  if (outcome.kind === "failure") {
+    log("传输失败 => " + outcome.reason);
+    return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+  }
+  const { status, payload } = outcome;
+  if (status < 200 || status > 299) return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+  const answer = decodeObject(payload.type === "text" ? payload.text : payload.value, payload.type);
+  // an answer that is not a JSON object is as unusable as a broken connection
+  if (!answer) return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+  log(() => "远程响应 => " + safeJson(maskSecrets(answer)));
+  if (status !== 200) {
+    return new DiyBaseResponse(-4, `错误码：${status}，${safeJson(answer)}`, answer);
+  }
+  const code = readErrorCode(answer.error_code);
+  // a code that cannot be read is no success
+  if (code === undefined) return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+  if (code === 0) return new DiyBaseResponse(0, "", answer);
+  if (LOGIN_EXPIRED_CODES.has(code)) {
+    ZTApplication.event.fire(new UserEvent(UserEventType.logout));
+    return new DiyBaseResponse(code, LOGIN_EXPIRED_TEXT, answer);
+  }
+  return new DiyBaseResponse(code, readErrorDesc(answer.error_desc));
+}
+
+function decodeObject(raw: unknown, type: "text" | "decoded"): Record<string, unknown> | null {
+  let value = raw;
+  if (type === "text") {
+    try {
+      value = JSON.parse(raw as string);
+    } catch {
+      return null;
+    }
+  }
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Missing, null and "" count as 0; integral numbers and integer texts as their value. */
+export function readErrorCode(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  if (text === "") return 0;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Texts as they are; numbers and flags as their text; anything else "". */
+export function readErrorDesc(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return "";
+}
+
+function storedToken(key: string): string {
+  try {
+    return SpUtil.isReady ? SpUtil.getString(key, "") : "";
+  } catch {
+    return "";
+  }
+}
+
+// Keys whose values never reach a log: passwords, tokens, codes, identity and card numbers.
+const SECRET_KEY = /pass|pwd|token|secret|idcard|id_card|identity|card_no|cardno|(^|_)code$/i;
+
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = k !== "error_code" && SECRET_KEY.test(k) ? "***" : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function log(line: string | (() => string)): void {
+  if (!LogUtil.debuggable) return;
+  LogUtil.log(typeof line === "string" ? line : line());
 }

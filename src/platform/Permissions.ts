@@ -1,0 +1,115 @@
+import { Capacitor, type PermissionState } from "@capacitor/core";
+import { Camera } from "@capacitor/camera";
+import { Filesystem } from "@capacitor/filesystem";
+
+export type PermissionKind = "camera" | "storage" | "microphone" | "phone";
+
+/**
+ * `denied`: refused but the system may still ask; `permanentlyDenied`: the system will not ask
+ * again; `restricted`: blocked by the device's policy; `limited`: partly granted.
+ */
+export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
+
+/** The phone's runtime permissions. */
+export interface PermissionsFacility {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Shows the system's request; completes with the status the user left. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+}
+
+/** Browser: nothing to ask. */
+export const browserPermissions: PermissionsFacility = {
+  status: async () => "granted",
+  request: async () => "granted",
+};
+
+function fromCapacitor(state: PermissionState | "limited"): PermissionStatus {
+  switch (state) {
+    case "granted":
+      return "granted";
+    case "limited":
+      return "limited";
+    case "prompt":
+    case "prompt-with-rationale":
+      return "denied";
+    default:
+      // the plugins report "denied" once the system will no longer ask
+      return "permanentlyDenied";
+  }
+}
+
+/**
+ * Phones: camera and storage through their Capacitor plugins. No plugin covers the microphone
+ * or the phone state here, so those read as granted.
+ */
+export const capacitorPermissions: PermissionsFacility = {
+  async status(kind) {
+    if (kind === "camera") return fromCapacitor((await Camera.checkPermissions()).camera);
+    if (kind === "storage") return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
+    return "granted";
+  },
+  async request(kind) {
+    if (kind === "camera") {
+      return fromCapacitor((await Camera.requestPermissions({ permissions: ["camera"] })).camera);
+    }
+    if (kind === "storage") return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
+    return "granted";
+  },
+};
+
+/** Test double: set each permission's status and what the user answers to the system request. */
+export class FakePermissions implements PermissionsFacility {
+  private statuses = new Map<PermissionKind, PermissionStatus>();
+  private answers = new Map<PermissionKind, PermissionStatus>();
+  /** Kinds the system request was shown for, in order. */
+  readonly requested: PermissionKind[] = [];
+  /** When set, every call fails with it (the permission service itself broke). */
+  failWith: Error | null = null;
+
+  grant(kind: PermissionKind): this {
+    this.statuses.set(kind, "granted");
+    return this;
+  }
+
+  /** Not granted yet; the system request will be answered with `answer`. */
+  askable(kind: PermissionKind, answer: PermissionStatus): this {
+    this.statuses.set(kind, "denied");
+    this.answers.set(kind, answer);
+    return this;
+  }
+
+  set(kind: PermissionKind, status: PermissionStatus, answer?: PermissionStatus): this {
+    this.statuses.set(kind, status);
+    if (answer) this.answers.set(kind, answer);
+    return this;
+  }
+
+  permanentlyDeny(kind: PermissionKind): this {
+    return this.set(kind, "permanentlyDenied");
+  }
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (this.failWith) throw this.failWith;
+    return this.statuses.get(kind) ?? "denied";
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    if (this.failWith) throw this.failWith;
+    this.requested.push(kind);
+    const answer = this.answers.get(kind) ?? "denied";
+    this.statuses.set(kind, answer);
+    return answer;
+  }
+}
+
+let current: PermissionsFacility = Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions;
+
+export const Permissions = {
+  get current(): PermissionsFacility {
+    return current;
+  },
+  /** Tests only: swap in a fake (null restores the platform's own). */
+  useForTest(facility: PermissionsFacility | null): void {
+    current = facility ?? (Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions);
+  },
+};

@@ -1,0 +1,7 @@
+export enum PermissionRequestType {
+  camera = "camera",
+  storage = "storage",
+  microphone = "microphone",
+  /** Reading the phone state and mobile network information. */
+  phone = "phone",
+}
