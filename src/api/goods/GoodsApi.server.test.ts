@@ -1,29 +1,16 @@
-import {
-  afterAll,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type Mock,
-  type TestContext,
-} from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { startFakeServer, type FakeServer } from "../../../fake-server/server";
 import { BROKEN_KEYWORD, GOODS_IDS } from "../../../fake-server/methods/goods";
 import { SPKeys } from "../../config/SPKeys";
 import { overrideSettings } from "../../config/settings";
-import { asT } from "../../model/base/JsonConvert";
 import { GoodsMallType, goodsMallTypeOf } from "../../model/goods/GoodsMallType";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
-import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
+import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";
 
-// The goods API against the fake server, over HTTP. The suite runs twice: through a minimal
-// fetch client of the test's own, and through HttpUtil once the real client answers.
+// The goods API through the real HTTP client against the fake server's goods fixtures.
 
 let server: FakeServer;
 
@@ -36,59 +23,19 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A bare client: JSON POST with the chosen token, "error_code" read leniently. */
-async function fetchClient(url: string, params?: RequestParams, options: RequestOptions = {}) {
-  const token = SpUtil.getString(options.useGlobalToken ? SPKeys.userGlobalToken : SPKeys.userToken);
-  try {
-    const res = await fetch(url, {
-      method: "POST",
-      headers: { "Content-Type": "application/json; charset=utf-8", "X-ZADOR-Authorization": token },
-      body: JSON.stringify(params ?? null),
-    });
-    if (!res.ok) return new DiyBaseResponse(-2, "网络连接超时");
-    const body = (await res.json()) as Record<string, unknown>;
-    const code = asT(body.error_code, "int") ?? 0;
-    return code === 0
-      ? new DiyBaseResponse(0, "", body)
-      : new DiyBaseResponse(code, asT(body.error_desc, "string") ?? "");
-  } catch {
-    return new DiyBaseResponse(-2, "网络连接超时");
-  }
-}
-
-let realClient: boolean | undefined;
-
-/** The placeholder client answers −2 to everything; the real one reaches the fake server. */
-async function hasRealClient(): Promise<boolean> {
-  realClient ??=
-    (await HttpUtil.request(GoodsApi.ecGoods_ListUrl, { page: "1", per_page: "1" })).errorCode === 0;
-  return realClient;
-}
-
-const TRANSPORTS: [string, () => Promise<boolean>][] = [
-  ["a bare fetch client", async () => (vi.spyOn(HttpUtil, "request").mockImplementation(fetchClient), true)],
-  ["HttpUtil", hasRealClient],
-];
-
-describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
+describe("GoodsApi over HTTP against the fake server", () => {
   let toast: Mock<typeof ToastUtil.show>;
-  let ready = false;
 
   beforeEach(async () => {
     server.reset();
     await SpUtil.putString(SPKeys.userToken, "main-token");
     await SpUtil.putString(SPKeys.userGlobalToken, "hk-token");
-    ready = await install();
+    HttpUtil.resetForTest();
     server.requests.length = 0;
     toast = vi.fn<typeof ToastUtil.show>();
     vi.spyOn(ToastUtil, "show").mockImplementation(toast);
     vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   });
-
-  /** Skips while the real client has not landed. */
-  const needsClient = (ctx: TestContext) => {
-    if (!ready) ctx.skip();
-  };
 
   const lastRequest = () => {
     const r = server.requests.at(-1);
@@ -96,8 +43,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     return { ...r, token: r.headers["x-zador-authorization"] };
   };
 
-  it("the main goods list carries every promotion kind", async (ctx) => {
-    needsClient(ctx);
+  it("the main goods list carries every promotion kind", async () => {
     const page = await GoodsApi.getGoodsList(
       { page: "1", per_page: "20", sort_key: "5", sort_value: "2" },
       false,
@@ -126,16 +72,14 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("the global goods list goes to the global deployment with the main token", async (ctx) => {
-    needsClient(ctx);
+  it("the global goods list goes to the global deployment with the main token", async () => {
     const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, true);
     expect(page.products?.map((g) => g.id)).toEqual([...GOODS_IDS.global]);
     expect(page.products?.every((g) => goodsMallTypeOf(g.mall_type) === GoodsMallType.global)).toBe(true);
     expect(lastRequest()).toMatchObject({ mall: "global", token: "main-token" });
   });
 
-  it("broken goods in a list: wrong kinds convert, structural faults give default records", async (ctx) => {
-    needsClient(ctx);
+  it("broken goods in a list: wrong kinds convert, structural faults give default records", async () => {
     const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20", keyword: BROKEN_KEYWORD }, false);
     const [wrongTypes, broken, truncated] = page.products ?? [];
     expect(wrongTypes).toMatchObject({
@@ -152,8 +96,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect([broken.id, broken.photos, truncated.id, truncated.photos]).toEqual([0, undefined, 0, undefined]);
   });
 
-  it("goods detail: main with its sub-records, global with the global token", async (ctx) => {
-    needsClient(ctx);
+  it("goods detail: main with its sub-records, global with the global token", async () => {
     const bargain = await GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.bargain) }, false);
     expect(bargain.bargain_info?.id).toBe(70);
     const global = await GoodsApi.getGoodsDetail({ product: "201" }, false, { isGlobal: true });
@@ -161,8 +104,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(lastRequest()).toMatchObject({ method: "zador.product.get", mall: "global", token: "hk-token" });
   });
 
-  it("goods detail: an unknown goods toasts and gives id 0; an unreadable one gives id 0 quietly", async (ctx) => {
-    needsClient(ctx);
+  it("goods detail: an unknown goods toasts and gives id 0; an unreadable one gives id 0 quietly", async () => {
     expect((await GoodsApi.getGoodsDetail({ product: "9999" }, false)).id).toBe(0);
     expect(toast).toHaveBeenCalledWith("商品不存在或已下架");
     toast.mockClear();
@@ -170,12 +112,11 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.for([
+  it.each([
     ["package", "zador.package.list", "is_package"],
     ["seckill", "seckill.list.get", "seckill"],
     ["buy_together", "buytogether.list.get", "groupbuy"],
-  ] as const)("the %s list", async ([activityType, method, key], ctx) => {
-    needsClient(ctx);
+  ] as const)("the %s list", async (activityType, method, key) => {
     const page = await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType });
     expect(page.products?.length).toBeGreaterThan(0);
     expect(
@@ -184,8 +125,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(lastRequest()).toMatchObject({ method, params: { activityType } });
   });
 
-  it("server errors: the goods list stays quiet, the promotion list toasts", async (ctx) => {
-    needsClient(ctx);
+  it("server errors: the goods list stays quiet, the promotion list toasts", async () => {
     server.addFault({ method: "zador.product.list", errorCode: 500, errorDesc: "系统繁忙" });
     const quiet = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, false);
     expect([quiet.products, quiet.paged]).toEqual([undefined, undefined]);
@@ -194,23 +134,31 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(toast).toHaveBeenCalledWith("系统繁忙");
   });
 
-  it("all categories: a category without goods has an empty list", async (ctx) => {
-    needsClient(ctx);
+  it("transport failures: the detail toasts the client's text, the list stays quiet", async () => {
+    server.addFault({ method: "zador.product.get", status: 500 });
+    expect((await GoodsApi.getGoodsDetail({ product: "100" }, true)).id).toBe(0);
+    expect(toast).toHaveBeenCalledWith("网络连接超时");
+    toast.mockClear();
+    server.addFault({ method: "zador.product.list", body: '{"error_code":0,"products":[{"id":1' });
+    const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, false);
+    expect(page.products).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("all categories: a category without goods has an empty list", async () => {
     const all = await GoodsApi.getAllGoodsList();
     expect(all.products?.map((c) => c.cat_name)).toEqual(["美妆", "食品", "家居"]);
     expect(all.products?.[0].goods?.length).toBe(4);
     expect(all.products?.[2].goods).toEqual([]);
   });
 
-  it("the wholesale list", async (ctx) => {
-    needsClient(ctx);
+  it("the wholesale list", async () => {
     const page = await GoodsApi.getGoodsWholeSaleList({ page: "1", per_page: "20" });
     expect(page.wholesale?.map((w) => w.id)).toEqual([500, 501, 502, 503, 504]);
     expect(page.paged?.total).toBe(5);
   });
 
-  it("linked goods: read in order; one bad element empties the list", async (ctx) => {
-    needsClient(ctx);
+  it("linked goods: read in order; one bad element empties the list", async () => {
     expect((await GoodsApi.getGoodsLinkList(String(GOODS_IDS.plain))).map((g) => g.goods_id)).toEqual([
       GOODS_IDS.seckill,
       GOODS_IDS.discount,
@@ -218,8 +166,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(await GoodsApi.getGoodsLinkList(String(GOODS_IDS.broken))).toEqual([]);
   });
 
-  it("lucky-draw winners: all three, the two before a bad one, and by date", async (ctx) => {
-    needsClient(ctx);
+  it("lucky-draw winners: all three, the two before a bad one, and by date", async () => {
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.lucky })).toHaveLength(3);
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.broken })).toHaveLength(2);
     const byDate = await GoodsApi.getLuckyCustomerListBydate({
@@ -230,8 +177,7 @@ describe.each(TRANSPORTS)("GoodsApi over HTTP through %s", (_name, install) => {
     expect(lastRequest()).toMatchObject({ method: "zador.lucky.get", params: { date: "2026-01-05" } });
   });
 
-  it("reviews: by grade, on the global deployment, and an unreadable page", async (ctx) => {
-    needsClient(ctx);
+  it("reviews: by grade, on the global deployment, and an unreadable page", async () => {
     const good = await GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 100, grade: 3 }, false);
     expect(good.reviews?.map((r) => r.grade)).toEqual([3, 3, 3]);
     expect(good.reviews?.[0].comment_img[0]).toMatch(/^http:\/\//);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { UserModel } from "../user/UserModel";
 import { GoodsCommentListResponse } from "./GoodsCommentListResponse";
 import { GoodsCommentModel } from "./GoodsCommentModel";
 
@@ -56,11 +57,14 @@ describe("GoodsCommentModel", () => {
 
   it("a review without author gets the default user record", () => {
     const review = GoodsCommentModel.fromJson(makeReview({ author: undefined }));
-    expect(review.author.toJson()).toEqual({});
+    expect(review.author).toBeInstanceOf(UserModel);
+    expect(review.author.toJson()).toEqual(new UserModel().toJson());
   });
 
-  it("keeps the author as sent", () => {
-    expect(GoodsCommentModel.fromJson(makeReview()).toJson().author).toEqual({ id: 7, nickname: "买家" });
+  it("reads the author as a user record and writes it back", () => {
+    const review = GoodsCommentModel.fromJson(makeReview());
+    expect(review.author).toMatchObject({ id: 7, nickname: "买家" });
+    expect(review.toJson().author).toEqual(review.author.toJson());
   });
 });
 

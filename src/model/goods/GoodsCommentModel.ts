@@ -1,5 +1,5 @@
 import { readInt, readList, readText, requireObject } from "./GoodsJsonRead";
-import { UserModel } from "./UserModelStandIn";
+import { UserModel } from "../user/UserModel";
 
 export interface GoodsCommentJson {
   content: string;
@@ -18,7 +18,7 @@ export interface GoodsCommentJson {
   is_anonymous: number;
   created_at: number;
   updated_at: number;
-  author: Record<string, unknown>;
+  author: ReturnType<UserModel["toJson"]>;
 }
 
 /** One review of one goods item. */
