@@ -5,6 +5,10 @@ export interface AppSettings {
   apiGlobalBase: string;
   webMainBase: string;
   webGlobalBase: string;
+  /** Production web site: scheme and host, no path and no trailing slash. */
+  webProductionOrigin: string;
+  /** Development web site: scheme and host, no path and no trailing slash. */
+  webDevelopmentOrigin: string;
   webviewChannel: string;
   /** Forced platform word; empty in production builds. */
   platform: string;
@@ -35,6 +39,8 @@ const base: AppSettings = {
   apiGlobalBase: read(env.VITE_API_GLOBAL_BASE, `${FAKE}hk/v2/`),
   webMainBase: read(env.VITE_WEB_MAIN_BASE, `${FAKE}web/`),
   webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, `${FAKE}hkweb/`),
+  webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, FAKE.slice(0, -1)),
+  webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, FAKE.slice(0, -1)),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
   appId: read(env.VITE_APP_ID, "com.zelto.app"),
