@@ -1,7 +1,480 @@
-import { defineModule } from "../types";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 
-export default defineModule({
+// Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
+
+/** Ids with a fixed meaning in tests. */
+export const GOODS_IDS = {
+  plain: 100,
+  seckill: 101,
+  discount: 102,
+  presale: 103,
+  piecework: 104,
+  groupbuy: 105,
+  lucky: 106,
+  bargain: 107,
+  free: 108,
+  fresh: 109,
+  scoreExchange: 110,
+  affiliate: 111,
+  live: 112,
+  package: 113,
+  promos: 114,
+  virtual: 115,
+  /** Values of the wrong kinds that still convert. */
+  wrongTypes: 901,
+  /** A structural fault: the whole goods record is unreadable. */
+  broken: 902,
+  /** An answer cut off halfway: only a few keys, one of them a cut-off text. */
+  truncated: 903,
+  global: [201, 202, 203],
+} as const;
+
+/** Keyword of the goods list that mixes the broken goods into the page. */
+export const BROKEN_KEYWORD = "broken";
+
+const DAY = 86_400;
+const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
+
+export interface GoodsState {
+  products: JsonObject[];
+  /** Goods of the global-purchase deployment. */
+  globalProducts: JsonObject[];
+}
+
+const photo = (id: number, n = 0): JsonObject => ({
+  thumb: `/goods-img/${id}-${n}.svg?size=thumb`,
+  large: `/goods-img/${id}-${n}.svg`,
+});
+
+/** A plain goods object as the server writes it. */
+export function makeGoods(id: number, over: JsonObject = {}): JsonObject {
+  return {
+    id,
+    name: `测试商品${id}`,
+    goods_brief: `商品${id}的简介`,
+    goods_desc: `<p>商品${id}的详情</p><img src="/goods-img/${id}-desc.svg">`,
+    price: "99.00",
+    original_price: "129.00",
+    finalprice: "99.00",
+    category: 1,
+    shop: 1,
+    mall_type: 0,
+    is_shipping: 0,
+    sku: `SKU${id}`,
+    brand: 1,
+    good_stock: 100,
+    sales_count: 12,
+    score: 0,
+    is_liked: 0,
+    review_rate: "98%",
+    comment_count: 3,
+    share_url: `/web/goods/${id}`,
+    intro_url: `/web/goods/${id}/intro`,
+    created_at: NOW - 30 * DAY,
+    updated_at: NOW - DAY,
+    default_photo: photo(id),
+    photos: [photo(id), photo(id, 1)],
+    properties: [],
+    properties_attr: [],
+    promos: [],
+    integral_mul: [],
+    bonus: [],
+    stock: [],
+    goods_list: [],
+    max_buy: 0,
+    min_buy: 0,
+    is_real: 1,
+    is_lucky: false,
+    is_free: false,
+    is_package: 0,
+    is_exchange: 0,
+    exchange_integral: 0,
+    exchange_money: "0",
+    ...over,
+  };
+}
+
+const running = { start_time: NOW - DAY, end_time: NOW + 7 * DAY };
+
+function promotionGoods(): JsonObject[] {
+  const I = GOODS_IDS;
+  return [
+    makeGoods(I.plain, {
+      properties: [
+        {
+          id: 1,
+          name: "颜色",
+          is_multiselect: false,
+          attrs: [
+            { id: 11, attr_name: "红色", attr_price: 0 },
+            { id: 12, attr_name: "蓝色", attr_price: 5 },
+          ],
+        },
+      ],
+      properties_attr: [{ id: 2, name: "产地", attrs: [{ id: 21, attr_name: "浙江" }] }],
+      stock: [
+        { goods_id: I.plain, id: 1, goods_attr: "11", stock_number: 30, goods_attr_price: 0 },
+        { goods_id: I.plain, id: 2, goods_attr: "12", stock_number: 0, goods_attr_price: 5 },
+      ],
+      video: { videoid: "v100", videourl: "/goods-img/100.mp4" },
+      bonus: [{ id: 1, name: "满100减10", is_used: 0 }],
+    }),
+    makeGoods(I.seckill, {
+      finalprice: "59.00",
+      seckill: { act_name: "限时秒杀", act_desc: "每人限购2件", price: "59.00", num: 2, ...running },
+    }),
+    makeGoods(I.discount, {
+      finalprice: "79.00",
+      discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + DAY },
+    }),
+    makeGoods(I.presale, {
+      presale: { price: "89.00", deposit: "10.00", serve: "20.00", presale_num: 3, ...running },
+    }),
+    makeGoods(I.piecework, {
+      piecework: {
+        act_name: "多件优惠",
+        act_desc: "2件9折",
+        price: "89.00",
+        piecework_num: 2,
+        discount: "9",
+        ...running,
+      },
+    }),
+    makeGoods(I.groupbuy, {
+      groupbuy: {
+        act_name: "三人团",
+        group_buy_price: "69.00",
+        buy_one_price: "99.00",
+        group_buy_amount: 3,
+        group_buy_number: 5,
+        start_number: 1,
+        ...running,
+      },
+    }),
+    makeGoods(I.lucky, {
+      is_lucky: true,
+      lucky: { act_name: "幸运抽奖", act_desc: "1元抽大奖", price: "1.00", ticket: "T1", ...running },
+    }),
+    makeGoods(I.bargain, {
+      bargain: { act_id: 7, act_name: "砍价免费拿", act_desc: "邀请好友砍价", retain_price: 9.9, ...running },
+      bargain_info: { id: 70, money: "12.50", end_time: NOW + DAY, cycle_end_time: NOW + 2 * DAY },
+    }),
+    makeGoods(I.free, {
+      is_free: true,
+      free: {
+        act_name: "免费试用",
+        act_desc: "限量10份",
+        price: "0.00",
+        limit_num: 1,
+        is_buy: 0,
+        ...running,
+      },
+    }),
+    makeGoods(I.fresh, {
+      fresh: { act_name: "新人专享", act_desc: "首单特价", fresh_price: "9.90", ...running },
+    }),
+    makeGoods(I.scoreExchange, {
+      is_exchange: 1,
+      exchange_integral: 500,
+      exchange_money: "10.00",
+      activity_exchange: {
+        is_activity: 1,
+        exchange_name: "积分狂欢",
+        activity_integral: 300,
+        act_start_time: NOW - DAY,
+        act_end_time: NOW + DAY,
+      },
+    }),
+    makeGoods(I.affiliate, {
+      affiliate_id: "88",
+      affiliate: {
+        affiliate_price: 95.5,
+        commission: 3.5,
+        shop_name: "小店",
+        shop_icon: "/goods-img/shop.svg",
+      },
+    }),
+    makeGoods(I.live, { live: { room_id: 5, affiliate_id: 88 } }),
+    makeGoods(I.package, {
+      is_package: 1,
+      price: "199.00",
+      finalprice: "159.00",
+      goods_list: [
+        {
+          package_id: 1,
+          goods_id: I.plain,
+          goods_number: 2,
+          goods_name: "测试商品100",
+          market_price: "99.00",
+        },
+        { package_id: 1, goods_id: I.discount, goods_name: "测试商品102", market_price: "79.00" },
+      ],
+    }),
+    makeGoods(I.promos, {
+      promos: [
+        {
+          name: "满赠",
+          promo: "满199送好礼",
+          desc: "满199元送赠品",
+          act_type: 1,
+          start_at: NOW - DAY,
+          end_at: NOW + DAY,
+          gift: [
+            { id: "9", name: "赠品", num: "1", price: "0", formated_price: "¥0.00", default_photo: photo(9) },
+          ],
+        },
+      ],
+      integral_mul: [{ name: "双倍积分", promo: "2倍积分", act_type: 2 }],
+    }),
+    makeGoods(I.virtual, { is_real: 0, name: "电子卡券" }),
+  ];
+}
+
+function brokenGoods(): JsonObject[] {
+  const I = GOODS_IDS;
+  return [
+    makeGoods(I.wrongTypes, {
+      id: String(I.wrongTypes),
+      price: 12.5,
+      finalprice: 12.5,
+      original_price: null,
+      is_real: "0",
+      max_buy: "",
+      sales_count: "12.5",
+      is_free: "1",
+      is_lucky: "yes",
+      mall_type: "0",
+      seckill: {},
+      goods_brief: null,
+    }),
+    makeGoods(I.broken, { seckill: [] }),
+    { id: I.truncated, name: "半截商品", properties: '[{"id":1,"na' },
+  ];
+}
+
+function globalGoods(): JsonObject[] {
+  return GOODS_IDS.global.map((id) =>
+    makeGoods(id, { mall_type: 1, name: `全球购商品${id}`, price: "299.00", finalprice: "299.00" }),
+  );
+}
+
+function initialState(): GoodsState {
+  return { products: [...promotionGoods(), ...brokenGoods()], globalProducts: globalGoods() };
+}
+
+type Ctx = MethodContext<GoodsState>;
+
+const text = (v: Json | undefined): string => (v === undefined || v === null ? "" : String(v));
+
+function pageOf(ctx: Ctx, items: Json[], key: string): JsonObject {
+  const page = Math.max(1, Number.parseInt(text(ctx.params.page), 10) || 1);
+  const size = Math.max(1, Number.parseInt(text(ctx.params.per_page), 10) || 20);
+  const slice = items.slice((page - 1) * size, page * size);
+  return ok({
+    [key]: slice,
+    paged: {
+      total: items.length,
+      page: String(page),
+      size: String(size),
+      more: page * size < items.length ? 1 : 0,
+    },
+  });
+}
+
+/** Goods of the caller's mall; the broken goods only on the broken keyword or by id. */
+function catalogue(ctx: Ctx): JsonObject[] {
+  if (ctx.mall === "global") return ctx.state.globalProducts;
+  const brokenIds = new Set<Json>([
+    GOODS_IDS.wrongTypes,
+    String(GOODS_IDS.wrongTypes),
+    GOODS_IDS.broken,
+    GOODS_IDS.truncated,
+  ]);
+  const wantsBroken = text(ctx.params.keyword) === BROKEN_KEYWORD;
+  return ctx.state.products.filter((g) => wantsBroken === brokenIds.has(g.id ?? null));
+}
+
+function goodsList(ctx: Ctx): JsonObject {
+  let items = catalogue(ctx);
+  const keyword = text(ctx.params.keyword);
+  if (keyword && keyword !== BROKEN_KEYWORD) items = items.filter((g) => text(g.name).includes(keyword));
+  const category = text(ctx.params.category);
+  if (category && category !== "all") items = items.filter((g) => text(g.category) === category);
+  return pageOf(ctx, items, "products");
+}
+
+function findGoods(ctx: Ctx): JsonObject | undefined {
+  const id = text(ctx.params.product);
+  const pool = ctx.mall === "global" ? ctx.state.globalProducts : ctx.state.products;
+  return pool.find((g) => text(g.id) === id);
+}
+
+const present = (v: Json | undefined) => v !== undefined && v !== null;
+
+const withPromotion = (has: (g: JsonObject) => boolean) => (ctx: Ctx) =>
+  pageOf(
+    ctx,
+    ctx.state.products.filter((g) => has(g) && g.id !== GOODS_IDS.broken),
+    "products",
+  );
+
+const isBrokenProduct = (ctx: Ctx) => text(ctx.params.product) === String(GOODS_IDS.broken);
+
+function categories(ctx: Ctx): JsonObject {
+  const goods = catalogue(ctx);
+  return ok({
+    products: [
+      {
+        cat_id: 1,
+        cat_name: "美妆",
+        cat_img: "/goods-img/cat-1.svg",
+        sort_order: "1",
+        is_open: 1,
+        goods: goods.slice(0, 4),
+      },
+      {
+        cat_id: 2,
+        cat_name: "食品",
+        cat_img: "/goods-img/cat-2.svg",
+        sort_order: "2",
+        is_open: "1",
+        goods: goods.slice(4, 8),
+      },
+      // a category the server sends without its goods
+      { cat_id: 3, cat_name: "家居", cat_img: "", sort_order: "3", is_open: 0 },
+    ],
+  });
+}
+
+function wholesale(ctx: Ctx): JsonObject {
+  const rows = ctx.state.products.slice(0, 5).map((g, i) => ({
+    goods_id: g.id,
+    id: 500 + i,
+    name: g.name,
+    goods_sn: `WS${text(g.id)}`,
+    goods_number: 200,
+    goods_brief: g.goods_brief,
+    goods_thumb: `/goods-img/${text(g.id)}-0.svg?size=thumb`,
+    price: [
+      {
+        attr: [],
+        qp_list: [
+          { quantity: 10, price: 50 },
+          { quantity: 50, price: 45.5 },
+        ],
+      },
+    ],
+  }));
+  return pageOf(ctx, rows, "wholesale");
+}
+
+function linkGoods(ctx: Ctx): JsonObject {
+  const goods = ctx.state.products.slice(1, 3).map((g) => ({
+    id: 1,
+    goods_id: g.id,
+    goods_name: g.name,
+    goods_price: g.finalprice,
+    goods_img: g.default_photo,
+  }));
+  const list: Json[] = isBrokenProduct(ctx) ? [goods[0], 42] : goods;
+  return ok({ link_goods: list });
+}
+
+function winner(n: number): JsonObject {
+  return {
+    order_sn: `2026010100${n}`,
+    lucky_time: `2026-01-0${n} 20:00`,
+    alias: `幸运儿${n}`,
+    user_name: `user${n}`,
+  };
+}
+
+function luckyList(ctx: Ctx): JsonObject {
+  const third: Json = isBrokenProduct(ctx) ? "截断的中奖记录" : winner(3);
+  const date = text(ctx.params.date);
+  const list: Json[] = [winner(1), winner(2), third];
+  return ok({
+    lucky_list: date
+      ? list.map((w) => (typeof w === "object" ? { ...w, lucky_time: `${date} 20:00` } : w))
+      : list,
+  });
+}
+
+const GRADES = [3, 3, 2, 1, 3];
+
+function reviews(ctx: Ctx): JsonObject {
+  const product = Number.parseInt(text(ctx.params.product), 10) || 0;
+  const grade = text(ctx.params.grade);
+  const all = GRADES.map((g, i) => ({
+    id: product * 10 + i,
+    goods_id: product,
+    grade: g,
+    content: g === 3 ? `好评${i}：质量很好` : g === 2 ? `中评${i}：一般` : `差评${i}：不满意`,
+    add_time: NOW - i * DAY,
+    created_at: NOW - i * DAY,
+    updated_at: NOW - i * DAY,
+    is_anonymous: i === 1 ? 1 : 0,
+    comment_img: i === 0 ? [`/goods-img/review-${i}.svg`] : [],
+    goods_name: `测试商品${product}`,
+    goods_price: "99.00",
+    author: { id: 1000 + i, nickname: `买家${i}` },
+  }));
+  let items: Json[] = grade && grade !== "0" ? all.filter((r) => String(r.grade) === grade) : all;
+  if (isBrokenProduct(ctx)) items = [...items.slice(0, 1), { ...all[0], id: 1, comment_img: [1] }];
+  return pageOf(ctx, items, "reviews");
+}
+
+const SVG = (label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#f3d9c6"/>` +
+  `<text x="100" y="108" font-size="24" text-anchor="middle" fill="#8a5a3c">${label}</text></svg>`;
+
+/** Fixture addresses are paths on this server; answers carry them as full addresses. */
+function absolute(value: Json, origin: string): Json {
+  if (typeof value === "string") return /^\/(goods-img|web)\//.test(value) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
+  if (value && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
+  }
+  return value;
+}
+
+const served =
+  (handler: (ctx: Ctx) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const host = text(ctx.headers.host as Json | undefined);
+    return host ? (absolute(handler(ctx), `http://${host}`) as JsonObject) : handler(ctx);
+  };
+
+function goodsDetail(ctx: Ctx): JsonObject {
+  const goods = findGoods(ctx);
+  return goods ? ok({ product: goods }) : fail(400, "商品不存在或已下架");
+}
+
+export default defineModule<GoodsState>({
   name: "goods",
-  initialState: () => ({}),
-  methods: {},
+  initialState,
+  methods: {
+    "zador.product.list": served(goodsList),
+    "zador.product.get": served(goodsDetail),
+    "zador.package.list": served(withPromotion((g) => g.is_package === 1)),
+    "seckill.list.get": served(withPromotion((g) => present(g.seckill))),
+    "buytogether.list.get": served(withPromotion((g) => present(g.groupbuy))),
+    "zador.product.list.new": served(categories),
+    "zador.wholesale.list": served(wholesale),
+    "link.goods.get": served(linkGoods),
+    "zador.lucky.list": served(luckyList),
+    "zador.lucky.get": served(luckyList),
+    "zador.review.product.list": served(reviews),
+  },
+  routes: {
+    "GET /goods-img/*": ({ url }) => ({
+      contentType: "image/svg+xml",
+      body: SVG(
+        url.pathname
+          .slice("/goods-img/".length)
+          .replace(/[^A-Za-z0-9_.-]/g, "")
+          .slice(0, 24),
+      ),
+    }),
+  },
 });

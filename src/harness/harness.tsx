@@ -10,9 +10,11 @@ import { IS_PRODUCTION } from "../config/settings";
 
 const PREFIX = "/__harness/";
 
-const modules = IS_PRODUCTION
-  ? {}
-  : import.meta.glob<{ default: ComponentType<RouteArgs> }>("./*Harness.tsx");
+// the MODE test is replaced at build time, so production bundles carry no harness chunk
+const modules =
+  import.meta.env.MODE === "production"
+    ? {}
+    : import.meta.glob<{ default: ComponentType<RouteArgs> }>("./*Harness.tsx");
 
 export function resolveHarness(name: string, args?: RouteArgs): RouteSettings | null {
   if (IS_PRODUCTION || !name.startsWith(PREFIX)) return null;

@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach } from "vitest";
+import { cleanup } from "@testing-library/react";
 import { SpUtil } from "../utils/data/SpUtil";
 import { resetProvidesForTest } from "../utils/state/provide";
 import { memoryStore } from "./memoryStore";
@@ -12,5 +13,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   resetProvidesForTest();
 });

@@ -1,11 +1,30 @@
-// Stand-in: the issue that builds this record replaces it.
+import { asT } from "../base/JsonConvert";
+
+// Only what the goods record reads so far; the coupon area completes the record.
+
+export interface CouponJson {
+  /** 0 = not yet used or taken by this user. */
+  is_used: number;
+}
+
 export class CouponModel {
-  static fromJson(json?: unknown): CouponModel {
-    void json;
-    return new CouponModel();
+  is_used = 0;
+
+  constructor(init: { is_used?: number } = {}) {
+    if (init.is_used !== undefined) this.is_used = init.is_used;
   }
 
-  toJson(): Record<string, unknown> {
-    return {};
+  /** None gives the defaults; a value that is no object throws (no guard of its own). */
+  static fromJson(json: unknown): CouponModel {
+    if (json === null || json === undefined) return new CouponModel();
+    if (typeof json !== "object" || Array.isArray(json)) {
+      throw new TypeError("CouponModel: expected an object");
+    }
+    const map = json as { [K in keyof CouponJson]?: unknown };
+    return new CouponModel({ is_used: asT(map.is_used, "int") ?? 0 });
+  }
+
+  toJson(): CouponJson {
+    return { is_used: this.is_used };
   }
 }

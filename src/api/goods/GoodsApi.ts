@@ -1,0 +1,261 @@
+import { GoodsAllListResponse } from "../../model/goods/GoodsAllListResponse";
+import { GoodsCommentListResponse } from "../../model/goods/GoodsCommentListResponse";
+import { GoodsListResponse } from "../../model/goods/GoodsListResponse";
+import { GoodsModel } from "../../model/goods/GoodsModel";
+import { GoodsWholeSaleListResponse } from "../../model/goods/GoodsWholeSaleListResponse";
+import { LuckyCustomerModel } from "../../model/goods/LuckyCustomerModel";
+import { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
+import { asList } from "../../model/base/JsonConvert";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { GlobalApi } from "../global/GlobalApi";
+
+/** "page" is the page number as text ("1" on a refresh). */
+export type GoodsListParams = {
+  page: string;
+  per_page: string;
+  sort_key?: string;
+  sort_value?: string;
+  keyword?: string;
+  category?: string;
+};
+
+/** "activityType" picks the list: "package", "seckill", "buy_together", anything else the goods list. */
+export type GoodsActivityListParams = {
+  page: string;
+  per_page: string;
+  activityType?: unknown;
+};
+
+export type GoodsWholeSaleListParams = { page: string; per_page: string };
+
+/** "product" is the goods id; callers add their verification, promoter and member keys. */
+export type GoodsDetailParams = { product: string | number } & Record<string, unknown>;
+
+export type LuckyCustomerListParams = { product: string | number; ticket?: string };
+
+export type LuckyCustomerListBydateParams = { product: string | number; date: string; ticket?: string };
+
+export type GoodsCommentListParams = {
+  page: string | number;
+  per_page: string | number;
+  product: string | number;
+  grade?: string | number;
+};
+
+const OFF: Required<RequestOptions> = { showLoading: false, useCache: false, useGlobalToken: false };
+
+/** Reads an answer; a failure is logged under the operation's name and gives the fallback. */
+function readOr<T>(name: string, fallback: () => T, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    LogUtil.log(`${name} jsonerror：${String(e)}`);
+    return fallback();
+  }
+}
+
+/** The client never fails by contract; should it, the call reads as a transport failure. */
+async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
+  try {
+    return await HttpUtil.request(url, params, options);
+  } catch (e) {
+    LogUtil.log(`${url} request failed：${String(e)}`);
+    return new DiyBaseResponse(-2, "网络连接超时");
+  }
+}
+
+function toastError(res: DiyBaseResponse): void {
+  ToastUtil.show(res.error_desc);
+}
+
+/** The server methods that deliver goods. Never throws; errors give empty or default results. */
+export class GoodsApi {
+  static get ecGoods_ListUrl(): string {
+    return Api.main("zador.product.list");
+  }
+  static get ecPackages_ListUrl(): string {
+    return Api.main("zador.package.list");
+  }
+  static get ecAllGoodsListUrl(): string {
+    return Api.main("zador.product.list.new");
+  }
+  static get ecGoods_WholeSale_ListUrl(): string {
+    return Api.main("zador.wholesale.list");
+  }
+  static get ecGoodsLinkListUrl(): string {
+    return Api.main("link.goods.get");
+  }
+  static get ecGoosdLuckyCustomerListUrl(): string {
+    return Api.main("zador.lucky.list");
+  }
+  static get ecGoosdLuckyCustomerListBydateUrl(): string {
+    return Api.main("zador.lucky.get");
+  }
+  /** No operation posts it; the HTTP client's cache table names it. */
+  static get ecGoods_CategoryUrl(): string {
+    return Api.main("zador.category.list");
+  }
+
+  /** The global list goes to the global deployment but keeps the main sign-in token. No toast. */
+  static async getGoodsList(params: GoodsListParams, isGlobal: boolean): Promise<GoodsListResponse> {
+    const url = isGlobal ? GlobalApi.globalGoodsListUrl : GoodsApi.ecGoods_ListUrl;
+    const res = await send(url, params, OFF);
+    if (res.errorCode !== 0) return new GoodsListResponse();
+    return readOr(
+      "getGoodsList",
+      () => new GoodsListResponse(),
+      () => GoodsListResponse.fromJson(res.data),
+    );
+  }
+
+  /** A goods item that cannot be loaded comes back as the default record (id 0). */
+  static async getGoodsDetail(
+    params: GoodsDetailParams,
+    showLoading: boolean,
+    { isGlobal = false }: { isGlobal?: boolean } = {},
+  ): Promise<GoodsModel> {
+    const url = new Api(isGlobal).url("zador.product.get");
+    const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
+    if (res.errorCode !== 0) {
+      toastError(res);
+      return new GoodsModel();
+    }
+    return readOr(
+      "getGoodsDetail",
+      () => new GoodsModel(),
+      () => GoodsModel.fromJson(res.data["product"]),
+    );
+  }
+
+  static async getGoodsActivityList(params: GoodsActivityListParams): Promise<GoodsListResponse> {
+    const res = await send(GoodsApi.activityListUrl(params.activityType), params, OFF);
+    if (res.errorCode !== 0) {
+      toastError(res);
+      return new GoodsListResponse();
+    }
+    return readOr(
+      "getPackagesGoodsList",
+      () => new GoodsListResponse(),
+      () => GoodsListResponse.fromJson(res.data),
+    );
+  }
+
+  /** The promotion list's address; the comparison is exact and only texts match. */
+  static activityListUrl(activityType: unknown): string {
+    switch (activityType) {
+      case "package":
+        return GoodsApi.ecPackages_ListUrl;
+      case "seckill":
+        return Api.main("seckill.list.get");
+      case "buy_together":
+        return Api.main("buytogether.list.get");
+      default:
+        return GoodsApi.ecGoods_ListUrl;
+    }
+  }
+
+  /** No toast. */
+  static async getAllGoodsList(): Promise<GoodsAllListResponse> {
+    const res = await send(GoodsApi.ecAllGoodsListUrl, undefined, OFF);
+    if (res.errorCode !== 0) return new GoodsAllListResponse();
+    return readOr(
+      "getAllGoodsList",
+      () => new GoodsAllListResponse(),
+      () => GoodsAllListResponse.fromJson(res.data),
+    );
+  }
+
+  /** No toast. */
+  static async getGoodsWholeSaleList(params: GoodsWholeSaleListParams): Promise<GoodsWholeSaleListResponse> {
+    const res = await send(GoodsApi.ecGoods_WholeSale_ListUrl, params, OFF);
+    if (res.errorCode !== 0) return new GoodsWholeSaleListResponse();
+    return readOr(
+      "getGoodsWholeSaleList",
+      () => new GoodsWholeSaleListResponse(),
+      () => GoodsWholeSaleListResponse.fromJson(res.data),
+    );
+  }
+
+  /** One unreadable element empties the whole list. */
+  static async getGoodsLinkList(goodsId: string): Promise<AgencyGoodsModel[]> {
+    const res = await send(GoodsApi.ecGoodsLinkListUrl, { product: goodsId }, OFF);
+    if (res.errorCode !== 0) {
+      toastError(res);
+      return [];
+    }
+    return readOr(
+      "getGoodsLinkList",
+      () => [],
+      () => GoodsApi.readElements(res.data["link_goods"], "link_goods", AgencyGoodsModel.fromJson),
+    );
+  }
+
+  /** Winners read before an unreadable element are kept. */
+  static getLuckyCustomerList(params: LuckyCustomerListParams): Promise<LuckyCustomerModel[]> {
+    return GoodsApi.luckyList(GoodsApi.ecGoosdLuckyCustomerListUrl, params);
+  }
+
+  static getLuckyCustomerListBydate(params: LuckyCustomerListBydateParams): Promise<LuckyCustomerModel[]> {
+    return GoodsApi.luckyList(GoodsApi.ecGoosdLuckyCustomerListBydateUrl, params);
+  }
+
+  static async getGoodsCommentList(
+    params: GoodsCommentListParams,
+    isGlobal: boolean,
+    { isUseCache = false }: { isUseCache?: boolean } = {},
+  ): Promise<GoodsCommentListResponse> {
+    const url = new Api(isGlobal).url("zador.review.product.list");
+    const res = await send(url, params, {
+      ...OFF,
+      useCache: isUseCache,
+      useGlobalToken: isGlobal,
+    });
+    if (res.errorCode !== 0) {
+      toastError(res);
+      return new GoodsCommentListResponse();
+    }
+    return readOr(
+      "getGoodsCommentList",
+      () => new GoodsCommentListResponse(),
+      () => GoodsCommentListResponse.fromJson(res.data),
+    );
+  }
+
+  private static async luckyList(
+    url: string,
+    params: LuckyCustomerListParams | LuckyCustomerListBydateParams,
+  ): Promise<LuckyCustomerModel[]> {
+    const res = await send(url, params, { ...OFF, useCache: true });
+    if (res.errorCode !== 0) {
+      toastError(res);
+      return [];
+    }
+    const winners: LuckyCustomerModel[] = [];
+    return readOr(
+      "getLuckyCustomerList",
+      () => winners,
+      () => {
+        GoodsApi.readElements(res.data["lucky_list"], "lucky_list", LuckyCustomerModel.fromJson, winners);
+        return winners;
+      },
+    );
+  }
+
+  /** Converts each element in order into `into`; a missing or null list counts as empty. */
+  private static readElements<T>(
+    list: unknown,
+    key: string,
+    parse: (element: unknown) => T,
+    into: T[] = [],
+  ): T[] {
+    if (list !== null && list !== undefined && !Array.isArray(list)) {
+      throw new TypeError(`"${key}": expected a list`);
+    }
+    for (const element of asList(list)) into.push(parse(element));
+    return into;
+  }
+}

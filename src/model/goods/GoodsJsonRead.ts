@@ -1,0 +1,63 @@
+import { asT } from "../base/JsonConvert";
+
+// Shared reading steps of the goods records. Structural faults throw; the goods record's guard catches them.
+
+/** The raw form of a record: its keys, each holding whatever the server sent. */
+export type Loose<T> = { [K in keyof T]?: unknown };
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The value as an object; anything else (null included) is a structural fault. */
+export function requireObject<T>(value: unknown, what: string): Loose<T> {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected an object, got ${describe(value)}`);
+  return value as Loose<T>;
+}
+
+/** Null or missing gives null; any other value must be an object. */
+export function objectOrNull<T>(value: unknown, what: string): Loose<T> | null {
+  if (value === null || value === undefined) return null;
+  return requireObject<T>(value, what);
+}
+
+/** A list key: null or missing counts as empty; a value that is no list is a structural fault. */
+export function readList<T>(value: unknown, key: string, parse: (element: unknown) => T): T[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${describe(value)}`);
+  return value.map((element) => parse(element));
+}
+
+/** A sub-record key: null or missing gives none; any other value must be an object. */
+export function readSub<T>(
+  value: unknown,
+  key: string,
+  parse: (json: Record<string, unknown>) => T,
+): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}": expected an object, got ${describe(value)}`);
+  return parse(value);
+}
+
+export const readText = (value: unknown, fallback: string): string => asT(value, "string") ?? fallback;
+export const readInt = (value: unknown, fallback: number): number => asT(value, "int") ?? fallback;
+export const readNum = (value: unknown, fallback: number): number => asT(value, "num") ?? fallback;
+export const readFlag = (value: unknown): boolean => asT(value, "bool") ?? false;
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value;
+}
+
+/** The data fields of a record class, each optional: the shape of its constructor argument. */
+export type Fields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** Copies the given values over the record's defaults; an undefined value keeps the default. */
+export function assignDefined<T extends object>(target: T, init: Fields<T>): void {
+  for (const [key, value] of Object.entries(init)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}
