@@ -102,10 +102,14 @@ function jsonError(operation: string, e: unknown): void {
  * The profile of an answer, saved in the background. The copy is kept only when the sign-in is
  * still the one the request was sent with, so a late answer never brings back a signed-out user.
  */
-function takeProfile(response: DiyBaseResponse, sentWithToken: string): UserModel | undefined {
+function takeProfile(
+  operation: string,
+  response: DiyBaseResponse,
+  sentWithToken: string,
+): UserModel | undefined {
   const user = UserModel.fromAnswer(response.data.user);
   if (!user) {
-    jsonError("getUserInfo", new TypeError('"user" is not an object'));
+    jsonError(operation, new TypeError('"user" is not an object'));
     return undefined;
   }
   if (SpUtil.getString(SPKeys.userToken) === sentWithToken) {
@@ -217,7 +221,7 @@ export class UserApi {
     const token = SpUtil.getString(SPKeys.userToken);
     const response = await HttpUtil.request(UserApi.ecUserinfoUrl);
     if (toastOnError(response)) return undefined;
-    return takeProfile(response, token);
+    return takeProfile("getUserInfo", response, token);
   }
 
   /** One profile change, with the loading dialog; the updated profile as for `getUserInfo`. */
@@ -229,7 +233,7 @@ export class UserApi {
       { showLoading: true },
     );
     if (toastOnError(response)) return undefined;
-    return takeProfile(response, token);
+    return takeProfile("editUserInfo", response, token);
   }
 
   /** Uploads the picture at `path` as the avatar; the new address, or "" after a failure. */
