@@ -6,6 +6,18 @@ import file from "./file";
 import spread from "./spread";
 import web from "./web";
 import wxopen from "./wxopen";
+import cart from "./cart";
+import coupon from "./coupon";
 
 /** Every area of the fake server; each keeps its state under its own name. */
-export const MODULES = [system, user, goods, file, spread, web, wxopen] as unknown as FakeModule<unknown>[];
+export const MODULES = [
+  system,
+  user,
+  goods,
+  file,
+  spread,
+  web,
+  wxopen,
+  cart,
+  coupon,
+] as unknown as FakeModule<unknown>[];

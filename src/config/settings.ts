@@ -22,6 +22,9 @@ export interface AppSettings {
   wechatOpenApiBase: string;
   oneKeyAndroidKey: string;
   oneKeyIosKey: string;
+  /** The five-tab shell's own one-click sign-in keys. */
+  oneKeyMainAndroidKey: string;
+  oneKeyMainIosKey: string;
   pushAppKey: string;
   iosStoreUrl: string;
   platformChannel: string;
@@ -54,6 +57,8 @@ const base: AppSettings = {
   wechatOpenApiBase: read(env.VITE_WECHAT_OPEN_API_BASE, `${FAKE}wxopen/`),
   oneKeyAndroidKey: read(env.VITE_ONEKEY_ANDROID_KEY, "fake-onekey-android"),
   oneKeyIosKey: read(env.VITE_ONEKEY_IOS_KEY, "fake-onekey-ios"),
+  oneKeyMainAndroidKey: read(env.VITE_ONEKEY_MAIN_ANDROID_KEY, "fake-onekey-main-android"),
+  oneKeyMainIosKey: read(env.VITE_ONEKEY_MAIN_IOS_KEY, "fake-onekey-main-ios"),
   pushAppKey: read(env.VITE_PUSH_APP_KEY, "fake-push-key"),
   iosStoreUrl: read(env.VITE_IOS_STORE_URL, `${FAKE}store/`),
   platformChannel: read(env.VITE_PLATFORM_CHANNEL, "zelto_platform"),

@@ -4,6 +4,12 @@ import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { IS_PRODUCTION } from "../config/settings";
+import { AppLifecycle } from "../platform/AppLifecycle";
+import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
+import { CartEvent } from "../model/eventbus/CartEvent";
+import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
+import { MainNavigatorEvent } from "../model/eventbus/MainNavigatorEvent";
+import { UserEvent } from "../model/eventbus/UserEvent";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -28,7 +34,17 @@ export interface TestHooks {
   navigator: typeof appNavigator;
   event: typeof ZTApplication.event;
   SpUtil: typeof SpUtil;
+  /** Event classes, for tests that fire events. */
+  events: typeof testEvents;
+  /** Back key, return to the foreground and app exit. */
+  lifecycle: typeof AppLifecycle;
+  /** Swaps in an in-memory clipboard and gives it (the same one on every call). */
+  useMemoryClipboard(): MemoryClipboard;
 }
+
+const testEvents = { CartEvent, MainChangePageEvent, MainNavigatorEvent, UserEvent };
+
+let memoryClipboard: MemoryClipboard | null = null;
 
 declare global {
   interface Window {
@@ -39,5 +55,16 @@ declare global {
 /** Exposes the app's internals to browser tests (never in production builds). */
 export function installTestHooks(): void {
   if (IS_PRODUCTION) return;
-  window.__ZT__ = { navigator: appNavigator, event: ZTApplication.event, SpUtil };
+  window.__ZT__ = {
+    navigator: appNavigator,
+    event: ZTApplication.event,
+    SpUtil,
+    events: testEvents,
+    lifecycle: AppLifecycle,
+    useMemoryClipboard() {
+      memoryClipboard ??= new MemoryClipboard();
+      Clipboard.useForTest(memoryClipboard);
+      return memoryClipboard;
+    },
+  };
 }

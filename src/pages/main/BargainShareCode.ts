@@ -1,0 +1,45 @@
+/** The two ids a copied bargain share code carries. */
+export interface BargainShareCode {
+  /** The sharing user's bargain id. */
+  bargainId: number;
+  goodsId: number;
+}
+
+const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const WHOLE_NUMBER = /^\d+$/;
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Standard Base64 read as UTF-8 text; null when it is neither. */
+function decodeBase64(text: string): string | null {
+  if (!BASE64_TEXT.test(text)) return null;
+  try {
+    return utf8.decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}
+
+function wholeNumber(text: string | undefined): number | null {
+  if (text === undefined || !WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * Reads a bargain share code: the Base64 form of a "zeltomall:" bargain link, up to the first space
+ * of the copied text, whose first query parameter is the bargain id and whose second is the goods id
+ * (their names play no part). Null for anything else, also for ids that are no whole numbers.
+ */
+export function readBargainShareCode(copied: string): BargainShareCode | null {
+  if (!copied) return null;
+  const space = copied.indexOf(" ");
+  const decoded = decodeBase64(space < 0 ? copied : copied.substring(0, space));
+  if (decoded === null || !decoded.includes("zeltomall:") || !decoded.includes("bargain")) return null;
+  const mark = decoded.indexOf("?");
+  const params = decoded.substring(mark + 1).split("&");
+  if (params.length < 2) return null;
+  const bargainId = wholeNumber(params[0].split("=")[1]);
+  const goodsId = wholeNumber(params[1].split("=")[1]);
+  if (bargainId === null || goodsId === null) return null;
+  return { bargainId, goodsId };
+}

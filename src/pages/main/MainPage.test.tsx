@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ZTApplication } from "../../application";
+import { SPKeys } from "../../config/SPKeys";
+import { CartEvent } from "../../model/eventbus/CartEvent";
+import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
+import { MainNavigatorEvent } from "../../model/eventbus/MainNavigatorEvent";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { AppLifecycle } from "../../platform/AppLifecycle";
+import { Clipboard, MemoryClipboard } from "../../platform/Clipboard";
+import { CartProvide } from "../../provide/CartProvide";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import { NavigatorView } from "../../route/navigator/NavigatorView";
+import { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { ZTRouter } from "../../route/ZTRouter";
+import { useDesignScreen } from "../../test/designScreen";
+import { settle } from "../../test/dialogStack";
+import { useFakeServer } from "../../test/useFakeServer";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { getProvide } from "../../utils/state/provide";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import CartPage from "../cart/CartPage";
+import MainPage from "./MainPage";
+
+const fake = useFakeServer();
+
+const cartGroups = (...amounts: number[]) => [
+  { shop: { id: 1, name: "Zelto商城" }, goods: amounts.map((amount, i) => ({ id: i + 1, amount })) },
+];
+
+function renderShell(): ZTNavigator {
+  const nav = new ZTNavigator();
+  nav.transitionMs = 0;
+  nav.configure((name, args) => ({
+    name,
+    arguments: args,
+    builder: () => (name === "/main_page" ? <MainPage /> : <div>page {name}</div>),
+  }));
+  nav.start("/main_page");
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const tab = (title: string) => screen.getByRole("tab", { name: new RegExp(title) });
+const tabPane = (index: number) => screen.getByTestId(`main-tab-${index}`);
+const routeNames = (nav: ZTNavigator) => nav.routes.map((r) => r.name);
+const mainIndex = () => getProvide(MainPageProvide).currentIndex;
+
+function listen<E>(cls: abstract new (...args: never[]) => E): E[] {
+  const seen: E[] = [];
+  ZTApplication.event.on(cls, (e) => seen.push(e));
+  return seen;
+}
+
+async function fire(event: object): Promise<void> {
+  ZTApplication.event.fire(event);
+  await settle();
+}
+
+async function signIn(): Promise<void> {
+  await SpUtil.putBool(SPKeys.userIsLogin, true);
+  await SpUtil.putString(SPKeys.userName, "zhang");
+}
+
+beforeEach(() => {
+  useDesignScreen();
+  CartPage.hasLoading = false;
+  PlatUtil.forceForTest("web");
+  vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Clipboard.useForTest(null);
+  vi.restoreAllMocks();
+});
+
+describe("MainPage tabs", () => {
+  it("shows the five tabs with home selected and only the home page built", async () => {
+    renderShell();
+    await screen.findByTestId("home-page");
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "首页",
+      "分类",
+      "Zelto客",
+      "购物车",
+      "我的",
+    ]);
+    expect(tab("首页")).toHaveAttribute("aria-selected", "true");
+    for (const index of [1, 2, 3, 4]) expect(tabPane(index)).toBeEmptyDOMElement();
+  });
+
+  it("builds a tab when it is first shown and keeps every built tab with its state", async () => {
+    renderShell();
+    const homeBody = await screen.findByTestId("home-page-body");
+    homeBody.scrollTop = 300;
+    for (const [title, testId] of [
+      ["分类", "category-page"],
+      ["Zelto客", "spread-tab"],
+      ["购物车", "cart-page"],
+      ["我的", "mine-page"],
+    ]) {
+      await userEvent.click(tab(title));
+      expect(tab(title)).toHaveAttribute("aria-selected", "true");
+      expect(screen.getByTestId(testId)).toBeInTheDocument();
+    }
+    expect(mainIndex()).toBe(4);
+    await userEvent.click(tab("首页"));
+    expect(screen.getByTestId("home-page-body")).toBe(homeBody);
+    expect(homeBody.scrollTop).toBe(300);
+    expect(tabPane(0)).not.toHaveAttribute("aria-hidden", "true");
+    expect(tabPane(3)).toHaveAttribute("aria-hidden", "true");
+  });
+
+  it("reloads the cart on a tap on its tab only once a cart page has been built", async () => {
+    const cartEvents = listen(CartEvent);
+    renderShell();
+    await userEvent.click(tab("购物车"));
+    await settle();
+    expect(cartEvents).toEqual([]);
+    await userEvent.click(tab("购物车"));
+    await userEvent.click(tab("我的"));
+    await userEvent.click(tab("购物车"));
+    await settle();
+    expect(cartEvents).toEqual([new CartEvent(true), new CartEvent(true)]);
+  });
+
+  it("moves to the tab another screen asks for, passing the tabs between", async () => {
+    const cartEvents = listen(CartEvent);
+    renderShell();
+    await screen.findByTestId("home-page");
+    await fire(new MainChangePageEvent(3));
+    expect(mainIndex()).toBe(3);
+    expect(tab("购物车")).toHaveAttribute("aria-selected", "true");
+    expect(cartEvents).toEqual([new CartEvent(false)]);
+    // the tabs the animation ran over are built on the way
+    for (const index of [1, 2, 3]) expect(tabPane(index)).not.toBeEmptyDOMElement();
+    expect(tabPane(4)).toBeEmptyDOMElement();
+  });
+
+  it.each([[-1], [5], [1.5]])("ignores a tab switch to %s", async (index) => {
+    renderShell();
+    await screen.findByTestId("home-page");
+    await fire(new MainChangePageEvent(index));
+    expect(mainIndex()).toBe(0);
+  });
+
+  it("follows a link that selects the category tab", async () => {
+    renderShell();
+    await screen.findByTestId("home-page");
+    await act(() => ZTRouter.navigatorByPath(undefined, "更多", "home"));
+    expect(tab("分类")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByTestId("category-page")).toBeInTheDocument();
+    expect(tabPane(1)).not.toHaveAttribute("aria-hidden", "true");
+  });
+});
+
+describe("MainPage back key", () => {
+  it("goes home from another tab without a toast", async () => {
+    const toast = vi.mocked(ToastUtil.show);
+    const nav = renderShell();
+    await userEvent.click(tab("分类"));
+    await act(() => nav.back());
+    expect(mainIndex()).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("asks for a second press on home and then leaves the app", async () => {
+    const toast = vi.mocked(ToastUtil.show);
+    const exit = vi.spyOn(AppLifecycle, "exitApp").mockImplementation(() => {});
+    const nav = renderShell();
+    await screen.findByTestId("home-page");
+    await SpUtil.putString(SPKeys.userAffiliateId, "77");
+    await act(() => nav.back());
+    expect(toast).toHaveBeenCalledWith("再次点击退出");
+    expect(exit).not.toHaveBeenCalled();
+    await act(() => nav.back());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(SpUtil.hasKey(SPKeys.userAffiliateId)).toBe(false);
+    expect(routeNames(nav)).toEqual(["/main_page"]);
+  });
+
+  it("asks again when the second press comes after 2 s", async () => {
+    const now = vi.spyOn(Date, "now").mockReturnValue(10_000);
+    const toast = vi.mocked(ToastUtil.show);
+    const exit = vi.spyOn(AppLifecycle, "exitApp").mockImplementation(() => {});
+    const nav = renderShell();
+    await screen.findByTestId("home-page");
+    await act(() => nav.back());
+    now.mockReturnValue(12_001);
+    await act(() => nav.back());
+    expect(toast).toHaveBeenCalledTimes(2);
+    now.mockReturnValue(14_001);
+    await act(() => nav.back());
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});
+
+describe("MainPage cart badge", () => {
+  it("loads the cart at start for a signed-in user and shows its units", async () => {
+    await signIn();
+    fake.server.state.cart = { groups: cartGroups(2, 3) };
+    renderShell();
+    const badge = await within(tab("购物车")).findByTestId("cart-badge");
+    expect(badge).toHaveTextContent("5");
+  });
+
+  it("reloads the cart on a cart event while no cart page exists", async () => {
+    await signIn();
+    renderShell();
+    await settle();
+    expect(within(tab("购物车")).queryByTestId("cart-badge")).toBeNull();
+    fake.server.state.cart = { groups: cartGroups(4) };
+    await fire(new CartEvent(true));
+    expect(await within(tab("购物车")).findByTestId("cart-badge")).toHaveTextContent("4");
+  });
+
+  it("asks nothing of the server on a cart event while signed out", async () => {
+    renderShell();
+    await settle();
+    await fire(new CartEvent(false));
+    await settle();
+    expect(fake.server.requests.map((r) => r.method)).not.toContain("zador.cart.list");
+  });
+});
+
+describe("MainPage user events", () => {
+  it("on sign-out forgets the message count and empties the cart", async () => {
+    await signIn();
+    fake.server.state.cart = { groups: cartGroups(2) };
+    renderShell();
+    await within(tab("购物车")).findByTestId("cart-badge");
+    const main = getProvide(MainPageProvide);
+    main.messageCount = 3;
+    await SpUtil.putBool(SPKeys.userIsLogin, false);
+    await fire(new UserEvent(UserEventType.logout));
+    await waitFor(() => expect(within(tab("购物车")).queryByTestId("cart-badge")).toBeNull());
+    expect(main.messageCount).toBe(0);
+    expect(getProvide(CartProvide).totalCount).toBe(0);
+  });
+
+  it("after a registration goes back to the home tab", async () => {
+    renderShell();
+    await userEvent.click(tab("购物车"));
+    await fire(new UserEvent(UserEventType.register, "13800000000"));
+    expect(mainIndex()).toBe(0);
+    expect(tab("首页")).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("on sign-in loads the message count", async () => {
+    renderShell();
+    await settle();
+    await signIn();
+    await fire(new UserEvent(UserEventType.login, "zhang"));
+    await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("zador.news.count"));
+  });
+});
+
+describe("MainPage links and windows", () => {
+  it("follows a link the campaign window announces", async () => {
+    const nav = renderShell();
+    await screen.findByTestId("home-page");
+    await fire(new MainNavigatorEvent("goods_id=5"));
+    await waitFor(() => expect(routeNames(nav)).toContain("/goods_detail_page"));
+    expect(nav.top?.arguments).toMatchObject({ goodsId: "5" });
+  });
+
+  it("shows the coupons not yet taken when no campaign window was shown", async () => {
+    fake.server.state.coupon = { center: [{ is_used: 0 }, { is_used: 1 }, { is_used: 0 }] };
+    const nav = renderShell();
+    const dialog = await screen.findByTestId("coupons-hint-dialog");
+    expect(within(dialog).getAllByText("优惠券")).toHaveLength(3);
+    expect(fake.server.requests.find((r) => r.method === "zador.bonus.list")?.params).toEqual({
+      page: 1,
+      per_page: 50,
+    });
+
+    // signed out: the sign-in page opens over the window, which stays
+    await userEvent.click(within(dialog).getByRole("button", { name: "立即领取" }));
+    await waitFor(() => expect(routeNames(nav).at(-1)).toBe("/user_login_page"));
+    act(() => nav.pop());
+    expect(routeNames(nav)).toEqual(["/main_page", "overlay:CouponsHintDialog"]);
+
+    await signIn();
+    await userEvent.click(within(dialog).getByRole("button", { name: "立即领取" }));
+    await waitFor(() => expect(routeNames(nav).at(-1)).toBe("/coupon_list_page"));
+    expect(nav.top?.arguments).toEqual({ couponListType: "coupon_center", isGlobalContent: false });
+    act(() => nav.pop());
+    await waitFor(() => expect(routeNames(nav)).toEqual(["/main_page"]));
+  });
+
+  it("shows no coupon window when every coupon is taken", async () => {
+    fake.server.state.coupon = { center: [{ is_used: 1 }] };
+    const nav = renderShell();
+    await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("zador.bonus.list"));
+    await settle();
+    expect(routeNames(nav)).toEqual(["/main_page"]);
+  });
+
+  it("opens a copied bargain when the app returns to the foreground", async () => {
+    const clipboard = new MemoryClipboard();
+    Clipboard.useForTest(clipboard);
+    const nav = renderShell();
+    await screen.findByTestId("home-page");
+    clipboard.text = btoa("zeltomall://bargain?bargain_id=8&goods_id=9");
+    act(() => AppLifecycle.emitResume());
+    await waitFor(() => expect(routeNames(nav)).toContain("/bargain_detail_page"));
+    expect(clipboard.text).toBe("");
+    act(() => AppLifecycle.emitResume());
+    await settle();
+    expect(routeNames(nav).filter((n) => n === "/bargain_detail_page")).toHaveLength(1);
+  });
+
+  it("reads the clipboard at start on the phones, not on the web", async () => {
+    const clipboard = new MemoryClipboard();
+    Clipboard.useForTest(clipboard);
+    renderShell();
+    await settle();
+    expect(clipboard.reads).toBe(0);
+  });
+});

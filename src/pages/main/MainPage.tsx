@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ZTApplication } from "../../application";
+import { settings } from "../../config/settings";
+import { SPKeys } from "../../config/SPKeys";
+import { ZTColors } from "../../config/ZTColors";
+import { CartEvent } from "../../model/eventbus/CartEvent";
+import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
+import { MainNavigatorEvent } from "../../model/eventbus/MainNavigatorEvent";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { AppLifecycle } from "../../platform/AppLifecycle";
+import { CartProvide } from "../../provide/CartProvide";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
+import { ZTRouter } from "../../route/ZTRouter";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { RecordUtil } from "../../utils/RecordUtil";
+import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import CartPage from "../cart/CartPage";
+import CategoryPage from "../home/CategoryPage";
+import HomePage from "../home/HomePage";
+import MinePage from "../mine/MinePage";
+import { MainBottomNavBar } from "./components/MainBottomNavBar";
+import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
+import { showCouponWindow } from "./MainCouponWindow";
+import { dealClipBoard, dealPlatParams } from "./MainPageDuties";
+import { MainTabView, type TabMove } from "./MainTabView";
+import { shellStartup } from "./shellStartup";
+import { SpreadTabPage } from "./SpreadTabPage";
+import styles from "./MainPage.module.css";
+
+const HOME_INDEX = 0;
+const CART_INDEX = 3;
+/** Two presses of the back key within this time leave the app. */
+const EXIT_PRESS_MS = 2000;
+
+const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
+
+function isTabIndex(index: unknown): index is number {
+  return Number.isInteger(index) && (index as number) >= 0 && (index as number) < MAIN_TAB_TITLES.length;
+}
+
+function recordPageByUM(isWeb: boolean): void {
+  if (!isWeb) RecordUtil.recordPage("HomePage");
+}
+
+/** At the first build: the stored user into the user state, and the cart loaded for the badge. */
+function initProvide(): void {
+  if (!UserUtil.isLogin()) return;
+  getProvide(UserInfoProvide).initWithUserInfo(UserUtil.getUserModer());
+  getProvide(CartProvide).init();
+}
+
+/** The route "/main_page": the shop as five tabs under one bottom bar, with its own start-up duties. */
+export default function MainPage() {
+  const navigator = useNavigator();
+  const [isWeb] = useState(() => PlatUtil.getPlatform() === "web");
+  const [tabPages] = useState(() => [
+    <HomePage key="home" />,
+    <CategoryPage key="category" isGlobal={false} />,
+    <SpreadTabPage key="spread" />,
+    <CartPage key="cart" isSinglePage={false} />,
+    <MinePage key="mine" />,
+  ]);
+  // redrawn on every notice of the shell's state
+  const { currentIndex } = useProvide(MainPageProvide);
+  const cartCount = useProvideSelector(CartProvide, (p) => p.totalCount);
+  const [move, setMove] = useState<TabMove>(() => ({ index: currentIndex, animated: false }));
+  const initProvideDone = useRef(false);
+  const started = useRef(false);
+  const lastBackPressTime = useRef<number | null>(null);
+
+  GlobalLoading.ctx = navigator;
+  if (!initProvideDone.current) {
+    initProvideDone.current = true;
+    initProvide();
+  }
+
+  // the page area follows the selected tab, also when a link selects one
+  if (isTabIndex(currentIndex) && move.index !== currentIndex) {
+    setMove({ index: currentIndex, animated: false });
+  }
+
+  const changePage = useCallback((index: number) => {
+    const main = getProvide(MainPageProvide);
+    const old = main.currentIndex;
+    main.changeIndex(index);
+    if (index === CART_INDEX && CartPage.hasLoading) ZTApplication.event.fire(new CartEvent(true));
+    RecordUtil.recordMainChangePage(index, old);
+    setMove({ index, animated: false });
+  }, []);
+
+  const changePageWithAnimation = useCallback((index: number) => {
+    const main = getProvide(MainPageProvide);
+    const old = main.currentIndex;
+    setMove({ index, animated: true });
+    main.changeIndex(index);
+    if (index === CART_INDEX) ZTApplication.event.fire(new CartEvent(false));
+    RecordUtil.recordMainChangePage(index, old);
+  }, []);
+
+  // pushes, events and the app's return to the foreground, for as long as the page lives
+  useEffect(() => {
+    const withdrawPush = isWeb
+      ? () => {}
+      : shellStartup.registerPush(navigator, SpUtil.getBool(SPKeys.isOpenPush));
+    const userListen = ZTApplication.event.on(UserEvent, (event) => {
+      switch (event.type) {
+        case UserEventType.register:
+          changePageWithAnimation(HOME_INDEX);
+          void shellStartup
+            .dealInviteOpenShop(navigator)
+            .then((opened) => {
+              // the application page stored the shop status; the affiliate tab reads it
+              if (opened) UserUtil.getUserModer().shop_status = 1;
+            })
+            .catch(log("dealInviteOpenShop"));
+          break;
+        case UserEventType.login: {
+          void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
+          void getProvide(MainPageProvide).loadMessageCount();
+          const alias = event.value ?? "";
+          if (alias !== "" && SpUtil.getBool(SPKeys.isOpenPush)) {
+            void shellStartup.setPushAlias(alias).catch(log("setAlias"));
+          }
+          break;
+        }
+        case UserEventType.logout:
+          void shellStartup
+            .onSignedOut()
+            .catch(log("onSignedOut"))
+            .finally(() => {
+              getProvide(CartProvide).init();
+              // its notice redraws the shell, and with it the emptied cart's badge
+              getProvide(MainPageProvide).clearMessageInfo();
+            });
+          break;
+        default:
+          break;
+      }
+    });
+    const mainChangePageListen = ZTApplication.event.on(MainChangePageEvent, (event) => {
+      if (isTabIndex(event.index)) changePageWithAnimation(event.index);
+    });
+    const mainNavigatorListen = ZTApplication.event.on(MainNavigatorEvent, (event) => {
+      void ZTRouter.navigatorByPath(navigator, event.path, "首页导航栏");
+    });
+    const cartSubscription = ZTApplication.event.on(CartEvent, () => {
+      const cart = getProvide(CartProvide);
+      // a built cart page reloads itself on the event
+      if (UserUtil.isLogin() && !cart.hasCartPage) void cart.loadCartDatas(false);
+    });
+    const stopResume = AppLifecycle.onResume(() => {
+      void dealClipBoard(navigator);
+      void dealPlatParams();
+    });
+    return () => {
+      withdrawPush();
+      userListen.cancel();
+      mainChangePageListen.cancel();
+      mainNavigatorListen.cancel();
+      cartSubscription.cancel();
+      stopResume();
+    };
+  }, [changePageWithAnimation, isWeb, navigator]);
+
+  // once per page: clear the referral state, then the duties after the first frame
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
+    void SpUtil.remove(SPKeys.memberCodeByQr);
+    recordPageByUM(isWeb);
+    setTimeout(() => {
+      void (async () => {
+        if (!isWeb) {
+          await shellStartup.initAppDatas({
+            android: settings.oneKeyMainAndroidKey,
+            other: settings.oneKeyMainIosKey,
+          });
+        }
+        void requestShowWindow();
+        if (isWeb) return;
+        shellStartup.loadRemoteVersion(navigator);
+        void shellStartup.loadLaunchImage();
+        void shellStartup.dealLaunchNavEvent(navigator).then((followedPush) => {
+          if (followedPush) return;
+          void dealClipBoard(navigator);
+          void dealPlatParams();
+        });
+      })();
+    }, 0);
+
+    async function requestShowWindow(): Promise<void> {
+      const shown = await shellStartup.showMainHintWindow(navigator);
+      if (!shown) await showCouponWindow(navigator);
+    }
+  }, [isWeb, navigator]);
+
+  useWillPop(async () => {
+    if (getProvide(MainPageProvide).currentIndex !== HOME_INDEX) {
+      changePage(HOME_INDEX);
+      return false;
+    }
+    const now = Date.now();
+    const last = lastBackPressTime.current;
+    if (last !== null && now - last <= EXIT_PRESS_MS) {
+      await SpUtil.remove(SPKeys.userAffiliateId).catch(() => false);
+      AppLifecycle.exitApp();
+      // the app is closing: the page stays
+      return false;
+    }
+    lastBackPressTime.current = now;
+    ToastUtil.show("再次点击退出");
+    return false;
+  });
+
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.pageArea}>
+        <MainTabView pages={tabPages} move={move} />
+      </div>
+      <div className={styles.bar}>
+        <MainBottomNavBar
+          items={buildMainBottomItems(currentIndex, cartCount)}
+          currentIndex={currentIndex}
+          backgroundColor={ZTColors.transparent}
+          onTap={changePage}
+        />
+      </div>
+    </div>
+  );
+}
