@@ -52,7 +52,7 @@ describe("five-tab shell", () => {
   it("shows the cart's units on the cart tab and follows them", async () => {
     app = await openApp({
       hash: "#/main_page",
-      stored: prefixed(SIGNED_IN),
+      stored: SIGNED_IN,
       prepare: (server) => {
         server.state.cart = { groups: cartGroups(2, 1) };
       },
@@ -77,7 +77,8 @@ describe("five-tab shell", () => {
     await page.evaluate(() => window.__ZT__!.event.fire(new window.__ZT__!.events.MainChangePageEvent(1)));
     await expectSelected(page, "分类");
     await page.getByTestId("category-page").waitFor({ state: "visible" });
-    await expect(page.getByTestId("home-page").isVisible()).resolves.toBe(false);
+    // the home page slides out over 500 ms
+    await page.getByTestId("home-page").waitFor({ state: "hidden" });
   });
 
   it("goes home on the back key, then asks for a second press", async () => {
@@ -94,7 +95,7 @@ describe("five-tab shell", () => {
   });
 
   it("opens the bargain whose share code was copied when the app comes back", async () => {
-    app = await openApp({ hash: "#/main_page", stored: prefixed(SIGNED_IN) });
+    app = await openApp({ hash: "#/main_page", stored: SIGNED_IN });
     const { page } = app;
     await page.getByTestId("home-page").waitFor();
     const code = Buffer.from("zeltomall://bargain?bargain_id=31&goods_id=204").toString("base64");
@@ -104,12 +105,12 @@ describe("five-tab shell", () => {
     }, code);
     const args = page.locator('[data-route="/bargain_detail_page"] [data-testid="stand-in-args"]');
     await args.waitFor();
+    // the stand-in page names each record by its class: take the one value under that name
+    const only = (value: unknown) => Object.values(value as Record<string, unknown>)[0];
     const shown = JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
-    expect(shown).toMatchObject({
-      bargainItemModel: {
-        "[BargainItemModel]": { id: 204, bargain_info: { "[BargainUserModel]": { id: 31 } } },
-      },
-    });
+    const item = only(shown.bargainItemModel) as Record<string, unknown>;
+    expect(item).toMatchObject({ id: 204, goods_name: "" });
+    expect(only(item.bargain_info)).toEqual({ id: 31, end_time: 0, cycle_end_time: 0, money: "0" });
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("");
   });
 
@@ -127,7 +128,3 @@ describe("five-tab shell", () => {
     await page.locator('[data-route="/user_login_page"]').waitFor();
   });
 });
-
-function prefixed(values: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
-}

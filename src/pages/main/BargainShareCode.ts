@@ -1,3 +1,5 @@
+import { TextUtil } from "../../utils/TextUtil";
+
 /** The two ids a copied bargain share code carries. */
 export interface BargainShareCode {
   /** The sharing user's bargain id. */
@@ -5,15 +7,12 @@ export interface BargainShareCode {
   goodsId: number;
 }
 
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const WHOLE_NUMBER = /^\d+$/;
-const utf8 = new TextDecoder("utf-8", { fatal: true });
 
-/** Standard Base64 read as UTF-8 text; null when it is neither. */
+/** Base64 read as UTF-8 text; null when it is neither. */
 function decodeBase64(text: string): string | null {
-  if (!BASE64_TEXT.test(text)) return null;
   try {
-    return utf8.decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+    return TextUtil.decodeBase64(text);
   } catch {
     return null;
   }
