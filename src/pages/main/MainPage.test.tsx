@@ -122,8 +122,7 @@ describe("MainPage tabs", () => {
     await userEvent.click(tab("购物车"));
     await userEvent.click(tab("我的"));
     await userEvent.click(tab("购物车"));
-    await settle();
-    expect(cartEvents).toEqual([new CartEvent(true), new CartEvent(true)]);
+    await waitFor(() => expect(cartEvents).toEqual([new CartEvent(true), new CartEvent(true)]));
   });
 
   it("moves to the tab another screen asks for, passing the tabs between", async () => {
@@ -133,7 +132,8 @@ describe("MainPage tabs", () => {
     await fire(new MainChangePageEvent(3));
     expect(mainIndex()).toBe(3);
     expect(tab("购物车")).toHaveAttribute("aria-selected", "true");
-    expect(cartEvents).toEqual([new CartEvent(false)]);
+    // fired from the handler, so delivered a task later
+    await waitFor(() => expect(cartEvents).toEqual([new CartEvent(false)]));
     // the tabs the animation ran over are built on the way
     for (const index of [1, 2, 3]) expect(tabPane(index)).not.toBeEmptyDOMElement();
     expect(tabPane(4)).toBeEmptyDOMElement();

@@ -49,7 +49,7 @@ function recordPageByUM(isWeb: boolean): void {
   if (!isWeb) RecordUtil.recordPage("HomePage");
 }
 
-/** At the first build: the stored user into the user state, and the cart loaded for the badge. */
+/** Once per page: the stored user into the user state, and the cart loaded for the badge. */
 function initProvide(): void {
   if (!UserUtil.isLogin()) return;
   getProvide(UserInfoProvide).initWithUserInfo(UserUtil.getUserModer());
@@ -71,15 +71,10 @@ export default function MainPage() {
   const { currentIndex } = useProvide(MainPageProvide);
   const cartCount = useProvideSelector(CartProvide, (p) => p.totalCount);
   const [move, setMove] = useState<TabMove>(() => ({ index: currentIndex, animated: false }));
-  const initProvideDone = useRef(false);
   const started = useRef(false);
   const lastBackPressTime = useRef<number | null>(null);
 
   GlobalLoading.ctx = navigator;
-  if (!initProvideDone.current) {
-    initProvideDone.current = true;
-    initProvide();
-  }
 
   // the page area follows the selected tab, also when a link selects one
   if (isTabIndex(currentIndex) && move.index !== currentIndex) {
@@ -173,6 +168,7 @@ export default function MainPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    initProvide();
     UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
     void SpUtil.remove(SPKeys.memberCodeByQr);
     recordPageByUM(isWeb);
