@@ -37,9 +37,7 @@ for (const file of svgFiles(sourceDir)) {
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 144);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);
   await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-  );
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   // "name.jpg.svg" becomes a JPEG "name.jpg"; any other drawing a PNG
   const isJpeg = file.endsWith(".jpg.svg");
   const image = await page

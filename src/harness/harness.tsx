@@ -5,6 +5,7 @@ import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { IS_PRODUCTION } from "../config/settings";
 import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
+import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -31,6 +32,8 @@ export interface TestHooks {
   SpUtil: typeof SpUtil;
   /** Plays the one-click sign-in SDK. */
   oneKeyLogin: FakeOneKeyLogin | null;
+  /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
+  wechat: FakeWechatSdk;
 }
 
 declare global {
@@ -47,5 +50,6 @@ export function installTestHooks(): void {
     event: ZTApplication.event,
     SpUtil,
     oneKeyLogin: fakeOneKeyLogin,
+    wechat: browserWechatSdk,
   };
 }

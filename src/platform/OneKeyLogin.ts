@@ -1,13 +1,11 @@
 import { IS_PRODUCTION } from "../config/settings";
+import type { OneKeyLoginConfig } from "../pages/user/login/OneKeyLoginConfig";
 
 /**
  * One outcome of the SDK's sign-in page, as the SDK reports it: "code" (the result code), "msg"
  * (its message for the user) and "data" (for "600000" the carrier token). Text values.
  */
 export type OneKeyLoginResult = Readonly<Record<string, unknown>>;
-
-/** The SDK's sign-in page settings, built by the root pages. */
-export type OneKeyLoginConfig = Readonly<Record<string, unknown>>;
 
 export type OneKeyResultHandler = (result: OneKeyLoginResult | null | undefined) => void;
 export type OneKeyErrorHandler = (error: unknown) => void;

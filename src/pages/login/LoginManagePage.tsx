@@ -68,7 +68,9 @@ export default function LoginManagePage({ sourcePath = "" }: LoginManagePageProp
           <LoginSubmitBtn
             height={height}
             phase={LoadingPhase.normal}
-            onPress={() => void navigator.pushReplacement("/user_login_page", { sourcePath: "loginManagePage" })}
+            onPress={() =>
+              void navigator.pushReplacement("/user_login_page", { sourcePath: "loginManagePage" })
+            }
             text="密码登录"
             width={width}
           />
@@ -78,4 +80,3 @@ export default function LoginManagePage({ sourcePath = "" }: LoginManagePageProp
     </div>
   );
 }
-

@@ -14,7 +14,15 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import LoginPage from "./LoginPage";
-import { MOBILE, okAnswer, recordUserEvents, refused, renderStack, settle, signedInAnswer } from "./loginTestKit";
+import {
+  MOBILE,
+  okAnswer,
+  recordUserEvents,
+  refused,
+  renderStack,
+  settle,
+  signedInAnswer,
+} from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
 
 let normalLogin: MockInstance<typeof UserApi.normalLogin>;
@@ -66,7 +74,10 @@ const toCodeMode = () => fireEvent.click(screen.getByRole("button", { name: "短
 /** Plays the submit button's success animation to its end. */
 function endSuccess() {
   const tick = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(tick, new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }));
+  fireEvent(
+    tick,
+    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
+  );
 }
 
 describe("the sign-in page's checks", () => {

@@ -141,7 +141,11 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
             />
           )}
           <div className={styles.links}>
-            <button type="button" className={styles.link} onClick={() => void navigator.push("/register_page")}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void navigator.push("/register_page")}
+            >
               用户注册
             </button>
             {isPwLogin && (

@@ -74,7 +74,11 @@ export default function PasswordChangePage() {
             ref={newNode}
             type={ZTTextFieldType.password}
           />
-          <div className={`${styles.errorLine} ${styles.errorLineInset}`} role="alert" data-testid="password-error">
+          <div
+            className={`${styles.errorLine} ${styles.errorLineInset}`}
+            role="alert"
+            data-testid="password-error"
+          >
             {errorMsg}
           </div>
           <LoginSubmitBtn

@@ -104,7 +104,11 @@ export default function PasswordRetrievePage() {
             ref={pwNode}
             type={ZTTextFieldType.password}
           />
-          <div className={`${styles.errorLine} ${styles.errorLineInset}`} role="alert" data-testid="password-error">
+          <div
+            className={`${styles.errorLine} ${styles.errorLineInset}`}
+            role="alert"
+            data-testid="password-error"
+          >
             {errorMsg}
           </div>
           <LoginSubmitBtn

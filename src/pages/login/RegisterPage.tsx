@@ -182,7 +182,11 @@ export default function RegisterPage() {
             count={codeCount}
             onBtnClickEvent={sendVerifyCode}
           />
-          <div className={`${styles.errorLine} ${styles.errorLineInset}`} role="alert" data-testid="register-error">
+          <div
+            className={`${styles.errorLine} ${styles.errorLineInset}`}
+            role="alert"
+            data-testid="register-error"
+          >
             {errorMsg}
           </div>
           <LoginSubmitBtn

@@ -142,4 +142,3 @@ export default function WechatBindphonePage() {
     </div>
   );
 }
-

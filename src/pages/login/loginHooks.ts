@@ -31,17 +31,18 @@ export function useIsMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** Closes the page this component lives in (also when another page lies above it). */
+/**
+ * Closes the page this component lives in, also when another page lies above it; the last page of
+ * the stack stays.
+ */
 export function useClosePage(): (result?: unknown) => void {
   const navigator = useNavigator();
   const route = useRoute();
   return useCallback(
     (result?: unknown) => {
-      if (route) {
-        if (route.isActive) navigator.removeRoute(route, result);
-      } else {
-        navigator.pop(result);
-      }
+      if (!navigator.canPop()) return;
+      if (!route) navigator.pop(result);
+      else if (route.isActive) navigator.removeRoute(route, result);
     },
     [navigator, route],
   );
@@ -130,7 +131,8 @@ export function useThirdPartySignIn(): {
 
   useEffect(() => {
     let isCurrent = true;
-    WechatSdk.current.isWeChatInstalled()
+    WechatSdk.current
+      .isWeChatInstalled()
       .then((installed) => {
         if (isCurrent) setIsWechatInstalled(installed);
       })

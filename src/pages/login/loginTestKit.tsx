@@ -51,7 +51,11 @@ export function renderStack(
 }
 
 /** Collects every `UserEvent` fired from now on. */
-export function recordUserEvents(): { types: () => string[]; values: () => (string | undefined)[]; stop: () => void } {
+export function recordUserEvents(): {
+  types: () => string[];
+  values: () => (string | undefined)[];
+  stop: () => void;
+} {
   const events: UserEvent[] = [];
   const subscription = ZTApplication.event.on(UserEvent, (e) => events.push(e));
   return {

@@ -88,13 +88,16 @@ describe("handleOneKeyResult", () => {
     expect(toast).toHaveBeenCalledWith(text, "bottom");
   });
 
-  it.each([null, undefined, {}, { msg: "无码" }, ...["600001", "600017", "600024", "700000", "700004"].map((code) => ({ code, msg: "m" }))])(
-    "does nothing for %j",
-    (result) => {
-      expect(handleOneKeyResult(result)).toBeNull();
-      expect(toast).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    {},
+    { msg: "无码" },
+    ...["600001", "600017", "600024", "700000", "700004"].map((code) => ({ code, msg: "m" })),
+  ])("does nothing for %j", (result) => {
+    expect(handleOneKeyResult(result)).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 describe("aliSignIn", () => {
