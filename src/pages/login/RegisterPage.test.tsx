@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { GlobalApi } from "../../api/global/GlobalApi";
@@ -145,8 +145,7 @@ describe("registering", () => {
       code: "123456",
       invite_code: "1002",
     });
-    await act(async () => new Promise((r) => setTimeout(r, 520)));
-    await settle();
+    await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
     expect(SpUtil.getString(SPKeys.userToken)).toBe("t-new");
     expect(SpUtil.getInt(SPKeys.userId)).toBe(2001);
     expect(SpUtil.getString(SPKeys.userAffiliateId)).toBe("");
@@ -173,8 +172,7 @@ describe("registering", () => {
     tick();
     fillForm();
     fireEvent.click(submit());
-    await act(async () => new Promise((r) => setTimeout(r, 520)));
-    await settle();
+    await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
     act(endSuccess);
     await settle();
     expect(navigator.top?.name).toBe("overlay:CouponsHintDialog");
@@ -219,8 +217,7 @@ describe("registering", () => {
     tick();
     fillForm();
     fireEvent.click(submit());
-    await settle();
-    expect(submit()).toHaveAttribute("data-phase", "sucess");
+    await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
     expect(globalLogin).not.toHaveBeenCalled();
   });
 });
