@@ -79,6 +79,17 @@ describe("photo view", () => {
     await expect(title(page)).resolves.toBe("3 / 3");
   });
 
+  it("opens by route name with its list of pictures", async () => {
+    app = await openApp();
+    await app.page.evaluate(() => {
+      void window.__ZT__!.navigator.push("/photoview_page", {
+        initialIndex: 1,
+        galleryItemList: ["/pictures/a.svg", "/pictures/b.svg", "/pictures/c.svg"],
+      });
+    });
+    await waitForTitle(app.page, "2 / 3");
+  });
+
   it("opens on the third picture and swipes back to 2 / 3", async () => {
     app = await openApp({ hash: "#/__harness/PhotoView?initialIndex=2" });
     const { page } = app;

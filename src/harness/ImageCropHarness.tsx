@@ -1,4 +1,3 @@
-import "./harnessScreen";
 import ImageCropPage from "../pages/normal/ImageCropPage";
 
 /** The crop page with the path given as "?imageFilePath=…". */

@@ -1,4 +1,3 @@
-import "./harnessScreen";
 import { settings } from "../config/settings";
 import { asT } from "../model/base/JsonConvert";
 import PhotoViewPage from "../pages/normal/PhotoViewPage";

@@ -1,4 +1,3 @@
-import "./harnessScreen";
 import { useState } from "react";
 import { FileApi } from "../api/file/FileApi";
 import SelectMultiImageView from "../pages/normal/SelectMultiImageView";
