@@ -10,6 +10,8 @@ import { CartEvent } from "../model/eventbus/CartEvent";
 import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
 import { MainNavigatorEvent } from "../model/eventbus/MainNavigatorEvent";
 import { UserEvent } from "../model/eventbus/UserEvent";
+import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
+import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -40,6 +42,10 @@ export interface TestHooks {
   lifecycle: typeof AppLifecycle;
   /** Swaps in an in-memory clipboard and gives it (the same one on every call). */
   useMemoryClipboard(): MemoryClipboard;
+  /** Plays the one-click sign-in SDK. */
+  oneKeyLogin: FakeOneKeyLogin | null;
+  /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
+  wechat: FakeWechatSdk;
 }
 
 const testEvents = { CartEvent, MainChangePageEvent, MainNavigatorEvent, UserEvent };
@@ -66,5 +72,7 @@ export function installTestHooks(): void {
       Clipboard.useForTest(memoryClipboard);
       return memoryClipboard;
     },
+    oneKeyLogin: fakeOneKeyLogin,
+    wechat: browserWechatSdk,
   };
 }
