@@ -3,8 +3,25 @@ import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
-// Only the user's own coupon list so far; the coupon area completes the client.
+// The coupon centre and the user's own coupons so far; the coupon area completes the client.
 export class CouponApi {
+  /**
+   * The first 50 coupons of the coupon centre ("bonus"). An error answer is toasted and gives an
+   * empty list; an item that cannot be read ends the list there.
+   */
+  static async getCouponCenterList(isGlobalContent: boolean): Promise<CouponModel[]> {
+    const response = await HttpUtil.request(
+      new Api(isGlobalContent).url("zador.bonus.list"),
+      { page: 1, per_page: 50 },
+      { useGlobalToken: isGlobalContent },
+    );
+    if (response.errorCode !== 0) {
+      ToastUtil.show(response.error_desc);
+      return [];
+    }
+    return readCouponList(response.data["bonus"]);
+  }
+
   /**
    * The signed-in user's coupons ("user_bonus"). An error answer is toasted and gives an empty
    * list; an item that cannot be read ends the list there.

@@ -1,28 +1,36 @@
-import { ZTDialogRoute } from "../../component/dialog/ZTDialogRoute";
+import { CouponApi } from "../../api/coupon/CouponApi";
+import { CouponsHintDialog } from "../../component/CouponsHintDialog";
+import { CouponsHintType } from "../../component/CouponsHintType";
 import { CouponListType } from "../../model/user/CouponListType";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { CouponsHintDialog, CouponsHintType, getCouponCenterList } from "./couponInterim";
 
 /**
  * The coupon window of the shell's start: the coupon centre's coupons not yet taken. Its button
  * opens the coupon centre (after the sign-in when nobody is signed in) and closes the window when
- * the user comes back. Completes with whether it was shown, once it has closed.
+ * the user comes back; a tap beside it closes it. Completes with whether it was shown, once it has
+ * closed.
  */
 export async function showCouponWindow(navigator: ZTNavigator): Promise<boolean> {
-  const coupons = (await getCouponCenterList(false)).filter((c) => c.is_used === 0);
+  const coupons = (await CouponApi.getCouponCenterList(false)).filter((c) => c.is_used === 0);
   if (coupons.length === 0) return false;
   let isOpening = false;
   const handle = navigator.showOverlay<void>(
     (h) => (
-      <ZTDialogRoute handle={h} barrierDismissible>
+      <div
+        style={{ position: "absolute", inset: 0 }}
+        onClick={(e) => {
+          // a tap on the dimmed layer itself, not on the card or its buttons
+          if (e.target === e.currentTarget.firstElementChild) h.remove();
+        }}
+      >
         <CouponsHintDialog
           type={CouponsHintType.mainhint}
           coupons={coupons}
           onClickBtn={() => void onClickBtn()}
           onClose={() => h.remove()}
         />
-      </ZTDialogRoute>
+      </div>
     ),
     { label: "CouponsHintDialog" },
   );

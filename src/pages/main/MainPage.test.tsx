@@ -290,6 +290,21 @@ describe("MainPage links and windows", () => {
     await waitFor(() => expect(routeNames(nav)).toEqual(["/main_page"]));
   });
 
+  it("closes the coupon window on a tap beside its card", async () => {
+    fake.server.state.coupon = { center: [{ is_used: 0 }] };
+    const nav = renderShell();
+    const dialog = await screen.findByTestId("coupons-hint-dialog");
+    await userEvent.click(dialog);
+    await waitFor(() => expect(routeNames(nav)).toEqual(["/main_page"]));
+  });
+
+  it("shows the server's text and no window when the coupon centre fails", async () => {
+    fake.server.addFault({ method: "zador.bonus.list", errorCode: 500, errorDesc: "活动太火爆" });
+    const nav = renderShell();
+    await waitFor(() => expect(ToastUtil.show).toHaveBeenCalledWith("活动太火爆"));
+    expect(routeNames(nav)).toEqual(["/main_page"]);
+  });
+
   it("shows no coupon window when every coupon is taken", async () => {
     fake.server.state.coupon = { center: [{ is_used: 1 }] };
     const nav = renderShell();
