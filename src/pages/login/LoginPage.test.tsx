@@ -258,10 +258,13 @@ describe("WeChat and one-click sign-in on the sign-in page", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "微信登录" }));
     await settle();
-    expect(wechat.authRequests).toEqual([{ scope: "snsapi_userinfo", state: "app_wechat_auth" }]);
-    // an answer meant for another feature is ignored
-    await act(() => wechat.emit({ kind: "auth", errCode: 0, code: "c", state: "bind" }));
-    await act(() => wechat.emit({ kind: "auth", errCode: -2, state: "app_wechat_auth" }));
+    expect(wechat.authRequests).toHaveLength(1);
+    const { scope, state } = wechat.authRequests[0];
+    expect(scope).toBe("snsapi_userinfo");
+    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    // an answer with another state (another request, a forged one) and a refusal are ignored
+    await act(() => wechat.emit({ kind: "auth", errCode: 0, code: "c", state: "app_wechat_auth" }));
+    await act(() => wechat.emit({ kind: "auth", errCode: -2, state }));
     await settle();
     expect(names()).toEqual(["/home", "/user_login_page"]);
     await act(() => wechat.approveLastAuth("wx-code-new"));

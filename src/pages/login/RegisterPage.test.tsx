@@ -212,6 +212,9 @@ describe("registering", () => {
   });
 
   it("still succeeds when the follow-up sign-in fails", async () => {
+    // an earlier case's follow-up global sign-in may still be due (it runs 500 ms after the page)
+    await new Promise((r) => setTimeout(r, 600));
+    globalLogin.mockClear();
     normalLogin.mockRejectedValue(new Error("offline"));
     open();
     tick();

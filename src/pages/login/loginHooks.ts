@@ -8,13 +8,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
-import {
-  aliSignIn,
-  handleOneKeyResult,
-  WECHAT_AUTH_SCOPE,
-  WECHAT_AUTH_STATE,
-  wechatSignIn,
-} from "./signInFlows";
+import { WechatAuthRequest } from "../../api/platform/WechatAuthRequest";
+import { aliSignIn, handleOneKeyResult, wechatSignIn } from "./signInFlows";
 
 /** Seconds of the SMS-code count-down. */
 export const CODE_COUNT_DOWN_MS = 60000;
@@ -98,13 +93,17 @@ export function useThirdPartySignIn(): {
   const [isWechatInstalled, setIsWechatInstalled] = useState(false);
   const wechatFlight = useSingleFlight();
   const aliFlight = useSingleFlight();
+  /** The authorisation now waiting for WeChat's answer; it carries a fresh random state. */
+  const authRequest = useRef<WechatAuthRequest | null>(null);
 
   // WeChat's answer to the authorization request
   useEffect(() => {
     const subscription = WechatSdk.current.onResponse((response) => {
-      if (response.kind !== "auth" || response.errCode !== 0 || response.state !== WECHAT_AUTH_STATE) return;
+      const code = authRequest.current?.take(response);
+      if (code === undefined || code === null) return;
+      authRequest.current = null;
       wechatFlight(async () => {
-        const outcome = await wechatSignIn(response.code ?? "");
+        const outcome = await wechatSignIn(code);
         if (!isMounted()) return;
         if (outcome === "signedIn") closePage(true);
         else if (outcome === "bindPhone") void navigator.push("/wechat_bindphone_page");
@@ -153,7 +152,7 @@ export function useThirdPartySignIn(): {
         ToastUtil.show("未安装微信");
         return;
       }
-      await WechatSdk.current.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE });
+      authRequest.current = await WechatAuthRequest.send(WechatSdk.current);
     })().catch((e: unknown) => LogUtil.log("wechat auth", e instanceof Error ? e.message : String(e)));
   }, []);
 

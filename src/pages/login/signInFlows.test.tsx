@@ -65,6 +65,14 @@ describe("completeFormSignIn", () => {
     expect(events.types()).toEqual([]);
   });
 
+  it("drops the tokens the sign-in answer left when its user is no user", async () => {
+    await SpUtil.putString(SPKeys.userToken, "t-main");
+    await SpUtil.putString(SPKeys.userGlobalToken, "t-global");
+    await completeFormSignIn(signedInAnswer(0), "zhangsan");
+    expect(SpUtil.getString(SPKeys.userToken)).toBe("");
+    expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe("");
+  });
+
   it("reports a user that could not be kept as a failed sign-in", async () => {
     vi.spyOn(UserUtil, "saveUserDatas").mockRejectedValue(new Error("store full"));
     await expect(completeFormSignIn(signedInAnswer(1001), "zhangsan")).resolves.toBe(SIGN_IN_FAILED);

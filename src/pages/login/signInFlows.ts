@@ -21,8 +21,6 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 export const SIGN_IN_FAILED = "登录失败，请稍后重试";
 
 /** State of the WeChat authorization request of the sign-in pages. */
-export const WECHAT_AUTH_STATE = "app_wechat_auth";
-export const WECHAT_AUTH_SCOPE = "snsapi_userinfo";
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -40,14 +38,24 @@ export function readUser(data: { user?: unknown }): UserModel {
  * kept, so the caller reports a failed sign-in.
  */
 export async function saveSignedInUser(user: UserModel | undefined): Promise<boolean> {
-  if (!user || user.id === 0) return false;
+  if (!user || user.id === 0) {
+    await dropSignInTokens();
+    return false;
+  }
   try {
     await UserUtil.saveUserDatas(user);
     return true;
   } catch (e) {
     LogUtil.log("saveUserDatas", e instanceof Error ? e.message : String(e));
+    await dropSignInTokens();
     return false;
   }
+}
+
+/** A failed sign-in keeps no token: requests must not go out signed while the app shows nobody. */
+async function dropSignInTokens(): Promise<void> {
+  if (SpUtil.getBool(SPKeys.userIsLogin)) return;
+  await Promise.all([SpUtil.remove(SPKeys.userToken), SpUtil.remove(SPKeys.userGlobalToken)]).catch(() => {});
 }
 
 /** Hands the saved user to the app-wide state and announces the sign-in. */
