@@ -21,6 +21,8 @@ export interface AppSettings {
   pushAppKey: string;
   iosStoreUrl: string;
   platformChannel: string;
+  /** Version of this build, as the web build reports it (phones read their package). */
+  appVersion: string;
 }
 
 const env = import.meta.env;
@@ -51,6 +53,7 @@ const base: AppSettings = {
   pushAppKey: read(env.VITE_PUSH_APP_KEY, "fake-push-key"),
   iosStoreUrl: read(env.VITE_IOS_STORE_URL, `${FAKE}store/`),
   platformChannel: read(env.VITE_PLATFORM_CHANNEL, "zelto_platform"),
+  appVersion: read(env.VITE_APP_VERSION, "1.0.0"),
 };
 
 /** Development and test builds only: the browser tests point a build at their own fake server. */
