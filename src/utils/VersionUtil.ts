@@ -4,7 +4,7 @@ import type { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { LogUtil } from "./LogUtil";
 import { PlatUtil } from "./net/PlatUtil";
 import { ToastUtil } from "./ui/ToastUtil";
-import { showUpdateDialog } from "../component/dialog/UpdateDialog";
+import { DialogUtil } from "./ui/DialogUtil";
 
 /** A version part that is not a whole number. */
 export class VersionFormatError extends Error {
@@ -87,7 +87,7 @@ export class VersionUtil {
       const installed = await PackageInfo.current.version();
       if (!VersionUtil.appliesTo(announced.title, PlatUtil.getPlatform())) return;
       if (VersionUtil.compareVersion(installed, announced.version)) {
-        showUpdateDialog(context, model.content, announced.isForce);
+        DialogUtil.showUpdateDialog(context, model.content, announced.isForce);
       } else if (showToast) {
         ToastUtil.show("已是最新版本");
       }

@@ -1,7 +1,7 @@
 import { ShopInviteOpenModel } from "../model/spread/ShopInviteOpenModel";
 import { ShopOpenConditionModel } from "../model/spread/ShopOpenConditionModel";
 import { appNavigator, type ZTNavigator } from "../route/navigator/ZTNavigator";
-import { DialogUtilInvite } from "./startupInterim";
+import { DialogUtil } from "./ui/DialogUtil";
 
 // Stand-in: the affiliate issue adds the shop-opening condition check before the application.
 export class ZTKUtil {
@@ -10,7 +10,7 @@ export class ZTKUtil {
     context: ZTNavigator | undefined,
     model: ShopInviteOpenModel,
   ): Promise<unknown> {
-    const accepted = await DialogUtilInvite.showInviteOpenShop(context, model, (close) => close(true));
+    const accepted = await DialogUtil.showInviteOpenShop(context, model, (close) => close(true));
     if (accepted !== true) return undefined;
     return (context ?? appNavigator).push("/spread_shop_apply_page", {
       conditionModel: new ShopOpenConditionModel(),

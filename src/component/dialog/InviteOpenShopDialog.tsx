@@ -2,14 +2,14 @@ import { useState, type MouseEvent } from "react";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import type { OverlayHandle } from "../../route/navigator/ZTNavigator";
+import type { DialogHandle } from "./ZTDialogRoute";
 import styles from "./InviteOpenShopDialog.module.css";
 
 /** The programme's policy article. */
 const POLICY_ARTICLE_ID = 114;
 
 export interface InviteOpenShopDialogProps {
-  handle: OverlayHandle<boolean>;
+  handle: DialogHandle<boolean>;
   model: ShopInviteOpenModel;
   /** Called on "确认" once "我接受" is ticked; closes the dialog with its value through `close`. */
   onAccept: (close: (result?: boolean) => void) => void;
@@ -33,7 +33,7 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
   };
 
   return (
-    <div className={styles.layer} data-testid="invite-open-shop" onClick={() => handle.requestClose()}>
+    <div className={styles.layer} data-testid="InviteOpenShopDialog" onClick={() => handle.requestClose()}>
       <div className={styles.card} role="dialog" aria-label="开启店铺" onClick={(e) => e.stopPropagation()}>
         <div className={styles.inviter}>
           {model.picture ? (

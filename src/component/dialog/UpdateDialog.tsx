@@ -5,7 +5,7 @@ import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { AppStore } from "../../platform/AppStore";
 import { useWillPop } from "../../route/navigator/RouteContext";
-import { appNavigator, type OverlayHandle, type ZTNavigator } from "../../route/navigator/ZTNavigator";
+import type { DialogHandle } from "./ZTDialogRoute";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { StartupFiles } from "../../utils/StartupFiles";
@@ -29,7 +29,7 @@ export function progressText(receivedBytes: number, totalBytes: number): string 
 }
 
 export interface UpdateDialogProps {
-  handle: OverlayHandle<unknown>;
+  handle: DialogHandle;
   /** Update notes (HTML), shown on Android only. */
   content: string;
   /** A forced update cannot be closed. */
@@ -41,6 +41,7 @@ export function UpdateDialog({ handle, content, force }: UpdateDialogProps) {
   useWillPop(() => !force);
   // as the back key does: a forced dialog refuses
   const onRequestClose = () => handle.requestClose();
+  const close = () => handle.remove();
   const isAndroid = PlatUtil.getPlatform() === "Android";
   const showNotes = isAndroid && content !== "";
   const notes = useMemo(() => (showNotes ? sanitizeNotes(content) : ""), [showNotes, content]);
@@ -49,7 +50,7 @@ export function UpdateDialog({ handle, content, force }: UpdateDialogProps) {
     if ((e.target as Element).closest("a")) e.preventDefault();
   };
   return (
-    <div className={styles.sheet} data-testid="update-dialog" role="dialog" aria-label="版本更新">
+    <div className={styles.sheet} data-testid="UpdateDialog" role="dialog" aria-label="版本更新">
       <div className={styles.column}>
         <div style={{ height: ScreenUtil.H(552), flexShrink: 0 }} />
         <div className={styles.card} style={{ height: `calc(var(--dp) * ${showNotes ? 1200 : 900})` }}>
@@ -68,7 +69,7 @@ export function UpdateDialog({ handle, content, force }: UpdateDialogProps) {
           </div>
         </div>
         {!force && (
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onRequestClose}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
             <img src={CLOSE_IMAGE} alt="" />
           </button>
         )}
@@ -181,21 +182,5 @@ export function UpdateDialogButton({ onRequestClose }: { onRequestClose: () => v
     >
       <span className={styles.face}>{face}</span>
     </button>
-  );
-}
-
-/**
- * Shows the update dialog; a tap beside it does nothing and the back key closes it only when
- * the update is not forced. Returns at once.
- */
-export function showUpdateDialog(context: ZTNavigator | undefined, content: string, force: boolean): void {
-  const navigator = context ?? appNavigator;
-  navigator.showOverlay<unknown>(
-    (h) => (
-      <div className={styles.barrier}>
-        <UpdateDialog handle={h} content={content} force={force} />
-      </div>
-    ),
-    { label: "UpdateDialog" },
   );
 }

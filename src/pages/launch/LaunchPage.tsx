@@ -11,7 +11,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../utils/PermissionUtil";
 import { StartupFiles } from "../../utils/StartupFiles";
-import { LoadingView } from "../../utils/startupInterim";
+import { LoadingView } from "../../component/LoadingView";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { SearchHistoryList } from "../goods/SearchHistoryList";

@@ -10,7 +10,9 @@ import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { DateUtil, openDialog, registerWechat } from "../../utils/startupInterim";
+import { DateUtil } from "../../utils/startupInterim";
+import { WechatSdk } from "../../platform/WechatSdk";
+import { ZTDialogRoute } from "../../component/dialog/ZTDialogRoute";
 import { StartupFiles } from "../../utils/StartupFiles";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
@@ -60,7 +62,10 @@ export class RootStartup {
    */
   static async initAppDatas(oneKeySecretKeys: { android: string; other: string }): Promise<void> {
     try {
-      await registerWechat({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
+      await WechatSdk.current.register({
+        appId: settings.wechatAppId,
+        universalLink: settings.wechatUniversalLink,
+      });
     } catch (e) {
       log("wechat register")(e);
     }
@@ -143,9 +148,14 @@ export class RootStartup {
 
   /** Completes when the window has closed. */
   static async showHintWindow(navigator: ZTNavigator, info: HintWindowInfoModel): Promise<void> {
-    await openDialog(navigator, "HomeHintDialog", true, (handle) => (
-      <HomeHintDialog handle={handle} info={info} type={HintWindowType.alert} />
-    )).result;
+    await navigator.showOverlay<unknown>(
+      (handle) => (
+        <ZTDialogRoute handle={handle} barrierDismissible>
+          <HomeHintDialog handle={handle} info={info} type={HintWindowType.alert} />
+        </ZTDialogRoute>
+      ),
+      { label: "HomeHintDialog" },
+    ).result;
   }
 
   /** Tests only. */

@@ -7,6 +7,7 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { PushSdk } from "../../platform/PushSdk";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { ZtkProvide } from "../../provide/ZtkProvide";
 import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -16,7 +17,6 @@ import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
-import { userInfoProvide } from "../../utils/startupInterim";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
 import { ZTKUtil } from "../../utils/ZTKUtil";
@@ -35,13 +35,13 @@ export async function onSignedOut(): Promise<void> {
   const alias = (await PushSdk.current.getAlias().catch(() => null)) || UserUtil.getUserModer().username;
   if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
   await UserUtil.clearUserDatas().catch(log("clearUserDatas"));
-  userInfoProvide().clearUserInfo();
+  getProvide(UserInfoProvide).clearUserInfo();
   getProvide(ZtkProvide).init();
 }
 
 /** Sign-in: the badge counts, and the name or mobile just used as the push alias. */
 export async function onSignedIn(alias: string): Promise<void> {
-  void userInfoProvide().getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
+  void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
   if (!alias) return;
   try {
     await PushSdk.current.setAlias(alias);

@@ -3,13 +3,13 @@ import { ZTApplication } from "../../../application";
 import { MainNavigatorEvent } from "../../../model/eventbus/MainNavigatorEvent";
 import type { HintWindowInfoModel } from "../../../model/main/HintWindowInfoModel";
 import { HintWindowType } from "../../../model/main/HintWindowType";
-import type { OverlayHandle } from "../../../route/navigator/ZTNavigator";
+import type { DialogHandle } from "../../../component/dialog/ZTDialogRoute";
 import styles from "./HomeHintDialog.module.css";
 
 const CLOSE_IMAGE = "assets/images/main/hintwindow/img_hintwindow_cancel.png";
 
 export interface HomeHintDialogProps {
-  handle: OverlayHandle<unknown>;
+  handle: DialogHandle;
   info: HintWindowInfoModel;
   type: HintWindowType;
 }

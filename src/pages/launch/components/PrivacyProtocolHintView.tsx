@@ -3,7 +3,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { ProtocalType } from "../../../model/message/ProtocalType";
 import { AppLifecycle } from "../../../platform/AppLifecycle";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { DialogUtil, LinkTextSpan } from "../../../utils/startupInterim";
+import { LinkTextSpan } from "../../../component/LinkTextSpan";
 import styles from "./PrivacyProtocolHintView.module.css";
 
 export const LAUNCH_IMAGE = "assets/images/launch/launch_image.png";
@@ -33,7 +33,9 @@ export function PrivacyProtocolHintView({ onClickAgreeProtocal }: PrivacyProtoco
     void navigator.push("/protocal_detial_page", { protocalType });
   };
 
-  const refuse = () => {
+  const refuse = async () => {
+    // loaded on demand: the first screen stays small
+    const { DialogUtil } = await import("../../../utils/ui/DialogUtil");
     DialogUtil.showNormal(navigator, "需要同意《个人信息保护指引》后我们才能继续为您提供服务", {
       leftBtnStr: "放弃使用",
       rightBtnStr: "同意并继续",
@@ -69,7 +71,7 @@ export function PrivacyProtocolHintView({ onClickAgreeProtocal }: PrivacyProtoco
           点击"同意"按钮代表您同意前述协议内容。
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={refuse}>
+          <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={() => void refuse()}>
             不同意
           </button>
           <button type="button" className={`${styles.button} ${styles.agree}`} onClick={() => void agree()}>
