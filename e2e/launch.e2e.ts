@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
+import { makeStartPage, type SystemState } from "../fake-server/methods/system";
 import { openApp, type AppHandle } from "./support/app";
 
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
@@ -67,9 +68,11 @@ describe("launch page", () => {
     const { page } = app;
     const skip = page.getByRole("button", { name: /^跳过（\d）$/ });
     await page.getByRole("button", { name: "跳过（5）" }).waitFor();
-    // a tall phone screen takes the tall picture
-    await expect(page.getByTestId("launch-picture").getAttribute("src")).resolves.toBe(
-      "assets/images/launch/launch_image_ztk_2688.jpeg",
+    // a tall phone screen takes the tall picture once the file check is done
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="launch-picture"]')?.getAttribute("src") ===
+        "assets/images/launch/launch_image_ztk_2688.jpeg",
     );
     await page.getByRole("button", { name: "跳过（4）" }).waitFor();
     await page.getByRole("button", { name: "跳过（3）" }).waitFor();
@@ -103,5 +106,64 @@ describe("launch page", () => {
     await page.getByTestId("spread-guide-page").waitFor();
     await expect(page.getByText("个人信息保护指引", { exact: true }).count()).resolves.toBe(0);
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+  });
+});
+
+describe("downloaded launch picture", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("shows the picture the root page fetched and follows its link once when tapped", async () => {
+    app = await openApp({
+      platform: "Android",
+      hash: "#/spread_main_page",
+      stored: { [SPKeys.hasFirstLaunch]: "true" },
+    });
+    const { page } = app;
+    // the root page fetches the next picture and keeps its end time and link
+    await page.waitForFunction(
+      (key) => window.__ZT__!.SpUtil.getString(key) !== "",
+      SPKeys.launchImageEndTime,
+    );
+    await expect(stored(page, SPKeys.launchImageNavUrl)).resolves.toBe("goods_id=101");
+
+    await page.evaluate(() => void window.__ZT__!.navigator.pushAndRemoveUntil("/", undefined, () => false));
+    const picture = page.getByTestId("launch-picture");
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="launch-picture"]')?.getAttribute("src")?.startsWith("blob:"),
+    );
+    await picture.click();
+    await page.locator('[data-route="/goods_detail_page"]').waitFor();
+    await expect(routeNames(page)).resolves.toEqual(["/spread_main_page", "/goods_detail_page"]);
+    await expect(stored(page, SPKeys.launchNavEventPath)).resolves.toBe("");
+  });
+
+  it("falls back to the built-in picture once the end time has passed, and ignores taps", async () => {
+    app = await openApp({
+      platform: "Android",
+      hash: "#/spread_main_page",
+      stored: { [SPKeys.hasFirstLaunch]: "true" },
+      prepare: (server) => {
+        (server.state.system as SystemState).startPage = makeStartPage({ end_time: "2001-01-01 00:00:00" });
+      },
+    });
+    const { page } = app;
+    await page.waitForFunction(
+      (key) => window.__ZT__!.SpUtil.getString(key) !== "",
+      SPKeys.launchImageEndTime,
+    );
+    await page.evaluate(() => void window.__ZT__!.navigator.pushAndRemoveUntil("/", undefined, () => false));
+    await page.getByRole("button", { name: "跳过（5）" }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="launch-picture"]')?.getAttribute("src") ===
+        "assets/images/launch/launch_image_ztk_2688.jpeg",
+    );
+    await page.getByTestId("launch-picture").click();
+    await page.waitForTimeout(300);
+    await expect(routeNames(page)).resolves.toEqual(["/"]);
   });
 });

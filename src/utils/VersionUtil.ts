@@ -4,7 +4,6 @@ import type { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { LogUtil } from "./LogUtil";
 import { PlatUtil } from "./net/PlatUtil";
 import { ToastUtil } from "./ui/ToastUtil";
-import { DialogUtil } from "./ui/DialogUtil";
 
 /** A version part that is not a whole number. */
 export class VersionFormatError extends Error {
@@ -87,6 +86,8 @@ export class VersionUtil {
       const installed = await PackageInfo.current.version();
       if (!VersionUtil.appliesTo(announced.title, PlatUtil.getPlatform())) return;
       if (VersionUtil.compareVersion(installed, announced.version)) {
+        // the dialogs load only when one is needed: the root page stays small
+        const { DialogUtil } = await import("./ui/DialogUtil");
         DialogUtil.showUpdateDialog(context, model.content, announced.isForce);
       } else if (showToast) {
         ToastUtil.show("已是最新版本");

@@ -8,7 +8,7 @@ import { useWillPop } from "../../route/navigator/RouteContext";
 import type { DialogHandle } from "./ZTDialogRoute";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { StartupFiles } from "../../utils/StartupFiles";
+import { DownloadUtil } from "../../utils/file/DownloadUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { RingSpinner } from "../RingSpinner";
@@ -120,7 +120,7 @@ export function UpdateDialogButton({ onRequestClose }: { onRequestClose: () => v
       update(IDLE);
       ToastUtil.show(text);
     };
-    StartupFiles.downloadApk(
+    DownloadUtil.startDownloadApk(
       () => {
         completed = true;
         downloading.current = false;
@@ -141,7 +141,7 @@ export function UpdateDialogButton({ onRequestClose }: { onRequestClose: () => v
 
   const onOpenEvent = async () => {
     try {
-      await StartupFiles.installApk();
+      await DownloadUtil.installApk();
     } catch (e) {
       LogUtil.log("installPackage", String(e));
       ToastUtil.show("无法打开安装包");

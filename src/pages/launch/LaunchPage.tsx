@@ -9,8 +9,6 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
-import { PermissionUtil } from "../../utils/PermissionUtil";
-import { StartupFiles } from "../../utils/StartupFiles";
 import { LoadingView } from "../../component/LoadingView";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
@@ -39,15 +37,26 @@ function writeDefaultOpenPush(): void {
   if (!SpUtil.hasKey(SPKeys.isOpenPush)) void SpUtil.putBool(SPKeys.isOpenPush, true);
 }
 
+/** The answers are not used: a refusal, or a broken permission service, does not stop the start. */
 async function askStartPermissions(): Promise<void> {
-  // the answers are not used: a refusal does not stop the start
-  for (const type of [PermissionRequestType.storage, PermissionRequestType.phone]) {
-    try {
-      await PermissionUtil.checkPermission(type);
-    } catch (e) {
-      logged("checkPermission")(e);
+  try {
+    const { PermissionUtil } = await import("../../utils/PermissionUtil");
+    for (const type of [PermissionRequestType.storage, PermissionRequestType.phone]) {
+      await PermissionUtil.checkPermission(type).catch(logged("checkPermission"));
     }
+  } catch (e) {
+    logged("askStartPermissions")(e);
   }
+}
+
+/** The downloaded launch picture as an address the page can show. */
+async function launchImageUrl(): Promise<string> {
+  const [{ DownloadUtil }, { Files }] = await Promise.all([
+    import("../../utils/file/DownloadUtil"),
+    import("../../platform/Files"),
+  ]);
+  const bytes = await Files.current.readBytes(await DownloadUtil.getLocalLaunchImagePath());
+  return URL.createObjectURL(new Blob([bytes as BlobPart]));
 }
 
 /** The route "/": the privacy consent on the first start, the launch picture on later ones. */
@@ -65,10 +74,14 @@ export default function LaunchPage() {
   const launchCounter = useRef<TimerCounter | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
+  const hasLeft = useRef(false);
 
   const navigatorToMain = useCallback(() => {
     launchCounter.current?.cancel();
     launchCounter.current = null;
+    // the count-down, the skip button and the picture can race: the root page opens once
+    if (hasLeft.current) return;
+    hasLeft.current = true;
     // every page goes: the root page is the only one
     void navigator.pushAndRemoveUntil(ROOT_PAGE, undefined, () => false);
   }, [navigator]);
@@ -102,8 +115,10 @@ export default function LaunchPage() {
 
     async function loadLaunchImage() {
       try {
-        const hasLaunchFile = await StartupFiles.hasLaunchFile();
-        const launchImagePath = hasLaunchFile ? await StartupFiles.launchImageSrc() : "";
+        // file access loads only on phones: the web start goes straight on
+        const { DownloadUtil } = await import("../../utils/file/DownloadUtil");
+        const hasLaunchFile = await DownloadUtil.hasExistedLaunchFile();
+        const launchImagePath = hasLaunchFile ? await launchImageUrl() : "";
         if (!mounted.current) return;
         setLaunchNavUrl(hasLaunchFile ? SpUtil.getString(SPKeys.launchImageNavUrl) : "");
         setLaunchFile({ launchFileKnown: true, hasLaunchFile, launchImagePath });
@@ -114,6 +129,14 @@ export default function LaunchPage() {
       }
     }
   }, [isWeb, firstLaunchDone, navigatorToMain]);
+
+  // the downloaded picture's address lives as long as the page shows it
+  useEffect(() => {
+    const path = launchFile.launchImagePath;
+    return () => {
+      if (path.startsWith("blob:")) URL.revokeObjectURL(path);
+    };
+  }, [launchFile.launchImagePath]);
 
   // the skip count-down of later starts
   useEffect(() => {

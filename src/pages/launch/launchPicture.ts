@@ -1,4 +1,4 @@
-import { DateUtil } from "../../utils/startupInterim";
+import { DateUtil } from "../../utils/DateUtil";
 
 export const PLAIN_LAUNCH_IMAGE = "assets/images/launch/launch_image.png";
 export const LAUNCH_IMAGE_2208 = "assets/images/launch/launch_image_ztk_2208.jpeg";

@@ -10,14 +10,11 @@ import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { DateUtil } from "../../utils/startupInterim";
+import { DateUtil } from "../../utils/DateUtil";
 import { WechatSdk } from "../../platform/WechatSdk";
-import { ZTDialogRoute } from "../../component/dialog/ZTDialogRoute";
-import { StartupFiles } from "../../utils/StartupFiles";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
 import { getConfig } from "../login/OneKeyLoginPageConfig";
-import { HomeHintDialog } from "../home/components/HomeHintDialog";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
@@ -87,10 +84,15 @@ export class RootStartup {
       }
       const isTall = ScreenUtil.H(2208) / ScreenUtil.W(1242) > TALL_SCREEN_RATIO;
       const url = isTall ? model.startpageImg216 : model.startpageImg;
-      await StartupFiles.downloadLaunchImage(url, () => {
-        void SpUtil.putString(SPKeys.launchImageEndTime, model.endTime);
-        void SpUtil.putString(SPKeys.launchImageNavUrl, model.startpageUrl);
-      });
+      const { DownloadUtil } = await import("../../utils/file/DownloadUtil");
+      await DownloadUtil.startDownloadLaunchImage(
+        () => {
+          void SpUtil.putString(SPKeys.launchImageEndTime, model.endTime);
+          void SpUtil.putString(SPKeys.launchImageNavUrl, model.startpageUrl);
+        },
+        url,
+        () => {},
+      );
     } catch (e) {
       log("loadLaunchImage")(e);
     }
@@ -148,6 +150,10 @@ export class RootStartup {
 
   /** Completes when the window has closed. */
   static async showHintWindow(navigator: ZTNavigator, info: HintWindowInfoModel): Promise<void> {
+    const [{ ZTDialogRoute }, { HomeHintDialog }] = await Promise.all([
+      import("../../component/dialog/ZTDialogRoute"),
+      import("../home/components/HomeHintDialog"),
+    ]);
     await navigator.showOverlay<unknown>(
       (handle) => (
         <ZTDialogRoute handle={handle} barrierDismissible>
