@@ -4,9 +4,10 @@ import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { IS_PRODUCTION } from "../config/settings";
+import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
+import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
 import { AppLifecycle } from "../platform/AppLifecycle";
 import { AppStore } from "../platform/AppStore";
-import { OneKeyLogin } from "../platform/OneKeyLogin";
 import { PushSdk } from "../platform/PushSdk";
 import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
 import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
@@ -34,10 +35,12 @@ export interface TestHooks {
   navigator: typeof appNavigator;
   event: typeof ZTApplication.event;
   SpUtil: typeof SpUtil;
+  /** Plays the one-click sign-in SDK. */
+  oneKeyLogin: FakeOneKeyLogin | null;
+  /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
+  wechat: FakeWechatSdk;
   /** The push SDK: deliver a push, read the alias. */
   push: typeof PushSdk.memory;
-  /** The one-click sign-in SDK (the double in test builds). */
-  oneKey: typeof OneKeyLogin.platform;
   /** Back key and app exit. */
   lifecycle: typeof AppLifecycle;
   appStore: typeof AppStore.platform;
@@ -63,8 +66,9 @@ export function installTestHooks(): void {
     navigator: appNavigator,
     event: ZTApplication.event,
     SpUtil,
+    oneKeyLogin: fakeOneKeyLogin,
+    wechat: browserWechatSdk,
     push: PushSdk.memory,
-    oneKey: OneKeyLogin.platform,
     lifecycle: AppLifecycle,
     appStore: AppStore.platform,
     events: { UserEvent, UserEventType, SpreadEvent, SpreadEventType },

@@ -14,6 +14,7 @@ import { DownloadUtil } from "../../utils/file/DownloadUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { getConfig } from "../user/login/OneKeyLoginConfig";
 import { RootStartup } from "./RootStartup";
 
 const NOW = new Date(2024, 5, 1, 12, 0, 0).getTime();
@@ -115,14 +116,14 @@ describe("initAppDatas", () => {
     expect(wechat.registered).toEqual({ appId: "wx-app", universalLink: "https://shop.example/app/" });
     expect(oneKey.inits).toHaveLength(1);
     expect(oneKey.inits[0].secretKey).toBe(key);
-    expect(oneKey.inits[0].config.logBtnText).toBe("手机号码一键登录/注册");
+    expect(oneKey.inits[0].config).toEqual(getConfig());
   });
 
   it("goes on to the one-click SDK when WeChat fails, and completes when both fail", async () => {
     vi.spyOn(wechat, "register").mockRejectedValue(new Error("no WeChat"));
     await expect(RootStartup.initAppDatas(keys)).resolves.toBeUndefined();
     expect(oneKey.inits).toHaveLength(1);
-    oneKey.initError = new Error("no carrier");
+    vi.spyOn(oneKey, "init").mockRejectedValue(new Error("no carrier"));
     await expect(RootStartup.initAppDatas(keys)).resolves.toBeUndefined();
   });
 });

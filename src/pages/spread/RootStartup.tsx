@@ -14,7 +14,7 @@ import { DateUtil } from "../../utils/DateUtil";
 import { WechatSdk } from "../../platform/WechatSdk";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
-import { getConfig } from "../login/OneKeyLoginPageConfig";
+import { getConfig } from "../user/login/OneKeyLoginConfig";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
