@@ -8,6 +8,8 @@ export interface AppSettings {
   /** Second host name of the global web site, without scheme or slash. */
   webGlobalHost: string;
   webviewChannel: string;
+  /** Marker the web site looks for in the web view's user agent. */
+  webviewUaMarker: string;
   /** Forced platform word; empty in production builds. */
   platform: string;
   appId: string;
@@ -39,6 +41,7 @@ const base: AppSettings = {
   webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, `${FAKE}hkweb/`),
   webGlobalHost: read(env.VITE_WEB_GLOBAL_HOST, "hk.localhost"),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
+  webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, "ZeltoApp"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
   appId: read(env.VITE_APP_ID, "com.zelto.app"),
   appName: read(env.VITE_APP_NAME, "Zelto客"),
