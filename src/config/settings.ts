@@ -7,6 +7,10 @@ export interface AppSettings {
   webGlobalBase: string;
   /** Second host name of the global web site, without scheme or slash. */
   webGlobalHost: string;
+  /** Production web site: scheme and host, no path and no trailing slash. */
+  webProductionOrigin: string;
+  /** Development web site: scheme and host, no path and no trailing slash. */
+  webDevelopmentOrigin: string;
   webviewChannel: string;
   /** Marker the web site looks for in the web view's user agent. */
   webviewUaMarker: string;
@@ -40,6 +44,8 @@ const base: AppSettings = {
   webMainBase: read(env.VITE_WEB_MAIN_BASE, `${FAKE}web/`),
   webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, `${FAKE}hkweb/`),
   webGlobalHost: read(env.VITE_WEB_GLOBAL_HOST, "hk.localhost"),
+  webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, FAKE.slice(0, -1)),
+  webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, FAKE.slice(0, -1)),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
   webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, "ZeltoApp"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
