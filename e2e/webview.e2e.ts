@@ -14,7 +14,6 @@ declare global {
   interface Window {
     __pushes?: Pushed[];
     __events?: Record<string, unknown>[];
-    __result?: string;
   }
 }
 
@@ -33,35 +32,47 @@ interface OpenOptions {
   stored?: Record<string, string>;
 }
 
-/** Opens the web view page above the harness page; records pushes and events from then on. */
+/**
+ * Opens "/webview_page" from the harness launcher with the given arguments; records pushes and
+ * events from then on.
+ */
 async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOptions) {
-  app = await openApp({ hash: "#/__harness/Webview", stored });
-  const { page, server } = app;
-  const args: Record<string, string> = {
-    url: typeof url === "string" ? `${server.url}/web/${url}` : url(server.url),
-    sourcePath: "e2e",
-    page: "1",
+  let serverUrl = "";
+  const routeArgs = () => {
+    const args: Record<string, string> = {
+      url: typeof url === "string" ? `${serverUrl}/web/${url}` : url(serverUrl),
+      sourcePath: "e2e",
+    };
+    if (webviewType) args.webviewType = webviewType;
+    if (downLoadUrl) args.downLoadUrl = `${serverUrl}/web/${downLoadUrl}`;
+    return new URLSearchParams(args).toString();
   };
-  if (webviewType) args.webviewType = webviewType;
-  if (downLoadUrl) args.downLoadUrl = `${server.url}/web/${downLoadUrl}`;
+  app = await openApp({
+    stored,
+    prepare: (server) => {
+      serverUrl = server.url;
+    },
+    // read once the server is up: the launcher takes its arguments from the address
+    get hash() {
+      return `#/__harness/Webview?${routeArgs()}`;
+    },
+  });
+  const { page, server } = app;
   await page.getByTestId("webview-harness").waitFor();
-  await page.evaluate((routeArgs) => {
+  await page.evaluate(() => {
     const hooks = window.__ZT__!;
     const nav = hooks.navigator;
     const push = nav.push.bind(nav);
     window.__pushes = [];
     nav.push = ((name: string, a?: Record<string, unknown>) => {
-      if (!name.startsWith("/__harness/")) window.__pushes!.push({ name, args: a });
+      if (name !== "/webview_page") window.__pushes!.push({ name, args: a });
       return push(name, a);
     }) as typeof nav.push;
     window.__events = [];
     // class names do not survive the build: events are told apart by their fields
     hooks.event.on(null, (e: object) => window.__events!.push({ ...(e as Record<string, unknown>) }));
-    window.__result = "";
-    void nav.push("/__harness/Webview", routeArgs).then((value) => {
-      window.__result = value === undefined ? "undefined" : JSON.stringify(value);
-    });
-  }, args);
+  });
+  await page.getByRole("button", { name: "打开网页" }).click();
   await page.getByTestId("webview-page").waitFor();
   const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
   return { page, server, frame };
@@ -71,7 +82,7 @@ const pushes = (page: Page) => page.evaluate(() => window.__pushes ?? []);
 const events = (page: Page) => page.evaluate(() => window.__events ?? []);
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 /** What the web view page's route completed with ("" while it is open). */
-const result = (page: Page) => page.evaluate(() => window.__result ?? "");
+const result = (page: Page) => page.getByTestId("webview-result").textContent();
 const heading = (frame: FrameLocator) => frame.locator("h1").textContent({ timeout: 2000 });
 
 /** Whether the framed page can reach a message channel. */
@@ -177,7 +188,7 @@ describe("a foreign page", () => {
     await page.waitForTimeout(300);
     await expect(pushes(page)).resolves.toEqual([]);
     await expect(events(page)).resolves.toEqual([]);
-    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/__harness/Webview"]);
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/webview_page"]);
 
     const cookies = await page.context().cookies();
     expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
@@ -254,7 +265,7 @@ describe("cash-out pages", () => {
     await frame.getByRole("link", { name: "实名认证" }).click();
     await expect.poll(() => heading(frame)).toBe("实名认证");
     await frame.getByRole("link", { name: "完成认证" }).click();
-    await expect(page.getByRole("status").textContent()).resolves.toContain("认证成功啦");
+    await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
     await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
     await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
     await expect(events(page)).resolves.toEqual([{ type: "sign" }]);
@@ -263,7 +274,7 @@ describe("cash-out pages", () => {
   it("without a message the signing kind says 已签约", async () => {
     const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
     await frame.getByRole("link", { name: "完成", exact: true }).click();
-    await expect(page.getByRole("status").textContent()).resolves.toContain("已签约");
+    await page.getByRole("alertdialog", { name: "已签约" }).waitFor();
     await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
   });
 
@@ -271,7 +282,7 @@ describe("cash-out pages", () => {
     const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
     await frame.getByRole("link", { name: "别处回执" }).click();
     await expect.poll(() => heading(frame)).toBe("第二页");
-    await expect(page.getByRole("status").count()).resolves.toBe(0);
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
     await expect(result(page)).resolves.toBe("");
   });
 
@@ -279,7 +290,7 @@ describe("cash-out pages", () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
     await frame.getByRole("link", { name: "回执页" }).click();
     await expect.poll(() => frame.locator("#route").textContent()).toContain("#/withdraw-verify-back");
-    await expect(page.getByRole("status").count()).resolves.toBe(0);
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
     await expect(routeNames(page)).resolves.toHaveLength(2);
   });
 

@@ -217,9 +217,10 @@ describe("navigation", () => {
         decision = await view.request(`${BASE}h5/#/withdraw-verify-back${query}`);
       });
       expect(decision).toBe("prevent");
-      expect(screen.getByRole("status")).toHaveTextContent(message);
+      expect(screen.getByRole("alertdialog", { name: message })).toBeInTheDocument();
       expect(events).toEqual([]);
-      await flush(1500);
+      // the notice closes itself after its animation
+      await flush(2000);
       await flush();
       expect(events.map((e) => e.type)).toEqual([CashOutEventType.sign]);
       await expect(result).resolves.toBe(true);
@@ -230,7 +231,7 @@ describe("navigation", () => {
   it("the return page under another kind loads normally", async () => {
     const { view } = await open(WebviewType.activity);
     await expect(view.request(`${BASE}h5/#/withdraw-verify-back`)).resolves.toBe("navigate");
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
   it("services: the close signal closes with true and app links never load", async () => {

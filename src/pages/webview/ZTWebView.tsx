@@ -3,6 +3,8 @@ import { ZTApplication } from "../../application";
 import { settings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTColors } from "../../config/ZTColors";
+import { ActionDialogType } from "../../component/dialog/ActionDialogType";
+import { LoadingView } from "../../component/LoadingView";
 import { CashOutEvent, CashOutEventType } from "../../model/eventbus/CashOutEvent";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { GoodsDetailContentType } from "../../model/goods/GoodsDetailContentType";
@@ -23,6 +25,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
+import { DialogUtil } from "../../utils/ui/DialogUtil";
 import {
   cookieSyncAction,
   cookieWriteScript,
@@ -32,7 +35,6 @@ import {
   shopSiteOf,
   webUserAgent,
 } from "./webviewRules";
-import { LoadingView, showSuccessResult } from "./webviewServices";
 import { WebviewType } from "./WebviewType";
 import styles from "./ZTWebView.module.css";
 
@@ -195,7 +197,7 @@ export class ZTWebViewState {
     if (this.isReturning) return;
     this.isReturning = true;
     try {
-      await showSuccessResult(this.screen.navigator, message);
+      await DialogUtil.showActionResult(this.screen.navigator, message, ActionDialogType.success);
     } catch (e) {
       logFailure("ZTWebView.finishCashout")(e);
     }
