@@ -4,6 +4,8 @@ import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { IS_PRODUCTION } from "../config/settings";
+import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
+import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -28,6 +30,10 @@ export interface TestHooks {
   navigator: typeof appNavigator;
   event: typeof ZTApplication.event;
   SpUtil: typeof SpUtil;
+  /** Plays the one-click sign-in SDK. */
+  oneKeyLogin: FakeOneKeyLogin | null;
+  /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
+  wechat: FakeWechatSdk;
 }
 
 declare global {
@@ -39,5 +45,11 @@ declare global {
 /** Exposes the app's internals to browser tests (never in production builds). */
 export function installTestHooks(): void {
   if (IS_PRODUCTION) return;
-  window.__ZT__ = { navigator: appNavigator, event: ZTApplication.event, SpUtil };
+  window.__ZT__ = {
+    navigator: appNavigator,
+    event: ZTApplication.event,
+    SpUtil,
+    oneKeyLogin: fakeOneKeyLogin,
+    wechat: browserWechatSdk,
+  };
 }
