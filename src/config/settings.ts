@@ -12,6 +12,8 @@ export interface AppSettings {
   /** Development web site: scheme and host, no path and no trailing slash. */
   webDevelopmentOrigin: string;
   webviewChannel: string;
+  /** Marker the web site looks for in the web view's user agent. */
+  webviewUaMarker: string;
   /** Forced platform word; empty in production builds. */
   platform: string;
   appId: string;
@@ -47,6 +49,7 @@ const base: AppSettings = {
   webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, FAKE.slice(0, -1)),
   webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, FAKE.slice(0, -1)),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
+  webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, "ZeltoApp"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
   appId: read(env.VITE_APP_ID, "com.zelto.app"),
   appName: read(env.VITE_APP_NAME, "Zelto客"),
