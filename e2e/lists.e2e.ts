@@ -104,7 +104,7 @@ describe("pull-to-refresh list", () => {
     await page.getByTestId("refresh-footer").getByText("加载失败").waitFor();
     await waitForState(page, "refresh-footer", "atRest");
     expect(await calls(page)).toEqual([1, 2]);
-    await page.getByTestId("refresh-footer").click();
+    await page.getByRole("button", { name: "加载失败" }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-row"]').length === 40);
     expect(await calls(page)).toEqual([1, 2, 2]);
   });
@@ -119,6 +119,21 @@ describe("pull-to-refresh list", () => {
     await expect(page.getByText("商品 1000 精选好物限时特惠").isVisible()).resolves.toBe(true);
     expect(await rows(page).count()).toBeLessThan(100);
     await expect(page.getByTestId("refresh-footer").innerText()).resolves.toBe("已全部加载");
+  });
+
+  it("keeps its place when a growing list starts drawing only the rows near the viewport", async () => {
+    app = await openApp({ hash: harness("initialRows=180&pages=12&delay=0") });
+    const { page } = app;
+    await rows(page).first().waitFor();
+    await scrollToEnd(page);
+    await page.waitForFunction(() => window.__lists!.calls.length === 1);
+    await waitForState(page, "refresh-footer", "atRest");
+    // 200 rows now: still drawn in full; the next page switches to windowing
+    await scrollToEnd(page);
+    await page.waitForFunction(() => window.__lists!.calls.length === 2);
+    await waitForState(page, "refresh-footer", "finished");
+    expect(await rows(page).count()).toBeLessThan(100);
+    await expect(page.getByText("商品 200 精选好物限时特惠").isVisible()).resolves.toBe(true);
   });
 
   it("shows the page's empty state when there is nothing", async () => {

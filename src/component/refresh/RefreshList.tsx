@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -135,6 +136,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (!items) return [] as Key[];
     return items.map((item, i) => (keyOf ? keyOf(item, i) : i));
   }, [items, keyOf]);
+  // a list that grows into windowing keeps its place: its rows' mean height seeds the estimate
+  const plainRowHeight = useRef(0);
+  useLayoutEffect(() => {
+    if (!isWindowed && rowsRef.current && count > 0)
+      plainRowHeight.current = rowsRef.current.offsetHeight / count;
+  }, [isWindowed, count]);
 
   // ----- footer: load once it comes into view -----
   const checkFooter = useCallback(() => {
@@ -197,7 +204,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         keys={keys}
         renderItem={renderItem}
         scrollerRef={scrollerRef}
-        estimatedItemHeight={estimatedItemHeight}
+        estimatedItemHeight={estimatedItemHeight ?? (plainRowHeight.current || undefined)}
       />
     );
   }
@@ -277,12 +284,16 @@ function FooterSlot({
   const isHeld = useProvideSelectorOf(controller, () => controller.isLoadHeld);
   const extent = settings.extentPx;
   const success = footer.success && !isHeld;
+  const canRetry = !success && !noMore && footer.state === "atRest";
   return (
     <div
       ref={ref}
       className={styles.footerSlot}
       style={{ height: extent }}
-      onClick={!success && !noMore ? onRetry : undefined}
+      role={canRetry ? "button" : undefined}
+      tabIndex={canRetry ? 0 : undefined}
+      onClick={canRetry ? onRetry : undefined}
+      onKeyDown={canRetry ? (e) => (e.key === "Enter" || e.key === " ") && onRetry() : undefined}
     >
       {settings.build({
         state: footer.state,
