@@ -3,6 +3,7 @@
 //
 //   node scripts/bench-list.mjs            builds the test bundle first
 //   node scripts/bench-list.mjs --reuse    uses dist-test as it is
+//   node scripts/bench-list.mjs --step=50  scrolls 50 px a frame instead of 100
 import { createServer } from "node:http";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -155,6 +156,7 @@ export async function benchList({
     const result = {
       rows: ROWS,
       cpuSlowdown,
+      stepPx,
       reachedEnd: run.atEnd,
       frames,
       longFrames: long,
@@ -169,7 +171,7 @@ export async function benchList({
     };
     log(
       [
-        `list benchmark: ${ROWS} rows, ${cpuSlowdown}× CPU slowdown, ${frames} frames, reached end: ${run.atEnd}`,
+        `list benchmark: ${ROWS} rows, ${cpuSlowdown}× CPU slowdown, ${stepPx} px a frame, ${frames} frames, reached end: ${run.atEnd}`,
         `  long frames (> 16.7 ms): ${long} (${(result.longFrameShare * 100).toFixed(2)} %), dropped frames: ${dropped}`,
         `  frame interval p50 ${result.p50FrameMs.toFixed(1)} ms, p95 ${result.p95FrameMs.toFixed(1)} ms, max ${result.maxFrameMs.toFixed(1)} ms`,
         `  peak JS heap: ${result.peakJsHeapMB.toFixed(1)} MB; rows in the DOM at the end: ${run.rows}`,
@@ -184,7 +186,11 @@ export async function benchList({
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  benchList({ reuse: process.argv.includes("--reuse") }).catch((e) => {
+  const step = process.argv.find((a) => a.startsWith("--step="));
+  benchList({
+    reuse: process.argv.includes("--reuse"),
+    stepPx: step ? Number(step.slice(7)) : STEP_PX,
+  }).catch((e) => {
     console.error(e);
     process.exitCode = 1;
   });

@@ -12,7 +12,6 @@ import {
   type ReactNode,
   type Ref,
   type RefObject,
-  type UIEvent,
 } from "react";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { MyRefreshFooter } from "./MyRefreshFooter";
@@ -158,14 +157,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (footerState === "atRest" && !isRefreshing && !isLoadHeld) checkFooter();
   }, [footerState, isRefreshing, isLoadHeld, count, noMore, checkFooter]);
 
-  const handleScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
+  // a plain passive listener: scrolling goes through no event system of its own
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const handle = () => {
       controller.releaseLoadHold();
       checkFooter();
-      onScroll?.(e.currentTarget.scrollTop);
-    },
-    [checkFooter, controller, onScroll],
-  );
+      onScrollRef.current?.(scroller.scrollTop);
+    };
+    scroller.addEventListener("scroll", handle, { passive: true });
+    return () => scroller.removeEventListener("scroll", handle);
+  }, [controller, checkFooter]);
 
   // ----- pull gesture -----
   usePullGesture(scrollerRef, controller);
@@ -213,7 +218,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   return (
     <div className={[styles.root, className].filter(Boolean).join(" ")} style={style} data-testid={testId}>
-      <div ref={scrollerRef} className={styles.scroller} onScroll={handleScroll} data-refresh-scroller="">
+      <div ref={scrollerRef} className={styles.scroller} data-refresh-scroller="">
         {headerSettings && <HeaderSlot controller={controller} settings={headerSettings} />}
         {listHeader}
         <div ref={rowsRef} className={styles.rows}>
