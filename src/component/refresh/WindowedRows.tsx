@@ -54,7 +54,7 @@ export function WindowedRows<T>({
   }, [keys, measuredVersion]);
 
   const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
-  const live = useRef({ range, offsets, keys, rowsTop: 0, viewport: 0 });
+  const live = useRef({ range, offsets, keys, rowsTop: 0, viewport: 0, lastTop: 0, direction: 0 });
   live.current.range = range;
   live.current.offsets = offsets;
   live.current.keys = keys;
@@ -81,6 +81,8 @@ export function WindowedRows<T>({
         s.viewport = scroller.clientHeight || 800;
       }
       const top = scroller.scrollTop - s.rowsTop;
+      if (top !== s.lastTop) s.direction = Math.sign(top - s.lastTop);
+      s.lastTop = top;
       const bottom = top + s.viewport;
       if (rangeCovers(s.offsets, s.range, top, bottom, s.viewport * MARGIN)) return;
       if (!fresh) return check(true);
@@ -142,7 +144,11 @@ export function WindowedRows<T>({
     ((live.current.viewport || 800) * PREPARE) / (estimate.current || DEFAULT_ROW_HEIGHT),
   );
   const rows: ReactNode[] = [];
-  for (let i = Math.max(0, start - ahead); i < Math.min(count, end + ahead); i++) {
+  // only on the side the list is moving towards (both before the first move)
+  const direction = live.current.direction;
+  const before = direction > 0 ? 0 : ahead;
+  const after = direction < 0 ? 0 : ahead;
+  for (let i = Math.max(0, start - before); i < Math.min(count, end + after); i++) {
     rows.push(
       <Activity key={keys[i]} mode={i >= start && i < end ? "visible" : "hidden"}>
         <PlacedRow
