@@ -1,5 +1,5 @@
 // Renders the app's own SVG drawings in scripts/assets/ into the PNG files under public/ that the
-// code refers to (same relative path, ".svg" → ".png"; "name.jpg.svg" → "name.jpg").
+// code refers to (same relative path, ".svg" → ".png"; "name.jpg.svg" → "name.jpg", likewise ".jpeg").
 // Run: node scripts/render-assets.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -38,8 +38,8 @@ for (const file of svgFiles(sourceDir)) {
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  // "name.jpg.svg" becomes a JPEG "name.jpg"; any other drawing a PNG
-  const isJpeg = file.endsWith(".jpg.svg");
+  // "name.jpg.svg" (or ".jpeg.svg") becomes a JPEG "name.jpg"; any other drawing a PNG
+  const isJpeg = /\.jpe?g\.svg$/.test(file);
   const image = await page
     .locator("svg")
     .screenshot(isJpeg ? { type: "jpeg", quality: 90 } : { omitBackground: true });

@@ -9,9 +9,12 @@ import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
 import { CartEvent } from "../model/eventbus/CartEvent";
 import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
 import { MainNavigatorEvent } from "../model/eventbus/MainNavigatorEvent";
-import { UserEvent } from "../model/eventbus/UserEvent";
 import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
 import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
+import { AppStore } from "../platform/AppStore";
+import { PushSdk } from "../platform/PushSdk";
+import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
+import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -36,19 +39,30 @@ export interface TestHooks {
   navigator: typeof appNavigator;
   event: typeof ZTApplication.event;
   SpUtil: typeof SpUtil;
-  /** Event classes, for tests that fire events. */
-  events: typeof testEvents;
-  /** Back key, return to the foreground and app exit. */
-  lifecycle: typeof AppLifecycle;
   /** Swaps in an in-memory clipboard and gives it (the same one on every call). */
   useMemoryClipboard(): MemoryClipboard;
   /** Plays the one-click sign-in SDK. */
   oneKeyLogin: FakeOneKeyLogin | null;
   /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
   wechat: FakeWechatSdk;
+  /** The push SDK: deliver a push, read the alias. */
+  push: typeof PushSdk.memory;
+  /** Back key, return to the foreground and app exit. */
+  lifecycle: typeof AppLifecycle;
+  appStore: typeof AppStore.platform;
+  /** Event classes, so tests can fire them. */
+  events: typeof testEvents;
 }
 
-const testEvents = { CartEvent, MainChangePageEvent, MainNavigatorEvent, UserEvent };
+const testEvents = {
+  UserEvent,
+  UserEventType,
+  SpreadEvent,
+  SpreadEventType,
+  CartEvent,
+  MainChangePageEvent,
+  MainNavigatorEvent,
+};
 
 let memoryClipboard: MemoryClipboard | null = null;
 
@@ -65,8 +79,6 @@ export function installTestHooks(): void {
     navigator: appNavigator,
     event: ZTApplication.event,
     SpUtil,
-    events: testEvents,
-    lifecycle: AppLifecycle,
     useMemoryClipboard() {
       memoryClipboard ??= new MemoryClipboard();
       Clipboard.useForTest(memoryClipboard);
@@ -74,5 +86,9 @@ export function installTestHooks(): void {
     },
     oneKeyLogin: fakeOneKeyLogin,
     wechat: browserWechatSdk,
+    push: PushSdk.memory,
+    lifecycle: AppLifecycle,
+    appStore: AppStore.platform,
+    events: testEvents,
   };
 }
