@@ -114,6 +114,21 @@ describe("five-tab shell", () => {
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("");
   });
 
+  it("follows a push once on the phones, also with the affiliate tab built", async () => {
+    app = await openApp({ hash: "#/main_page", platform: "Android" });
+    const { page } = app;
+    await tab(page, "Zelto客").click();
+    await page.getByTestId("spread-tab").waitFor({ state: "visible" });
+    await expect.poll(() => page.evaluate(() => window.__ZT__!.push.inits.length)).toBe(1);
+    await expect(page.evaluate(() => window.__ZT__!.push.listenerCount)).resolves.toBe(1);
+    await page.evaluate(() => window.__ZT__!.push.deliver({ extras: { url: "goods_id=7" } }));
+    await page.locator('[data-route="/goods_detail_page"]').waitFor();
+    const opened = await page.evaluate(
+      () => window.__ZT__!.navigator.routes.filter((r) => r.name === "/goods_detail_page").length,
+    );
+    expect(opened).toBe(1);
+  });
+
   it("offers the coupon centre's coupons at start", async () => {
     app = await openApp({
       hash: "#/main_page",

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { CouponApi } from "../../api/coupon/CouponApi";
 import { ZTApplication } from "../../application";
 import { SPKeys } from "../../config/SPKeys";
 import { CartEvent } from "../../model/eventbus/CartEvent";
@@ -9,7 +10,11 @@ import { MainNavigatorEvent } from "../../model/eventbus/MainNavigatorEvent";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { Clipboard, MemoryClipboard } from "../../platform/Clipboard";
+import { FakeOneKeyLogin, OneKeyLogin } from "../../platform/OneKeyLogin";
+import { MemoryPush, PushSdk } from "../../platform/PushSdk";
+import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { CartProvide } from "../../provide/CartProvide";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -17,11 +22,14 @@ import { ZTRouter } from "../../route/ZTRouter";
 import { useDesignScreen } from "../../test/designScreen";
 import { settle } from "../../test/dialogStack";
 import { useFakeServer } from "../../test/useFakeServer";
+import { settings } from "../../config/settings";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { VersionUtil } from "../../utils/VersionUtil";
 import CartPage from "../cart/CartPage";
+import { RootStartup } from "../spread/RootStartup";
 import MainPage from "./MainPage";
 
 const fake = useFakeServer();
@@ -73,6 +81,10 @@ beforeEach(() => {
 
 afterEach(() => {
   Clipboard.useForTest(null);
+  PushSdk.useForTest(null);
+  WechatSdk.useForTest(null);
+  OneKeyLogin.useForTest(null);
+  RootStartup.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -333,5 +345,90 @@ describe("MainPage links and windows", () => {
     renderShell();
     await settle();
     expect(clipboard.reads).toBe(0);
+  });
+});
+
+describe("MainPage start-up duties on the phones", () => {
+  let push: MemoryPush;
+  let wechat: FakeWechatSdk;
+  let oneKey: FakeOneKeyLogin;
+  let clipboard: MemoryClipboard;
+
+  beforeEach(() => {
+    PlatUtil.forceForTest("Android");
+    push = new MemoryPush();
+    PushSdk.useForTest(push);
+    wechat = new FakeWechatSdk();
+    WechatSdk.useForTest(wechat);
+    oneKey = new FakeOneKeyLogin();
+    OneKeyLogin.useForTest(oneKey);
+    clipboard = new MemoryClipboard();
+    Clipboard.useForTest(clipboard);
+    vi.spyOn(VersionUtil, "loadRemoteVersion").mockResolvedValue();
+    vi.spyOn(RootStartup, "loadLaunchImage").mockResolvedValue();
+  });
+
+  const bargainCode = btoa("zeltomall://bargain?bargain_id=8&goods_id=9");
+
+  it("run once, also after the affiliate tab is built, and a push is followed once", async () => {
+    const register = vi.spyOn(wechat, "register");
+    const hint = vi.spyOn(RootStartup, "showMainHintWindow");
+    const nav = renderShell();
+    await waitFor(() => expect(oneKey.inits).toHaveLength(1));
+    await userEvent.click(tab("Zelto客"));
+    await screen.findByTestId("spread-tab");
+    await settle();
+
+    expect(push.inits).toEqual([{ appKey: settings.pushAppKey, enablePush: true, debug: false }]);
+    expect(push.listenerCount).toBe(1);
+    expect(register).toHaveBeenCalledOnce();
+    expect(oneKey.inits.map((i) => i.secretKey)).toEqual([settings.oneKeyMainAndroidKey]);
+    expect(hint).toHaveBeenCalledOnce();
+    expect(VersionUtil.loadRemoteVersion).toHaveBeenCalledExactlyOnceWith(nav, false);
+
+    act(() => void push.deliver({ extras: { url: "goods_id=7" } }));
+    await waitFor(() => expect(routeNames(nav)).toContain("/goods_detail_page"));
+    expect(routeNames(nav).filter((n) => n === "/goods_detail_page")).toHaveLength(1);
+  });
+
+  it("on a start by a push link follow it and leave the clipboard alone", async () => {
+    push.setLaunchParams({ url: "goods_id=3" });
+    clipboard.text = bargainCode;
+    const nav = renderShell();
+    await waitFor(() => expect(routeNames(nav)).toContain("/goods_detail_page"));
+    await settle();
+    expect(clipboard.reads).toBe(0);
+    expect(routeNames(nav)).not.toContain("/bargain_detail_page");
+  });
+
+  it("on any other start open a copied bargain", async () => {
+    clipboard.text = bargainCode;
+    const nav = renderShell();
+    await waitFor(() => expect(routeNames(nav)).toContain("/bargain_detail_page"));
+    expect(clipboard.text).toBe("");
+  });
+
+  it("show no coupon window after a campaign window", async () => {
+    vi.spyOn(RootStartup, "showMainHintWindow").mockResolvedValue(true);
+    const coupons = vi.spyOn(CouponApi, "getCouponCenterList");
+    renderShell();
+    await waitFor(() => expect(RootStartup.showMainHintWindow).toHaveBeenCalled());
+    await settle();
+    expect(coupons).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["on", "true", ["set:zhang"]],
+    ["off", "false", []],
+  ])("with the push switch %s set the push alias at sign-in accordingly", async (_, stored, aliases) => {
+    await SpUtil.putString(SPKeys.isOpenPush, stored);
+    vi.spyOn(getProvide(UserInfoProvide), "getUserInfoTotalCount").mockResolvedValue(true);
+    vi.spyOn(getProvide(MainPageProvide), "loadMessageCount").mockResolvedValue();
+    renderShell();
+    await settle();
+    await signIn();
+    await fire(new UserEvent(UserEventType.login, "zhang"));
+    await settle();
+    expect(push.aliasLog).toEqual(aliases);
   });
 });

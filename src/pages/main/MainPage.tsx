@@ -8,6 +8,7 @@ import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
 import { MainNavigatorEvent } from "../../model/eventbus/MainNavigatorEvent";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { AppLifecycle } from "../../platform/AppLifecycle";
+import { PushSdk } from "../../platform/PushSdk";
 import { CartProvide } from "../../provide/CartProvide";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
@@ -21,16 +22,18 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { VersionUtil } from "../../utils/VersionUtil";
 import CartPage from "../cart/CartPage";
+import { RootStartup } from "../spread/RootStartup";
+import { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
 import CategoryPage from "../home/CategoryPage";
 import HomePage from "../home/HomePage";
 import MinePage from "../mine/MinePage";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
 import { showCouponWindow } from "./MainCouponWindow";
-import { dealClipBoard, dealPlatParams } from "./MainPageDuties";
+import { dealClipBoard, dealLaunchNavEvent, dealPlatParams } from "./MainPageDuties";
 import { MainTabView, type TabMove } from "./MainTabView";
-import { shellStartup } from "./shellStartup";
 import { SpreadTabPage } from "./SpreadTabPage";
 import styles from "./MainPage.module.css";
 
@@ -72,6 +75,7 @@ export default function MainPage() {
   const cartCount = useProvideSelector(CartProvide, (p) => p.totalCount);
   const [move, setMove] = useState<TabMove>(() => ({ index: currentIndex, animated: false }));
   const started = useRef(false);
+  const mounted = useRef(true);
   const lastBackPressTime = useRef<number | null>(null);
 
   GlobalLoading.ctx = navigator;
@@ -99,17 +103,21 @@ export default function MainPage() {
     RecordUtil.recordMainChangePage(index, old);
   }, []);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // pushes, events and the app's return to the foreground, for as long as the page lives
   useEffect(() => {
-    const withdrawPush = isWeb
-      ? () => {}
-      : shellStartup.registerPush(navigator, SpUtil.getBool(SPKeys.isOpenPush));
+    const withdrawPush = isWeb ? () => {} : RootStartup.registerPush(navigator);
     const userListen = ZTApplication.event.on(UserEvent, (event) => {
       switch (event.type) {
         case UserEventType.register:
           changePageWithAnimation(HOME_INDEX);
-          void shellStartup
-            .dealInviteOpenShop(navigator)
+          void dealInviteOpenShop(navigator)
             .then((opened) => {
               // the application page stored the shop status; the affiliate tab reads it
               if (opened) UserUtil.getUserModer().shop_status = 1;
@@ -120,14 +128,13 @@ export default function MainPage() {
           void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
           void getProvide(MainPageProvide).loadMessageCount();
           const alias = event.value ?? "";
-          if (alias !== "" && SpUtil.getBool(SPKeys.isOpenPush)) {
-            void shellStartup.setPushAlias(alias).catch(log("setAlias"));
+          if (alias !== "" && RootStartup.isPushEnabled()) {
+            PushSdk.current.setAlias(alias).catch(log("setAlias"));
           }
           break;
         }
         case UserEventType.logout:
-          void shellStartup
-            .onSignedOut()
+          void onSignedOut()
             .catch(log("onSignedOut"))
             .finally(() => {
               getProvide(CartProvide).init();
@@ -174,18 +181,21 @@ export default function MainPage() {
     recordPageByUM(isWeb);
     setTimeout(() => {
       void (async () => {
+        if (!mounted.current) return;
         if (!isWeb) {
-          await shellStartup.initAppDatas({
+          await RootStartup.initAppDatas({
             android: settings.oneKeyMainAndroidKey,
             other: settings.oneKeyMainIosKey,
           });
         }
+        if (!mounted.current) return;
         void requestShowWindow();
         if (isWeb) return;
-        shellStartup.loadRemoteVersion(navigator);
-        void shellStartup.loadLaunchImage();
-        void shellStartup.dealLaunchNavEvent(navigator).then((followedPush) => {
-          if (followedPush) return;
+        void VersionUtil.loadRemoteVersion(navigator, false);
+        void RootStartup.loadLaunchImage();
+        void dealLaunchNavEvent(navigator).then((hasLaunchPushLink) => {
+          // a start by a push link leaves the clipboard for the next return to the app
+          if (hasLaunchPushLink) return;
           void dealClipBoard(navigator);
           void dealPlatParams();
         });
@@ -193,8 +203,9 @@ export default function MainPage() {
     }, 0);
 
     async function requestShowWindow(): Promise<void> {
-      const shown = await shellStartup.showMainHintWindow(navigator);
-      if (!shown) await showCouponWindow(navigator);
+      const shown = await RootStartup.showMainHintWindow(navigator);
+      // a shell closed meanwhile offers nothing more
+      if (!shown && mounted.current) await showCouponWindow(navigator);
     }
   }, [isWeb, navigator]);
 

@@ -5,7 +5,8 @@ import { UserEvent } from "../../model/eventbus/UserEvent";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { useProvide } from "../../utils/state/provide";
-import { SpreadGuidePage, SpreadHomePage } from "../spread/spreadPages";
+import SpreadGuidePage from "../spread/SpreadGuidePage";
+import SpreadHomePage from "../spread/SpreadHomePage";
 
 const APPLY_OPEN_SHOP_DELAY_MS = 300;
 
