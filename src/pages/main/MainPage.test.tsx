@@ -339,7 +339,7 @@ describe("MainPage links and windows", () => {
     expect(routeNames(nav).filter((n) => n === "/bargain_detail_page")).toHaveLength(1);
   });
 
-  it("reads the clipboard at start on the phones, not on the web", async () => {
+  it("reads no clipboard at start on the web", async () => {
     const clipboard = new MemoryClipboard();
     Clipboard.useForTest(clipboard);
     renderShell();
