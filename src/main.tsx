@@ -10,26 +10,10 @@ import { getRouteSettings } from "./route/routeTable";
 import { PageNone } from "./pages/normal/PageNone";
 import { ZeltoApp } from "./ZeltoApp";
 import { installTestHooks, resolveHarness } from "./harness/harness";
+import { whenWindowHasSize } from "./utils/ui/windowSize";
 import "./index.css";
 
-export { PageNone, ZeltoApp };
-
-function hasWindowSize(): boolean {
-  return window.innerWidth > 0 && window.innerHeight > 0;
-}
-
-/** Waits for the first non-empty window size (some devices report 0 × 0 before the first frame). */
-export function whenWindowHasSize(): Promise<void> {
-  if (hasWindowSize()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const onResize = () => {
-      if (!hasWindowSize()) return;
-      window.removeEventListener("resize", onResize);
-      resolve();
-    };
-    window.addEventListener("resize", onResize);
-  });
-}
+export { PageNone, ZeltoApp, whenWindowHasSize };
 
 export async function main(): Promise<void> {
   await ScreenFacility.lockPortrait();

@@ -1,2 +1,6 @@
-// Values known so far; the issue that builds this area completes them.
-export enum UserGroupbuyListType {}
+export enum UserGroupbuyListType {
+  all = "all",
+  doning = "doning",
+  success = "success",
+  fail = "fail",
+}

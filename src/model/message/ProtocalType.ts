@@ -1,2 +1,6 @@
-// Values known so far; the issue that builds this area completes them.
-export enum ProtocalType {}
+export enum ProtocalType {
+  useregister = "useregister",
+  privacy = "privacy",
+  bargain = "bargain",
+  usercancel = "usercancel",
+}

@@ -1,4 +1,11 @@
-// Values known so far; the issue that builds this area completes them.
 export enum OrderListType {
   all = "all",
+  waitPay = "waitPay",
+  waitSend = "waitSend",
+  waitGain = "waitGain",
+  waitComment = "waitComment",
+  finish = "finish",
+  cancel = "cancel",
+  refund = "refund",
+  back = "back",
 }

@@ -1,2 +1,4 @@
-// Values known so far; the issue that builds this area completes them.
-export enum LivePageType {}
+export enum LivePageType {
+  apply = "apply",
+  play = "play",
+}

@@ -1,2 +1,4 @@
-// Values known so far; the issue that builds this area completes them.
-export enum BindAlipayPageType {}
+export enum BindAlipayPageType {
+  bind = "bind",
+  auth = "auth",
+}

@@ -1,2 +1,4 @@
-// Values known so far; the issue that builds this area completes them.
-export enum ConsigneeListType {}
+export enum ConsigneeListType {
+  mine = "mine",
+  select = "select",
+}

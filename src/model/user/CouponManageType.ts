@@ -1,4 +1,4 @@
-// Values known so far; the issue that builds this area completes them.
 export enum CouponManageType {
   mine = "mine",
+  select = "select",
 }

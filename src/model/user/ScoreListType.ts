@@ -1,4 +1,5 @@
-// Values known so far; the issue that builds this area completes them.
 export enum ScoreListType {
   all = "all",
+  gain = "gain",
+  used = "used",
 }

@@ -1,2 +1,7 @@
-// Values known so far; the issue that builds this area completes them.
-export enum UserMemberOrderType {}
+export enum UserMemberOrderType {
+  self = "self",
+  distribution = "distribution",
+  profit = "profit",
+  returned = "returned",
+  recommandUser = "recommandUser",
+}

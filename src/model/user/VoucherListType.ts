@@ -1,4 +1,6 @@
-// Values known so far; the issue that builds this area completes them.
 export enum VoucherListType {
   mine_unuse = "mine_unuse",
+  mine_uesd = "mine_uesd",
+  order_canuse = "order_canuse",
+  order_cannotuse = "order_cannotuse",
 }

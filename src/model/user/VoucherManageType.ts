@@ -1,4 +1,4 @@
-// Values known so far; the issue that builds this area completes them.
 export enum VoucherManageType {
   mine = "mine",
+  select = "select",
 }

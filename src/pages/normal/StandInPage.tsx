@@ -1,8 +1,10 @@
 import { NormalAppBar } from "../../component/NormalAppBar";
+import { useRoute } from "../../route/navigator/RouteContext";
 
 /** Shown for a route whose page is not built yet: its name and converted arguments. */
 export default function StandInPage(props: Record<string, unknown>) {
-  const { routeName, ...args } = props;
+  const route = useRoute();
+  const { routeName = route?.name ?? "", ...args } = props;
   return (
     <>
       <NormalAppBar title={String(routeName)} />

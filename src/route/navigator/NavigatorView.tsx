@@ -5,11 +5,16 @@ import type { ZTNavigator } from "./ZTNavigator";
 import { useProvideSelectorOf } from "./useNavigatorState";
 import styles from "./NavigatorView.module.css";
 
-/** Draws the page stack: every route stays mounted; only the top page and overlays above it show. */
+/**
+ * Draws the page stack: every route stays mounted; only the top page and overlays above it show,
+ * and only the top route takes input. Routes keep their place in one list (the stack is in
+ * creation order), so a closed route animating out is neither remounted nor moved.
+ */
 export function NavigatorView({ navigator }: { navigator: ZTNavigator }) {
   useProvideSelectorOf(navigator, () => navigator.version);
   const routes = navigator.routes;
-  const leaving = navigator.leaving;
+  // routes present at the first draw (the initial page) appear without sliding in
+  const [initialIds] = useState(() => new Set(routes.map((r) => r.id)));
   let topPageIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].kind === "page") {
@@ -17,35 +22,39 @@ export function NavigatorView({ navigator }: { navigator: ZTNavigator }) {
       break;
     }
   }
-  return (
-    <div className={styles.stack}>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
-        const visible = index >= topPageIndex;
-        return (
-          <RouteView
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            visible={visible}
-            isTop={isTop}
-            covered={index === topPageIndex - 1 ? "below" : index < topPageIndex ? "hidden" : "none"}
-          />
-        );
-      })}
-      {leaving.map((route) => (
+  const views = routes.map((route, index) => ({
+    route,
+    node: (
+      <RouteView
+        key={route.id}
+        route={route}
+        navigator={navigator}
+        visible={index >= topPageIndex}
+        isTop={index === routes.length - 1}
+        covered={index === topPageIndex - 1 ? "below" : index < topPageIndex ? "hidden" : "none"}
+        animateIn={!initialIds.has(route.id)}
+      />
+    ),
+  }));
+  for (const route of navigator.leaving) {
+    views.push({
+      route,
+      node: (
         <RouteView
           key={route.id}
           route={route}
           navigator={navigator}
           visible
           isTop={false}
-          covered="none"
+          covered={route.leaveStyle === "stay" ? "below" : "none"}
+          animateIn={false}
           isLeaving
         />
-      ))}
-    </div>
-  );
+      ),
+    });
+  }
+  views.sort((a, b) => a.route.id - b.route.id);
+  return <div className={styles.stack}>{views.map((v) => v.node)}</div>;
 }
 
 interface RouteViewProps {
@@ -54,6 +63,7 @@ interface RouteViewProps {
   visible: boolean;
   isTop: boolean;
   covered: "none" | "below" | "hidden";
+  animateIn: boolean;
   isLeaving?: boolean;
 }
 
@@ -63,10 +73,11 @@ const RouteView = memo(function RouteView({
   visible,
   isTop,
   covered,
+  animateIn,
   isLeaving,
 }: RouteViewProps) {
   const ctx = useMemo(() => ({ route, navigator }), [route, navigator]);
-  const [entered, setEntered] = useState(navigator.transitionMs === 0);
+  const [entered, setEntered] = useState(!animateIn || navigator.transitionMs === 0);
   useEffect(() => {
     if (entered) return;
     const t = setTimeout(() => setEntered(true), navigator.transitionMs);
@@ -83,9 +94,12 @@ const RouteView = memo(function RouteView({
   }, [covered, navigator.transitionMs]);
 
   const hidden = !isLeaving && (covered === "hidden" || (covered === "below" && coverSettled) || !visible);
+  // a closed route that stays under the incoming page shifts left with it and never slides out
+  const slidesOut = isLeaving && route.leaveStyle === "slide";
   const classes = [styles.route, route.kind === "page" ? styles.page : styles.overlay];
-  if (isLeaving) classes.push(route.kind === "page" ? styles.pageLeave : styles.overlayLeave);
-  else if (!entered) classes.push(route.kind === "page" ? styles.pageEnter : styles.overlayEnter);
+  if (slidesOut) classes.push(route.kind === "page" ? styles.pageLeave : styles.overlayLeave);
+  else if (!entered && !isLeaving)
+    classes.push(route.kind === "page" ? styles.pageEnter : styles.overlayEnter);
   if (covered === "below" && !coverSettled) classes.push(styles.shiftLeft);
   if (hidden) classes.push(styles.hidden);
   return (
@@ -94,7 +108,7 @@ const RouteView = memo(function RouteView({
       data-route={route.name}
       data-route-top={isTop ? "true" : undefined}
       aria-hidden={hidden || isLeaving ? true : undefined}
-      inert={hidden || isLeaving || undefined}
+      inert={!isTop || undefined}
     >
       <RouteContext.Provider value={ctx}>
         <Suspense fallback={<div className={styles.loading} />}>{route.content()}</Suspense>

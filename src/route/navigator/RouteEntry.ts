@@ -14,6 +14,9 @@ export interface RouteSettings {
 
 export type RouteKind = "page" | "overlay";
 
+/** How a closed route leaves: sliding out, or staying under the page pushed over it until that has entered. */
+export type LeaveStyle = "slide" | "stay";
+
 export interface OverlayOptions {
   /** Shown on the route for tests and diagnostics. */
   label?: string;
@@ -28,6 +31,7 @@ export class RouteEntry {
   readonly id = nextId++;
   /** Whether the route is on the stack (false once removed, also while its exit animation runs). */
   isActive = true;
+  leaveStyle: LeaveStyle = "slide";
   /** Guard asked by `maybePop` and the back keys; false keeps the route. */
   willPop: (() => boolean | Promise<boolean>) | null = null;
   private resolveResult!: (value: unknown) => void;

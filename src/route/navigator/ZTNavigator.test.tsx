@@ -71,4 +71,23 @@ describe("ZTNavigator", () => {
     handle.requestClose("y");
     await expect(handle.result).resolves.toBe("y");
   });
+
+  it("popUntil closes routes down to the accepted one, never the first, each with no result", async () => {
+    const a = nav.push("/a");
+    const b = nav.push("/b");
+    nav.showOverlay(() => null);
+    nav.popUntil((r) => r.name === "/a");
+    expect(nav.routes.map((r) => r.name)).toEqual(["/", "/a"]);
+    await expect(b).resolves.toBeUndefined();
+    nav.popUntil(() => false);
+    expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it("the Android back key path reports the last route instead of closing it", async () => {
+    await expect(nav.back()).resolves.toBe("last");
+    void nav.push("/a");
+    await expect(nav.back()).resolves.toBe("popped");
+    expect(nav.routes).toHaveLength(1);
+  });
 });

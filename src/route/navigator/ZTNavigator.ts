@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { RouteEntry, type OverlayOptions, type RouteArgs, type RouteSettings } from "./RouteEntry";
+import {
+  RouteEntry,
+  type LeaveStyle,
+  type OverlayOptions,
+  type RouteArgs,
+  type RouteSettings,
+} from "./RouteEntry";
 import { BrowserHistorySync } from "./BrowserHistorySync";
+import type { PushArgs, PushArgsParam } from "../routeTable";
 
 export type RouteResolver = (name: string, args?: RouteArgs) => RouteSettings;
 
@@ -72,31 +79,40 @@ export class ZTNavigator extends ChangeNotifier {
     return new RouteEntry("page", settings.name, settings.builder, settings.arguments);
   }
 
-  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
-    const route = this.makePage(name, args);
+  /** Known names take their typed argument map; any other text takes a loose one. */
+  push<R = unknown, N extends string = string>(name: N, ...rest: PushArgsParam<N>): Promise<R | undefined> {
+    const route = this.makePage(name, rest[0] as RouteArgs | undefined);
     this._routes.push(route);
     this.changed();
     return route.result as Promise<R | undefined>;
   }
 
-  pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
-    const route = this.makePage(name, args);
+  pushReplacement<R = unknown, N extends string = string>(
+    name: N,
+    args?: PushArgs<N>,
+    result?: unknown,
+  ): Promise<R | undefined> {
+    const route = this.makePage(name, args as RouteArgs | undefined);
     const old = this._routes.pop();
     this._routes.push(route);
-    if (old) this.finish(old, result, true);
+    if (old) this.finish(old, result, "stay");
     this.changed();
     return route.result as Promise<R | undefined>;
   }
 
   /** Closes routes from the top until `keep` accepts one (or none is left), then pushes. */
-  pushAndRemoveUntil<R = unknown>(
-    name: string,
-    args: RouteArgs | undefined,
+  pushAndRemoveUntil<R = unknown, N extends string = string>(
+    name: N,
+    args: PushArgs<N> | undefined,
     keep: (route: RouteEntry) => boolean,
   ): Promise<R | undefined> {
-    const route = this.makePage(name, args);
+    const route = this.makePage(name, args as RouteArgs | undefined);
+    // what was showing stays under the incoming page; the hidden routes below go at once
+    let showing = true;
     while (this._routes.length > 0 && !keep(this.top!)) {
-      this.finish(this._routes.pop()!, undefined, true);
+      const removed = this._routes.pop()!;
+      this.finish(removed, undefined, showing ? "stay" : false);
+      if (removed.kind === "page") showing = false;
     }
     this._routes.push(route);
     this.changed();
@@ -105,8 +121,12 @@ export class ZTNavigator extends ChangeNotifier {
 
   popUntil(keep: (route: RouteEntry) => boolean): void {
     let changed = false;
+    let showing = true;
     while (this._routes.length > 1 && !keep(this.top!)) {
-      this.finish(this._routes.pop()!, undefined, true);
+      // what was showing slides out; the hidden routes below go at once
+      const removed = this._routes.pop()!;
+      this.finish(removed, undefined, showing ? "slide" : false);
+      if (removed.kind === "page") showing = false;
       changed = true;
     }
     if (changed) this.changed();
@@ -119,7 +139,7 @@ export class ZTNavigator extends ChangeNotifier {
   /** Closes the top route at once. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    this.finish(this._routes.pop()!, result, true);
+    this.finish(this._routes.pop()!, result, "slide");
     this.changed();
   }
 
@@ -175,12 +195,17 @@ export class ZTNavigator extends ChangeNotifier {
     const index = this._routes.indexOf(route);
     if (index < 0) return;
     this._routes.splice(index, 1);
-    this.finish(route, result, index === this._routes.length);
+    this.finish(route, result, index === this._routes.length ? "slide" : false);
     this.changed();
   }
 
-  private finish(route: RouteEntry, result: unknown, animate: boolean): void {
+  /**
+   * `animate`: "slide" for a route closed from the top; "stay" for a route closed under a page
+   * being pushed, which keeps showing beneath the incoming page until it has entered.
+   */
+  private finish(route: RouteEntry, result: unknown, animate: LeaveStyle | false): void {
     route.isActive = false;
+    if (animate) route.leaveStyle = animate;
     if (animate && this.transitionMs > 0) {
       this._leaving.push(route);
       setTimeout(() => {

@@ -13,10 +13,14 @@ export function parseRouteInformation(hash: string): { name: string; args: Route
   return { name: name === "" ? "/" : name, args };
 }
 
-/** The hash that names a route; only text, number and boolean arguments are written. */
+/** Argument names whose values must not land in the browser history. */
+const PRIVATE_KEY = /code|mobile|phone|pass|pwd|token|card|realname|idcard/i;
+
+/** The hash that names a route; only text, number and boolean arguments are written, private ones never. */
 export function routeInformationFor(name: string, args?: RouteArgs): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(args ?? {})) {
+    if (PRIVATE_KEY.test(key)) continue;
     if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
       query.set(key, String(value));
     }

@@ -334,7 +334,7 @@ describe("the loading dialog", () => {
     server.addFault({ method: ECHO, delayMs: 80 });
     const pending = HttpUtil.request(mainUrl, {}, { showLoading: true });
     await wait(20);
-    void nav.push("/goods_detail_page");
+    void nav.push("/goods_detail_page", { goodsId: "1" });
     expect(routeNames()).toEqual(["/", "overlay:globalLoading", "/goods_detail_page"]);
     await pending;
     await wait(10);

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, type AppHandle } from "./support/app";
+
+/** The converted arguments the stand-in page shows. */
+async function standInArgs(page: Page): Promise<Record<string, unknown>> {
+  const args = page.locator('[data-route-top="true"] [data-testid="stand-in-args"]');
+  await args.waitFor();
+  return JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
+}
+
+async function scrollList(page: Page, level: string, top: number): Promise<void> {
+  await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), top);
+}
+
+function listScrollTop(page: Page, level: string): Promise<number> {
+  return page.getByTestId(`routes-list-${level}`).evaluate((el) => el.scrollTop);
+}
+
+describe("routes", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("opens a page named in the address with its arguments converted", async () => {
+    app = await openApp({ hash: "#/goods_detail_page?goodsId=12" });
+    const { page } = app;
+    await expect(page.getByTestId("stand-in-route").textContent()).resolves.toBe("/goods_detail_page");
+    await expect(standInArgs(page)).resolves.toEqual({
+      goodsId: "12",
+      sourcePath: "",
+      contentType: "normal",
+      goodsMallType: "izelto",
+    });
+  });
+
+  it("shows the not-found page for a name the app does not have", async () => {
+    app = await openApp({ hash: "#/no_such_page" });
+    const { page } = app;
+    await page.getByText("找不到该页面").waitFor();
+    await expect(page.getByRole("heading", { name: "提示" }).isVisible()).resolves.toBe(true);
+  });
+
+  it("converts the loose arguments of a pushed route", async () => {
+    app = await openApp({ hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    const push = (name: string, args: Record<string, unknown>) =>
+      page.evaluate(
+        ([n, a]) => void window.__ZT__!.navigator.push(n as string, a as Record<string, unknown>),
+        [name, args],
+      );
+    await push("/message_list_page", { messageType: "2" });
+    await expect(standInArgs(page)).resolves.toEqual({ messageType: 2 });
+    await push("/spread_guide_page", { isOpenShop: "yes" });
+    await expect(standInArgs(page)).resolves.toEqual({ isOpenShop: false });
+  });
+
+  it("closes a pushed page on browser back and keeps the scroll of the page below", async () => {
+    app = await openApp({ hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    await scrollList(page, "1", 1500);
+
+    await page.getByRole("button", { name: "打开商品" }).click();
+    await expect(standInArgs(page)).resolves.toMatchObject({ goodsId: "12" });
+    await expect(page.getByTestId("routes-list-1").isVisible()).resolves.toBe(false);
+    await page.waitForFunction(() => location.hash === "#/goods_detail_page?goodsId=12");
+
+    await page.goBack();
+    await page.locator('[data-route="/goods_detail_page"]').waitFor({ state: "detached" });
+    await expect(page.getByTestId("routes-list-1").isVisible()).resolves.toBe(true);
+    await expect(listScrollTop(page, "1")).resolves.toBe(1500);
+    await expect(page.evaluate(() => location.hash)).resolves.toBe("#/__harness/Routes");
+    await expect(page.evaluate(() => window.__ZT__!.navigator.routes.length)).resolves.toBe(1);
+  });
+
+  it("closes a pushed page with the phone's back key and asks to exit on the last page", async () => {
+    app = await openApp({ hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    await scrollList(page, "1", 900);
+
+    await page.getByRole("button", { name: "打开下一层" }).click();
+    const second = page.getByTestId("routes-harness-2");
+    await second.waitFor();
+    await page.waitForFunction(() => location.hash === "#/__harness/Routes?level=2");
+    await second.getByRole("button", { name: "安卓返回" }).click();
+
+    await second.waitFor({ state: "detached" });
+    await expect(listScrollTop(page, "1")).resolves.toBe(900);
+    await page.waitForFunction(() => location.hash === "#/__harness/Routes");
+    await expect(page.getByTestId("exit-asked").count()).resolves.toBe(0);
+
+    await page.getByTestId("routes-harness-1").getByRole("button", { name: "安卓返回" }).click();
+    await page.getByTestId("exit-asked").waitFor();
+    await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,48 @@
+// Renders the app's own SVG drawings in scripts/assets/ into the PNG files under public/ that the
+// code refers to (same relative path, ".svg" → ".png"). Run: node scripts/render-assets.mjs
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { chromium } from "playwright-core";
+
+const root = resolve(import.meta.dirname, "..");
+const sourceDir = join(root, "scripts/assets");
+const outDir = join(root, "public");
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("no Chromium found: set CHROMIUM_PATH");
+}
+
+function svgFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return svgFiles(path);
+    return name.endsWith(".svg") ? [path] : [];
+  });
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const page = await browser.newPage();
+for (const file of svgFiles(sourceDir)) {
+  const svg = readFileSync(file, "utf8");
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 144);
+  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+  );
+  const png = await page.locator("svg").screenshot({ omitBackground: true });
+  const target = join(outDir, relative(sourceDir, file).replace(/\.svg$/, ".png"));
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, png);
+  console.log(relative(root, target));
+}
+await browser.close();

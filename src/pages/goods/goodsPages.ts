@@ -1,0 +1,13 @@
+// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+export { default as GoodsCommentListPage } from "../normal/StandInPage";
+export { default as GoodsCommentManagePage } from "../normal/StandInPage";
+export { default as GoodsCollectPage } from "../normal/StandInPage";
+export { default as GoodsDetailPage } from "../normal/StandInPage";
+export { default as LuckyCustomerListPage } from "../normal/StandInPage";
+export { default as GoodsActivityListPage } from "../normal/StandInPage";
+export { default as GoodsListPage } from "../normal/StandInPage";
+export { default as SearchPage } from "../normal/StandInPage";
+export { default as GoodsWholeSaleListPage } from "../normal/StandInPage";
+export { default as BargainCreatePage } from "../normal/StandInPage";
+export { default as BargainDetailPage } from "../normal/StandInPage";
+export { default as BargainListPage } from "../normal/StandInPage";

@@ -1,0 +1,24 @@
+// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+export { default as SpreadArticleDetailPage } from "../normal/StandInPage";
+export { default as SpreadArticleListPage } from "../normal/StandInPage";
+export { default as SpreadGoodsSampleApplyPage } from "../normal/StandInPage";
+export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
+export { default as SpreadGoodsListPage } from "../normal/StandInPage";
+export { default as SpreadGuidePage } from "../normal/StandInPage";
+export { default as SpreadHomePage } from "../normal/StandInPage";
+export { default as SpreadLevelPage } from "../normal/StandInPage";
+export { default as SpreadRecordListPage } from "../normal/StandInPage";
+export { default as SpreadShopApplyPage } from "../normal/StandInPage";
+export { default as SpreadShopPage } from "../normal/StandInPage";
+export { default as SpreadSubUsersPage } from "../normal/StandInPage";
+export { default as CashoutAuthenticationPage } from "../normal/StandInPage";
+export { default as CashoutBankCardListPage } from "../normal/StandInPage";
+export { default as CashoutBindAlipayPage } from "../normal/StandInPage";
+export { default as CashoutBindBankCardPage } from "../normal/StandInPage";
+export { default as CashoutDatasListPage } from "../normal/StandInPage";
+export { default as CashoutRecordListPage } from "../normal/StandInPage";
+export { default as CashoutSelectTypePage } from "../normal/StandInPage";
+export { default as SpreadLiveAnchorApply } from "../normal/StandInPage";
+export { default as SpreadLiveGoodsListPage } from "../normal/StandInPage";
+export { default as SpreadLiveListPage } from "../normal/StandInPage";
+export { default as SpreadLivePage } from "../normal/StandInPage";
