@@ -5,6 +5,7 @@ import goods from "./goods";
 import file from "./file";
 import spread from "./spread";
 import web from "./web";
+import wxopen from "./wxopen";
 
 /** Every area of the fake server; each keeps its state under its own name. */
-export const MODULES = [system, user, goods, file, spread, web] as unknown as FakeModule<unknown>[];
+export const MODULES = [system, user, goods, file, spread, web, wxopen] as unknown as FakeModule<unknown>[];

@@ -1,7 +1,412 @@
-import { defineModule } from "../types";
+import { defineModule, fail, ok, type JsonObject, type MethodContext, type RawAnswer } from "../types";
+import { makeAvatarPicture } from "../png";
+import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_UNIONID } from "./wxopen";
 
-export default defineModule({
+// Accounts: a small user store with sign-in sessions, SMS codes and WeChat links.
+
+/** Every SMS code the fake sends. */
+export const FAKE_SMS_CODE = "123456";
+
+/** Fixture accounts. */
+export const FAKE_USERS = {
+  /** Password account, linked to the WeChat user "linked". */
+  zhangsan: { id: 1001, username: "zhangsan", mobile: "13800000001", password: "abc123" },
+  /** A promoter with a shop. */
+  lisi: { id: 1002, username: "lisi", mobile: "13800000002", password: "abc123" },
+} as const;
+
+export interface FakeUser {
+  id: number;
+  username: string;
+  mobile: string;
+  password: string;
+  nickname: string;
+  face: string;
+  gender: number;
+  birthday: string;
+  balance: string;
+  parent_id: string;
+  parent_name: string;
+  affiliate_code: string;
+  shop_status: number;
+  is_promoter: boolean;
+  wholesale: number;
+  rank: { name: string; desc: string; score_min: number; score_max: number } | null;
+  /** Linked WeChat account. */
+  wechat: { unionid: string; nickname: string; headimgurl: string } | null;
+}
+
+export interface UserState {
+  users: FakeUser[];
+  nextId: number;
+  /** Main-deployment token → user id. */
+  sessions: Record<string, number>;
+  /** Global-deployment token → user id. */
+  globalSessions: Record<string, number>;
+  /** Mobile → the code sent to it. */
+  smsCodes: Record<string, string>;
+  /** When false, sign-ins answer without "token_global". */
+  issueGlobalToken: boolean;
+  subtotal: Record<string, number>;
+  /** The signed-in user's own reviews. */
+  comments: JsonObject[];
+  tokenSeq: number;
+  avatarSeq: number;
+}
+
+type Ctx = MethodContext<UserState>;
+
+const MOBILE = /^1\d{10}$/;
+
+function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): FakeUser {
+  return {
+    username: over.mobile,
+    password: "",
+    nickname: "",
+    face: "",
+    gender: 0,
+    birthday: "",
+    balance: "0.00",
+    parent_id: "",
+    parent_name: "",
+    affiliate_code: `AF${over.id}`,
+    shop_status: 0,
+    is_promoter: false,
+    wholesale: 0,
+    rank: { name: "普通会员", desc: "注册即可", score_min: 0, score_max: 999 },
+    wechat: null,
+    ...over,
+  };
+}
+
+function initialState(): UserState {
+  return {
+    users: [
+      makeUser({
+        ...FAKE_USERS.zhangsan,
+        nickname: "张三",
+        gender: 1,
+        birthday: "1990-01-02",
+        balance: "88.50",
+        rank: { name: "金牌会员", desc: "消费满1000元", score_min: 1000, score_max: 4999 },
+        wechat: { unionid: WX_LINKED_UNIONID, nickname: "微信张三", headimgurl: "" },
+      }),
+      makeUser({
+        ...FAKE_USERS.lisi,
+        nickname: "李四",
+        balance: "0.00",
+        shop_status: 1,
+        is_promoter: true,
+        wholesale: 1,
+      }),
+    ],
+    nextId: 2001,
+    sessions: {},
+    globalSessions: {},
+    smsCodes: {},
+    issueGlobalToken: true,
+    subtotal: {
+      created: 1,
+      paid: 2,
+      delivering: 0,
+      deliveried: 3,
+      refund: 0,
+      discount: 5,
+      card: 1,
+      groupbuy: 0,
+    },
+    comments: [
+      { id: 1, goods_id: 100, content: "质量很好", grade: 3 },
+      { id: 2, goods_id: 101, content: "一般", grade: 2 },
+    ],
+    tokenSeq: 0,
+    avatarSeq: 0,
+  };
+}
+
+/** The user as the server writes it. */
+export function userJson(u: FakeUser): JsonObject {
+  return {
+    id: u.id,
+    gender: u.gender,
+    face: u.face,
+    username: u.username,
+    nickname: u.nickname,
+    mobile: u.mobile,
+    joined_at: 1_700_000_000,
+    is_auth: false,
+    is_completed: u.nickname !== "",
+    is_promoter: u.is_promoter ? 1 : 0,
+    is_sales: 0,
+    mobile_binded: true,
+    balance: u.balance,
+    birthday: u.birthday,
+    cheap_parent: "",
+    parent_id: u.parent_id,
+    parent_name: u.parent_name,
+    affiliate_code: u.affiliate_code,
+    affiliate_level: 0,
+    shop_status: u.shop_status,
+    wholesale: u.wholesale,
+    gome_openid: 0,
+    rank: u.rank,
+  };
+}
+
+const findByMobile = (s: UserState, mobile: unknown) => s.users.find((u) => u.mobile === mobile);
+const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+/** Starts a session: the answer's tokens and user. */
+function signIn(s: UserState, user: FakeUser, extra: JsonObject = {}): JsonObject {
+  s.tokenSeq += 1;
+  const token = `t${user.id}-${s.tokenSeq}`;
+  s.sessions[token] = user.id;
+  const answer: JsonObject = { token, user: userJson(user), ...extra };
+  if (s.issueGlobalToken) {
+    const global = `g${user.id}-${s.tokenSeq}`;
+    s.globalSessions[global] = user.id;
+    answer.token_global = global;
+  }
+  return ok(answer);
+}
+
+function signedIn({ state, token, mall }: Ctx): FakeUser | undefined {
+  const id = (mall === "global" ? state.globalSessions : state.sessions)[token];
+  return state.users.find((u) => u.id === id);
+}
+
+const EXPIRED = fail(10001, "登录已过期");
+
+/** A method that needs a signed-in user. */
+const authed =
+  (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const user = signedIn(ctx);
+    return user ? handler(ctx, user) : EXPIRED;
+  };
+
+function checkCode(s: UserState, mobile: unknown, code: unknown): JsonObject | null {
+  if (!code) return fail(40102, "请输入验证码");
+  if (typeof mobile !== "string" || s.smsCodes[mobile] !== code) return fail(40102, "验证码错误");
+  return null;
+}
+
+function createUser(s: UserState, mobile: string, over: Partial<FakeUser> = {}): FakeUser {
+  const user = makeUser({ id: s.nextId++, mobile, ...over });
+  s.users.push(user);
+  return user;
+}
+
+function referrer(s: UserState, code: unknown): FakeUser | undefined {
+  const wanted = text(code);
+  if (!wanted) return undefined;
+  return s.users.find((u) => u.affiliate_code === wanted || String(u.id) === wanted);
+}
+
+/** The WeChat check: sign in a linked account, link one to a mobile, or make one. */
+function openidCheck({ state: s, params }: Ctx): JsonObject {
+  const unionid = text(params.openid);
+  if (!unionid) return fail(40111, "openid不能为空");
+  const mobile = text(params.mobile);
+  if (!mobile) {
+    const linked = s.users.find((u) => u.wechat?.unionid === unionid);
+    return linked ? signIn(s, linked) : ok({ token: "", user: null });
+  }
+  const refused = checkCode(s, mobile, params.code);
+  if (refused) return refused;
+  if (s.users.some((u) => u.wechat?.unionid === unionid)) return fail(40110, "该微信已绑定其他账号");
+  const wechat = { unionid, nickname: text(params.nickname), headimgurl: text(params.headimgurl) };
+  const existing = findByMobile(s, mobile);
+  if (existing) {
+    if (existing.wechat) return fail(40112, "该手机号已绑定其他微信");
+    existing.wechat = wechat;
+    return signIn(s, existing);
+  }
+  const password = text(params.password);
+  if (!password) return fail(403, "该手机号未注册");
+  const parent = referrer(s, params.invite_code);
+  const user = createUser(s, mobile, {
+    password,
+    nickname: wechat.nickname,
+    face: wechat.headimgurl,
+    wechat,
+    parent_id: parent ? String(parent.id) : "",
+    parent_name: parent?.nickname ?? "",
+  });
+  return signIn(s, user);
+}
+
+function avatarRoute(): RawAnswer {
+  // the server writes the body as it is given, so picture bytes pass through untouched
+  return { contentType: "image/png", body: makeAvatarPicture() as unknown as string };
+}
+
+export default defineModule<UserState>({
   name: "user",
-  initialState: () => ({}),
-  methods: {},
+  initialState,
+  methods: {
+    "zador.auth.signin": ({ state: s, params }) => {
+      const name = text(params.username);
+      const user = s.users.find((u) => u.username === name || u.mobile === name);
+      if (!user || !user.password || user.password !== params.password)
+        return fail(40101, "用户名或密码错误");
+      return signIn(s, user);
+    },
+
+    "zador.auth.code_signin": ({ state: s, params }) => {
+      const refused = checkCode(s, params.username, params.code);
+      if (refused) return refused;
+      const user = findByMobile(s, params.username);
+      return user ? signIn(s, user) : fail(40104, "该手机号未注册");
+    },
+
+    "zador.auth.alimobile_signin": ({ state: s, params }) => {
+      // the fake one-click token is "ali:" followed by the number
+      const token = text(params.alitoken);
+      const mobile = token.startsWith("ali:") ? token.slice(4) : "";
+      if (!MOBILE.test(mobile)) return fail(40105, "一键登录失败，请用其他方式登录");
+      const user = findByMobile(s, mobile);
+      if (user) return signIn(s, user, { is_register: 0 });
+      const created = createUser(s, mobile);
+      const bonus = [{ id: 1, name: "新人专享券", money: "10.00", min_amount: "99.00", is_used: 0 }];
+      return signIn(s, created, { is_register: 1, register_bonus: bonus });
+    },
+
+    "zador.auth.mobile.verify": ({ state: s, params }) => {
+      if (!MOBILE.test(text(params.mobile))) return fail(40103, "手机号码格式不正确");
+      return findByMobile(s, params.mobile) ? fail(40106, "该手机号已注册") : ok();
+    },
+
+    "zador.auth.mobile.send": ({ state: s, params }) => {
+      const mobile = text(params.mobile);
+      if (!MOBILE.test(mobile)) return fail(40103, "手机号码格式不正确");
+      s.smsCodes[mobile] = FAKE_SMS_CODE;
+      return ok();
+    },
+
+    "zador.auth.mobile.signup": ({ state: s, params }) => {
+      const mobile = text(params.mobile);
+      if (!MOBILE.test(mobile)) return fail(40103, "手机号码格式不正确");
+      const refused = checkCode(s, mobile, params.code);
+      if (refused) return refused;
+      if (findByMobile(s, mobile)) return fail(40106, "该手机号已注册");
+      const password = text(params.password);
+      if (password.length < 6) return fail(40113, "密码应为6-20位数字/字母");
+      const parent = referrer(s, params.invite_code);
+      const user = createUser(s, mobile, {
+        password,
+        parent_id: parent ? String(parent.id) : "",
+        parent_name: parent?.nickname ?? "",
+      });
+      return signIn(s, user, { open_shop: null });
+    },
+
+    "zador.auth.mobile.reset": ({ state: s, params }) => {
+      const refused = checkCode(s, params.mobile, params.code);
+      if (refused) return refused;
+      const user = findByMobile(s, params.mobile);
+      if (!user) return fail(40104, "该手机号未注册");
+      const password = text(params.password);
+      if (password.length < 6) return fail(40113, "密码应为6-20位数字/字母");
+      user.password = password;
+      return ok();
+    },
+
+    "zador.user.password.update": authed(({ params }, user) => {
+      if (params.old_password !== user.password) return fail(40107, "原密码错误");
+      const password = text(params.password);
+      if (password.length < 6) return fail(40113, "密码应为6-20位数字/字母");
+      user.password = password;
+      return ok();
+    }),
+
+    "zador.user.profile.get": authed((_ctx, user) => ok({ user: userJson(user) })),
+
+    "zador.user.info.update": authed(({ params }, user) => {
+      if ("nickname" in params) {
+        const nickname = text(params.nickname).trim();
+        if (!nickname) return fail(40114, "昵称不能为空");
+        user.nickname = nickname;
+      } else if ("gender" in params) {
+        if (params.gender !== "1" && params.gender !== "2") return fail(40115, "性别不正确");
+        user.gender = Number(params.gender);
+      } else if ("birthday" in params) {
+        const birthday = text(params.birthday);
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail(40116, "生日格式不正确");
+        user.birthday = birthday;
+      } else {
+        return fail(40117, "没有要修改的内容");
+      }
+      return ok({ user: userJson(user) });
+    }),
+
+    "zador.user.picture.update": authed(({ state: s, params, headers }, user) => {
+      const picture = text(params.picture);
+      if (!picture || !/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return fail(40108, "图片格式不正确");
+      s.avatarSeq += 1;
+      user.face = `http://${String(headers.host)}/fake/avatar/${user.id}-${s.avatarSeq}.png`;
+      return ok({ picture: { face: user.face } });
+    }),
+
+    "zador.order.subtotal": authed(({ state: s }) => ok({ subtotal: s.subtotal })),
+
+    "zador.affiliate.bind": authed(({ state: s, params }, user) => {
+      const parent = referrer(s, params.affiliate_id);
+      if (!parent) return fail(40109, "推荐人不存在");
+      if (parent.id === user.id) return fail(40118, "不能绑定自己");
+      if (user.parent_id) return fail(40119, "已绑定推荐人");
+      user.parent_id = String(parent.id);
+      user.parent_name = parent.nickname;
+      return ok({ affiliate: parent.id });
+    }),
+
+    "zador.product.comment.list": authed(({ state: s, params }) => {
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      const products = s.comments.slice((page - 1) * size, page * size);
+      const more = page * size < s.comments.length ? 1 : 0;
+      return ok({
+        products,
+        paged: { total: s.comments.length, page: String(page), size: String(size), more },
+      });
+    }),
+
+    "zador.account.cancellation": authed(({ state: s }, user) => {
+      s.users = s.users.filter((u) => u !== user);
+      for (const table of [s.sessions, s.globalSessions]) {
+        for (const [token, id] of Object.entries(table)) if (id === user.id) delete table[token];
+      }
+      return ok();
+    }),
+
+    "zador.user.openid.check": openidCheck,
+
+    "zador.wechat.bind": authed(({ state: s, params }, user) => {
+      const unionid = text(params.openid);
+      if (!unionid) return fail(40111, "openid不能为空");
+      if (s.users.some((u) => u !== user && u.wechat?.unionid === unionid)) {
+        return fail(40110, "该微信已绑定其他账号");
+      }
+      user.wechat = { unionid, nickname: text(params.nickname), headimgurl: text(params.headimgurl) };
+      return ok();
+    }),
+
+    "zador.user.untying": authed(({ params }, user) => {
+      if (params.type !== "wechat") return fail(40120, "不支持的解绑类型");
+      if (!user.wechat) return fail(40121, "未绑定微信");
+      user.wechat = null;
+      return ok();
+    }),
+
+    "zador.user.binding.list": authed((_ctx, user) =>
+      ok({ data: user.wechat ? [{ type: "微信", nickname: user.wechat.nickname }] : [] }),
+    ),
+
+    "zador.applet.token": () => ok({ accesstoken: MINI_PROGRAM_ACCESS_TOKEN }),
+
+    "zador.balance.get": authed((_ctx, user) => ok({ amount: user.balance })),
+  },
+  routes: {
+    "GET /fake/avatar/*": avatarRoute,
+  },
 });

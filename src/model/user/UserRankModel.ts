@@ -7,11 +7,13 @@ export interface UserRankJson {
   score_max?: unknown;
 }
 
-/** The user's rank. */
+/** The user's member rank; the name "内部员工" marks a staff member. */
 export class UserRankModel {
   name = "";
   desc = "";
+  /** Lower score bound of the rank. */
   score_min = 0;
+  /** Upper score bound of the rank. */
   score_max = 0;
 
   static fromJson(json?: unknown): UserRankModel {

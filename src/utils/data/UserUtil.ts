@@ -86,6 +86,7 @@ export class UserUtil {
     const rank = new UserRankModel();
     rank.name = SpUtil.getString(SPKeys.userRank);
     user.rank = rank;
+    user.affiliate_code = SpUtil.getString(SPKeys.userAffiliateId);
     user.shop_status = SpUtil.getInt(SPKeys.userShopStatus);
     user.is_promoter = SpUtil.getBool(SPKeys.userIsPromoter);
     user.is_sales = SpUtil.getBool(SPKeys.userIsSalesAgency);

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { WX_CODE_LINKED } from "../fake-server/methods/wxopen";
+import { openApp, type AppHandle } from "./support/app";
+
+describe("WeChat through the browser's stand-in", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function open(): Promise<AppHandle> {
+    const handle = await openApp({ hash: "#/__harness/Wechat" });
+    await handle.page.getByTestId("wechat-harness").waitFor();
+    return handle;
+  }
+
+  it("signs a linked WeChat account in; an answer with another state is ignored", async () => {
+    app = await open();
+    const { page } = app;
+    const result = page.getByTestId("wechat-result");
+    await page.getByRole("button", { name: "微信登录" }).click();
+    await expect.poll(() => result.textContent()).toBe("sent");
+    await page.evaluate(
+      (code) => window.__ZT_WECHAT__!.emit({ kind: "auth", errCode: 0, code, state: "app_wechat_auth" }),
+      WX_CODE_LINKED,
+    );
+    await page.waitForTimeout(200);
+    await expect(result.textContent()).resolves.toBe("sent");
+    await page.evaluate((code) => window.__ZT_WECHAT__!.approveLastAuth(code), WX_CODE_LINKED);
+    await expect.poll(() => result.textContent()).toBe("linked 13800000001");
+    const check = app.server.requests.find((r) => r.method === "zador.user.openid.check");
+    expect(check?.params).toEqual({ openid: "union-linked", server: "web" });
+  });
+
+  it("shows the mini-program code picture WeChat sends", async () => {
+    app = await open();
+    const { page } = app;
+    await page.getByRole("button", { name: "小程序码" }).click();
+    const picture = page.getByRole("img", { name: "小程序码" });
+    await picture.waitFor();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(200);
+  });
+});

@@ -1,0 +1,298 @@
+import { SPKeys } from "../../config/SPKeys";
+import { asMap, asT } from "../../model/base/JsonConvert";
+import { GoodsCommentModel } from "../../model/goods/GoodsCommentModel";
+import { UserInfoTotalCountModel } from "../../model/user/UserInfoTotalCountModel";
+import { UserModel } from "../../model/user/UserModel";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { DeviceUtil } from "../../utils/DeviceUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { readFileBase64 } from "./readFileBase64";
+
+/** What a sign-in or registration answer carries besides the envelope's keys. */
+export interface SignInAnswerData {
+  /** Sign-in token of the main deployment. */
+  token?: unknown;
+  /** Sign-in token of the global-purchase deployment. */
+  token_global?: unknown;
+  user?: unknown;
+  /** One-click sign-in: 1 when this sign-in registered the number. */
+  is_register?: unknown;
+  /** One-click sign-in of a new user: the registration coupons. */
+  register_bonus?: unknown;
+  /** Registration: the shop-opening invitation. */
+  open_shop?: unknown;
+}
+
+export type SignInResponse = DiyBaseResponse & { readonly data: SignInAnswerData };
+
+export interface RegisterParams {
+  mobile: string;
+  password: string;
+  code: string;
+  invite_code?: string;
+}
+
+export interface ResetPwParams {
+  mobile: string;
+  /** The new password. */
+  password: string;
+  code: string;
+}
+
+export interface ChangePwParams {
+  /** The new password. */
+  password: string;
+  old_password: string;
+}
+
+/** One profile change at a time. */
+export type EditUserInfoParams = { nickname: string } | { gender: "1" | "2" } | { birthday: string };
+
+export interface BindParentIdParams {
+  /** The referrer's code as typed. */
+  affiliate_id: string;
+}
+
+export interface CommentListParams {
+  page: number | string;
+  per_page: number | string;
+}
+
+async function deviceInfo(): Promise<Record<string, string>> {
+  try {
+    return await DeviceUtil.getDeviceInfoMap();
+  } catch {
+    return {};
+  }
+}
+
+function withPrkey(params: Record<string, unknown>): Record<string, unknown> {
+  const prkey = SpUtil.getString(SPKeys.prkey);
+  if (prkey) params.prkey = prkey;
+  return params;
+}
+
+const textOf = (value: unknown): string => asT(value, "string") ?? "";
+
+/** Stores the tokens of a successful sign-in; an empty token leaves the stored one as it was. */
+async function storeSignInTokens(response: DiyBaseResponse): Promise<void> {
+  if (response.errorCode !== 0) return;
+  const token = textOf(response.data.token);
+  if (token) await SpUtil.putString(SPKeys.userToken, token);
+  const tokenGlobal = textOf(response.data.token_global);
+  if (tokenGlobal) await SpUtil.putString(SPKeys.userGlobalToken, tokenGlobal);
+}
+
+function toastOnError(response: DiyBaseResponse): boolean {
+  if (response.errorCode === 0) return false;
+  ToastUtil.show(response.error_desc);
+  return true;
+}
+
+function jsonError(operation: string, e: unknown): void {
+  LogUtil.log(`${operation} jsonerror：${e instanceof Error ? e.message : String(e)}`);
+}
+
+/**
+ * The profile of an answer, saved in the background. The copy is kept only when the sign-in is
+ * still the one the request was sent with, so a late answer never brings back a signed-out user.
+ */
+function takeProfile(
+  operation: string,
+  response: DiyBaseResponse,
+  sentWithToken: string,
+): UserModel | undefined {
+  const user = UserModel.fromAnswer(response.data.user);
+  if (!user) {
+    jsonError(operation, new TypeError('"user" is not an object'));
+    return undefined;
+  }
+  if (SpUtil.getString(SPKeys.userToken) === sentWithToken) {
+    UserUtil.saveUserDatas(user).catch((e: unknown) => LogUtil.log("saveUserDatas", String(e)));
+  }
+  return user;
+}
+
+/** The account area's server client. Every call goes to the main deployment and never throws. */
+export class UserApi {
+  static get ecLoginUrl(): string {
+    return Api.main("zador.auth.signin");
+  }
+  static get ecPhoneLoginUrl(): string {
+    return Api.main("zador.auth.code_signin");
+  }
+  static get ecAliLoginUrl(): string {
+    return Api.main("zador.auth.alimobile_signin");
+  }
+  static get ecRegistJugdgeUrl(): string {
+    return Api.main("zador.auth.mobile.verify");
+  }
+  static get ecRegistSmsUrl(): string {
+    return Api.main("zador.auth.mobile.send");
+  }
+  static get ecRegistUrl(): string {
+    return Api.main("zador.auth.mobile.signup");
+  }
+  static get ecForgetPwdUrl(): string {
+    return Api.main("zador.auth.mobile.reset");
+  }
+  static get ecChangePwdUrl(): string {
+    return Api.main("zador.user.password.update");
+  }
+  static get ecUserinfoUrl(): string {
+    return Api.main("zador.user.profile.get");
+  }
+  static get ecUserinfo_changeUrl(): string {
+    return Api.main("zador.user.info.update");
+  }
+  static get ecUploadAvatarUrl(): string {
+    return Api.main("zador.user.picture.update");
+  }
+  static get ecUserInfoTotalCountUrl(): string {
+    return Api.main("zador.order.subtotal");
+  }
+  static get ecBindParentIdUrl(): string {
+    return Api.main("zador.affiliate.bind");
+  }
+  static get ecMineCommentListUrl(): string {
+    return Api.main("zador.product.comment.list");
+  }
+  static get ecAcountCancelUrl(): string {
+    return Api.main("zador.account.cancellation");
+  }
+
+  /** Password sign-in; completes after the tokens are stored. No toast. */
+  static async normalLogin(username: string, password: string): Promise<SignInResponse> {
+    const params = withPrkey({ ...(await deviceInfo()), username, password });
+    const response = await HttpUtil.request(UserApi.ecLoginUrl, params);
+    await storeSignInTokens(response);
+    return response as SignInResponse;
+  }
+
+  /** SMS-code sign-in; sends no device information. No toast. */
+  static async phoneLogin(mobile: string, code: string): Promise<SignInResponse> {
+    const params = withPrkey({ username: mobile, code });
+    const response = await HttpUtil.request(UserApi.ecPhoneLoginUrl, params);
+    await storeSignInTokens(response);
+    return response as SignInResponse;
+  }
+
+  /** One-click sign-in with the token of the one-click SDK. No toast. */
+  static async aliLogin(token: string): Promise<SignInResponse> {
+    const params = withPrkey({ ...(await deviceInfo()), alitoken: token });
+    const response = await HttpUtil.request(UserApi.ecAliLoginUrl, params);
+    await storeSignInTokens(response);
+    return response as SignInResponse;
+  }
+
+  /** Code 0: the number may register. No toast. */
+  static jugdgeRegist(mobile: string): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserApi.ecRegistJugdgeUrl, { mobile });
+  }
+
+  /** Code 0: the SMS code was sent. No toast. */
+  static sendRegistSms(mobile: string): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserApi.ecRegistSmsUrl, { mobile });
+  }
+
+  /** Sign-up; the device keys replace caller keys of the same name. Stores no token. No toast. */
+  static async normalRegister(params: RegisterParams): Promise<SignInResponse> {
+    const body = { ...params, ...(await deviceInfo()) };
+    return (await HttpUtil.request(UserApi.ecRegistUrl, body)) as SignInResponse;
+  }
+
+  /** No toast. */
+  static resetPw(params: ResetPwParams): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserApi.ecForgetPwdUrl, { ...params });
+  }
+
+  /** No toast. */
+  static changePw(params: ChangePwParams): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserApi.ecChangePwdUrl, { ...params });
+  }
+
+  /** The profile, saved in the background; nothing after an error (toasted) or a broken answer. */
+  static async getUserInfo(): Promise<UserModel | undefined> {
+    const token = SpUtil.getString(SPKeys.userToken);
+    const response = await HttpUtil.request(UserApi.ecUserinfoUrl);
+    if (toastOnError(response)) return undefined;
+    return takeProfile("getUserInfo", response, token);
+  }
+
+  /** One profile change, with the loading dialog; the updated profile as for `getUserInfo`. */
+  static async editUserInfo(params: EditUserInfoParams): Promise<UserModel | undefined> {
+    const token = SpUtil.getString(SPKeys.userToken);
+    const response = await HttpUtil.request(
+      UserApi.ecUserinfo_changeUrl,
+      { ...params },
+      { showLoading: true },
+    );
+    if (toastOnError(response)) return undefined;
+    return takeProfile("editUserInfo", response, token);
+  }
+
+  /** Uploads the picture at `path` as the avatar; the new address, or "" after a failure. */
+  static async updateAvatar(path: string): Promise<string> {
+    let picture: string;
+    try {
+      picture = await readFileBase64(path);
+    } catch (e) {
+      LogUtil.log("updateAvatar", e instanceof Error ? e.message : String(e));
+      ToastUtil.show("图片读取失败");
+      return "";
+    }
+    const response = await HttpUtil.request(UserApi.ecUploadAvatarUrl, { picture }, { showLoading: true });
+    if (toastOnError(response)) return "";
+    return textOf(asMap(response.data.picture).face);
+  }
+
+  /** The badge counts; all zero after any failure, without a toast. */
+  static async getUserInfoTotalCount(): Promise<UserInfoTotalCountModel> {
+    const response = await HttpUtil.request(UserApi.ecUserInfoTotalCountUrl);
+    if (response.errorCode !== 0) return new UserInfoTotalCountModel();
+    const subtotal = response.data.subtotal;
+    const isMap = subtotal !== null && typeof subtotal === "object" && !Array.isArray(subtotal);
+    if (subtotal !== undefined && subtotal !== null && !isMap) {
+      jsonError("getUserInfoTotalCount", new TypeError('"subtotal" is not an object'));
+      return new UserInfoTotalCountModel();
+    }
+    return UserInfoTotalCountModel.fromJson(subtotal);
+  }
+
+  /** Binds a referrer and stores the referrer's id; the envelope, toasted on error. */
+  static async bindParentId(params: BindParentIdParams): Promise<DiyBaseResponse> {
+    const response = await HttpUtil.request(UserApi.ecBindParentIdUrl, { ...params }, { showLoading: true });
+    if (toastOnError(response)) return response;
+    const affiliate = response.data.affiliate;
+    const isId =
+      (typeof affiliate === "string" && affiliate !== "") ||
+      (typeof affiliate === "number" && Number.isSafeInteger(affiliate) && affiliate !== 0);
+    if (isId) await SpUtil.putString(SPKeys.userParentId, String(affiliate));
+    return response;
+  }
+
+  /** The user's own reviews; what could be read before a broken entry. */
+  static async getCommentList(params: CommentListParams): Promise<GoodsCommentModel[]> {
+    const response = await HttpUtil.request(UserApi.ecMineCommentListUrl, { ...params });
+    if (toastOnError(response)) return [];
+    const products = response.data.products ?? [];
+    const list: GoodsCommentModel[] = [];
+    try {
+      if (!Array.isArray(products)) throw new TypeError('"products" is not a list');
+      for (const item of products) list.push(GoodsCommentModel.fromJson(item));
+    } catch (e) {
+      jsonError("getCommentList", e);
+    }
+    return list;
+  }
+
+  /** No toast. */
+  static acountCancel(): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserApi.ecAcountCancelUrl);
+  }
+}

@@ -1,0 +1,4 @@
+/** The kind of an `OrderConfirmDialog`. */
+export enum OrderDialogType {
+  orderconfirm = "orderconfirm",
+}
