@@ -19,6 +19,7 @@ function deferred<T>() {
 describe("GoodsCollectPageState", () => {
   beforeEach(() => {
     vi.spyOn(GoodsCollectApi, "cancelCollectGoods").mockResolvedValue(new DiyBaseResponse(0, ""));
+    vi.spyOn(getProvide(UserInfoProvide), "getUserInfoTotalCount").mockResolvedValue(true);
   });
 
   const ids = (s: GoodsCollectPageState) => s.goods.map((g) => g.id);
@@ -61,8 +62,7 @@ describe("GoodsCollectPageState", () => {
 
   it("a removal posts the goods on its own mall with the loading dialog, then reloads list and badges", async () => {
     const load = vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue(loaded(5));
-    const counts = vi.fn(async () => true);
-    Object.assign(getProvide(UserInfoProvide), { getUserInfoTotalCount: counts });
+    const counts = vi.mocked(getProvide(UserInfoProvide).getUserInfoTotalCount);
     const state = new GoodsCollectPageState();
     await state.removeGoods(makeGoods({ id: 201, mall_type: 1 }));
     expect(GoodsCollectApi.cancelCollectGoods).toHaveBeenCalledWith("201", true, { showLoading: true });

@@ -4,9 +4,6 @@ import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
 
-/** The badge counts of the mine page, when the user state can load them. */
-type BadgeCounts = { getUserInfoTotalCount?: () => Promise<unknown> };
-
 /** The collected goods page: only the first 50 goods are ever shown. */
 export class GoodsCollectPageState extends ChangeNotifier {
   goods: GoodsModel[] = [];
@@ -47,7 +44,7 @@ export class GoodsCollectPageState extends ChangeNotifier {
       this.removing.delete(goods.id);
     }
     void this.loadCollectGoodsDatas();
-    const counts = getProvide(UserInfoProvide) as UserInfoProvide & BadgeCounts;
-    void counts.getUserInfoTotalCount?.();
+    // the badge counts of the mine page
+    void getProvide(UserInfoProvide).getUserInfoTotalCount();
   }
 }
