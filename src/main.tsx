@@ -11,6 +11,7 @@ import { PageNone } from "./pages/normal/PageNone";
 import { ZeltoApp } from "./ZeltoApp";
 import { installTestHooks, resolveHarness } from "./harness/harness";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
+import "./utils/ui/AntdRender";
 import "./index.css";
 
 export { PageNone, ZeltoApp, whenWindowHasSize };

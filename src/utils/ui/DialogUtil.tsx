@@ -21,7 +21,7 @@ import { DialogCartAdd } from "../../component/dialog/DialogCartAdd";
 import { UpdateDialog } from "../../component/dialog/UpdateDialog";
 import { InviteOpenShopDialog } from "../../component/dialog/InviteOpenShopDialog";
 import { GroupbuyInfoDialog } from "../../component/dialog/GroupbuyInfoDialog";
-import { GlobalLoadingCard } from "../../component/dialog/GlobalLoadingCard";
+import { DialogLoadingGlobal } from "../net/DialogLoadingGlobal";
 
 /** The calling screen's navigator (`useNavigator()`); null or undefined means the app's one. */
 export type DialogContext = ZTNavigator | null | undefined;
@@ -269,7 +269,7 @@ export class DialogUtil {
       context,
       "GlobalLoading",
       false,
-      () => <GlobalLoadingCard />,
+      () => <DialogLoadingGlobal />,
       ZTColors.transparent,
     );
     return { close: () => handle.remove() };

@@ -1,0 +1,82 @@
+import { ImageCompressor, type CompressOptions } from "../../platform/ImageCompressor";
+import type { PickedImage } from "../../platform/PickedImage";
+import { UploadUtil } from "../../utils/file/UploadUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** Upload pictures are shrunk until their width reaches 1920 or their height 1080, as PNG. */
+export const UPLOAD_COMPRESSION: CompressOptions = {
+  minWidth: 1920,
+  minHeight: 1080,
+  quality: 95,
+  format: "png",
+};
+
+const COMPRESS_ATTEMPTS = 5;
+
+/** "zador.images.upload" answer. */
+interface UploadImagesJson {
+  /** Address of each stored picture, in the order sent. */
+  picture?: unknown;
+}
+
+async function compress(image: Blob): Promise<Blob | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await ImageCompressor.current.compress(image, UPLOAD_COMPRESSION);
+    } catch (e) {
+      if (attempt >= COMPRESS_ATTEMPTS) throw e;
+    }
+  }
+}
+
+export class FileApi {
+  static get ecUploadImagesUrl(): string {
+    return Api.main("zador.images.upload");
+  }
+
+  /**
+   * The picture list text of the compressed pictures: `["<base64>","<base64>"]`, sent as one text.
+   * One picture after the other; a picture the compression makes nothing of is left out.
+   */
+  static async imagePathToBase64(assets: PickedImage[]): Promise<string> {
+    const texts: string[] = [];
+    for (const asset of assets) {
+      const compressed = await compress(await asset.file());
+      if (!compressed) continue;
+      texts.push(await UploadUtil.file2Base64(compressed));
+    }
+    return `[${texts.map((t) => `"${t}"`).join(",")}]`;
+  }
+
+  /** Uploads the pictures in one request; gives their addresses, or an empty list (after a toast) on failure. */
+  static async uploadImges(assets: PickedImage[]): Promise<string[]> {
+    let images: string;
+    try {
+      images = await FileApi.imagePathToBase64(assets);
+    } catch (e) {
+      // nothing is sent: the caller would go on without the pictures the user chose
+      LogUtil.log(`uploadImges error：${String(e)}`);
+      ToastUtil.show("图片处理失败，请重新选择");
+      return [];
+    }
+    const response = await HttpUtil.request(FileApi.ecUploadImagesUrl, { images }, { showLoading: false });
+    if (response.errorCode !== 0) {
+      ToastUtil.show(response.error_desc);
+      return [];
+    }
+    const { picture } = response.data as UploadImagesJson;
+    if (!Array.isArray(picture)) return [];
+    const urls: string[] = [];
+    for (const item of picture) {
+      if (typeof item !== "string") {
+        LogUtil.log(`uploadImges error：picture ${JSON.stringify(item)} is not a text`);
+        break;
+      }
+      urls.push(item);
+    }
+    return urls;
+  }
+}

@@ -1,0 +1,19 @@
+import { unstableSetRender } from "antd-mobile";
+import { createRoot } from "react-dom/client";
+
+// antd-mobile's imperative parts (toast) mount their own roots; React 19 needs createRoot for that.
+let isInstalled = false;
+
+export function installAntdRender(): void {
+  if (isInstalled) return;
+  isInstalled = true;
+  unstableSetRender((node, container) => {
+    const root = createRoot(container);
+    root.render(node);
+    return async () => {
+      root.unmount();
+    };
+  });
+}
+
+installAntdRender();
