@@ -5,7 +5,6 @@ import { makeGoods } from "../../test/goodsFactory";
 import { SpUtil } from "../data/SpUtil";
 import {
   activityPriceLines,
-  adjustPrice,
   detailPriceParts,
   detailScoreParts,
   goodsScoreStr,
@@ -44,21 +43,6 @@ const groupbuy = { act_name: "三人团", group_buy_price: "60", group_buy_amoun
 const promos = [{ name: "满赠" }];
 const affiliate = { affiliate_price: 99 };
 const fresh = { act_name: "新人专享" };
-
-describe("adjustPrice", () => {
-  it.each([
-    ["12.00", "¥ 12"],
-    ["12.0", "¥ 12"],
-    ["12.00000", "¥ 12"],
-    ["12.50", "¥ 12.50"],
-    ["12.000", "¥ 12.000"],
-    ["12", "¥ 12"],
-    ["", "¥ 0"],
-    ["1.2.00", "¥ 1.2.00"],
-  ])("%j gives %j", (price, text) => {
-    expect(adjustPrice(price)).toBe(text);
-  });
-});
 
 describe("list cell price line", () => {
   it.each([

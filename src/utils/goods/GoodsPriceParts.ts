@@ -1,6 +1,7 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { OrderCreateType } from "../../model/order/OrderCreateType";
 import { UserUtil } from "../data/UserUtil";
+import { MoneyUtil } from "../MoneyUtil";
 
 // The price ladders as plain data: the first promotion present decides the whole display.
 // GoodsUtil and GoodsActivityPriceView draw these parts.
@@ -26,18 +27,8 @@ export const struck = (text: string, size: number, extra: { h1?: boolean; shrink
 export const gap: PricePart = { kind: "gap" };
 const caption = (text: string): PricePart => ({ kind: "caption", text });
 
-const ZERO_DECIMALS = new Set(["0", "00", "00000"]);
-
-/** "¥ " and the price text; an all-zero decimal part is dropped ("12.00" → "¥ 12"); no rounding. */
-// TODO: switch to MoneyUtil.adjustPrice once it is on main
-export function adjustPrice(price: string): string {
-  if (price === "") return "¥ 0";
-  const parts = price.split(".");
-  if (parts.length === 2 && ZERO_DECIMALS.has(parts[1])) return `¥ ${parts[0]}`;
-  return `¥ ${price}`;
-}
-
-const M = adjustPrice;
+/** The money text of a price. */
+const M = (price: string) => MoneyUtil.adjustPrice(price);
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,6 +1,7 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { GoodsTagViewType } from "../../component/goods/GoodsTagViewType";
-import { adjustPrice, priceDiscount } from "./GoodsPriceParts";
+import { MoneyUtil } from "../MoneyUtil";
+import { priceDiscount } from "./GoodsPriceParts";
 
 /** One tag of a goods cell's tag row. */
 export interface GoodsTag {
@@ -24,7 +25,10 @@ export function listLayoutTags(goods: GoodsModel, { isShowDiscunt = true } = {})
   const promos = goods.promos ?? [];
   if (promos.length > 0) {
     add(GoodsTagViewType.promos, promos[0].name);
-  } else if (showDiscount && adjustPrice(goods.original_price) !== adjustPrice(goods.finalprice)) {
+  } else if (
+    showDiscount &&
+    MoneyUtil.adjustPrice(goods.original_price) !== MoneyUtil.adjustPrice(goods.finalprice)
+  ) {
     add(GoodsTagViewType.normal, priceDiscount(goods.finalprice, goods.original_price));
   }
   return tags;
@@ -45,7 +49,8 @@ export function listLayoutTagsCount(goods: GoodsModel): number {
   if (goods.lucky) count += places(goods.lucky.act_name);
   if (goods.is_package === 1) count += 1;
   if ((goods.promos?.length ?? 0) > 0) count += 1;
-  if (count === 0 && adjustPrice(goods.original_price) !== adjustPrice(goods.finalprice)) return 1;
+  if (count === 0 && MoneyUtil.adjustPrice(goods.original_price) !== MoneyUtil.adjustPrice(goods.finalprice))
+    return 1;
   return count;
 }
 

@@ -1,34 +1,17 @@
-import { useState } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
 import { goodsMallTypeOf } from "../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { LogUtil } from "../../../utils/LogUtil";
+import { ImageUtil } from "../../../utils/ui/ImageUtil";
+import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import styles from "./GoodsCollectItem.module.css";
 
 export interface GoodsCollectItemProps {
   goods: GoodsModel;
   /** The delete button's tap. */
   onDelete: () => void;
-}
-
-/** The goods picture, or the placeholder picture when it has no address or does not load. */
-function GoodsPicture({ url }: { url: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) {
-    return (
-      <div className={styles.placeholder} data-testid="image-placeholder" aria-hidden="true">
-        <svg viewBox="0 0 24 24">
-          <path
-            fill="currentColor"
-            d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
-          />
-        </svg>
-      </div>
-    );
-  }
-  return <img className={styles.picture} src={url} alt="" loading="lazy" onError={() => setFailedUrl(url)} />;
 }
 
 /** One collected goods item: picture, name and a delete button; a tap opens the goods. */
@@ -47,7 +30,11 @@ export function GoodsCollectItem({ goods, onDelete }: GoodsCollectItemProps) {
   };
   return (
     <div className={styles.card} data-testid="goods-collect-item" onClick={openGoods}>
-      <GoodsPicture url={goods.default_photo?.large ?? ""} />
+      {ImageUtil.netImageView(goods.default_photo?.large ?? "", {
+        width: ScreenUtil.W(334),
+        height: ScreenUtil.W(334),
+        fit: "cover",
+      })}
       <div className={styles.name} style={ZTTextStyle.normal(42)}>
         {goods.name}
       </div>

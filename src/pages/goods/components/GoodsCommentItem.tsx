@@ -1,19 +1,25 @@
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsCommentModel } from "../../../model/goods/GoodsCommentModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
+import { DateFormat } from "../../../utils/DateFormat";
+import { DateUtil } from "../../../utils/DateUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import { dpCss } from "../../../utils/ui/cssUnits";
+import { ImageUtil } from "../../../utils/ui/ImageUtil";
+import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import styles from "./GoodsCommentItem.module.css";
 
 // Stand-in until the goods detail area lands its own review cell.
 
 const STARS = 5;
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "yyyy-MM-dd HH:mm" in local time of a time in seconds. */
 export function commentTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  try {
+    return DateUtil.getDateStrByMs(seconds * 1000, DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE);
+  } catch {
+    // a time beyond the calendar's range
+    return "";
+  }
 }
 
 /** The name shown for a review's author. */
@@ -36,7 +42,14 @@ export function GoodsCommentItem({ comment }: { comment: GoodsCommentModel }) {
   return (
     <article className={styles.item} data-testid="goods-comment-item">
       <div className={styles.head}>
-        <img className={styles.face} src={comment.author.face || undefined} alt="" />
+        <span className={styles.face}>
+          {ImageUtil.netImageView(comment.author.face, {
+            width: ScreenUtil.W(100),
+            height: ScreenUtil.W(100),
+            fit: "cover",
+            isCircle: true,
+          })}
+        </span>
         <div className={styles.who}>
           <span className={styles.name} style={ZTTextStyle.title(42)}>
             {commentAuthorName(comment)}
@@ -66,11 +79,15 @@ export function GoodsCommentItem({ comment }: { comment: GoodsCommentModel }) {
               key={i}
               type="button"
               className={styles.picture}
-              style={{ width: dpCss(side) }}
+              style={{ width: ScreenUtil.W(side), height: ScreenUtil.W(side) }}
               aria-label={`查看图片${i + 1}`}
               onClick={() => openPicture(i)}
             >
-              <img src={url} alt="" loading="lazy" />
+              {ImageUtil.netImageView(url, {
+                width: ScreenUtil.W(side),
+                height: ScreenUtil.W(side),
+                fit: "cover",
+              })}
             </button>
           ))}
         </div>
