@@ -265,7 +265,7 @@ describe("dialogs of other areas", () => {
     await pause(200);
     await shown("GroupbuyInfoDialog");
     await dialog("GroupbuyInfoDialog").getByRole("button", { name: "去拼购" }).first().click();
-    await page.waitForFunction(() => window.__ZT__!.navigator.top?.name === "404");
+    await page.waitForFunction(() => window.__ZT__!.navigator.top?.name === "/groupbuy_detail_page");
     await page.goBack();
     await waitLog("groupbuy:closed:undefined");
     expect(await routeNames()).toEqual(["/__harness/Dialogs"]);

@@ -80,7 +80,8 @@ describe("photo view", () => {
   });
 
   it("opens by route name with its list of pictures", async () => {
-    app = await openApp();
+    // not "/": on the web the launch page moves on to the root page and closes every page
+    app = await openApp({ hash: "#/__harness/Example" });
     await app.page.evaluate(() => {
       void window.__ZT__!.navigator.push("/photoview_page", {
         initialIndex: 1,

@@ -1,5 +1,6 @@
 // Renders the app's own SVG drawings in scripts/assets/ into the PNG files under public/ that the
-// code refers to (same relative path, ".svg" → ".png"). Run: node scripts/render-assets.mjs
+// code refers to (same relative path, ".svg" → ".png"; "name.jpg.svg" → "name.jpg", likewise ".jpeg").
+// Run: node scripts/render-assets.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -36,13 +37,15 @@ for (const file of svgFiles(sourceDir)) {
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 144);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);
   await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-  );
-  const png = await page.locator("svg").screenshot({ omitBackground: true });
-  const target = join(outDir, relative(sourceDir, file).replace(/\.svg$/, ".png"));
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  // "name.jpg.svg" (or ".jpeg.svg") becomes a JPEG "name.jpg"; any other drawing a PNG
+  const isJpeg = /\.jpe?g\.svg$/.test(file);
+  const image = await page
+    .locator("svg")
+    .screenshot(isJpeg ? { type: "jpeg", quality: 90 } : { omitBackground: true });
+  const target = join(outDir, relative(sourceDir, file).replace(/\.svg$/, isJpeg ? "" : ".png"));
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png);
+  writeFileSync(target, image);
   console.log(relative(root, target));
 }
 await browser.close();

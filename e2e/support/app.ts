@@ -51,6 +51,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   };
   await context.addInitScript(
     ({ settings, stored }) => {
+      // framed pages (the web view's) have their own storage, or none when on another site
+      if (window.top !== window) return;
       localStorage.setItem("zelto.dev.settings", JSON.stringify(settings));
       if (!sessionStorage.getItem("zelto.e2e.seeded")) {
         sessionStorage.setItem("zelto.e2e.seeded", "1");

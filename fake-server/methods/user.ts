@@ -34,6 +34,8 @@ export interface FakeUser {
   rank: { name: string; desc: string; score_min: number; score_max: number } | null;
   /** Linked WeChat account. */
   wechat: { unionid: string; nickname: string; headimgurl: string } | null;
+  /** The user's coupons, as "zador.userbonus.list" lists them. */
+  coupons: JsonObject[];
 }
 
 export interface UserState {
@@ -47,6 +49,8 @@ export interface UserState {
   smsCodes: Record<string, string>;
   /** When false, sign-ins answer without "token_global". */
   issueGlobalToken: boolean;
+  /** The coupons a registration gives the new account. */
+  registerBonus: JsonObject[];
   subtotal: Record<string, number>;
   /** The signed-in user's own reviews. */
   comments: JsonObject[];
@@ -75,6 +79,7 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
     wholesale: 0,
     rank: { name: "普通会员", desc: "注册即可", score_min: 0, score_max: 999 },
     wechat: null,
+    coupons: [],
     ...over,
   };
 }
@@ -105,6 +110,7 @@ function initialState(): UserState {
     globalSessions: {},
     smsCodes: {},
     issueGlobalToken: true,
+    registerBonus: [{ id: 11, name: "新人专享券", money: "10.00", min_amount: "99.00", is_used: 0 }],
     subtotal: {
       created: 1,
       paid: 2,
@@ -297,6 +303,7 @@ export default defineModule<UserState>({
         password,
         parent_id: parent ? String(parent.id) : "",
         parent_name: parent?.nickname ?? "",
+        coupons: s.registerBonus.map((c) => ({ ...c })),
       });
       return signIn(s, user, { open_shop: null });
     },
@@ -405,6 +412,11 @@ export default defineModule<UserState>({
     "zador.applet.token": () => ok({ accesstoken: MINI_PROGRAM_ACCESS_TOKEN }),
 
     "zador.balance.get": authed((_ctx, user) => ok({ amount: user.balance })),
+
+    // "status" 1 lists the coupons not used yet
+    "zador.userbonus.list": authed(({ params }, user) =>
+      ok({ user_bonus: user.coupons.filter((c) => Number(params.status) !== 1 || c.is_used === 0) }),
+    ),
   },
   routes: {
     "GET /fake/avatar/*": avatarRoute,

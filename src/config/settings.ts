@@ -12,6 +12,8 @@ export interface AppSettings {
   /** Development web site: scheme and host, no path and no trailing slash. */
   webDevelopmentOrigin: string;
   webviewChannel: string;
+  /** Marker the web site looks for in the web view's user agent. */
+  webviewUaMarker: string;
   /** Forced platform word; empty in production builds. */
   platform: string;
   appId: string;
@@ -25,6 +27,8 @@ export interface AppSettings {
   pushAppKey: string;
   iosStoreUrl: string;
   platformChannel: string;
+  /** Version of this build, as the web build reports it (phones read their package). */
+  appVersion: string;
 }
 
 const env = import.meta.env;
@@ -45,6 +49,7 @@ const base: AppSettings = {
   webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, FAKE.slice(0, -1)),
   webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, FAKE.slice(0, -1)),
   webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
+  webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, "ZeltoApp"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
   appId: read(env.VITE_APP_ID, "com.zelto.app"),
   appName: read(env.VITE_APP_NAME, "Zelto客"),
@@ -57,6 +62,7 @@ const base: AppSettings = {
   pushAppKey: read(env.VITE_PUSH_APP_KEY, "fake-push-key"),
   iosStoreUrl: read(env.VITE_IOS_STORE_URL, `${FAKE}store/`),
   platformChannel: read(env.VITE_PLATFORM_CHANNEL, "zelto_platform"),
+  appVersion: read(env.VITE_APP_VERSION, "1.0.0"),
 };
 
 /** Development and test builds only: the browser tests point a build at their own fake server. */

@@ -4,6 +4,13 @@ import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { IS_PRODUCTION } from "../config/settings";
+import { fakeOneKeyLogin, type FakeOneKeyLogin } from "../platform/OneKeyLogin";
+import { browserWechatSdk, type FakeWechatSdk } from "../platform/WechatSdk";
+import { AppLifecycle } from "../platform/AppLifecycle";
+import { AppStore } from "../platform/AppStore";
+import { PushSdk } from "../platform/PushSdk";
+import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
+import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -28,6 +35,22 @@ export interface TestHooks {
   navigator: typeof appNavigator;
   event: typeof ZTApplication.event;
   SpUtil: typeof SpUtil;
+  /** Plays the one-click sign-in SDK. */
+  oneKeyLogin: FakeOneKeyLogin | null;
+  /** Plays WeChat (the same double as `window.__ZT_WECHAT__`, here from the start). */
+  wechat: FakeWechatSdk;
+  /** The push SDK: deliver a push, read the alias. */
+  push: typeof PushSdk.memory;
+  /** Back key and app exit. */
+  lifecycle: typeof AppLifecycle;
+  appStore: typeof AppStore.platform;
+  /** Event classes, so tests can fire them. */
+  events: {
+    UserEvent: typeof UserEvent;
+    UserEventType: typeof UserEventType;
+    SpreadEvent: typeof SpreadEvent;
+    SpreadEventType: typeof SpreadEventType;
+  };
 }
 
 declare global {
@@ -39,5 +62,15 @@ declare global {
 /** Exposes the app's internals to browser tests (never in production builds). */
 export function installTestHooks(): void {
   if (IS_PRODUCTION) return;
-  window.__ZT__ = { navigator: appNavigator, event: ZTApplication.event, SpUtil };
+  window.__ZT__ = {
+    navigator: appNavigator,
+    event: ZTApplication.event,
+    SpUtil,
+    oneKeyLogin: fakeOneKeyLogin,
+    wechat: browserWechatSdk,
+    push: PushSdk.memory,
+    lifecycle: AppLifecycle,
+    appStore: AppStore.platform,
+    events: { UserEvent, UserEventType, SpreadEvent, SpreadEventType },
+  };
 }

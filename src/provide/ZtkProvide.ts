@@ -1,4 +1,7 @@
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 // Stand-in: the issue that builds this state replaces it.
-export class ZtkProvide extends ChangeNotifier {}
+export class ZtkProvide extends ChangeNotifier {
+  /** Resets the promoter state to empty, without notifying (sign-out). */
+  init(): void {}
+}

@@ -77,6 +77,7 @@ function area<M>(load: () => Promise<M>) {
   });
 }
 
+const launch = area(() => import("../pages/launch/launchPages"));
 const main = area(() => import("../pages/main/mainPages"));
 const login = area(() => import("../pages/login/loginPages"));
 const goods = area(() => import("../pages/goods/goodsPages"));
@@ -103,7 +104,7 @@ const orderListType = enumOf(OrderListType, "OrderListType");
 
 // prettier-ignore
 const ROUTES = {
-  "/": main("LaunchPage"),
+  "/": launch("LaunchPage"),
   "/agency_goods_list_page": agency("AgencyGoodsListPage", { sales_id: int.or(0).as("salesId") }),
   "/agency_manage_page": agency("AgencyManagePage"),
   "/agency_order_create_page": agency("AgencyOrderCreatePage", { sales_id: int.or(0).as("salesId") }),

@@ -1,10 +1,12 @@
-import { useState } from "react";
+import { useState, type MouseEvent } from "react";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
+import { useNavigator } from "../../route/navigator/RouteContext";
 import type { DialogHandle } from "./ZTDialogRoute";
-import { own } from "./ZTDialogRoute";
 import styles from "./InviteOpenShopDialog.module.css";
 
-// Stand-in: the affiliate issue gives it the inviter's picture and name and the policy link.
+/** The programme's policy article. */
+const POLICY_ARTICLE_ID = 114;
 
 export interface InviteOpenShopDialogProps {
   handle: DialogHandle<boolean>;
@@ -13,19 +15,56 @@ export interface InviteOpenShopDialogProps {
   onAccept: (close: (result?: boolean) => void) => void;
 }
 
-/** The invitation to open a promoter shop. */
-export function InviteOpenShopDialog({ handle, onAccept }: InviteOpenShopDialogProps) {
+const own = (action: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  action();
+};
+
+/** Tells a new user who invited them and offers a free promoter shop. */
+export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShopDialogProps) {
+  const navigator = useNavigator();
   const [isAccepted, setAccepted] = useState(false);
+  const buttonColour = isAccepted ? "var(--zt-primary)" : "#9e9e9e";
+
+  const openPolicy = () => {
+    void navigator.push("/spread_article_detial_page", {
+      spreadArtModel: SpreadArticleModel.ofId(POLICY_ARTICLE_ID),
+    });
+  };
+
   return (
     <div className={styles.layer} data-testid="InviteOpenShopDialog" onClick={() => handle.requestClose()}>
-      <div className={styles.card} role="dialog" aria-modal="true">
-        <label className={styles.agree} onClick={(e) => e.stopPropagation()}>
-          <input type="checkbox" checked={isAccepted} onChange={(e) => setAccepted(e.target.checked)} />
-          我接受
-        </label>
+      <div className={styles.card} role="dialog" aria-label="开启店铺" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.inviter}>
+          {model.picture ? (
+            <img className={styles.avatar} src={model.picture} alt="" />
+          ) : (
+            <span className={styles.avatar} />
+          )}
+          <span className={styles.invite}>{`${model.user_name}邀请您免费开启个人店铺，分享赚高额佣金`}</span>
+        </div>
+        <div className={styles.accept}>
+          <button
+            type="button"
+            className={styles.tick}
+            role="checkbox"
+            aria-checked={isAccepted}
+            aria-label="我接受"
+            onClick={own(() => setAccepted((v) => !v))}
+          >
+            <TickIcon isTicked={isAccepted} />
+          </button>
+          <span className={styles.acceptText}>我接受</span>
+          <span className={styles.policy} role="link" tabIndex={0} onClick={own(openPolicy)}>
+            《Zelto客政策》
+          </span>
+        </div>
+        <div className={styles.spacer} />
         <button
           type="button"
           className={styles.confirm}
+          style={{ background: buttonColour, borderColor: buttonColour }}
+          // looks grey without the tick but stays enabled: a tap then does nothing
           onClick={own(() => {
             if (isAccepted) onAccept((result) => handle.remove(result));
           })}
@@ -34,5 +73,26 @@ export function InviteOpenShopDialog({ handle, onAccept }: InviteOpenShopDialogP
         </button>
       </div>
     </div>
+  );
+}
+
+function TickIcon({ isTicked }: { isTicked: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      {isTicked ? (
+        <>
+          <circle cx="12" cy="12" r="11" fill="currentColor" />
+          <path
+            d="M6.5 12.5l3.5 3.5 7.5-8"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+      )}
+    </svg>
   );
 }

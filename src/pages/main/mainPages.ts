@@ -1,4 +1,3 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as LaunchPage } from "../normal/StandInPage";
 export { default as MainPage } from "../normal/StandInPage";
-export { default as SpreadPage } from "../normal/StandInPage";
+export { default as SpreadPage } from "../spread/SpreadPage";

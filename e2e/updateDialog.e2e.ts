@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { SPKeys } from "../src/config/SPKeys";
+import type { SystemState } from "../fake-server/methods/system";
+import { openApp, type AppHandle } from "./support/app";
+
+const ROOT = "#/spread_main_page";
+const NOTES =
+  '<p>修复已知问题</p><img src="x" onerror="window.__hacked = true"><a href="javascript:alert(1)">详情</a>';
+
+describe("update dialog", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function open(platform: string, title: string, patch: Partial<SystemState> = {}): Promise<Page> {
+    app = await openApp({
+      platform,
+      hash: ROOT,
+      stored: { [SPKeys.hasFirstLaunch]: "true" },
+      prepare: (server) => {
+        Object.assign(server.state.system as SystemState, {
+          versionInfo: { title, content: NOTES, description: "", add_time: 0 },
+          ...patch,
+        });
+      },
+    });
+    await app.page.getByTestId("UpdateDialog").waitFor();
+    return app.page;
+  }
+
+  const dialog = (page: Page) => page.getByTestId("UpdateDialog");
+  const back = (page: Page) => page.evaluate(() => window.__ZT__!.lifecycle.emitBack());
+
+  it("a forced update on Android cannot be closed and downloads, then offers the installation", async () => {
+    const page = await open("Android", "all_v=1.0.1_f=true");
+    await expect(dialog(page).getByRole("button", { name: "关闭" }).count()).resolves.toBe(0);
+    // the notes are shown without their script parts
+    await expect(page.getByTestId("update-notes").textContent()).resolves.toContain("修复已知问题");
+    await expect(page.getByTestId("update-notes").innerHTML()).resolves.not.toMatch(/onerror|javascript:/);
+    await back(page);
+    await page.waitForTimeout(300);
+    await expect(dialog(page).isVisible()).resolves.toBe(true);
+
+    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).getByRole("button", { name: "安装" }).waitFor();
+    await expect(page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).resolves.toBeUndefined();
+  });
+
+  it("a failed download says so and offers the update again", async () => {
+    const page = await open("Android", "android_v=1.10.0_f=true", { packageBody: null });
+    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await page.getByText("下载失败，请重试").waitFor();
+    await dialog(page).getByRole("button", { name: "更新" }).waitFor();
+  });
+
+  it("a forced update on iOS opens the App Store and stays", async () => {
+    const page = await open("IOS", "ios_v=2.0.0_f=true");
+    // iOS shows no notes
+    await expect(page.getByTestId("update-notes").count()).resolves.toBe(0);
+    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await page.waitForFunction(() => window.__ZT__!.appStore.opened.length === 1);
+    await page.waitForTimeout(300);
+    await expect(dialog(page).isVisible()).resolves.toBe(true);
+  });
+
+  it("an optional update on iOS closes with the store link or the close picture", async () => {
+    const page = await open("IOS", "all_v=1.0.1_f=false");
+    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).waitFor({ state: "detached" });
+    await expect(page.evaluate(() => window.__ZT__!.appStore.opened)).resolves.toHaveLength(1);
+  });
+
+  it("an update for the other platform shows nothing", async () => {
+    app = await openApp({
+      platform: "Android",
+      hash: ROOT,
+      stored: { [SPKeys.hasFirstLaunch]: "true" },
+      prepare: (server) => {
+        (server.state.system as SystemState).versionInfo = { title: "ios_v=2.0.0_f=false", content: "" };
+      },
+    });
+    const { page } = app;
+    await page.waitForFunction(() => window.__ZT__!.push.inits.length > 0);
+    await page.waitForTimeout(800);
+    await expect(dialog(page).count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,377 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openApp, type AppHandle } from "./support/app";
+
+const TOKEN_KEY = "RUVazo_userToken";
+const SIGNED_IN = { RUVazo_userIsLogin: "true" };
+
+interface Pushed {
+  name: string;
+  args?: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __pushes?: Pushed[];
+    __events?: Record<string, unknown>[];
+  }
+}
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface OpenOptions {
+  /** Path under the main web base, or the whole address made from the server's. */
+  url: string | ((serverUrl: string) => string);
+  webviewType?: string;
+  /** Path under the main web base. */
+  downLoadUrl?: string;
+  stored?: Record<string, string>;
+}
+
+/**
+ * Opens "/webview_page" from the harness launcher with the given arguments; records pushes and
+ * events from then on.
+ */
+async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOptions) {
+  let serverUrl = "";
+  const routeArgs = () => {
+    const args: Record<string, string> = {
+      url: typeof url === "string" ? `${serverUrl}/web/${url}` : url(serverUrl),
+      sourcePath: "e2e",
+    };
+    if (webviewType) args.webviewType = webviewType;
+    if (downLoadUrl) args.downLoadUrl = `${serverUrl}/web/${downLoadUrl}`;
+    return new URLSearchParams(args).toString();
+  };
+  app = await openApp({
+    stored,
+    prepare: (server) => {
+      serverUrl = server.url;
+    },
+    // read once the server is up: the launcher takes its arguments from the address
+    get hash() {
+      return `#/__harness/Webview?${routeArgs()}`;
+    },
+  });
+  const { page, server } = app;
+  await page.getByTestId("webview-harness").waitFor();
+  await page.evaluate(() => {
+    const hooks = window.__ZT__!;
+    const nav = hooks.navigator;
+    const push = nav.push.bind(nav);
+    window.__pushes = [];
+    nav.push = ((name: string, a?: Record<string, unknown>) => {
+      if (name !== "/webview_page") window.__pushes!.push({ name, args: a });
+      return push(name, a);
+    }) as typeof nav.push;
+    window.__events = [];
+    // class names do not survive the build: events are told apart by their fields
+    hooks.event.on(null, (e: object) => window.__events!.push({ ...(e as Record<string, unknown>) }));
+  });
+  await page.getByRole("button", { name: "打开网页" }).click();
+  await page.getByTestId("webview-page").waitFor();
+  const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
+  return { page, server, frame };
+}
+
+const pushes = (page: Page) => page.evaluate(() => window.__pushes ?? []);
+const events = (page: Page) => page.evaluate(() => window.__events ?? []);
+const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
+/** What the web view page's route completed with ("" while it is open). */
+const result = (page: Page) => page.getByTestId("webview-result").textContent();
+const heading = (frame: FrameLocator) => frame.locator("h1").textContent({ timeout: 2000 });
+
+/** Whether the framed page can reach a message channel. */
+async function channelState(frame: FrameLocator): Promise<string | null> {
+  await frame.getByRole("button", { name: "检查通道" }).click();
+  return frame.locator("#has-channel").textContent();
+}
+const appBarTitle = (page: Page) => page.locator('[data-testid="webview-page"] header h1').textContent();
+
+/** The frame's document cookie text. */
+async function frameCookie(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="zt-webview"] iframe');
+    return frame?.contentDocument?.cookie ?? "(no access)";
+  });
+}
+
+describe("channel commands from a shop page", () => {
+  it("each command does what it says; a malformed or unknown one does nothing", async () => {
+    const { page, frame } = await openWebview({ url: "h5/commands", stored: SIGNED_IN });
+    await expect(heading(frame)).resolves.toBe("指令页");
+    await expect.poll(() => channelState(frame)).toBe("有通道");
+
+    const cases: [string, Pushed][] = [
+      [
+        "gotoWorldBuy:101",
+        {
+          name: "/goods_detail_page",
+          args: { goodsId: "101", contentType: "normal", goodsMallType: "global", sourcePath: "webview" },
+        },
+      ],
+      [
+        "gotoGoodsDetail:202:extra",
+        {
+          name: "/goods_detail_page",
+          args: { goodsId: "202", contentType: "normal", goodsMallType: "izelto" },
+        },
+      ],
+      [
+        "gotoCoupon",
+        { name: "/coupon_list_page", args: { couponListType: "coupon_center", isGlobalContent: false } },
+      ],
+      ["gotoBargain", { name: "/bargain_list_page" }],
+      ["login", { name: "/user_login_page", args: { sourcePath: "webview" } }],
+    ];
+    for (const [message, expected] of cases) {
+      await frame.getByRole("button", { name: message, exact: true }).click();
+      await expect.poll(() => pushes(page)).toEqual([expected]);
+      await page.evaluate(() => {
+        window.__ZT__!.navigator.pop();
+        window.__pushes = [];
+      });
+      await page.getByTestId("webview-page").waitFor({ state: "visible" });
+    }
+
+    for (const message of ["gotoGoodsDetail:abc", "unknownCommand"]) {
+      await frame.getByRole("button", { name: message, exact: true }).click();
+      await expect.poll(() => frame.locator("#status").textContent()).toBe(`已发送 ${message}`);
+    }
+    await page.waitForTimeout(200);
+    await expect(pushes(page)).resolves.toEqual([]);
+
+    await frame.getByRole("button", { name: "logout", exact: true }).click();
+    await expect.poll(() => events(page)).toEqual([{ type: "logout" }]);
+
+    await frame.getByRole("button", { name: "gotoCategory:12", exact: true }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.SpUtil.getString("RUVazo_catePageId")))
+      .toBe("12");
+  });
+
+  it("a coupon command with nobody signed in opens only the sign-in page", async () => {
+    const { page, frame } = await openWebview({ url: "h5/commands" });
+    await expect.poll(() => channelState(frame)).toBe("有通道");
+    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).click();
+    await expect
+      .poll(() => pushes(page))
+      .toEqual([{ name: "/user_login_page", args: { sourcePath: "webview_gotocoupon" } }]);
+  });
+});
+
+describe("a foreign page", () => {
+  it("gets neither the channel nor the cookie, and cannot send commands", async () => {
+    const { page, server, frame } = await openWebview({
+      url: "h5/home",
+      stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-1" },
+    });
+    await expect(heading(frame)).resolves.toBe("商城首页");
+    await frame.getByRole("link", { name: "外站页面" }).click();
+    await expect.poll(() => heading(frame)).toBe("外站页面");
+    const foreignOrigin = server.url.replace("127.0.0.1", "localhost");
+    expect(page.frames().some((f) => f.url().startsWith(`${foreignOrigin}/web/foreign`))).toBe(true);
+    await expect(channelState(frame)).resolves.toBe("无通道");
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("");
+    await expect(frameCookie(page)).resolves.toBe("(no access)");
+
+    for (const message of ["gotoCoupon", "logout", "gotoCategory:12"]) {
+      await frame.getByRole("button", { name: message, exact: true }).click();
+      await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
+    }
+    await page.waitForTimeout(300);
+    await expect(pushes(page)).resolves.toEqual([]);
+    await expect(events(page)).resolves.toEqual([]);
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/webview_page"]);
+
+    const cookies = await page.context().cookies();
+    expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
+    expect(cookies.filter((c) => c.name === "t").map((c) => [c.domain, c.path, c.value])).toEqual([
+      ["127.0.0.1", "/web/h5", "app-token-1"],
+    ]);
+  });
+
+  it("opened directly shows an empty title", async () => {
+    const { page, frame } = await openWebview({
+      url: (origin) => `${origin.replace("127.0.0.1", "localhost")}/web/foreign`,
+    });
+    await expect.poll(() => heading(frame)).toBe("外站页面");
+    await page.waitForTimeout(1300);
+    await expect(appBarTitle(page)).resolves.toBe("");
+    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).click();
+    await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
+    await expect(pushes(page)).resolves.toEqual([]);
+  });
+});
+
+describe("the sign-in cookie", () => {
+  it("is set for the shop host from the stored token, before the first page loads", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/home",
+      stored: { [TOKEN_KEY]: "app-token-1" },
+    });
+    // the page printed its cookie while it loaded
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-1");
+    const cookie = (await page.context().cookies()).find((c) => c.name === "t");
+    expect(cookie).toMatchObject({ domain: "127.0.0.1", path: "/web/h5", value: "app-token-1" });
+    const days = (cookie!.expires * 1000 - Date.now()) / 86_400_000;
+    expect(days).toBeGreaterThan(29.9);
+    expect(days).toBeLessThan(30.1);
+  });
+
+  it("a token the web site issued is taken over when the app has none", async () => {
+    const { page, frame } = await openWebview({ url: "h5/signin-web" });
+    await expect(heading(frame)).resolves.toBe("网页登录");
+    await expect
+      .poll(() => page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), TOKEN_KEY))
+      .toBe("web-token-1");
+  });
+
+  it("the app's token replaces a different one the page holds", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/signin-web?token=stale",
+      stored: { [TOKEN_KEY]: "app-token-2" },
+    });
+    await expect(heading(frame)).resolves.toBe("网页登录");
+    await expect.poll(() => frameCookie(page)).toBe("t=app-token-2");
+    await expect(page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), TOKEN_KEY)).resolves.toBe(
+      "app-token-2",
+    );
+  });
+
+  it("signing out from the page clears it", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/commands",
+      stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-3" },
+    });
+    await expect.poll(() => frameCookie(page)).toBe("t=app-token-3");
+    await frame.getByRole("button", { name: "logout", exact: true }).click();
+    await expect.poll(() => frameCookie(page)).toBe("");
+    expect((await page.context().cookies()).filter((c) => c.name === "t")).toEqual([]);
+  });
+});
+
+describe("cash-out pages", () => {
+  it("the return page closes the route with true, even with earlier pages in the web history", async () => {
+    const { page, frame } = await openWebview({ url: "h5/home", webviewType: "cashoutAuthentication" });
+    await frame.getByRole("link", { name: "第二页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+    await frame.getByRole("link", { name: "实名认证" }).click();
+    await expect.poll(() => heading(frame)).toBe("实名认证");
+    await frame.getByRole("link", { name: "完成认证" }).click();
+    await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
+    await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
+    await expect(events(page)).resolves.toEqual([{ type: "sign" }]);
+  });
+
+  it("without a message the signing kind says 已签约", async () => {
+    const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
+    await frame.getByRole("link", { name: "完成", exact: true }).click();
+    await page.getByRole("alertdialog", { name: "已签约" }).waitFor();
+    await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
+  });
+
+  it("an address that only contains the return address loads normally", async () => {
+    const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
+    await frame.getByRole("link", { name: "别处回执" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
+    await expect(result(page)).resolves.toBe("");
+  });
+
+  it("under an ordinary kind the return page just loads", async () => {
+    const { page, frame } = await openWebview({ url: "h5/home" });
+    await frame.getByRole("link", { name: "回执页" }).click();
+    await expect.poll(() => frame.locator("#route").textContent()).toContain("#/withdraw-verify-back");
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
+    await expect(routeNames(page)).resolves.toHaveLength(2);
+  });
+
+  it("the signed agreement can be downloaded, then opened", async () => {
+    const { page } = await openWebview({
+      url: "h5/home",
+      webviewType: "cashoutViewSign",
+      downLoadUrl: "files/agreement.pdf",
+    });
+    await page.getByRole("button", { name: "下 载" }).click();
+    const open = page.getByRole("button", { name: "打 开" });
+    await open.waitFor();
+    const viewer = page.context().waitForEvent("page");
+    await open.click();
+    expect((await viewer).url()).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ["cashoutViewSign", undefined],
+    ["activity", "files/agreement.pdf"],
+  ])("under %s with the address %s there is no download button", async (webviewType, downLoadUrl) => {
+    const { page } = await openWebview({ url: "h5/home", webviewType, downLoadUrl });
+    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("商城首页");
+    await expect(page.getByRole("button", { name: "下 载" }).count()).resolves.toBe(0);
+  });
+});
+
+describe("web history and page hooks", () => {
+  it("back steps through the web history before closing; the title is reported once", async () => {
+    const { page, frame } = await openWebview({ url: "h5/home" });
+    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("商城首页");
+    await frame.getByRole("link", { name: "第二页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+    await frame.getByRole("link", { name: "第三页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第三页");
+    await page.waitForTimeout(1200);
+    await expect(appBarTitle(page)).resolves.toBe("商城首页");
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+    // the browser's back button means the same
+    await page.evaluate(() => history.back());
+    await expect.poll(() => heading(frame)).toBe("商城首页");
+    await expect(routeNames(page)).resolves.toHaveLength(2);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+  });
+
+  it("the H5 home address closes the screen; the web sign-in page opens the app's", async () => {
+    const { page, frame } = await openWebview({ url: "h5/home" });
+    await frame.getByRole("link", { name: "去登录" }).click();
+    await expect
+      .poll(() => pushes(page))
+      .toEqual([{ name: "/user_login_page", args: { sourcePath: "webview" } }]);
+    await page.evaluate(() => window.__ZT__!.navigator.pop());
+    await expect(heading(frame)).resolves.toBe("商城首页");
+    await frame.getByRole("link", { name: "回H5首页" }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+  });
+
+  it("an app link steps back to the page it came from", async () => {
+    const { page, frame } = await openWebview({ url: "h5/home" });
+    await frame.getByRole("link", { name: "打开淘宝" }).click();
+    await page.waitForTimeout(300);
+    await expect(heading(frame)).resolves.toBe("商城首页");
+    // nothing left behind in the web history: back closes the screen
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+  });
+
+  it("customer service: titled 联系客服, app links never load, the close signal closes with true", async () => {
+    const { page, frame } = await openWebview({ url: "services", webviewType: "services" });
+    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("联系客服");
+    await frame.getByRole("link", { name: "第二页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => heading(frame)).toBe("客服会话");
+    await frame.getByRole("link", { name: "打开淘宝" }).click();
+    await page.waitForTimeout(300);
+    await expect(heading(frame)).resolves.toBe("客服会话");
+    await frame.getByRole("link", { name: "结束会话" }).click();
+    await expect.poll(() => result(page)).toBe("true");
+  });
+});

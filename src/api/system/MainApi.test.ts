@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { overrideSettings } from "../../config/settings";
+import { ZTConstant } from "../../config/ZTConstant";
+import { AppVersionModel } from "../../model/main/AppVersionModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { MainApi } from "./MainApi";
+import { SystemApi } from "./SystemApi";
+
+const MAIN = "https://main.example/v2/";
+
+let request: MockInstance<typeof HttpUtil.request>;
+let toast: MockInstance<typeof ToastUtil.show>;
+
+const answer = (data: Record<string, unknown>) => new DiyBaseResponse(0, "", { error_code: 0, ...data });
+const refused = () => new DiyBaseResponse(500, "服务器繁忙");
+
+beforeEach(() => {
+  overrideSettings({ apiMainBase: MAIN });
+  request = vi.spyOn(HttpUtil, "request").mockResolvedValue(answer({}));
+  toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+});
+
+describe("MainApi", () => {
+  it.each([
+    ["getLaunchImageModel", () => MainApi.getLaunchImageModel(), "zador.start_page.get"],
+    ["getHintWindowInfo", () => MainApi.getHintWindowInfo(), "zador.action.alert"],
+    ["getAppVersion", () => MainApi.getAppVersion(), "zador.affiliate.version"],
+    ["iosCheckWechatLogin", () => SystemApi.iosCheckWechatLogin(), "wechat.lgoin.check"],
+  ])("%s posts its method without parameters or loading dialog", async (_name, call, method) => {
+    await call();
+    expect(request).toHaveBeenCalledExactlyOnceWith(MAIN + method);
+  });
+
+  it.each([
+    ["getLaunchImageModel", () => MainApi.getLaunchImageModel(), "start_page"],
+    ["getHintWindowInfo", () => MainApi.getHintWindowInfo(), "action"],
+  ])("%s gives none silently on an error, a missing or a broken record", async (_name, call, key) => {
+    for (const res of [refused(), answer({}), answer({ [key]: null }), answer({ [key]: "坏数据" })]) {
+      request.mockResolvedValueOnce(res);
+      await expect(call()).resolves.toBeNull();
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("reads the launch picture and the hint window under their keys", async () => {
+    request.mockResolvedValueOnce(answer({ start_page: { startpage_img: "a.png", end_time: "2099-01-01" } }));
+    await expect(MainApi.getLaunchImageModel()).resolves.toMatchObject({
+      startpageImg: "a.png",
+      endTime: "2099-01-01",
+    });
+    request.mockResolvedValueOnce(answer({ action: { ad_img: "b.png", enabled_num: "1" } }));
+    await expect(MainApi.getHintWindowInfo()).resolves.toMatchObject({ adImg: "b.png", enabledNum: 1 });
+  });
+
+  it("shows the version call's error once and gives none", async () => {
+    request.mockResolvedValueOnce(refused());
+    await expect(MainApi.getAppVersion()).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledExactlyOnceWith("服务器繁忙");
+  });
+
+  it.each([
+    ["missing", {}],
+    ["null", { version_info: null }],
+    ["no object", { version_info: 3 }],
+  ])("gives the empty version record when it is %s", async (_what, data) => {
+    request.mockResolvedValueOnce(answer(data));
+    const version = await MainApi.getAppVersion();
+    expect(version).toBeInstanceOf(AppVersionModel);
+    expect(version?.title).toBe("");
+  });
+});
+
+describe("SystemApi.iosCheckWechatLogin", () => {
+  it.each([
+    ["true", answer({ value: true }), true],
+    ["false", answer({ value: false }), false],
+    ["a text", answer({ value: "true" }), "kept"],
+    ["no value", answer({}), "kept"],
+    ["an error", refused(), "kept"],
+  ] as const)("with %s sets the switch: %s", async (_what, res, expected) => {
+    for (const before of [true, false]) {
+      ZTConstant.showWechatLogin = before;
+      request.mockResolvedValueOnce(res);
+      await SystemApi.iosCheckWechatLogin();
+      expect(ZTConstant.showWechatLogin).toBe(expected === "kept" ? before : expected);
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { AppVersionModel } from "../../model/main/AppVersionModel";
+import { HintWindowInfoModel } from "../../model/main/HintWindowInfoModel";
+import { LaunchImageModel } from "../../model/main/LaunchImageModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** The client never fails by contract; should it, the call reads as a transport failure. */
+async function send(url: string): Promise<DiyBaseResponse> {
+  try {
+    return await HttpUtil.request(url);
+  } catch (e) {
+    LogUtil.log(`${url} request failed：${String(e)}`);
+    return new DiyBaseResponse(-2, "网络连接超时");
+  }
+}
+
+/** A record under `key` of a success answer; none on an error code, a missing value or a bad record. */
+function readRecord<T>(
+  name: string,
+  res: DiyBaseResponse,
+  key: string,
+  build: (json: unknown) => T,
+): T | null {
+  if (res.errorCode !== 0) return null;
+  const value = res.data[key];
+  if (value === undefined || value === null) return null;
+  try {
+    return build(value);
+  } catch (e) {
+    LogUtil.log(`${name} jsonerror：${String(e)}`);
+    return null;
+  }
+}
+
+/** The server methods called while the app starts. */
+export class MainApi {
+  static get ecLaunchImageUrl(): string {
+    return Api.main("zador.start_page.get");
+  }
+
+  static get ecHintInfo(): string {
+    return Api.main("zador.action.alert");
+  }
+
+  static get ecVersionInfo(): string {
+    return Api.main("zador.affiliate.version");
+  }
+
+  /** The picture for the next start; none silently when there is none or the call fails. */
+  static async getLaunchImageModel(): Promise<LaunchImageModel | null> {
+    const res = await send(MainApi.ecLaunchImageUrl);
+    return readRecord("getLaunchImageModel", res, "start_page", LaunchImageModel.fromJson);
+  }
+
+  /** The campaign hint window; none silently when there is none or the call fails. */
+  static async getHintWindowInfo(): Promise<HintWindowInfoModel | null> {
+    const res = await send(MainApi.ecHintInfo);
+    return readRecord("getHintWindowInfo", res, "action", HintWindowInfoModel.fromJson);
+  }
+
+  /** The published version: none (with a toast) on an error, the empty record when it cannot be read. */
+  static async getAppVersion(): Promise<AppVersionModel | null> {
+    const res = await send(MainApi.ecVersionInfo);
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return null;
+    }
+    const value = res.data.version_info;
+    if (value === undefined || value === null) return new AppVersionModel();
+    try {
+      return AppVersionModel.fromJson(value);
+    } catch (e) {
+      LogUtil.log(`getAppVersion jsonerror：${String(e)}`);
+      return new AppVersionModel();
+    }
+  }
+}

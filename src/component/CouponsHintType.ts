@@ -1,0 +1,5 @@
+/** The kinds of the coupon pop-up. */
+export enum CouponsHintType {
+  register = "register",
+  mainhint = "mainhint",
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack";
+import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { ZTKUtil } from "../../utils/ZTKUtil";
+
+let nav: ZTNavigator;
+beforeEach(() => {
+  nav = renderDialogStack();
+});
+
+const inviter = (userName: string) =>
+  ShopInviteOpenModel.fromJson({ user_name: userName, picture: "https://img.example/w.png" });
+const tick = () => screen.getByRole("checkbox", { name: "我接受" });
+const confirm = () => act(() => fireEvent.click(screen.getByRole("button", { name: "确认" })));
+
+describe("shop invitation", () => {
+  it("names the inviter; an empty name leaves the offer", () => {
+    act(() => void DialogUtil.showInviteOpenShop(nav, inviter("王五"), () => {}));
+    expect(screen.getByText("王五邀请您免费开启个人店铺，分享赚高额佣金")).toBeInTheDocument();
+    act(() => void DialogUtil.showInviteOpenShop(nav, inviter(""), () => {}));
+    expect(screen.getByText("邀请您免费开启个人店铺，分享赚高额佣金")).toBeInTheDocument();
+  });
+
+  it("accepts only while ticked; the tick toggles", () => {
+    const accept = vi.fn();
+    act(() => void DialogUtil.showInviteOpenShop(nav, inviter("王五"), accept));
+    confirm();
+    expect(accept).not.toHaveBeenCalled();
+    act(() => fireEvent.click(tick()));
+    expect(tick()).toHaveAttribute("aria-checked", "true");
+    confirm();
+    expect(accept).toHaveBeenCalledTimes(1);
+    act(() => fireEvent.click(tick()));
+    expect(tick()).toHaveAttribute("aria-checked", "false");
+    confirm();
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the programme's policy above itself and keeps the tick", () => {
+    act(() => void DialogUtil.showInviteOpenShop(nav, inviter("王五"), () => {}));
+    act(() => fireEvent.click(tick()));
+    act(() => fireEvent.click(screen.getByRole("link", { name: "《Zelto客政策》" })));
+    const top = nav.routes.at(-1)!;
+    expect(top.name).toBe("/spread_article_detial_page");
+    const article = top.arguments?.spreadArtModel as SpreadArticleModel;
+    expect(article).toBeInstanceOf(SpreadArticleModel);
+    expect(article.toJson()).toEqual({ ...new SpreadArticleModel().toJson(), article_id: 114 });
+    act(() => nav.pop());
+    expect(tick()).toHaveAttribute("aria-checked", "true");
+  });
+
+  it("opens the shop application once accepted, and nothing when dismissed", async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = ZTKUtil.inviteOpenShop(nav, inviter("王五"));
+    });
+    await settle();
+    act(() => fireEvent.click(screen.getByTestId("InviteOpenShopDialog")));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
+
+    act(() => {
+      result = ZTKUtil.inviteOpenShop(nav, inviter("王五"));
+    });
+    await settle();
+    act(() => fireEvent.click(tick()));
+    confirm();
+    await settle();
+    expect(overlayNames(nav)).toEqual([]);
+    expect(nav.routes.at(-1)?.name).toBe("/spread_shop_apply_page");
+    act(() => nav.pop(true));
+    await expect(result).resolves.toBe(true);
+  });
+});

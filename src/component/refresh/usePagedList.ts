@@ -1,0 +1,83 @@
+import { useCallback, useRef, useState } from "react";
+
+export interface PageResult<T> {
+  items: readonly T[];
+  /** Whether another page follows this one. */
+  hasMore: boolean;
+}
+
+/** Fetches one page (1-based); `null` or a rejection means the page could not be loaded. */
+export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | null>;
+
+export interface PagedList<T> {
+  items: readonly T[];
+  noMore: boolean;
+  /** Whether the first page has arrived at least once. */
+  hasLoaded: boolean;
+  /** Loads page 1 and replaces the rows; keeps the old rows when it fails. */
+  onRefresh: () => Promise<boolean>;
+  /** Appends the next page; a load started before a refresh is dropped. */
+  onLoad: () => Promise<boolean>;
+  /** Replaces the rows in place (after an edit or a removal). */
+  setItems: (update: (items: readonly T[]) => readonly T[]) => void;
+}
+
+async function fetchSafely<T>(fetchPage: PageFetcher<T>, page: number): Promise<PageResult<T> | null> {
+  try {
+    return await fetchPage(page);
+  } catch {
+    return null;
+  }
+}
+
+export interface PagedListStart<T> {
+  /** Rows already at hand (e.g. handed over by the page before), standing for pages 1 to `page`. */
+  items: readonly T[];
+  page: number;
+  hasMore: boolean;
+}
+
+/** Paging state for a `RefreshList`: pass `items`, `noMore`, `onRefresh` and `onLoad` on. */
+export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStart<T>): PagedList<T> {
+  const [state, setState] = useState(() =>
+    start
+      ? { items: start.items, noMore: !start.hasMore, hasLoaded: true }
+      : { items: [] as readonly T[], noMore: false, hasLoaded: false },
+  );
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const page = useRef(start?.page ?? 0);
+  const generation = useRef(0);
+
+  const onRefresh = useCallback(async () => {
+    const gen = ++generation.current;
+    const result = await fetchSafely(fetchRef.current, 1);
+    if (gen !== generation.current) return true;
+    if (!result) return false;
+    page.current = 1;
+    setState({ items: result.items, noMore: !result.hasMore, hasLoaded: true });
+    return true;
+  }, []);
+
+  const onLoad = useCallback(async () => {
+    const gen = generation.current;
+    const next = page.current + 1;
+    const result = await fetchSafely(fetchRef.current, next);
+    // a refresh started meanwhile: its page 1 wins
+    if (gen !== generation.current) return true;
+    if (!result) return false;
+    page.current = next;
+    setState((s) => ({
+      items: [...s.items, ...result.items],
+      noMore: !result.hasMore,
+      hasLoaded: true,
+    }));
+    return true;
+  }, []);
+
+  const setItems = useCallback((update: (items: readonly T[]) => readonly T[]) => {
+    setState((s) => ({ ...s, items: update(s.items) }));
+  }, []);
+
+  return { ...state, onRefresh, onLoad, setItems };
+}

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { SystemApi } from "../../api/system/SystemApi";
+import { SPKeys } from "../../config/SPKeys";
+import { ZTColors } from "../../config/ZTColors";
+import { useNavigator } from "../../route/navigator/RouteContext";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { PermissionRequestType } from "../../utils/PermissionRequestType";
+import { LoadingView } from "../../component/LoadingView";
+import { TimerCounter } from "../../utils/TimerCounter";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { SearchHistoryList } from "../goods/SearchHistoryList";
+import { PrivacyProtocolHintView } from "./components/PrivacyProtocolHintView";
+import { chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
+import styles from "./LaunchPage.module.css";
+
+const COUNT_DOWN_MS = 5000;
+const ROOT_PAGE = "/spread_main_page";
+
+/** Errors of the start-up work are only logged: the start goes on. */
+function logged(name: string) {
+  return (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
+}
+
+function initAppDatas(): void {
+  HttpUtil.init();
+  SearchHistoryList.init();
+  LogUtil.debuggable = false;
+  LogUtil.TAG = "@@ ZELTO LOG @@";
+}
+
+/** Push is on until the user turns it off in the settings; a stored choice is kept. */
+function writeDefaultOpenPush(): void {
+  if (!SpUtil.hasKey(SPKeys.isOpenPush)) void SpUtil.putBool(SPKeys.isOpenPush, true);
+}
+
+/** The answers are not used: a refusal, or a broken permission service, does not stop the start. */
+async function askStartPermissions(): Promise<void> {
+  try {
+    const { PermissionUtil } = await import("../../utils/PermissionUtil");
+    for (const type of [PermissionRequestType.storage, PermissionRequestType.phone]) {
+      await PermissionUtil.checkPermission(type).catch(logged("checkPermission"));
+    }
+  } catch (e) {
+    logged("askStartPermissions")(e);
+  }
+}
+
+/** The downloaded launch picture as an address the page can show. */
+async function launchImageUrl(): Promise<string> {
+  const [{ DownloadUtil }, { Files }] = await Promise.all([
+    import("../../utils/file/DownloadUtil"),
+    import("../../platform/Files"),
+  ]);
+  const bytes = await Files.current.readBytes(await DownloadUtil.getLocalLaunchImagePath());
+  return URL.createObjectURL(new Blob([bytes as BlobPart]));
+}
+
+/** The route "/": the privacy consent on the first start, the launch picture on later ones. */
+export default function LaunchPage() {
+  const navigator = useNavigator();
+  const [isWeb] = useState(() => PlatUtil.getPlatform() === "web");
+  const [firstLaunchDone] = useState(() => SpUtil.getBool(SPKeys.hasFirstLaunch));
+  const [countDown, setCountDown] = useState(5);
+  const [launchFile, setLaunchFile] = useState<LaunchFileState>({
+    launchFileKnown: false,
+    hasLaunchFile: false,
+    launchImagePath: "",
+  });
+  const [launchNavUrl, setLaunchNavUrl] = useState("");
+  const launchCounter = useRef<TimerCounter | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const hasLeft = useRef(false);
+
+  const navigatorToMain = useCallback(() => {
+    launchCounter.current?.cancel();
+    launchCounter.current = null;
+    // the count-down, the skip button and the picture can race: the root page opens once
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    // every page goes: the root page is the only one
+    void navigator.pushAndRemoveUntil(ROOT_PAGE, undefined, () => false);
+  }, [navigator]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // one-shot start-up work
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    try {
+      initAppDatas();
+    } catch (e) {
+      logged("initAppDatas")(e);
+    }
+    UserUtil.clearPrKey().catch(logged("clearPrKey"));
+    void SystemApi.iosCheckWechatLogin();
+    queueMicrotask(() => {
+      if (isWeb) {
+        navigatorToMain();
+        return;
+      }
+      void loadLaunchImage();
+      if (firstLaunchDone) writeDefaultOpenPush();
+    });
+
+    async function loadLaunchImage() {
+      try {
+        // file access loads only on phones: the web start goes straight on
+        const { DownloadUtil } = await import("../../utils/file/DownloadUtil");
+        const hasLaunchFile = await DownloadUtil.hasExistedLaunchFile();
+        const launchImagePath = hasLaunchFile ? await launchImageUrl() : "";
+        if (!mounted.current) return;
+        setLaunchNavUrl(hasLaunchFile ? SpUtil.getString(SPKeys.launchImageNavUrl) : "");
+        setLaunchFile({ launchFileKnown: true, hasLaunchFile, launchImagePath });
+      } catch (e) {
+        logged("loadLaunchImage")(e);
+        if (mounted.current)
+          setLaunchFile({ launchFileKnown: true, hasLaunchFile: false, launchImagePath: "" });
+      }
+    }
+  }, [isWeb, firstLaunchDone, navigatorToMain]);
+
+  // the downloaded picture's address lives as long as the page shows it
+  useEffect(() => {
+    const path = launchFile.launchImagePath;
+    return () => {
+      if (path.startsWith("blob:")) URL.revokeObjectURL(path);
+    };
+  }, [launchFile.launchImagePath]);
+
+  // the skip count-down of later starts
+  useEffect(() => {
+    if (isWeb || !firstLaunchDone) return;
+    const counter = new TimerCounter();
+    counter.setInterval(1000);
+    counter.setTotalTime(COUNT_DOWN_MS);
+    counter.setOnTimerTickCallback((millisUntilFinished) => {
+      const seconds = Math.trunc(millisUntilFinished / 1000);
+      if (seconds !== 0) setCountDown(seconds);
+      else navigatorToMain();
+    });
+    launchCounter.current = counter;
+    counter.startCountDown();
+    return () => {
+      counter.cancel();
+      if (launchCounter.current === counter) launchCounter.current = null;
+    };
+  }, [isWeb, firstLaunchDone, navigatorToMain]);
+
+  const onClickAgreeProtocal = async () => {
+    await askStartPermissions();
+    void SpUtil.putBool(SPKeys.hasFirstLaunch, true);
+    // the launch page stays below the root page for this run
+    void navigator.pushAndRemoveUntil(ROOT_PAGE, undefined, () => true);
+  };
+
+  const onClickLaunchImage = async () => {
+    if (!launchNavUrl) return;
+    await SpUtil.putString(SPKeys.launchNavEventPath, launchNavUrl);
+    navigatorToMain();
+  };
+
+  let body;
+  if (isWeb) {
+    body = <LoadingView />;
+  } else if (firstLaunchDone) {
+    const picture = chooseLaunchPicture(
+      launchFile,
+      SpUtil.getString(SPKeys.launchImageEndTime),
+      ScreenUtil.H(2208) / ScreenUtil.W(1242),
+    );
+    body = (
+      <>
+        <img
+          className={picture.isDownloaded ? `${styles.picture} ${styles.tappable}` : styles.picture}
+          src={picture.src}
+          alt=""
+          data-testid="launch-picture"
+          onClick={picture.isDownloaded ? () => void onClickLaunchImage() : undefined}
+        />
+        <button
+          type="button"
+          className={styles.skip}
+          style={{ background: ZTColors.app_back_transparency }}
+          onClick={navigatorToMain}
+        >
+          跳过（{countDown}）
+        </button>
+      </>
+    );
+  } else {
+    body = <PrivacyProtocolHintView onClickAgreeProtocal={onClickAgreeProtocal} />;
+  }
+  return (
+    <div className={styles.page} data-testid="launch-page">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from "react";
+import { ZTApplication } from "../../application";
+import { GlobalApi } from "../../api/global/GlobalApi";
+import { UserApi, type RegisterParams } from "../../api/user/UserApi";
+import { NormalAppBar } from "../../component/NormalAppBar";
+import { SPKeys } from "../../config/SPKeys";
+import { ZTTextStyle } from "../../config/ZTTextStyle";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { ProtocalType } from "../../model/message/ProtocalType";
+import { useNavigator } from "../../route/navigator/RouteContext";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { RecordName, RecordUtil } from "../../utils/RecordUtil";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { VerifyUtil } from "../../utils/verify/VerifyUtil";
+import { LoadingPhase } from "../user/components/LoadingPhase";
+import { LoginBGView } from "../user/components/LoginBGView";
+import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
+import { ZTTextField } from "../user/components/ZTTextField";
+import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
+import { blurAll, useCodeCountDown, useIsMounted, useLoadingPhase, useSingleFlight } from "./loginHooks";
+import {
+  announceSignIn,
+  delay,
+  loadRegisterCoupons,
+  readUser,
+  saveSignedInUser,
+  showRegisterCoupons,
+} from "./signInFlows";
+import { mobilePasswordCodeFailure } from "./passwordChecks";
+import styles from "./accountPage.module.css";
+
+/** Shown when the server created no usable account, or it could not be kept. */
+export const REGISTER_FAILED = "注册失败，请稍后重试";
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** A new account with a mobile number, a password and an SMS code; ends on a new root page. */
+export default function RegisterPage() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [mobile, setMobile] = useState("");
+  const [password, setPassword] = useState("");
+  const [code, setCode] = useState("");
+  const mobileNode = useRef<HTMLInputElement>(null);
+  const pwNode = useRef<HTMLInputElement>(null);
+  const codeNode = useRef<HTMLInputElement>(null);
+  const [errorMsg, setErrorMsg] = useState("");
+  const [agreeTick, setAgreeTick] = useState(false);
+  const { loadingPhase, setLoadingPhase, isSubmitLocked } = useLoadingPhase();
+  const { codeCount, startCountDown } = useCodeCountDown();
+  const codeFlight = useSingleFlight();
+  const hasMovedOn = useRef(false);
+
+  useEffect(() => {
+    RecordUtil.recordPage(RecordName.pageRegister, { affiliateId: UserUtil.getAffiliateId() });
+  }, []);
+
+  const nodeUnFocus = () => blurAll(mobileNode, pwNode, codeNode);
+
+  const sendVerifyCode = () => {
+    nodeUnFocus();
+    const failure = VerifyUtil.verifyMobile(mobile);
+    setErrorMsg(failure);
+    if (failure) return;
+    codeFlight(async () => {
+      const check = await UserApi.jugdgeRegist(mobile);
+      if (check.errorCode !== 0) {
+        setErrorMsg(check.error_desc);
+        return;
+      }
+      const answer = await UserApi.sendRegistSms(mobile);
+      if (answer.errorCode !== 0) setErrorMsg(answer.error_desc);
+      else startCountDown();
+    });
+  };
+
+  const fail = (text: string) => {
+    setErrorMsg(text);
+    setLoadingPhase(LoadingPhase.normal);
+  };
+
+  const register = async () => {
+    const params: RegisterParams = { mobile, password, code };
+    const affiliateId = UserUtil.getAffiliateId();
+    if (affiliateId) params.invite_code = affiliateId;
+    const answer = await UserApi.normalRegister(params);
+    if (answer.errorCode !== 0) return fail(answer.error_desc || REGISTER_FAILED);
+
+    // the account counts only with a usable user; until then nothing of it is kept
+    const user = readUser(answer.data);
+    if (user.id === 0) return fail(REGISTER_FAILED);
+    const token = answer.data.token;
+    if (typeof token === "string" && token !== "") await SpUtil.putString(SPKeys.userToken, token);
+    if (!(await saveSignedInUser(user))) return fail(REGISTER_FAILED);
+    announceSignIn(user, mobile);
+    UserUtil.clearAffiliateId().catch(() => {});
+
+    // the follow-up sign-ins do not stop the registration
+    try {
+      await UserApi.normalLogin(mobile, password);
+      await delay(500);
+      GlobalApi.globalLogin(mobile, password).catch(() => {});
+      const openShop = answer.data.open_shop;
+      if (isObject(openShop)) {
+        SpUtil.putString(SPKeys.inviteOpenShop, JSON.stringify(openShop)).catch(() => {});
+      }
+    } catch (e) {
+      LogUtil.log("register follow-up", e instanceof Error ? e.message : String(e));
+    }
+    setLoadingPhase(LoadingPhase.sucess);
+  };
+
+  const _onRegisterClick = () => {
+    if (isSubmitLocked()) return;
+    nodeUnFocus();
+    const failure = mobilePasswordCodeFailure(mobile, password, code);
+    if (failure) {
+      setErrorMsg(failure);
+      return;
+    }
+    setErrorMsg("");
+    setLoadingPhase(LoadingPhase.loading);
+    register().catch(() => fail(REGISTER_FAILED));
+  };
+
+  const _onSubmitSuccessCallback = () => {
+    if (hasMovedOn.current) return;
+    hasMovedOn.current = true;
+    void (async () => {
+      await showRegisterCoupons(navigator, await loadRegisterCoupons());
+      if (!isMounted() || !navigator.canPop()) return;
+      ZTApplication.event.fire(new UserEvent(UserEventType.register));
+      // the new root goes on top of every page already open
+      void navigator.pushAndRemoveUntil("/spread_main_page", undefined, () => true);
+    })().catch((e: unknown) => LogUtil.log("register end", e instanceof Error ? e.message : String(e)));
+  };
+
+  const openProtocal = (protocalType: ProtocalType) =>
+    void navigator.push("/protocal_detial_page", { protocalType });
+
+  const plain = ZTTextStyle.normal(42);
+  const link = ZTTextStyle.theme(42);
+
+  return (
+    <div className={styles.page} data-testid="register-page">
+      <NormalAppBar title="" elevation={0} />
+      <LoginBGView>
+        <div className={styles.form}>
+          <h2 className={styles.heading}>用户注册</h2>
+          <div style={{ height: ScreenUtil.W(160) }} />
+          <ZTTextField
+            hint=""
+            value={mobile}
+            onChange={setMobile}
+            maxLength={11}
+            onEditingComplete={() => pwNode.current?.focus()}
+            ref={mobileNode}
+            type={ZTTextFieldType.phone}
+          />
+          <div style={{ height: ScreenUtil.W(60) }} />
+          <ZTTextField
+            hint=""
+            value={password}
+            onChange={setPassword}
+            maxLength={20}
+            onEditingComplete={() => codeNode.current?.focus()}
+            ref={pwNode}
+            type={ZTTextFieldType.password}
+          />
+          <div style={{ height: ScreenUtil.W(60) }} />
+          <ZTTextField
+            hint="请输入验证码"
+            value={code}
+            onChange={setCode}
+            maxLength={8}
+            onEditingComplete={nodeUnFocus}
+            ref={codeNode}
+            type={ZTTextFieldType.verifycode}
+            count={codeCount}
+            onBtnClickEvent={sendVerifyCode}
+          />
+          <div
+            className={`${styles.errorLine} ${styles.errorLineInset}`}
+            role="alert"
+            data-testid="register-error"
+          >
+            {errorMsg}
+          </div>
+          <LoginSubmitBtn
+            height={ScreenUtil.W(140)}
+            phase={loadingPhase}
+            onPress={_onRegisterClick}
+            onSuccessEnd={_onSubmitSuccessCallback}
+            text="注  册"
+            width={ScreenUtil.W(900)}
+            agreeProtocal={agreeTick}
+          />
+          <div className={styles.agreement}>
+            <button
+              type="button"
+              className={styles.tick}
+              role="checkbox"
+              aria-checked={agreeTick}
+              aria-label="同意用户协议"
+              onClick={() => setAgreeTick((v) => !v)}
+            >
+              <TickIcon isTicked={agreeTick} />
+            </button>
+            <span className={styles.agreementText} style={plain}>
+              我同意
+              <button
+                type="button"
+                className={styles.agreementLink}
+                style={link}
+                onClick={() => openProtocal(ProtocalType.useregister)}
+              >
+                《Zelto客用户服务协议》
+              </button>
+              及
+              <button
+                type="button"
+                className={styles.agreementLink}
+                style={link}
+                onClick={() => openProtocal(ProtocalType.privacy)}
+              >
+                《Zelto客用户隐私协议》
+              </button>
+              。
+            </span>
+          </div>
+        </div>
+      </LoginBGView>
+    </div>
+  );
+}
+
+/** A filled check circle, or an empty circle. */
+function TickIcon({ isTicked }: { isTicked: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      {isTicked ? (
+        <path
+          fill="currentColor"
+          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+        />
+      ) : (
+        <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      )}
+    </svg>
+  );
+}

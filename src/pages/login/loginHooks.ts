@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { OneKeyLogin } from "../../platform/OneKeyLogin";
+import { WechatSdk } from "../../platform/WechatSdk";
+import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
+import { useEvent } from "../../utils/event/EventBus";
+import { LogUtil } from "../../utils/LogUtil";
+import { TimerCounter } from "../../utils/TimerCounter";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { LoadingPhase } from "../user/components/LoadingPhase";
+import { WechatAuthRequest } from "../../api/platform/WechatAuthRequest";
+import { aliSignIn, handleOneKeyResult, wechatSignIn } from "./signInFlows";
+
+/** Seconds of the SMS-code count-down. */
+export const CODE_COUNT_DOWN_MS = 60000;
+
+/** Whether the component is still mounted, for work that ends after an answer arrives. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Closes the page this component lives in, also when another page lies above it; the last page of
+ * the stack stays.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback(
+    (result?: unknown) => {
+      if (!navigator.canPop()) return;
+      if (!route) navigator.pop(result);
+      else if (route.isActive) navigator.removeRoute(route, result);
+    },
+    [navigator, route],
+  );
+}
+
+/** The SMS-code count-down: `codeCount` seconds left (0 = a code may be asked for). */
+export function useCodeCountDown(): { codeCount: number; startCountDown: () => void } {
+  const [codeCount, setCodeCount] = useState(0);
+  const timer = useRef<TimerCounter | null>(null);
+  useEffect(() => {
+    const counter = new TimerCounter();
+    counter.setInterval(1000);
+    counter.setTotalTime(CODE_COUNT_DOWN_MS);
+    counter.setOnTimerTickCallback((ms) => setCodeCount(Math.floor(ms / 1000)));
+    timer.current = counter;
+    return () => {
+      counter.cancel();
+      if (timer.current === counter) timer.current = null;
+    };
+  }, []);
+  const startCountDown = useCallback(() => timer.current?.updateTotalTime(CODE_COUNT_DOWN_MS), []);
+  return { codeCount, startCountDown };
+}
+
+/**
+ * Runs `work` unless a previous run is still going; the guard is set at once, so a second tap in
+ * the same moment sends nothing.
+ */
+export function useSingleFlight(): (work: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return useCallback((work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    work()
+      .catch((e: unknown) => LogUtil.log("request", e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
+
+/**
+ * WeChat and one-click sign-in for the sign-in page and the sign-in chooser: the WeChat-installed
+ * check, the WeChat answer, the one-click results, and closing when a WeChat binding has finished.
+ */
+export function useThirdPartySignIn(): {
+  isWechatInstalled: boolean;
+  onClickwechatLogin: () => void;
+} {
+  const navigator = useNavigator();
+  const closePage = useClosePage();
+  const isMounted = useIsMounted();
+  const [isWechatInstalled, setIsWechatInstalled] = useState(false);
+  const wechatFlight = useSingleFlight();
+  const aliFlight = useSingleFlight();
+  /** The authorisation now waiting for WeChat's answer; it carries a fresh random state. */
+  const authRequest = useRef<WechatAuthRequest | null>(null);
+
+  // WeChat's answer to the authorization request
+  useEffect(() => {
+    const subscription = WechatSdk.current.onResponse((response) => {
+      const code = authRequest.current?.take(response);
+      if (code === undefined || code === null) return;
+      authRequest.current = null;
+      wechatFlight(async () => {
+        const outcome = await wechatSignIn(code);
+        if (!isMounted()) return;
+        if (outcome === "signedIn") closePage(true);
+        else if (outcome === "bindPhone") void navigator.push("/wechat_bindphone_page");
+      });
+    });
+    return () => subscription.cancel();
+  }, [closePage, isMounted, navigator, wechatFlight]);
+
+  // one-click results; the listener goes with the page, so a closed page ignores them
+  useEffect(() => {
+    const listener = OneKeyLogin.addResultListener(
+      (result) => {
+        const request = handleOneKeyResult(result);
+        if (!request) return;
+        aliFlight(async () => {
+          const isSignedIn = await aliSignIn(request.token, navigator);
+          if (isSignedIn && isMounted()) closePage(true);
+        });
+      },
+      () => {},
+    );
+    return () => listener.remove();
+  }, [aliFlight, closePage, isMounted, navigator]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    WechatSdk.current
+      .isWeChatInstalled()
+      .then((installed) => {
+        if (isCurrent) setIsWechatInstalled(installed);
+      })
+      .catch(() => {});
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  // a WeChat account was bound or given a password on the pages above
+  useEvent(UserEvent, (event) => {
+    if (event.type === UserEventType.wxBindphone || event.type === UserEventType.wxSetpw) closePage();
+  });
+
+  const onClickwechatLogin = useCallback(() => {
+    void (async () => {
+      if (!(await WechatSdk.current.isWeChatInstalled().catch(() => false))) {
+        ToastUtil.show("未安装微信");
+        return;
+      }
+      authRequest.current = await WechatAuthRequest.send(WechatSdk.current);
+    })().catch((e: unknown) => LogUtil.log("wechat auth", e instanceof Error ? e.message : String(e)));
+  }, []);
+
+  return { isWechatInstalled, onClickwechatLogin };
+}
+
+/**
+ * The submit button's phase, with a synchronous read for the double-tap guard: a second tap in the
+ * same moment sees `loading` before React has drawn it.
+ */
+export function useLoadingPhase(): {
+  loadingPhase: LoadingPhase;
+  setLoadingPhase: (phase: LoadingPhase) => void;
+  /** Whether a submission is running or has succeeded (the submit button then does nothing). */
+  isSubmitLocked: () => boolean;
+} {
+  const [loadingPhase, setPhase] = useState(LoadingPhase.normal);
+  const current = useRef(LoadingPhase.normal);
+  const setLoadingPhase = useCallback((phase: LoadingPhase) => {
+    current.current = phase;
+    setPhase(phase);
+  }, []);
+  const isSubmitLocked = useCallback(
+    () => current.current === LoadingPhase.loading || current.current === LoadingPhase.sucess,
+    [],
+  );
+  return { loadingPhase, setLoadingPhase, isSubmitLocked };
+}
+
+/** Takes the keyboard focus from the given fields. */
+export function blurAll(...refs: RefObject<HTMLInputElement | null>[]): void {
+  for (const ref of refs) ref.current?.blur();
+}

@@ -1,0 +1,181 @@
+import { useEffect, useReducer, useRef, useState } from "react";
+import { ZTApplication } from "../../application";
+import { settings } from "../../config/settings";
+import { SPKeys } from "../../config/SPKeys";
+import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
+import { AppLifecycle } from "../../platform/AppLifecycle";
+import { PushSdk } from "../../platform/PushSdk";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { ZtkProvide } from "../../provide/ZtkProvide";
+import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { getProvide } from "../../utils/state/provide";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { VersionUtil } from "../../utils/VersionUtil";
+import { ZTKUtil } from "../../utils/ZTKUtil";
+import { RootStartup } from "./RootStartup";
+import SpreadGuidePage from "./SpreadGuidePage";
+import SpreadHomePage from "./SpreadHomePage";
+
+/** Two presses of the back key within this time leave the app. */
+const EXIT_PRESS_MS = 2000;
+const APPLY_OPEN_SHOP_DELAY_MS = 300;
+
+const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
+
+/** Sign-out: the push alias set at sign-in goes first, then the user and promoter state. */
+export async function onSignedOut(): Promise<void> {
+  const alias = (await PushSdk.current.getAlias().catch(() => null)) || UserUtil.getUserModer().username;
+  if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
+  await UserUtil.clearUserDatas().catch(log("clearUserDatas"));
+  getProvide(UserInfoProvide).clearUserInfo();
+  getProvide(ZtkProvide).init();
+}
+
+/** Sign-in: the badge counts, and the name or mobile just used as the push alias. */
+export async function onSignedIn(alias: string): Promise<void> {
+  void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
+  if (!alias) return;
+  try {
+    await PushSdk.current.setAlias(alias);
+  } catch (e) {
+    log("setAlias")(e);
+  }
+}
+
+/**
+ * After a registration: offers the stored shop invitation once, unless the new user's coupon
+ * window was shown. Completes with whether a shop was opened.
+ */
+export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolean> {
+  if (SpUtil.getBool(SPKeys.hasShowRegisterDialog)) return false;
+  const stored = SpUtil.getString(SPKeys.inviteOpenShop);
+  if (!stored) return false;
+  // offered once: a later account on this phone is not invited by someone else's inviter
+  void SpUtil.remove(SPKeys.inviteOpenShop);
+  let model: ShopInviteOpenModel;
+  try {
+    model = ShopInviteOpenModel.fromJson(JSON.parse(stored));
+  } catch (e) {
+    log("inviteOpenShop")(e);
+    return false;
+  }
+  const result = await ZTKUtil.inviteOpenShop(navigator, model);
+  return result === true;
+}
+
+/** The route "/spread_main_page": the page the user lives on, and the start-up duties. */
+export default function SpreadPage() {
+  const navigator = useNavigator();
+  const [isWeb] = useState(() => PlatUtil.getPlatform() === "web");
+  const [isFirstOpenShop, setFirstOpenShop] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const lastBackPressTime = useRef<number | null>(null);
+
+  GlobalLoading.ctx = navigator;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // pushes and events, for as long as the page lives
+  useEffect(() => {
+    const withdrawPush = RootStartup.registerPush(navigator);
+    const useSubscription = ZTApplication.event.on(UserEvent, (event) => {
+      switch (event.type) {
+        case UserEventType.register:
+          rebuild();
+          void dealInviteOpenShop(navigator).then((opened) => {
+            if (!opened) return;
+            // the application page stored the shop status; the build reads it
+            UserUtil.getUserModer().shop_status = 1;
+            if (mounted.current) rebuild();
+          });
+          break;
+        case UserEventType.login:
+          void onSignedIn(event.value ?? "").then(() => {
+            if (mounted.current) rebuild();
+          });
+          break;
+        case UserEventType.logout:
+          void onSignedOut().then(() => {
+            if (mounted.current) rebuild();
+          });
+          break;
+        default:
+          break;
+      }
+    });
+    const shopLister = ZTApplication.event.on(SpreadEvent, (event) => {
+      if (event.type !== SpreadEventType.applyOpenShop) return;
+      setTimeout(() => {
+        if (mounted.current) setFirstOpenShop(true);
+      }, APPLY_OPEN_SHOP_DELAY_MS);
+    });
+    return () => {
+      withdrawPush();
+      useSubscription.cancel();
+      shopLister.cancel();
+    };
+  }, [navigator]);
+
+  // once per page: clear the referral state, then the duties after the first frame
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
+    void SpUtil.remove(SPKeys.memberCodeByQr);
+    setTimeout(() => {
+      void (async () => {
+        if (!isWeb) {
+          await RootStartup.initAppDatas({
+            android: settings.oneKeyAndroidKey,
+            other: settings.oneKeyIosKey,
+          });
+        }
+        void RootStartup.showMainHintWindow(navigator);
+        if (isWeb) return;
+        void VersionUtil.loadRemoteVersion(navigator, false);
+        void RootStartup.loadLaunchImage();
+        void RootStartup.dealLaunchNavEvent(navigator);
+      })();
+    }, 0);
+  }, [isWeb, navigator]);
+
+  useWillPop(async () => {
+    const now = Date.now();
+    const last = lastBackPressTime.current;
+    if (last !== null && now - last <= EXIT_PRESS_MS) {
+      await SpUtil.remove(SPKeys.userAffiliateId).catch(() => false);
+      AppLifecycle.exitApp();
+      // the app is closing: the page stays
+      return false;
+    }
+    lastBackPressTime.current = now;
+    ToastUtil.show("再次点击退出");
+    return false;
+  });
+
+  const loggedIn = UserUtil.isLogin();
+  const hasShop = loggedIn && UserUtil.getUserModer().shop_status !== 0;
+  return (
+    <div
+      data-testid="spread-page"
+      style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff" }}
+    >
+      {hasShop ? <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> : <SpreadGuidePage isOpenShop />}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { MainApi } from "../api/system/MainApi";
+import { PackageInfo } from "../platform/PackageInfo";
+import type { ZTNavigator } from "../route/navigator/ZTNavigator";
+import { LogUtil } from "./LogUtil";
+import { PlatUtil } from "./net/PlatUtil";
+import { ToastUtil } from "./ui/ToastUtil";
+
+/** A version part that is not a whole number. */
+export class VersionFormatError extends Error {
+  constructor(part: string) {
+    super(`not a version number: ${part}`);
+    this.name = "VersionFormatError";
+  }
+}
+
+/** What a version title announces. */
+export interface VersionTitle {
+  /** The title as sent; its start names the platforms. */
+  title: string;
+  version: string;
+  isForce: boolean;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+function wholeNumber(part: string): number {
+  if (!WHOLE_NUMBER.test(part)) throw new VersionFormatError(part);
+  return Number(part);
+}
+
+/** Checks the published version against the installed one and offers the update. */
+export class VersionUtil {
+  /**
+   * Reads a title such as "all_v=1.4.2_f=true"; null when it lacks its version part or a part
+   * lacks its "=".
+   */
+  static readTitle(title: string): VersionTitle | null {
+    const parts = title.split("_");
+    if (parts.length < 2) return null;
+    const versionPieces = parts[1].split("=");
+    if (versionPieces.length < 2) return null;
+    let isForce = false;
+    if (parts.length >= 3) {
+      const forcePieces = parts[2].split("=");
+      if (forcePieces.length < 2) return null;
+      isForce = forcePieces[1] === "true";
+    }
+    return { title, version: versionPieces[1], isForce };
+  }
+
+  /** Whether the title's platforms include this platform word (case-sensitive). */
+  static appliesTo(title: string, platform: string): boolean {
+    if (platform === "IOS") return title.startsWith("all") || title.startsWith("ios");
+    if (platform === "Android") return title.startsWith("all") || title.startsWith("android");
+    return false;
+  }
+
+  /**
+   * True when `remote` is newer. Versions of other than three parts are never newer; a part that
+   * is not a whole number throws `VersionFormatError` when the comparison reaches it.
+   */
+  static compareVersion(local: string, remote: string): boolean {
+    const mine = local.split(".");
+    const theirs = remote.split(".");
+    if (mine.length !== 3 || theirs.length !== 3) return false;
+    for (let i = 0; i < 3; i++) {
+      const a = wholeNumber(mine[i]);
+      const b = wholeNumber(theirs[i]);
+      if (b > a) return true;
+      if (b < a || i === 2) return false;
+    }
+    return false;
+  }
+
+  /**
+   * Asks for the published version and shows the update dialog when it is newer and meant for
+   * this platform; with `showToast`, says so when the app is up to date. A malformed answer ends
+   * the check without a word.
+   */
+  static async loadRemoteVersion(context: ZTNavigator | undefined, showToast: boolean): Promise<void> {
+    try {
+      const model = await MainApi.getAppVersion();
+      if (!model || !model.title) return;
+      const announced = VersionUtil.readTitle(model.title);
+      if (!announced) return;
+      const installed = await PackageInfo.current.version();
+      if (!VersionUtil.appliesTo(announced.title, PlatUtil.getPlatform())) return;
+      if (VersionUtil.compareVersion(installed, announced.version)) {
+        // the dialogs load only when one is needed: the root page stays small
+        const { DialogUtil } = await import("./ui/DialogUtil");
+        DialogUtil.showUpdateDialog(context, model.content, announced.isForce);
+      } else if (showToast) {
+        ToastUtil.show("已是最新版本");
+      }
+    } catch (e) {
+      LogUtil.log("VersionUtil.loadRemoteVersion", String(e));
+    }
+  }
+}
