@@ -84,9 +84,11 @@ describe("goods reviews", () => {
     server.addFault({ method: "zador.review.product.list", errorCode: 500, errorDesc: "服务繁忙", times: 1 });
     await scrollToEnd(all);
     await page.getByText("服务繁忙").waitFor();
-    await all.getByText("加载失败").waitFor();
+    // the footer says so and offers the page again
+    const retry = all.getByRole("button", { name: "加载失败" });
+    await retry.waitFor();
     expect(await items(all).count()).toBe(20);
-    await all.getByText("加载失败").click();
+    await retry.click();
     await waitForCount(all, 40);
     expect(reviewPages(server)).toEqual(["0:1", "0:2", "0:2"]);
   });

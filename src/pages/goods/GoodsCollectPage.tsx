@@ -19,7 +19,6 @@ export default function GoodsCollectPage() {
   const [state] = useState(() => new GoodsCollectPageState());
   useEffect(() => {
     void state.loadCollectGoodsDatas();
-    return () => state.dispose();
   }, [state]);
   const goods = useProvideSelectorOf(state, () => state.goods);
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);

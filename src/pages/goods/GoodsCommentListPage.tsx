@@ -31,20 +31,23 @@ export default function GoodsCommentListPage({
   goodsModel,
 }: GoodsCommentListPageProps) {
   const [state] = useState(() => new GoodsCommentListPageState(commentListType, goodsModel));
-  useEffect(() => () => state.dispose(), [state]);
+  // loads start once the page is shown, never while it is only being drawn
+  useEffect(() => void state.start(), [state]);
   const reviews = useProvideSelectorOf(state, () => state.reviews);
   const hasMore = useProvideSelectorOf(state, () => state.hasMore);
   const firstLoad = useMemo(() => asPending(state.firstLoad), [state]);
 
   const onRefresh = useCallback(async () => (await state.refresh()) !== "failed", [state]);
   const onLoad = useCallback(async () => (await state.loadMore()) !== "failed", [state]);
+  const lastIndex = reviews.length - 1;
+  // made anew when the list grows, so only the last card keeps the space at the end
   const renderItem = useCallback(
     (comment: GoodsCommentModel, index: number) => (
-      <div className={index === state.reviews.length - 1 ? `${styles.card} ${styles.last}` : styles.card}>
+      <div className={index === lastIndex ? `${styles.card} ${styles.last}` : styles.card}>
         <GoodsCommentItem comment={comment} />
       </div>
     ),
-    [state],
+    [lastIndex],
   );
   const renderEmpty = useCallback(
     () => (

@@ -26,8 +26,11 @@ describe("GoodsCommentListPageState", () => {
       .mockImplementation(async () => answer(answers.shift() ?? { ids: [], page: "1" }));
   });
 
-  const make = (type = GoodsCommentListType.all, over: Record<string, unknown> = {}) =>
-    new GoodsCommentListPageState(type, makeGoods({ id: 101, ...over }));
+  const make = (type = GoodsCommentListType.all, over: Record<string, unknown> = {}) => {
+    const state = new GoodsCommentListPageState(type, makeGoods({ id: 101, ...over }));
+    void state.start();
+    return state;
+  };
   const ids = (s: GoodsCommentListPageState) => s.reviews.map((r) => r.id);
   const pagesAsked = () => api.mock.calls.map(([params]) => params.page);
 
@@ -49,6 +52,14 @@ describe("GoodsCommentListPageState", () => {
   ])("mall_type %d: global deployment %s", async (mall_type, isGlobal) => {
     await make(GoodsCommentListType.all, { mall_type }).firstLoad;
     expect(api.mock.calls[0][1]).toBe(isGlobal);
+  });
+
+  it("asks nothing until started, and starts once", async () => {
+    const state = new GoodsCommentListPageState(GoodsCommentListType.all, makeGoods());
+    expect(api).not.toHaveBeenCalled();
+    void state.start();
+    await state.start();
+    expect(api).toHaveBeenCalledTimes(1);
   });
 
   it("pages on while more follow, then sends nothing and says so", async () => {

@@ -22,8 +22,11 @@ export class GoodsCommentListPageState extends ChangeNotifier {
   hasMore = true;
   /** Whether the last load failed. */
   hasError = false;
-  /** The first load; the body waits for it. */
+  /** The first load, started by `start`; the body waits for it. */
   readonly firstLoad: Promise<boolean>;
+
+  private resolveFirstLoad!: (isOk: boolean) => void;
+  private hasStarted = false;
 
   private loading: Promise<CommentLoadResult> | null = null;
   /** Bumped by every refresh, so an older answer never lands on a newer list. */
@@ -34,7 +37,16 @@ export class GoodsCommentListPageState extends ChangeNotifier {
     readonly goodsModel: GoodsModel,
   ) {
     super();
-    this.firstLoad = this.load(false).then((r) => r !== "failed");
+    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
+  }
+
+  /** Starts the first load (page 1); later calls do nothing. */
+  start(): Promise<boolean> {
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      void this.load(false).then((r) => this.resolveFirstLoad(r !== "failed"));
+    }
+    return this.firstLoad;
   }
 
   /** Pull-down: page 1 again, replacing the list when it arrives. */
