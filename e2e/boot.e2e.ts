@@ -15,12 +15,13 @@ describe("app start", () => {
 
   it("shows the not-found page for an unknown name", async () => {
     app = await openApp({ hash: "#/no_such_page" });
-    await expect(app.page.getByText("找不到该页面").isVisible()).resolves.toBe(true);
-    await expect(app.page.getByRole("heading", { name: "提示" }).isVisible()).resolves.toBe(true);
+    await app.page.getByText("找不到该页面").waitFor();
+    await app.page.getByRole("heading", { name: "提示" }).waitFor();
   });
 
   it("opens a harness page in test builds", async () => {
     app = await openApp({ hash: "#/__harness/Example?x=1" });
+    await app.page.getByTestId("example-harness").waitFor();
     await expect(app.page.getByTestId("example-harness").textContent()).resolves.toBe('{"x":"1"}');
   });
 });

@@ -40,7 +40,7 @@ describe("page parts", () => {
   it("a body whose first load failed reloads from the error card", async () => {
     app = await openApp({ hash: "#/__harness/PageParts" });
     const area = app.page.getByTestId("content-area");
-    await area.getByTestId("LoadingView").waitFor();
+    // the first load fails 300 ms after the page is built; the card may already be up
     await area.getByText("网络链接错误,点击重试").click();
     await area.getByTestId("LoadingView").waitFor();
     await area.getByText("加载完成").waitFor();

@@ -12,6 +12,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { benchList } from "./bench-list.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -73,8 +74,23 @@ async function measureFirstScreen({ browser, baseUrl, runs }) {
   ];
 }
 
+/** The 2,000-row goods list scrolled top to bottom (test build, its own server and browser). */
+async function measureGoodsList() {
+  const r = await benchList({ quiet: true });
+  return [
+    {
+      label: "goods list long frames",
+      value: r.longFrameShare * 100,
+      unit: "% over 16.7 ms",
+      detail: `${r.longFrames} of ${r.frames} frames, ${r.rows} rows, p95 ${r.p95FrameMs.toFixed(1)} ms (CPU ${r.cpuSlowdown}× slower)`,
+    },
+    { label: "goods list peak JS heap", value: r.peakJsHeapMB, unit: "MB" },
+  ];
+}
+
 const MEASUREMENTS = {
   "first-screen": measureFirstScreen,
+  "goods-list": measureGoodsList,
 };
 
 // ---- page helpers --------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { ZTColors } from "../config/ZTColors";
-import { DialogRing } from "./dialog/DialogRing";
+import { RingSpinner } from "./RingSpinner";
 import styles from "./LoadingView.module.css";
 
 /** The plain full-area loading spinner. */
@@ -8,7 +8,7 @@ export function LoadingView({ bgColor }: { bgColor?: string }) {
   return (
     <div className={styles.area} style={{ background }} data-testid="LoadingView">
       <div className={styles.box} style={{ background }}>
-        <DialogRing size={80} lineWidth={8} turnMs={1200} />
+        <RingSpinner unit="dp" size={80} lineWidth={8} durationMs={1200} color="var(--zt-primary, #ee793f)" />
       </div>
     </div>
   );

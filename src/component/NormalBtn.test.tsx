@@ -42,7 +42,7 @@ describe("NormalBtn", () => {
     expect(button).not.toHaveTextContent("提交订单");
     const spinner = screen.getByRole("progressbar");
     const circle = spinner.querySelector("circle")!;
-    expect(Number(spinner.getAttribute("width"))).toBeCloseTo((80 * 414) / 1242, 9);
+    expect(parseFloat(spinner.style.width)).toBeCloseTo((80 * 414) / 1242, 9);
     expect(Number(circle.getAttribute("stroke-width"))).toBeCloseTo((10 * 414) / 1242, 9);
     expect(circle).toHaveAttribute("stroke", "#123456");
     expect(spinner).toHaveStyle({ animationDuration: "1200ms" });

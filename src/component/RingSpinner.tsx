@@ -10,6 +10,10 @@ export interface RingSpinnerProps {
   /** Time of one full turn. */
   durationMs?: number;
   label?: string;
+  /** "dp": `size` and `lineWidth` are design px (scaled with --dp); "px" (default): CSS px. */
+  unit?: "px" | "dp";
+  /** Extra class, e.g. to size the ring from CSS. */
+  className?: string;
 }
 
 /** A turning ring with a gap: the app's busy indicator. */
@@ -19,19 +23,20 @@ export function RingSpinner({
   lineWidth = 4,
   durationMs = 1200,
   label = "加载中",
+  unit = "px",
+  className,
 }: RingSpinnerProps) {
+  const extent = unit === "dp" ? `calc(var(--dp) * ${size})` : size;
   const line = Math.min(Math.max(lineWidth, 0), size / 2);
   const radius = (size - line) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <svg
-      className={styles.spinner}
+      className={className ? `${styles.spinner} ${className}` : styles.spinner}
       role="progressbar"
       aria-label={label}
-      width={size}
-      height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ animationDuration: `${durationMs}ms` }}
+      style={{ width: extent, height: extent, animationDuration: `${durationMs}ms` }}
     >
       <circle
         cx={size / 2}

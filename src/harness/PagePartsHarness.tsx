@@ -21,7 +21,10 @@ function useDefaultVariables(): void {
 
 function failingThenWorking(attempt: number): Promise<boolean> {
   const load = new Promise<boolean>((resolve, reject) =>
-    setTimeout(() => (attempt === 0 ? reject(new Error("offline")) : resolve(true)), 300),
+    setTimeout(
+      () => (attempt === 0 ? reject(new Error("offline")) : resolve(true)),
+      attempt === 0 ? 300 : 1000,
+    ),
   );
   // a load made twice by the development double render is dropped unheard
   load.catch(() => {});

@@ -8,7 +8,7 @@ import {
   type WheelEvent as ReactWheelEvent,
 } from "react";
 import { ZTColors } from "../../config/ZTColors";
-import { LoadingRing } from "../../utils/net/LoadingRing";
+import { RingSpinner } from "../../component/RingSpinner";
 import { PLACEHOLDER_ASSETS, ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import {
   clampOffset,
@@ -205,7 +205,13 @@ export function ZoomablePhoto({ url, isCurrent }: ZoomablePhotoProps) {
         />
       )}
       {phase === "loading" && (
-        <LoadingRing className={styles.loading} color={ZTColors.text_hint} lineWidth={8} durationMs={1000} />
+        <RingSpinner
+          size={40}
+          className={styles.loading}
+          color={ZTColors.text_hint}
+          lineWidth={3.2}
+          durationMs={1000}
+        />
       )}
       {phase === "failed" && (
         <img

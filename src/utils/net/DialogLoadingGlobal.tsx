@@ -1,4 +1,4 @@
-import { LoadingRing } from "./LoadingRing";
+import { RingSpinner } from "../../component/RingSpinner";
 import styles from "./DialogLoadingGlobal.module.css";
 
 /** The loading card: a ring spinner on a dim rounded card in the middle of the screen. */
@@ -6,11 +6,12 @@ export function DialogLoadingGlobal() {
   return (
     <div className={styles.page} data-testid="dialog-loading-global">
       <div className={styles.card}>
-        <LoadingRing
-          className={styles.spinner}
-          color="var(--zt-primary, #ee793f)"
+        <RingSpinner
+          unit="dp"
+          size={100}
           lineWidth={10}
           durationMs={1200}
+          color="var(--zt-primary, #ee793f)"
         />
       </div>
     </div>
