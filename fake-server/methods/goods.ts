@@ -39,7 +39,14 @@ export interface GoodsState {
   products: JsonObject[];
   /** Goods of the global-purchase deployment. */
   globalProducts: JsonObject[];
+  /** The signed-in user's collected goods, newest first, from both malls. */
+  liked: JsonObject[];
 }
+
+/** Goods with many reviews (three pages of 20) and goods without bad reviews. */
+export const REVIEW_IDS = { many: 101, noBad: 102 } as const;
+/** A collected goods item without a picture; it is in no catalogue. */
+export const COLLECT_NO_PHOTO_ID = 116;
 
 const photo = (id: number, n = 0): JsonObject => ({
   thumb: `/goods-img/${id}-${n}.svg?size=thumb`,
@@ -258,8 +265,23 @@ function globalGoods(): JsonObject[] {
   );
 }
 
+function initialLiked(products: JsonObject[], globalProducts: JsonObject[]): JsonObject[] {
+  const I = GOODS_IDS;
+  const pick = (id: number) => products.find((g) => g.id === id)!;
+  return [
+    pick(I.plain),
+    pick(I.seckill),
+    pick(I.groupbuy),
+    pick(I.package),
+    globalProducts[0],
+    makeGoods(COLLECT_NO_PHOTO_ID, { name: "无图商品", default_photo: null, photos: [] }),
+  ].map((g) => ({ ...g, is_liked: 1 }));
+}
+
 function initialState(): GoodsState {
-  return { products: [...promotionGoods(), ...brokenGoods()], globalProducts: globalGoods() };
+  const products = [...promotionGoods(), ...brokenGoods()];
+  const globalProducts = globalGoods();
+  return { products, globalProducts, liked: initialLiked(products, globalProducts) };
 }
 
 type Ctx = MethodContext<GoodsState>;
@@ -402,10 +424,17 @@ function luckyList(ctx: Ctx): JsonObject {
 
 const GRADES = [3, 3, 2, 1, 3];
 
+/** Grades of the reviews of a goods item, newest first. */
+function gradesOf(product: number): number[] {
+  if (product === REVIEW_IDS.many) return Array.from({ length: 45 }, (_, i) => GRADES[i % GRADES.length]);
+  if (product === REVIEW_IDS.noBad) return [3, 3, 2];
+  return GRADES;
+}
+
 function reviews(ctx: Ctx): JsonObject {
   const product = Number.parseInt(text(ctx.params.product), 10) || 0;
   const grade = text(ctx.params.grade);
-  const all = GRADES.map((g, i) => ({
+  const all = gradesOf(product).map((g, i) => ({
     id: product * 10 + i,
     goods_id: product,
     grade: g,
@@ -445,6 +474,24 @@ const served =
     return host ? (absolute(handler(ctx), `http://${host}`) as JsonObject) : handler(ctx);
   };
 
+/** The collection always comes from the main deployment and holds goods of both malls. */
+function likedList(ctx: Ctx): JsonObject {
+  if (ctx.mall !== "main") return fail(400, "请在主站查询收藏");
+  return pageOf(ctx, ctx.state.liked, "products");
+}
+
+/** Removes a goods item of the caller's mall from the collection. */
+function unlike(ctx: Ctx): JsonObject {
+  const id = text(ctx.params.product);
+  const isGlobal = ctx.mall === "global";
+  const index = ctx.state.liked.findIndex(
+    (g) => text(g.id) === id && (text(g.mall_type) === "1") === isGlobal,
+  );
+  if (index < 0) return fail(400, "该商品未收藏");
+  ctx.state.liked.splice(index, 1);
+  return ok();
+}
+
 function goodsDetail(ctx: Ctx): JsonObject {
   const goods = findGoods(ctx);
   return goods ? ok({ product: goods }) : fail(400, "商品不存在或已下架");
@@ -465,6 +512,8 @@ export default defineModule<GoodsState>({
     "zador.lucky.list": served(luckyList),
     "zador.lucky.get": served(luckyList),
     "zador.review.product.list": served(reviews),
+    "zador.product.liked.list": served(likedList),
+    "zador.product.unlike": unlike,
   },
   routes: {
     "GET /goods-img/*": ({ url }) => ({

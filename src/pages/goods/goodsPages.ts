@@ -1,7 +1,7 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as GoodsCommentListPage } from "../normal/StandInPage";
-export { default as GoodsCommentManagePage } from "../normal/StandInPage";
-export { default as GoodsCollectPage } from "../normal/StandInPage";
+export { default as GoodsCommentListPage } from "./GoodsCommentListPage";
+export { default as GoodsCommentManagePage } from "./GoodsCommentManagePage";
+export { default as GoodsCollectPage } from "./GoodsCollectPage";
 export { default as GoodsDetailPage } from "../normal/StandInPage";
 export { default as LuckyCustomerListPage } from "../normal/StandInPage";
 export { default as GoodsActivityListPage } from "../normal/StandInPage";

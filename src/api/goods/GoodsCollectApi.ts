@@ -1,0 +1,72 @@
+import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { GoodsModel } from "../../model/goods/GoodsModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** "page" and "per_page" as texts. */
+export type CollectGoodsListParams = { page: string; per_page: string };
+
+/** The client never fails by contract; should it, the call reads as a transport failure. */
+async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
+  try {
+    return await HttpUtil.request(url, params, options);
+  } catch (e) {
+    LogUtil.log(`${url} request failed：${String(e)}`);
+    return new DiyBaseResponse(-2, "网络连接超时");
+  }
+}
+
+/** The signed-in user's collected goods. Never throws. */
+export class GoodsCollectApi {
+  /** Always the main deployment; an error is toasted and gives an empty list. */
+  static async getCollectGoodsList(params: CollectGoodsListParams): Promise<GoodsModel[]> {
+    return (await GoodsCollectApi.loadCollectGoods(params)).goods;
+  }
+
+  /** As `getCollectGoodsList`, telling a failed call apart from an empty collection. */
+  static async loadCollectGoods(
+    params: CollectGoodsListParams,
+  ): Promise<{ isSuccess: boolean; goods: GoodsModel[] }> {
+    const res = await send(Api.main("zador.product.liked.list"), params, {});
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return { isSuccess: false, goods: [] };
+    }
+    return { isSuccess: true, goods: GoodsCollectApi.readGoods(res.data["products"]) };
+  }
+
+  /** Removes one goods item on its own mall; the envelope comes back whatever it says. */
+  static async cancelCollectGoods(
+    goodsId: string,
+    isGlobal: boolean,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<DiyBaseResponse> {
+    const url = new Api(isGlobal).url("zador.product.unlike");
+    const res = await send(url, { product: goodsId }, { showLoading, useGlobalToken: isGlobal });
+    if (res.errorCode !== 0) ToastUtil.show(res.error_desc);
+    return res;
+  }
+
+  /** Goods in order; reading stops silently at the first element that is no goods record. */
+  private static readGoods(list: unknown): GoodsModel[] {
+    const goods: GoodsModel[] = [];
+    if (!Array.isArray(list)) {
+      if (list !== null && list !== undefined)
+        LogUtil.log(`getCollectGoodsList jsonerror："products" is no list`);
+      return goods;
+    }
+    for (const element of list) {
+      const item = isJsonObject(element) ? GoodsModel.fromJson(element) : null;
+      // an unreadable record comes back as the default one (id 0)
+      if (item === null || item.id === 0) {
+        LogUtil.log("getCollectGoodsList jsonerror：unreadable goods record");
+        break;
+      }
+      goods.push(item);
+    }
+    return goods;
+  }
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { LoadingView } from "../../component/LoadingView";
+import { NormalAppBar } from "../../component/NormalAppBar";
+import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { RefreshList } from "../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../config/ZTColors";
+import type { GoodsModel } from "../../model/goods/GoodsModel";
+import { useNavigator } from "../../route/navigator/RouteContext";
+import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
+import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { GoodsCollectItem } from "./components/GoodsCollectItem";
+import { GoodsCollectPageState } from "./GoodsCollectPageState";
+import styles from "./GoodsCollectPage.module.css";
+
+/** The signed-in user's collected goods ("我的收藏") in a two-column grid. */
+export default function GoodsCollectPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new GoodsCollectPageState());
+  useEffect(() => {
+    void state.loadCollectGoodsDatas();
+  }, [state]);
+  const goods = useProvideSelectorOf(state, () => state.goods);
+  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
+  const hasError = useProvideSelectorOf(state, () => state.hasError);
+
+  const onRefresh = useCallback(() => state.loadCollectGoodsDatas(), [state]);
+  const confirmRemove = useCallback(
+    (item: GoodsModel) => {
+      DialogUtil.showNormal(navigator, "确认取消收藏", {
+        onClickRightCallback: () => void state.removeGoods(item),
+      });
+    },
+    [navigator, state],
+  );
+
+  const sliverListView = (): ReactNode => {
+    if (goods.length > 0) {
+      return (
+        <div className={styles.grid} data-testid="goods-collect-grid">
+          {goods.map((item) => (
+            <div key={`${item.mall_type}-${item.id}`} className={styles.cell}>
+              <GoodsCollectItem goods={item} onDelete={() => confirmRemove(item)} />
+            </div>
+          ))}
+        </div>
+      );
+    }
+    if (!isLoaded) return null;
+    if (hasError) {
+      // nothing could be loaded: offer a retry rather than claim the collection is empty
+      return (
+        <div className={styles.errorCard} role="button" tabIndex={0} onClick={() => void onRefresh()}>
+          网络链接错误,点击重试
+        </div>
+      );
+    }
+    return (
+      <div className={styles.fill}>
+        <ZTPlaceHoderView type={PlaceHoderType.collect} imageSize={200} useThemeColor />
+      </div>
+    );
+  };
+
+  const buildContentView = () =>
+    isLoaded ? (
+      <RefreshList onRefresh={onRefresh} testId="goods-collect-refresh-list">
+        {sliverListView()}
+      </RefreshList>
+    ) : (
+      <LoadingView bgColor={ZTColors.app_mainback} />
+    );
+
+  return (
+    <div
+      className={styles.page}
+      style={{ background: ZTColors.app_mainback }}
+      data-testid="goods-collect-page"
+    >
+      <NormalAppBar title="我的收藏" />
+      <div className={styles.body}>{buildContentView()}</div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { GoodsCollectApi } from "../../api/goods/GoodsCollectApi";
+import { GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
+import { makeGoods } from "../../test/goodsFactory";
+import GoodsCollectPage from "./GoodsCollectPage";
+import { commentListTypeOf } from "./GoodsCommentManagePage";
+
+describe("review tabs", () => {
+  it.each([
+    ["全部", GoodsCommentListType.all],
+    ["好评", GoodsCommentListType.good],
+    ["中评", GoodsCommentListType.normal],
+    ["差评", GoodsCommentListType.bad],
+    ["晒图", GoodsCommentListType.all],
+  ])("%s is the %s tab", (title, type) => {
+    expect(commentListTypeOf(title)).toBe(type);
+  });
+});
+
+describe("GoodsCollectPage", () => {
+  it("a collection that cannot be loaded offers a retry instead of claiming it is empty", async () => {
+    const load = vi
+      .spyOn(GoodsCollectApi, "loadCollectGoods")
+      .mockResolvedValueOnce({ isSuccess: false, goods: [] })
+      .mockResolvedValueOnce({ isSuccess: true, goods: [makeGoods({ id: 7, name: "收藏的商品" })] });
+    render(<GoodsCollectPage />);
+    const retry = await screen.findByText("网络链接错误,点击重试");
+    expect(screen.queryByText("没有收藏的商品")).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByText("收藏的商品");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("an empty collection shows its placeholder", async () => {
+    vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue({ isSuccess: true, goods: [] });
+    render(<GoodsCollectPage />);
+    expect(await screen.findByText("没有收藏的商品")).toBeInTheDocument();
+  });
+});
