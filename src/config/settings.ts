@@ -35,7 +35,8 @@ export interface AppSettings {
 }
 
 const env = import.meta.env;
-const isProduction = env.MODE === "production";
+// read straight from import.meta.env so production builds fold the development defaults away
+const isProduction = import.meta.env.MODE === "production";
 const FAKE = "http://127.0.0.1:8787/";
 
 function read(value: string | undefined, devDefault: string): string {
@@ -44,30 +45,33 @@ function read(value: string | undefined, devDefault: string): string {
 }
 
 const base: AppSettings = {
-  apiMainBase: read(env.VITE_API_MAIN_BASE, `${FAKE}v2/`),
-  apiGlobalBase: read(env.VITE_API_GLOBAL_BASE, `${FAKE}hk/v2/`),
-  webMainBase: read(env.VITE_WEB_MAIN_BASE, `${FAKE}web/`),
-  webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, `${FAKE}hkweb/`),
-  webGlobalHost: read(env.VITE_WEB_GLOBAL_HOST, "hk.localhost"),
-  webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, FAKE.slice(0, -1)),
-  webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, FAKE.slice(0, -1)),
-  webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, "ZeltoChannel"),
-  webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, "ZeltoApp"),
+  apiMainBase: read(env.VITE_API_MAIN_BASE, isProduction ? "" : `${FAKE}v2/`),
+  apiGlobalBase: read(env.VITE_API_GLOBAL_BASE, isProduction ? "" : `${FAKE}hk/v2/`),
+  webMainBase: read(env.VITE_WEB_MAIN_BASE, isProduction ? "" : `${FAKE}web/`),
+  webGlobalBase: read(env.VITE_WEB_GLOBAL_BASE, isProduction ? "" : `${FAKE}hkweb/`),
+  webGlobalHost: read(env.VITE_WEB_GLOBAL_HOST, isProduction ? "" : "hk.localhost"),
+  webProductionOrigin: read(env.VITE_WEB_PRODUCTION_ORIGIN, isProduction ? "" : FAKE.slice(0, -1)),
+  webDevelopmentOrigin: read(env.VITE_WEB_DEVELOPMENT_ORIGIN, isProduction ? "" : FAKE.slice(0, -1)),
+  webviewChannel: read(env.VITE_WEBVIEW_CHANNEL, isProduction ? "" : "ZeltoChannel"),
+  webviewUaMarker: read(env.VITE_WEBVIEW_UA_MARKER, isProduction ? "" : "ZeltoApp"),
   platform: isProduction ? "" : (env.VITE_PLATFORM ?? ""),
-  appId: read(env.VITE_APP_ID, "com.zelto.app"),
-  appName: read(env.VITE_APP_NAME, "Zelto客"),
-  wechatAppId: read(env.VITE_WECHAT_APP_ID, "wx-fake-app-id"),
-  wechatAppSecret: read(env.VITE_WECHAT_APP_SECRET, "fake-wechat-secret"),
-  wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK, `${FAKE}app/`),
-  wechatOpenApiBase: read(env.VITE_WECHAT_OPEN_API_BASE, `${FAKE}wxopen/`),
-  oneKeyAndroidKey: read(env.VITE_ONEKEY_ANDROID_KEY, "fake-onekey-android"),
-  oneKeyIosKey: read(env.VITE_ONEKEY_IOS_KEY, "fake-onekey-ios"),
-  oneKeyMainAndroidKey: read(env.VITE_ONEKEY_MAIN_ANDROID_KEY, "fake-onekey-main-android"),
-  oneKeyMainIosKey: read(env.VITE_ONEKEY_MAIN_IOS_KEY, "fake-onekey-main-ios"),
-  pushAppKey: read(env.VITE_PUSH_APP_KEY, "fake-push-key"),
-  iosStoreUrl: read(env.VITE_IOS_STORE_URL, `${FAKE}store/`),
-  platformChannel: read(env.VITE_PLATFORM_CHANNEL, "zelto_platform"),
-  appVersion: read(env.VITE_APP_VERSION, "1.0.0"),
+  appId: read(env.VITE_APP_ID, isProduction ? "" : "com.zelto.app"),
+  appName: read(env.VITE_APP_NAME, isProduction ? "" : "Zelto客"),
+  wechatAppId: read(env.VITE_WECHAT_APP_ID, isProduction ? "" : "wx-fake-app-id"),
+  wechatAppSecret: read(env.VITE_WECHAT_APP_SECRET, isProduction ? "" : "fake-wechat-secret"),
+  wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK, isProduction ? "" : `${FAKE}app/`),
+  wechatOpenApiBase: read(env.VITE_WECHAT_OPEN_API_BASE, isProduction ? "" : `${FAKE}wxopen/`),
+  oneKeyAndroidKey: read(env.VITE_ONEKEY_ANDROID_KEY, isProduction ? "" : "fake-onekey-android"),
+  oneKeyIosKey: read(env.VITE_ONEKEY_IOS_KEY, isProduction ? "" : "fake-onekey-ios"),
+  oneKeyMainAndroidKey: read(
+    env.VITE_ONEKEY_MAIN_ANDROID_KEY,
+    isProduction ? "" : "fake-onekey-main-android",
+  ),
+  oneKeyMainIosKey: read(env.VITE_ONEKEY_MAIN_IOS_KEY, isProduction ? "" : "fake-onekey-main-ios"),
+  pushAppKey: read(env.VITE_PUSH_APP_KEY, isProduction ? "" : "fake-push-key"),
+  iosStoreUrl: read(env.VITE_IOS_STORE_URL, isProduction ? "" : `${FAKE}store/`),
+  platformChannel: read(env.VITE_PLATFORM_CHANNEL, isProduction ? "" : "zelto_platform"),
+  appVersion: read(env.VITE_APP_VERSION, isProduction ? "" : "1.0.0"),
 };
 
 /** Development and test builds only: the browser tests point a build at their own fake server. */

@@ -3,7 +3,6 @@ import type { RouteArgs, RouteSettings } from "../route/navigator/RouteEntry";
 import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
-import { IS_PRODUCTION } from "../config/settings";
 import { AppLifecycle } from "../platform/AppLifecycle";
 import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
 import { CartEvent } from "../model/eventbus/CartEvent";
@@ -28,7 +27,7 @@ const modules =
     : import.meta.glob<{ default: ComponentType<RouteArgs> }>("./*Harness.tsx");
 
 export function resolveHarness(name: string, args?: RouteArgs): RouteSettings | null {
-  if (IS_PRODUCTION || !name.startsWith(PREFIX)) return null;
+  if (import.meta.env.MODE === "production" || !name.startsWith(PREFIX)) return null;
   const loader = modules[`./${name.slice(PREFIX.length)}Harness.tsx`];
   if (!loader) return null;
   const Page = lazy(loader);
@@ -74,7 +73,7 @@ declare global {
 
 /** Exposes the app's internals to browser tests (never in production builds). */
 export function installTestHooks(): void {
-  if (IS_PRODUCTION) return;
+  if (import.meta.env.MODE === "production") return;
   window.__ZT__ = {
     navigator: appNavigator,
     event: ZTApplication.event,
