@@ -10,7 +10,15 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
-import { buildOffsets, rangeCovers, rangeFor, rowAt, type RowRange } from "./windowing";
+import {
+  blocksFor,
+  buildOffsets,
+  rangeCovers,
+  rangeFor,
+  rowAt,
+  rowsOfBlocks,
+  type RowRange,
+} from "./windowing";
 import styles from "./RefreshList.module.css";
 
 export interface WindowedRowsProps<T> {
@@ -23,16 +31,36 @@ export interface WindowedRowsProps<T> {
 }
 
 const DEFAULT_ROW_HEIGHT = 80;
+/** Rows are drawn in blocks of this many: scrolling adds or drops whole blocks. */
+const BLOCK_ROWS = 20;
 /** Rows drawn beyond each edge of the viewport, in viewport heights. */
 const OVERSCAN = 0.75;
-/** The window moves once fewer than this many viewport heights are left beyond an edge. */
+/** The blocks change once fewer than this many viewport heights are left beyond an edge. */
 const MARGIN = 0.25;
-/** Rows built ahead of the window (hidden), in viewport heights. */
-const PREPARE = 1.5;
 
 const rowKeys = new WeakMap<Element, Key>();
 
-/** The rows of a long list: only those near the viewport are drawn, each placed at its offset. */
+interface View {
+  /** Blocks drawn. */
+  blocks: RowRange;
+  /** The way the list last moved: 1 down, -1 up, 0 not yet. */
+  direction: number;
+}
+
+/** Drawn blocks plus one ahead on the side the list is moving towards (below before the first move). */
+function mountedBlocks(view: View, count: number): RowRange {
+  const lastBlock = Math.ceil(count / BLOCK_ROWS);
+  const first = Math.min(view.blocks.start, lastBlock);
+  const last = Math.min(Math.max(view.blocks.end, first), lastBlock);
+  return view.direction < 0
+    ? { start: Math.max(0, first - 1), end: last }
+    : { start: first, end: Math.min(lastBlock, last + 1) };
+}
+
+/**
+ * The rows of a long list: only the blocks near the viewport are drawn, each placed at its offset,
+ * and the next block in the scroll direction is built ahead, hidden, while the main thread is idle.
+ */
 export function WindowedRows<T>({
   items,
   keys,
@@ -53,11 +81,13 @@ export function WindowedRows<T>({
     // measuredVersion: new row heights arrived
   }, [keys, measuredVersion]);
 
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
-  const live = useRef({ range, offsets, keys, rowsTop: 0, viewport: 0, lastTop: 0, direction: 0 });
-  live.current.range = range;
+  const [view, setView] = useState<View>({
+    blocks: { start: 0, end: 0 },
+    direction: 0,
+  });
+  const live = useRef({ view, offsets, rowsTop: 0, viewport: 0, lastTop: 0 });
+  live.current.view = view;
   live.current.offsets = offsets;
-  live.current.keys = keys;
 
   const keyIndex = useMemo(() => {
     const map = new Map<Key, number>();
@@ -69,7 +99,7 @@ export function WindowedRows<T>({
   /** Height change of rows above the viewport, to be taken out of the scroll position. */
   const anchorShift = useRef(0);
 
-  // one scroll listener, reading as little layout as possible
+  // one scroll listener, reading as little layout as possible; state changes only with the blocks
   const sync = useRef<(fresh: boolean) => void>(() => undefined);
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -81,14 +111,21 @@ export function WindowedRows<T>({
         s.viewport = scroller.clientHeight || 800;
       }
       const top = scroller.scrollTop - s.rowsTop;
-      if (top !== s.lastTop) s.direction = Math.sign(top - s.lastTop);
+      const moved = Math.sign(top - s.lastTop);
       s.lastTop = top;
       const bottom = top + s.viewport;
-      if (rangeCovers(s.offsets, s.range, top, bottom, s.viewport * MARGIN)) return;
+      const count = s.offsets.length - 1;
+      const drawn = rowsOfBlocks(s.view.blocks, BLOCK_ROWS, count);
+      if (rangeCovers(s.offsets, drawn, top, bottom, s.viewport * MARGIN)) return;
       if (!fresh) return check(true);
-      const target = rangeFor(s.offsets, top, bottom, s.viewport * OVERSCAN);
-      s.range = target;
-      setRange(target);
+      const blocks = blocksFor(rangeFor(s.offsets, top, bottom, s.viewport * OVERSCAN), BLOCK_ROWS);
+      const direction = moved || s.view.direction;
+      const was = s.view;
+      if (was.blocks.start === blocks.start && was.blocks.end === blocks.end && was.direction === direction)
+        return;
+      const next = { blocks, direction };
+      s.view = next;
+      setView(next);
     };
     sync.current = check;
     const onScroll = () => check(false);
@@ -101,7 +138,7 @@ export function WindowedRows<T>({
     };
   }, [scrollerRef]);
 
-  // new rows or new heights: move the window only where it no longer covers the viewport
+  // new rows or new heights: move the blocks only where they no longer cover the viewport
   useLayoutEffect(() => {
     const shift = anchorShift.current;
     anchorShift.current = 0;
@@ -137,26 +174,23 @@ export function WindowedRows<T>({
   useEffect(() => () => observer?.disconnect(), [observer]);
 
   const count = items.length;
-  const start = Math.min(range.start, count);
-  const end = Math.min(Math.max(range.end, start), count);
-  // rows just beyond the window are built ahead, hidden, while the main thread is idle
-  const ahead = Math.ceil(
-    ((live.current.viewport || 800) * PREPARE) / (estimate.current || DEFAULT_ROW_HEIGHT),
-  );
-  const rows: ReactNode[] = [];
-  // only on the side the list is moving towards (both before the first move)
-  const direction = live.current.direction;
-  const before = direction > 0 ? 0 : ahead;
-  const after = direction < 0 ? 0 : ahead;
-  for (let i = Math.max(0, start - before); i < Math.min(count, end + after); i++) {
-    rows.push(
-      <Activity key={keys[i]} mode={i >= start && i < end ? "visible" : "hidden"}>
-        <PlacedRow
-          top={offsets[i]}
-          rowKey={keys[i]}
+  const lastBlock = Math.ceil(count / BLOCK_ROWS);
+  const first = Math.min(view.blocks.start, lastBlock);
+  const last = Math.min(Math.max(view.blocks.end, first), lastBlock);
+  const { start: from, end: to } = mountedBlocks(view, count);
+  const blocks: ReactNode[] = [];
+  for (let b = from; b < to; b++) {
+    const start = b * BLOCK_ROWS;
+    const end = Math.min(count, start + BLOCK_ROWS);
+    blocks.push(
+      <Activity key={b} mode={b >= first && b < last ? "visible" : "hidden"}>
+        <Block
+          top={offsets[start]}
+          start={start}
+          end={end}
+          items={items}
+          keys={keys}
           observer={observer}
-          item={items[i]}
-          index={i}
           renderItem={renderItem}
         />
       </Activity>,
@@ -164,13 +198,45 @@ export function WindowedRows<T>({
   }
   return (
     <div ref={containerRef} className={styles.windowed} style={{ height: offsets[count] }}>
-      {rows}
+      {blocks}
     </div>
   );
 }
 
-interface PlacedRowProps<T> {
+interface BlockProps<T> {
   top: number;
+  start: number;
+  /** Exclusive. */
+  end: number;
+  items: readonly T[];
+  keys: readonly Key[];
+  observer: ResizeObserver | null;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** Rows start..end in normal flow, placed at the first one's offset. */
+const Block = memo(function Block<T>({ top, start, end, items, keys, observer, renderItem }: BlockProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <MeasuredRow
+        key={keys[i]}
+        rowKey={keys[i]}
+        observer={observer}
+        item={items[i]}
+        index={i}
+        renderItem={renderItem}
+      />,
+    );
+  }
+  return (
+    <div className={styles.block} style={{ top }}>
+      {rows}
+    </div>
+  );
+}) as <T>(props: BlockProps<T>) => ReactNode;
+
+interface MeasuredRowProps<T> {
   rowKey: Key;
   observer: ResizeObserver | null;
   item: T;
@@ -178,15 +244,14 @@ interface PlacedRowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** A row placed at its offset and measured while it is drawn; drawn again only when its inputs change. */
-const PlacedRow = memo(function PlacedRow<T>({
-  top,
+/** A row measured while it is drawn; drawn again only when its inputs change. */
+const MeasuredRow = memo(function MeasuredRow<T>({
   rowKey,
   observer,
   item,
   index,
   renderItem,
-}: PlacedRowProps<T>) {
+}: MeasuredRowProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -196,8 +261,8 @@ const PlacedRow = memo(function PlacedRow<T>({
     return () => observer.unobserve(el);
   }, [observer, rowKey]);
   return (
-    <div ref={ref} className={styles.placedRow} style={{ top }} data-index={index}>
+    <div ref={ref} className={styles.measuredRow} data-index={index}>
       {renderItem(item, index)}
     </div>
   );
-}) as <T>(props: PlacedRowProps<T>) => ReactNode;
+}) as <T>(props: MeasuredRowProps<T>) => ReactNode;

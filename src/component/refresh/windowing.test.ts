@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildOffsets, rangeCovers, rangeFor, rowAt } from "./windowing";
+import { blocksFor, buildOffsets, rangeCovers, rangeFor, rowAt, rowsOfBlocks } from "./windowing";
 
 // ten rows of 100 px, except row 3 which is 300 px: tops 0,100,200,300,600,700,...,1200; total 1200
 const offsets = buildOffsets(10, (i) => (i === 3 ? 300 : 100));
@@ -52,5 +52,25 @@ describe("row offsets", () => {
     ["nothing drawn yet", { start: 0, end: 0 }, 0, 300, 0, false],
   ])("coverage: %s", (_, range, top, bottom, margin, covered) => {
     expect(rangeCovers(offsets, range, top, bottom, margin)).toBe(covered);
+  });
+
+  it.each([
+    // rows, block size → blocks
+    [{ start: 0, end: 0 }, 20, { start: 0, end: 0 }],
+    [{ start: 0, end: 1 }, 20, { start: 0, end: 1 }],
+    [{ start: 19, end: 21 }, 20, { start: 0, end: 2 }],
+    [{ start: 40, end: 60 }, 20, { start: 2, end: 3 }],
+    [{ start: 45, end: 81 }, 20, { start: 2, end: 5 }],
+  ])("rows %o lie in blocks of %d %o", (rows, size, blocks) => {
+    expect(blocksFor(rows, size)).toEqual(blocks);
+  });
+
+  it.each([
+    // blocks, block size, row count → rows
+    [{ start: 0, end: 2 }, 20, 100, { start: 0, end: 40 }],
+    [{ start: 3, end: 5 }, 20, 90, { start: 60, end: 90 }],
+    [{ start: 6, end: 8 }, 20, 90, { start: 90, end: 90 }],
+  ])("blocks %o of %d rows in a list of %d hold rows %o", (blocks, size, count, rows) => {
+    expect(rowsOfBlocks(blocks, size, count)).toEqual(rows);
   });
 });

@@ -50,3 +50,15 @@ export function rangeCovers(
   const bottomOk = range.end === count || renderedBottom >= bottom + margin;
   return topOk && bottomOk;
 }
+
+/** The blocks of `size` rows that hold the rows of `range`. */
+export function blocksFor(range: RowRange, size: number): RowRange {
+  if (range.start >= range.end) return { start: 0, end: 0 };
+  return { start: Math.floor(range.start / size), end: Math.ceil(range.end / size) };
+}
+
+/** The rows of blocks `blocks` in a list of `count` rows. */
+export function rowsOfBlocks(blocks: RowRange, size: number, count: number): RowRange {
+  const start = Math.min(blocks.start * size, count);
+  return { start, end: Math.min(Math.max(blocks.end * size, start), count) };
+}
