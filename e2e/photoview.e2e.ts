@@ -82,6 +82,7 @@ describe("photo view", () => {
   it("opens by route name with its list of pictures", async () => {
     // not "/": on the web the launch page moves on to the root page and closes every page
     app = await openApp({ hash: "#/__harness/Example" });
+    await app.page.getByTestId("example-harness").waitFor();
     await app.page.evaluate(() => {
       void window.__ZT__!.navigator.push("/photoview_page", {
         initialIndex: 1,
