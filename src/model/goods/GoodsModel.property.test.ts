@@ -1,3 +1,4 @@
+import { GOODS_SUB_RECORD_KEYS } from "./goodsSubRecordKeys";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "../../utils/LogUtil";
@@ -30,23 +31,7 @@ const SCALAR_KEYS = [
   "is_user_system",
 ];
 
-const SUB_KEYS = [
-  "seckill",
-  "discount",
-  "presale",
-  "piecework",
-  "groupbuy",
-  "lucky",
-  "bargain",
-  "bargain_info",
-  "free",
-  "fresh",
-  "default_photo",
-  "video",
-  "activity_exchange",
-  "affiliate",
-  "live",
-];
+const SUB_KEYS = GOODS_SUB_RECORD_KEYS;
 
 /** Lists whose elements may be null. */
 const NULLABLE_LISTS = ["promos", "integral_mul", "photos", "bonus", "stock"];

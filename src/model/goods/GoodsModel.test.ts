@@ -1,3 +1,4 @@
+import { GOODS_SUB_RECORD_KEYS } from "./goodsSubRecordKeys";
 import { describe, expect, it, vi } from "vitest";
 import { LogUtil } from "../../utils/LogUtil";
 import { GoodsMallType, goodsMallTypeOf } from "./GoodsMallType";
@@ -19,23 +20,7 @@ const LISTS = [
   "goods_list",
 ] as const;
 
-const SUB_RECORDS = [
-  "seckill",
-  "discount",
-  "presale",
-  "piecework",
-  "groupbuy",
-  "lucky",
-  "bargain",
-  "bargain_info",
-  "free",
-  "fresh",
-  "default_photo",
-  "video",
-  "activity_exchange",
-  "affiliate",
-  "live",
-] as const;
+const SUB_RECORDS = GOODS_SUB_RECORD_KEYS;
 
 const TO_JSON_ORDER = [
   "goods_brief",
