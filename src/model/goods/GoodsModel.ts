@@ -146,7 +146,7 @@ export class GoodsModel {
   default_photo?: GoodsPhotosModel;
   video?: GoodsVideoModel;
   photos?: GoodsPhotosModel[];
-  /** The specification list shown under "商品规格". */
+  /** The goods attribute list shown under "商品规格". */
   properties_attr?: GoodsPropertieModel[];
   properties?: GoodsPropertieModel[];
   promos?: GoodsPromoModel[];
