@@ -8,6 +8,7 @@ import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
+import { LoginCodeField } from "./components/LoginCodeField";
 import { LoginBGView } from "../user/components/LoginBGView";
 import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
 import { ZTTextField } from "../user/components/ZTTextField";
@@ -127,17 +128,14 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
           {isPwLogin ? (
             <LoginPwField value={pw} onChange={setPw} onEditingComplete={nodeUnFocus} ref={pwNode} />
           ) : (
-            <ZTTextField
-              hint="请输入验证码"
-              iconPath="assets/images/user/login/icon_login_verify_white.png"
+            <LoginCodeField
               value={code}
               onChange={setCode}
-              maxLength={8}
-              onEditingComplete={nodeUnFocus}
-              ref={codeNode}
-              type={ZTTextFieldType.verifycode}
               count={codeCount}
-              onBtnClickEvent={sendVerifyCode}
+              onSendCode={sendVerifyCode}
+              onEditingComplete={nodeUnFocus}
+              iconPath="assets/images/user/login/icon_login_verify_white.png"
+              ref={codeNode}
             />
           )}
           <div className={styles.links}>

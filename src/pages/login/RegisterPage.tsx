@@ -15,6 +15,7 @@ import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
+import { LoginCodeField } from "./components/LoginCodeField";
 import { LoginBGView } from "../user/components/LoginBGView";
 import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
 import { ZTTextField } from "../user/components/ZTTextField";
@@ -171,16 +172,13 @@ export default function RegisterPage() {
             type={ZTTextFieldType.password}
           />
           <div style={{ height: ScreenUtil.W(60) }} />
-          <ZTTextField
-            hint="请输入验证码"
+          <LoginCodeField
             value={code}
             onChange={setCode}
-            maxLength={8}
+            count={codeCount}
+            onSendCode={sendVerifyCode}
             onEditingComplete={nodeUnFocus}
             ref={codeNode}
-            type={ZTTextFieldType.verifycode}
-            count={codeCount}
-            onBtnClickEvent={sendVerifyCode}
           />
           <div
             className={`${styles.errorLine} ${styles.errorLineInset}`}

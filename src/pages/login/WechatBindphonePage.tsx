@@ -1,3 +1,4 @@
+import { LoginCodeField } from "./components/LoginCodeField";
 import { useRef, useState } from "react";
 import { ZTApplication } from "../../application";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
@@ -115,16 +116,13 @@ export default function WechatBindphonePage() {
             type={ZTTextFieldType.phone}
           />
           <div style={{ height: ScreenUtil.W(60) }} />
-          <ZTTextField
-            hint="请输入验证码"
+          <LoginCodeField
             value={code}
             onChange={setCode}
-            maxLength={8}
+            count={codeCount}
+            onSendCode={sendVerifyCode}
             onEditingComplete={() => {}}
             ref={codeNode}
-            type={ZTTextFieldType.verifycode}
-            count={codeCount}
-            onBtnClickEvent={sendVerifyCode}
           />
           <div style={{ height: ScreenUtil.W(160) }} />
           <NormalBtn
