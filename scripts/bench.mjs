@@ -12,6 +12,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { findChromium } from "./findChromium.mjs";
 import { benchList } from "./bench-list.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -169,21 +170,6 @@ function serveDist() {
       resolveServer({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
     });
   });
-}
-
-/** Chromium named by CHROMIUM_PATH or found on PATH; never a downloaded browser. */
-function findChromium() {
-  const named = process.env.CHROMIUM_PATH;
-  if (named && existsSync(named)) return named;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("no Chromium found: install it or set CHROMIUM_PATH");
 }
 
 function gzipSize(file) {

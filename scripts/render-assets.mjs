@@ -1,26 +1,14 @@
 // Renders the app's own SVG drawings in scripts/assets/ into the PNG files under public/ that the
 // code refers to (same relative path, ".svg" → ".png"; "name.jpg.svg" → "name.jpg", likewise ".jpeg").
 // Run: node scripts/render-assets.mjs
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { findChromium } from "./findChromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const sourceDir = join(root, "scripts/assets");
 const outDir = join(root, "public");
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("no Chromium found: set CHROMIUM_PATH");
-}
 
 function svgFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -30,7 +18,7 @@ function svgFiles(dir) {
   });
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
 for (const file of svgFiles(sourceDir)) {
   const svg = readFileSync(file, "utf8");
