@@ -1,7 +1,6 @@
 import { chromium, type Browser } from "playwright-core";
 import { findChromium } from "../../scripts/findChromium.mjs";
 
-
 let shared: Promise<Browser> | null = null;
 
 export function launchBrowser(): Promise<Browser> {
