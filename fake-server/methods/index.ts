@@ -8,6 +8,7 @@ import web from "./web";
 import wxopen from "./wxopen";
 import cart from "./cart";
 import coupon from "./coupon";
+import order from "./order";
 
 /** Every area of the fake server; each keeps its state under its own name. */
 export const MODULES = [
@@ -20,4 +21,5 @@ export const MODULES = [
   wxopen,
   cart,
   coupon,
+  order,
 ] as unknown as FakeModule<unknown>[];

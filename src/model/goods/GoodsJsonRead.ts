@@ -42,6 +42,8 @@ export function readSub<T>(
 export const readText = (value: unknown, fallback: string): string => asT(value, "string") ?? fallback;
 export const readInt = (value: unknown, fallback: number): number => asT(value, "int") ?? fallback;
 export const readNum = (value: unknown, fallback: number): number => asT(value, "num") ?? fallback;
+/** A number as received; a numeric text with a fraction ("12.50") reads as that number. */
+export const readReal = (value: unknown, fallback: number): number => asT(value, "double") ?? fallback;
 export const readFlag = (value: unknown): boolean => asT(value, "bool") ?? false;
 
 function describe(value: unknown): string {
