@@ -1,26 +1,21 @@
-import { asMap, asT } from "../base/JsonConvert";
+export interface PayResultJson {
+  success: boolean;
+  msg: string;
+  submsg: string;
+}
 
-// Stand-in: the payment issue completes this record.
-/** The outcome of one payment, shown by the pay-result dialog. */
+/** The outcome of a payment or of a free order, shown by the pay-result dialog. Made by whoever learns it. */
 export class PayResultModel {
   constructor(
-    /** Whether the payment went through. */
+    /** Whether the payment (or the free order) went through. */
     public success = false,
     /** The message shown to the user. */
     public msg = "",
+    /** A second line under the message. */
     public submsg = "",
   ) {}
 
-  static fromJson(json?: unknown): PayResultModel {
-    const map = asMap(json);
-    return new PayResultModel(
-      asT(map["success"], "bool") ?? false,
-      asT(map["msg"], "string") ?? "",
-      asT(map["submsg"], "string") ?? "",
-    );
-  }
-
-  toJson(): Record<string, unknown> {
+  toJson(): PayResultJson {
     return { success: this.success, msg: this.msg, submsg: this.submsg };
   }
 }
