@@ -1,6 +1,7 @@
 import { GOODS_SUB_RECORD_KEYS } from "./goodsSubRecordKeys";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { looseScalar, nonList, nonObject } from "../../test/looseJson";
 import { LogUtil } from "../../utils/LogUtil";
 import { GoodsModel } from "./GoodsModel";
 
@@ -51,15 +52,7 @@ const INNER_KEYS = [
   "goods_number",
 ];
 
-/** Loosely typed values as the server writes them. */
-const scalar = fc.oneof(
-  fc.string({ maxLength: 8 }),
-  fc.integer(),
-  fc.double({ noNaN: true }),
-  fc.boolean(),
-  fc.constant(null),
-  fc.constantFrom("", "0", "1", "12.5", "12.0", "true", "TRUE", "-3", "满100减10"),
-);
+const scalar = looseScalar("满100减10");
 
 const record = fc.dictionary(fc.constantFrom(...INNER_KEYS), scalar, { maxKeys: 5 });
 
@@ -90,13 +83,8 @@ const wellFormedGoods = fc
   }));
 
 /** A value that is neither null nor of the kind a structural key needs. */
-const notAList = fc.oneof(fc.string({ maxLength: 6 }), fc.integer(), fc.boolean(), record);
-const notAnObject = fc.oneof(
-  fc.string({ maxLength: 6 }),
-  fc.integer(),
-  fc.boolean(),
-  fc.array(scalar, { maxLength: 2 }),
-);
+const notAList = nonList(record);
+const notAnObject = nonObject(scalar);
 
 type Goods = Record<string, unknown>;
 

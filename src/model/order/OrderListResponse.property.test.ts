@@ -1,6 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeOrder } from "../../../fake-server/methods/order";
+import { looseScalar, nonList, nonObject } from "../../test/looseJson";
+import { orderKeysOf } from "../../test/orderJsonKeys";
 import { LogUtil } from "../../utils/LogUtil";
 import { PageModel } from "../base/PageModel";
 import { GoodsModel } from "../goods/GoodsModel";
@@ -12,72 +14,20 @@ import { OrderModel } from "./OrderModel";
 // Random and truncated order lists: the page never throws, keeps every well-formed order in
 // order, leaves out every broken one, and every field it keeps holds its kind.
 
-const INT_KEYS = [
-  "id",
-  "status",
-  "pay_status",
-  "shipping_status",
-  "back_status",
-  "created_at",
-  "updated_at",
-  "canceled_at",
-  "paied_at",
-  "shipping_at",
-  "finish_at",
-  "close_time",
-  "inv_status",
-  "extension_id",
-  "presale_mobile",
-  "presale_coupon",
-  "presale_gift",
-  "group_master",
-  "group_status",
-  "affiliate",
-] as const;
-const TEXT_KEYS = [
-  "sn",
-  "source",
-  "inv_url",
-  "inv_file",
-  "end_price",
-  "donation",
-  "extension_sort",
-  "exchange_money",
-] as const;
-const SUB_KEYS = [
-  "payment",
-  "consignee",
-  "shipping",
-  "coupon",
-  "cashgift",
-  "invoice",
-  "score",
-  "use_score",
-  "lucky_time",
-  "gome_pay",
-] as const;
+const INT_KEYS = orderKeysOf("int");
+const TEXT_KEYS = orderKeysOf("text");
+/** The group-buy key reads anything but an object as the empty group; it has its own values below. */
+const SUB_KEYS = orderKeysOf("sub").filter((key) => key !== "group_buy_number");
 const SCALAR_KEYS = [...INT_KEYS, ...TEXT_KEYS, "total", "is_verify"];
 
 const INNER_KEYS = ["name", "price", "score", "lucky_time", "amount", "order_id", "card_sn", "card_password"];
 
-const scalar = fc.oneof(
-  fc.string({ maxLength: 8 }),
-  fc.integer(),
-  fc.double({ noNaN: true }),
-  fc.boolean(),
-  fc.constant(null),
-  fc.constantFrom("", "0", "1", "12.5", "12.0", "true", "-3", "9007199254740993", "待支付"),
-);
+const scalar = looseScalar("9007199254740993", "待支付");
 
 const record = fc.dictionary(fc.constantFrom(...INNER_KEYS), scalar, { maxKeys: 4 });
 
-const notAnObject = fc.oneof(
-  fc.string({ maxLength: 6 }),
-  fc.integer(),
-  fc.boolean(),
-  fc.array(scalar, { maxLength: 2 }),
-);
-const notAList = fc.oneof(fc.string({ maxLength: 6 }), fc.integer(), fc.boolean(), record);
+const notAnObject = nonObject(scalar);
+const notAList = nonList(record);
 
 /** Anything that is no object is the empty group; an object needs text avatars. */
 const group = fc.oneof(

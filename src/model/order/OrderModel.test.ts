@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { makeOrder, makeOrderGoods, ORDER_IDS, sampleOrders } from "../../../fake-server/methods/order";
 import { getRouteSettings } from "../../route/routeTable";
+import { ORDER_KEYS, orderKeysOf } from "../../test/orderJsonKeys";
 import { LogUtil } from "../../utils/LogUtil";
 import { GoodsModel } from "../goods/GoodsModel";
 import { PlatGomePreOrderModel } from "../platform/gome/PlatGomePreOrderModel";
@@ -26,65 +27,8 @@ import { OrderScoreModel } from "./OrderScoreModel";
 import { OrderShippingModel } from "./OrderShippingModel";
 import { PayResultModel } from "./PayResultModel";
 
-const KEYS = [
-  "id",
-  "sn",
-  "status",
-  "goods",
-  "total",
-  "pay_status",
-  "payment",
-  "consignee",
-  "shipping_status",
-  "back_status",
-  "shipping",
-  "source",
-  "promos",
-  "coupon",
-  "cashgift",
-  "created_at",
-  "updated_at",
-  "canceled_at",
-  "paied_at",
-  "shipping_at",
-  "finish_at",
-  "close_time",
-  "invoice",
-  "inv_status",
-  "inv_url",
-  "inv_file",
-  "end_price",
-  "extension_id",
-  "presale_mobile",
-  "presale_coupon",
-  "presale_gift",
-  "group_master",
-  "group_status",
-  "group_buy_number",
-  "donation",
-  "score",
-  "use_score",
-  "extension_sort",
-  "lucky_time",
-  "affiliate",
-  "is_verify",
-  "exchange_money",
-  "gome_pay",
-];
-
-const SUB_RECORDS = [
-  "payment",
-  "consignee",
-  "shipping",
-  "coupon",
-  "cashgift",
-  "invoice",
-  "group_buy_number",
-  "score",
-  "use_score",
-  "lucky_time",
-  "gome_pay",
-] as const;
+const KEYS = ORDER_KEYS;
+const SUB_RECORDS = orderKeysOf("sub");
 
 const order = (over: Record<string, unknown> = {}) => OrderModel.fromJson({ ...makeOrder(1), ...over });
 const quiet = () => vi.spyOn(LogUtil, "log").mockImplementation(() => {});
@@ -335,6 +279,7 @@ describe("OrderModel structural faults throw", () => {
 describe("OrderModel.toJson", () => {
   it("writes all 43 keys in declaration order, absent lists and sub-records as null", () => {
     const json = OrderModel.empty().toJson();
+    expect(KEYS).toHaveLength(43);
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json.goods).toBeNull();
     for (const key of SUB_RECORDS) expect(json[key]).toBeNull();
