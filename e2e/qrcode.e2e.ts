@@ -74,7 +74,9 @@ describe("the scan page", () => {
     const page = await openScanPage({ camera: "refused" });
     await page.getByText("权限提醒").waitFor();
     await page.getByRole("button", { name: "授权运行必须权限" }).click();
-    await expect.poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested)).toEqual(["camera"]);
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested))
+      .toEqual(["camera"]);
     await expect(page.getByText("权限提醒").isVisible()).resolves.toBe(true);
     await expect(page.getByText("请将二维码置于方框中").count()).resolves.toBe(0);
   });

@@ -5,10 +5,9 @@ import { SPKeys } from "../../config/SPKeys";
 import { GoodsDetailContentType } from "../../model/goods/GoodsDetailContentType";
 import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { Clipboard, MemoryClipboard } from "../../platform/Clipboard";
-import { FakeImagePicker, ImagePicker } from "../../platform/ImagePicker";
-import { FakePermissions, Permissions } from "../../platform/Permissions";
+import type { FakeImagePicker } from "../../platform/ImagePicker";
 import { PickedImage } from "../../platform/PickedImage";
-import { FakeQrReader, QrReader } from "../../platform/QrReader";
+import type { FakeQrReader } from "../../platform/QrReader";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import type { RouteArgs } from "../../route/navigator/RouteEntry";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -16,47 +15,28 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { WebviewType } from "../webview/WebviewType";
 import QrcodePage from "./QrcodePage";
+import { useReaderFakes } from "./useReaderFakes";
 
 const SHOP = "https://m.zelto.test/h5/#/";
 const HK_HOST = "hk.zelto.test";
 const saved = { ...settings };
 
+const fakes = useReaderFakes();
 let nav: ZTNavigator;
 let reader: FakeQrReader;
 let picker: FakeImagePicker;
 let clipboard: MemoryClipboard;
 
 beforeEach(() => {
-  // waitFor moves the fake clock on, past the reader's start and the sweep
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-    ],
-  });
+  ({ reader, picker } = fakes);
   overrideSettings({ webGlobalHost: HK_HOST });
-  reader = new FakeQrReader();
-  picker = new FakeImagePicker();
   clipboard = new MemoryClipboard();
-  QrReader.useForTest(reader);
-  ImagePicker.useForTest(picker);
   Clipboard.useForTest(clipboard);
-  Permissions.useForTest(new FakePermissions().grant("camera"));
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
 afterEach(() => {
-  QrReader.useForTest(null);
-  ImagePicker.useForTest(null);
   Clipboard.useForTest(null);
-  Permissions.useForTest(null);
   overrideSettings(saved);
-  vi.useRealTimers();
 });
 
 /** Opens the scan page over a start page and waits until the camera scans. */

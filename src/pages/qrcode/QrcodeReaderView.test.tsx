@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycle } from "../../platform/AppLifecycle";
-import { FakeImagePicker, ImagePicker } from "../../platform/ImagePicker";
-import { FakePermissions, Permissions } from "../../platform/Permissions";
+import type { FakeImagePicker } from "../../platform/ImagePicker";
+import type { FakePermissions } from "../../platform/Permissions";
 import { PickedImage } from "../../platform/PickedImage";
-import { FakeQrReader, QrReader } from "../../platform/QrReader";
+import type { FakeQrReader } from "../../platform/QrReader";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { QrcodeReaderView } from "./QrcodeReaderView";
 import type { QrcodeReaderViewState } from "./QrcodeReaderViewState";
+import { useReaderFakes } from "./useReaderFakes";
 
+const fakes = useReaderFakes();
 let permissions: FakePermissions;
 let reader: FakeQrReader;
 let picker: FakeImagePicker;
@@ -18,41 +20,9 @@ let handled: string[];
 let finishHandler: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-      "Date",
-    ],
-  });
-  permissions = new FakePermissions().grant("camera");
-  reader = new FakeQrReader();
-  picker = new FakeImagePicker();
-  Permissions.useForTest(permissions);
-  QrReader.useForTest(reader);
-  ImagePicker.useForTest(picker);
+  ({ permissions, reader, picker } = fakes);
   handled = [];
   finishHandler = () => {};
-  // jsdom draws nothing: the scan box paints into a context that only takes the calls
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
-    () =>
-      new Proxy(
-        {},
-        { get: (_t, key) => (key === "createLinearGradient" ? () => ({ addColorStop() {} }) : () => {}) },
-      ) as never,
-  );
-});
-
-afterEach(() => {
-  Permissions.useForTest(null);
-  QrReader.useForTest(null);
-  ImagePicker.useForTest(null);
-  vi.useRealTimers();
 });
 
 async function advance(ms: number) {
