@@ -5,6 +5,8 @@ import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { AppLifecycle } from "../platform/AppLifecycle";
 import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
+import { FakePermissions, Permissions } from "../platform/Permissions";
+import type { FakeQrReader } from "../platform/QrReader";
 import { CartEvent } from "../model/eventbus/CartEvent";
 import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
 import { MainNavigatorEvent } from "../model/eventbus/MainNavigatorEvent";
@@ -51,6 +53,10 @@ export interface TestHooks {
   appStore: typeof AppStore.platform;
   /** Event classes, so tests can fire them. */
   events: typeof testEvents;
+  /** Swaps in fake permissions and gives them (the same ones on every call). */
+  useFakePermissions(): FakePermissions;
+  /** Swaps in the fake QR reader and gives it (the same one on every call); loaded on first use. */
+  useFakeQrReader(): Promise<FakeQrReader>;
 }
 
 const testEvents = {
@@ -64,6 +70,8 @@ const testEvents = {
 };
 
 let memoryClipboard: MemoryClipboard | null = null;
+let fakePermissions: FakePermissions | null = null;
+let fakeQrReader: FakeQrReader | null = null;
 
 declare global {
   interface Window {
@@ -89,5 +97,16 @@ export function installTestHooks(): void {
     lifecycle: AppLifecycle,
     appStore: AppStore.platform,
     events: testEvents,
+    useFakePermissions() {
+      fakePermissions ??= new FakePermissions();
+      Permissions.useForTest(fakePermissions);
+      return fakePermissions;
+    },
+    async useFakeQrReader() {
+      const { FakeQrReader, QrReader } = await import("../platform/QrReader");
+      fakeQrReader ??= new FakeQrReader();
+      QrReader.useForTest(fakeQrReader);
+      return fakeQrReader;
+    },
   };
 }

@@ -15,12 +15,16 @@ export interface PermissionsFacility {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Shows the system's request; completes with the status the user left. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's own page in the system settings, where the user can grant what was refused. */
+  openAppSettings(): Promise<void>;
 }
 
 /** Browser: nothing to ask. */
 export const browserPermissions: PermissionsFacility = {
   status: async () => "granted",
   request: async () => "granted",
+  // a page cannot open the browser's site settings
+  openAppSettings: async () => {},
 };
 
 function fromCapacitor(state: PermissionState | "limited"): PermissionStatus {
@@ -55,6 +59,11 @@ export const capacitorPermissions: PermissionsFacility = {
     if (kind === "storage") return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
     return "granted";
   },
+  async openAppSettings() {
+    // the barcode plugin is the installed one that opens the app's settings page
+    const { BarcodeScanner } = await import("@capacitor-mlkit/barcode-scanning");
+    await BarcodeScanner.openSettings();
+  },
 };
 
 /** Test double: set each permission's status and what the user answers to the system request. */
@@ -65,6 +74,8 @@ export class FakePermissions implements PermissionsFacility {
   readonly requested: PermissionKind[] = [];
   /** When set, every call fails with it (the permission service itself broke). */
   failWith: Error | null = null;
+  /** How often the app's settings page was opened. */
+  settingsOpened = 0;
 
   grant(kind: PermissionKind): this {
     this.statuses.set(kind, "granted");
@@ -99,6 +110,12 @@ export class FakePermissions implements PermissionsFacility {
     const answer = this.answers.get(kind) ?? "denied";
     this.statuses.set(kind, answer);
     return answer;
+  }
+
+  /** Counts the visit; a test sets the statuses the user leaves there. */
+  async openAppSettings(): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.settingsOpened++;
   }
 }
 

@@ -1,0 +1,195 @@
+import { resolve } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, type AppHandle } from "./support/app";
+
+/** A QR code of the text "扫码测试 hello". */
+const QR_PICTURE = resolve(import.meta.dirname, "fixtures/qr-text.png");
+const NO_CODE_PICTURE = resolve(
+  import.meta.dirname,
+  "../public/assets/images/placeholder/img_default_error_square.png",
+);
+const SHOP = "https://m.zelto.test/h5/#/";
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface ScanOptions {
+  camera?: "granted" | "refused";
+  /** Keep the browser's own camera reader instead of the fake one. */
+  realReader?: boolean;
+}
+
+/** Opens the scan page over a harness page, with fake permissions and, unless told, the fake reader. */
+async function openScanPage({ camera = "granted", realReader = false }: ScanOptions = {}): Promise<Page> {
+  app = await openApp({ hash: "#/__harness/Example" });
+  const { page } = app;
+  await page.getByTestId("example-harness").waitFor();
+  await page.evaluate(
+    async ({ camera, realReader }) => {
+      const hooks = window.__ZT__!;
+      const permissions = hooks.useFakePermissions();
+      if (camera === "granted") permissions.grant("camera");
+      else permissions.askable("camera", "denied");
+      if (!realReader) await hooks.useFakeQrReader();
+      hooks.useMemoryClipboard();
+      void hooks.navigator.push("/qrcode_page");
+    },
+    { camera, realReader },
+  );
+  await page.getByTestId("qrcode-page").waitFor();
+  return page;
+}
+
+const isScanning = (page: Page) =>
+  page.evaluate(async () => (await window.__ZT__!.useFakeQrReader()).isScanning);
+
+async function waitForScanning(page: Page) {
+  await expect.poll(() => isScanning(page)).toBe(true);
+}
+
+/** The camera reads these codes at once; answers which a running camera took. */
+const emit = (page: Page, ...texts: string[]) =>
+  page.evaluate(async (texts) => {
+    const reader = await window.__ZT__!.useFakeQrReader();
+    return texts.map((text) => reader.emitCode(text));
+  }, texts);
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__ZT__!.navigator.routes.filter((r) => r.kind === "page")
+      .map((r) => ({ name: r.name, args: r.arguments })),
+  );
+const routeNames = async (page: Page) => (await routes(page)).map((r) => r.name);
+const stored = (page: Page, key: string) => page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), key);
+const clipboardWrites = (page: Page) => page.evaluate(() => window.__ZT__!.useMemoryClipboard().writes);
+const resultDialog = (page: Page) => page.getByRole("dialog", { name: "扫描结果" });
+
+describe("the scan page", () => {
+  it("a refused camera shows the permission screen", async () => {
+    const page = await openScanPage({ camera: "refused" });
+    await page.getByText("权限提醒").waitFor();
+    await page.getByRole("button", { name: "授权运行必须权限" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested))
+      .toEqual(["camera"]);
+    await expect(page.getByText("权限提醒").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("请将二维码置于方框中").count()).resolves.toBe(0);
+  });
+
+  it("a granted camera shows the scan box under the title", async () => {
+    const page = await openScanPage();
+    await page.getByText("请将二维码置于方框中").waitFor();
+    await expect(page.getByRole("heading", { name: "扫描二维码" }).isVisible()).resolves.toBe(true);
+    await waitForScanning(page);
+    const box = await page.getByTestId("qrcode-scan-box").boundingBox();
+    expect(box!.width).toBeCloseTo(414 * 0.85, 0);
+  });
+});
+
+describe("scanned texts", () => {
+  it("a plain word shows the result; 复制 copies it and the next code is handled", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    await emit(page, "hello");
+    await resultDialog(page).getByText("hello").waitFor();
+    await resultDialog(page).getByRole("button", { name: "复制" }).click();
+    await resultDialog(page).waitFor({ state: "detached" });
+    await expect(clipboardWrites(page)).resolves.toEqual(["hello"]);
+    await waitForScanning(page);
+    await emit(page, "再来一个");
+    await resultDialog(page).getByText("再来一个").waitFor();
+  });
+
+  it("two codes at once reach the handler once", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    // both reach the camera's callback; the second is dropped on arrival
+    await expect(emit(page, "one", "two")).resolves.toEqual([true, true]);
+    await resultDialog(page).getByText("one").waitFor();
+    await expect(page.getByRole("dialog").count()).resolves.toBe(1);
+    await expect(page.getByText("two").count()).resolves.toBe(0);
+  });
+
+  it("a goods link with a verify code opens the goods without the cart", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    await emit(page, `${SHOP}product?product=12&verify=9`);
+    await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example", "/goods_detail_page"]);
+    await expect(stored(page, "RUVazo_qrScanGoodsVerify")).resolves.toBe("verifycode:9");
+    const [, goods] = await routes(page);
+    expect(goods.args).toMatchObject({
+      goodsId: "12",
+      contentType: "qrscanNotallowAddCart",
+      goodsMallType: "izelto",
+      sourcePath: "qrcode_page",
+    });
+  });
+
+  it("a member code is copied and the page closes", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    await emit(page, `${SHOP}member?cheap_code=AB12`);
+    await page.getByText("会员码已复制到剪贴板").waitFor();
+    await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example"]);
+    await expect(clipboardWrites(page)).resolves.toEqual(["AB12"]);
+    await expect(stored(page, "RUVazo_memberCodeByQr")).resolves.toBe("AB12");
+  });
+
+  it("a promoter link replaces the scan page by the registration", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    await emit(page, `${SHOP}signup?promoter=77`);
+    await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example", "/register_page"]);
+    await expect(stored(page, "RUVazo_promoteNumber")).resolves.toBe("77");
+  });
+
+  it("a foreign link opens the web view without the channel or the cookie; back restarts scanning", async () => {
+    const page = await openScanPage();
+    await page.evaluate(() => window.__ZT__!.SpUtil.putString("RUVazo_userToken", "app-token-1"));
+    await waitForScanning(page);
+    const foreign = `${app!.server.url.replace("127.0.0.1", "localhost")}/web/foreign`;
+    await emit(page, foreign);
+    await page.getByTestId("webview-page").waitFor();
+    const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
+    await frame.locator("h1").getByText("外站页面").waitFor();
+    await frame.getByRole("button", { name: "检查通道" }).click();
+    await expect(frame.locator("#has-channel").textContent()).resolves.toBe("无通道");
+    const cookies = await page.context().cookies();
+    expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
+    await expect(isScanning(page)).resolves.toBe(false);
+
+    await page.getByTestId("webview-page").getByRole("button", { name: "返回" }).click();
+    await page.getByTestId("webview-page").waitFor({ state: "detached" });
+    await waitForScanning(page);
+    await emit(page, "hello");
+    await resultDialog(page).getByText("hello").waitFor();
+  });
+});
+
+describe("album pictures", () => {
+  async function pick(page: Page, file: string) {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "相册" }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  it("a picture's code is read like a camera code", async () => {
+    const page = await openScanPage({ realReader: true });
+    await page.getByText("请将二维码置于方框中").waitFor();
+    await pick(page, QR_PICTURE);
+    await resultDialog(page).getByText("扫码测试 hello").waitFor();
+  });
+
+  it("a picture without a code shows an empty result", async () => {
+    const page = await openScanPage({ realReader: true });
+    await page.getByText("请将二维码置于方框中").waitFor();
+    await pick(page, NO_CODE_PICTURE);
+    await resultDialog(page).waitFor();
+    await expect(resultDialog(page).locator("[class*=content]").textContent()).resolves.toBe("");
+  });
+});
