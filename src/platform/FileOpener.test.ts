@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FileOpenError, NativeFileOpener } from "./FileOpener";
+import { FileOpenError, NativeFileOpener, type FileOpenerFacility } from "./FileOpener";
 
 /** The file-viewer plugin as the opener sees it: records the paths, fails when told. */
 function fakeViewer(failure?: { code?: string; message: string }) {
@@ -22,7 +22,8 @@ describe("NativeFileOpener", () => {
     ["file:///var/mobile/Library/pdf/%E5%8D%8F%E8%AE%AE.pdf", "/var/mobile/Library/pdf/协议.pdf"],
   ])("hands %s to the viewer as the local path %s", async (given, handed) => {
     const viewer = fakeViewer();
-    await new NativeFileOpener(viewer).open(given, "application/pdf");
+    const opener: FileOpenerFacility = new NativeFileOpener(viewer);
+    await opener.open(given, "application/pdf");
     expect(viewer.paths).toEqual([handed]);
   });
 
@@ -32,7 +33,7 @@ describe("NativeFileOpener", () => {
     ["OS-PLUG-FLVW-0008", "failed"],
     [undefined, "failed"],
   ])("turns the viewer's error %s into the failure %s", async (code, reason) => {
-    const opener = new NativeFileOpener(fakeViewer({ code, message: "viewer says no" }));
+    const opener: FileOpenerFacility = new NativeFileOpener(fakeViewer({ code, message: "viewer says no" }));
     const failure = await opener.open("/files/a.pdf", "application/pdf").catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FileOpenError);
     expect(failure).toMatchObject({ reason, message: "viewer says no" });

@@ -1,6 +1,7 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorWechat } from "@capgo/capacitor-wechat";
 import { IS_PRODUCTION } from "../config/settings";
-
-// No phone implementation can be built here: the WeChat SDK ships only as native libraries.
+import { NativeWechatSdk } from "./NativeWechatSdk";
 
 /** A picture as the SDK takes it. */
 export type WechatImage =
@@ -199,15 +200,20 @@ export class FakeWechatSdk implements WechatSdkFacility {
 /** The browser's WeChat: the fake itself. */
 export const browserWechatSdk = new FakeWechatSdk();
 
-let current: WechatSdkFacility = browserWechatSdk;
+/** Phones: the WeChat plugin (`NativeWechatSdk`). */
+const platformSdk: WechatSdkFacility = Capacitor.isNativePlatform()
+  ? new NativeWechatSdk(CapacitorWechat, Capacitor.getPlatform() === "ios")
+  : browserWechatSdk;
+
+let current: WechatSdkFacility = platformSdk;
 
 export const WechatSdk = {
   get current(): WechatSdkFacility {
     return current;
   },
-  /** Tests only: swap in another implementation (null restores the browser's). */
+  /** Tests only: swap in another implementation (null restores the platform's own). */
   useForTest(facility: WechatSdkFacility | null): void {
-    current = facility ?? browserWechatSdk;
+    current = facility ?? platformSdk;
   },
 };
 
