@@ -1,5 +1,6 @@
 import type { CapacitorWechatPlugin, WechatShareOptions } from "@capgo/capacitor-wechat";
 import { TextUtil } from "../utils/TextUtil";
+import { WechatResponseStream } from "./WechatResponseStream";
 import type {
   WechatAuthRequestOptions,
   WechatImage,
@@ -74,7 +75,7 @@ const fetchAsset: AssetReader = async (path) => {
 };
 
 export class NativeWechatSdk implements WechatSdkFacility {
-  private readonly listeners = new Set<WechatResponseListener>();
+  private readonly stream = new WechatResponseStream();
   private isRegistered = false;
 
   constructor(
@@ -167,9 +168,7 @@ export class NativeWechatSdk implements WechatSdkFacility {
   }
 
   onResponse(listener: WechatResponseListener): WechatSubscription {
-    const entry: WechatResponseListener = (r) => listener(r);
-    this.listeners.add(entry);
-    return { cancel: () => void this.listeners.delete(entry) };
+    return this.stream.subscribe(listener);
   }
 
   private answer<T>(
@@ -178,22 +177,9 @@ export class NativeWechatSdk implements WechatSdkFacility {
     onFailed: (errCode: number, errStr: string) => WechatResponse,
   ): void {
     call.then(
-      (result) => this.emit(onDone(result)),
-      (error: unknown) => this.emit(onFailed(wechatErrorCode(error), errorText(error))),
+      (result) => void this.stream.emit(onDone(result)),
+      (error: unknown) => void this.stream.emit(onFailed(wechatErrorCode(error), errorText(error))),
     );
-  }
-
-  /** Listeners run in a later task, after the sending code has finished. */
-  private emit(response: WechatResponse): void {
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(response);
-        } catch (e) {
-          console.error(e);
-        }
-      }
-    }, 0);
   }
 
   private async picture(image: WechatImage | undefined): Promise<string | undefined> {

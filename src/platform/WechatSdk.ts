@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { CapacitorWechat } from "@capgo/capacitor-wechat";
 import { IS_PRODUCTION } from "../config/settings";
 import { NativeWechatSdk } from "./NativeWechatSdk";
+import { WechatResponseStream } from "./WechatResponseStream";
 
 /** A picture as the SDK takes it. */
 export type WechatImage =
@@ -114,7 +115,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
   readonly payments: WechatPayRequest[] = [];
   readonly miniPrograms: WechatOpenMiniProgramOptions[] = [];
   private installed = false;
-  private listeners = new Set<WechatResponseListener>();
+  private readonly stream = new WechatResponseStream();
 
   setInstalled(installed: boolean): void {
     this.installed = installed;
@@ -122,18 +123,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
 
   /** Test hook: WeChat answers. Listeners are called in a later task, as the SDK does. */
   emit(response: WechatResponse): Promise<void> {
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        for (const listener of [...this.listeners]) {
-          try {
-            listener(response);
-          } catch (e) {
-            console.error(e);
-          }
-        }
-        resolve();
-      }, 0),
-    );
+    return this.stream.emit(response);
   }
 
   /** Test hook: answers the last sign-in request with a code and its own state. */
@@ -143,7 +133,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.stream.size;
   }
 
   reset(): void {
@@ -153,7 +143,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
     this.payments.length = 0;
     this.miniPrograms.length = 0;
     this.installed = false;
-    this.listeners.clear();
+    this.stream.clear();
   }
 
   async register(options: { appId: string; universalLink: string }): Promise<boolean> {
@@ -190,10 +180,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
   }
 
   onResponse(listener: WechatResponseListener): WechatSubscription {
-    // wrapped so one function can subscribe twice and cancel each subscription alone
-    const entry: WechatResponseListener = (r) => listener(r);
-    this.listeners.add(entry);
-    return { cancel: () => void this.listeners.delete(entry) };
+    return this.stream.subscribe(listener);
   }
 }
 
