@@ -1,10 +1,24 @@
 import { Capacitor } from "@capacitor/core";
-import { Share } from "@capacitor/share";
+import { FileViewer, type FileViewerPlugin } from "@capacitor/file-viewer";
 import { Files } from "./Files";
 
 /** Opens a local file with an app that can show it. */
 export interface FileOpenerFacility {
+  /** Rejects with a `FileOpenError` when the file cannot be shown. */
   open(path: string, mimeType: string): Promise<void>;
+}
+
+/** `missing`: no such file; `noApp`: nothing on the phone shows this kind of file. */
+export type FileOpenFailure = "missing" | "noApp" | "failed";
+
+export class FileOpenError extends Error {
+  constructor(
+    readonly reason: FileOpenFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = "FileOpenError";
+  }
 }
 
 /** Browser: the file (from the in-memory file tree) in a new tab; `opened` records each path. */
@@ -21,18 +35,42 @@ export class BrowserFileOpener implements FileOpenerFacility {
   }
 }
 
-/**
- * Phones: no file-opener plugin is installed, so the file goes to the system share sheet, where the
- * user picks a viewer.
- */
-export const shareSheetOpener: FileOpenerFacility = {
-  async open(path) {
-    await Share.share({ files: [path.startsWith("file://") ? path : `file://${path}`] });
-  },
+const FAILURE_BY_CODE: Record<string, FileOpenFailure> = {
+  "OS-PLUG-FLVW-0004": "missing",
+  "OS-PLUG-FLVW-0006": "missing",
+  "OS-PLUG-FLVW-0010": "noApp",
+  "OS-PLUG-FLVW-0013": "noApp",
 };
 
+function localPath(path: string): string {
+  if (!path.startsWith("file://")) return path;
+  try {
+    return decodeURIComponent(new URL(path).pathname);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Phones: the system viewer through the file-viewer plugin (a preview on iOS, the app chosen for
+ * the file on Android). The viewer picks the kind of file by its extension.
+ */
+export class NativeFileOpener implements FileOpenerFacility {
+  constructor(private readonly viewer: Pick<FileViewerPlugin, "openDocumentFromLocalPath">) {}
+
+  async open(path: string): Promise<void> {
+    try {
+      await this.viewer.openDocumentFromLocalPath({ path: localPath(path) });
+    } catch (e) {
+      const code = (e as { code?: unknown } | null)?.code;
+      const reason = (typeof code === "string" && FAILURE_BY_CODE[code]) || "failed";
+      throw new FileOpenError(reason, e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
 const platformOpener = (): FileOpenerFacility =>
-  Capacitor.isNativePlatform() ? shareSheetOpener : new BrowserFileOpener();
+  Capacitor.isNativePlatform() ? new NativeFileOpener(FileViewer) : new BrowserFileOpener();
 
 let current: FileOpenerFacility = platformOpener();
 

@@ -1,4 +1,8 @@
+import { Capacitor } from "@capacitor/core";
+import { InAppBrowser } from "@capgo/inappbrowser";
+import { AppLifecycle } from "./AppLifecycle";
 import { browserWebViewFacility } from "./BrowserWebViewHost";
+import { NativeWebViewFacility } from "./NativeWebViewHost";
 
 /** What the owner answers when a page asks to go to an address. */
 export type NavigationDecision = "navigate" | "prevent";
@@ -59,8 +63,8 @@ export interface WebViewCookieManager {
 }
 
 /**
- * The embedded web view. No web-view plugin is installed, so phones use the browser
- * implementation too; a plugin that implements this interface plugs in at `WebViewHost`.
+ * The embedded web view: the in-app browser plugin on phones (`NativeWebViewHost`), an iframe in
+ * the browser (`BrowserWebViewHost`).
  */
 export interface WebViewFacility {
   /** Creates a view filling `container` and starts loading `options.initialUrl`. */
@@ -171,10 +175,19 @@ export class FakeWebViewFacility implements WebViewFacility {
 }
 
 let current: WebViewFacility | null = null;
+let native: WebViewFacility | null = null;
+
+function platformFacility(): WebViewFacility {
+  if (!Capacitor.isNativePlatform()) return browserWebViewFacility;
+  native ??= new NativeWebViewFacility(InAppBrowser, Capacitor.getPlatform() === "android", () =>
+    AppLifecycle.emitBack(),
+  );
+  return native;
+}
 
 export const WebViewHost = {
   get current(): WebViewFacility {
-    return current ?? browserWebViewFacility;
+    return current ?? platformFacility();
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
   useForTest(facility: WebViewFacility | null): void {

@@ -1,6 +1,8 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorWechat } from "@capgo/capacitor-wechat";
 import { IS_PRODUCTION } from "../config/settings";
-
-// No phone implementation can be built here: the WeChat SDK ships only as native libraries.
+import { NativeWechatSdk } from "./NativeWechatSdk";
+import { WechatResponseStream } from "./WechatResponseStream";
 
 /** A picture as the SDK takes it. */
 export type WechatImage =
@@ -113,7 +115,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
   readonly payments: WechatPayRequest[] = [];
   readonly miniPrograms: WechatOpenMiniProgramOptions[] = [];
   private installed = false;
-  private listeners = new Set<WechatResponseListener>();
+  private readonly stream = new WechatResponseStream();
 
   setInstalled(installed: boolean): void {
     this.installed = installed;
@@ -121,18 +123,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
 
   /** Test hook: WeChat answers. Listeners are called in a later task, as the SDK does. */
   emit(response: WechatResponse): Promise<void> {
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        for (const listener of [...this.listeners]) {
-          try {
-            listener(response);
-          } catch (e) {
-            console.error(e);
-          }
-        }
-        resolve();
-      }, 0),
-    );
+    return this.stream.emit(response);
   }
 
   /** Test hook: answers the last sign-in request with a code and its own state. */
@@ -142,7 +133,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.stream.size;
   }
 
   reset(): void {
@@ -152,7 +143,7 @@ export class FakeWechatSdk implements WechatSdkFacility {
     this.payments.length = 0;
     this.miniPrograms.length = 0;
     this.installed = false;
-    this.listeners.clear();
+    this.stream.clear();
   }
 
   async register(options: { appId: string; universalLink: string }): Promise<boolean> {
@@ -189,25 +180,27 @@ export class FakeWechatSdk implements WechatSdkFacility {
   }
 
   onResponse(listener: WechatResponseListener): WechatSubscription {
-    // wrapped so one function can subscribe twice and cancel each subscription alone
-    const entry: WechatResponseListener = (r) => listener(r);
-    this.listeners.add(entry);
-    return { cancel: () => void this.listeners.delete(entry) };
+    return this.stream.subscribe(listener);
   }
 }
 
 /** The browser's WeChat: the fake itself. */
 export const browserWechatSdk = new FakeWechatSdk();
 
-let current: WechatSdkFacility = browserWechatSdk;
+/** Phones: the WeChat plugin (`NativeWechatSdk`). */
+const platformSdk: WechatSdkFacility = Capacitor.isNativePlatform()
+  ? new NativeWechatSdk(CapacitorWechat, Capacitor.getPlatform() === "ios")
+  : browserWechatSdk;
+
+let current: WechatSdkFacility = platformSdk;
 
 export const WechatSdk = {
   get current(): WechatSdkFacility {
     return current;
   },
-  /** Tests only: swap in another implementation (null restores the browser's). */
+  /** Tests only: swap in another implementation (null restores the platform's own). */
   useForTest(facility: WechatSdkFacility | null): void {
-    current = facility ?? browserWechatSdk;
+    current = facility ?? platformSdk;
   },
 };
 
