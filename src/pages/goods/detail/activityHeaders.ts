@@ -61,46 +61,54 @@ export function headerTiming(
   return { label: isStarted ? labels.started : labels.notStarted, target };
 }
 
+/** Start and end (epoch seconds) of each header's activity, and its labels before and after the start. */
+const ACTIVITIES: Record<
+  ActivityHeaderKind,
+  (goods: GoodsModel) => { start: number; end: number; notStarted: string; started: string } | null
+> = {
+  [ActivityHeaderKind.discount]: ({ discount: a }) =>
+    a ? { start: a.start_at, end: a.end_at, notStarted: "活动开始时间", started: "活动剩余时间" } : null,
+  [ActivityHeaderKind.seckill]: ({ seckill: a }) =>
+    a
+      ? { start: a.start_time, end: a.end_time, notStarted: "距离秒杀开始还有", started: "距离秒杀结束还有" }
+      : null,
+  [ActivityHeaderKind.piecework]: ({ piecework: a }) =>
+    a
+      ? { start: a.start_time, end: a.end_time, notStarted: "距离促销开始还有", started: "距离促销结束还有" }
+      : null,
+  [ActivityHeaderKind.presale]: ({ presale: a }) =>
+    a
+      ? { start: a.start_time, end: a.end_time, notStarted: "距离预售开始还有", started: "距离预售结束还有" }
+      : null,
+  [ActivityHeaderKind.groupbuy]: ({ groupbuy: a }) => {
+    if (!a) return null;
+    const word = groupbuyWord(a.is_hide);
+    return {
+      start: a.start_time,
+      end: a.end_time,
+      notStarted: `距离${word}开始还有`,
+      started: `距离${word}结束还有`,
+    };
+  },
+  [ActivityHeaderKind.scoreExchange]: ({ activity_exchange: a }) =>
+    a
+      ? {
+          start: a.act_start_time,
+          end: a.act_end_time,
+          notStarted: "距离活动开始还有",
+          started: "距离活动结束还有",
+        }
+      : null,
+};
+
 /** The timing of a header kind for a record, or null when it shows nothing. */
 export function activityHeaderTiming(
   kind: ActivityHeaderKind,
   goods: GoodsModel,
   nowMs: number,
 ): HeaderTiming | null {
-  const between = (notStarted: string, started: string) => ({ notStarted, started });
-  switch (kind) {
-    case ActivityHeaderKind.discount: {
-      const a = goods.discount;
-      return a ? headerTiming(a.start_at, a.end_at, between("活动开始时间", "活动剩余时间"), nowMs) : null;
-    }
-    case ActivityHeaderKind.seckill: {
-      const a = goods.seckill;
-      const labels = between("距离秒杀开始还有", "距离秒杀结束还有");
-      return a ? headerTiming(a.start_time, a.end_time, labels, nowMs) : null;
-    }
-    case ActivityHeaderKind.piecework: {
-      const a = goods.piecework;
-      const labels = between("距离促销开始还有", "距离促销结束还有");
-      return a ? headerTiming(a.start_time, a.end_time, labels, nowMs) : null;
-    }
-    case ActivityHeaderKind.presale: {
-      const a = goods.presale;
-      const labels = between("距离预售开始还有", "距离预售结束还有");
-      return a ? headerTiming(a.start_time, a.end_time, labels, nowMs) : null;
-    }
-    case ActivityHeaderKind.groupbuy: {
-      const a = goods.groupbuy;
-      if (!a) return null;
-      const word = groupbuyWord(a.is_hide);
-      const labels = between(`距离${word}开始还有`, `距离${word}结束还有`);
-      return headerTiming(a.start_time, a.end_time, labels, nowMs);
-    }
-    case ActivityHeaderKind.scoreExchange: {
-      const a = goods.activity_exchange;
-      const labels = between("距离活动开始还有", "距离活动结束还有");
-      return a ? headerTiming(a.act_start_time, a.act_end_time, labels, nowMs) : null;
-    }
-  }
+  const activity = ACTIVITIES[kind](goods);
+  return activity ? headerTiming(activity.start, activity.end, activity, nowMs) : null;
 }
 
 /** The line on coupons and gift cards under a seckill or piecework; 0 forbids, anything else allows. */
