@@ -167,10 +167,12 @@ describe("collected goods", () => {
     const { page, server } = app;
     await cells(page).first().waitFor();
     await cells(page).first().getByText("测试商品100").click();
-    await page.getByTestId("stand-in-route").filter({ hasText: "/goods_detail_page" }).waitFor();
-    expect(await page.getByTestId("stand-in-args").last().innerText()).toContain(
-      '"sourcePath": "collect_list"',
-    );
+    await page
+      .locator('[data-route="/goods_detail_page"]')
+      .getByRole("heading", { name: "测试商品100" })
+      .waitFor();
+    const args = await page.evaluate(() => window.__ZT__!.navigator.routes.at(-1)?.arguments);
+    expect(args).toMatchObject({ goodsId: "100", sourcePath: "collect_list" });
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     (server.state.goods as GoodsState).liked = [];
     await cell(page, "测试商品100").getByRole("button", { name: "删除" }).click();

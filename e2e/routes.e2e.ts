@@ -25,14 +25,14 @@ describe("routes", () => {
   });
 
   it("opens a page named in the address with its arguments converted", async () => {
-    app = await openApp({ hash: "#/goods_detail_page?goodsId=12" });
+    app = await openApp({ hash: "#/goods_list_page?searchKey=tea&isGlobal=true" });
     const { page } = app;
-    await expect(page.getByTestId("stand-in-route").textContent()).resolves.toBe("/goods_detail_page");
+    await expect(page.getByTestId("stand-in-route").textContent()).resolves.toBe("/goods_list_page");
     await expect(standInArgs(page)).resolves.toEqual({
-      goodsId: "12",
-      sourcePath: "",
-      contentType: "normal",
-      goodsMallType: "izelto",
+      searchKey: "tea",
+      catId: "",
+      title: "",
+      isGlobal: true,
     });
   });
 
@@ -65,7 +65,7 @@ describe("routes", () => {
     await scrollList(page, "1", 1500);
 
     await page.getByRole("button", { name: "打开商品" }).click();
-    await expect(standInArgs(page)).resolves.toMatchObject({ goodsId: "12" });
+    await page.locator('[data-route="/goods_detail_page"][data-route-top="true"]').waitFor();
     await expect(page.getByTestId("routes-list-1").isVisible()).resolves.toBe(false);
     await page.waitForFunction(() => location.hash === "#/goods_detail_page?goodsId=12");
 

@@ -1,4 +1,12 @@
-import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import {
+  defineModule,
+  fail,
+  ok,
+  type Json,
+  type JsonObject,
+  type MethodContext,
+  type RawAnswer,
+} from "../types";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
 
@@ -20,6 +28,12 @@ export const GOODS_IDS = {
   package: 113,
   promos: 114,
   virtual: 115,
+  /** A seckill that starts in 1 day 2 hours 3 minutes 4 seconds. */
+  seckillSoon: 117,
+  /** A running discount and group-buy with a seckill still to come, coupons, pictures and attributes. */
+  combo: 118,
+  /** Global goods with a lucky draw. */
+  globalLucky: 202,
   /** Values of the wrong kinds that still convert. */
   wrongTypes: 901,
   /** A structural fault: the whole goods record is unreadable. */
@@ -41,6 +55,8 @@ export interface GoodsState {
   globalProducts: JsonObject[];
   /** The signed-in user's collected goods, newest first, from both malls. */
   liked: JsonObject[];
+  /** Group-buys by goods id: the open groups and the user's own ones. */
+  groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[] }>;
 }
 
 /** Goods with many reviews (three pages of 20) and goods without bad reviews. */
@@ -102,6 +118,21 @@ export function makeGoods(id: number, over: JsonObject = {}): JsonObject {
 }
 
 const running = { start_time: NOW - DAY, end_time: NOW + 7 * DAY };
+/** Seconds until a coming seckill starts: 1 day 2 hours 3 minutes 4 seconds. */
+export const SECKILL_SOON_IN = DAY + 2 * 3600 + 3 * 60 + 4;
+const comingSeckill = { start_time: NOW + SECKILL_SOON_IN, end_time: NOW + 3 * DAY };
+
+/**
+ * A description with two pictures: an upload path of the shop's web site and an absolute address
+ * (holding that path further on); a single-quoted src and one after a line break give none.
+ */
+function comboDescription(id: number): string {
+  return (
+    `<p>商品${id}的详情</p><img src="/images/upload/Image/${id}-1.svg">` +
+    `<img class="wide" src="/goods-img/cdn/images/upload/Image/${id}-2.svg" alt="">` +
+    `<img src='/images/upload/Image/${id}-quoted.svg'><img\nsrc="/images/upload/Image/${id}-wrapped.svg">`
+  );
+}
 
 function promotionGoods(): JsonObject[] {
   const I = GOODS_IDS;
@@ -124,7 +155,7 @@ function promotionGoods(): JsonObject[] {
         { goods_id: I.plain, id: 2, goods_attr: "12", stock_number: 0, goods_attr_price: 5 },
       ],
       video: { videoid: "v100", videourl: "/goods-img/100.mp4" },
-      bonus: [{ id: 1, name: "满100减10", is_used: 0 }],
+      bonus: [{ id: 1, name: "满100减10", type_name: "满100减10", is_used: 0 }],
     }),
     makeGoods(I.seckill, {
       finalprice: "59.00",
@@ -231,9 +262,42 @@ function promotionGoods(): JsonObject[] {
           ],
         },
       ],
-      integral_mul: [{ name: "双倍积分", promo: "2倍积分", act_type: 2 }],
+      integral_mul: [
+        { name: "双倍积分", promo: "2倍积分", act_type: 2 },
+        { name: "三倍积分", promo: "3倍积分", desc: "下单得3倍积分", act_type: 2, start_at: NOW - DAY },
+      ],
     }),
     makeGoods(I.virtual, { is_real: 0, name: "电子卡券" }),
+    makeGoods(I.seckillSoon, {
+      finalprice: "49.00",
+      seckill: { act_name: "", act_desc: "", price: "49.00", num: 1, seckill_coupon: 1, ...comingSeckill },
+    }),
+    makeGoods(I.combo, {
+      name: "组合促销商品",
+      finalprice: "69.00",
+      goods_desc: comboDescription(I.combo),
+      cat_desc: "",
+      discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + 2 * DAY },
+      seckill: { act_name: "明日秒杀", act_desc: "每人限购1件", price: "59.00", num: 1, ...comingSeckill },
+      groupbuy: {
+        act_name: "两人团",
+        group_buy_price: "69.00",
+        buy_one_price: "99.00",
+        group_buy_amount: 2,
+        group_buy_number: 5,
+        start_number: 1,
+        is_hide: 0,
+        ...running,
+      },
+      bonus: [
+        { id: 2, type_name: "满100减10", is_used: 0 },
+        { id: 3, type_name: "新人券", is_used: 0 },
+      ],
+      properties_attr: [
+        { id: 3, name: "产地", attrs: [{ id: 31, attr_name: "浙江" }] },
+        { id: 4, name: "净含量", attrs: [{ id: 41, attr_name: "500g" }] },
+      ],
+    }),
   ];
 }
 
@@ -261,7 +325,19 @@ function brokenGoods(): JsonObject[] {
 
 function globalGoods(): JsonObject[] {
   return GOODS_IDS.global.map((id) =>
-    makeGoods(id, { mall_type: 1, name: `全球购商品${id}`, price: "299.00", finalprice: "299.00" }),
+    makeGoods(id, {
+      mall_type: 1,
+      name: `全球购商品${id}`,
+      price: "299.00",
+      finalprice: "299.00",
+      goods_desc: comboDescription(id),
+      ...(id === GOODS_IDS.globalLucky
+        ? {
+            is_lucky: true,
+            lucky: { act_name: "全球购抽奖", act_desc: "1元抽大奖", price: "1.00", ...running },
+          }
+        : {}),
+    }),
   );
 }
 
@@ -278,10 +354,31 @@ function initialLiked(products: JsonObject[], globalProducts: JsonObject[]): Jso
   ].map((g) => ({ ...g, is_liked: 1 }));
 }
 
+function initialGroupbuys(): GoodsState["groupbuys"] {
+  const group = (sn: string, people: number): JsonObject => ({
+    order_sn: sn,
+    user_name: `团长${sn.slice(-1)}`,
+    need_num: people,
+    end_time: NOW + DAY,
+  });
+  return {
+    [GOODS_IDS.groupbuy]: {
+      products: [group("GB1051", 1), group("GB1052", 2)],
+      already: [group("GB1059", 1)],
+    },
+    [GOODS_IDS.combo]: { products: [group("GB1181", 1)], already: [] },
+  };
+}
+
 function initialState(): GoodsState {
   const products = [...promotionGoods(), ...brokenGoods()];
   const globalProducts = globalGoods();
-  return { products, globalProducts, liked: initialLiked(products, globalProducts) };
+  return {
+    products,
+    globalProducts,
+    liked: initialLiked(products, globalProducts),
+    groupbuys: initialGroupbuys(),
+  };
 }
 
 type Ctx = MethodContext<GoodsState>;
@@ -457,9 +554,26 @@ const SVG = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#f3d9c6"/>` +
   `<text x="100" y="108" font-size="24" text-anchor="middle" fill="#8a5a3c">${label}</text></svg>`;
 
+/** A drawn picture labelled with the rest of its path. */
+const picture =
+  (prefix: string) =>
+  ({ url }: { url: URL }): RawAnswer => ({
+    contentType: "image/svg+xml",
+    body: SVG(
+      url.pathname
+        .slice(prefix.length)
+        .replace(/[^A-Za-z0-9_.-]/g, "")
+        .slice(0, 24),
+    ),
+  });
+
 /** Fixture addresses are paths on this server; answers carry them as full addresses. */
 function absolute(value: Json, origin: string): Json {
-  if (typeof value === "string") return /^\/(goods-img|web)\//.test(value) ? origin + value : value;
+  if (typeof value === "string") {
+    if (/^\/(goods-img|web)\//.test(value)) return origin + value;
+    // pictures of description HTML
+    return value.replaceAll('src="/goods-img/', `src="${origin}/goods-img/`);
+  }
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
   if (value && typeof value === "object") {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
@@ -492,6 +606,13 @@ function unlike(ctx: Ctx): JsonObject {
   return ok();
 }
 
+/** Group-buys are a main-mall promotion. */
+function groupbuyList(ctx: Ctx): JsonObject {
+  if (ctx.mall !== "main") return fail(400, "请在主站查询拼购");
+  const groups = ctx.state.groupbuys[text(ctx.params.product)] ?? { products: [], already: [] };
+  return ok({ ...groups, total: groups.products.length + groups.already.length });
+}
+
 function goodsDetail(ctx: Ctx): JsonObject {
   const goods = findGoods(ctx);
   return goods ? ok({ product: goods }) : fail(400, "商品不存在或已下架");
@@ -514,16 +635,12 @@ export default defineModule<GoodsState>({
     "zador.review.product.list": served(reviews),
     "zador.product.liked.list": served(likedList),
     "zador.product.unlike": unlike,
+    "zador.groupbuy.get": groupbuyList,
   },
   routes: {
-    "GET /goods-img/*": ({ url }) => ({
-      contentType: "image/svg+xml",
-      body: SVG(
-        url.pathname
-          .slice("/goods-img/".length)
-          .replace(/[^A-Za-z0-9_.-]/g, "")
-          .slice(0, 24),
-      ),
-    }),
+    "GET /goods-img/*": picture("/goods-img/"),
+    // upload paths of description HTML, put on the web sites' bases
+    "GET /web//images/upload/Image/*": picture("/web//images/upload/Image/"),
+    "GET /hkweb//images/upload/Image/*": picture("/hkweb//images/upload/Image/"),
   },
 });

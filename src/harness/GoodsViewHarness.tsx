@@ -1,10 +1,12 @@
 import { useEffect, useState } from "react";
 import { GoodsApi } from "../api/goods/GoodsApi";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
+import { GoodsModel } from "../model/goods/GoodsModel";
 import { useNavigator } from "../route/navigator/RouteContext";
 
 // Opens the goods review and collection pages on a goods record loaded from the fake server:
-// "#/__harness/GoodsView?page=manage&goodsId=101", "page=list&type=bad", "page=collect".
+// "#/__harness/GoodsView?page=manage&goodsId=101", "page=list&type=bad", "page=collect"; and the
+// goods detail page with a preview record of that name: "page=detail&goodsId=102&preview=预览".
 
 export interface GoodsViewHarnessProps {
   page?: string;
@@ -13,6 +15,8 @@ export interface GoodsViewHarnessProps {
   global?: string;
   /** The review list's kind. */
   type?: string;
+  /** The name of the detail page's preview record. */
+  preview?: string;
 }
 
 export default function GoodsViewHarness({
@@ -20,6 +24,7 @@ export default function GoodsViewHarness({
   goodsId = "101",
   global,
   type,
+  preview = "",
 }: GoodsViewHarnessProps) {
   const navigator = useNavigator();
   const [status, setStatus] = useState("加载中");
@@ -33,6 +38,12 @@ export default function GoodsViewHarness({
       if (page === "collect") {
         setStatus("已打开");
         await navigator.push("/user_collect_goods_page");
+        return;
+      }
+      if (page === "detail") {
+        setStatus("已打开");
+        const goodsModel = new GoodsModel({ id: Number(goodsId), name: preview });
+        await navigator.push("/goods_detail_page", { goodsId, goodsModel, sourcePath: "harness" });
         return;
       }
       const goodsModel = await GoodsApi.getGoodsDetail({ product: goodsId }, false, {
@@ -51,7 +62,7 @@ export default function GoodsViewHarness({
     return () => {
       isCurrent = false;
     };
-  }, [navigator, page, goodsId, global, type]);
+  }, [navigator, page, goodsId, global, type, preview]);
 
   return <div data-testid="goods-view-harness">{status}</div>;
 }

@@ -123,9 +123,13 @@ describe("GoodsWholeSaleListResponse", () => {
 });
 
 describe("records the goods record embeds", () => {
-  it("a coupon reads is_used leniently; none gives the defaults; no object throws", () => {
-    expect(CouponModel.fromJson({ is_used: "1" }).is_used).toBe(1);
-    expect(CouponModel.fromJson(null).is_used).toBe(0);
+  it("a coupon reads is_used and type_name leniently; none gives the defaults; no object throws", () => {
+    expect(CouponModel.fromJson({ is_used: "1", type_name: "满100减10" }).toJson()).toEqual({
+      is_used: 1,
+      type_name: "满100减10",
+    });
+    expect(CouponModel.fromJson({ type_name: 5 }).type_name).toBe("5");
+    expect(CouponModel.fromJson(null).toJson()).toEqual({ is_used: 0, type_name: "" });
     expect(() => CouponModel.fromJson("券")).toThrow();
   });
 

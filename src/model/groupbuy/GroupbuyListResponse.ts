@@ -1,0 +1,36 @@
+import { asT } from "../base/JsonConvert";
+import { GroupbuyModel, type GroupbuyJson } from "./GroupbuyModel";
+
+export interface GroupbuyListJson {
+  /** Open groups of the goods item. */
+  products: GroupbuyJson[];
+  /** The signed-in user's own groups of it. */
+  already: GroupbuyJson[];
+  total: number;
+}
+
+/** The group-buys of one goods item. Made without an answer both lists are empty. */
+export class GroupbuyListResponse {
+  products: GroupbuyModel[] = [];
+  already: GroupbuyModel[] = [];
+  total = 0;
+
+  /** Throws on a structural fault; the caller decides what an unreadable answer gives. */
+  static fromJson(json: unknown): GroupbuyListResponse {
+    if (json === null || typeof json !== "object" || Array.isArray(json)) {
+      throw new TypeError("GroupbuyListResponse: expected an object");
+    }
+    const map = json as { [K in keyof GroupbuyListJson]?: unknown };
+    const r = new GroupbuyListResponse();
+    r.products = readGroups(map.products, "products");
+    r.already = readGroups(map.already, "already");
+    r.total = asT(map.total, "int") ?? 0;
+    return r;
+  }
+}
+
+function readGroups(value: unknown, key: string): GroupbuyModel[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+  return value.map((group) => GroupbuyModel.fromJson(group));
+}

@@ -1,0 +1,83 @@
+import { GoodsApi, type GoodsDetailParams, type LuckyCustomerListParams } from "../../api/goods/GoodsApi";
+import { GroupbuyApi } from "../../api/goods/GroupbuyApi";
+import { SPKeys } from "../../config/SPKeys";
+import type { GoodsCommentListResponse } from "../../model/goods/GoodsCommentListResponse";
+import { GoodsMallType } from "../../model/goods/GoodsMallType";
+import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { LuckyCustomerModel } from "../../model/goods/LuckyCustomerModel";
+import { GroupbuyListResponse } from "../../model/groupbuy/GroupbuyListResponse";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+
+/** The names a stored verify pair may carry: a scanned verification code or a lucky-draw ticket. */
+const VERIFY_PAIR_NAMES: ReadonlySet<string> = new Set(["verifycode", "ticket"]);
+
+export interface VerifyPair {
+  name: string;
+  value: string;
+}
+
+/**
+ * The stored verify pair ("name:value"; further parts ignored). A pair of another name is
+ * ignored, so a stored text can never set or replace any other request key.
+ */
+export function storedVerifyPair(): VerifyPair | null {
+  const stored = SpUtil.getString(SPKeys.qrScanGoodsVerify);
+  if (!stored) return null;
+  const parts = stored.split(":");
+  if (parts.length < 2 || !VERIFY_PAIR_NAMES.has(parts[0])) return null;
+  return { name: parts[0], value: parts[1] };
+}
+
+/** The server calls of a goods detail view, with the referral and verification data stored. */
+export class GoodsDetailAction {
+  /** The goods record; a failed load gives the default record (id 0). */
+  getGoodsInfo(
+    goodsId: string,
+    mall: GoodsMallType,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<GoodsModel> {
+    return GoodsApi.getGoodsDetail(goodsDetailParams(goodsId), showLoading, {
+      isGlobal: mall === GoodsMallType.global,
+    });
+  }
+
+  /** The two latest reviews. */
+  getCommentListDatas(goodsId: string, mall: GoodsMallType): Promise<GoodsCommentListResponse> {
+    return GoodsApi.getGoodsCommentList(
+      { page: "1", per_page: "2", product: goodsId },
+      mall === GoodsMallType.global,
+    );
+  }
+
+  /** Group-buys exist on the main mall only: the global mall gets empty lists without a request. */
+  async getGoodsGroupbuyInfo(goodsId: string, mall: GoodsMallType): Promise<GroupbuyListResponse> {
+    if (mall === GoodsMallType.global) return new GroupbuyListResponse();
+    return GroupbuyApi.getGoodsDetailGroupbuyList(goodsId);
+  }
+
+  /** Winners always come from the main deployment, whatever the mall. */
+  getLuckyCustomerList(goodsId: string, mall: GoodsMallType): Promise<LuckyCustomerModel[]> {
+    void mall;
+    const params: LuckyCustomerListParams = { product: goodsId };
+    const pair = storedVerifyPair();
+    if (pair) params.ticket = pair.value;
+    return GoodsApi.getLuckyCustomerList(params);
+  }
+}
+
+/** "product", then the verify pair, referral, promoter key and member code where they apply. */
+export function goodsDetailParams(goodsId: string): GoodsDetailParams {
+  const params: GoodsDetailParams = { product: goodsId };
+  const pair = storedVerifyPair();
+  if (pair) params[pair.name] = pair.value;
+  const affiliateId = UserUtil.getAffiliateId();
+  if (affiliateId && goodsId && goodsId === UserUtil.getAffiliateGoodsId()) {
+    params.affiliate_id = affiliateId;
+  }
+  const prkey = SpUtil.getString(SPKeys.prkey);
+  if (prkey && goodsId === SpUtil.getString(SPKeys.prGoodsId)) params.prkey = prkey;
+  const cheapCode = SpUtil.getString(SPKeys.userMemberParentCode) || SpUtil.getString(SPKeys.memberCodeByQr);
+  if (cheapCode) params.cheap_code = cheapCode;
+  return params;
+}

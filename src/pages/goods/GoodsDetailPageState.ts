@@ -1,0 +1,198 @@
+import { GoodsApi } from "../../api/goods/GoodsApi";
+import { ZTApplication } from "../../application";
+import { APP_BAR_HEIGHT } from "../../component/NormalAppBar";
+import { TabController } from "../../component/tab/TabController";
+import { SPKeys } from "../../config/SPKeys";
+import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
+import { GoodsEvent, GoodsEventType } from "../../model/eventbus/GoodsEvent";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import type { GoodsCommentListResponse } from "../../model/goods/GoodsCommentListResponse";
+import { GoodsDetailContentType } from "../../model/goods/GoodsDetailContentType";
+import { GoodsMallType } from "../../model/goods/GoodsMallType";
+import { GoodsModel } from "../../model/goods/GoodsModel";
+import type { LuckyCustomerModel } from "../../model/goods/LuckyCustomerModel";
+import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
+import { SpUtil } from "../../utils/data/SpUtil";
+import type { Subscription } from "../../utils/event/EventBus";
+import { RecordName, RecordUtil } from "../../utils/RecordUtil";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { GoodsDetailAction } from "./GoodsDetailAction";
+import { goodsDetailScrollRules } from "./goodsDetailScroll";
+
+export interface GoodsDetailPageArgs {
+  goodsId: string;
+  /** A preview, shown until the first answer. */
+  goodsModel?: GoodsModel;
+  contentType?: GoodsDetailContentType;
+  goodsMallType?: GoodsMallType;
+  sourcePath?: string;
+}
+
+/** Heights of the description and property sections; null while one is not laid out. */
+export interface GoodsDetailSectionHeights {
+  description: number | null;
+  property: number | null;
+}
+
+/** Whether the record's group-buy is one to show (and to load groups for). */
+export function hasOpenGroupbuy(goods: GoodsModel): boolean {
+  return goods.groupbuy !== undefined && goods.groupbuy.is_hide === 0;
+}
+
+/**
+ * The goods detail page's state: the shown record and what loads after it, the scroll-driven
+ * collapsed flag and tab. Rebuilds (notifies) only while the page is shown.
+ */
+export class GoodsDetailPageState extends ChangeNotifier {
+  readonly goodsId: string;
+  readonly contentType: GoodsDetailContentType;
+  readonly goodsMallType: GoodsMallType;
+  readonly sourcePath: string;
+
+  readonly _action = new GoodsDetailAction();
+  _goodsModel: GoodsModel;
+  _commentResponse: GoodsCommentListResponse | undefined;
+  _groupbuyList: GroupbuyModel[] = [];
+  _linkGoodsList: AgencyGoodsModel[] = [];
+  _luckyCustomerList: LuckyCustomerModel[] = [];
+  _isFirstLoad = true;
+  _showLoadingView = false;
+  _isCollapsed = false;
+  readonly _pictureHeight: number;
+  _maxScrollExtent = 0;
+  readonly _contentViewHeight: number;
+  readonly _tabcontroller = new TabController(3, 0);
+
+  private userListen: Subscription | null = null;
+  private goodsListen: Subscription | null = null;
+  private shown = false;
+  private hasStartedFirstLoad = false;
+  private hasRecordedPage = false;
+  private readonly previewName: string;
+
+  constructor(args: GoodsDetailPageArgs) {
+    super();
+    this.goodsId = args.goodsId;
+    this.contentType = args.contentType ?? GoodsDetailContentType.normal;
+    this.goodsMallType = args.goodsMallType ?? GoodsMallType.izelto;
+    this.sourcePath = args.sourcePath ?? "";
+    this._goodsModel = args.goodsModel ?? new GoodsModel();
+    this.previewName = args.goodsModel?.name ?? "";
+    this._pictureHeight = ScreenUtil.W(1242);
+    this._contentViewHeight = ScreenUtil.H(2080) - APP_BAR_HEIGHT - ScreenUtil.W(270);
+  }
+
+  /** Whether the page is on the stack (pages below the top count as shown). */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  get isGlobal(): boolean {
+    return this.goodsMallType === GoodsMallType.global;
+  }
+
+  /** The page is shown: listen to the events, record the opening once. */
+  attach(): void {
+    this.shown = true;
+    this.userListen ??= ZTApplication.event.on(UserEvent, (e) => {
+      if (e.type === UserEventType.login) void this._getGoodsInfo();
+    });
+    this.goodsListen ??= ZTApplication.event.on(GoodsEvent, (e) => {
+      if (e.type === GoodsEventType.getCoupon || e.type === GoodsEventType.createOrder) {
+        void this._getGoodsInfo();
+      }
+    });
+    if (!this.hasRecordedPage) {
+      this.hasRecordedPage = true;
+      RecordUtil.recordPage(RecordName.pageGoodsDetail, {
+        sourcePath: this.sourcePath,
+        goods_id: this.goodsId,
+        goods_name: this.previewName,
+      });
+    }
+  }
+
+  /** The page has closed: later answers are stored without rebuilding; the verify pair is forgotten. */
+  detach(): void {
+    this.shown = false;
+    this.userListen?.cancel();
+    this.goodsListen?.cancel();
+    this.userListen = null;
+    this.goodsListen = null;
+    void SpUtil.remove(SPKeys.qrScanGoodsVerify);
+  }
+
+  /** The first build's load; later builds start none. */
+  startFirstLoad(): void {
+    if (this.hasStartedFirstLoad || !this._isFirstLoad) return;
+    this.hasStartedFirstLoad = true;
+    void this._getGoodsInfo();
+  }
+
+  /** Goods, reviews, open group-buys, winners and linked goods, one after the other. */
+  async _getGoodsInfo(): Promise<boolean> {
+    const goodsId = this.goodsId;
+    const mall = this.goodsMallType;
+    if (this._isFirstLoad && this._goodsModel.id === 0) {
+      this._showLoadingView = true;
+      this.rebuild();
+    }
+    const goods = await this._action.getGoodsInfo(goodsId, mall);
+    if (!this.shown) return false;
+    // a failed load comes back as the default record: the record shown stays
+    if (goods.id !== 0 || this._goodsModel.id === 0) this._goodsModel = goods;
+    this._isFirstLoad = false;
+    this._showLoadingView = false;
+    this.rebuild();
+
+    this._commentResponse = await this._action.getCommentListDatas(goodsId, mall);
+    this.rebuild();
+
+    if (hasOpenGroupbuy(goods)) {
+      const groups = await this._action.getGoodsGroupbuyInfo(goodsId, mall);
+      this._groupbuyList = [...groups.products, ...groups.already];
+      this.rebuild();
+    }
+
+    if (goods.lucky !== undefined) {
+      const winners = await this._action.getLuckyCustomerList(goodsId, mall);
+      if (this.shown) {
+        this._luckyCustomerList = winners;
+        this.rebuild();
+      }
+    }
+
+    if (mall === GoodsMallType.izelto) {
+      this._linkGoodsList = await GoodsApi.getGoodsLinkList(goodsId);
+      this.rebuild();
+    }
+    return true;
+  }
+
+  /** The scroll listener: collapsed flag, then the tab of the section in view. */
+  onScroll(offset: number, heights: GoodsDetailSectionHeights): void {
+    const outcome = goodsDetailScrollRules({
+      offset,
+      maxScrollExtent: this._maxScrollExtent,
+      contentViewHeight: this._contentViewHeight,
+      pictureHeight: this._pictureHeight,
+      isCollapsed: this._isCollapsed,
+      descriptionHeight: heights.description,
+      propertyHeight: heights.property,
+      isFirstLoad: this._isFirstLoad,
+    });
+    if (outcome.isCollapsed !== this._isCollapsed) {
+      this._isCollapsed = outcome.isCollapsed;
+      this.rebuild();
+    }
+    const tab = this._tabcontroller;
+    for (const n of outcome.tabs) {
+      if (!tab.indexIsChanging && tab.index !== n) void tab.animateTo(n);
+    }
+  }
+
+  private rebuild(): void {
+    if (this.shown) this.notifyListeners();
+  }
+}

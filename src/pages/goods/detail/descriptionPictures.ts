@@ -1,0 +1,33 @@
+import DOMPurify from "dompurify";
+import { settings } from "../../../config/settings";
+
+/** Picture paths of the shop's uploads, relative to its web site. */
+export const UPLOAD_IMAGE_PATH = "/images/upload/Image/";
+
+// lazy, case-sensitive; "." stops at a line break, so such a tag gives no picture
+const IMG_SRC = /<img.*?src="(.*?)".*?>/g;
+
+/** The web site the description's upload paths belong to. */
+export function descriptionBase(isGlobal: boolean): string {
+  return isGlobal ? settings.webGlobalBase : settings.webMainBase;
+}
+
+/** An address the HTML sanitiser would keep as a picture source (no script addresses). */
+function isSafePictureSource(address: string): boolean {
+  return DOMPurify.isValidAttribute("img", "src", address);
+}
+
+/**
+ * The pictures of a goods description, in order: the double-quoted src of every img tag. Only
+ * an address that begins with the upload path is put on the web site's base (which ends in "/",
+ * so the address holds "//" there); absolute addresses stay as written.
+ */
+export function descriptionPictures(goodsDesc: string, base: string): string[] {
+  const pictures: string[] = [];
+  for (const match of goodsDesc.matchAll(IMG_SRC)) {
+    const src = match[1] ?? "";
+    const address = src.startsWith(UPLOAD_IMAGE_PATH) ? base + src : src;
+    if (isSafePictureSource(address)) pictures.push(address);
+  }
+  return pictures;
+}
