@@ -60,7 +60,8 @@ export const capacitorPermissions: PermissionsFacility = {
     return "granted";
   },
   async openAppSettings() {
-    // the barcode plugin is the installed one that opens the app's settings page
+    // the barcode plugin is the installed one that opens the app's settings page; the iOS project lacks it
+    if (Capacitor.getPlatform() !== "android") return;
     const { BarcodeScanner } = await import("@capacitor-mlkit/barcode-scanning");
     await BarcodeScanner.openSettings();
   },

@@ -454,8 +454,9 @@ export class FakeQrReader implements QrReaderFacility {
   }
 }
 
+// the barcode plugin ships no Swift package, so the iOS project (Swift packages only) reads through the web view's camera
 const platformReader = (): QrReaderFacility =>
-  Capacitor.isNativePlatform() ? nativeQrReader : browserQrReader;
+  Capacitor.getPlatform() === "android" ? nativeQrReader : browserQrReader;
 
 let current: QrReaderFacility = platformReader();
 
