@@ -43,7 +43,8 @@ export class ZTKUtil {
         hideLeftBtn: true,
         // an answer without the key reads as the empty text
         rightBtnStr: condition.order_button || "去下单",
-        onClickRightCallback: () => ZTKUtil.showGoodsToBuy(navigator),
+        // the notice leaves on the next turn, and only while it is on top: open the goods after it
+        onClickRightCallback: () => setTimeout(() => ZTKUtil.showGoodsToBuy(navigator), 0),
       });
       return undefined;
     }
