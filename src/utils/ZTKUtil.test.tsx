@@ -154,28 +154,34 @@ describe("gotoZTKApplyPage", () => {
 });
 
 describe("the notice's button", () => {
-  async function pressGoOrder(): Promise<MainChangePageEvent[]> {
+  /** Presses the notice's button and waits until the notice has gone and the goods were asked for. */
+  async function pressGoOrder(): Promise<{ heard: MainChangePageEvent[]; routes: string[] }> {
     setCondition(SHOP_CONDITIONS.orderNeeded);
     const heard: MainChangePageEvent[] = [];
     const subscription = ZTApplication.event.on(MainChangePageEvent, (e) => heard.push(e));
     await openEntry();
     act(() => fireEvent.click(within(notice()!).getByRole("button", { name: "去下单" })));
+    await vi.waitFor(() => {
+      expect(overlayNames(nav)).toEqual([]);
+      expect(heard.length > 0 || topRoute().name === "/category_page").toBe(true);
+    });
+    // an event would have been delivered by now, had both ways been taken
     await settle();
     subscription.cancel();
-    return heard;
+    return { heard, routes: nav.routes.map((r) => r.name) };
   }
 
   it("opens the category page when the shop shell is not open (the start path)", async () => {
-    const heard = await pressGoOrder();
+    const { heard, routes } = await pressGoOrder();
     expect(heard).toEqual([]);
-    expect(nav.routes.map((r) => r.name)).toEqual(["/", "/category_page"]);
+    expect(routes).toEqual(["/", "/category_page"]);
   });
 
   it("switches the open shop shell to its category tab", async () => {
     act(() => void nav.push("/main_page"));
-    const heard = await pressGoOrder();
+    const { heard, routes } = await pressGoOrder();
     expect(heard.map((e) => e.index)).toEqual([1]);
-    expect(nav.routes.map((r) => r.name)).toEqual(["/", "/main_page"]);
+    expect(routes).toEqual(["/", "/main_page"]);
   });
 });
 
