@@ -4,19 +4,24 @@ import user from "./user";
 import goods from "./goods";
 import file from "./file";
 import spread from "./spread";
+import cashout from "./cashout";
 import web from "./web";
 import wxopen from "./wxopen";
 import cart from "./cart";
 import coupon from "./coupon";
 import order from "./order";
 
-/** Every area of the fake server; each keeps its state under its own name. */
+/**
+ * Every area of the fake server; each keeps its state under its own name. Accounts come before the
+ * areas that look their tokens up while they are made.
+ */
 export const MODULES = [
   system,
   user,
   goods,
   file,
   spread,
+  cashout,
   web,
   wxopen,
   cart,

@@ -1,7 +1,472 @@
-import { defineModule } from "../types";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
-export default defineModule({
+// The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
+// shop-opening conditions of the run, promotable goods, samples, bonus records, invited users and
+// the academy. Methods listed in `broken` answer in the malformed shapes clients must survive.
+
+export type PromoterKind = "none" | "shop" | "frozen";
+
+export interface FakePromoter {
+  /** 0 no shop, 1 open, −1 frozen. */
+  shop_status: number;
+  /** 0 without a shop. */
+  shop_id: number;
+  shop_name: string;
+  shop_icon: string;
+  /** The verified real name; empty before verification. */
+  real_name: string;
+  /** The name the shop shows: "shop_name" or "real_name". */
+  checked: string;
+  level: number;
+  points: number;
+  money: number;
+  money_forzen: number;
+  /** Goods ids in the shop, in the order they were added. */
+  shopGoods: number[];
+  shareNum: number;
+  /** Samples applied for, by goods id. */
+  samplesApplied: Record<string, number>;
+  sampleLog: JsonObject[];
+}
+
+/** The shop-opening conditions ("info" of "zador.affiliate.active_order") tests choose from. */
+export const SHOP_CONDITIONS = {
+  /** No activation order required. */
+  free: { active_order: 0, active_order_open: 0 },
+  /** Required and not bought: the notice, whose button falls back to its default text. */
+  orderNeeded: { active_order: 0, active_order_open: 1, order_desc: "开通店铺需先购买一单激活商品" },
+  /** Required and bought twice. */
+  orderBought: { active_order: 2, active_order_open: 1, order_desc: "开通店铺需先购买一单激活商品" },
+  /** No order required; the referrer is offered. */
+  withParent: { active_order: 0, active_order_open: 0, parent_id: String(FAKE_USERS.lisi.id) },
+} satisfies Record<string, JsonObject>;
+
+/** The shop of the fixture promoter "lisi". */
+export const LISI_SHOP_ID = 7;
+
+/** Methods whose malformed answer can be switched on through `broken`. */
+export type BrokenMethod =
+  | "zador.recommend.bonus.info"
+  | "zador.affiliate.goodslist"
+  | "zador.affiliate.resources.get"
+  | "zador.affiliate.active_order"
+  | "zador.affiliate.article_info";
+
+export interface SpreadState {
+  /** Main token → user id, in the accounts of the same server. */
+  userOf: (token: string) => number | undefined;
+  /** By user id; a user met for the first time has no shop. */
+  promoters: Record<string, FakePromoter>;
+  condition: JsonObject;
+  categories: JsonObject[];
+  /** Promotable goods; "cat_id" names the category. */
+  goods: JsonObject[];
+  articleCats: JsonObject[];
+  articles: JsonObject[];
+  broken: BrokenMethod[];
+  nextShopId: number;
+}
+
+type Ctx = MethodContext<SpreadState>;
+
+export function makePromoter(kind: PromoterKind, over: Partial<FakePromoter> = {}): FakePromoter {
+  const hasShop = kind !== "none";
+  return {
+    shop_status: { none: 0, shop: 1, frozen: -1 }[kind],
+    shop_id: hasShop ? 50 : 0,
+    shop_name: hasShop ? "Zelto客小店" : "",
+    shop_icon: hasShop ? "/fake/shop-icon.png" : "",
+    real_name: "",
+    checked: "shop_name",
+    level: hasShop ? 1 : 0,
+    points: hasShop ? 120 : 0,
+    money: hasShop ? 35.5 : 0,
+    money_forzen: hasShop ? 12 : 0,
+    shopGoods: [],
+    shareNum: 0,
+    samplesApplied: {},
+    sampleLog: [],
+    ...over,
+  };
+}
+
+const goods = (goods_id: number, cat_id: number, shop_price: string, commission: number): JsonObject => ({
+  goods_id,
+  cat_id,
+  goods_sn: `ZT${goods_id}`,
+  goods_name: `测试商品${goods_id}`,
+  goods_brief: `测试商品${goods_id}的简介`,
+  shop_price,
+  goods_thumb: `/goods-img/${goods_id}-0.svg?size=thumb`,
+  affiliate_price: Number(shop_price) - commission,
+  commission,
+});
+
+const article = (article_id: number, cat_id: number, title: string, content: string): JsonObject => ({
+  article_id,
+  cat_id,
+  title,
+  add_time: 1_767_225_600,
+  content,
+  file_url: "",
+  link: "",
+  description: title,
+});
+
+function initialState(): SpreadState {
+  return {
+    userOf: tokenOwnerLookup(),
+    promoters: {
+      [FAKE_USERS.lisi.id]: makePromoter("shop", {
+        shop_id: LISI_SHOP_ID,
+        shop_name: "李四的小店",
+        real_name: "李四",
+        shopGoods: [100, 102],
+      }),
+    },
+    condition: { ...SHOP_CONDITIONS.free },
+    categories: [
+      { cat_id: 1, cat_name: "美妆", cat_img: "/fake/cat-1.png", sort_order: 1 },
+      { cat_id: 2, cat_name: "食品", cat_img: "/fake/cat-2.png", sort_order: 2 },
+    ],
+    goods: [
+      goods(100, 1, "99.00", 10),
+      goods(101, 1, "199.00", 30),
+      goods(102, 2, "29.90", 3),
+      goods(103, 2, "59.00", 8),
+    ],
+    articleCats: [
+      { cat_id: 1, cat_name: "新手入门", cat_img: "/fake/academy-1.png", article_id: 0, article_num: 2 },
+      { cat_id: 2, cat_name: "Zelto客政策", cat_img: "/fake/academy-2.png", article_id: 114, article_num: 1 },
+    ],
+    articles: [
+      article(114, 2, "Zelto客政策", "<p>开店即表示同意本政策。</p>"),
+      article(201, 1, "如何分享商品", "<p>点击分享，选择微信好友。</p>"),
+      article(202, 1, "佣金何时到账", "<p>订单完成后发放。</p>"),
+    ],
+    broken: [],
+    nextShopId: 100,
+  };
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+const EXPIRED = fail(10001, "登录已过期");
+const NO_SHOP = fail(40208, "请先开通店铺");
+
+function promoterOf(s: SpreadState, userId: number): FakePromoter {
+  s.promoters[userId] ??= makePromoter("none");
+  return s.promoters[userId];
+}
+
+/** A method for a signed-in user, with that user's promoter. */
+const authed =
+  (handler: (ctx: Ctx, promoter: FakePromoter, userId: number) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const userId = ctx.state.userOf(ctx.token);
+    return userId === undefined ? EXPIRED : handler(ctx, promoterOf(ctx.state, userId), userId);
+  };
+
+const isBroken = (s: SpreadState, method: BrokenMethod) => s.broken.includes(method);
+const needsOrder = (c: JsonObject) => Number(c.active_order_open) === 1 && Number(c.active_order) === 0;
+const hasOpenShop = (p: FakePromoter) => p.shop_status === 1;
+
+function infoJson(p: FakePromoter): JsonObject {
+  return {
+    affiliate_level: p.level,
+    affiliate_user_point: p.points,
+    affiliate_min_point: p.level > 0 ? 100 : 0,
+    affiliate_max_point: p.level > 0 ? 500 : 100,
+    affiliate_level_name: p.level > 0 ? `V${p.level}推广员` : "普通用户",
+    shop_status: p.shop_status,
+    shop_id: p.shop_id,
+    shop_name: p.shop_name,
+    shop_icon: p.shop_icon,
+    money_all: p.money + p.money_forzen,
+    money_forzen: p.money_forzen,
+    money: p.money,
+  };
+}
+
+function shopInfoJson(p: FakePromoter): JsonObject {
+  const name = p.checked === "real_name" && p.real_name ? p.real_name : p.shop_name;
+  return {
+    shop_name: name,
+    shop_icon: p.shop_icon,
+    is_shopadmin: 1,
+    shop_open: 1,
+    shop_id: p.shop_id,
+    is_help: 0,
+  };
+}
+
+function goodsFor(p: FakePromoter, g: JsonObject): JsonObject {
+  return { ...g, is_set: p.shopGoods.includes(Number(g.goods_id)) ? 1 : 0, sample_info: sampleInfo(p, g) };
+}
+
+/** The categories with their goods, empty categories left out. */
+function categoriesWith(s: SpreadState, p: FakePromoter, list: JsonObject[]): JsonObject[] {
+  return s.categories
+    .map((c) => ({ ...c, goods: list.filter((g) => g.cat_id === c.cat_id).map((g) => goodsFor(p, g)) }))
+    .filter((c) => c.goods.length > 0);
+}
+
+const SAMPLE_QUOTA = 3;
+
+function sampleInfo(p: FakePromoter, g: JsonObject): JsonObject {
+  const applied = p.samplesApplied[String(g.goods_id)] ?? 0;
+  return {
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_number: 100,
+    goods_thumb: g.goods_thumb,
+    apply_num: SAMPLE_QUOTA,
+    applied_num: applied,
+    sample_num: Math.max(0, SAMPLE_QUOTA - applied),
+  };
+}
+
+/** Ids of a "12,15,20" text; none when any part is no known goods id. */
+function goodsIds(s: SpreadState, value: unknown): number[] | null {
+  const parts = text(value).split(",");
+  const ids = parts.map((part) => (/^\d+$/.test(part.trim()) ? Number(part) : NaN));
+  return ids.every((id) => s.goods.some((g) => g.goods_id === id)) ? ids : null;
+}
+
+function sortGoods(list: JsonObject[], key: string, descending: boolean): JsonObject[] {
+  if (!["shop_price", "commission", "affiliate_price"].includes(key)) return list;
+  const sorted = [...list].sort((a, b) => Number(a[key]) - Number(b[key]));
+  return descending ? sorted.reverse() : sorted;
+}
+
+const RECORD_COUNT = 25;
+
+function bonusRecord(n: number): JsonObject {
+  return {
+    order_sn: `2026010100${String(n).padStart(2, "0")}`,
+    alias: "",
+    user_name: `user${n}`,
+    cash: (n * 1.5).toFixed(2),
+    score: n,
+    separate_type: 0,
+    is_separate: n % 2,
+    time: "2026-01-01 08:00:00",
+    status: 1,
+    type: (n % 5) + 1,
+  };
+}
+
+function page(params: JsonObject): { page: number; size: number } {
+  return { page: Math.max(1, Number(params.page) || 1), size: Math.max(1, Number(params.per_page) || 20) };
+}
+
+export default defineModule<SpreadState>({
   name: "spread",
-  initialState: () => ({}),
-  methods: {},
+  initialState,
+  methods: {
+    "zador.recommend.bonus.info": authed(({ state: s }, p) => {
+      const home: JsonObject = {
+        affiliate_info: infoJson(p),
+        affiliate_get: {
+          active_order: 0,
+          affiliate_get_time: 1_767_225_600,
+          affiliate_expire_time: 1_769_904_000,
+          affiliate_share_num: Math.min(p.shareNum, 3),
+          affiliate_order_num: 1,
+          config_share_num: 3,
+          config_order_num: 2,
+          config_active_desc: "购买激活商品",
+          config_share_desc: "分享店铺3次",
+          config_order_desc: "售出商品2单",
+          order_close_time: 7,
+          affiliate_desc: "完成以下任务保持店铺资格",
+          config_help_desc: "邀请3位好友助力",
+          invite_help_num: 1,
+          config_help_num: 3,
+        },
+        live: { live: 0 },
+        debug_id: "fake",
+      };
+      if (isBroken(s, "zador.recommend.bonus.info")) delete home.affiliate_info;
+      return ok(home);
+    }),
+
+    "zador.affiliate.point": authed((_ctx, p) =>
+      ok({
+        affiliate_point: [1, 2, 3].map((level) => ({
+          level_point: String(level * 500),
+          level_money: String(level * 50),
+          level_min_points: (level - 1) * 1000,
+          level_max_points: level * 1000,
+          level_discount: String(10 - level),
+          self_discount: String(9.5 - level / 2),
+          level_name: `V${level}推广员`,
+        })),
+        user_point: infoJson(p),
+      }),
+    ),
+
+    "zador.affiliate.active_order": authed(({ state: s }) =>
+      isBroken(s, "zador.affiliate.active_order") ? ok({}) : ok({ info: s.condition }),
+    ),
+
+    "zador.zelto_shop.open": authed(({ state: s }, p, userId) => {
+      if (hasOpenShop(p)) return fail(40201, "您已开通店铺");
+      if (p.shop_status === -1) return fail(40202, "店铺已冻结");
+      if (needsOrder(s.condition)) return fail(40203, "请先购买激活商品");
+      Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
+      return ok({ shop_info: shopInfoJson(p) });
+    }),
+
+    "zador.act.affiliate": authed(({ state: s }, p) =>
+      ok({ affiliate: hasOpenShop(p) ? 1 : 0, affiliate_order: needsOrder(s.condition) ? 0 : 1 }),
+    ),
+
+    "zador.zelto.shop.info.new": authed(({ state: s, params }, viewer) => {
+      const owner = Object.values(s.promoters).find((p) => p.shop_id !== 0 && p.shop_id === params.shop_id);
+      if (!owner) return fail(40204, "店铺不存在");
+      const inShop = owner.shopGoods
+        .map((id) => s.goods.find((g) => g.goods_id === id))
+        .filter((g): g is JsonObject => g !== undefined);
+      return ok({ category: categoriesWith(s, viewer, inShop), shop_info: shopInfoJson(owner) });
+    }),
+
+    "zador.shop.name.list": authed(({ params }, p) => {
+      if (!hasOpenShop(p) || text(params.shop_id) !== String(p.shop_id)) return NO_SHOP;
+      return ok({ shop_name: p.shop_name, real_name: p.real_name, checked: p.checked });
+    }),
+
+    "zador.shop.name.update": authed(({ params }, p) => {
+      if (!hasOpenShop(p) || text(params.shop_id) !== String(p.shop_id)) return NO_SHOP;
+      const useRealName = params.is_authentication === "1";
+      if (useRealName && !p.real_name) return fail(40206, "请先完成实名认证");
+      p.checked = useRealName ? "real_name" : "shop_name";
+      return ok();
+    }),
+
+    "zador.affiliate.resources.get": authed(({ state: s }, p) => {
+      if (isBroken(s, "zador.affiliate.resources.get")) return ok({ resource: [null, { name: "a" }] });
+      if (!hasOpenShop(p)) return ok({ resource: [] });
+      return ok({
+        resource: [
+          { name: "店铺海报", img: "/fake/poster-1.png" },
+          { name: "新品海报", img: "/fake/poster-2.png" },
+        ],
+      });
+    }),
+
+    "zador.shop_goods.add": authed(({ state: s, params }, p) => {
+      if (!hasOpenShop(p)) return NO_SHOP;
+      const ids = goodsIds(s, params.goods_id);
+      if (!ids) return fail(40207, "商品不存在");
+      for (const id of ids) if (!p.shopGoods.includes(id)) p.shopGoods.push(id);
+      return ok();
+    }),
+
+    "zador.shop_goods.del": authed(({ params }, p) => {
+      if (!hasOpenShop(p)) return NO_SHOP;
+      const id = Number(text(params.goods_id));
+      if (!p.shopGoods.includes(id)) return fail(40209, "商品不在店铺中");
+      p.shopGoods = p.shopGoods.filter((g) => g !== id);
+      return ok();
+    }),
+
+    "zador.affiliate.goodslist": authed(({ state: s, params }, p) => {
+      let list = s.goods;
+      if (params.type === "shop") {
+        list = list.filter((g) => p.shopGoods.includes(Number(g.goods_id)));
+        if (typeof params.cat_id === "number") list = list.filter((g) => g.cat_id === params.cat_id);
+      }
+      list = sortGoods(list, text(params.sort_key), Number(params.sort_value) === 1);
+      const categories: Json[] = categoriesWith(s, p, list);
+      if (isBroken(s, "zador.affiliate.goodslist")) categories.splice(1, 1, { cat_id: 2, goods: "不是列表" });
+      return ok({ affiliate_goods: categories });
+    }),
+
+    "zador.sample.info": authed(({ state: s, params }, p) => {
+      const g = s.goods.find((item) => String(item.goods_id) === text(params.goods_id));
+      if (!g) return fail(40210, "样品不存在");
+      const log = p.sampleLog
+        .filter((line) => line.goods_id === g.goods_id)
+        .map(({ goods_id, ...line }) => line);
+      return ok({ sample_info: sampleInfo(p, g), sample_log: log });
+    }),
+
+    "zador.sample.apply": authed(({ state: s, params }, p) => {
+      const g = s.goods.find((item) => String(item.goods_id) === text(params.sample_id));
+      if (!g) return fail(40210, "样品不存在");
+      const userName = text(params.user_name).trim();
+      if (!userName) return fail(40212, "请填写收货人");
+      const count = Number(text(params.sample_num));
+      const left = Number(sampleInfo(p, g).sample_num);
+      if (!Number.isInteger(count) || count < 1 || count > left) return fail(40211, "申请数量超出可申请数量");
+      const key = String(g.goods_id);
+      p.samplesApplied[key] = (p.samplesApplied[key] ?? 0) + count;
+      p.sampleLog.unshift({
+        goods_id: g.goods_id,
+        order_sn: `YP${Date.now()}`,
+        goods_name: g.goods_name,
+        goods_num: count,
+        add_time: Math.floor(Date.now() / 1000),
+        picture: "",
+        user_name: userName,
+      });
+      return ok();
+    }),
+
+    "zador.affiliate.share.num": authed((_ctx, p) => {
+      p.shareNum += 1;
+      return ok({ share_num: p.shareNum, config_share_num: "3", surplus_num: Math.max(0, 3 - p.shareNum) });
+    }),
+
+    "zador.invite.help.list": authed(() =>
+      ok({
+        invite_help_num: { invite_help_num: 1, config_help_num: 3 },
+        invite_help_list: [{ user_id: 3001, help_time: "2026-01-01 09:00", picture: "", user_name: "王五" }],
+      }),
+    ),
+
+    "zador.recommend.bonus.list": authed(({ params }, p) => {
+      const { page: n, size } = page(params);
+      const all = hasOpenShop(p) ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
+      return ok({
+        paged: {
+          total: all.length,
+          page: String(n),
+          size: String(size),
+          more: n * size < all.length ? 1 : 0,
+        },
+        bonues: all.slice((n - 1) * size, n * size),
+        info: { cash: p.money_forzen + p.money, score: p.points, user: 3 },
+      });
+    }),
+
+    "zador.affiliate.user.list": authed((_ctx, p) => {
+      const list = hasOpenShop(p)
+        ? [3001, 3002, 3003].map((id, i) => ({
+            user_id: id,
+            user_name: `invited${i + 1}`,
+            alias: "",
+            reg_time: 1_767_225_600 + i * 3600,
+            order_time: i === 0 ? 1_767_312_000 : 0,
+            last_login: 1_767_398_400,
+            picture: "",
+            have_shop: i === 0 ? 1 : 0,
+            invite_rewards: i === 0 ? 5 : 0,
+          }))
+        : [];
+      return ok({ list, num: list.length });
+    }),
+
+    "zador.affiliate.article_cat": ({ state: s }) => ok({ article_cat: s.articleCats }),
+
+    "zador.affiliate.article": ({ state: s, params }) =>
+      ok({ article_list: s.articles.filter((a) => String(a.cat_id) === text(params.cat_id)) }),
+
+    "zador.affiliate.article_info": ({ state: s, params }) => {
+      const found = s.articles.find((a) => String(a.article_id) === text(params.id));
+      if (!found) return fail(40213, "文章不存在");
+      return isBroken(s, "zador.affiliate.article_info") ? ok({}) : ok({ info: found });
+    },
+  },
 });

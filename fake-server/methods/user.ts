@@ -242,6 +242,25 @@ function openidCheck({ state: s, params }: Ctx): JsonObject {
   return signIn(s, user);
 }
 
+/** A promoter's invitation to open a shop, as registration answers carry it. */
+function inviteJson(inviter: FakeUser): JsonObject {
+  return {
+    user_name: inviter.nickname || inviter.username,
+    picture: inviter.face,
+    parent: String(inviter.id),
+  };
+}
+
+// the accounts of the server being reset; the areas made after them on the same reset look tokens up here
+let resetAccounts: UserState | undefined;
+
+/** For an area's initial state: the user id of a main-deployment token, in the accounts of its own server. */
+export function tokenOwnerLookup(): (token: string) => number | undefined {
+  const accounts = resetAccounts;
+  return (token) =>
+    accounts && Object.hasOwn(accounts.sessions, token) ? accounts.sessions[token] : undefined;
+}
+
 function avatarRoute(): RawAnswer {
   // the server writes the body as it is given, so picture bytes pass through untouched
   return { contentType: "image/png", body: makeAvatarPicture() as unknown as string };
@@ -249,7 +268,7 @@ function avatarRoute(): RawAnswer {
 
 export default defineModule<UserState>({
   name: "user",
-  initialState,
+  initialState: () => (resetAccounts = initialState()),
   methods: {
     "zador.auth.signin": ({ state: s, params }) => {
       const name = text(params.username);
@@ -305,7 +324,7 @@ export default defineModule<UserState>({
         parent_name: parent?.nickname ?? "",
         coupons: s.registerBonus.map((c) => ({ ...c })),
       });
-      return signIn(s, user, { open_shop: null });
+      return signIn(s, user, { open_shop: parent?.is_promoter ? inviteJson(parent) : null });
     },
 
     "zador.auth.mobile.reset": ({ state: s, params }) => {

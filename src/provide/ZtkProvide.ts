@@ -1,7 +1,111 @@
+import { CashoutApi } from "../api/spread/CashoutApi";
+import { SpreadApi } from "../api/spread/SpreadApi";
+import { CashOutSignStatus } from "../model/spread/CashOutSignStatus";
+import type { ShopResourceModel } from "../model/spread/ShopResourceModel";
+import type { SpreadGoodsCategoryModel } from "../model/spread/SpreadGoodsCategoryModel";
+import { SpreadHomeLiveModel } from "../model/spread/SpreadHomeLiveModel";
+import { SpreadInfoModel } from "../model/spread/SpreadInfoModel";
+import type { SpreadLevelRangeModel } from "../model/spread/SpreadLevelRangeModel";
+import { SpreadQualificationModel } from "../model/spread/SpreadQualificationModel";
+import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
-// Stand-in: the issue that builds this state replaces it.
+/**
+ * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer
+ * (the empty one after an error) and notifies once; nothing is kept on the phone.
+ */
 export class ZtkProvide extends ChangeNotifier {
-  /** Resets the promoter state to empty, without notifying (sign-out). */
-  init(): void {}
+  /** Summary of the promoter home and the own shop; shop name and icon also follow the shop loads. */
+  spreadInfo = new SpreadInfoModel();
+  qualification = new SpreadQualificationModel();
+  /** Kept from every home load; no page reads it. */
+  homeLive = new SpreadHomeLiveModel();
+  levelRanges: SpreadLevelRangeModel[] = [];
+  levelUserInfo = new SpreadInfoModel();
+  signStatus = new CashOutSignStatus();
+  shopNames = new SpreadShopNameModel();
+  shopCategories: SpreadGoodsCategoryModel[] = [];
+  shopResources: ShopResourceModel[] = [];
+  // bumped by `init`, so an answer to a load started before a sign-out is dropped
+  private generation = 0;
+
+  /** Back to the empty state without notifying (sign-out). */
+  init(): void {
+    this.generation++;
+    this.spreadInfo = new SpreadInfoModel();
+    this.qualification = new SpreadQualificationModel();
+    this.homeLive = new SpreadHomeLiveModel();
+    this.levelRanges = [];
+    this.levelUserInfo = new SpreadInfoModel();
+    this.signStatus = new CashOutSignStatus();
+    this.shopNames = new SpreadShopNameModel();
+    this.shopCategories = [];
+    this.shopResources = [];
+  }
+
+  async getSpreadHomeDatas(): Promise<void> {
+    await this.load(SpreadApi.getSpreadHomeInfo(), (home) => {
+      this.spreadInfo = home.affiliate_info;
+      this.qualification = home.affiliate_get;
+      this.homeLive = home.live;
+    });
+  }
+
+  async getSpreadLevelInfo(): Promise<void> {
+    await this.load(SpreadApi.getSpreadLevelInfo(), (level) => {
+      this.levelRanges = level.affiliate_point;
+      this.levelUserInfo = level.user_point;
+    });
+  }
+
+  /** The sign status of the cash-out ways; the ways themselves are dropped. */
+  async getAuthSignInfo(): Promise<void> {
+    await this.load(CashoutApi.getCashOutType(), (answer) => {
+      this.signStatus = answer.user_sign;
+    });
+  }
+
+  /** The own shop's goods by category; its name and icon go into the summary. */
+  async getShopGoodsInfo(): Promise<void> {
+    await this.load(SpreadApi.getSpreadShopInfo(this.spreadInfo.shop_id), (shop) => {
+      this.shopCategories = shop.category;
+      this.spreadInfo.shop_icon = shop.shop_info.shop_icon;
+      this.spreadInfo.shop_name = shop.shop_info.shop_name;
+    });
+  }
+
+  /** Callers need not wait: listeners hear when the names are stored. */
+  async getShopNames(): Promise<void> {
+    await this.load(SpreadApi.getShopNames({ shop_id: String(this.spreadInfo.shop_id) }), (names) => {
+      this.shopNames = names;
+    });
+  }
+
+  /** Shows the real name (true) or the chosen shop name; only an accepted change is stored and told. */
+  async updateShopName(useRealName: boolean): Promise<void> {
+    const request = SpreadApi.updateShopName({
+      shop_id: String(this.spreadInfo.shop_id),
+      is_authentication: useRealName ? "1" : "0",
+    });
+    await this.load(request, (res) => {
+      if (res.errorCode !== 0) return false;
+      this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;
+      this.shopNames.checked = useRealName ? "real_name" : "shop_name";
+    });
+  }
+
+  async getShopPosterInfo(): Promise<void> {
+    await this.load(SpreadApi.getShopResources(), (resources) => {
+      this.shopResources = resources;
+    });
+  }
+
+  /** Stores an answer and notifies, unless `init` ran meanwhile or `store` declines with false. */
+  private async load<T>(answer: Promise<T>, store: (value: T) => boolean | void): Promise<void> {
+    const generation = this.generation;
+    const value = await answer;
+    if (generation !== this.generation) return;
+    if (store(value) === false) return;
+    this.notifyListeners();
+  }
 }

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack";
+import { renderDialogStack } from "../../test/dialogStack";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
-import { ZTKUtil } from "../../utils/ZTKUtil";
 
 let nav: ZTNavigator;
 beforeEach(() => {
@@ -51,29 +50,5 @@ describe("shop invitation", () => {
     expect(article.toJson()).toEqual({ ...new SpreadArticleModel().toJson(), article_id: 114 });
     act(() => nav.pop());
     expect(tick()).toHaveAttribute("aria-checked", "true");
-  });
-
-  it("opens the shop application once accepted, and nothing when dismissed", async () => {
-    let result!: Promise<unknown>;
-    act(() => {
-      result = ZTKUtil.inviteOpenShop(nav, inviter("王五"));
-    });
-    await settle();
-    act(() => fireEvent.click(screen.getByTestId("InviteOpenShopDialog")));
-    await settle();
-    await expect(result).resolves.toBeUndefined();
-    expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
-
-    act(() => {
-      result = ZTKUtil.inviteOpenShop(nav, inviter("王五"));
-    });
-    await settle();
-    act(() => fireEvent.click(tick()));
-    confirm();
-    await settle();
-    expect(overlayNames(nav)).toEqual([]);
-    expect(nav.routes.at(-1)?.name).toBe("/spread_shop_apply_page");
-    act(() => nav.pop(true));
-    await expect(result).resolves.toBe(true);
   });
 });

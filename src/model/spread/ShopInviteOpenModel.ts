@@ -1,29 +1,32 @@
-import { asMap, asT } from "../base/JsonConvert";
+import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export interface ShopInviteOpenJson {
-  user_name: string;
-  picture: string;
-  parent: string;
-}
+export type ShopInviteOpenJson = JsonOf<ShopInviteOpenModel>;
 
-/** An invitation to open a shop, stored at registration. */
+const FIELDS: FieldTable<ShopInviteOpenModel> = {
+  user_name: byAsT("string", ""),
+  picture: byAsT("string", ""),
+  parent: byAsT("string", ""),
+};
+
+/** An invitation to open a shop ("open_shop" of a registration or order answer), stored at registration. */
 export class ShopInviteOpenModel {
   /** The inviter's name. */
   user_name = "";
   /** Address of the inviter's picture. */
   picture = "";
+  /** The inviter. */
   parent = "";
 
-  static fromJson(json?: unknown): ShopInviteOpenModel {
-    const map = asMap(json);
-    const m = new ShopInviteOpenModel();
-    m.user_name = asT(map.user_name, "string") ?? "";
-    m.picture = asT(map.picture, "string") ?? "";
-    m.parent = asT(map.parent, "string") ?? "";
-    return m;
+  constructor(init: Fields<ShopInviteOpenModel> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(json: unknown): ShopInviteOpenModel {
+    return readRecord(json, ShopInviteOpenModel, FIELDS);
   }
 
   toJson(): ShopInviteOpenJson {
-    return { user_name: this.user_name, picture: this.picture, parent: this.parent };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  LISI_SHOP_ID,
+  makePromoter,
+  SHOP_CONDITIONS,
+  type BrokenMethod,
+  type SpreadState,
+} from "../../../fake-server/methods/spread";
+import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { SPKeys } from "../../config/SPKeys";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
+import { useFakeServer } from "../../test/useFakeServer";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { CashoutApi } from "./CashoutApi";
+import { SpreadApi } from "./SpreadApi";
+
+// The client against the fake server: the promoter store, the shop calls and the broken answers.
+
+const fake = useFakeServer();
+const { lisi, zhangsan } = FAKE_USERS;
+const spread = () => fake.server.state.spread as SpreadState;
+const users = () => fake.server.state.user as UserState;
+
+async function signInAs(userId: number): Promise<void> {
+  const token = `token-${userId}`;
+  users().sessions[token] = userId;
+  await SpUtil.putString(SPKeys.userToken, token);
+}
+
+const breakAnswer = (method: BrokenMethod) => spread().broken.push(method);
+
+beforeEach(async () => {
+  vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+  await signInAs(lisi.id);
+});
+
+describe("the promoter store", () => {
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      "the fixture promoter has a shop",
+      async () => {},
+      { shop_status: 1, shop_id: LISI_SHOP_ID, shop_name: "李四的小店" },
+    ],
+    [
+      "a frozen shop",
+      async () => (spread().promoters[lisi.id] = makePromoter("frozen", { shop_id: 8 })),
+      { shop_status: -1, shop_id: 8 },
+    ],
+    [
+      "a user met first has none",
+      () => signInAs(zhangsan.id),
+      { shop_status: 0, shop_id: 0, affiliate_max_point: 100 },
+    ],
+  ])("%s", async (_label, prepare, expected) => {
+    await prepare();
+    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject(expected);
+  });
+
+  it("answers an unknown token as an expired sign-in", async () => {
+    await SpUtil.putString(SPKeys.userToken, "nobody");
+    expect((await HttpUtil.request(SpreadApi.ecSpreadHomeInfoUrl)).errorCode).toBe(10001);
+    expect((await HttpUtil.request(CashoutApi.ecCashOutTypeUrl)).errorCode).toBe(10001);
+  });
+
+  it("opens a shop for a user without one, once, and not while an activation order is missing", async () => {
+    await signInAs(zhangsan.id);
+    spread().condition = { ...SHOP_CONDITIONS.orderNeeded };
+    const params = { is_authentication: "0", affiliate_id: String(lisi.id) };
+    expect((await SpreadApi.applyOpenShop(params)).error_desc).toBe("请先购买激活商品");
+    spread().condition = { ...SHOP_CONDITIONS.orderBought };
+    const opened = await SpreadApi.applyOpenShop(params);
+    expect(opened.errorCode).toBe(0);
+    expect(opened.data.shop_info).toMatchObject({ shop_id: 100, shop_open: 1 });
+    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject({
+      shop_status: 1,
+      shop_id: 100,
+    });
+    expect((await SpreadApi.applyOpenShop(params)).error_desc).toBe("您已开通店铺");
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it("tells order creation whether the activation applies", async () => {
+    await signInAs(zhangsan.id);
+    spread().condition = { ...SHOP_CONDITIONS.orderNeeded };
+    expect((await SpreadApi.checkCanActiveSpreadUrl()).toJson()).toEqual({
+      affiliate: 0,
+      affiliate_order: 0,
+    });
+  });
+});
+
+describe("the own shop", () => {
+  const shopGoods = async () =>
+    (await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).category.flatMap((c) =>
+      c.goods!.map((g) => g.goods_id),
+    );
+
+  it("adds several goods at once, removes one, and the shop answer follows", async () => {
+    expect(await shopGoods()).toEqual([100, 102]);
+    expect((await SpreadApi.shopAddGoods("101,103")).errorCode).toBe(0);
+    expect(await shopGoods()).toEqual([100, 101, 102, 103]);
+    expect((await SpreadApi.shopDeleteGoods(100)).errorCode).toBe(0);
+    expect(await shopGoods()).toEqual([101, 102, 103]);
+    const listed = await SpreadApi.getSpreadGoodsListV2({ type: "shop", cat_id: 2 });
+    expect(listed.flatMap((c) => c.goods!.map((g) => [g.goods_id, g.is_set]))).toEqual([
+      [102, 1],
+      [103, 1],
+    ]);
+  });
+
+  it.each<[string, () => Promise<{ errorCode: number }>, string]>([
+    ["an unknown goods id", () => SpreadApi.shopAddGoods("101,999"), "商品不存在"],
+    ["goods not in the shop", () => SpreadApi.shopDeleteGoods(103), "商品不在店铺中"],
+  ])("refuses %s with a toast", async (_label, call, text) => {
+    expect((await call()).errorCode).not.toBe(0);
+    expect(ToastUtil.show).toHaveBeenCalledWith(text);
+    expect(await shopGoods()).toEqual([100, 102]);
+  });
+
+  it("switches the shown name and refuses the real name before verification", async () => {
+    const names = await SpreadApi.getShopNames({ shop_id: String(LISI_SHOP_ID) });
+    expect(names.toJson()).toEqual({ shop_name: "李四的小店", real_name: "李四", checked: "shop_name" });
+    await SpreadApi.updateShopName({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" });
+    expect((await SpreadApi.getShopNames({ shop_id: String(LISI_SHOP_ID) })).checked).toBe("real_name");
+    expect((await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).shop_info.shop_name).toBe("李四");
+    spread().promoters[lisi.id].real_name = "";
+    const refused = await SpreadApi.updateShopName({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" });
+    expect(refused.error_desc).toBe("请先完成实名认证");
+  });
+
+  it("sorts the promotable goods by commission, highest first", async () => {
+    const categories = await SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: 1 });
+    expect(categories.map((c) => c.goods!.map((g) => g.commission))).toEqual([
+      [30, 10],
+      [8, 3],
+    ]);
+  });
+
+  it("applies for samples up to the quota and logs the application", async () => {
+    const before = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });
+    expect(before.sample_info).toMatchObject({ apply_num: 3, applied_num: 0, sample_num: 3 });
+    const apply = (n: string) =>
+      SpreadApi.submitApplySample({ user_name: "李四", sample_id: "101", sample_num: n });
+    expect((await apply("4")).error_desc).toBe("申请数量超出可申请数量");
+    expect((await apply("2")).errorCode).toBe(0);
+    const after = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });
+    expect(after.sample_info.sample_num).toBe(1);
+    expect(after.sample_log.map((l) => [l.goods_num, l.user_name])).toEqual([[2, "李四"]]);
+  });
+
+  it("counts shares", async () => {
+    expect((await SpreadApi.submitShareOnce()).toJson()).toEqual({
+      share_num: 1,
+      config_share_num: "3",
+      surplus_num: 2,
+    });
+    expect((await SpreadApi.submitShareOnce()).surplus_num).toBe(1);
+  });
+
+  it("pages the bonus records and lists the invited users and helpers", async () => {
+    const second = await SpreadApi.getSpreadRecordList({ page: "2", per_page: "20" });
+    expect(second.bonues).toHaveLength(5);
+    expect(second.paged?.toJson()).toEqual({ total: 25, page: "2", size: "20", more: 0 });
+    expect((await SpreadApi.getSpreadSubUsers({})).num).toBe(3);
+    expect((await SpreadApi.getSpreadHelpInfo()).invite_help_num.toJson()).toEqual({
+      invite_help_num: 1,
+      config_help_num: 3,
+    });
+  });
+});
+
+describe("the academy", () => {
+  it("lists categories and articles and opens the policy, signed in or not", async () => {
+    await SpUtil.putString(SPKeys.userToken, "");
+    expect((await SpreadApi.getSpreadArtcleCategory()).map((c) => c.cat_name)).toEqual([
+      "新手入门",
+      "Zelto客政策",
+    ]);
+    expect((await SpreadApi.getSpreadArtcleList("1")).map((a) => a.article_id)).toEqual([201, 202]);
+    expect((await SpreadApi.getSpreadArtcleDetial("114", { hasServerParam: false })).title).toBe(
+      "Zelto客政策",
+    );
+  });
+});
+
+describe("broken answers", () => {
+  it("a home answer without the summary gives the empty home", async () => {
+    breakAnswer("zador.recommend.bonus.info");
+    expect((await SpreadApi.getSpreadHomeInfo()).toJson()).toEqual(new SpreadHomeRespnose().toJson());
+  });
+
+  it("a malformed second category leaves the first", async () => {
+    breakAnswer("zador.affiliate.goodslist");
+    expect((await SpreadApi.getSpreadGoodsListV2({})).map((c) => c.cat_name)).toEqual(["美妆"]);
+  });
+
+  it("resources [null, {name: 'a'}] give two records", async () => {
+    breakAnswer("zador.affiliate.resources.get");
+    expect((await SpreadApi.getShopResources()).map((r) => r.toJson())).toEqual([
+      { name: null, img: null },
+      { name: "a", img: null },
+    ]);
+  });
+
+  it("answers without info give the empty condition and the empty article", async () => {
+    breakAnswer("zador.affiliate.active_order");
+    breakAnswer("zador.affiliate.article_info");
+    expect((await SpreadApi.getShopOpenCondition()).toJson()).toMatchObject({
+      active_order: 0,
+      active_order_open: 0,
+    });
+    expect((await SpreadApi.getSpreadArtcleDetial("114")).toJson()).toEqual(
+      new SpreadArticleModel().toJson(),
+    );
+  });
+});
+
+describe("registration with an invite code", () => {
+  async function register(mobile: string, inviteCode: string): Promise<unknown> {
+    await HttpUtil.request(fake.server.url + "/v2/zador.auth.mobile.send", { mobile });
+    const res = await HttpUtil.request(fake.server.url + "/v2/zador.auth.mobile.signup", {
+      mobile,
+      password: "abc123",
+      code: FAKE_SMS_CODE,
+      invite_code: inviteCode,
+    });
+    return res.data.open_shop;
+  }
+
+  it.each<[string, string, unknown]>([
+    [
+      "a promoter's code carries the invitation",
+      `AF${lisi.id}`,
+      { user_name: "李四", picture: "", parent: String(lisi.id) },
+    ],
+    ["a code of a user without a shop carries none", `AF${zhangsan.id}`, null],
+    ["an unknown code carries none", "AF1", null],
+  ])("%s", async (_label, code, expected) => {
+    expect(await register("13900000021", code)).toEqual(expected);
+  });
+});

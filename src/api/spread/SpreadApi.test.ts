@@ -1,0 +1,527 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { ZTApplication } from "../../application";
+import { overrideSettings } from "../../config/settings";
+import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
+import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
+import { SpreadGoodsSampleResponse } from "../../model/spread/SpreadGoodsSampleResponse";
+import { SpreadHelpResponse } from "../../model/spread/SpreadHelpResponse";
+import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
+import { SpreadLevelInfoResponse } from "../../model/spread/SpreadLevelInfoResponse";
+import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
+import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
+import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
+import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
+import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
+import { LogUtil } from "../../utils/LogUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { CashoutApi } from "./CashoutApi";
+import { SpreadApi } from "./SpreadApi";
+
+const MAIN = "https://main.example/v2/";
+
+let request: MockInstance<typeof HttpUtil.request>;
+let toast: MockInstance<typeof ToastUtil.show>;
+let log: MockInstance<typeof LogUtil.log>;
+
+const answer = (data: Record<string, unknown>) => new DiyBaseResponse(0, "", { error_code: 0, ...data });
+const refused = () => new DiyBaseResponse(40001, "推广员不存在");
+const answerWith = (res: DiyBaseResponse) => request.mockResolvedValue(res);
+
+beforeEach(() => {
+  overrideSettings({ apiMainBase: MAIN });
+  request = vi.spyOn(HttpUtil, "request").mockResolvedValue(answer({}));
+  toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  log = vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+});
+
+const flags = (showLoading: boolean, useCache: boolean) => ({ showLoading, useCache });
+
+/** Every operation with the request it must send: method, exact body, loading and cache flags. */
+const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typeof flags>][] = [
+  [
+    "getSpreadHomeInfo",
+    () => SpreadApi.getSpreadHomeInfo(),
+    "zador.recommend.bonus.info",
+    undefined,
+    flags(false, true),
+  ],
+  [
+    "getSpreadLevelInfo",
+    () => SpreadApi.getSpreadLevelInfo(),
+    "zador.affiliate.point",
+    undefined,
+    flags(false, false),
+  ],
+  [
+    "getShopOpenCondition",
+    () => SpreadApi.getShopOpenCondition(),
+    "zador.affiliate.active_order",
+    undefined,
+    flags(false, true),
+  ],
+  [
+    "getShopOpenCondition with loading",
+    () => SpreadApi.getShopOpenCondition({ showLoading: true }),
+    "zador.affiliate.active_order",
+    undefined,
+    flags(true, true),
+  ],
+  [
+    "applyOpenShop",
+    () => SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "1002" }),
+    "zador.zelto_shop.open",
+    { is_authentication: "0", affiliate_id: "1002" },
+    flags(false, false),
+  ],
+  [
+    "checkCanActiveSpreadUrl",
+    () => SpreadApi.checkCanActiveSpreadUrl(),
+    "zador.act.affiliate",
+    undefined,
+    flags(false, false),
+  ],
+  [
+    "getSpreadShopInfo: a JSON number",
+    () => SpreadApi.getSpreadShopInfo(7),
+    "zador.zelto.shop.info.new",
+    { shop_id: 7 },
+    flags(false, true),
+  ],
+  [
+    "getShopNames: text from the caller",
+    () => SpreadApi.getShopNames({ shop_id: "7" }),
+    "zador.shop.name.list",
+    { shop_id: "7" },
+    flags(false, false),
+  ],
+  [
+    "updateShopName",
+    () => SpreadApi.updateShopName({ shop_id: "7", is_authentication: "1" }),
+    "zador.shop.name.update",
+    { shop_id: "7", is_authentication: "1" },
+    flags(true, false),
+  ],
+  [
+    "getShopResources",
+    () => SpreadApi.getShopResources(),
+    "zador.affiliate.resources.get",
+    undefined,
+    flags(false, true),
+  ],
+  [
+    "shopAddGoods: ids as given",
+    () => SpreadApi.shopAddGoods("12,15,20"),
+    "zador.shop_goods.add",
+    { goods_id: "12,15,20" },
+    flags(true, true),
+  ],
+  [
+    "shopDeleteGoods: decimal text",
+    () => SpreadApi.shopDeleteGoods(12),
+    "zador.shop_goods.del",
+    { goods_id: "12" },
+    flags(true, true),
+  ],
+  [
+    "getSpreadGoodsListV2 in the manage mode",
+    () => SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: 1, type: "shop", cat_id: "" }),
+    "zador.affiliate.goodslist",
+    { sort_key: "commission", sort_value: 1, type: "shop", cat_id: "" },
+    flags(false, true),
+  ],
+  [
+    "getSpreadGoodsSampleInfo",
+    () => SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "100" }),
+    "zador.sample.info",
+    { goods_id: "100" },
+    flags(false, false),
+  ],
+  [
+    "submitApplySample",
+    () => SpreadApi.submitApplySample({ user_name: "李四", sample_id: "100", sample_num: "2" }),
+    "zador.sample.apply",
+    { user_name: "李四", sample_id: "100", sample_num: "2" },
+    flags(true, false),
+  ],
+  [
+    "submitShareOnce",
+    () => SpreadApi.submitShareOnce(),
+    "zador.affiliate.share.num",
+    undefined,
+    flags(false, false),
+  ],
+  [
+    "getSpreadHelpInfo",
+    () => SpreadApi.getSpreadHelpInfo(),
+    "zador.invite.help.list",
+    undefined,
+    flags(false, false),
+  ],
+  [
+    "getSpreadRecordList",
+    () => SpreadApi.getSpreadRecordList({ page: "2", per_page: "20" }),
+    "zador.recommend.bonus.list",
+    { page: "2", per_page: "20" },
+    flags(false, true),
+  ],
+  [
+    "getSpreadSubUsers",
+    () => SpreadApi.getSpreadSubUsers({}),
+    "zador.affiliate.user.list",
+    {},
+    flags(false, true),
+  ],
+  [
+    "getSpreadArtcleCategory",
+    () => SpreadApi.getSpreadArtcleCategory(),
+    "zador.affiliate.article_cat",
+    undefined,
+    flags(false, true),
+  ],
+  [
+    "getSpreadArtcleList",
+    () => SpreadApi.getSpreadArtcleList("3"),
+    "zador.affiliate.article",
+    { cat_id: "3", server: "app" },
+    flags(false, true),
+  ],
+  [
+    "getSpreadArtcleDetial",
+    () => SpreadApi.getSpreadArtcleDetial("233"),
+    "zador.affiliate.article_info",
+    { id: "233", server: "app" },
+    flags(false, true),
+  ],
+  [
+    "getSpreadArtcleDetial without the server key",
+    () => SpreadApi.getSpreadArtcleDetial("233", { hasServerParam: false }),
+    "zador.affiliate.article_info",
+    { id: "233" },
+    flags(false, true),
+  ],
+  [
+    "CashoutApi.getCashOutType",
+    () => CashoutApi.getCashOutType(),
+    "zador.cashout.way",
+    undefined,
+    flags(false, false),
+  ],
+];
+
+describe("requests", () => {
+  it.each(REQUESTS)("%s", async (_label, call, method, body, options) => {
+    await call();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(MAIN + method, body, options);
+  });
+
+  it("names the promoter-code method without posting it", () => {
+    expect(SpreadApi.ecPromoterCodeUrl).toBe(`${MAIN}zador.promoter.code`);
+  });
+});
+
+const empty = (record: { toJson(): object }) => record.toJson();
+
+/** On an error code: toast or not, and the fresh empty result. */
+const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
+  ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, empty(new SpreadHomeRespnose())],
+  ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, empty(new SpreadLevelInfoResponse())],
+  [
+    "getShopOpenCondition",
+    () => SpreadApi.getShopOpenCondition(),
+    false,
+    empty(new ShopOpenConditionModel()),
+  ],
+  [
+    "checkCanActiveSpreadUrl",
+    () => SpreadApi.checkCanActiveSpreadUrl(),
+    false,
+    { affiliate: 1, affiliate_order: 0 },
+  ],
+  ["getSpreadShopInfo", () => SpreadApi.getSpreadShopInfo(7), true, empty(new SpreadShopResponse())],
+  ["getShopResources", () => SpreadApi.getShopResources(), false, []],
+  ["getSpreadGoodsListV2", () => SpreadApi.getSpreadGoodsListV2({}), true, []],
+  [
+    "getSpreadGoodsSampleInfo",
+    () => SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "1" }),
+    true,
+    empty(new SpreadGoodsSampleResponse()),
+  ],
+  [
+    "submitShareOnce",
+    () => SpreadApi.submitShareOnce(),
+    false,
+    { share_num: null, config_share_num: null, surplus_num: null },
+  ],
+  ["getSpreadHelpInfo", () => SpreadApi.getSpreadHelpInfo(), true, empty(new SpreadHelpResponse())],
+  [
+    "getSpreadRecordList",
+    () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }),
+    true,
+    { paged: null, bonues: null, info: null },
+  ],
+  ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, { list: null, num: 0 }],
+  ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, []],
+  ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, []],
+  [
+    "getSpreadArtcleDetial",
+    () => SpreadApi.getSpreadArtcleDetial("1"),
+    true,
+    empty(new SpreadArticleModel()),
+  ],
+  ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
+];
+
+const asJson = (result: unknown) =>
+  Array.isArray(result) ? result : (result as { toJson(): object }).toJson();
+
+describe("answers with an error code", () => {
+  it.each(ON_ERROR)("%s (toast %s)", async (_label, call, toasts, expected) => {
+    answerWith(refused());
+    expect(asJson(await call())).toEqual(expected);
+    if (toasts) expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(ON_ERROR.filter(([, , , expected]) => !Array.isArray(expected)))(
+    "%s gives a record of its own each time",
+    async (_label, call) => {
+      answerWith(refused());
+      const [first, second] = [await call(), await call()];
+      expect(first).not.toBe(second);
+    },
+  );
+
+  it("a transport failure counts like a server error", async () => {
+    answerWith(new DiyBaseResponse(-6, "网络连接超时"));
+    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info.affiliate_max_point).toBe(1);
+    expect(toast).toHaveBeenCalledWith("网络连接超时");
+  });
+
+  it.each<[string, () => Promise<DiyBaseResponse>, boolean]>([
+    ["applyOpenShop", () => SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "" }), false],
+    ["updateShopName", () => SpreadApi.updateShopName({ shop_id: "7", is_authentication: "0" }), true],
+    ["shopAddGoods", () => SpreadApi.shopAddGoods("12"), true],
+    ["shopDeleteGoods", () => SpreadApi.shopDeleteGoods(12), true],
+    [
+      "submitApplySample",
+      () => SpreadApi.submitApplySample({ user_name: "", sample_id: "1", sample_num: "1" }),
+      true,
+    ],
+  ])("%s hands the envelope back (toast %s)", async (_label, call, toasts) => {
+    const res = refused();
+    answerWith(res);
+    expect(await call()).toBe(res);
+    expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+  });
+
+  it("envelope operations hand a success back unchanged and silently", async () => {
+    const res = answer({ shop_info: { shop_id: 9 } });
+    answerWith(res);
+    expect(await SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "" })).toBe(res);
+    expect(await SpreadApi.shopAddGoods("12")).toBe(res);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("answers that cannot be read", () => {
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, string, unknown]>([
+    [
+      "a home answer without the summary gives the whole empty answer",
+      () => SpreadApi.getSpreadHomeInfo(),
+      { affiliate_get: { config_share_num: 3 } },
+      "getSpreadHome jsonerror：",
+      empty(new SpreadHomeRespnose()),
+    ],
+    [
+      "a level answer without the promoter's points gives no rows",
+      () => SpreadApi.getSpreadLevelInfo(),
+      { affiliate_point: [{ level_name: "V1" }] },
+      "getSpreadLevelInfo jsonerror：",
+      empty(new SpreadLevelInfoResponse()),
+    ],
+    [
+      "a condition that is no object",
+      () => SpreadApi.getShopOpenCondition(),
+      { info: "开店" },
+      "getShopOpenCondition jsonerror：",
+      empty(new ShopOpenConditionModel()),
+    ],
+    [
+      "a null log line empties the sample answer",
+      () => SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "1" }),
+      { sample_info: { sample_num: 3 }, sample_log: [null] },
+      "getSpreadGoodsSampleInfo jsonerror：",
+      empty(new SpreadGoodsSampleResponse()),
+    ],
+    [
+      "a null bonus record gives the empty records answer",
+      () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }),
+      { bonues: [{}, null] },
+      "getSpreadRecordList jsonerror：",
+      empty(new SpreadRecordRespnose()),
+    ],
+    [
+      "invited users that are no list",
+      () => SpreadApi.getSpreadSubUsers({}),
+      { list: "3", num: 3 },
+      "getSpreadSubUsers jsonerror：",
+      empty(new SpreadSubUsersRespnose()),
+    ],
+    [
+      "an article answer without info is the empty article, no failure",
+      () => SpreadApi.getSpreadArtcleDetial("233"),
+      {},
+      "",
+      empty(new SpreadArticleModel()),
+    ],
+    [
+      "a sign status that is no object",
+      () => CashoutApi.getCashOutType(),
+      { cashout_list: [], user_sign: 1 },
+      "getCashOutType jsonerror：",
+      empty(new CashOutTypeResponse()),
+    ],
+  ])("%s", async (_label, call, data, logLine, expected) => {
+    answerWith(answer(data));
+    expect(asJson(await call())).toEqual(expected);
+    expect(toast).not.toHaveBeenCalled();
+    if (logLine) expect(String(log.mock.calls[0]?.[0])).toMatch(new RegExp(`^${logLine}`));
+    else expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, DiyBaseResponse, { affiliate: number; affiliate_order: number }]>([
+    [
+      "an explicit 0 and 0",
+      answer({ affiliate: "0", affiliate_order: 0 }),
+      { affiliate: 0, affiliate_order: 0 },
+    ],
+    ["an answer without the keys", answer({}), { affiliate: 0, affiliate_order: 1 }],
+    // HttpUtil hands only objects on; should anything else come through, it is a read failure
+    ["data that is no object", new DiyBaseResponse(0, "", [] as never), { affiliate: 1, affiliate_order: 0 }],
+  ])("the activation check on %s", async (_label, res, expected) => {
+    answerWith(res);
+    const check = await SpreadApi.checkCanActiveSpreadUrl();
+    expect(check).toBeInstanceOf(SpreadCheckActiveRespnose);
+    expect(check.toJson()).toEqual(expected);
+  });
+});
+
+describe("lists", () => {
+  it("the goods list keeps the categories read before a malformed one", async () => {
+    answerWith(
+      answer({
+        affiliate_goods: [
+          { cat_id: 1, goods: [{ goods_id: 100 }] },
+          { cat_id: 2, goods: "x" },
+          { cat_id: 3 },
+        ],
+      }),
+    );
+    const categories = await SpreadApi.getSpreadGoodsListV2({});
+    expect(categories.map((c) => c.cat_id)).toEqual([1]);
+    expect(categories[0].goods?.[0].goods_id).toBe(100);
+    expect(String(log.mock.calls[0][0])).toMatch(/^getSpreadGoodsListV2 jsonerror：/);
+  });
+
+  it("resources [null, {name: 'a'}] give two records, absent fields kept apart from empty ones", async () => {
+    answerWith(answer({ resource: [null, { name: "a" }, { name: "", img: 5 }] }));
+    const resources = await SpreadApi.getShopResources();
+    expect(resources.map((r) => r.toJson())).toEqual([
+      { name: null, img: null },
+      { name: "a", img: null },
+      { name: "", img: "5" },
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown[]>, Record<string, unknown>, number]>([
+    [
+      "resources stop at a text",
+      () => SpreadApi.getShopResources(),
+      { resource: [{ name: "a" }, "b", {}] },
+      1,
+    ],
+    [
+      "categories stop at a number",
+      () => SpreadApi.getSpreadArtcleCategory(),
+      { article_cat: [{ cat_id: 1 }, 2] },
+      1,
+    ],
+    ["articles stop at a list", () => SpreadApi.getSpreadArtcleList("1"), { article_list: [{}, {}, []] }, 2],
+    [
+      "articles read null as empty",
+      () => SpreadApi.getSpreadArtcleList("1"),
+      { article_list: [null, {}] },
+      2,
+    ],
+    ["a missing key is an empty list", () => SpreadApi.getSpreadArtcleCategory(), {}, 0],
+    [
+      "a value that is no list is an empty list",
+      () => SpreadApi.getSpreadArtcleList("1"),
+      { article_list: { a: 1 } },
+      0,
+    ],
+  ])("%s", async (_label, call, data, length) => {
+    answerWith(answer(data));
+    expect(await call()).toHaveLength(length);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("the shop names", () => {
+  it.each<[string, DiyBaseResponse, Record<string, string>]>([
+    [
+      "a success",
+      answer({ shop_name: "李四的小店", real_name: "李四", checked: "shop_name" }),
+      { shop_name: "李四的小店", real_name: "李四", checked: "shop_name" },
+    ],
+    ["a missing key", answer({ shop_name: "小店" }), { shop_name: "小店", real_name: "", checked: "" }],
+    ["an error envelope without data", refused(), { shop_name: "", real_name: "", checked: "" }],
+    // the code is not looked at: an expired sign-in carries the answer
+    [
+      "an answer under another code",
+      new DiyBaseResponse(10001, "登录过期，请重新登录", { shop_name: "旧店" }),
+      { shop_name: "旧店", real_name: "", checked: "" },
+    ],
+  ])("are read from %s, silently", async (_label, res, expected) => {
+    answerWith(res);
+    expect((await SpreadApi.getShopNames({ shop_id: "7" })).toJson()).toEqual(expected);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("submitShareOnce", () => {
+  async function sharedEvents(res: DiyBaseResponse): Promise<SpreadEventType[]> {
+    const heard: SpreadEventType[] = [];
+    const subscription = ZTApplication.event.on(SpreadEvent, (e) => heard.push(e.type));
+    answerWith(res);
+    await SpreadApi.submitShareOnce();
+    await new Promise((r) => setTimeout(r, 0));
+    subscription.cancel();
+    return heard;
+  }
+
+  it("tells the app once the count was read", async () => {
+    answerWith(answer({ share_num: 2, config_share_num: 3, surplus_num: "1" }));
+    expect((await SpreadApi.submitShareOnce()).toJson()).toEqual({
+      share_num: 2,
+      config_share_num: "3",
+      surplus_num: 1,
+    });
+    await expect(sharedEvents(answer({ share_num: 2 }))).resolves.toEqual([SpreadEventType.shareGoods]);
+  });
+
+  it.each<[string, DiyBaseResponse]>([
+    ["a server error", refused()],
+    ["data that cannot be read", new DiyBaseResponse(0, "", [] as never)],
+  ])("is silent after %s", async (_label, res) => {
+    await expect(sharedEvents(res)).resolves.toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    answerWith(res);
+    expect(await SpreadApi.submitShareOnce()).toEqual(new SpreadShareCountModel());
+  });
+});

@@ -1,0 +1,347 @@
+import { ZTApplication } from "../../application";
+import { asMap, asT } from "../../model/base/JsonConvert";
+import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
+import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
+import { ShopResourceModel } from "../../model/spread/ShopResourceModel";
+import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
+import { SpreadGoodsCategoryModel } from "../../model/spread/SpreadGoodsCategoryModel";
+import { SpreadGoodsSampleResponse } from "../../model/spread/SpreadGoodsSampleResponse";
+import { SpreadHelpResponse } from "../../model/spread/SpreadHelpResponse";
+import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
+import { SpreadLevelInfoResponse } from "../../model/spread/SpreadLevelInfoResponse";
+import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
+import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
+import { SpreadShopNameModel } from "../../model/spread/SpreadShopNameModel";
+import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
+import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
+import { requireObject } from "../../model/goods/GoodsJsonRead";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
+import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
+
+/** The shop application: "is_authentication" "0" and the referrer as "affiliate_id". */
+export type ApplyOpenShopParams = { is_authentication: string; affiliate_id: string };
+
+/** "shop_id" as decimal text. */
+export type ShopNamesParams = { shop_id: string };
+
+/** "is_authentication" "1" shows the real name, "0" the shop name. */
+export type UpdateShopNameParams = { shop_id: string; is_authentication: "0" | "1" };
+
+/** In the manage mode "type" "shop" and "cat_id" (the shop category's id, or "" for every category). */
+export type SpreadGoodsListParams = {
+  sort_key?: string;
+  sort_value?: number;
+  type?: "shop";
+  cat_id?: number | "";
+};
+
+export type SpreadGoodsSampleParams = { goods_id: string };
+
+/** "sample_id" is the sample's goods id and "sample_num" the quantity, both as text. */
+export type ApplySampleParams = { user_name: string; sample_id: string; sample_num: string };
+
+/** "page" is the page number as text. */
+export type SpreadRecordListParams = { page: string; per_page: string };
+
+/** The invited users' page sends no keys. */
+export type SpreadSubUsersParams = Record<string, string>;
+
+const TOAST = { toast: true };
+const SILENT = { toast: false };
+
+function post(url: string, params: RequestParams, showLoading: boolean, useCache: boolean) {
+  return HttpUtil.request(url, params, { showLoading, useCache });
+}
+
+/** A poster picture: nothing gives both fields absent; name and img are texts without a default. */
+function readResource(element: unknown): ShopResourceModel {
+  if (element === null || element === undefined) return new ShopResourceModel();
+  const map = requireObject<ShopResourceModel>(element, "resource");
+  return new ShopResourceModel({ name: asT(map.name, "string"), img: asT(map.img, "string") });
+}
+
+/**
+ * The affiliate programme's server methods, all on the main deployment with the main token. No
+ * operation throws: errors give a fresh empty record or list (most after a toast), and a list keeps
+ * what was read before an unreadable element.
+ */
+export class SpreadApi {
+  private constructor() {}
+
+  static get ecSpreadHomeInfoUrl(): string {
+    return Api.main("zador.recommend.bonus.info");
+  }
+  static get ecSpreadLevelInfoUrl(): string {
+    return Api.main("zador.affiliate.point");
+  }
+  static get ecSpreadOpenShopConditionUrl(): string {
+    return Api.main("zador.affiliate.active_order");
+  }
+  static get ecSpreadApplyOpenShopUrl(): string {
+    return Api.main("zador.zelto_shop.open");
+  }
+  static get ecCheckCanActiveSpreadUrl(): string {
+    return Api.main("zador.act.affiliate");
+  }
+  static get ecSpreadShopInfoUrl(): string {
+    return Api.main("zador.zelto.shop.info.new");
+  }
+  static get ecSpreadShopNameListUrl(): string {
+    return Api.main("zador.shop.name.list");
+  }
+  static get ecSpreadShopNameChangeUrl(): string {
+    return Api.main("zador.shop.name.update");
+  }
+  static get ecSpreadShopResourcesUrl(): string {
+    return Api.main("zador.affiliate.resources.get");
+  }
+  static get ecSpreadShopAddGoodsUrl(): string {
+    return Api.main("zador.shop_goods.add");
+  }
+  static get ecSpreadShopDeleteGoodsUrl(): string {
+    return Api.main("zador.shop_goods.del");
+  }
+  static get ecSpreadGoodsListUrlV2(): string {
+    return Api.main("zador.affiliate.goodslist");
+  }
+  static get ecSpreadGoodsSampleInfo(): string {
+    return Api.main("zador.sample.info");
+  }
+  static get ecSpreadSubmitApplySample(): string {
+    return Api.main("zador.sample.apply");
+  }
+  static get ecSpreadSubmitShareOnceUrl(): string {
+    return Api.main("zador.affiliate.share.num");
+  }
+  static get ecSpreadHelpUserListUrl(): string {
+    return Api.main("zador.invite.help.list");
+  }
+  static get ecSpreadRecordListUrl(): string {
+    return Api.main("zador.recommend.bonus.list");
+  }
+  static get ecSpreadSubUsersUrl(): string {
+    return Api.main("zador.affiliate.user.list");
+  }
+  static get ecSpreadArticleCategroyUrl(): string {
+    return Api.main("zador.affiliate.article_cat");
+  }
+  static get ecSpreadArticalListUrl(): string {
+    return Api.main("zador.affiliate.article");
+  }
+  static get ecSpreadArticalDetialUrl(): string {
+    return Api.main("zador.affiliate.article_info");
+  }
+  /** No operation posts it; it names the promoter-code method for a cache-time table. */
+  static get ecPromoterCodeUrl(): string {
+    return Api.main("zador.promoter.code");
+  }
+
+  static async getSpreadHomeInfo(): Promise<SpreadHomeRespnose> {
+    const res = await post(SpreadApi.ecSpreadHomeInfoUrl, undefined, false, true);
+    return readRecordAnswer(
+      "getSpreadHome",
+      res,
+      TOAST,
+      () => new SpreadHomeRespnose(),
+      (data) => SpreadHomeRespnose.fromJson(data),
+    );
+  }
+
+  static async getSpreadLevelInfo(): Promise<SpreadLevelInfoResponse> {
+    const res = await post(SpreadApi.ecSpreadLevelInfoUrl, undefined, false, false);
+    return readRecordAnswer(
+      "getSpreadLevelInfo",
+      res,
+      TOAST,
+      () => new SpreadLevelInfoResponse(),
+      (data) => SpreadLevelInfoResponse.fromJson(data),
+    );
+  }
+
+  /** Silent; a failed call gives active_order 0 and active_order_open 0. */
+  static async getShopOpenCondition({
+    showLoading = false,
+  }: { showLoading?: boolean } = {}): Promise<ShopOpenConditionModel> {
+    const res = await post(SpreadApi.ecSpreadOpenShopConditionUrl, undefined, showLoading, true);
+    return readRecordAnswer(
+      "getShopOpenCondition",
+      res,
+      SILENT,
+      () => new ShopOpenConditionModel(),
+      (data) => ShopOpenConditionModel.fromJson(data["info"]),
+    );
+  }
+
+  /** The envelope, without a toast: the application page shows the outcome and reads "shop_info". */
+  static async applyOpenShop(params: ApplyOpenShopParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(SpreadApi.ecSpreadApplyOpenShopUrl, params, false, false), SILENT);
+  }
+
+  /** Silent; a failed call or answer gives affiliate 1 and affiliate_order 0. */
+  static async checkCanActiveSpreadUrl(): Promise<SpreadCheckActiveRespnose> {
+    const res = await post(SpreadApi.ecCheckCanActiveSpreadUrl, undefined, false, false);
+    return readRecordAnswer(
+      "checkCanActiveSpreadUrl",
+      res,
+      SILENT,
+      () => new SpreadCheckActiveRespnose(),
+      (data) => SpreadCheckActiveRespnose.fromJson(data),
+    );
+  }
+
+  /** "shop_id" goes as a JSON number. */
+  static async getSpreadShopInfo(shopId: number): Promise<SpreadShopResponse> {
+    const res = await post(SpreadApi.ecSpreadShopInfoUrl, { shop_id: shopId }, false, true);
+    return readRecordAnswer(
+      "getSpreadShopInfo",
+      res,
+      TOAST,
+      () => new SpreadShopResponse(),
+      (data) => SpreadShopResponse.fromJson(data),
+    );
+  }
+
+  /** Reads the three names whatever the code; an envelope without them gives empty texts, silently. */
+  static async getShopNames(params: ShopNamesParams): Promise<SpreadShopNameModel> {
+    const res = await post(SpreadApi.ecSpreadShopNameListUrl, params, false, false);
+    const data = asMap(res.data);
+    return new SpreadShopNameModel({
+      shop_name: asT(data.shop_name, "string") ?? "",
+      real_name: asT(data.real_name, "string") ?? "",
+      checked: asT(data.checked, "string") ?? "",
+    });
+  }
+
+  static async updateShopName(params: UpdateShopNameParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(SpreadApi.ecSpreadShopNameChangeUrl, params, true, false), TOAST);
+  }
+
+  /** Silent; the elements read before an unreadable one are kept. */
+  static async getShopResources(): Promise<ShopResourceModel[]> {
+    const res = await post(SpreadApi.ecSpreadShopResourcesUrl, undefined, false, true);
+    return readListAnswer("getShopResources", res, SILENT, "resource", readResource);
+  }
+
+  /** One goods id, or several joined by ",", sent as given. */
+  static async shopAddGoods(goodsIds: string): Promise<DiyBaseResponse> {
+    return passEnvelope(
+      await post(SpreadApi.ecSpreadShopAddGoodsUrl, { goods_id: goodsIds }, true, true),
+      TOAST,
+    );
+  }
+
+  /** The id goes as decimal text. */
+  static async shopDeleteGoods(goodsId: number): Promise<DiyBaseResponse> {
+    const res = await post(SpreadApi.ecSpreadShopDeleteGoodsUrl, { goods_id: String(goodsId) }, true, true);
+    return passEnvelope(res, TOAST);
+  }
+
+  static async getSpreadGoodsListV2(params: SpreadGoodsListParams): Promise<SpreadGoodsCategoryModel[]> {
+    const res = await post(SpreadApi.ecSpreadGoodsListUrlV2, params, false, true);
+    return readListAnswer(
+      "getSpreadGoodsListV2",
+      res,
+      TOAST,
+      "affiliate_goods",
+      SpreadGoodsCategoryModel.fromJson,
+    );
+  }
+
+  static async getSpreadGoodsSampleInfo(params: SpreadGoodsSampleParams): Promise<SpreadGoodsSampleResponse> {
+    const res = await post(SpreadApi.ecSpreadGoodsSampleInfo, params, false, false);
+    return readRecordAnswer(
+      "getSpreadGoodsSampleInfo",
+      res,
+      TOAST,
+      () => new SpreadGoodsSampleResponse(),
+      (data) => SpreadGoodsSampleResponse.fromJson(data),
+    );
+  }
+
+  static async submitApplySample(params: ApplySampleParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(SpreadApi.ecSpreadSubmitApplySample, params, true, false), TOAST);
+  }
+
+  /** Counts a WeChat share; only a cleanly read answer tells the app (`SpreadEvent` shareGoods). Silent. */
+  static async submitShareOnce(): Promise<SpreadShareCountModel> {
+    const res = await post(SpreadApi.ecSpreadSubmitShareOnceUrl, undefined, false, false);
+    let isRead = false;
+    const count = readRecordAnswer(
+      "submitShareOnce",
+      res,
+      SILENT,
+      () => new SpreadShareCountModel(),
+      (data) => {
+        const read = SpreadShareCountModel.fromJson(data);
+        isRead = true;
+        return read;
+      },
+    );
+    if (isRead) ZTApplication.event.fire(new SpreadEvent(SpreadEventType.shareGoods));
+    return count;
+  }
+
+  static async getSpreadHelpInfo(): Promise<SpreadHelpResponse> {
+    const res = await post(SpreadApi.ecSpreadHelpUserListUrl, undefined, false, false);
+    return readRecordAnswer(
+      "getSpreadHelpInfo",
+      res,
+      TOAST,
+      () => new SpreadHelpResponse(),
+      (data) => SpreadHelpResponse.fromJson(data),
+    );
+  }
+
+  static async getSpreadRecordList(params: SpreadRecordListParams): Promise<SpreadRecordRespnose> {
+    const res = await post(SpreadApi.ecSpreadRecordListUrl, params, false, true);
+    return readRecordAnswer(
+      "getSpreadRecordList",
+      res,
+      TOAST,
+      () => new SpreadRecordRespnose(),
+      (data) => SpreadRecordRespnose.fromJson(data),
+    );
+  }
+
+  static async getSpreadSubUsers(params: SpreadSubUsersParams): Promise<SpreadSubUsersRespnose> {
+    const res = await post(SpreadApi.ecSpreadSubUsersUrl, params, false, true);
+    return readRecordAnswer(
+      "getSpreadSubUsers",
+      res,
+      TOAST,
+      () => new SpreadSubUsersRespnose(),
+      (data) => SpreadSubUsersRespnose.fromJson(data),
+    );
+  }
+
+  static async getSpreadArtcleCategory(): Promise<SpreadArtCatModel[]> {
+    const res = await post(SpreadApi.ecSpreadArticleCategroyUrl, undefined, false, true);
+    return readListAnswer("getSpreadArtcleCategory", res, TOAST, "article_cat", SpreadArtCatModel.fromJson);
+  }
+
+  static async getSpreadArtcleList(catId: string): Promise<SpreadArticleModel[]> {
+    const res = await post(SpreadApi.ecSpreadArticalListUrl, { cat_id: catId, server: "app" }, false, true);
+    return readListAnswer("getSpreadArtcleList", res, TOAST, "article_list", SpreadArticleModel.fromJson);
+  }
+
+  /** The agreement page leaves "server" out (`hasServerParam` false); a missing "info" is the empty article. */
+  static async getSpreadArtcleDetial(
+    articleId: string,
+    { hasServerParam = true }: { hasServerParam?: boolean } = {},
+  ): Promise<SpreadArticleModel> {
+    const params: Record<string, string> = { id: articleId };
+    if (hasServerParam) params.server = "app";
+    const res = await post(SpreadApi.ecSpreadArticalDetialUrl, params, false, true);
+    return readRecordAnswer(
+      "getSpreadArtcleDetial",
+      res,
+      TOAST,
+      () => new SpreadArticleModel(),
+      (data) => SpreadArticleModel.fromJson(data["info"]),
+    );
+  }
+}
