@@ -23,4 +23,27 @@ describe("route information", () => {
       "#/goods_detail_page?goodsId=12&isGlobal=true",
     );
   });
+
+  it.each([
+    ["/giftcard_bind_page", { cardNum: "6222" }, "#/giftcard_bind_page"],
+    ["/cashout_authentication_page", { realName: "张三" }, "#/cashout_authentication_page"],
+    ["/x_page", { smsCode: "1", id_number: "2", bank_account: "3", address: "4", tel: "5" }, "#/x_page"],
+    [
+      "/webview_page",
+      { url: "https://m.shop/h5/#/pay?token=abc", sourcePath: "banner" },
+      "#/webview_page?sourcePath=banner",
+    ],
+    [
+      "/webview_page",
+      { url: "https://m.shop/h5/goods?id=7", sourcePath: "banner" },
+      "#/webview_page?url=https%3A%2F%2Fm.shop%2Fh5%2Fgoods%3Fid%3D7&sourcePath=banner",
+    ],
+    [
+      "/giftcard_list_page",
+      { giftcardListType: "mine_unuse", isGlobalContent: false },
+      "#/giftcard_list_page?giftcardListType=mine_unuse&isGlobalContent=false",
+    ],
+  ])("keeps private arguments of %s out of the address", (name, args, hash) => {
+    expect(routeInformationFor(name, args)).toBe(hash);
+  });
 });
