@@ -99,3 +99,38 @@ describe("routes", () => {
     await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
   });
 });
+
+describe("the web build's address", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
+
+  it("gives a page no private argument: a link cannot choose the number a WeChat account is bound to", async () => {
+    app = await openApp({ platform: "web", hash: "#/wechat_setpw_page?mobile=13800000009&code=123456" });
+    const { page } = app;
+    await page.getByTestId("spread-guide-page").waitFor();
+    await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    await expect(page.getByTestId("wechat-setpw-page").count()).resolves.toBe(0);
+  });
+
+  it("after a reload, a page whose private arguments the address never held opens the start route", async () => {
+    app = await openApp({ platform: "web", hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    await page.evaluate(
+      () =>
+        void window.__ZT__!.navigator.push("/wechat_setpw_page", { mobile: "13800000009", code: "123456" }),
+    );
+    await page.getByTestId("wechat-setpw-page").waitFor();
+    await page.waitForFunction(() => location.hash === "#/wechat_setpw_page");
+
+    await page.reload();
+    await page.getByTestId("spread-guide-page").waitFor();
+    await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    await expect(page.getByText("找不到该页面").count()).resolves.toBe(0);
+  });
+});

@@ -286,3 +286,11 @@ export function getRouteSettings(
     },
   };
 }
+
+/**
+ * Whether the page of `name` can be built from `args`: false for a name of the table whose required
+ * keys have no usable value (a page reopened from an address that never held them).
+ */
+export function canBuildRoute(name: string, args: RouteArgs = {}): boolean {
+  return !isRouteName(name) || convertArgs(ROUTES[name].args, args).missing.length === 0;
+}

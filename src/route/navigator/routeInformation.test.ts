@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRouteInformation, routeInformationFor } from "./routeInformation";
+import { parseRouteInformation, parseStartLocation, routeInformationFor } from "./routeInformation";
 
 describe("route information", () => {
   it.each([
@@ -45,5 +45,18 @@ describe("route information", () => {
     ],
   ])("keeps private arguments of %s out of the address", (name, args, hash) => {
     expect(routeInformationFor(name, args)).toBe(hash);
+  });
+
+  it.each([
+    ["#/wechat_setpw_page?mobile=13800000001&code=123456", "/wechat_setpw_page", {}],
+    ["#/giftcard_bind_page?cardNum=6222&x=1", "/giftcard_bind_page", { x: "1" }],
+    [
+      "#/webview_page?url=https%3A%2F%2Fm.shop%2Fh5%3Ftoken%3Dabc&sourcePath=x",
+      "/webview_page",
+      { sourcePath: "x" },
+    ],
+    ["#/goods_detail_page?goodsId=12", "/goods_detail_page", { goodsId: "12" }],
+  ])("the start location %s takes no private argument", (hash, name, args) => {
+    expect(parseStartLocation(hash)).toEqual({ name, args });
   });
 });

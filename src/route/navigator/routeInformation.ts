@@ -14,6 +14,14 @@ export function parseRouteInformation(hash: string): { name: string; args: Route
   return { name: name === "" ? "/" : name, args };
 }
 
+/** The web build's start location: as `parseRouteInformation`, without the private arguments. */
+export function parseStartLocation(hash: string): { name: string; args: RouteArgs } {
+  const { name, args } = parseRouteInformation(hash);
+  const kept: RouteArgs = {};
+  for (const [key, value] of Object.entries(args)) if (!isPrivateArg(key, value)) kept[key] = value;
+  return { name, args: kept };
+}
+
 /**
  * Arguments that only a push inside the app may pass: secrets by name, and addresses that carry a
  * secret in their query. They are never written to the browser history nor read from it.
