@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 
 /** The converted arguments the stand-in page shows. */
@@ -132,5 +133,39 @@ describe("the web build's address", () => {
     await page.getByTestId("spread-guide-page").waitFor();
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
     await expect(page.getByText("找不到该页面").count()).resolves.toBe(0);
+  });
+
+  describe("a page opened alone by its address", () => {
+    const LOGIN = "#/user_login_page?sourcePath=x";
+    const lonePage = (page: Page) => page.locator('[data-route="/user_login_page"]');
+
+    it("its back arrow opens the start route in its place", async () => {
+      app = await openApp({ platform: "web", hash: LOGIN });
+      const { page } = app;
+      await lonePage(page).getByRole("button", { name: "返回" }).click();
+      await page.getByTestId("spread-guide-page").waitFor();
+      await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    });
+
+    it("closing itself after a sign-in opens the start route", async () => {
+      app = await openApp({ platform: "web", hash: LOGIN });
+      const { page } = app;
+      const { username, password } = FAKE_USERS.zhangsan;
+      await lonePage(page).getByPlaceholder("请输入用户名").fill(username);
+      await lonePage(page).getByPlaceholder("请输入密码").fill(password);
+      await lonePage(page).getByRole("button", { name: "登 录" }).click();
+      await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(["/spread_main_page"]);
+      await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
+        true,
+      );
+    });
+
+    it("a stand-in page's back arrow does the same", async () => {
+      app = await openApp({ platform: "web", hash: "#/goods_detail_page?goodsId=12" });
+      const { page } = app;
+      await page.locator('[data-route="/goods_detail_page"]').getByRole("button", { name: "返回" }).click();
+      await page.getByTestId("spread-guide-page").waitFor();
+      await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    });
   });
 });

@@ -235,7 +235,7 @@ describe("the sign-in cookie", () => {
 
   it("the app's token replaces a different one the page holds", async () => {
     const { page, frame } = await openWebview({
-      url: "h5/signin-web?token=stale",
+      url: "h5/signin-web?issue=stale",
       stored: { [TOKEN_KEY]: "app-token-2" },
     });
     await expect(heading(frame)).resolves.toBe("网页登录");

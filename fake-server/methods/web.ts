@@ -109,7 +109,8 @@ show();addEventListener("hashchange",show);`,
       return html("指令页", `<h1>指令页</h1>${body}`, script);
     }
     case "h5/signin-web": {
-      const token = (ctx.url.searchParams.get("token") ?? "web-token-1").replace(SAFE_TOKEN, "");
+      // the token this page issues ("issue"): an address with a token in it would not reach the app
+      const token = (ctx.url.searchParams.get("issue") ?? "web-token-1").replace(SAFE_TOKEN, "");
       return {
         ...html("网页登录", `<h1>网页登录</h1>${link(`${base}h5/home`, "商城首页")}`),
         headers: { "Set-Cookie": `t=${token}; Path=${base}h5` },
