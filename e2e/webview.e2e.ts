@@ -30,13 +30,15 @@ interface OpenOptions {
   /** Path under the main web base. */
   downLoadUrl?: string;
   stored?: Record<string, string>;
+  /** Serve everything under this origin (see `openApp`). */
+  origin?: string;
 }
 
 /**
  * Opens "/webview_page" from the harness launcher with the given arguments; records pushes and
  * events from then on.
  */
-async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOptions) {
+async function openWebview({ url, webviewType, downLoadUrl, stored, origin }: OpenOptions) {
   let serverUrl = "";
   const routeArgs = () => {
     const args: Record<string, string> = {
@@ -49,8 +51,9 @@ async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOption
   };
   app = await openApp({
     stored,
+    origin,
     prepare: (server) => {
-      serverUrl = server.url;
+      serverUrl = origin ?? server.url;
     },
     // read once the server is up: the launcher takes its arguments from the address
     get hash() {
@@ -242,6 +245,60 @@ describe("the sign-in cookie", () => {
     await expect.poll(() => frameCookie(page)).toBe("t=app-token-2");
     await expect(page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), TOKEN_KEY)).resolves.toBe(
       "app-token-2",
+    );
+  });
+
+  it("is Secure on an https shop host", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/home",
+      stored: { [TOKEN_KEY]: "app-token-1" },
+      origin: "https://shop.test",
+    });
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-1");
+    const cookie = (await page.context().cookies()).find((c) => c.name === "t");
+    expect(cookie).toMatchObject({
+      domain: ".shop.test",
+      path: "/web/h5",
+      value: "app-token-1",
+      secure: true,
+    });
+  });
+
+  it("signing out removes it on both shop sites, also after the web view has closed", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/home",
+      stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-4", RUVazo_userGlobalToken: "hk-token-4" },
+    });
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-4");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+    // the global site's page, in a second web view
+    await page.evaluate(
+      (serverUrl) =>
+        void window.__ZT__!.navigator.push("/webview_page", {
+          url: `${serverUrl}/hkweb/h5/home`,
+          sourcePath: "e2e",
+        }),
+      app!.server.url,
+    );
+    await expect.poll(() => heading(frame)).toBe("商城首页");
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.locator('[data-route="/webview_page"]').waitFor({ state: "detached" });
+    const shopCookies = async () =>
+      (await page.context().cookies()).filter((c) => c.name === "t").map((c) => [c.path, c.value]);
+    await expect.poll(shopCookies).toEqual(
+      expect.arrayContaining([
+        ["/web/h5", "app-token-4"],
+        ["/hkweb/h5", "hk-token-4"],
+      ]),
+    );
+
+    // no root page is open: the server answers "signed in elsewhere" to the collected goods page
+    app!.fault({ method: "zador.product.liked.list", errorCode: 10001, times: 1 });
+    await page.evaluate(() => void window.__ZT__!.navigator.push("/user_collect_goods_page"));
+    await expect.poll(shopCookies).toEqual([]);
+    await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
+      false,
     );
   });
 

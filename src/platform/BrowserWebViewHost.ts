@@ -3,6 +3,7 @@ import type {
   NavigationDecision,
   WebViewController,
   WebViewCookieManager,
+  WebViewCookieSite,
   WebViewFacility,
   WebViewOptions,
 } from "./WebViewHost";
@@ -221,6 +222,7 @@ class BrowserWebView implements WebViewController {
         expires,
         domain: cookies.domain,
         path: cookies.path,
+        secure: cookies.secure,
       });
     }
   }
@@ -353,13 +355,28 @@ class BrowserWebView implements WebViewController {
       for (const prefix of pathPrefixes(p)) allPaths.add(prefix);
     }
     const host = doc.location.hostname;
+    const secure = doc.location.protocol === "https:" ? "; Secure" : "";
     for (const name of names) {
       for (const path of allPaths) {
-        doc.cookie = `${name}=; expires=${EXPIRED}; path=${path}`;
-        doc.cookie = `${name}=; expires=${EXPIRED}; domain=${host}; path=${path}`;
+        doc.cookie = `${name}=; expires=${EXPIRED}; path=${path}${secure}`;
+        doc.cookie = `${name}=; expires=${EXPIRED}; domain=${host}; path=${path}${secure}`;
       }
     }
     return names.size > 0;
+  }
+}
+
+/**
+ * Expires a site's cookie from the app's own document. Only sites on the app's origin share its
+ * cookie jar; the frame never gets a cookie on any other site either.
+ */
+function expireSiteCookie(name: string, site: WebViewCookieSite): void {
+  const target = parse(site.url);
+  if (!target || target.origin !== window.location.origin) return;
+  const secure = target.protocol === "https:" ? "; Secure" : "";
+  for (const path of pathPrefixes(site.path)) {
+    document.cookie = `${name}=; expires=${EXPIRED}; path=${path}${secure}`;
+    document.cookie = `${name}=; expires=${EXPIRED}; domain=${site.domain}; path=${path}${secure}`;
   }
 }
 
@@ -378,6 +395,9 @@ class BrowserWebViewFacility implements WebViewFacility {
         let hadAny = false;
         for (const view of this.views) hadAny = view.clearCookies(this.seenPaths) || hadAny;
         return hadAny;
+      },
+      clearSiteCookies: async (name, sites) => {
+        for (const site of sites) expireSiteCookie(name, site);
       },
     };
   }

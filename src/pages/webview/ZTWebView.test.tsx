@@ -301,7 +301,7 @@ describe("cookie synchronisation", () => {
     expect(view.scripts).toHaveLength(1);
     expect(view.scripts[0]).toMatch(
       new RegExp(
-        `^document\\.cookie = "t=${stored}; expires=[A-Z][a-z]{2}, \\d{2} [A-Z][a-z]{2} \\d{4} \\d{2}:\\d{2}:\\d{2} GMT; domain=m\\.zelto\\.test; path=/h5";$`,
+        `^document\\.cookie = "t=${stored}; expires=[A-Z][a-z]{2}, \\d{2} [A-Z][a-z]{2} \\d{4} \\d{2}:\\d{2}:\\d{2} GMT; domain=m\\.zelto\\.test; path=/h5; Secure";$`,
       ),
     );
     expect(SpUtil.getString(SPKeys.userToken)).toBe(stored);
@@ -329,6 +329,7 @@ describe("cookie synchronisation", () => {
       url: BASE,
       domain: "m.zelto.test",
       path: "/h5",
+      secure: true,
       entries: [{ k: "t", v: "start-token" }],
     });
   });

@@ -103,6 +103,7 @@ export class ZTWebViewState {
         url: settings.webMainBase,
         domain: main.domain,
         path: main.cookiePath,
+        secure: main.isSecure,
         entries: [{ k: "t", v: this.initialCookieValue }],
       },
       mediaNeedsUserGesture: true,
