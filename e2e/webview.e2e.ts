@@ -213,6 +213,44 @@ describe("a foreign page", () => {
   });
 });
 
+describe("the web view's wall", () => {
+  it("no page it ends up on, trusted or not, can navigate the app's window", async () => {
+    const { page, server, frame } = await openWebview({ url: "h5/escape" });
+    const appUrl = page.url();
+    const topNavigations: string[] = [];
+    page.on("framenavigated", (f) => {
+      if (f === page.mainFrame()) topNavigations.push(f.url());
+    });
+    const foreignEscape = `${server.url.replace("127.0.0.1", "localhost")}/web/escape`;
+    const frameUrl = () =>
+      page
+        .frames()
+        .find((f) => f.parentFrame() === page.mainFrame())
+        ?.url() ?? "";
+    await expect(heading(frame)).resolves.toBe("逃逸页");
+
+    // a trusted page: a script, a link and a form aimed at the top window
+    await frame.getByRole("button", { name: "脚本跳转" }).click();
+    await frame.getByRole("link", { name: "顶层链接" }).click();
+    await frame.getByRole("button", { name: "顶层表单" }).click();
+    // a redirect to a foreign page that tries at once
+    await frame.getByRole("link", { name: "跳转外站" }).click();
+    await expect.poll(frameUrl).toBe(`${foreignEscape}?auto=1`);
+    await frame.getByRole("button", { name: "脚本跳转" }).click();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(frameUrl).toBe(`${server.url}/web/h5/escape`);
+    // a form sent to a foreign page that tries at once
+    await frame.getByRole("button", { name: "外站表单" }).click();
+    await frame.locator("#sent").waitFor();
+    await frame.getByRole("link", { name: "第二页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+
+    expect(topNavigations).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/webview_page"]);
+  });
+});
+
 describe("the sign-in cookie", () => {
   it("is set for the shop host from the stored token, before the first page loads", async () => {
     const { page, frame } = await openWebview({

@@ -70,6 +70,34 @@ document.getElementById("check").addEventListener("click", function () {
 
 const SAFE_TOKEN = /[^A-Za-z0-9_-]/g;
 
+/**
+ * Tries every way out of the web view into the app's window: a script, a link and a form aimed at
+ * the top window, a form sent to a foreign page and a redirect to one; "?auto=1" tries at once.
+ */
+function escapePage(base: string, foreign: string, ctx: RouteContext<WebState>): RawAnswer {
+  const away = `${foreign}${base}foreign?escaped=1`;
+  const autoEscape = `${foreign}${base}escape?auto=1`;
+  const script = `
+function escape() {
+  try { window.top.location.href = ${JSON.stringify(away)}; } catch (e) {}
+  try { window.open(${JSON.stringify(away)}, "_top"); } catch (e) {}
+}
+document.getElementById("script").addEventListener("click", escape);
+if (new URLSearchParams(location.search).get("auto")) escape();
+`;
+  const sent = ctx.body ? `<p id="sent">已提交</p>` : "";
+  return html(
+    "逃逸页",
+    `<h1>逃逸页</h1>${sent}<button type="button" id="script">脚本跳转</button>` +
+      `<a href="${escapeHtml(away)}" target="_top">顶层链接</a>` +
+      `<form method="post" action="${escapeHtml(away)}" target="_top"><button name="a" value="1">顶层表单</button></form>` +
+      `<form method="post" action="${escapeHtml(autoEscape)}"><button name="a" value="1">外站表单</button></form>` +
+      link(`${base}h5/redirect?to=${encodeURIComponent(autoEscape)}`, "跳转外站") +
+      link(`${base}h5/second`, "第二页"),
+    script,
+  );
+}
+
 function sitePage(site: "web" | "hkweb", rest: string, ctx: RouteContext<WebState>): RawAnswer {
   const base = `/${site}/`;
   const foreign = ctx.origin.replace("127.0.0.1", "localhost");
@@ -104,6 +132,14 @@ show();addEventListener("hashchange",show);`,
       );
     case "h5/third":
       return html("第三页", `<h1>第三页</h1>`);
+    case "h5/escape":
+    case "escape":
+      return escapePage(base, foreign, ctx);
+    case "h5/redirect": {
+      // an open redirect of the shop's site
+      const to = ctx.url.searchParams.get("to") ?? `${base}h5/home`;
+      return { status: 302, headers: { Location: to }, body: "" };
+    }
     case "h5/commands": {
       const { body, script } = commandButtons();
       return html("指令页", `<h1>指令页</h1>${body}`, script);
@@ -159,5 +195,7 @@ export default defineModule<WebState>({
   routes: {
     "GET /web/*": serve("web"),
     "GET /hkweb/*": serve("hkweb"),
+    "POST /web/*": serve("web"),
+    "POST /hkweb/*": serve("hkweb"),
   },
 });
