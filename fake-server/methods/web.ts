@@ -171,6 +171,14 @@ show();addEventListener("hashchange",show);`,
         `<h1>客服会话</h1>${link("data:text/plain,", "结束会话")}${link("tbopen://shop", "打开淘宝")}` +
           link(`${base}h5/second`, "第二页"),
       );
+    case "files/notes.txt":
+      return { contentType: "text/plain; charset=utf-8", body: "纯文本说明" };
+    case "files/report.bin":
+      return {
+        contentType: "application/octet-stream",
+        headers: { "Content-Disposition": 'attachment; filename="report.bin"' },
+        body: "binary report",
+      };
     case "files/agreement.pdf":
       return {
         contentType: "application/pdf",

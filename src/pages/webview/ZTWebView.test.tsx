@@ -109,6 +109,14 @@ describe("loading and title", () => {
     expect(titles).toEqual([expected]);
   });
 
+  it("a frame that never reports a finished page (a download) stops loading after the receive timeout", async () => {
+    await open(WebviewType.activity, `${BASE}files/report.bin`);
+    await flush(14_999);
+    expect(screen.getByTestId("LoadingView")).toBeInTheDocument();
+    await flush(1);
+    expect(screen.queryByTestId("LoadingView")).toBeNull();
+  });
+
   it("a finished web sign-in page opens the app's sign-in page and keeps the loading view", async () => {
     const { view } = await open();
     await act(async () => view.finish(`${BASE}h5/#/signin`));

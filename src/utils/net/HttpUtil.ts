@@ -41,6 +41,8 @@ const NO_NETWORK_TEXT = "请检查网络";
 const LOGIN_EXPIRED_TEXT = "登录过期，请重新登录";
 const LOGIN_EXPIRED_CODES = new Set([10001, 10002]);
 const RELEASE_DELAY_MS = 0.3;
+/** How long an answer may take once connected; the web view waits as long for a page. */
+export const RECEIVE_TIMEOUT_MS = 15000;
 
 /** The only way to the server; every call completes with an envelope and never throws. */
 export class HttpUtil {
@@ -51,7 +53,7 @@ export class HttpUtil {
     HttpUtil.client = {
       transport: options.transport ?? platformTransport(),
       connectTimeoutMs: options.connectTimeoutMs ?? 25000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 15000,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
     };
   }
 
