@@ -169,3 +169,53 @@ describe("the web build's address", () => {
     });
   });
 });
+
+describe("a page whose chunk fails to load", () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ["code", "js"],
+    ["styles", "css"],
+  ])(
+    "its %s: the retry card stands in its place, the app stays usable and a retry loads it",
+    async (_what, ext) => {
+      app = await openApp({ hash: "#/__harness/Routes", stored: { RUVazo_userIsLogin: "true" } });
+      const { page } = app;
+      await page.getByTestId("routes-harness-1").waitFor();
+      // offline for the goods pages' chunk
+      let isOffline = true;
+      await page.route(new RegExp(`/assets/goodsPages-[^/]+\\.${ext}$`), (route) =>
+        isOffline ? route.abort("internetdisconnected") : route.continue(),
+      );
+      const open = () => page.evaluate(() => void window.__ZT__!.navigator.push("/user_collect_goods_page"));
+      const collected = page.locator('[data-route="/user_collect_goods_page"]');
+      const retry = collected.getByText("网络链接错误,点击重试");
+
+      await open();
+      await retry.waitFor();
+      await retry.click();
+      await retry.waitFor();
+      await collected.getByRole("button", { name: "返回" }).click();
+      await collected.waitFor({ state: "detached" });
+      await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
+
+      await open();
+      await retry.waitFor();
+      isOffline = false;
+      await retry.click();
+      await collected.getByTestId("goods-collect-page").waitFor();
+      await expect(collected.getByRole("heading", { name: "我的收藏" }).isVisible()).resolves.toBe(true);
+      const hasStyles = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href*="goodsPages"]')].some(
+            (link) => link.sheet !== null,
+          ),
+        );
+      await expect.poll(hasStyles).toBe(true);
+    },
+  );
+});
