@@ -18,13 +18,13 @@ function listScrollTop(page: Page, level: string): Promise<number> {
   return page.getByTestId(`routes-list-${level}`).evaluate((el) => el.scrollTop);
 }
 
-describe("routes", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
 
+describe("routes", () => {
   it("opens a page named in the address with its arguments converted", async () => {
     app = await openApp({ hash: "#/goods_detail_page?goodsId=12" });
     const { page } = app;
@@ -102,12 +102,6 @@ describe("routes", () => {
 });
 
 describe("the web build's address", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 
   it("gives a page no private argument: a link cannot choose the number a WeChat account is bound to", async () => {
@@ -171,12 +165,6 @@ describe("the web build's address", () => {
 });
 
 describe("a page whose chunk fails to load", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   it.each([
     ["code", "js"],
     ["styles", "css"],

@@ -403,7 +403,7 @@ describe("the native transport", () => {
 });
 
 describe("secrets in the log", () => {
-  it.each([
+  const SECRET_NAMES = [
     "password",
     "old_password",
     "token",
@@ -439,11 +439,8 @@ describe("secrets in the log", () => {
     "address",
     "consignee_address",
     "wechatAppSecret",
-  ])("%s is secret", (name) => {
-    expect(isSecretKey(name)).toBe(true);
-  });
-
-  it.each([
+  ];
+  const PLAIN_NAMES = [
     "error_code",
     "error_desc",
     "goods_id",
@@ -453,8 +450,13 @@ describe("secrets in the log", () => {
     "url",
     "sourcePath",
     "page",
-  ])("%s is not", (name) => {
-    expect(isSecretKey(name)).toBe(false);
+  ];
+
+  it.each([
+    ...SECRET_NAMES.map((name) => [name, true] as const),
+    ...PLAIN_NAMES.map((name) => [name, false] as const),
+  ])("%s is secret: %s", (name, expected) => {
+    expect(isSecretKey(name)).toBe(expected);
   });
 
   it.each([
