@@ -9,7 +9,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,
   },
-  server: { host: "127.0.0.1" },
+  server: {
+    host: "127.0.0.1",
+    // the fake server's shop pages, on the app's own origin as a web deployment beside the shop has them
+    proxy: Object.fromEntries(
+      ["/web/", "/hkweb/"].map((path) => [path, `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`]),
+    ),
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "fake-server/**/*.test.ts"],

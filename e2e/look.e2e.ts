@@ -18,7 +18,7 @@ describe("the app's look", () => {
     app = undefined;
   });
 
-  it("draws the app bar: title centred in a 56 px white bar, back button inert on the first page", async () => {
+  it("draws the app bar: title centred in a 56 px white bar; on the only page back opens the start route", async () => {
     app = await openApp({ hash: HASH });
     const { page } = app;
     const title = page.getByRole("heading", { name: "外观" });
@@ -30,8 +30,7 @@ describe("the app's look", () => {
     expect(await computed(page, "header", "background-color")).toBe("rgb(255, 255, 255)");
 
     await page.getByRole("button", { name: "返回" }).click();
-    await page.waitForTimeout(100);
-    expect(await title.isVisible()).toBe(true);
+    await page.getByTestId("spread-guide-page").waitFor();
   });
 
   it("a busy button ignores taps; a plain one counts them; one without a callback does nothing", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 
 /** The converted arguments the stand-in page shows. */
@@ -17,13 +18,13 @@ function listScrollTop(page: Page, level: string): Promise<number> {
   return page.getByTestId(`routes-list-${level}`).evaluate((el) => el.scrollTop);
 }
 
-describe("routes", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
 
+describe("routes", () => {
   it("opens a page named in the address with its arguments converted", async () => {
     app = await openApp({ hash: "#/goods_list_page?searchKey=tea&isGlobal=true" });
     const { page } = app;
@@ -98,4 +99,111 @@ describe("routes", () => {
     await page.getByTestId("exit-asked").waitFor();
     await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
   });
+});
+
+describe("the web build's address", () => {
+  const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
+
+  it("gives a page no private argument: a link cannot choose the number a WeChat account is bound to", async () => {
+    app = await openApp({ platform: "web", hash: "#/wechat_setpw_page?mobile=13800000009&code=123456" });
+    const { page } = app;
+    await page.getByTestId("spread-guide-page").waitFor();
+    await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    await expect(page.getByTestId("wechat-setpw-page").count()).resolves.toBe(0);
+  });
+
+  it("after a reload, a page whose private arguments the address never held opens the start route", async () => {
+    app = await openApp({ platform: "web", hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    await page.evaluate(
+      () =>
+        void window.__ZT__!.navigator.push("/wechat_setpw_page", { mobile: "13800000009", code: "123456" }),
+    );
+    await page.getByTestId("wechat-setpw-page").waitFor();
+    await page.waitForFunction(() => location.hash === "#/wechat_setpw_page");
+
+    await page.reload();
+    await page.getByTestId("spread-guide-page").waitFor();
+    await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    await expect(page.getByText("找不到该页面").count()).resolves.toBe(0);
+  });
+
+  describe("a page opened alone by its address", () => {
+    const LOGIN = "#/user_login_page?sourcePath=x";
+    const lonePage = (page: Page) => page.locator('[data-route="/user_login_page"]');
+
+    it("its back arrow opens the start route in its place", async () => {
+      app = await openApp({ platform: "web", hash: LOGIN });
+      const { page } = app;
+      await lonePage(page).getByRole("button", { name: "返回" }).click();
+      await page.getByTestId("spread-guide-page").waitFor();
+      await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    });
+
+    it("closing itself after a sign-in opens the start route", async () => {
+      app = await openApp({ platform: "web", hash: LOGIN });
+      const { page } = app;
+      const { username, password } = FAKE_USERS.zhangsan;
+      await lonePage(page).getByPlaceholder("请输入用户名").fill(username);
+      await lonePage(page).getByPlaceholder("请输入密码").fill(password);
+      await lonePage(page).getByRole("button", { name: "登 录" }).click();
+      await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(["/spread_main_page"]);
+      await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
+        true,
+      );
+    });
+
+    it("a stand-in page's back arrow does the same", async () => {
+      app = await openApp({ platform: "web", hash: "#/goods_detail_page?goodsId=12" });
+      const { page } = app;
+      await page.locator('[data-route="/goods_detail_page"]').getByRole("button", { name: "返回" }).click();
+      await page.getByTestId("spread-guide-page").waitFor();
+      await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
+    });
+  });
+});
+
+describe("a page whose chunk fails to load", () => {
+  it.each([
+    ["code", "js"],
+    ["styles", "css"],
+  ])(
+    "its %s: the retry card stands in its place, the app stays usable and a retry loads it",
+    async (_what, ext) => {
+      app = await openApp({ hash: "#/__harness/Routes", stored: { RUVazo_userIsLogin: "true" } });
+      const { page } = app;
+      await page.getByTestId("routes-harness-1").waitFor();
+      // offline for the goods pages' chunk
+      let isOffline = true;
+      await page.route(new RegExp(`/assets/goodsPages-[^/]+\\.${ext}$`), (route) =>
+        isOffline ? route.abort("internetdisconnected") : route.continue(),
+      );
+      const open = () => page.evaluate(() => void window.__ZT__!.navigator.push("/user_collect_goods_page"));
+      const collected = page.locator('[data-route="/user_collect_goods_page"]');
+      const retry = collected.getByText("网络链接错误,点击重试");
+
+      await open();
+      await retry.waitFor();
+      await retry.click();
+      await retry.waitFor();
+      await collected.getByRole("button", { name: "返回" }).click();
+      await collected.waitFor({ state: "detached" });
+      await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
+
+      await open();
+      await retry.waitFor();
+      isOffline = false;
+      await retry.click();
+      await collected.getByTestId("goods-collect-page").waitFor();
+      await expect(collected.getByRole("heading", { name: "我的收藏" }).isVisible()).resolves.toBe(true);
+      const hasStyles = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href*="goodsPages"]')].some(
+            (link) => link.sheet !== null,
+          ),
+        );
+      await expect.poll(hasStyles).toBe(true);
+    },
+  );
 });

@@ -49,6 +49,28 @@ describe("update dialog", () => {
     await expect(page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).resolves.toBeUndefined();
   });
 
+  it("notes can neither cover the app nor send it away", async () => {
+    const notes =
+      '<div data-testid="cover" style="position:fixed;inset:0;z-index:99999;background:red">全屏</div>' +
+      '<form action="https://evil.test/" method="post"><button>领取</button></form>' +
+      "<style>body{display:none}</style><p>修复已知问题</p>";
+    const page = await open("Android", "all_v=1.0.1_f=false", {
+      versionInfo: { title: "all_v=1.0.1_f=false", content: notes, description: "", add_time: 0 },
+    });
+    const box = (await page.getByTestId("update-notes").boundingBox())!;
+    const cover = (await page.getByTestId("cover").boundingBox())!;
+    expect(cover.x).toBeGreaterThanOrEqual(box.x);
+    expect(cover.y).toBeGreaterThanOrEqual(box.y);
+    expect(cover.x + cover.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    await expect(page.getByTestId("update-notes").locator("form, button, style").count()).resolves.toBe(0);
+    await page.getByTestId("update-notes").getByText("领取").click();
+    // the dialog's own buttons are not covered
+    await dialog(page).getByRole("button", { name: "关闭" }).click();
+    await dialog(page).waitFor({ state: "detached" });
+    expect(page.url()).toContain("/index.html");
+  });
+
   it("a failed download says so and offers the update again", async () => {
     const page = await open("Android", "android_v=1.10.0_f=true", { packageBody: null });
     await dialog(page).getByRole("button", { name: "更新" }).click();

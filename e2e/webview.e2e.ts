@@ -30,13 +30,15 @@ interface OpenOptions {
   /** Path under the main web base. */
   downLoadUrl?: string;
   stored?: Record<string, string>;
+  /** Serve everything under this origin (see `openApp`). */
+  origin?: string;
 }
 
 /**
  * Opens "/webview_page" from the harness launcher with the given arguments; records pushes and
  * events from then on.
  */
-async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOptions) {
+async function openWebview({ url, webviewType, downLoadUrl, stored, origin }: OpenOptions) {
   let serverUrl = "";
   const routeArgs = () => {
     const args: Record<string, string> = {
@@ -49,8 +51,9 @@ async function openWebview({ url, webviewType, downLoadUrl, stored }: OpenOption
   };
   app = await openApp({
     stored,
+    origin,
     prepare: (server) => {
-      serverUrl = server.url;
+      serverUrl = origin ?? server.url;
     },
     // read once the server is up: the launcher takes its arguments from the address
     get hash() {
@@ -210,6 +213,44 @@ describe("a foreign page", () => {
   });
 });
 
+describe("the web view's wall", () => {
+  it("no page it ends up on, trusted or not, can navigate the app's window", async () => {
+    const { page, server, frame } = await openWebview({ url: "h5/escape" });
+    const appUrl = page.url();
+    const topNavigations: string[] = [];
+    page.on("framenavigated", (f) => {
+      if (f === page.mainFrame()) topNavigations.push(f.url());
+    });
+    const foreignEscape = `${server.url.replace("127.0.0.1", "localhost")}/web/escape`;
+    const frameUrl = () =>
+      page
+        .frames()
+        .find((f) => f.parentFrame() === page.mainFrame())
+        ?.url() ?? "";
+    await expect(heading(frame)).resolves.toBe("逃逸页");
+
+    // a trusted page: a script, a link and a form aimed at the top window
+    await frame.getByRole("button", { name: "脚本跳转" }).click();
+    await frame.getByRole("link", { name: "顶层链接" }).click();
+    await frame.getByRole("button", { name: "顶层表单" }).click();
+    // a redirect to a foreign page that tries at once
+    await frame.getByRole("link", { name: "跳转外站" }).click();
+    await expect.poll(frameUrl).toBe(`${foreignEscape}?auto=1`);
+    await frame.getByRole("button", { name: "脚本跳转" }).click();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(frameUrl).toBe(`${server.url}/web/h5/escape`);
+    // a form sent to a foreign page that tries at once
+    await frame.getByRole("button", { name: "外站表单" }).click();
+    await frame.locator("#sent").waitFor();
+    await frame.getByRole("link", { name: "第二页" }).click();
+    await expect.poll(() => heading(frame)).toBe("第二页");
+
+    expect(topNavigations).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/webview_page"]);
+  });
+});
+
 describe("the sign-in cookie", () => {
   it("is set for the shop host from the stored token, before the first page loads", async () => {
     const { page, frame } = await openWebview({
@@ -235,13 +276,67 @@ describe("the sign-in cookie", () => {
 
   it("the app's token replaces a different one the page holds", async () => {
     const { page, frame } = await openWebview({
-      url: "h5/signin-web?token=stale",
+      url: "h5/signin-web?issue=stale",
       stored: { [TOKEN_KEY]: "app-token-2" },
     });
     await expect(heading(frame)).resolves.toBe("网页登录");
     await expect.poll(() => frameCookie(page)).toBe("t=app-token-2");
     await expect(page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), TOKEN_KEY)).resolves.toBe(
       "app-token-2",
+    );
+  });
+
+  it("is Secure on an https shop host", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/home",
+      stored: { [TOKEN_KEY]: "app-token-1" },
+      origin: "https://shop.test",
+    });
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-1");
+    const cookie = (await page.context().cookies()).find((c) => c.name === "t");
+    expect(cookie).toMatchObject({
+      domain: ".shop.test",
+      path: "/web/h5",
+      value: "app-token-1",
+      secure: true,
+    });
+  });
+
+  it("signing out removes it on both shop sites, also after the web view has closed", async () => {
+    const { page, frame } = await openWebview({
+      url: "h5/home",
+      stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-4", RUVazo_userGlobalToken: "hk-token-4" },
+    });
+    await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-4");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => result(page)).toBe("undefined");
+    // the global site's page, in a second web view
+    await page.evaluate(
+      (serverUrl) =>
+        void window.__ZT__!.navigator.push("/webview_page", {
+          url: `${serverUrl}/hkweb/h5/home`,
+          sourcePath: "e2e",
+        }),
+      app!.server.url,
+    );
+    await expect.poll(() => heading(frame)).toBe("商城首页");
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.locator('[data-route="/webview_page"]').waitFor({ state: "detached" });
+    const shopCookies = async () =>
+      (await page.context().cookies()).filter((c) => c.name === "t").map((c) => [c.path, c.value]);
+    await expect.poll(shopCookies).toEqual(
+      expect.arrayContaining([
+        ["/web/h5", "app-token-4"],
+        ["/hkweb/h5", "hk-token-4"],
+      ]),
+    );
+
+    // no root page is open: the server answers "signed in elsewhere" to the collected goods page
+    app!.fault({ method: "zador.product.liked.list", errorCode: 10001, times: 1 });
+    await page.evaluate(() => void window.__ZT__!.navigator.push("/user_collect_goods_page"));
+    await expect.poll(shopCookies).toEqual([]);
+    await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
+      false,
     );
   });
 

@@ -18,6 +18,11 @@ export interface Fault {
   bodyDelayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /**
+   * Answer without running the method, so the call has no effect on the server's state. Implied by
+   * a status outside 200 to 299, a raw body and a hang-up.
+   */
+  beforeMethod?: boolean;
   times?: number;
   mall?: Mall;
 }
@@ -62,6 +67,12 @@ const MIME: Record<string, string> = {
   ".ico": "image/x-icon",
   ".woff2": "font/woff2",
 };
+
+/** A failed call changes nothing: the server gave up before doing the work. */
+function answersBeforeMethod(fault: Fault): boolean {
+  const status = fault.status ?? 200;
+  return fault.beforeMethod === true || status < 200 || status > 299;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -154,7 +165,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (fault?.body !== undefined) return send(fault.status ?? 200, fault.body);
     let answer: JsonObject;
     const module = methodTable.get(method);
-    if (!module) {
+    if (fault && answersBeforeMethod(fault)) {
+      answer = { error_code: 500, error_desc: "服务器错误" };
+    } else if (!module) {
       answer = { error_code: 404, error_desc: `未知方法 ${method}` };
     } else {
       const token = String(req.headers["x-zador-authorization"] ?? "");

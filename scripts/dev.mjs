@@ -1,20 +1,86 @@
-// Development: the fake server on 127.0.0.1:8787 and the app on Vite's dev server.
+// Development: the fake server and the app on Vite's dev server, started and stopped together.
+// The shop's web pages are served through Vite (under "/web/" and "/hkweb/"), so in the app's web
+// view they are pages of the app's own origin and get the message channel and the cookie "t".
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const procs = [
-  spawn("npx", ["tsx", "fake-server/main.ts"], { stdio: "inherit" }),
+const HOST = "127.0.0.1";
+const fakePort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+const appPort = Number(process.env.DEV_APP_PORT ?? 5173);
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const bin = (name) => join(root, "node_modules", ".bin", name);
+
+/** Whether nothing listens on the port yet. */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const [what, port] of [
+  ["fake server", fakePort],
+  ["app", appPort],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      `npm run dev: port ${port} (${what}) is in use; is a development run already going? Stop it first.`,
+    );
+    process.exit(1);
+  }
+}
+
+const appOrigin = `http://${HOST}:${appPort}`;
+const env = {
+  ...process.env,
+  FAKE_SERVER_PORT: String(fakePort),
+  FAKE_SERVER_ORIGINS: process.env.FAKE_SERVER_ORIGINS ?? `${appOrigin},http://localhost:${appPort}`,
   // the app runs as an Android phone unless VITE_PLATFORM says otherwise ("web" skips the launch page)
-  spawn("npx", ["vite", "--host", "127.0.0.1", "--port", "5173", "--strictPort"], {
+  VITE_PLATFORM: process.env.VITE_PLATFORM ?? "Android",
+  VITE_API_MAIN_BASE: process.env.VITE_API_MAIN_BASE ?? `http://${HOST}:${fakePort}/v2/`,
+  VITE_API_GLOBAL_BASE: process.env.VITE_API_GLOBAL_BASE ?? `http://${HOST}:${fakePort}/hk/v2/`,
+  VITE_WEB_MAIN_BASE: process.env.VITE_WEB_MAIN_BASE ?? `${appOrigin}/web/`,
+  VITE_WEB_GLOBAL_BASE: process.env.VITE_WEB_GLOBAL_BASE ?? `${appOrigin}/hkweb/`,
+};
+
+// each in a process group of its own, so stopping takes their children too
+const procs = [
+  spawn(bin("tsx"), ["fake-server/main.ts"], { cwd: root, env, stdio: "inherit", detached: true }),
+  spawn(bin("vite"), ["--host", HOST, "--port", String(appPort), "--strictPort"], {
+    cwd: root,
+    env,
     stdio: "inherit",
-    env: { ...process.env, VITE_PLATFORM: process.env.VITE_PLATFORM ?? "Android" },
+    detached: true,
   }),
 ];
-console.log("app: http://127.0.0.1:5173/  (fake server: http://127.0.0.1:8787/)");
-const stop = () => procs.forEach((p) => p.kill());
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-for (const p of procs)
+console.log(`app: ${appOrigin}/  (fake server: http://${HOST}:${fakePort}/)`);
+
+let isStopping = false;
+let exitCode = 0;
+const running = new Set(procs);
+
+function stop() {
+  if (isStopping) return;
+  isStopping = true;
+  for (const p of running) {
+    try {
+      process.kill(-p.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+}
+
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, stop);
+for (const p of procs) {
   p.on("exit", (code) => {
+    running.delete(p);
+    // the first one to end on its own says how the run went; the others were stopped
+    if (!isStopping && code !== 0) exitCode = code ?? 1;
     stop();
-    process.exitCode = code ?? 0;
+    if (running.size === 0) process.exit(exitCode);
   });
+}

@@ -5,9 +5,10 @@ import { PlatUtil } from "./utils/net/PlatUtil";
 import { ScreenFacility } from "./platform/Screen";
 import { AppLifecycle } from "./platform/AppLifecycle";
 import { appNavigator } from "./route/navigator/ZTNavigator";
-import { parseRouteInformation } from "./route/navigator/routeInformation";
-import { getRouteSettings } from "./route/routeTable";
+import { parseStartLocation } from "./route/navigator/routeInformation";
+import { canBuildRoute, getRouteSettings } from "./route/routeTable";
 import { PageNone } from "./pages/normal/PageNone";
+import { UserSignOut } from "./provide/UserSignOut";
 import { ZeltoApp } from "./ZeltoApp";
 import { installTestHooks, resolveHarness } from "./harness/harness";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
@@ -26,8 +27,12 @@ export async function main(): Promise<void> {
     (name, args) => resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
   );
   installTestHooks();
-  const initial = parseRouteInformation(window.location.hash);
-  appNavigator.start(initial.name, initial.args);
+  // before any page listens: pages that react to a sign-out find the user already gone
+  UserSignOut.install();
+  // private arguments come only with a push inside the app; a page that needs them starts over at "/"
+  const initial = parseStartLocation(window.location.hash);
+  if (canBuildRoute(initial.name, initial.args)) appNavigator.start(initial.name, initial.args);
+  else appNavigator.start("/");
   appNavigator.attachBrowserHistory();
   AppLifecycle.onBackButton(() => {
     void appNavigator.back().then((outcome) => {

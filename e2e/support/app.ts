@@ -12,6 +12,11 @@ export interface AppOptions {
   stored?: Record<string, string>;
   /** Prepare the fake server before the page loads. */
   prepare?: (server: FakeServer) => void | Promise<void>;
+  /**
+   * Serve the app, its API and the shop pages under this origin instead of the fake server's own
+   * (e.g. "https://shop.test"): the browser's requests to it are answered by the fake server.
+   */
+  origin?: string;
 }
 
 export interface AppHandle {
@@ -39,14 +44,22 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+  const origin = options.origin ?? server.url;
+  if (options.origin) {
+    await context.route(`${options.origin}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    });
+  }
   const devSettings = {
-    apiMainBase: `${server.url}/v2/`,
-    apiGlobalBase: `${server.url}/hk/v2/`,
-    webMainBase: `${server.url}/web/`,
-    webGlobalBase: `${server.url}/hkweb/`,
-    wechatOpenApiBase: `${server.url}/wxopen/`,
-    wechatUniversalLink: `${server.url}/app/`,
-    iosStoreUrl: `${server.url}/store/`,
+    apiMainBase: `${origin}/v2/`,
+    apiGlobalBase: `${origin}/hk/v2/`,
+    webMainBase: `${origin}/web/`,
+    webGlobalBase: `${origin}/hkweb/`,
+    wechatOpenApiBase: `${origin}/wxopen/`,
+    wechatUniversalLink: `${origin}/app/`,
+    iosStoreUrl: `${origin}/store/`,
     platform: options.platform ?? "",
   };
   await context.addInitScript(
@@ -65,7 +78,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   const goto = async (hash?: string) => {
-    await page.goto(`${server.url}/index.html${hash ?? ""}`);
+    await page.goto(`${origin}/index.html${hash ?? ""}`);
   };
   await goto(options.hash);
   return {

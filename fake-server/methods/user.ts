@@ -1,4 +1,12 @@
-import { defineModule, fail, ok, type JsonObject, type MethodContext, type RawAnswer } from "../types";
+import {
+  defineModule,
+  fail,
+  ok,
+  type JsonObject,
+  type Mall,
+  type MethodContext,
+  type RawAnswer,
+} from "../types";
 import { makeAvatarPicture } from "../png";
 import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_UNIONID } from "./wxopen";
 
@@ -162,9 +170,17 @@ export function userJson(u: FakeUser): JsonObject {
 const findByMobile = (s: UserState, mobile: unknown) => s.users.find((u) => u.mobile === mobile);
 const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
-/** Starts a session: the answer's tokens and user. */
-function signIn(s: UserState, user: FakeUser, extra: JsonObject = {}): JsonObject {
+/**
+ * Starts a session: the answer's tokens and user. The global deployment issues its own token, which
+ * only it accepts; the main one adds a global token when `issueGlobalToken` is set.
+ */
+function signIn(s: UserState, mall: Mall, user: FakeUser, extra: JsonObject = {}): JsonObject {
   s.tokenSeq += 1;
+  if (mall === "global") {
+    const token = `g${user.id}-${s.tokenSeq}`;
+    s.globalSessions[token] = user.id;
+    return ok({ token, user: userJson(user), ...extra });
+  }
   const token = `t${user.id}-${s.tokenSeq}`;
   s.sessions[token] = user.id;
   const answer: JsonObject = { token, user: userJson(user), ...extra };
@@ -210,13 +226,13 @@ function referrer(s: UserState, code: unknown): FakeUser | undefined {
 }
 
 /** The WeChat check: sign in a linked account, link one to a mobile, or make one. */
-function openidCheck({ state: s, params }: Ctx): JsonObject {
+function openidCheck({ state: s, params, mall }: Ctx): JsonObject {
   const unionid = text(params.openid);
   if (!unionid) return fail(40111, "openid不能为空");
   const mobile = text(params.mobile);
   if (!mobile) {
     const linked = s.users.find((u) => u.wechat?.unionid === unionid);
-    return linked ? signIn(s, linked) : ok({ token: "", user: null });
+    return linked ? signIn(s, mall, linked) : ok({ token: "", user: null });
   }
   const refused = checkCode(s, mobile, params.code);
   if (refused) return refused;
@@ -226,7 +242,7 @@ function openidCheck({ state: s, params }: Ctx): JsonObject {
   if (existing) {
     if (existing.wechat) return fail(40112, "该手机号已绑定其他微信");
     existing.wechat = wechat;
-    return signIn(s, existing);
+    return signIn(s, mall, existing);
   }
   const password = text(params.password);
   if (!password) return fail(403, "该手机号未注册");
@@ -239,7 +255,7 @@ function openidCheck({ state: s, params }: Ctx): JsonObject {
     parent_id: parent ? String(parent.id) : "",
     parent_name: parent?.nickname ?? "",
   });
-  return signIn(s, user);
+  return signIn(s, mall, user);
 }
 
 /** A promoter's invitation to open a shop, as registration answers carry it. */
@@ -270,31 +286,31 @@ export default defineModule<UserState>({
   name: "user",
   initialState: () => (resetAccounts = initialState()),
   methods: {
-    "zador.auth.signin": ({ state: s, params }) => {
+    "zador.auth.signin": ({ state: s, params, mall }) => {
       const name = text(params.username);
       const user = s.users.find((u) => u.username === name || u.mobile === name);
       if (!user || !user.password || user.password !== params.password)
         return fail(40101, "用户名或密码错误");
-      return signIn(s, user);
+      return signIn(s, mall, user);
     },
 
-    "zador.auth.code_signin": ({ state: s, params }) => {
+    "zador.auth.code_signin": ({ state: s, params, mall }) => {
       const refused = checkCode(s, params.username, params.code);
       if (refused) return refused;
       const user = findByMobile(s, params.username);
-      return user ? signIn(s, user) : fail(40104, "该手机号未注册");
+      return user ? signIn(s, mall, user) : fail(40104, "该手机号未注册");
     },
 
-    "zador.auth.alimobile_signin": ({ state: s, params }) => {
+    "zador.auth.alimobile_signin": ({ state: s, params, mall }) => {
       // the fake one-click token is "ali:" followed by the number
       const token = text(params.alitoken);
       const mobile = token.startsWith("ali:") ? token.slice(4) : "";
       if (!MOBILE.test(mobile)) return fail(40105, "一键登录失败，请用其他方式登录");
       const user = findByMobile(s, mobile);
-      if (user) return signIn(s, user, { is_register: 0 });
+      if (user) return signIn(s, mall, user, { is_register: 0 });
       const created = createUser(s, mobile);
       const bonus = [{ id: 1, name: "新人专享券", money: "10.00", min_amount: "99.00", is_used: 0 }];
-      return signIn(s, created, { is_register: 1, register_bonus: bonus });
+      return signIn(s, mall, created, { is_register: 1, register_bonus: bonus });
     },
 
     "zador.auth.mobile.verify": ({ state: s, params }) => {
@@ -309,7 +325,7 @@ export default defineModule<UserState>({
       return ok();
     },
 
-    "zador.auth.mobile.signup": ({ state: s, params }) => {
+    "zador.auth.mobile.signup": ({ state: s, params, mall }) => {
       const mobile = text(params.mobile);
       if (!MOBILE.test(mobile)) return fail(40103, "手机号码格式不正确");
       const refused = checkCode(s, mobile, params.code);
@@ -324,7 +340,7 @@ export default defineModule<UserState>({
         parent_name: parent?.nickname ?? "",
         coupons: s.registerBonus.map((c) => ({ ...c })),
       });
-      return signIn(s, user, { open_shop: parent?.is_promoter ? inviteJson(parent) : null });
+      return signIn(s, mall, user, { open_shop: parent?.is_promoter ? inviteJson(parent) : null });
     },
 
     "zador.auth.mobile.reset": ({ state: s, params }) => {

@@ -70,6 +70,34 @@ document.getElementById("check").addEventListener("click", function () {
 
 const SAFE_TOKEN = /[^A-Za-z0-9_-]/g;
 
+/**
+ * Tries every way out of the web view into the app's window: a script, a link and a form aimed at
+ * the top window, a form sent to a foreign page and a redirect to one; "?auto=1" tries at once.
+ */
+function escapePage(base: string, foreign: string, ctx: RouteContext<WebState>): RawAnswer {
+  const away = `${foreign}${base}foreign?escaped=1`;
+  const autoEscape = `${foreign}${base}escape?auto=1`;
+  const script = `
+function escape() {
+  try { window.top.location.href = ${JSON.stringify(away)}; } catch (e) {}
+  try { window.open(${JSON.stringify(away)}, "_top"); } catch (e) {}
+}
+document.getElementById("script").addEventListener("click", escape);
+if (new URLSearchParams(location.search).get("auto")) escape();
+`;
+  const sent = ctx.body ? `<p id="sent">已提交</p>` : "";
+  return html(
+    "逃逸页",
+    `<h1>逃逸页</h1>${sent}<button type="button" id="script">脚本跳转</button>` +
+      `<a href="${escapeHtml(away)}" target="_top">顶层链接</a>` +
+      `<form method="post" action="${escapeHtml(away)}" target="_top"><button name="a" value="1">顶层表单</button></form>` +
+      `<form method="post" action="${escapeHtml(autoEscape)}"><button name="a" value="1">外站表单</button></form>` +
+      link(`${base}h5/redirect?to=${encodeURIComponent(autoEscape)}`, "跳转外站") +
+      link(`${base}h5/second`, "第二页"),
+    script,
+  );
+}
+
 function sitePage(site: "web" | "hkweb", rest: string, ctx: RouteContext<WebState>): RawAnswer {
   const base = `/${site}/`;
   const foreign = ctx.origin.replace("127.0.0.1", "localhost");
@@ -104,12 +132,21 @@ show();addEventListener("hashchange",show);`,
       );
     case "h5/third":
       return html("第三页", `<h1>第三页</h1>`);
+    case "h5/escape":
+    case "escape":
+      return escapePage(base, foreign, ctx);
+    case "h5/redirect": {
+      // an open redirect of the shop's site
+      const to = ctx.url.searchParams.get("to") ?? `${base}h5/home`;
+      return { status: 302, headers: { Location: to }, body: "" };
+    }
     case "h5/commands": {
       const { body, script } = commandButtons();
       return html("指令页", `<h1>指令页</h1>${body}`, script);
     }
     case "h5/signin-web": {
-      const token = (ctx.url.searchParams.get("token") ?? "web-token-1").replace(SAFE_TOKEN, "");
+      // the token this page issues ("issue"): an address with a token in it would not reach the app
+      const token = (ctx.url.searchParams.get("issue") ?? "web-token-1").replace(SAFE_TOKEN, "");
       return {
         ...html("网页登录", `<h1>网页登录</h1>${link(`${base}h5/home`, "商城首页")}`),
         headers: { "Set-Cookie": `t=${token}; Path=${base}h5` },
@@ -134,6 +171,14 @@ show();addEventListener("hashchange",show);`,
         `<h1>客服会话</h1>${link("data:text/plain,", "结束会话")}${link("tbopen://shop", "打开淘宝")}` +
           link(`${base}h5/second`, "第二页"),
       );
+    case "files/notes.txt":
+      return { contentType: "text/plain; charset=utf-8", body: "纯文本说明" };
+    case "files/report.bin":
+      return {
+        contentType: "application/octet-stream",
+        headers: { "Content-Disposition": 'attachment; filename="report.bin"' },
+        body: "binary report",
+      };
     case "files/agreement.pdf":
       return {
         contentType: "application/pdf",
@@ -158,5 +203,7 @@ export default defineModule<WebState>({
   routes: {
     "GET /web/*": serve("web"),
     "GET /hkweb/*": serve("hkweb"),
+    "POST /web/*": serve("web"),
+    "POST /hkweb/*": serve("hkweb"),
   },
 });

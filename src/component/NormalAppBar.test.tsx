@@ -71,11 +71,10 @@ describe("AppbarLeadingView", () => {
   });
   afterEach(cleanup);
 
-  it("does nothing on the first route", async () => {
+  it("on the only route opens the start route in its place", async () => {
     const navigator = renderStack();
     await userEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(navigator.routes.map((r) => r.name)).toEqual(["首页"]);
-    expect(screen.getByRole("heading", { name: "首页" })).toBeVisible();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
   });
 
   it("closes the page it sits on, through the will-pop guard", async () => {

@@ -3,6 +3,7 @@ import type {
   NavigationDecision,
   WebViewController,
   WebViewCookieManager,
+  WebViewCookieSite,
   WebViewFacility,
   WebViewOptions,
 } from "./WebViewHost";
@@ -38,6 +39,13 @@ function parse(url: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/** The frame's sandbox for a page: never "allow-top-navigation" nor an escape for popups. */
+function sandboxFor(target: URL, isTrusted: boolean): string {
+  const flags = ["allow-scripts", "allow-forms", "allow-popups", "allow-modals", "allow-downloads"];
+  if (target.origin !== window.location.origin || isTrusted) flags.push("allow-same-origin");
+  return flags.join(" ");
 }
 
 function withoutHash(url: string): string {
@@ -193,18 +201,13 @@ class BrowserWebView implements WebViewController {
   }
 
   /**
-   * Trusted pages of the app's origin run as they are; other pages of the app's origin run in an
-   * opaque origin so they cannot reach the app; no framed page may move the app's own window.
+   * Every page is sandboxed without top navigation, so no page the frame ends up on, trusted or not,
+   * can navigate or replace the app's window. Pages of other origins and trusted pages keep their
+   * origin (their cookies; the channel for the trusted ones); other pages of the app's origin run in
+   * an opaque origin so they cannot reach the app.
    */
   private setSandbox(target: URL): void {
-    const isAppOrigin = target.origin === window.location.origin;
-    if (isAppOrigin && this.options.isTrusted(target.href)) {
-      this.frame.removeAttribute("sandbox");
-      return;
-    }
-    const flags = ["allow-scripts", "allow-forms", "allow-popups", "allow-modals", "allow-downloads"];
-    if (!isAppOrigin) flags.push("allow-same-origin");
-    this.frame.setAttribute("sandbox", flags.join(" "));
+    this.frame.setAttribute("sandbox", sandboxFor(target, this.options.isTrusted(target.href)));
   }
 
   private applyInitialCookies(target: URL): void {
@@ -221,6 +224,7 @@ class BrowserWebView implements WebViewController {
         expires,
         domain: cookies.domain,
         path: cookies.path,
+        secure: cookies.secure,
       });
     }
   }
@@ -265,11 +269,23 @@ class BrowserWebView implements WebViewController {
       return;
     }
     this.shown = url;
+    if (doc && !this.options.isTrusted(doc.location.href)) {
+      // a redirect brought an untrusted page of the app's origin under another page's sandbox
+      this.reloadUnder(doc.location.href);
+      return;
+    }
     if (doc) {
       this.owner.seenPaths.add(doc.location.pathname);
       this.prepareDocument(doc);
     }
     this.options.onPageFinished(url);
+  }
+
+  /** Loads the address shown again, with the sandbox that fits it. */
+  private reloadUnder(url: string): void {
+    const top = this.entries.length - 1;
+    if (top >= 0 && this.entries[top] === url) this.entries.pop();
+    this.begin(url, "push");
   }
 
   private prepareDocument(doc: Document): void {
@@ -306,9 +322,17 @@ class BrowserWebView implements WebViewController {
         const e = event as NavigateEventLike;
         if (this.isOwnNavigation || !e.cancelable) return;
         if (e.navigationType === "traverse" || e.navigationType === "reload") return;
-        // history API calls and sent forms go through as they are
+        // history API calls go through as they are
         if (e.destination.sameDocument && !e.hashChange) return;
-        if (e.formData) return;
+        if (e.formData) {
+          // a sent form keeps the frame's sandbox: it may only go where that sandbox fits
+          const target = parse(e.destination.url);
+          const fits =
+            target !== null &&
+            this.frame.getAttribute("sandbox") === sandboxFor(target, this.options.isTrusted(target.href));
+          if (!fits) e.preventDefault();
+          return;
+        }
         e.preventDefault();
         void this.request(e.destination.url);
       });
@@ -353,13 +377,28 @@ class BrowserWebView implements WebViewController {
       for (const prefix of pathPrefixes(p)) allPaths.add(prefix);
     }
     const host = doc.location.hostname;
+    const secure = doc.location.protocol === "https:" ? "; Secure" : "";
     for (const name of names) {
       for (const path of allPaths) {
-        doc.cookie = `${name}=; expires=${EXPIRED}; path=${path}`;
-        doc.cookie = `${name}=; expires=${EXPIRED}; domain=${host}; path=${path}`;
+        doc.cookie = `${name}=; expires=${EXPIRED}; path=${path}${secure}`;
+        doc.cookie = `${name}=; expires=${EXPIRED}; domain=${host}; path=${path}${secure}`;
       }
     }
     return names.size > 0;
+  }
+}
+
+/**
+ * Expires a site's cookie from the app's own document. Only sites on the app's origin share its
+ * cookie jar; the frame never gets a cookie on any other site either.
+ */
+function expireSiteCookie(name: string, site: WebViewCookieSite): void {
+  const target = parse(site.url);
+  if (!target || target.origin !== window.location.origin) return;
+  const secure = target.protocol === "https:" ? "; Secure" : "";
+  for (const path of pathPrefixes(site.path)) {
+    document.cookie = `${name}=; expires=${EXPIRED}; path=${path}${secure}`;
+    document.cookie = `${name}=; expires=${EXPIRED}; domain=${site.domain}; path=${path}${secure}`;
   }
 }
 
@@ -378,6 +417,9 @@ class BrowserWebViewFacility implements WebViewFacility {
         let hadAny = false;
         for (const view of this.views) hadAny = view.clearCookies(this.seenPaths) || hadAny;
         return hadAny;
+      },
+      clearSiteCookies: async (name, sites) => {
+        for (const site of sites) expireSiteCookie(name, site);
       },
     };
   }

@@ -64,6 +64,10 @@ class FakeInAppBrowser {
         this.calls.push(["clearAllCookies", {}]);
         this.cookies = {};
       },
+      clearCookies: async ({ url }: { url: string }) => {
+        this.calls.push(["clearCookies", { url }]);
+        delete this.cookies[url];
+      },
       getCookies: async ({ url }: { url: string }) => this.cookies[url] ?? {},
       addListener: async (name: string, listener: Listener) => {
         this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
@@ -137,7 +141,13 @@ function setUp(
     userAgent: "Phone ZeltoApp ",
     channelName: "ZeltoChannel",
     isTrusted: (url) => url.startsWith(SHOP),
-    initialCookies: { url: HOME, domain: "m.shop.test", path: "/h5", entries: [{ k: "t", v: "TOKEN" }] },
+    initialCookies: {
+      url: HOME,
+      domain: "m.shop.test",
+      path: "/h5",
+      secure: true,
+      entries: [{ k: "t", v: "TOKEN" }],
+    },
     mediaNeedsUserGesture: true,
     allowsInlineMedia: false,
     debuggingEnabled: false,
@@ -317,10 +327,10 @@ describe("NativeWebViewHost: the channel and the cookie", () => {
     expect(context).not.toHaveProperty("ZeltoChannel");
   });
 
-  it("writes the initial cookie into the first shop page under its address, once", async () => {
+  it("writes the initial cookie (Secure on https) into the first shop page under its address, once", async () => {
     const { fake, page, id } = await opened();
     expect(page.cookieWrites).toEqual([
-      expect.stringMatching(/^t=TOKEN; expires=.+ GMT; domain=m\.shop\.test; path=\/h5$/),
+      expect.stringMatching(/^t=TOKEN; expires=.+ GMT; domain=m\.shop\.test; path=\/h5; Secure$/),
     ]);
     const next = fake.arrive(id, `${SHOP}/h5/next`);
     fake.loaded(id);
@@ -344,6 +354,18 @@ describe("NativeWebViewHost: the channel and the cookie", () => {
     await expect(facility.cookieManager().clearCookies()).resolves.toBe(true);
     expect(fake.callsOf("clearAllCookies")).toHaveLength(1);
     await expect(facility.cookieManager().clearCookies()).resolves.toBe(false);
+  });
+
+  it("clears each shop site's cookies on sign-out, with or without a view", async () => {
+    const { fake, facility } = await opened();
+    const sites = [
+      { url: `${SHOP}/h5/`, domain: "m.shop.test", path: "/h5" },
+      { url: "https://hk.shop.test/", domain: "hk.shop.test", path: "/" },
+    ];
+    fake.cookies = { [`${SHOP}/h5/`]: { t: "TOKEN" } };
+    await facility.cookieManager().clearSiteCookies("t", sites);
+    expect(fake.callsOf("clearCookies")).toEqual(sites.map(({ url }) => ({ url })));
+    expect(fake.cookies).toEqual({});
   });
 });
 

@@ -33,6 +33,7 @@ export type InAppBrowser = Pick<
   | "executeScript"
   | "clearCache"
   | "clearAllCookies"
+  | "clearCookies"
   | "getCookies"
   | "addListener"
 >;
@@ -478,7 +479,14 @@ class NativeWebView implements WebViewController {
     this.hasAppliedCookies = true;
     const expires = cookieExpiry(new Date(), 30);
     const texts = cookies.entries.map(({ k, v }) =>
-      cookieText({ name: k, value: v, expires, domain: cookies.domain, path: cookies.path }),
+      cookieText({
+        name: k,
+        value: v,
+        expires,
+        domain: cookies.domain,
+        path: cookies.path,
+        secure: cookies.secure,
+      }),
     );
     return cookieScript(origin, texts);
   }
@@ -635,6 +643,10 @@ export class NativeWebViewFacility implements WebViewFacility {
         }
         await this.plugin.clearAllCookies();
         return hadAny;
+      },
+      // the plugin removes a site's cookies all together, not one by name
+      clearSiteCookies: async (_name, sites) => {
+        for (const site of sites) await this.plugin.clearCookies({ url: site.url }).catch(() => undefined);
       },
     };
   }

@@ -19,7 +19,16 @@ export interface WebViewInitialCookies {
   url: string;
   domain: string;
   path: string;
+  /** Written Secure (an https site). */
+  secure: boolean;
   entries: WebViewCookieEntry[];
+}
+
+/** Where one site keeps a cookie: its base address, host name and path. */
+export interface WebViewCookieSite {
+  url: string;
+  domain: string;
+  path: string;
 }
 
 export interface WebViewOptions {
@@ -60,6 +69,8 @@ export interface WebViewController {
 export interface WebViewCookieManager {
   /** Clears the web view's cookies; true when some were there. */
   clearCookies(): Promise<boolean>;
+  /** Removes the cookie `name` of each site (on its path and the paths above), with or without a view. */
+  clearSiteCookies(name: string, sites: readonly WebViewCookieSite[]): Promise<void>;
 }
 
 /**
@@ -151,6 +162,8 @@ export class FakeWebView implements WebViewController {
 export class FakeWebViewFacility implements WebViewFacility {
   readonly views: FakeWebView[] = [];
   cookieClears = 0;
+  /** Each `clearSiteCookies` call: the cookie name and the sites' base addresses. */
+  readonly siteCookieClears: { name: string; urls: string[] }[] = [];
 
   get last(): FakeWebView {
     const view = this.views[this.views.length - 1];
@@ -169,6 +182,9 @@ export class FakeWebViewFacility implements WebViewFacility {
       clearCookies: async () => {
         this.cookieClears++;
         return true;
+      },
+      clearSiteCookies: async (name, sites) => {
+        this.siteCookieClears.push({ name, urls: sites.map((site) => site.url) });
       },
     };
   }

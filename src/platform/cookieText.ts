@@ -19,11 +19,14 @@ export interface CookieFields {
   expires: string;
   domain: string;
   path: string;
+  /** Sent over https only: set for the https hosts. */
+  secure?: boolean;
 }
 
 /** The text assigned to `document.cookie` for one cookie. */
-export function cookieText({ name, value, expires, domain, path }: CookieFields): string {
-  return `${name}=${cookieValueText(value)}; expires=${expires}; domain=${domain}; path=${path}`;
+export function cookieText({ name, value, expires, domain, path, secure }: CookieFields): string {
+  const text = `${name}=${cookieValueText(value)}; expires=${expires}; domain=${domain}; path=${path}`;
+  return secure ? `${text}; Secure` : text;
 }
 
 /** A cookie expiry `days` after `now`, as a cookie date. */

@@ -1,6 +1,13 @@
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { getRouteSettings, isRouteName, routeDef, ROUTE_NAMES, type RoutePageProps } from "./routeTable";
+import {
+  canBuildRoute,
+  getRouteSettings,
+  isRouteName,
+  routeDef,
+  ROUTE_NAMES,
+  type RoutePageProps,
+} from "./routeTable";
 import type { AnyArgDef } from "./routeArgs";
 import { LogUtil } from "../utils/LogUtil";
 import { appNavigator } from "./navigator/ZTNavigator";
@@ -356,3 +363,17 @@ export function typedPushChecks(): void {
   const loose: string = "/any";
   void appNavigator.push(loose, { anything: 1 });
 }
+
+describe("canBuildRoute", () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["/goods_detail_page", { goodsId: "12" }, true],
+    ["/goods_detail_page", {}, false],
+    ["/wechat_setpw_page", {}, false],
+    ["/wechat_setpw_page", { mobile: "13800000001", code: "123456" }, true],
+    ["/goods_comment_manage_page", { goodsModel: "{}" }, false],
+    ["/coupon_list_page", {}, true],
+    ["/no_such_page", {}, true],
+  ])("%s with %j: %s", (name, args, expected) => {
+    expect(canBuildRoute(name, args)).toBe(expected);
+  });
+});

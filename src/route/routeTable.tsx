@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { RouteArgs, RouteSettings } from "./navigator/RouteEntry";
 import {
   bool,
@@ -14,6 +14,7 @@ import {
   type PushArgsOf,
 } from "./routeArgs";
 import { LogUtil } from "../utils/LogUtil";
+import { chunkLoader, lazyPage } from "./lazyPage";
 import { AgencyGoodsModel } from "../model/agency/AgencyGoodsModel";
 import { BargainItemModel } from "../model/bargin/BargainItemModel";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
@@ -61,19 +62,23 @@ type ArgDefs = Record<string, AnyArgDef>;
 /** One entry of the table: the page class and the keys its builder reads, in order. */
 export interface RouteDef<A extends ArgDefs = ArgDefs> {
   readonly pageName: string;
-  readonly page: LazyExoticComponent<PageComponent>;
+  readonly page: PageComponent;
   readonly args: A;
+  /** Loads the page's chunk (kept once loaded; a failed load is tried again on the next call). */
+  readonly load: () => Promise<unknown>;
 }
 
 /** Pages of one area folder come from one module, so each area is one lazy chunk. */
-function area<M>(load: () => Promise<M>) {
+function area<M>(loadModule: () => Promise<M>) {
+  const load = chunkLoader(loadModule);
   return <K extends keyof M & string, A extends ArgDefs = Record<never, never>>(
     pageName: K,
     args?: A,
   ): RouteDef<A> => ({
     pageName,
-    page: lazy(async () => ({ default: (await load())[pageName] as unknown as PageComponent })),
+    page: lazyPage(async () => (await load())[pageName] as unknown as PageComponent),
     args: args ?? ({} as A),
+    load,
   });
 }
 
@@ -285,4 +290,12 @@ export function getRouteSettings(
       return <Page {...props} />;
     },
   };
+}
+
+/**
+ * Whether the page of `name` can be built from `args`: false for a name of the table whose required
+ * keys have no usable value (a page reopened from an address that never held them).
+ */
+export function canBuildRoute(name: string, args: RouteArgs = {}): boolean {
+  return !isRouteName(name) || convertArgs(ROUTES[name].args, args).missing.length === 0;
 }

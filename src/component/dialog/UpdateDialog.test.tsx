@@ -9,7 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { progressText, sanitizeNotes } from "./UpdateDialog";
+import { progressText } from "./UpdateDialog";
 
 let nav: ZTNavigator;
 let toast: MockInstance<typeof ToastUtil.show>;
@@ -45,14 +45,6 @@ describe("update notes and progress", () => {
     [3, 3, "100%"],
   ])("%d of %d bytes reads %j", (received, total, text) => {
     expect(progressText(received, total)).toBe(text);
-  });
-
-  it("keeps the notes' text and drops their scripts", () => {
-    const html = sanitizeNotes(
-      '<p onclick="x()">新版</p><script>alert(1)</script><a href="javascript:y()">看</a>',
-    );
-    expect(html).toContain("新版");
-    expect(html).not.toMatch(/onclick|<script|javascript:/);
   });
 
   it.each([

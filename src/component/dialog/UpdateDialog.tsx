@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from "react";
-import DOMPurify from "dompurify";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { settings } from "../../config/settings";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -12,15 +11,11 @@ import { DownloadUtil } from "../../utils/file/DownloadUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { RingSpinner } from "../RingSpinner";
+import { ServerHtmlView } from "../ServerHtmlView";
 import styles from "./UpdateDialog.module.css";
 
 const HEADER_IMAGE = "assets/images/normal/img_update_bg.png";
 const CLOSE_IMAGE = "assets/images/main/hintwindow/img_hintwindow_cancel.png";
-
-/** The notes as shown: sanitised, without scripts, event attributes or script links. */
-export function sanitizeNotes(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
 
 /** "37%": the rounded share received; empty while the size is unknown. */
 export function progressText(receivedBytes: number, totalBytes: number): string {
@@ -44,11 +39,6 @@ export function UpdateDialog({ handle, content, force }: UpdateDialogProps) {
   const close = () => handle.remove();
   const isAndroid = PlatUtil.getPlatform() === "Android";
   const showNotes = isAndroid && content !== "";
-  const notes = useMemo(() => (showNotes ? sanitizeNotes(content) : ""), [showNotes, content]);
-  // links in the notes must not take the app's page away
-  const stopLinks = (e: MouseEvent) => {
-    if ((e.target as Element).closest("a")) e.preventDefault();
-  };
   return (
     <div className={styles.sheet} data-testid="UpdateDialog" role="dialog" aria-label="版本更新">
       <div className={styles.column}>
@@ -58,12 +48,7 @@ export function UpdateDialog({ handle, content, force }: UpdateDialogProps) {
           <img className={styles.header} src={HEADER_IMAGE} alt="" />
           <div className={styles.bottom}>
             {showNotes && (
-              <div
-                className={styles.notes}
-                data-testid="update-notes"
-                onClick={stopLinks}
-                dangerouslySetInnerHTML={{ __html: notes }}
-              />
+              <ServerHtmlView html={content} className={styles.notes} data-testid="update-notes" />
             )}
             <UpdateDialogButton onRequestClose={onRequestClose} />
           </div>

@@ -132,7 +132,7 @@ export default function RegisterPage() {
     hasMovedOn.current = true;
     void (async () => {
       await showRegisterCoupons(navigator, await loadRegisterCoupons());
-      if (!isMounted() || !navigator.canPop()) return;
+      if (!isMounted()) return;
       ZTApplication.event.fire(new UserEvent(UserEventType.register));
       // the new root goes on top of every page already open
       void navigator.pushAndRemoveUntil("/spread_main_page", undefined, () => true);

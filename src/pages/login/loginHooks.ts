@@ -27,15 +27,14 @@ export function useIsMounted(): () => boolean {
 }
 
 /**
- * Closes the page this component lives in, also when another page lies above it; the last page of
- * the stack stays.
+ * Closes the page this component lives in, also when another page lies above it; the only page of
+ * the stack gives way to the start route.
  */
 export function useClosePage(): (result?: unknown) => void {
   const navigator = useNavigator();
   const route = useRoute();
   return useCallback(
     (result?: unknown) => {
-      if (!navigator.canPop()) return;
       if (!route) navigator.pop(result);
       else if (route.isActive) navigator.removeRoute(route, result);
     },

@@ -7,6 +7,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { UserinfoResponse } from "../../model/user/UserinfoResponse";
 import { UserModel } from "../../model/user/UserModel";
 import { FakeOneKeyLogin, OneKeyLogin } from "../../platform/OneKeyLogin";
+import { FakeWebViewFacility, WebViewHost } from "../../platform/WebViewHost";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
@@ -65,12 +66,16 @@ describe("completeFormSignIn", () => {
     expect(events.types()).toEqual([]);
   });
 
-  it("drops the tokens the sign-in answer left when its user is no user", async () => {
+  it("drops the tokens the sign-in answer left, and the shop cookies, when its user is no user", async () => {
+    const webViews = new FakeWebViewFacility();
+    WebViewHost.useForTest(webViews);
     await SpUtil.putString(SPKeys.userToken, "t-main");
     await SpUtil.putString(SPKeys.userGlobalToken, "t-global");
     await completeFormSignIn(signedInAnswer(0), "zhangsan");
+    WebViewHost.useForTest(null);
     expect(SpUtil.getString(SPKeys.userToken)).toBe("");
     expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe("");
+    expect(webViews.siteCookieClears.map((c) => [c.name, c.urls.length])).toEqual([["t", 2]]);
   });
 
   it("reports a user that could not be kept as a failed sign-in", async () => {

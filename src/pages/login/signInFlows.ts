@@ -16,6 +16,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { clearShopCookies } from "../webview/ShopCookies";
 
 /** Shown when the server accepted a sign-in but sent no usable user, or it could not be kept. */
 export const SIGN_IN_FAILED = "登录失败，请稍后重试";
@@ -55,7 +56,11 @@ export async function saveSignedInUser(user: UserModel | undefined): Promise<boo
 /** A failed sign-in keeps no token: requests must not go out signed while the app shows nobody. */
 async function dropSignInTokens(): Promise<void> {
   if (SpUtil.getBool(SPKeys.userIsLogin)) return;
-  await Promise.all([SpUtil.remove(SPKeys.userToken), SpUtil.remove(SPKeys.userGlobalToken)]).catch(() => {});
+  await Promise.all([
+    SpUtil.remove(SPKeys.userToken),
+    SpUtil.remove(SPKeys.userGlobalToken),
+    clearShopCookies(),
+  ]).catch(() => {});
 }
 
 /** Hands the saved user to the app-wide state and announces the sign-in. */

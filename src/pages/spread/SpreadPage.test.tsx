@@ -8,9 +8,11 @@ import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { MemoryPush, PushSdk } from "../../platform/PushSdk";
 import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { UserSignOut } from "../../provide/UserSignOut";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
+import type { Subscription } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
@@ -110,9 +112,13 @@ describe("start-up duties", () => {
 });
 
 describe("shown content and events", () => {
+  let signOutReaction: Subscription;
   beforeEach(() => {
     duties();
+    // installed at the app's start
+    signOutReaction = UserSignOut.install();
   });
+  afterEach(() => signOutReaction.cancel());
 
   it.each([
     ["signed out", null, "spread-guide-page"],

@@ -8,7 +8,7 @@ import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { PushSdk } from "../../platform/PushSdk";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
-import { ZtkProvide } from "../../provide/ZtkProvide";
+import { UserSignOut } from "../../provide/UserSignOut";
 import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -30,13 +30,9 @@ const APPLY_OPEN_SHOP_DELAY_MS = 300;
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
-/** Sign-out: the push alias set at sign-in goes first, then the user and promoter state. */
-export async function onSignedOut(): Promise<void> {
-  const alias = (await PushSdk.current.getAlias().catch(() => null)) || UserUtil.getUserModer().username;
-  if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
-  await UserUtil.clearUserDatas().catch(log("clearUserDatas"));
-  getProvide(UserInfoProvide).clearUserInfo();
-  getProvide(ZtkProvide).init();
+/** Sign-out: the app-wide reaction clears the user, its state and the push alias; the page then redraws. */
+export function onSignedOut(): Promise<void> {
+  return UserSignOut.done();
 }
 
 /** Sign-in: the badge counts, and the name or mobile just used as the push alias. */

@@ -109,6 +109,14 @@ describe("loading and title", () => {
     expect(titles).toEqual([expected]);
   });
 
+  it("a frame that never reports a finished page (a download) stops loading after the receive timeout", async () => {
+    await open(WebviewType.activity, `${BASE}files/report.bin`);
+    await flush(14_999);
+    expect(screen.getByTestId("LoadingView")).toBeInTheDocument();
+    await flush(1);
+    expect(screen.queryByTestId("LoadingView")).toBeNull();
+  });
+
   it("a finished web sign-in page opens the app's sign-in page and keeps the loading view", async () => {
     const { view } = await open();
     await act(async () => view.finish(`${BASE}h5/#/signin`));
@@ -301,7 +309,7 @@ describe("cookie synchronisation", () => {
     expect(view.scripts).toHaveLength(1);
     expect(view.scripts[0]).toMatch(
       new RegExp(
-        `^document\\.cookie = "t=${stored}; expires=[A-Z][a-z]{2}, \\d{2} [A-Z][a-z]{2} \\d{4} \\d{2}:\\d{2}:\\d{2} GMT; domain=m\\.zelto\\.test; path=/h5";$`,
+        `^document\\.cookie = "t=${stored}; expires=[A-Z][a-z]{2}, \\d{2} [A-Z][a-z]{2} \\d{4} \\d{2}:\\d{2}:\\d{2} GMT; domain=m\\.zelto\\.test; path=/h5; Secure";$`,
       ),
     );
     expect(SpUtil.getString(SPKeys.userToken)).toBe(stored);
@@ -329,6 +337,7 @@ describe("cookie synchronisation", () => {
       url: BASE,
       domain: "m.zelto.test",
       path: "/h5",
+      secure: true,
       entries: [{ k: "t", v: "start-token" }],
     });
   });

@@ -24,6 +24,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
+import { RECEIVE_TIMEOUT_MS } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import {
@@ -77,6 +78,8 @@ export class ZTWebViewState {
   readonly cookieManager: WebViewCookieManager;
   private subscription: Subscription | null = null;
   private titleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the loading view when no page has finished (a download, a frame that never loads). */
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   private isTitleScheduled = false;
   /** The cash-out return notice is up; a second return page is ignored. */
   private isReturning = false;
@@ -93,6 +96,10 @@ export class ZTWebViewState {
 
   start(container: HTMLElement): void {
     this.subscription = ZTApplication.event.on(UserEvent, (e) => this.onUserEvent(e));
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      this.endLoading();
+    }, RECEIVE_TIMEOUT_MS);
     const main = shopSiteOf(settings.webMainBase);
     this.controller = WebViewHost.current.create(container, {
       initialUrl: this.url,
@@ -103,6 +110,7 @@ export class ZTWebViewState {
         url: settings.webMainBase,
         domain: main.domain,
         path: main.cookiePath,
+        secure: main.isSecure,
         entries: [{ k: "t", v: this.initialCookieValue }],
       },
       mediaNeedsUserGesture: true,
@@ -119,6 +127,8 @@ export class ZTWebViewState {
   dispose(): void {
     if (this.titleTimer !== null) clearTimeout(this.titleTimer);
     this.titleTimer = null;
+    if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
     this.isTitleScheduled = this.hasReportedTitle;
     this.subscription?.cancel();
     this.subscription = null;
@@ -150,14 +160,19 @@ export class ZTWebViewState {
       this.openSignIn();
       return;
     }
-    if (this.isLoading) {
-      this.isLoading = false;
-      this.screen.setLoading(false);
-    }
+    this.endLoading();
     if (!this.hasReportedTitle && !this.isTitleScheduled) {
       this.isTitleScheduled = true;
       this.titleTimer = setTimeout(() => void this.reportTitle(), TITLE_DELAY_MS);
     }
+  }
+
+  private endLoading(): void {
+    if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+    if (!this.isLoading) return;
+    this.isLoading = false;
+    this.screen.setLoading(false);
   }
 
   private async reportTitle(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   isCashoutReturnPage,
   parseChannelMessage,
   shopSiteOf,
+  shopSites,
   webUserAgent,
   type ShopSite,
 } from "./webviewRules";
@@ -116,12 +117,21 @@ describe("cookie synchronisation", () => {
     domain: "m.zelto.test",
     cookiePath: "/h5",
     tokenKey: SPKeys.userToken,
+    origin: "http://m.zelto.test",
+    isSecure: false,
   };
   const now = new Date(Date.UTC(2021, 0, 2, 3, 4, 5));
 
   it("writes the token with a cookie date 30 days ahead, for the site's host under /h5", () => {
     expect(cookieWriteScript("abc123", now, site)).toBe(
       `document.cookie = "t=abc123; expires=Mon, 01 Feb 2021 03:04:05 GMT; domain=m.zelto.test; path=/h5";`,
+    );
+  });
+
+  it("marks the cookie Secure on an https site", () => {
+    const https = { ...site, origin: "https://m.zelto.test", isSecure: true };
+    expect(cookieWriteScript("abc123", now, https)).toBe(
+      `document.cookie = "t=abc123; expires=Mon, 01 Feb 2021 03:04:05 GMT; domain=m.zelto.test; path=/h5; Secure";`,
     );
   });
 
@@ -164,6 +174,10 @@ describe("shop sites", () => {
     ["https://m.zelto.test/other", prod, true, "main", "m.zelto.test", "/h5"],
     ["https://hkm.zelto.test/h5/", prod, true, "global", "hkm.zelto.test", "/h5"],
     ["https://hk.zelto.test/h5/", prod, true, "global", "hk.zelto.test", "/h5"],
+    ["https://hk.zelto.test:443/h5/", prod, true, "global", "hk.zelto.test", "/h5"],
+    ["https://hk.zelto.test:8443/h5/", prod, true, null, "", ""],
+    ["http://hk.zelto.test/h5/", prod, true, null, "", ""],
+    ["https://hkm.zelto.test:8443/h5/", prod, true, null, "", ""],
     ["http://m.zelto.test/h5/", prod, true, null, "", ""],
     ["https://m.zelto.test.evil.test/h5/", prod, true, null, "", ""],
     ["https://evil.test/?https://m.zelto.test/", prod, true, null, "", ""],
@@ -174,6 +188,8 @@ describe("shop sites", () => {
     ["http://127.0.0.1:8787/index.html", fake, false, "main", "127.0.0.1", "/web/h5"],
     ["http://localhost:8787/web/foreign", fake, false, null, "", ""],
     ["http://127.0.0.1:9999/web/h5/", fake, false, null, "", ""],
+    ["http://hk.localhost:8787/hkweb/h5/", fake, false, "global", "hk.localhost", "/hkweb/h5"],
+    ["http://hk.localhost:9999/hkweb/h5/", fake, false, null, "", ""],
     ["http://127.0.0.1:8787/web/h5/", fake, true, null, "", ""],
   ])("%s", (address, s, isProduction, kind, domain, cookiePath) => {
     const site = shopSiteOf(address, s, isProduction);
@@ -181,8 +197,16 @@ describe("shop sites", () => {
       expect(site).toBeNull();
       return;
     }
-    expect(site).toMatchObject({ kind, domain, cookiePath });
+    expect(site).toMatchObject({ kind, domain, cookiePath, isSecure: address.startsWith("https:") });
     expect(site?.tokenKey).toBe(kind === "main" ? SPKeys.userToken : SPKeys.userGlobalToken);
+  });
+
+  it("lists both sites, main first, and leaves out one without a base", () => {
+    expect(shopSites(prod, true).map((site) => [site.kind, site.origin])).toEqual([
+      ["main", "https://m.zelto.test"],
+      ["global", "https://hkm.zelto.test"],
+    ]);
+    expect(shopSites({ ...prod, webGlobalBase: "" }, true).map((site) => site.kind)).toEqual(["main"]);
   });
 });
 

@@ -17,6 +17,10 @@ export interface ShopSite {
   /** "h5" under the site's base path: "/h5" for a site at the host's root. */
   cookiePath: string;
   tokenKey: typeof SPKeys.userToken | typeof SPKeys.userGlobalToken;
+  /** Scheme, host and port of the site's pages. */
+  origin: string;
+  /** An https site: its cookie is sent over https only. */
+  isSecure: boolean;
 }
 
 function parseUrl(text: string): URL | null {
@@ -43,7 +47,20 @@ function siteOfBase(base: string, kind: ShopSite["kind"], isProduction: boolean)
     domain: url.hostname,
     cookiePath: `${path}h5`,
     tokenKey: kind === "main" ? SPKeys.userToken : SPKeys.userGlobalToken,
+    origin: url.origin,
+    isSecure: url.protocol === "https:",
   };
+}
+
+/** The build's shop sites, main first; a site whose base address is not set is left out. */
+export function shopSites(
+  s: Pick<AppSettings, "webMainBase" | "webGlobalBase"> = settings,
+  isProduction = IS_PRODUCTION,
+): ShopSite[] {
+  return [
+    siteOfBase(s.webMainBase, "main", isProduction),
+    siteOfBase(s.webGlobalBase, "global", isProduction),
+  ].filter((site): site is ShopSite => site !== null);
 }
 
 /**
@@ -57,18 +74,22 @@ export function shopSiteOf(
 ): ShopSite | null {
   const url = parseUrl(address);
   if (!url || !hasShopScheme(url, isProduction)) return null;
-  const main = siteOfBase(s.webMainBase, "main", isProduction);
-  const global = siteOfBase(s.webGlobalBase, "global", isProduction);
-  const sites = [main, global].filter((site): site is ShopSite => site !== null);
+  const sites = shopSites(s, isProduction);
+  // a site's pages share its scheme, host and port
+  const ofSite = sites.filter((site) => url.origin === site.origin);
   // both sites may share a host (as the fake server does): the longer base path then decides
-  const under = sites
-    .filter((site) => url.host === site.host && url.pathname.startsWith(site.basePath))
+  const under = ofSite
+    .filter((site) => url.pathname.startsWith(site.basePath))
     .sort((a, b) => b.basePath.length - a.basePath.length);
   if (under.length > 0) return under[0];
-  if (main && url.host === main.host) return main;
-  if (global && url.host === global.host) return global;
-  if (global && s.webGlobalHost !== "" && url.hostname === s.webGlobalHost) {
-    return { ...global, host: url.host, domain: s.webGlobalHost };
+  if (ofSite.length > 0) return ofSite[0];
+  const global = sites.find((site) => site.kind === "global");
+  // the global site's second host name, on the global site's own scheme and port
+  const secondHost = global && s.webGlobalHost !== "" ? parseUrl(global.origin) : null;
+  if (global && secondHost && url.hostname === s.webGlobalHost) {
+    secondHost.hostname = s.webGlobalHost;
+    if (url.origin !== secondHost.origin) return null;
+    return { ...global, host: url.host, domain: s.webGlobalHost, origin: url.origin };
   }
   return null;
 }
@@ -100,6 +121,7 @@ export function cookieWriteScript(token: string, now: Date, site: ShopSite): str
     expires: cookieExpiry(now, COOKIE_DAYS),
     domain: site.domain,
     path: site.cookiePath,
+    secure: site.isSecure,
   });
   return `document.cookie = ${JSON.stringify(text)};`;
 }

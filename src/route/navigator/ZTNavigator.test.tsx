@@ -90,4 +90,44 @@ describe("ZTNavigator", () => {
     await expect(nav.back()).resolves.toBe("popped");
     expect(nav.routes).toHaveLength(1);
   });
+
+  describe("a page that is the only route", () => {
+    beforeEach(() => nav.start("/user_login_page", { sourcePath: "x" }));
+
+    it.each<[string, (n: ZTNavigator) => unknown]>([
+      ["the back arrow (maybePop)", (n) => n.maybePop(true)],
+      ["pop", (n) => n.pop(true)],
+      ["removing its route", (n) => n.removeRoute(n.top!, true)],
+    ])("%s opens the start route in its place", async (_name, close) => {
+      const lone = nav.top!;
+      await close(nav);
+      expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
+      await expect(lone.result).resolves.toBe(true);
+    });
+
+    it("its own will-pop guard still decides", async () => {
+      nav.top!.willPop = () => false;
+      await expect(nav.maybePop()).resolves.toBe(false);
+      expect(nav.routes.map((r) => r.name)).toEqual(["/user_login_page"]);
+    });
+
+    it("the Android back key still reports it as the last route", async () => {
+      await expect(nav.back()).resolves.toBe("last");
+      expect(nav.routes.map((r) => r.name)).toEqual(["/user_login_page"]);
+    });
+
+    it("a dialog above it stays above the start route", () => {
+      const page = nav.top!;
+      nav.showOverlay(() => null, { label: "dialog" });
+      nav.removeRoute(page);
+      expect(nav.routes.map((r) => r.name)).toEqual(["/", "overlay:dialog"]);
+    });
+
+    it("the start route alone is kept", async () => {
+      nav.start("/");
+      await expect(nav.maybePop()).resolves.toBe(false);
+      nav.pop();
+      expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
+    });
+  });
 });

@@ -27,6 +27,9 @@ export interface OverlayHandle<R> {
 
 export type BackOutcome = "popped" | "refused" | "last";
 
+/** The route every start opens, and the one a closed lone page gives way to. */
+const START_ROUTE = "/";
+
 /** The app's page stack. Every route below the top stays mounted. */
 export class ZTNavigator extends ChangeNotifier {
   private _routes: RouteEntry[] = [];
@@ -136,16 +139,31 @@ export class ZTNavigator extends ChangeNotifier {
     return this._routes.length > 1;
   }
 
-  /** Closes the top route at once. */
+  /** Closes the top route at once; the only page of the stack gives way to the start route. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    if (!this.canPop()) {
+      if (this.isLonePage(this.top)) void this.pushReplacement(START_ROUTE, undefined, result);
+      return;
+    }
     this.finish(this._routes.pop()!, result, "slide");
     this.changed();
   }
 
-  /** Closes the top route when one lies below and its will-pop guard agrees. */
+  /**
+   * Closes the top route when its will-pop guard agrees: when no route lies below, the page gives way
+   * to the start route (a page opened alone by its address must not keep the user).
+   */
   async maybePop(result?: unknown): Promise<boolean> {
-    return (await this.back(result)) === "popped";
+    const route = this.top;
+    const outcome = await this.back(result);
+    if (outcome !== "last" || this.top !== route || !this.isLonePage(route)) return outcome === "popped";
+    void this.pushReplacement(START_ROUTE, undefined, result);
+    return true;
+  }
+
+  /** The only route of the stack, a page other than the start route. */
+  private isLonePage(route: RouteEntry | undefined): boolean {
+    return this._routes.length === 1 && route?.kind === "page" && route.name !== START_ROUTE;
   }
 
   /** `maybePop` that tells why nothing was closed ("last": the guard agreed but no route lies below). */
@@ -190,12 +208,17 @@ export class ZTNavigator extends ChangeNotifier {
     return handle;
   }
 
-  /** Removes one route wherever it is; a route already gone is left alone. */
+  /**
+   * Removes one route wherever it is; a route already gone is left alone. Removing the last page
+   * puts the start route in its place.
+   */
   removeRoute(route: RouteEntry, result?: unknown): void {
     const index = this._routes.indexOf(route);
     if (index < 0) return;
     this._routes.splice(index, 1);
-    this.finish(route, result, index === this._routes.length ? "slide" : false);
+    const isLastPage = route.kind === "page" && !this._routes.some((r) => r.kind === "page");
+    if (isLastPage) this._routes.unshift(this.makePage(START_ROUTE));
+    this.finish(route, result, isLastPage ? "stay" : index === this._routes.length ? "slide" : false);
     this.changed();
   }
 

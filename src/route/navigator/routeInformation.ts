@@ -1,3 +1,4 @@
+import { hasSecretQuery, isSecretKey } from "../../utils/net/HttpUtil";
 import type { RouteArgs } from "./RouteEntry";
 
 /** Turns a location hash ("#/name?key=value") into a route name and text arguments. */
@@ -13,14 +14,27 @@ export function parseRouteInformation(hash: string): { name: string; args: Route
   return { name: name === "" ? "/" : name, args };
 }
 
-/** Argument names whose values must not land in the browser history. */
-const PRIVATE_KEY = /code|mobile|phone|pass|pwd|token|card|realname|idcard/i;
+/** The web build's start location: as `parseRouteInformation`, without the private arguments. */
+export function parseStartLocation(hash: string): { name: string; args: RouteArgs } {
+  const { name, args } = parseRouteInformation(hash);
+  const kept: RouteArgs = {};
+  for (const [key, value] of Object.entries(args)) if (!isPrivateArg(key, value)) kept[key] = value;
+  return { name, args: kept };
+}
+
+/**
+ * Arguments that only a push inside the app may pass: secrets by name, and addresses that carry a
+ * secret in their query. They are never written to the browser history nor read from it.
+ */
+export function isPrivateArg(key: string, value: unknown): boolean {
+  return isSecretKey(key) || (typeof value === "string" && hasSecretQuery(value));
+}
 
 /** The hash that names a route; only text, number and boolean arguments are written, private ones never. */
 export function routeInformationFor(name: string, args?: RouteArgs): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(args ?? {})) {
-    if (PRIVATE_KEY.test(key)) continue;
+    if (isPrivateArg(key, value)) continue;
     if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
       query.set(key, String(value));
     }

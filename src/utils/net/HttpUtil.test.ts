@@ -10,7 +10,7 @@ import { appNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../data/SpUtil";
 import { LogUtil } from "../LogUtil";
 import { GlobalLoading } from "./GlobalLoading";
-import { HttpUtil } from "./HttpUtil";
+import { HttpUtil, isSecretKey, maskSecrets } from "./HttpUtil";
 import { createNativeTransport } from "./HttpTransport";
 import { PlatUtil } from "./PlatUtil";
 
@@ -275,6 +275,7 @@ describe("HttpUtil request headers and body", () => {
     vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
     await SpUtil.putString(SPKeys.userToken, "header-secret");
     await HttpUtil.request(mainUrl, {
+      goods_id: "12345",
       mobile: "13800000000",
       password: "pw-secret",
       mobile_code: "8642",
@@ -283,8 +284,15 @@ describe("HttpUtil request headers and body", () => {
     });
     const text = lines.join("\n");
     expect(text).toContain("url => " + mainUrl);
-    expect(text).toContain("13800000000");
-    for (const secret of ["header-secret", "pw-secret", "8642", "110101199001011234", "6222020000000000"]) {
+    expect(text).toContain("12345");
+    for (const secret of [
+      "13800000000",
+      "header-secret",
+      "pw-secret",
+      "8642",
+      "110101199001011234",
+      "6222020000000000",
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
@@ -391,5 +399,87 @@ describe("the native transport", () => {
   ])("reads %s as a %s", async (message, kind) => {
     const transport = createNativeTransport(() => Promise.reject(new Error(message)));
     await expect(transport.post(request)).resolves.toMatchObject({ kind });
+  });
+});
+
+describe("secrets in the log", () => {
+  const SECRET_NAMES = [
+    "password",
+    "old_password",
+    "token",
+    "token_global",
+    "accesstoken",
+    "code",
+    "smsCode",
+    "verifyCode",
+    "verifycode",
+    "mobile_code",
+    "invite_code",
+    "id_number",
+    "idNumber",
+    "id_no",
+    "idNo",
+    "idcard",
+    "cert_no",
+    "card_no",
+    "cardNum",
+    "card_number",
+    "card_sn",
+    "bank_card",
+    "bank_account",
+    "real_name",
+    "realName",
+    "mobile",
+    "moblie",
+    "phone",
+    "tel",
+    "user_tel",
+    "contactTel",
+    "alipay_account",
+    "address",
+    "consignee_address",
+    "wechatAppSecret",
+  ];
+  const PLAIN_NAMES = [
+    "error_code",
+    "error_desc",
+    "goods_id",
+    "username",
+    "nickname",
+    "hotel",
+    "url",
+    "sourcePath",
+    "page",
+  ];
+
+  it.each([
+    ...SECRET_NAMES.map((name) => [name, true] as const),
+    ...PLAIN_NAMES.map((name) => [name, false] as const),
+  ])("%s is secret: %s", (name, expected) => {
+    expect(isSecretKey(name)).toBe(expected);
+  });
+
+  it.each([
+    ["https://m.shop/h5/pay?token=abc&id=7", "https://m.shop/h5/pay?token=***&id=7"],
+    ["https://m.shop/h5/#/order?id=7&verifyCode=9911", "https://m.shop/h5/#/order?id=7&verifyCode=***"],
+    ["https://m.shop/h5/?a=1&t%6Fken=x", "https://m.shop/h5/?a=1&t%6Fken=***"],
+    ["https://m.shop/h5/goods?id=7", "https://m.shop/h5/goods?id=7"],
+    ["没有问号的文字", "没有问号的文字"],
+  ])("an address %s is logged as %s", (url, masked) => {
+    expect(maskSecrets({ url })).toEqual({ url: masked });
+  });
+
+  it("masks nested answers and lists, and keeps the answer's error code", () => {
+    expect(
+      maskSecrets({
+        error_code: 0,
+        user: { id: 1, mobile: "13800000000", nickname: "张三" },
+        list: [{ address: "北京", consignee: "李四" }],
+      }),
+    ).toEqual({
+      error_code: 0,
+      user: { id: 1, mobile: "***", nickname: "张三" },
+      list: [{ address: "***", consignee: "李四" }],
+    });
   });
 });

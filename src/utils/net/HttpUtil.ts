@@ -41,6 +41,8 @@ const NO_NETWORK_TEXT = "请检查网络";
 const LOGIN_EXPIRED_TEXT = "登录过期，请重新登录";
 const LOGIN_EXPIRED_CODES = new Set([10001, 10002]);
 const RELEASE_DELAY_MS = 0.3;
+/** How long an answer may take once connected; the web view waits as long for a page. */
+export const RECEIVE_TIMEOUT_MS = 15000;
 
 /** The only way to the server; every call completes with an envelope and never throws. */
 export class HttpUtil {
@@ -51,7 +53,7 @@ export class HttpUtil {
     HttpUtil.client = {
       transport: options.transport ?? platformTransport(),
       connectTimeoutMs: options.connectTimeoutMs ?? 25000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 15000,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
     };
   }
 
@@ -79,7 +81,7 @@ export class HttpUtil {
   ): Promise<DiyBaseResponse> {
     const { showLoading = false, useCache = false, useGlobalToken = false } = options;
     try {
-      log("url => " + url);
+      log(() => "url => " + maskQuery(url));
       log(() => "请求参数 => " + safeJson(maskSecrets(params ?? null)));
       if (!HttpUtil.client) HttpUtil.init();
       const client = HttpUtil.client!;
@@ -199,15 +201,78 @@ function storedToken(key: string): string {
   }
 }
 
-// Keys whose values never reach a log: passwords, tokens, codes, identity and card numbers.
-const SECRET_KEY = /pass|pwd|token|secret|idcard|id_card|identity|card_no|cardno|(^|_)code$/i;
+// Names whose values never reach a log or the browser history: passwords, tokens, codes, identity,
+// card and account numbers, real names, phone numbers and addresses. Compared in lower case without
+// "_" and "-", so "sms_code", "smsCode" and "smscode" are one name.
+const SECRET_PARTS = [
+  "pass",
+  "pwd",
+  "token",
+  "secret",
+  "identity",
+  "idcard",
+  "idnumber",
+  "certno",
+  "cardno",
+  "cardnum",
+  "cardsn",
+  "bankcard",
+  "bankaccount",
+  "realname",
+  "mobile",
+  "moblie",
+  "phone",
+  "alipayaccount",
+  "address",
+];
+/** Endings that make a name secret: any code but the answer's error code, "id_no", a last word "tel". */
+const SECRET_ENDINGS = ["code", "idno"];
+const NOT_SECRET = new Set(["errorcode"]);
 
+/** Whether a parameter, answer key or route argument of this name holds a secret. */
+export function isSecretKey(name: string): boolean {
+  const flat = name.replace(/[_-]/g, "").toLowerCase();
+  if (flat === "" || NOT_SECRET.has(flat)) return false;
+  if (SECRET_PARTS.some((part) => flat.includes(part))) return true;
+  if (SECRET_ENDINGS.some((ending) => flat.endsWith(ending))) return true;
+  // "tel" as the last word only ("user_tel", "userTel"), not "hotel"
+  return /(^|[_-])tel$/i.test(name) || /[a-z0-9]Tel$/.test(name);
+}
+
+/** "name=value" pairs of a query, also one inside a hash ("#/page?token=…"). */
+const QUERY_PAIR = /([?&])([^=&#?]+)=([^&#]*)/g;
+
+/** Whether an address carries a secret in its query. */
+export function hasSecretQuery(text: string): boolean {
+  for (const match of text.matchAll(QUERY_PAIR)) {
+    if (isSecretKey(safeDecode(match[2]))) return true;
+  }
+  return false;
+}
+
+function maskQuery(text: string): string {
+  if (!text.includes("=")) return text;
+  return text.replace(QUERY_PAIR, (pair, lead: string, name: string) =>
+    isSecretKey(safeDecode(name)) ? `${lead}${name}=***` : pair,
+  );
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    return text;
+  }
+}
+
+/** A copy for the log: secret values become "***", and so do secrets in the queries of addresses. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === "string") return maskQuery(value);
   if (depth > 8 || value === null || typeof value !== "object") return value;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = k !== "error_code" && SECRET_KEY.test(k) ? "***" : maskSecrets(v, depth + 1);
+    out[k] = isSecretKey(k) ? "***" : maskSecrets(v, depth + 1);
   }
   return out;
 }

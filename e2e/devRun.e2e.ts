@@ -1,0 +1,110 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+import { resolve } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "./support/browser";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const HOST = "127.0.0.1";
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function isListening(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once("error", () => done(true));
+    probe.listen(port, HOST, () => probe.close(() => done(false)));
+  });
+}
+
+interface DevRun {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function startDev(ports: { fake: number; app: number }): DevRun {
+  const child = spawn(process.execPath, ["scripts/dev.mjs"], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      FAKE_SERVER_PORT: String(ports.fake),
+      DEV_APP_PORT: String(ports.app),
+      VITE_PLATFORM: "web",
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let text = "";
+  child.stdout!.on("data", (d: Buffer) => (text += d.toString()));
+  child.stderr!.on("data", (d: Buffer) => (text += d.toString()));
+  const exited = new Promise<number | null>((done) => child.on("exit", (code) => done(code)));
+  return { child, output: () => text, exited };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+describe("npm run dev", () => {
+  let run: DevRun | undefined;
+  afterEach(async () => {
+    if (run && run.child.exitCode === null) {
+      run.child.kill("SIGTERM");
+      await run.exited;
+    }
+    run = undefined;
+  });
+
+  it("serves the shop pages with the channel and cookie; a second start refuses; stopping stops both", async () => {
+    const ports = { fake: await freePort(), app: await freePort() };
+    const app = `http://${HOST}:${ports.app}`;
+    run = startDev(ports);
+    await expect
+      .poll(async () => (await answers(`${app}/`)) && (await answers(`${app}/web/h5/commands`)), {
+        timeout: 40_000,
+        interval: 200,
+      })
+      .toBe(true);
+
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    try {
+      await context.addInitScript(() => {
+        if (window.top === window) localStorage.setItem("CapacitorStorage.RUVazo_userToken", "dev-token");
+      });
+      const page = await context.newPage();
+      const args = new URLSearchParams({ url: `${app}/web/h5/commands`, sourcePath: "dev" });
+      await page.goto(`${app}/#/__harness/Webview?${args}`);
+      await page.getByRole("button", { name: "打开网页" }).click({ timeout: 40_000 });
+      const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
+      await frame.getByRole("button", { name: "检查通道" }).click();
+      await expect.poll(() => frame.locator("#has-channel").textContent()).toBe("有通道");
+      await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=dev-token");
+    } finally {
+      await context.close();
+    }
+
+    const second = startDev(ports);
+    await expect(second.exited).resolves.not.toBe(0);
+    expect(second.output()).toContain("in use");
+    await expect(answers(`${app}/`)).resolves.toBe(true);
+
+    run.child.kill("SIGTERM");
+    await run.exited;
+    await expect(isListening(ports.fake)).resolves.toBe(false);
+    await expect(isListening(ports.app)).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+import { ZTApplication } from "../application";
+import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
+import { clearShopCookies } from "../pages/webview/ShopCookies";
+import { PushSdk } from "../platform/PushSdk";
+import { UserUtil } from "../utils/data/UserUtil";
+import type { Subscription } from "../utils/event/EventBus";
+import { LogUtil } from "../utils/LogUtil";
+import { getProvide } from "../utils/state/provide";
+import { UserInfoProvide } from "./UserInfoProvide";
+import { ZtkProvide } from "./ZtkProvide";
+
+const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
+
+/**
+ * The app's one reaction to signing out, whatever pages are open: the stored user and both tokens,
+ * the user and promoter state, the push alias and the shop sites' sign-in cookies go.
+ */
+export class UserSignOut {
+  private static latest: Promise<void> = Promise.resolve();
+
+  /** Listens for the sign-out event (from the start of the app; tests cancel it). */
+  static install(): Subscription {
+    return ZTApplication.event.on(UserEvent, (event) => {
+      if (event.type === UserEventType.logout) UserSignOut.latest = UserSignOut.signOut();
+    });
+  }
+
+  /** Completes when the latest sign-out has finished. */
+  static done(): Promise<void> {
+    return UserSignOut.latest;
+  }
+
+  static async signOut(): Promise<void> {
+    // read before the stored user goes; the signed-out flag is written at once
+    const username = UserUtil.getUserModer().username;
+    const cleared = UserUtil.clearUserDatas().catch(log("clearUserDatas"));
+    getProvide(UserInfoProvide).clearUserInfo();
+    getProvide(ZtkProvide).init();
+    const alias = (await PushSdk.current.getAlias().catch(() => null)) || username;
+    if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
+    await cleared;
+    await clearShopCookies().catch(log("clearShopCookies"));
+  }
+}

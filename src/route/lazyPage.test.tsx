@@ -1,0 +1,54 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { chunkLoader, lazyPage } from "./lazyPage";
+
+const RETRY = "网络链接错误,点击重试";
+
+function Page({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+/** A chunk whose first `failures` loads fail. */
+function flakyChunk(failures: number) {
+  let calls = 0;
+  const load = vi.fn(async () => {
+    calls++;
+    if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
+    return { Page };
+  });
+  return load;
+}
+
+describe("chunkLoader", () => {
+  it("keeps a loaded chunk and forgets a failed load", async () => {
+    const load = flakyChunk(1);
+    const chunk = chunkLoader(load);
+    await expect(chunk()).rejects.toThrow("Failed to fetch");
+    await expect(chunk()).resolves.toEqual({ Page });
+    await chunk();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("lazyPage", () => {
+  it("shows the retry card in place of a page whose chunk failed, and the page once a retry loads it", async () => {
+    const chunk = chunkLoader(flakyChunk(2));
+    const LazyPage = lazyPage(async () => (await chunk()).Page);
+    render(<LazyPage text="商品详情" />);
+    await userEvent.click(await screen.findByText(RETRY));
+    // still offline: the card again
+    await userEvent.click(await screen.findByText(RETRY));
+    await screen.findByText("商品详情");
+  });
+
+  it("a page opened after a failure loads afresh", async () => {
+    const chunk = chunkLoader(flakyChunk(1));
+    const LazyPage = lazyPage(async () => (await chunk()).Page);
+    const first = render(<LazyPage text="一" />);
+    await screen.findByText(RETRY);
+    first.unmount();
+    render(<LazyPage text="二" />);
+    await screen.findByText("二");
+  });
+});
