@@ -1,3 +1,4 @@
+import { fromLocation } from "../routeArgs";
 import type { RouteArgs } from "./RouteEntry";
 
 /** Turns a location hash ("#/name?key=value") into a route name and text arguments. */
@@ -10,7 +11,7 @@ export function parseRouteInformation(hash: string): { name: string; args: Route
   if (q >= 0) {
     for (const [key, value] of new URLSearchParams(location.slice(q + 1))) args[key] = value;
   }
-  return { name: name === "" ? "/" : name, args };
+  return { name: name === "" ? "/" : name, args: fromLocation(args) };
 }
 
 /** Argument names whose values must not land in the browser history. */
