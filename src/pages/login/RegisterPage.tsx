@@ -6,9 +6,11 @@ import { NormalAppBar } from "../../component/NormalAppBar";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { getProvide } from "../../utils/state/provide";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
@@ -21,14 +23,7 @@ import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
 import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
 import { blurAll, useCodeCountDown, useIsMounted, useLoadingPhase, useSingleFlight } from "./loginHooks";
-import {
-  announceSignIn,
-  delay,
-  loadRegisterCoupons,
-  readUser,
-  saveSignedInUser,
-  showRegisterCoupons,
-} from "./signInFlows";
+import { delay, loadRegisterCoupons, readUser, saveSignedInUser, showRegisterCoupons } from "./signInFlows";
 import { mobilePasswordCodeFailure } from "./passwordChecks";
 import styles from "./accountPage.module.css";
 
@@ -54,12 +49,19 @@ export default function RegisterPage() {
   const { codeCount, startCountDown } = useCodeCountDown();
   const codeFlight = useSingleFlight();
   const hasMovedOn = useRef(false);
+  const isRegistering = useRef(false);
 
   useEffect(() => {
     RecordUtil.recordPage(RecordName.pageRegister, { affiliateId: UserUtil.getAffiliateId() });
   }, []);
 
   const nodeUnFocus = () => blurAll(mobileNode, pwNode, codeNode);
+
+  // also a refused code request: the button comes back even while a registration is under way
+  const fail = (text: string) => {
+    setErrorMsg(text);
+    setLoadingPhase(LoadingPhase.normal);
+  };
 
   const sendVerifyCode = () => {
     nodeUnFocus();
@@ -68,19 +70,11 @@ export default function RegisterPage() {
     if (failure) return;
     codeFlight(async () => {
       const check = await UserApi.jugdgeRegist(mobile);
-      if (check.errorCode !== 0) {
-        setErrorMsg(check.error_desc);
-        return;
-      }
+      if (check.errorCode !== 0) return fail(check.error_desc);
       const answer = await UserApi.sendRegistSms(mobile);
-      if (answer.errorCode !== 0) setErrorMsg(answer.error_desc);
+      if (answer.errorCode !== 0) fail(answer.error_desc);
       else startCountDown();
     });
-  };
-
-  const fail = (text: string) => {
-    setErrorMsg(text);
-    setLoadingPhase(LoadingPhase.normal);
   };
 
   const register = async () => {
@@ -96,12 +90,13 @@ export default function RegisterPage() {
     const token = answer.data.token;
     if (typeof token === "string" && token !== "") await SpUtil.putString(SPKeys.userToken, token);
     if (!(await saveSignedInUser(user))) return fail(REGISTER_FAILED);
-    announceSignIn(user, mobile);
+    getProvide(UserInfoProvide).setUserInfo(user);
     UserUtil.clearAffiliateId().catch(() => {});
 
-    // the follow-up sign-ins do not stop the registration
+    // the follow-up sign-ins do not stop the registration; the sign-in is announced once it is done
     try {
-      await UserApi.normalLogin(mobile, password);
+      const signIn = await UserApi.normalLogin(mobile, password);
+      if (signIn.errorCode === 0) ZTApplication.event.fire(new UserEvent(UserEventType.login, mobile));
       await delay(500);
       GlobalApi.globalLogin(mobile, password).catch(() => {});
       const openShop = answer.data.open_shop;
@@ -115,7 +110,8 @@ export default function RegisterPage() {
   };
 
   const _onRegisterClick = () => {
-    if (isSubmitLocked()) return;
+    // a refused code request may have put the button back while the account is being made
+    if (isSubmitLocked() || isRegistering.current) return;
     nodeUnFocus();
     const failure = mobilePasswordCodeFailure(mobile, password, code);
     if (failure) {
@@ -124,7 +120,12 @@ export default function RegisterPage() {
     }
     setErrorMsg("");
     setLoadingPhase(LoadingPhase.loading);
-    register().catch(() => fail(REGISTER_FAILED));
+    isRegistering.current = true;
+    register()
+      .catch(() => fail(REGISTER_FAILED))
+      .finally(() => {
+        isRegistering.current = false;
+      });
   };
 
   const _onSubmitSuccessCallback = () => {
