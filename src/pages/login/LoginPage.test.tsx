@@ -23,6 +23,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  endSuccess,
 } from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
 
@@ -71,15 +72,6 @@ const submit = () => screen.getByRole("button", { name: "登 录" });
 const errorLine = () => screen.getByTestId("login-error");
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 const toCodeMode = () => fireEvent.click(screen.getByRole("button", { name: "短信验证码登录" }));
-
-/** Plays the submit button's success animation to its end. */
-function endSuccess() {
-  const tick = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(
-    tick,
-    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
-  );
-}
 
 describe("the sign-in page's checks", () => {
   it.each([

@@ -18,6 +18,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  endSuccess,
 } from "./loginTestKit";
 
 let jugde: MockInstance<typeof UserApi.jugdgeRegist>;
@@ -56,14 +57,6 @@ function fillForm(mobile = MOBILE, password = "abc123", code = "123456") {
   type("请输入手机号", mobile);
   type("请输入密码", password);
   type("请输入验证码", code);
-}
-
-function endSuccess() {
-  const path = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(
-    path,
-    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
-  );
 }
 
 describe("the registration form", () => {

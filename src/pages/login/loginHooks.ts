@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { OneKeyLogin } from "../../platform/OneKeyLogin";
@@ -201,9 +201,4 @@ export function useLoadingPhase(): {
     [],
   );
   return { loadingPhase, setLoadingPhase, isSubmitLocked };
-}
-
-/** Takes the keyboard focus from the given fields. */
-export function blurAll(...refs: RefObject<HTMLInputElement | null>[]): void {
-  for (const ref of refs) ref.current?.blur();
 }
