@@ -134,9 +134,12 @@ describe("collected goods", () => {
     await page.getByText("确认取消收藏").waitFor({ state: "detached" });
     expect(requestsOf(server, "zador.product.unlike")).toHaveLength(0);
 
+    // the dialog goes with the first "确认"; a second tap sends nothing more
     await cell(page, "测试商品101").getByRole("button", { name: "删除" }).click();
-    await page.getByText("确认", { exact: true }).click();
+    await page.getByText("确认", { exact: true }).dblclick();
+    await page.getByText("确认取消收藏").waitFor({ state: "detached" });
     await expect.poll(() => cells(page).count()).toBe(5);
+    expect(requestsOf(server, "zador.product.unlike")).toHaveLength(1);
     expect(await cell(page, "测试商品101").count()).toBe(0);
     const [unlike] = requestsOf(server, "zador.product.unlike");
     expect(unlike).toMatchObject({ mall: "main", params: { product: "101" } });

@@ -124,16 +124,27 @@ describe("pull-to-refresh list", () => {
   it("keeps its place when a growing list starts drawing only the rows near the viewport", async () => {
     app = await openApp({ hash: harness("initialRows=180&pages=12&delay=0") });
     const { page } = app;
+    const row = (id: number) => rows(page).filter({ hasText: `商品 ${id} 精选好物限时特惠` });
     await rows(page).first().waitFor();
     await scrollToEnd(page);
-    await page.waitForFunction(() => window.__lists!.calls.length === 1);
+    // the next page is in and its footer has settled: 200 rows, still drawn in full
+    await row(200).waitFor({ state: "attached" });
     await waitForState(page, "refresh-footer", "atRest");
-    // 200 rows now: still drawn in full; the next page switches to windowing
-    await scrollToEnd(page);
-    await page.waitForFunction(() => window.__lists!.calls.length === 2);
-    await waitForState(page, "refresh-footer", "finished");
+    expect(await rows(page).count()).toBe(200);
+
+    // the page after it switches to windowing; the rows in view stay where they were
+    const before = await page.evaluate(() => {
+      const s = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
+      s.scrollTop = s.scrollHeight;
+      const last = [...document.querySelectorAll('[data-testid="goods-row"]')].at(-1)!;
+      return last.getBoundingClientRect().top;
+    });
+    await row(220).waitFor({ state: "attached" });
+    expect(await calls(page)).toEqual([10, 11]);
     expect(await rows(page).count()).toBeLessThan(100);
-    await expect(page.getByText("商品 200 精选好物限时特惠").isVisible()).resolves.toBe(true);
+    const after = await row(200).boundingBox();
+    // within the rounding of the estimated row height
+    expect(Math.abs(after!.y - before)).toBeLessThan(2);
   });
 
   it("shows the page's empty state when there is nothing", async () => {

@@ -33,6 +33,26 @@ describe("the app's look", () => {
     await page.getByTestId("spread-guide-page").waitFor();
   });
 
+  it("puts the whole back arrow on the title's line, with a tap target of at least 44 × 44", async () => {
+    app = await openApp({ hash: HASH });
+    const { page } = app;
+    const title = (await page.getByRole("heading", { name: "外观" }).boundingBox())!;
+    const bar = (await page.getByRole("banner").boundingBox())!;
+    const back = page.getByRole("button", { name: "返回" });
+    const target = (await back.boundingBox())!;
+    const icon = (await back.locator("svg").boundingBox())!;
+    expect(target.width).toBeGreaterThanOrEqual(44);
+    expect(target.height).toBeGreaterThanOrEqual(44);
+    expect(target.y + target.height / 2).toBeCloseTo(title.y + title.height / 2, 0);
+    expect(icon.y + icon.height / 2).toBeCloseTo(title.y + title.height / 2, 0);
+    for (const box of [target, icon]) {
+      expect(box.y).toBeGreaterThanOrEqual(bar.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+    expect(icon.y).toBeGreaterThanOrEqual(target.y);
+    expect(icon.y + icon.height).toBeLessThanOrEqual(target.y + target.height);
+  });
+
   it("a busy button ignores taps; a plain one counts them; one without a callback does nothing", async () => {
     app = await openApp({ hash: HASH });
     const { page } = app;

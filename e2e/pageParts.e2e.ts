@@ -58,4 +58,23 @@ describe("page parts", () => {
     // 414 px wide, dashes every 10 px while x < 404
     expect(dashes).toBe(41);
   });
+
+  it("an avatar's placeholder keeps its own size unless the circle is smaller", async () => {
+    app = await openApp({ hash: "#/__harness/PageParts" });
+    const page = app.page;
+    const size = (locator: ReturnType<Page["locator"]>) =>
+      locator.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    const sizes = page.getByTestId("avatar-sizes");
+    await pictureLoaded(page, '[data-testid="avatar-sizes"] [data-testid="NormalAvatarView"] img');
+    // 1000 design px is about 333 px here; the drawing is 200 × 200
+    const big = sizes.getByTestId("NormalAvatarView").first();
+    await expect(size(big.locator("img"))).resolves.toEqual([200, 200]);
+    const small = page.getByTestId("NormalAvatarView").first();
+    const [circle] = await size(small);
+    await expect(size(small.locator("img"))).resolves.toEqual([circle, circle]);
+    // a picture that does not load is tried again, then shows the placeholder in its circle
+    const missing = sizes.getByTestId("net-image");
+    await expect.poll(() => missing.getAttribute("data-state")).toBe("failed");
+    await expect(missing.evaluate((el) => getComputedStyle(el).borderRadius)).resolves.toBe("50%");
+  });
 });

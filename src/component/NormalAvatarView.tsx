@@ -1,4 +1,6 @@
 import { settings } from "../config/settings";
+import { ImageUtil } from "../utils/ui/ImageUtil";
+import { ScreenUtil } from "../utils/ui/ScreenUtil";
 import styles from "./NormalAvatarView.module.css";
 
 export interface NormalAvatarViewProps {
@@ -24,17 +26,24 @@ export function NormalAvatarView({
   placeholder = DEFAULT_AVATAR,
   backgroundColor = "#ffffff",
 }: NormalAvatarViewProps) {
-  const d = `calc(var(--dp) * ${size})`;
+  const d = ScreenUtil.W(size);
   if (hasAvatarPicture(url)) {
-    return <img className={styles.picture} src={url} alt="" style={{ width: d, height: d }} />;
+    return ImageUtil.netImageView(url, { width: d, height: d, isCircle: true, fit: "cover" });
   }
+  const shape = `url(${placeholder})`;
   return (
-    <span className={styles.circle} style={{ width: d, height: d, background: backgroundColor }}>
-      <span
+    <span
+      className={styles.circle}
+      style={{ width: d, height: d, background: backgroundColor }}
+      data-testid="NormalAvatarView"
+    >
+      {/* at its own size, shrunk only to fit the circle */}
+      <img
         className={styles.placeholder}
-        role="img"
-        data-src={placeholder}
-        style={{ maskImage: `url(${placeholder})`, WebkitMaskImage: `url(${placeholder})` }}
+        src={placeholder}
+        alt=""
+        draggable={false}
+        style={{ maskImage: shape, WebkitMaskImage: shape }}
       />
     </span>
   );

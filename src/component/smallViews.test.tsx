@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings, settings } from "../config/settings";
 import { NormalBadge } from "./NormalBadge";
 import { NormalAvatarView } from "./NormalAvatarView";
@@ -42,6 +42,12 @@ describe("NormalAvatarView", () => {
     webProductionOrigin: "https://m.example.com",
     webDevelopmentOrigin: "https://dev.example.com",
   };
+  let saved: typeof settings;
+  beforeEach(() => {
+    saved = { ...settings };
+    overrideSettings(base);
+  });
+  afterEach(() => overrideSettings(saved));
 
   it.each([
     ["", false],
@@ -49,19 +55,28 @@ describe("NormalAvatarView", () => {
     ["https://dev.example.com", false],
     ["https://m.example.com/face/1.png", true],
   ])("url %j loads a picture: %s", (url, isPicture) => {
-    const saved = { ...settings };
-    overrideSettings(base);
+    render(<NormalAvatarView url={url} size={120} />);
+    expect(screen.queryByTestId("net-image") !== null).toBe(isPicture);
+    if (!isPicture) {
+      const shape = screen.getByTestId("NormalAvatarView").querySelector("img")!;
+      expect(shape.getAttribute("src")).toBe("assets/icon/mine/icon_user_default_avatar.png");
+      expect(shape.style.maskImage).toContain("icon_user_default_avatar.png");
+    }
+  });
+
+  it("loads the picture as a cut circle that is tried again when it fails", () => {
+    vi.useFakeTimers();
     try {
-      const { container } = render(<NormalAvatarView url={url} size={120} />);
-      expect(container.querySelector("img") !== null).toBe(isPicture);
-      if (!isPicture) {
-        expect(screen.getByRole("img")).toHaveAttribute(
-          "data-src",
-          "assets/icon/mine/icon_user_default_avatar.png",
-        );
+      render(<NormalAvatarView url="https://m.example.com/face/1.png" size={120} />);
+      const box = screen.getByTestId("net-image");
+      expect(box.style.borderRadius).toBe("50%");
+      for (let i = 0; i < 3; i++) {
+        fireEvent.error(box.querySelector("img:not([data-placeholder])")!);
+        act(() => vi.advanceTimersByTime(100));
       }
+      expect(box.dataset.state).toBe("failed");
     } finally {
-      overrideSettings(saved);
+      vi.useRealTimers();
     }
   });
 });

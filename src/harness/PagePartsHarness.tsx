@@ -68,6 +68,10 @@ export default function PagePartsHarness({ kind = "order" }: { kind?: string }) 
         />
       </div>
       <NormalDashLine color="#eeeeee" height={2} dashWidth={8} dashGap={2} />
+      <div style={{ display: "flex", gap: 8, padding: 8 }} data-testid="avatar-sizes">
+        <NormalAvatarView url="" size={1000} backgroundColor="#f0f0f0" />
+        <NormalAvatarView url="/face-missing.png" size={120} />
+      </div>
     </div>
   );
 }

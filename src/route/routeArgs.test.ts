@@ -5,6 +5,7 @@ import {
   convertArg,
   convertArgs,
   enumOf,
+  fromLocation,
   int,
   listOf,
   record,
@@ -143,6 +144,13 @@ describe("convertArgs", () => {
   it("reports required keys without a usable value", () => {
     expect(convertArgs(defs, {}).missing).toEqual(["goodsModel"]);
     expect(convertArgs(defs, { goodsModel: {} }).missing).toEqual(["goodsModel"]);
+  });
+
+  it("takes a location's texts as texts: an enumeration named there gets its default", () => {
+    const location = fromLocation({ mall: "global", n: "3", title: "global" });
+    const table = { mall: mallKind.or(GoodsMallType.izelto), n: int.or(0), title: text.optional };
+    expect(convertArgs(table, location).props).toEqual({ mall: GoodsMallType.izelto, n: 3, title: "global" });
+    expect(convertArgs(table, { ...location }).props.mall).toBe(GoodsMallType.global);
   });
 
   it("does not read inherited properties of the map", () => {

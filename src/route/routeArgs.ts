@@ -107,14 +107,27 @@ export function listOf<T, In>(element: ArgKind<T, In>): ArgKind<T[]> {
   );
 }
 
-/** Converts one argument value; `undefined` means no value. */
+// maps read from a location: every value there is a text, never a record or an enumeration value
+const locationMaps = new WeakSet<object>();
+
+/** Marks `map` as parsed from a location, so its texts only convert as texts. */
+export function fromLocation<M extends object>(map: M): M {
+  locationMaps.add(map);
+  return map;
+}
+
+/**
+ * Converts one argument value; `undefined` means no value. `isText`: the value is a text from a
+ * location, which a kind without a text form (an enumeration, whose values are texts too) refuses.
+ */
 export function convertArg<T>(
   key: string,
   value: unknown,
   kind: ArgKind<T, unknown>,
   defaultValue?: T,
+  isText = false,
 ): T | undefined {
-  if (kind.is(value)) return value;
+  if (kind.is(value) && !(isText && !kind.fromText)) return value;
   if (value === undefined || value === null) return defaultValue;
   try {
     if (!kind.fromText) throw new Error(`not a ${kind.name}`);
@@ -137,9 +150,11 @@ export interface ConvertedArgs {
 export function convertArgs(defs: Record<string, AnyArgDef>, map: Record<string, unknown>): ConvertedArgs {
   const props: Record<string, unknown> = {};
   const missing: string[] = [];
+  const isText = locationMaps.has(map);
   for (const [key, def] of Object.entries(defs)) {
     const raw = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-    const value = convertArg(key, raw, def.kind, def.mode === "default" ? def.defaultValue : undefined);
+    const defaultValue = def.mode === "default" ? def.defaultValue : undefined;
+    const value = convertArg(key, raw, def.kind, defaultValue, isText);
     if (value === undefined && def.mode === "required") missing.push(key);
     props[def.param ?? key] = value;
   }

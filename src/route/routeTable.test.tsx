@@ -18,6 +18,8 @@ import { CouponModel } from "../model/user/CouponModel";
 import { OrderModel } from "../model/order/OrderModel";
 import { OrderCreateType } from "../model/order/OrderCreateType";
 import { CartGroupModel } from "../model/order/CartGroupModel";
+import { OrderListType } from "../model/order/OrderListType";
+import { parseRouteInformation, parseStartLocation } from "./navigator/routeInformation";
 
 // Every route: name, page class, then each key as key:kind followed by "!" (required),
 // "?" (optional) or "=default", in the order the builder reads them.
@@ -262,6 +264,30 @@ describe("getRouteSettings", () => {
       contentType: GoodsDetailContentType.normal,
       goodsMallType: GoodsMallType.izelto,
     });
+  });
+
+  it.each([
+    [
+      "#/goods_detail_page?goodsId=12&goodsMallType=global",
+      { goodsId: "12", goodsMallType: GoodsMallType.izelto },
+    ],
+    [
+      "#/coupon_list_page?couponListType=mine_unuse&price=9",
+      { couponListType: CouponListType.coupon_center, price: "9" },
+    ],
+    ["#/order_manage_page?initListType=waitPay", { initListType: OrderListType.all }],
+    ["#/message_list_page?messageType=2", { messageType: 2 }],
+    ["#/spread_guide_page?isOpenShop=0", { isOpenShop: false }],
+  ])("from the address %s: enumerations take their default, other kinds convert", (hash, expected) => {
+    for (const parse of [parseRouteInformation, parseStartLocation]) {
+      const { name, args } = parse(hash);
+      expect(pageProps(name, args)).toMatchObject(expected);
+    }
+  });
+
+  it("takes an enumeration value pushed inside the app", () => {
+    const args = { goodsId: "12", goodsMallType: GoodsMallType.global };
+    expect(pageProps("/goods_detail_page", args).goodsMallType).toBe(GoodsMallType.global);
   });
 
   it("ignores keys the route does not list", () => {

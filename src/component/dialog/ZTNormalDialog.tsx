@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import type { DialogHandle } from "./ZTDialogRoute";
 import { own } from "./ZTDialogRoute";
 import styles from "./ZTNormalDialog.module.css";
@@ -17,15 +18,17 @@ export interface ZTNormalDialogProps {
 /** The app's confirmation: a text and up to two stadium buttons. */
 export function ZTNormalDialog(props: ZTNormalDialogProps) {
   const { handle, content, height, hideLeftBtn, leftBtnStr, rightBtnStr } = props;
+  // a second tap while the dialog closes does not run a button's action again
+  const hasAnswered = useRef(false);
   const requestClose = () => handle.requestClose();
-  const onLeft = () => {
+  const answer = (callback?: () => void) => () => {
     handle.requestClose();
-    props.onClickLeftCallback?.();
+    if (hasAnswered.current) return;
+    hasAnswered.current = true;
+    callback?.();
   };
-  const onRight = () => {
-    handle.requestClose();
-    props.onClickRightCallback?.();
-  };
+  const onLeft = answer(props.onClickLeftCallback);
+  const onRight = answer(props.onClickRightCallback);
   return (
     <div className={styles.layer} onClick={requestClose} data-testid="ZTNormalDialog">
       <div

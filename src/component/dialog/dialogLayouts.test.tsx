@@ -17,14 +17,14 @@ const buttonTexts = () => screen.queryAllByRole("button").map((b) => b.textConte
 
 describe("ZTNormalDialog", () => {
   it("with only the content shows 取消 and 确认 in a card two fifths of the screen width high", () => {
-    act(() => DialogUtil.showNormal(nav, "确定删除吗？"));
+    act(() => void DialogUtil.showNormal(nav, "确定删除吗？"));
     expect(buttonTexts()).toEqual(["取消", "确认"]);
     // no inline height: the stylesheet's default of 2/5 of the design width applies
     expect(screen.getByRole("dialog").style.height).toBe("");
   });
 
   it("takes a given height in screen pixels", () => {
-    act(() => DialogUtil.showNormal(nav, "x", { height: 240 }));
+    act(() => void DialogUtil.showNormal(nav, "x", { height: 240 }));
     expect(screen.getByRole("dialog").style.height).toBe("240px");
   });
 
@@ -33,13 +33,13 @@ describe("ZTNormalDialog", () => {
     [{ leftBtnStr: "" }, ["确认"], 2],
     [{ rightBtnStr: "", leftBtnStr: "返回" }, ["返回"], 2],
   ])("options %j show buttons %j in %i slots", (options, buttons, slots) => {
-    act(() => DialogUtil.showNormal(nav, "x", options));
+    act(() => void DialogUtil.showNormal(nav, "x", options));
     expect(buttonTexts()).toEqual(buttons);
     expect(screen.getByRole("dialog").querySelectorAll(".slot")).toHaveLength(slots);
   });
 
   it("with empty content keeps the card and shows no message area", () => {
-    act(() => DialogUtil.showNormal(nav, ""));
+    act(() => void DialogUtil.showNormal(nav, ""));
     expect(screen.getByRole("dialog").querySelector(".content")).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { isBusyState, type AxisDirection, type IndicatorState } from "./IndicatorState";
 import type { MyRefreshFooter } from "./MyRefreshFooter";
-import { RefreshLoadingView } from "./RefreshLoadingView";
+import { LoadingView } from "../LoadingView";
 import styles from "./MyRefreshIndicator.module.css";
 
 export interface MyRefreshFooterWidgetProps {
@@ -68,7 +68,7 @@ export function MyRefreshFooterWidget({
     >
       <div className={styles.footerBand} style={band}>
         {isBusyState(state) && !noMore ? (
-          <RefreshLoadingView bgColor={footer.bgColor} />
+          <LoadingView />
         ) : (
           <span className={styles.text} style={{ fontSize: ScreenUtil.setSp(40), color: footer.textColor }}>
             {footerText(footer, state, noMore, success)}

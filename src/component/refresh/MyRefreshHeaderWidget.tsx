@@ -3,7 +3,7 @@ import { AnimationController } from "../../utils/ui/AnimationController";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { isBusyState, type IndicatorState } from "./IndicatorState";
 import type { MyRefreshHeader } from "./MyRefreshHeader";
-import { RefreshLoadingView } from "./RefreshLoadingView";
+import { LoadingView } from "../LoadingView";
 import styles from "./MyRefreshIndicator.module.css";
 
 export interface MyRefreshHeaderWidgetProps {
@@ -123,7 +123,7 @@ export function MyRefreshHeaderWidget({
         <div className={styles.left}>{left}</div>
         <div className={styles.middle}>
           {isBusy ? (
-            <RefreshLoadingView />
+            <LoadingView />
           ) : (
             <span
               className={styles.text}

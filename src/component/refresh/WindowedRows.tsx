@@ -1,6 +1,7 @@
 import {
   Activity,
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -99,12 +100,12 @@ export function WindowedRows<T>({
   /** Height change of rows above the viewport, to be taken out of the scroll position. */
   const anchorShift = useRef(0);
 
-  // one scroll listener, reading as little layout as possible; state changes only with the blocks
-  const sync = useRef<(fresh: boolean) => void>(() => undefined);
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (!scroller) return;
-    const check = (fresh: boolean) => {
+  // reads as little layout as possible; state changes only with the blocks. Callable from the
+  // first layout pass, so rows that replace a full list are placed before that frame is painted.
+  const check = useCallback(
+    (fresh: boolean) => {
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
       const s = live.current;
       if (fresh || !s.viewport) {
         s.rowsTop = containerRef.current?.offsetTop ?? 0;
@@ -117,7 +118,10 @@ export function WindowedRows<T>({
       const count = s.offsets.length - 1;
       const drawn = rowsOfBlocks(s.view.blocks, BLOCK_ROWS, count);
       if (rangeCovers(s.offsets, drawn, top, bottom, s.viewport * MARGIN)) return;
-      if (!fresh) return check(true);
+      if (!fresh) {
+        check(true);
+        return;
+      }
       const blocks = blocksFor(rangeFor(s.offsets, top, bottom, s.viewport * OVERSCAN), BLOCK_ROWS);
       const direction = moved || s.view.direction;
       const was = s.view;
@@ -126,17 +130,24 @@ export function WindowedRows<T>({
       const next = { blocks, direction };
       s.view = next;
       setView(next);
-    };
-    sync.current = check;
+    },
+    [scrollerRef],
+  );
+
+  // one scroll listener; a list mounted together with its scroller gets it here, once the scroller is there
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
     const onScroll = () => check(false);
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const ro = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => check(true));
     ro?.observe(scroller);
+    check(true);
     return () => {
       scroller.removeEventListener("scroll", onScroll);
       ro?.disconnect();
     };
-  }, [scrollerRef]);
+  }, [check, scrollerRef]);
 
   // new rows or new heights: move the blocks only where they no longer cover the viewport
   useLayoutEffect(() => {
@@ -144,8 +155,8 @@ export function WindowedRows<T>({
     anchorShift.current = 0;
     // rows above the viewport changed height: keep what the user looks at where it was
     if (shift && scrollerRef.current) scrollerRef.current.scrollTop += shift;
-    sync.current(true);
-  }, [offsets, scrollerRef]);
+    check(true);
+  }, [offsets, check, scrollerRef]);
 
   const observer = useMemo(() => {
     if (typeof ResizeObserver === "undefined") return null;

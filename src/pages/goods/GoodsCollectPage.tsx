@@ -27,8 +27,12 @@ export default function GoodsCollectPage() {
   const onRefresh = useCallback(() => state.loadCollectGoodsDatas(), [state]);
   const confirmRemove = useCallback(
     (item: GoodsModel) => {
-      DialogUtil.showNormal(navigator, "确认取消收藏", {
-        onClickRightCallback: () => void state.removeGoods(item),
+      let isConfirmed = false;
+      // the removal starts once the dialog has gone, so its loading dialog cannot keep it open
+      void DialogUtil.showNormal(navigator, "确认取消收藏", {
+        onClickRightCallback: () => (isConfirmed = true),
+      }).then(() => {
+        if (isConfirmed) void state.removeGoods(item);
       });
     },
     [navigator, state],

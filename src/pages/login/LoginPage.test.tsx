@@ -8,6 +8,7 @@ import { ZTConstant } from "../../config/ZTConstant";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { UserinfoResponse } from "../../model/user/UserinfoResponse";
 import { Analytics, FakeAnalytics } from "../../platform/Analytics";
+import { AppLifecycle } from "../../platform/AppLifecycle";
 import { FakeOneKeyLogin, OneKeyLogin } from "../../platform/OneKeyLogin";
 import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -22,6 +23,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  endSuccess,
 } from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
 
@@ -70,15 +72,6 @@ const submit = () => screen.getByRole("button", { name: "登 录" });
 const errorLine = () => screen.getByTestId("login-error");
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 const toCodeMode = () => fireEvent.click(screen.getByRole("button", { name: "短信验证码登录" }));
-
-/** Plays the submit button's success animation to its end. */
-function endSuccess() {
-  const tick = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(
-    tick,
-    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
-  );
-}
 
 describe("the sign-in page's checks", () => {
   it.each([
@@ -275,6 +268,24 @@ describe("WeChat and one-click sign-in on the sign-in page", () => {
     });
     await settle();
     expect(names()).toEqual(["/home", "/wechat_bindphone_page"]);
+  });
+
+  it.each<[string, (state: string) => void | Promise<void>]>([
+    ["WeChat refuses", (state) => wechat.emit({ kind: "auth", errCode: -2, state })],
+    ["the user comes back without an answer", () => AppLifecycle.emitResume()],
+  ])("asks WeChat once per burst of taps, and again once %s", async (_what, release) => {
+    wechat.setInstalled(true);
+    open();
+    await settle();
+    const wechatItem = screen.getByRole("button", { name: "微信登录" });
+    for (let i = 0; i < 3; i++) fireEvent.click(wechatItem);
+    await settle();
+    expect(wechat.authRequests).toHaveLength(1);
+    await act(async () => release(wechat.authRequests[0].state));
+    fireEvent.click(wechatItem);
+    fireEvent.click(wechatItem);
+    await settle();
+    expect(wechat.authRequests).toHaveLength(2);
   });
 
   it("toasts when WeChat has gone since the page opened", async () => {

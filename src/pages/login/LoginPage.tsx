@@ -1,21 +1,21 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { UserApi } from "../../api/user/UserApi";
-import { NormalAppBar } from "../../component/NormalAppBar";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { ZTConstant } from "../../config/ZTConstant";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
 import { LoginCodeField } from "./components/LoginCodeField";
-import { LoginBGView } from "../user/components/LoginBGView";
-import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
-import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
 import { LoginPwField } from "./components/LoginPwField";
+import { blurFields, useFormField } from "./accountForm";
+import { AccountPageFrame } from "./components/AccountPageFrame";
+import { AccountTextField } from "./components/AccountTextField";
+import { FormErrorLine } from "./components/FormErrorLine";
+import { FormSubmitBtn } from "./components/FormSubmitBtn";
 import {
-  blurAll,
   useClosePage,
   useCodeCountDown,
   useLoadingPhase,
@@ -35,12 +35,10 @@ export interface LoginPageProps {
 export default function LoginPage({ sourcePath }: LoginPageProps) {
   const navigator = useNavigator();
   const closePage = useClosePage();
-  const [phone, setPhone] = useState("");
-  const [pw, setPw] = useState("");
-  const [code, setCode] = useState("");
-  const phoneNode = useRef<HTMLInputElement>(null);
-  const pwNode = useRef<HTMLInputElement>(null);
-  const codeNode = useRef<HTMLInputElement>(null);
+  const phoneField = useFormField();
+  const pwField = useFormField();
+  const codeField = useFormField();
+  const [phone, pw, code] = [phoneField.value, pwField.value, codeField.value];
   const [isPwLogin, setIsPwLogin] = useState(true);
   const [errorMsg, setErrorMsg] = useState("");
   const { loadingPhase, setLoadingPhase, isSubmitLocked } = useLoadingPhase();
@@ -52,7 +50,7 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
     RecordUtil.recordPage(RecordName.pageLogin, { sourcePath });
   }, [sourcePath]);
 
-  const nodeUnFocus = () => blurAll(phoneNode, pwNode, codeNode);
+  const nodeUnFocus = () => blurFields(phoneField, pwField, codeField);
 
   /** Sends a checked form and moves the button to its outcome. */
   const submit = async (send: () => ReturnType<typeof UserApi.normalLogin>) => {
@@ -106,78 +104,12 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
   const showWechat = isWechatInstalled && !(PlatUtil.isIOS() && !ZTConstant.showWechatLogin);
 
   return (
-    <div className={styles.page} data-testid="login-page">
-      <NormalAppBar title="" elevation={0} />
-      <LoginBGView>
-        <div className={styles.form}>
-          <h2 className={styles.heading} style={{ marginTop: 0 }}>
-            用户登录
-          </h2>
-          <div style={{ height: ScreenUtil.W(160) }} />
-          <ZTTextField
-            hint=""
-            iconPath="assets/images/user/login/icon_login_user_white.png"
-            value={phone}
-            onChange={setPhone}
-            maxLength={30}
-            onEditingComplete={() => (isPwLogin ? pwNode : codeNode).current?.focus()}
-            ref={phoneNode}
-            type={ZTTextFieldType.username}
-          />
-          <div style={{ height: ScreenUtil.W(90) }} />
-          {isPwLogin ? (
-            <LoginPwField value={pw} onChange={setPw} onEditingComplete={nodeUnFocus} ref={pwNode} />
-          ) : (
-            <LoginCodeField
-              value={code}
-              onChange={setCode}
-              count={codeCount}
-              onSendCode={sendVerifyCode}
-              onEditingComplete={nodeUnFocus}
-              iconPath="assets/images/user/login/icon_login_verify_white.png"
-              ref={codeNode}
-            />
-          )}
-          <div className={styles.links}>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => void navigator.push("/register_page")}
-            >
-              用户注册
-            </button>
-            {isPwLogin && (
-              <button type="button" className={styles.link} onClick={() => setIsPwLogin(false)}>
-                短信验证码登录
-              </button>
-            )}
-            {isPwLogin ? (
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void navigator.push("/user_password_retrieve_page")}
-              >
-                忘记密码
-              </button>
-            ) : (
-              <button type="button" className={styles.link} onClick={() => setIsPwLogin(true)}>
-                账号密码登录
-              </button>
-            )}
-          </div>
-          <div className={styles.errorLine} role="alert" data-testid="login-error">
-            {errorMsg}
-          </div>
-          <LoginSubmitBtn
-            height={ScreenUtil.W(140)}
-            phase={loadingPhase}
-            onPress={isPwLogin ? _onClickNormalLogin : _onClickPhoneLogin}
-            onSuccessEnd={() => closePage(true)}
-            text="登 录"
-            width={ScreenUtil.W(900)}
-          />
-        </div>
-        {showWechat && (
+    <AccountPageFrame
+      testId="login-page"
+      title="用户登录"
+      titleTop={0}
+      footer={
+        showWechat && (
           <div className={styles.wechatStrip} data-testid="wechat-strip">
             {PlatUtil.isAndroid() && (
               <button type="button" className={styles.wechatItem} onClick={onClickwechatLogin}>
@@ -186,8 +118,62 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
               </button>
             )}
           </div>
+        )
+      }
+    >
+      <EmptyHeightView height={160} />
+      <AccountTextField
+        field={phoneField}
+        type={ZTTextFieldType.username}
+        onEditingComplete={() => (isPwLogin ? pwField : codeField).ref.current?.focus()}
+      />
+      <EmptyHeightView height={90} />
+      {isPwLogin ? (
+        <LoginPwField
+          value={pw}
+          onChange={pwField.onChange}
+          onEditingComplete={nodeUnFocus}
+          ref={pwField.ref}
+        />
+      ) : (
+        <LoginCodeField
+          field={codeField}
+          count={codeCount}
+          onSendCode={sendVerifyCode}
+          onEditingComplete={nodeUnFocus}
+          iconPath="assets/images/user/login/icon_login_verify_white.png"
+        />
+      )}
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={() => void navigator.push("/register_page")}>
+          用户注册
+        </button>
+        {isPwLogin && (
+          <button type="button" className={styles.link} onClick={() => setIsPwLogin(false)}>
+            短信验证码登录
+          </button>
         )}
-      </LoginBGView>
-    </div>
+        {isPwLogin ? (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void navigator.push("/user_password_retrieve_page")}
+          >
+            忘记密码
+          </button>
+        ) : (
+          <button type="button" className={styles.link} onClick={() => setIsPwLogin(true)}>
+            账号密码登录
+          </button>
+        )}
+      </div>
+      <FormErrorLine text={errorMsg} testId="login-error" isInset={false} />
+      <FormSubmitBtn
+        phase={loadingPhase}
+        onPress={isPwLogin ? _onClickNormalLogin : _onClickPhoneLogin}
+        onSuccessEnd={() => closePage(true)}
+        text="登 录"
+      />
+    </AccountPageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { UserApi } from "../../api/user/UserApi";
 import PasswordChangePage from "./PasswordChangePage";
 import PasswordRetrievePage from "./PasswordRetrievePage";
-import { MOBILE, okAnswer, refused, renderStack, settle } from "./loginTestKit";
+import { endSuccess, MOBILE, okAnswer, refused, renderStack, settle, typeInto as type } from "./loginTestKit";
 
 let changePw: MockInstance<typeof UserApi.changePw>;
 let resetPw: MockInstance<typeof UserApi.resetPw>;
@@ -17,17 +17,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const type = (hint: string, text: string) =>
-  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const errorLine = () => screen.getByTestId("password-error");
-
-function endSuccess() {
-  const path = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(
-    path,
-    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
-  );
-}
 
 describe("changing the password", () => {
   const open = () =>

@@ -1,35 +1,29 @@
-import { useRef, useState } from "react";
 import { UserApi } from "../../api/user/UserApi";
-import { NormalAppBar } from "../../component/NormalAppBar";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
-import { LoadingPhase } from "../user/components/LoadingPhase";
-import { LoginCodeField } from "./components/LoginCodeField";
-import { LoginBGView } from "../user/components/LoginBGView";
-import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
-import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
-import { blurAll, useClosePage, useCodeCountDown, useLoadingPhase, useSingleFlight } from "./loginHooks";
+import { blurFields, focusOn, useFormField, useFormSubmit } from "./accountForm";
+import { AccountPageFrame } from "./components/AccountPageFrame";
+import { codeRow, FormRows } from "./components/FormRows";
+import { FormErrorLine } from "./components/FormErrorLine";
+import { FormSubmitBtn } from "./components/FormSubmitBtn";
+import { useClosePage, useCodeCountDown, useSingleFlight } from "./loginHooks";
 import { mobilePasswordCodeFailure, SUBMIT_FAILED } from "./passwordChecks";
-import styles from "./accountPage.module.css";
 
 /** A forgotten password is replaced with the mobile number and an SMS code. */
 export default function PasswordRetrievePage() {
   const closePage = useClosePage();
-  const [mobile, setMobile] = useState("");
-  const [password, setPassword] = useState("");
-  const [code, setCode] = useState("");
-  const mobileNode = useRef<HTMLInputElement>(null);
-  const pwNode = useRef<HTMLInputElement>(null);
-  const codeNode = useRef<HTMLInputElement>(null);
-  const [errorMsg, setErrorMsg] = useState("");
-  const { loadingPhase, setLoadingPhase, isSubmitLocked } = useLoadingPhase();
+  const mobileField = useFormField();
+  const pwField = useFormField();
+  const codeField = useFormField();
+  const { errorMsg, setErrorMsg, loadingPhase, isSubmitLocked, send } = useFormSubmit();
   const { codeCount, startCountDown } = useCodeCountDown();
   const codeFlight = useSingleFlight();
 
-  const nodeUnFocus = () => blurAll(mobileNode, pwNode, codeNode);
+  const nodeUnFocus = () => blurFields(mobileField, pwField, codeField);
 
   const sendVerifyCode = () => {
+    const mobile = mobileField.value;
     const failure = VerifyUtil.verifyMobile(mobile);
     setErrorMsg(failure);
     if (failure) return;
@@ -45,80 +39,37 @@ export default function PasswordRetrievePage() {
   const _onChangeClick = () => {
     if (isSubmitLocked()) return;
     nodeUnFocus();
+    const [mobile, password, code] = [mobileField.value, pwField.value, codeField.value];
     const failure = mobilePasswordCodeFailure(mobile, password, code);
     if (failure) {
       setErrorMsg(failure);
       return;
     }
-    setErrorMsg("");
-    setLoadingPhase(LoadingPhase.loading);
-    UserApi.resetPw({ mobile, password, code })
-      .then((answer) => {
-        if (answer.errorCode !== 0) {
-          setLoadingPhase(LoadingPhase.normal);
-          setErrorMsg(answer.error_desc || SUBMIT_FAILED);
-        } else {
-          setLoadingPhase(LoadingPhase.sucess);
-        }
-      })
-      .catch(() => {
-        setLoadingPhase(LoadingPhase.normal);
-        setErrorMsg(SUBMIT_FAILED);
-      });
+    send(() => UserApi.resetPw({ mobile, password, code }));
   };
 
   return (
-    <div className={styles.page} data-testid="password-retrieve-page">
-      <NormalAppBar title="" elevation={0} />
-      <LoginBGView>
-        <div className={styles.form}>
-          <h2 className={styles.heading}>找回密码</h2>
-          <div style={{ height: ScreenUtil.W(160) }} />
-          <ZTTextField
-            hint=""
-            value={mobile}
-            onChange={setMobile}
-            maxLength={11}
-            onEditingComplete={() => pwNode.current?.focus()}
-            ref={mobileNode}
-            type={ZTTextFieldType.phone}
-          />
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <LoginCodeField
-            value={code}
-            onChange={setCode}
-            count={codeCount}
-            onSendCode={sendVerifyCode}
-            onEditingComplete={nodeUnFocus}
-            ref={codeNode}
-          />
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <ZTTextField
-            hint="输入新密码"
-            value={password}
-            onChange={setPassword}
-            maxLength={20}
-            onEditingComplete={() => codeNode.current?.focus()}
-            ref={pwNode}
-            type={ZTTextFieldType.password}
-          />
-          <div
-            className={`${styles.errorLine} ${styles.errorLineInset}`}
-            role="alert"
-            data-testid="password-error"
-          >
-            {errorMsg}
-          </div>
-          <LoginSubmitBtn
-            height={ScreenUtil.W(140)}
-            phase={loadingPhase}
-            onPress={_onChangeClick}
-            onSuccessEnd={() => closePage()}
-            text="提  交"
-            width={ScreenUtil.W(900)}
-          />
-        </div>
-      </LoginBGView>
-    </div>
+    <AccountPageFrame testId="password-retrieve-page" title="找回密码">
+      <EmptyHeightView height={160} />
+      <FormRows
+        rows={[
+          { field: mobileField, type: ZTTextFieldType.phone, onEditingComplete: focusOn(pwField) },
+          codeRow(codeField, codeCount, sendVerifyCode, nodeUnFocus),
+          {
+            field: pwField,
+            type: ZTTextFieldType.password,
+            hint: "输入新密码",
+            onEditingComplete: focusOn(codeField),
+          },
+        ]}
+      />
+      <FormErrorLine text={errorMsg} testId="password-error" />
+      <FormSubmitBtn
+        phase={loadingPhase}
+        onPress={_onChangeClick}
+        onSuccessEnd={() => closePage()}
+        text="提  交"
+      />
+    </AccountPageFrame>
   );
 }

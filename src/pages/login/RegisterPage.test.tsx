@@ -7,6 +7,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { CouponModel } from "../../model/user/CouponModel";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { SpUtil } from "../../utils/data/SpUtil";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import RegisterPage, { REGISTER_FAILED } from "./RegisterPage";
 import {
@@ -17,6 +18,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  endSuccess,
 } from "./loginTestKit";
 
 let jugde: MockInstance<typeof UserApi.jugdgeRegist>;
@@ -55,14 +57,6 @@ function fillForm(mobile = MOBILE, password = "abc123", code = "123456") {
   type("请输入手机号", mobile);
   type("请输入密码", password);
   type("请输入验证码", code);
-}
-
-function endSuccess() {
-  const path = screen.getByTestId("submit-success").querySelector("path")!;
-  fireEvent(
-    path,
-    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
-  );
 }
 
 describe("the registration form", () => {
@@ -223,4 +217,52 @@ describe("registering", () => {
     await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
     expect(globalLogin).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<DiyBaseResponse>, string[]]>([
+    ["succeeds", async () => signedInAnswer(2001), ["login"]],
+    ["is refused", async () => refused("账号或密码错误"), []],
+    ["fails", () => Promise.reject(new Error("offline")), []],
+  ])("announces the sign-in only once the follow-up sign-in %s", async (_what, answer, announced) => {
+    let answerSignIn!: () => void;
+    normalLogin.mockImplementation(
+      () => new Promise((resolve, reject) => (answerSignIn = () => void answer().then(resolve, reject))),
+    );
+    const events = recordUserEvents();
+    open();
+    tick();
+    fillForm();
+    fireEvent.click(submit());
+    await waitFor(() => expect(normalLogin).toHaveBeenCalled());
+    await settle();
+    expect(events.types()).toEqual([]);
+    answerSignIn();
+    await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
+    expect(events.types()).toEqual(announced);
+  });
+
+  it.each([
+    ["number check", () => jugde.mockResolvedValue(refused("该手机号已注册", 40106))],
+    ["code request", () => sendSms.mockResolvedValue(refused("发送过于频繁", 40130))],
+  ])(
+    "a refused %s puts the button back during a registration, which is still sent once",
+    async (_w, arrange) => {
+      arrange();
+      let answerRegister!: () => void;
+      register.mockImplementation(() => new Promise((r) => (answerRegister = () => r(signedInAnswer(2001)))));
+      open();
+      tick();
+      fillForm();
+      fireEvent.click(submit());
+      await settle();
+      expect(submit()).toHaveAttribute("data-phase", "loading");
+      fireEvent.click(screen.getByRole("button", { name: "获取验证码" }));
+      await settle();
+      expect(submit()).toHaveAttribute("data-phase", "normal");
+      fireEvent.click(submit());
+      await settle();
+      expect(register).toHaveBeenCalledTimes(1);
+      answerRegister();
+      await waitFor(() => expect(submit()).toHaveAttribute("data-phase", "sucess"));
+    },
+  );
 });

@@ -1,39 +1,40 @@
-import { useEffect, useRef, useState } from "react";
+import { Fragment, useEffect, useRef, useState } from "react";
 import { ZTApplication } from "../../application";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { UserApi, type RegisterParams } from "../../api/user/UserApi";
-import { NormalAppBar } from "../../component/NormalAppBar";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { getProvide } from "../../utils/state/provide";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
-import { LoginCodeField } from "./components/LoginCodeField";
-import { LoginBGView } from "../user/components/LoginBGView";
-import { LoginSubmitBtn } from "../user/components/LoginSubmitBtn";
-import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
-import { blurAll, useCodeCountDown, useIsMounted, useLoadingPhase, useSingleFlight } from "./loginHooks";
-import {
-  announceSignIn,
-  delay,
-  loadRegisterCoupons,
-  readUser,
-  saveSignedInUser,
-  showRegisterCoupons,
-} from "./signInFlows";
+import { useCodeCountDown, useIsMounted, useLoadingPhase, useSingleFlight } from "./loginHooks";
+import { blurFields, focusOn, useFormField } from "./accountForm";
+import { AccountPageFrame } from "./components/AccountPageFrame";
+import { codeRow, FormRows } from "./components/FormRows";
+import { FormErrorLine } from "./components/FormErrorLine";
+import { FormSubmitBtn } from "./components/FormSubmitBtn";
+import { delay, loadRegisterCoupons, readUser, saveSignedInUser, showRegisterCoupons } from "./signInFlows";
 import { mobilePasswordCodeFailure } from "./passwordChecks";
 import styles from "./accountPage.module.css";
 
 /** Shown when the server created no usable account, or it could not be kept. */
 export const REGISTER_FAILED = "注册失败，请稍后重试";
+
+/** The agreements the new user accepts, in the order the sentence names them. */
+const AGREEMENTS: [string, ProtocalType][] = [
+  ["《Zelto客用户服务协议》", ProtocalType.useregister],
+  ["《Zelto客用户隐私协议》", ProtocalType.privacy],
+];
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === "object" && !Array.isArray(v);
@@ -42,24 +43,29 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export default function RegisterPage() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [mobile, setMobile] = useState("");
-  const [password, setPassword] = useState("");
-  const [code, setCode] = useState("");
-  const mobileNode = useRef<HTMLInputElement>(null);
-  const pwNode = useRef<HTMLInputElement>(null);
-  const codeNode = useRef<HTMLInputElement>(null);
+  const mobileField = useFormField();
+  const pwField = useFormField();
+  const codeField = useFormField();
+  const [mobile, password, code] = [mobileField.value, pwField.value, codeField.value];
   const [errorMsg, setErrorMsg] = useState("");
   const [agreeTick, setAgreeTick] = useState(false);
   const { loadingPhase, setLoadingPhase, isSubmitLocked } = useLoadingPhase();
   const { codeCount, startCountDown } = useCodeCountDown();
   const codeFlight = useSingleFlight();
   const hasMovedOn = useRef(false);
+  const isRegistering = useRef(false);
 
   useEffect(() => {
     RecordUtil.recordPage(RecordName.pageRegister, { affiliateId: UserUtil.getAffiliateId() });
   }, []);
 
-  const nodeUnFocus = () => blurAll(mobileNode, pwNode, codeNode);
+  const nodeUnFocus = () => blurFields(mobileField, pwField, codeField);
+
+  // also a refused code request: the button comes back even while a registration is under way
+  const fail = (text: string) => {
+    setErrorMsg(text);
+    setLoadingPhase(LoadingPhase.normal);
+  };
 
   const sendVerifyCode = () => {
     nodeUnFocus();
@@ -68,19 +74,11 @@ export default function RegisterPage() {
     if (failure) return;
     codeFlight(async () => {
       const check = await UserApi.jugdgeRegist(mobile);
-      if (check.errorCode !== 0) {
-        setErrorMsg(check.error_desc);
-        return;
-      }
+      if (check.errorCode !== 0) return fail(check.error_desc);
       const answer = await UserApi.sendRegistSms(mobile);
-      if (answer.errorCode !== 0) setErrorMsg(answer.error_desc);
+      if (answer.errorCode !== 0) fail(answer.error_desc);
       else startCountDown();
     });
-  };
-
-  const fail = (text: string) => {
-    setErrorMsg(text);
-    setLoadingPhase(LoadingPhase.normal);
   };
 
   const register = async () => {
@@ -96,12 +94,13 @@ export default function RegisterPage() {
     const token = answer.data.token;
     if (typeof token === "string" && token !== "") await SpUtil.putString(SPKeys.userToken, token);
     if (!(await saveSignedInUser(user))) return fail(REGISTER_FAILED);
-    announceSignIn(user, mobile);
+    getProvide(UserInfoProvide).setUserInfo(user);
     UserUtil.clearAffiliateId().catch(() => {});
 
-    // the follow-up sign-ins do not stop the registration
+    // the follow-up sign-ins do not stop the registration; the sign-in is announced once it is done
     try {
-      await UserApi.normalLogin(mobile, password);
+      const signIn = await UserApi.normalLogin(mobile, password);
+      if (signIn.errorCode === 0) ZTApplication.event.fire(new UserEvent(UserEventType.login, mobile));
       await delay(500);
       GlobalApi.globalLogin(mobile, password).catch(() => {});
       const openShop = answer.data.open_shop;
@@ -115,7 +114,8 @@ export default function RegisterPage() {
   };
 
   const _onRegisterClick = () => {
-    if (isSubmitLocked()) return;
+    // a refused code request may have put the button back while the account is being made
+    if (isSubmitLocked() || isRegistering.current) return;
     nodeUnFocus();
     const failure = mobilePasswordCodeFailure(mobile, password, code);
     if (failure) {
@@ -124,7 +124,12 @@ export default function RegisterPage() {
     }
     setErrorMsg("");
     setLoadingPhase(LoadingPhase.loading);
-    register().catch(() => fail(REGISTER_FAILED));
+    isRegistering.current = true;
+    register()
+      .catch(() => fail(REGISTER_FAILED))
+      .finally(() => {
+        isRegistering.current = false;
+      });
   };
 
   const _onSubmitSuccessCallback = () => {
@@ -146,92 +151,53 @@ export default function RegisterPage() {
   const link = ZTTextStyle.theme(42);
 
   return (
-    <div className={styles.page} data-testid="register-page">
-      <NormalAppBar title="" elevation={0} />
-      <LoginBGView>
-        <div className={styles.form}>
-          <h2 className={styles.heading}>用户注册</h2>
-          <div style={{ height: ScreenUtil.W(160) }} />
-          <ZTTextField
-            hint=""
-            value={mobile}
-            onChange={setMobile}
-            maxLength={11}
-            onEditingComplete={() => pwNode.current?.focus()}
-            ref={mobileNode}
-            type={ZTTextFieldType.phone}
-          />
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <ZTTextField
-            hint=""
-            value={password}
-            onChange={setPassword}
-            maxLength={20}
-            onEditingComplete={() => codeNode.current?.focus()}
-            ref={pwNode}
-            type={ZTTextFieldType.password}
-          />
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <LoginCodeField
-            value={code}
-            onChange={setCode}
-            count={codeCount}
-            onSendCode={sendVerifyCode}
-            onEditingComplete={nodeUnFocus}
-            ref={codeNode}
-          />
-          <div
-            className={`${styles.errorLine} ${styles.errorLineInset}`}
-            role="alert"
-            data-testid="register-error"
-          >
-            {errorMsg}
-          </div>
-          <LoginSubmitBtn
-            height={ScreenUtil.W(140)}
-            phase={loadingPhase}
-            onPress={_onRegisterClick}
-            onSuccessEnd={_onSubmitSuccessCallback}
-            text="注  册"
-            width={ScreenUtil.W(900)}
-            agreeProtocal={agreeTick}
-          />
-          <div className={styles.agreement}>
-            <button
-              type="button"
-              className={styles.tick}
-              role="checkbox"
-              aria-checked={agreeTick}
-              aria-label="同意用户协议"
-              onClick={() => setAgreeTick((v) => !v)}
-            >
-              <TickIcon isTicked={agreeTick} />
-            </button>
-            <span className={styles.agreementText} style={plain}>
-              我同意
+    <AccountPageFrame testId="register-page" title="用户注册">
+      <EmptyHeightView height={160} />
+      <FormRows
+        rows={[
+          { field: mobileField, type: ZTTextFieldType.phone, onEditingComplete: focusOn(pwField) },
+          { field: pwField, type: ZTTextFieldType.password, onEditingComplete: focusOn(codeField) },
+          codeRow(codeField, codeCount, sendVerifyCode, nodeUnFocus),
+        ]}
+      />
+      <FormErrorLine text={errorMsg} testId="register-error" />
+      <FormSubmitBtn
+        phase={loadingPhase}
+        onPress={_onRegisterClick}
+        onSuccessEnd={_onSubmitSuccessCallback}
+        text="注  册"
+        agreeProtocal={agreeTick}
+      />
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.tick}
+          role="checkbox"
+          aria-checked={agreeTick}
+          aria-label="同意用户协议"
+          onClick={() => setAgreeTick((v) => !v)}
+        >
+          <TickIcon isTicked={agreeTick} />
+        </button>
+        <span className={styles.agreementText} style={plain}>
+          我同意
+          {AGREEMENTS.map(([text, protocalType], i) => (
+            <Fragment key={protocalType}>
+              {i > 0 && "及"}
               <button
                 type="button"
                 className={styles.agreementLink}
                 style={link}
-                onClick={() => openProtocal(ProtocalType.useregister)}
+                onClick={() => openProtocal(protocalType)}
               >
-                《Zelto客用户服务协议》
+                {text}
               </button>
-              及
-              <button
-                type="button"
-                className={styles.agreementLink}
-                style={link}
-                onClick={() => openProtocal(ProtocalType.privacy)}
-              >
-                《Zelto客用户隐私协议》
-              </button>
-              。
-            </span>
-          </div>
-        </div>
-      </LoginBGView>
-    </div>
+            </Fragment>
+          ))}
+          。
+        </span>
+      </div>
+    </AccountPageFrame>
   );
 }
 

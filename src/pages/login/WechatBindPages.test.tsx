@@ -19,6 +19,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  typeInto as type,
 } from "./loginTestKit";
 
 let wechatLogin: MockInstance<typeof PlatformWxApi.wechatLogin>;
@@ -48,8 +49,6 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const type = (hint: string, text: string) =>
-  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const confirm = () => fireEvent.click(screen.getAllByRole("button", { name: "确 认" }).at(-1)!);
 
 /** The sign-in page with the binding page above it. */

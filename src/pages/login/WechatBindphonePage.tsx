@@ -1,10 +1,8 @@
-import { LoginCodeField } from "./components/LoginCodeField";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ZTApplication } from "../../application";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { UserApi } from "../../api/user/UserApi";
-import { NormalAppBar } from "../../component/NormalAppBar";
-import { NormalBtn } from "../../component/NormalBtn";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { SPKeys } from "../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
@@ -12,16 +10,16 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { useEvent } from "../../utils/event/EventBus";
 import { getProvide } from "../../utils/state/provide";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
-import { LoginBGView } from "../user/components/LoginBGView";
-import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
-import { blurAll, useClosePage, useCodeCountDown, useIsMounted, useSingleFlight } from "./loginHooks";
+import { useClosePage, useCodeCountDown, useIsMounted, useSingleFlight } from "./loginHooks";
+import { blurFields, focusOn, useFormField } from "./accountForm";
+import { AccountPageFrame } from "./components/AccountPageFrame";
+import { codeRow, FormRows } from "./components/FormRows";
+import { FormConfirmBtn } from "./components/FormConfirmBtn";
 import { SUBMIT_FAILED } from "./passwordChecks";
 import { SIGN_IN_FAILED, saveSignedInUser } from "./signInFlows";
-import styles from "./accountPage.module.css";
 
 /** The check's code for a number without an account: a password is needed. */
 const NEEDS_PASSWORD = 403;
@@ -31,10 +29,9 @@ export default function WechatBindphonePage() {
   const navigator = useNavigator();
   const closePage = useClosePage();
   const isMounted = useIsMounted();
-  const [mobile, setMobile] = useState("");
-  const [code, setCode] = useState("");
-  const mobileNode = useRef<HTMLInputElement>(null);
-  const codeNode = useRef<HTMLInputElement>(null);
+  const mobileField = useFormField();
+  const codeField = useFormField();
+  const [mobile, code] = [mobileField.value, codeField.value];
   const { codeCount, startCountDown } = useCodeCountDown();
   const codeFlight = useSingleFlight();
   const bindFlight = useSingleFlight();
@@ -46,7 +43,7 @@ export default function WechatBindphonePage() {
 
   const sendVerifyCode = () => {
     if (!VerifyUtil.isMobile(mobile)) return;
-    blurAll(mobileNode, codeNode);
+    blurFields(mobileField, codeField);
     codeFlight(async () => {
       const answer = await UserApi.sendRegistSms(mobile);
       // a refused request says why and leaves the button usable
@@ -57,7 +54,7 @@ export default function WechatBindphonePage() {
 
   const onClickBindePhoneEvent = () => {
     if (!VerifyUtil.isMobile(mobile) || !VerifyUtil.isCorrectCode(code)) return;
-    blurAll(mobileNode, codeNode);
+    blurFields(mobileField, codeField);
     bindFlight(async () => {
       setIsBinding(true);
       try {
@@ -98,45 +95,21 @@ export default function WechatBindphonePage() {
   };
 
   return (
-    <div className={styles.page} data-testid="wechat-bindphone-page">
-      <NormalAppBar title="" elevation={0} />
-      <LoginBGView>
-        <div className={`${styles.form} ${styles.narrow}`}>
-          <h2 className={styles.subHeading} style={{ marginTop: ScreenUtil.W(50) }}>
-            绑定手机
-          </h2>
-          <div style={{ height: ScreenUtil.W(80) }} />
-          <ZTTextField
-            hint="请输入手机"
-            value={mobile}
-            onChange={setMobile}
-            maxLength={11}
-            onEditingComplete={() => codeNode.current?.focus()}
-            ref={mobileNode}
-            type={ZTTextFieldType.phone}
-          />
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <LoginCodeField
-            value={code}
-            onChange={setCode}
-            count={codeCount}
-            onSendCode={sendVerifyCode}
-            onEditingComplete={() => {}}
-            ref={codeNode}
-          />
-          <div style={{ height: ScreenUtil.W(160) }} />
-          <NormalBtn
-            label="确 认"
-            callback={onClickBindePhoneEvent}
-            isLoading={isBinding}
-            height={ScreenUtil.W(116)}
-            margin={0}
-            bgColor="var(--zt-primary)"
-            borderColor="var(--zt-primary)"
-            fontSize={46}
-          />
-        </div>
-      </LoginBGView>
-    </div>
+    <AccountPageFrame testId="wechat-bindphone-page" title="绑定手机" titleTop={50} isWechatForm>
+      <EmptyHeightView height={80} />
+      <FormRows
+        rows={[
+          {
+            field: mobileField,
+            type: ZTTextFieldType.phone,
+            hint: "请输入手机",
+            onEditingComplete: focusOn(codeField),
+          },
+          codeRow(codeField, codeCount, sendVerifyCode, () => {}),
+        ]}
+      />
+      <EmptyHeightView height={160} />
+      <FormConfirmBtn callback={onClickBindePhoneEvent} isLoading={isBinding} height={116} fontSize={46} />
+    </AccountPageFrame>
   );
 }

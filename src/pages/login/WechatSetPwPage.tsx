@@ -1,26 +1,25 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ZTApplication } from "../../application";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { PlatformWxApi, type WechatLoginParams } from "../../api/platform/PlatformWxApi";
 import { UserApi } from "../../api/user/UserApi";
-import { NormalAppBar } from "../../component/NormalAppBar";
-import { NormalBtn } from "../../component/NormalBtn";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { SPKeys } from "../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
-import { LoginBGView } from "../user/components/LoginBGView";
-import { ZTTextField } from "../user/components/ZTTextField";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";
-import { blurAll, useClosePage, useIsMounted, useSingleFlight } from "./loginHooks";
+import { useClosePage, useIsMounted, useSingleFlight } from "./loginHooks";
+import { blurFields, useFormField } from "./accountForm";
+import { AccountPageFrame } from "./components/AccountPageFrame";
+import { AccountTextField } from "./components/AccountTextField";
+import { FormConfirmBtn } from "./components/FormConfirmBtn";
 import { SUBMIT_FAILED } from "./passwordChecks";
 import { announceSignIn, delay, saveSignedInUser } from "./signInFlows";
-import styles from "./accountPage.module.css";
 
 export interface WechatSetPwPageProps {
   /** The mobile number and SMS code typed on the binding page. */
@@ -33,14 +32,14 @@ export default function WechatSetPwPage({ mobile, code }: WechatSetPwPageProps) 
   const navigator = useNavigator();
   const closePage = useClosePage();
   const isMounted = useIsMounted();
-  const [password, setPassword] = useState("");
-  const pwNode = useRef<HTMLInputElement>(null);
+  const pwField = useFormField();
+  const password = pwField.value;
   const [isLoading, setIsLoading] = useState(false);
   const flight = useSingleFlight();
 
   const onClickSetPwEvent = () => {
     if (!VerifyUtil.isPassword(password)) return;
-    blurAll(pwNode);
+    blurFields(pwField);
     flight(async () => {
       setIsLoading(true);
       const params: WechatLoginParams = {
@@ -80,35 +79,15 @@ export default function WechatSetPwPage({ mobile, code }: WechatSetPwPageProps) 
   };
 
   return (
-    <div className={styles.page} data-testid="wechat-setpw-page">
-      <NormalAppBar title="" elevation={0} />
-      <LoginBGView>
-        <div className={`${styles.form} ${styles.narrow}`}>
-          <h2 className={styles.subHeading} style={{ marginTop: ScreenUtil.W(100) }}>
-            设置密码
-          </h2>
-          <div style={{ height: ScreenUtil.W(60) }} />
-          <ZTTextField
-            hint=""
-            value={password}
-            onChange={setPassword}
-            maxLength={20}
-            onEditingComplete={() => blurAll(pwNode)}
-            ref={pwNode}
-            type={ZTTextFieldType.password}
-          />
-          <div style={{ height: ScreenUtil.W(160) }} />
-          <NormalBtn
-            label="确 认"
-            callback={onClickSetPwEvent}
-            isLoading={isLoading}
-            height={ScreenUtil.W(130)}
-            margin={0}
-            bgColor="var(--zt-primary)"
-            borderColor="var(--zt-primary)"
-          />
-        </div>
-      </LoginBGView>
-    </div>
+    <AccountPageFrame testId="wechat-setpw-page" title="设置密码" titleTop={100} isWechatForm>
+      <EmptyHeightView height={60} />
+      <AccountTextField
+        field={pwField}
+        type={ZTTextFieldType.password}
+        onEditingComplete={() => blurFields(pwField)}
+      />
+      <EmptyHeightView height={160} />
+      <FormConfirmBtn callback={onClickSetPwEvent} isLoading={isLoading} height={130} />
+    </AccountPageFrame>
   );
 }

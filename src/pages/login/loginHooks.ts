@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { AppLifecycle } from "../../platform/AppLifecycle";
 import { OneKeyLogin } from "../../platform/OneKeyLogin";
 import { WechatSdk } from "../../platform/WechatSdk";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
@@ -94,10 +95,13 @@ export function useThirdPartySignIn(): {
   const aliFlight = useSingleFlight();
   /** The authorisation now waiting for WeChat's answer; it carries a fresh random state. */
   const authRequest = useRef<WechatAuthRequest | null>(null);
+  /** Set from a tap until WeChat answers or the user comes back: further taps ask nothing. */
+  const isAskingWechat = useRef(false);
 
   // WeChat's answer to the authorization request
   useEffect(() => {
     const subscription = WechatSdk.current.onResponse((response) => {
+      if (response.kind === "auth") isAskingWechat.current = false;
       const code = authRequest.current?.take(response);
       if (code === undefined || code === null) return;
       authRequest.current = null;
@@ -127,6 +131,14 @@ export function useThirdPartySignIn(): {
     return () => listener.remove();
   }, [aliFlight, closePage, isMounted, navigator]);
 
+  // back from WeChat without an answer: the user may ask again
+  useEffect(() => {
+    const stop = AppLifecycle.onResume(() => {
+      isAskingWechat.current = false;
+    });
+    return () => void stop();
+  }, []);
+
   useEffect(() => {
     let isCurrent = true;
     WechatSdk.current
@@ -146,13 +158,22 @@ export function useThirdPartySignIn(): {
   });
 
   const onClickwechatLogin = useCallback(() => {
+    // one authorisation per burst of taps
+    if (isAskingWechat.current) return;
+    isAskingWechat.current = true;
     void (async () => {
       if (!(await WechatSdk.current.isWeChatInstalled().catch(() => false))) {
+        isAskingWechat.current = false;
         ToastUtil.show("未安装微信");
         return;
       }
-      authRequest.current = await WechatAuthRequest.send(WechatSdk.current);
-    })().catch((e: unknown) => LogUtil.log("wechat auth", e instanceof Error ? e.message : String(e)));
+      const request = await WechatAuthRequest.send(WechatSdk.current);
+      if (!request) isAskingWechat.current = false;
+      authRequest.current = request;
+    })().catch((e: unknown) => {
+      isAskingWechat.current = false;
+      LogUtil.log("wechat auth", e instanceof Error ? e.message : String(e));
+    });
   }, []);
 
   return { isWechatInstalled, onClickwechatLogin };
@@ -179,9 +200,4 @@ export function useLoadingPhase(): {
     [],
   );
   return { loadingPhase, setLoadingPhase, isSubmitLocked };
-}
-
-/** Takes the keyboard focus from the given fields. */
-export function blurAll(...refs: RefObject<HTMLInputElement | null>[]): void {
-  for (const ref of refs) ref.current?.blur();
 }

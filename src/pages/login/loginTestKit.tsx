@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { ZTApplication } from "../../application";
 import { UserEvent } from "../../model/eventbus/UserEvent";
@@ -72,4 +72,18 @@ export async function settle(rounds = 5): Promise<void> {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+}
+
+/** Types `text` into the form line whose empty-field hint is `hint`. */
+export function typeInto(hint: string, text: string): void {
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+}
+
+/** Plays the submit button's success animation to its end. */
+export function endSuccess(): void {
+  const tick = screen.getByTestId("submit-success").querySelector("path")!;
+  fireEvent(
+    tick,
+    new Event("AnimationEvent" in window ? "animationend" : "webkitAnimationEnd", { bubbles: true }),
+  );
 }

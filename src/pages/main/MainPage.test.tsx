@@ -24,6 +24,7 @@ import { settle } from "../../test/dialogStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { settings } from "../../config/settings";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -399,6 +400,30 @@ describe("MainPage start-up duties on the phones", () => {
     await settle();
     expect(clipboard.reads).toBe(0);
     expect(routeNames(nav)).not.toContain("/bargain_detail_page");
+  });
+
+  it("clears the referral state before it registers for pushes", () => {
+    const clear = vi.spyOn(UserUtil, "clearAffiliateId");
+    const registerPush = vi.spyOn(RootStartup, "registerPush");
+    renderShell();
+    expect(clear.mock.invocationCallOrder[0]).toBeLessThan(registerPush.mock.invocationCallOrder[0]);
+  });
+
+  it("asks for the launch push once in a start", async () => {
+    const read = vi.spyOn(push, "getLaunchParams");
+    const nav = renderShell();
+    await waitFor(() => expect(clipboard.reads).toBe(1));
+    expect(read).toHaveBeenCalledOnce();
+    expect(routeNames(nav)).toEqual(["/main_page"]);
+  });
+
+  it("opens a copied bargain when the start push's link was followed before this start", async () => {
+    push.setLaunchParams({ url: "goods_id=3" });
+    await RootStartup.dealLaunchNavEvent(new ZTNavigator());
+    clipboard.text = bargainCode;
+    const nav = renderShell();
+    await waitFor(() => expect(routeNames(nav)).toContain("/bargain_detail_page"));
+    expect(routeNames(nav)).not.toContain("/goods_detail_page");
   });
 
   it("on any other start open a copied bargain", async () => {

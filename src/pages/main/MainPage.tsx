@@ -32,7 +32,7 @@ import MinePage from "../mine/MinePage";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
 import { showCouponWindow } from "./MainCouponWindow";
-import { dealClipBoard, dealLaunchNavEvent, dealPlatParams } from "./MainPageDuties";
+import { dealClipBoard, dealPlatParams } from "./MainPageDuties";
 import { MainTabView, type TabMove } from "./MainTabView";
 import { SpreadTabPage } from "./SpreadTabPage";
 import styles from "./MainPage.module.css";
@@ -110,6 +110,12 @@ export default function MainPage() {
     };
   }, []);
 
+  // first of the start-up: the referral state of an earlier visit goes
+  useEffect(() => {
+    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
+    void SpUtil.remove(SPKeys.memberCodeByQr);
+  }, []);
+
   // pushes, events and the app's return to the foreground, for as long as the page lives
   useEffect(() => {
     const withdrawPush = isWeb ? () => {} : RootStartup.registerPush(navigator);
@@ -171,13 +177,11 @@ export default function MainPage() {
     };
   }, [changePageWithAnimation, isWeb, navigator]);
 
-  // once per page: clear the referral state, then the duties after the first frame
+  // once per page: the user state, the page record, then the duties after the first frame
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     initProvide();
-    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
-    void SpUtil.remove(SPKeys.memberCodeByQr);
     recordPageByUM(isWeb);
     setTimeout(() => {
       void (async () => {
@@ -193,9 +197,9 @@ export default function MainPage() {
         if (isWeb) return;
         void VersionUtil.loadRemoteVersion(navigator, false);
         void RootStartup.loadLaunchImage();
-        void dealLaunchNavEvent(navigator).then((hasLaunchPushLink) => {
-          // a start by a push link leaves the clipboard for the next return to the app
-          if (hasLaunchPushLink) return;
+        void RootStartup.dealLaunchNavEvent(navigator).then((hasFollowedPushLink) => {
+          // a start that followed a push link leaves the clipboard for the next return to the app
+          if (hasFollowedPushLink) return;
           void dealClipBoard(navigator);
           void dealPlatParams();
         });

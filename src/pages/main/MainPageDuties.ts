@@ -2,10 +2,8 @@ import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import { BargainUserModel } from "../../model/bargin/BargainUserModel";
 import { Clipboard } from "../../platform/Clipboard";
 import { PlatformChannel } from "../../platform/PlatformChannel";
-import { PushSdk } from "../../platform/PushSdk";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../utils/LogUtil";
-import { RootStartup } from "../spread/RootStartup";
 import { readBargainShareCode } from "./BargainShareCode";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
@@ -53,20 +51,5 @@ export async function dealPlatParams(): Promise<void> {
     }
   } catch {
     // a native side without the method is normal
-  }
-}
-
-/**
- * The root pages' pending links (the tapped launch picture's, then the launch push's); completes
- * with whether the push that started the app carried a link.
- */
-export async function dealLaunchNavEvent(navigator: ZTNavigator): Promise<boolean> {
-  await RootStartup.dealLaunchNavEvent(navigator);
-  try {
-    const url = (await PushSdk.current.getLaunchParams())?.url;
-    return typeof url === "string" && url !== "";
-  } catch (e) {
-    log("launch push")(e);
-    return false;
   }
 }

@@ -8,6 +8,8 @@ describe("ImageCropPage", () => {
   it("titled 裁剪图片, its button changes nothing", () => {
     render(<ImageCropPage imageFilePath="/data/tmp/a.jpg" />);
     expect(screen.getByRole("heading").textContent).toBe("裁剪图片");
+    // the app's standard button
+    expect(screen.getByRole("button", { name: "裁剪图片" }).closest(".box")).not.toBeNull();
     const before = document.body.innerHTML;
     fireEvent.click(screen.getByRole("button", { name: "裁剪图片" }));
     expect(document.body.innerHTML).toBe(before);

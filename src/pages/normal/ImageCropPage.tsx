@@ -1,4 +1,5 @@
 import { NormalAppBar } from "../../component/NormalAppBar";
+import { NormalBtn } from "../../component/NormalBtn";
 import { ZTColors } from "../../config/ZTColors";
 import styles from "./ImageCropPage.module.css";
 
@@ -17,10 +18,7 @@ export default function ImageCropPage({ imageFilePath }: ImageCropPageProps) {
         {imageFilePath ? <div data-testid="image-crop-column" /> : <div className={styles.empty} />}
       </div>
       <div className={styles.bottom} style={background}>
-        {/* stand-in for the shared NormalBtn */}
-        <button type="button" className={styles.button} onClick={() => {}}>
-          裁剪图片
-        </button>
+        <NormalBtn label="裁剪图片" callback={() => {}} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import PhotoViewPage from "./PhotoViewPage";
 
@@ -22,12 +22,12 @@ describe("PhotoViewPage", () => {
     expect(screen.queryAllByTestId("photo-view-item")).toHaveLength(pages);
   });
 
-  it("loads each page with the plain picture loader and a spinner meanwhile", () => {
+  it("loads each page with the plain picture loader and the standard loading view meanwhile", () => {
     render(<PhotoViewPage galleryItemList={URLS} />);
-    const sources = [...document.querySelectorAll("[data-testid=photo-view-item] img")].map((i) =>
-      i.getAttribute("src"),
-    );
-    expect(sources).toEqual(URLS);
-    expect(screen.getAllByRole("progressbar", { name: "加载中" })).toHaveLength(3);
+    const items = screen.getAllByTestId("photo-view-item");
+    expect(items.map((i) => i.querySelector("img")?.getAttribute("src"))).toEqual(URLS);
+    expect(items.map((i) => within(i).queryByTestId("LoadingView") !== null)).toEqual([true, true, true]);
+    fireEvent.load(items[0].querySelector("img")!);
+    expect(within(items[0]).queryByTestId("LoadingView")).toBeNull();
   });
 });

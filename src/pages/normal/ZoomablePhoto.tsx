@@ -7,8 +7,7 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from "react";
-import { ZTColors } from "../../config/ZTColors";
-import { RingSpinner } from "../../component/RingSpinner";
+import { LoadingView } from "../../component/LoadingView";
 import { PLACEHOLDER_ASSETS, ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import {
   clampOffset,
@@ -205,13 +204,9 @@ export function ZoomablePhoto({ url, isCurrent }: ZoomablePhotoProps) {
         />
       )}
       {phase === "loading" && (
-        <RingSpinner
-          size={40}
-          className={styles.loading}
-          color={ZTColors.text_hint}
-          lineWidth={3.2}
-          durationMs={1000}
-        />
+        <div className={styles.loading}>
+          <LoadingView />
+        </div>
       )}
       {phase === "failed" && (
         <img

@@ -137,11 +137,13 @@ describe("pending links", () => {
     expect(SpUtil.getString(SPKeys.launchNavEventPath)).toBe("");
   });
 
-  it("follows the push that started the app once per run", async () => {
+  it("follows the push that started the app once per run, and says which call followed it", async () => {
     push.setLaunchParams({ url: "article_id=5" });
-    await RootStartup.dealLaunchNavEvent(nav);
-    await RootStartup.dealLaunchNavEvent(nav);
+    const read = vi.spyOn(push, "getLaunchParams");
+    await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(true);
+    await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(false);
     expect(follow.mock.calls).toEqual([[nav, "article_id=5", "消息推送"]]);
+    expect(read).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -150,13 +152,13 @@ describe("pending links", () => {
     ["a link that is no text", { url: 5 }],
   ])("follows nothing with %s", async (_what, extras) => {
     push.setLaunchParams(extras);
-    await RootStartup.dealLaunchNavEvent(nav);
+    await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(false);
     expect(follow).not.toHaveBeenCalled();
   });
 
   it("only logs a failure of the launch parameters", async () => {
     push.failLaunchParamsWith = new Error("sdk down");
-    await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBeUndefined();
+    await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(false);
     expect(follow).not.toHaveBeenCalled();
   });
 });
@@ -171,11 +173,12 @@ describe("pushes", () => {
     expect(push.listenerCount).toBe(0);
   });
 
-  it("stay off when the user switched them off", async () => {
+  it("start the SDK with push off when the user switched them off, and still take its messages", async () => {
     await SpUtil.putBool(SPKeys.isOpenPush, false);
     RootStartup.registerPush(nav);
     expect(push.inits[0].enablePush).toBe(false);
-    expect(push.deliver({ extras: { url: "goods_id=3" } })).toBe(false);
+    expect(push.deliver({ extras: { url: "goods_id=3" } })).toBe(true);
+    expect(follow).toHaveBeenCalledExactlyOnceWith(nav, "goods_id=3", "推送消息");
   });
 
   it("go to the latest root page only", () => {

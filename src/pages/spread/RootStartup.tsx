@@ -40,7 +40,7 @@ export class RootStartup {
     try {
       const enablePush = RootStartup.isPushEnabled();
       PushSdk.current.init({ appKey: settings.pushAppKey, enablePush, debug: false }).catch(log("push init"));
-      if (!enablePush) return () => {};
+      // also with push switched off: only the SDK starts without it
       return PushSdk.current.setMessageHandler((message: PushMessage) => {
         const url = message.extras?.url;
         if (typeof url === "string" && url !== "") {
@@ -98,24 +98,28 @@ export class RootStartup {
     }
   }
 
-  /** Follows the link of a tapped launch picture (then forgets it), and the push that started the app. */
-  static async dealLaunchNavEvent(navigator: ZTNavigator): Promise<void> {
+  /**
+   * Follows the link of a tapped launch picture (then forgets it), and the push that started the
+   * app. Completes with whether this call followed the launch push's link.
+   */
+  static async dealLaunchNavEvent(navigator: ZTNavigator): Promise<boolean> {
     const path = SpUtil.getString(SPKeys.launchNavEventPath);
     if (path) {
       void SpUtil.putString(SPKeys.launchNavEventPath, "");
       void ZTRouter.navigatorByPath(navigator, path, "启动页");
     }
-    if (launchPushTaken) return;
+    if (launchPushTaken) return false;
     try {
       const extras = await PushSdk.current.getLaunchParams();
-      if (launchPushTaken) return;
+      if (launchPushTaken) return false;
       launchPushTaken = true;
       const url = extras?.url;
-      if (typeof url === "string" && url !== "") {
-        void ZTRouter.navigatorByPath(navigator, url, "消息推送");
-      }
+      if (typeof url !== "string" || url === "") return false;
+      void ZTRouter.navigatorByPath(navigator, url, "消息推送");
+      return true;
     } catch (e) {
       log("launch push")(e);
+      return false;
     }
   }
 

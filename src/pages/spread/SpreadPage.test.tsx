@@ -12,6 +12,7 @@ import { UserSignOut } from "../../provide/UserSignOut";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
@@ -30,7 +31,7 @@ const duties = () => ({
   hint: vi.spyOn(RootStartup, "showMainHintWindow").mockResolvedValue(false),
   version: vi.spyOn(VersionUtil, "loadRemoteVersion").mockResolvedValue(),
   launchImage: vi.spyOn(RootStartup, "loadLaunchImage").mockResolvedValue(),
-  links: vi.spyOn(RootStartup, "dealLaunchNavEvent").mockResolvedValue(),
+  links: vi.spyOn(RootStartup, "dealLaunchNavEvent").mockResolvedValue(false),
 });
 
 function openRoot(): void {
@@ -96,6 +97,23 @@ describe("start-up duties", () => {
     expect(d.version).not.toHaveBeenCalled();
     expect(d.launchImage).not.toHaveBeenCalled();
     expect(d.links).not.toHaveBeenCalled();
+  });
+
+  it("clear the referral state, then register for pushes, then listen for events", () => {
+    duties();
+    const clear = vi.spyOn(UserUtil, "clearAffiliateId");
+    const remove = vi.spyOn(SpUtil, "remove");
+    const registerPush = vi.spyOn(RootStartup, "registerPush");
+    const on = vi.spyOn(ZTApplication.event, "on");
+    openRoot();
+    const memberCode = remove.mock.calls.findIndex(([key]) => key === SPKeys.memberCodeByQr);
+    expect(memberCode).toBeGreaterThanOrEqual(0);
+    const order = (spy: { mock: { invocationCallOrder: number[] } }, i = 0) =>
+      spy.mock.invocationCallOrder[i];
+    const listened = on.mock.calls.map(([cls]) => cls);
+    expect(listened.slice(0, 2)).toEqual([UserEvent, SpreadEvent]);
+    const steps = [order(clear), order(remove, memberCode), order(registerPush), order(on), order(on, 1)];
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
   });
 
   it("forget the followed share link and the scanned member code", async () => {

@@ -86,6 +86,29 @@ export default function SpreadPage() {
     };
   }, []);
 
+  // once per page, before pushes and events: clear the referral state; the duties after the first frame
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
+    void SpUtil.remove(SPKeys.memberCodeByQr);
+    setTimeout(() => {
+      void (async () => {
+        if (!isWeb) {
+          await RootStartup.initAppDatas({
+            android: settings.oneKeyAndroidKey,
+            other: settings.oneKeyIosKey,
+          });
+        }
+        void RootStartup.showMainHintWindow(navigator);
+        if (isWeb) return;
+        void VersionUtil.loadRemoteVersion(navigator, false);
+        void RootStartup.loadLaunchImage();
+        void RootStartup.dealLaunchNavEvent(navigator);
+      })();
+    }, 0);
+  }, [isWeb, navigator]);
+
   // pushes and events, for as long as the page lives
   useEffect(() => {
     const withdrawPush = RootStartup.registerPush(navigator);
@@ -126,29 +149,6 @@ export default function SpreadPage() {
       shopLister.cancel();
     };
   }, [navigator]);
-
-  // once per page: clear the referral state, then the duties after the first frame
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    UserUtil.clearAffiliateId().catch(log("clearAffiliateId"));
-    void SpUtil.remove(SPKeys.memberCodeByQr);
-    setTimeout(() => {
-      void (async () => {
-        if (!isWeb) {
-          await RootStartup.initAppDatas({
-            android: settings.oneKeyAndroidKey,
-            other: settings.oneKeyIosKey,
-          });
-        }
-        void RootStartup.showMainHintWindow(navigator);
-        if (isWeb) return;
-        void VersionUtil.loadRemoteVersion(navigator, false);
-        void RootStartup.loadLaunchImage();
-        void RootStartup.dealLaunchNavEvent(navigator);
-      })();
-    }, 0);
-  }, [isWeb, navigator]);
 
   useWillPop(async () => {
     const now = Date.now();

@@ -44,7 +44,7 @@ export function WebDownloadView({ downLoadUrl }: WebDownloadViewProps) {
 
   const open = async () => {
     const dir = await PathUtil.findLocalPath();
-    // the download stored the file under its name reduced to safe characters
+    // the name the download stored the file under
     const name = PathUtil.safeFileName(fileName);
     await FileOpener.current.open(
       `${dir}/${DOWNLOAD_FOLDERS[DownloadType.pdf].folder}/${name}`,

@@ -89,7 +89,7 @@ describe("WebDownloadView", () => {
     expect(downloadButton()).not.toBeNull();
     release();
     await settle();
-    const path = "/data/Library/Application Support/pdf/Zelto_42.pdf";
+    const path = "/data/Library/Application Support/pdf/Zelto客签约协议42.pdf";
     expect(downloads.calls[0]).toEqual({ url: PDF, path });
     fireEvent.click(screen.getByRole("button", { name: "打 开" }));
     await settle();

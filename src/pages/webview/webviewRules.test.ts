@@ -78,7 +78,9 @@ describe("cash-out return page", () => {
     ["?a=1&msg=%E5%A5%BD&b=2", cashoutSign, "好&b=2"],
     ["?msg=first&msg=second", cashoutSign, "first&"],
     ["?msg=%E0%A4%A", cashoutAuthentication, "认证通过"],
-    ["?msg=", cashoutSign, "已签约"],
+    ["?msg=", cashoutSign, ""],
+    ["?msg=msg=x", cashoutSign, ""],
+    ["?msg=&b=2", cashoutAuthentication, "&b=2"],
     ["?msg=<b>x</b>", cashoutSign, "<b>x</b>"],
   ])("message of %j under %s is %s", (query, type, expected) => {
     expect(cashoutReturnMessage(`${RETURN}${query}`, type)).toBe(expected);

@@ -131,7 +131,7 @@ export function isCashoutReturnPage(address: string, mainBase: string): boolean 
   return mainBase !== "" && address.startsWith(`${mainBase}h5/#/withdraw-verify-back`);
 }
 
-/** The notice shown on the return page: its "msg=" text, else the kind's own. */
+/** The notice shown on the return page: its "msg=" text (also when empty), else the kind's own. */
 export function cashoutReturnMessage(address: string, type: WebviewType): string {
   const fallback = type === WebviewType.cashoutAuthentication ? "认证通过" : "已签约";
   const at = address.indexOf("msg=");
@@ -140,8 +140,8 @@ export function cashoutReturnMessage(address: string, type: WebviewType): string
   const end = rest.indexOf("msg=");
   const raw = end < 0 ? rest : rest.slice(0, end);
   try {
-    const text = decodeURIComponent(raw);
-    return text === "" ? fallback : text;
+    // an empty "msg=" is a message too
+    return decodeURIComponent(raw);
   } catch {
     return fallback;
   }

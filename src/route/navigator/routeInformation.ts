@@ -1,4 +1,5 @@
 import { hasSecretQuery, isSecretKey } from "../../utils/net/HttpUtil";
+import { fromLocation } from "../routeArgs";
 import type { RouteArgs } from "./RouteEntry";
 
 /** Turns a location hash ("#/name?key=value") into a route name and text arguments. */
@@ -11,7 +12,7 @@ export function parseRouteInformation(hash: string): { name: string; args: Route
   if (q >= 0) {
     for (const [key, value] of new URLSearchParams(location.slice(q + 1))) args[key] = value;
   }
-  return { name: name === "" ? "/" : name, args };
+  return { name: name === "" ? "/" : name, args: fromLocation(args) };
 }
 
 /** The web build's start location: as `parseRouteInformation`, without the private arguments. */
@@ -19,7 +20,7 @@ export function parseStartLocation(hash: string): { name: string; args: RouteArg
   const { name, args } = parseRouteInformation(hash);
   const kept: RouteArgs = {};
   for (const [key, value] of Object.entries(args)) if (!isPrivateArg(key, value)) kept[key] = value;
-  return { name, args: kept };
+  return { name, args: fromLocation(kept) };
 }
 
 /**

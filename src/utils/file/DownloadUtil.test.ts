@@ -139,7 +139,7 @@ describe("DownloadUtil.startDownload", () => {
     ).toEqual(bytes(5));
   });
 
-  it("reduces a name from outside to safe characters inside its folder", async () => {
+  it("keeps a name from outside, less what could leave its folder", async () => {
     downloads.answer(IMAGE_URL, { bytes: bytes(5) });
     await DownloadUtil.startDownload(
       () => {},
@@ -148,7 +148,10 @@ describe("DownloadUtil.startDownload", () => {
       () => {},
       "../../签约 协议.pdf",
     );
-    expect([...files.files.keys()]).toEqual([`${DIR}/pdf/file.pdf`]);
+    const [path] = [...files.files.keys()];
+    expect(path.startsWith(`${DIR}/pdf/签约 协议-`)).toBe(true);
+    expect(path.endsWith(".pdf")).toBe(true);
+    expect(path.slice(DIR.length + 1).split("/")).toHaveLength(2);
   });
 
   it.each([

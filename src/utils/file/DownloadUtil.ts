@@ -34,18 +34,17 @@ function isTrustedPackageUrl(address: string): boolean {
   }
 }
 
-/** The caller's name; without one the address's last segment, with an extension added when missing. */
+/** The caller's name made safe; without one the address's last segment, given an extension when it has none. */
 function downloadFileName(fileName: string, address: string, type: DownloadType): string {
-  let name = fileName;
-  if (!name) {
-    try {
-      name = decodeURIComponent(new URL(address).pathname.split("/").pop() ?? "");
-    } catch {
-      name = "";
-    }
+  if (fileName) return PathUtil.safeFileName(fileName);
+  let segment = "";
+  try {
+    segment = decodeURIComponent(new URL(address).pathname.split("/").pop() ?? "");
+  } catch {
+    segment = "";
   }
-  if (!/\.[^./]+$/.test(name)) name += type === DownloadType.apk ? ".apk" : ".png";
-  return PathUtil.safeFileName(name);
+  const name = PathUtil.safeFileName(segment);
+  return /\.[^./]+$/.test(name) ? name : `${name}${type === DownloadType.apk ? ".apk" : ".png"}`;
 }
 
 async function folderPath(folder: string): Promise<string> {

@@ -62,16 +62,35 @@ describe("PathUtil", () => {
   });
 
   it.each([
-    ["goods_12-a", "goods_12-a"],
-    ["zelto_ztk.apk", "zelto_ztk.apk"],
-    ["../../etc/passwd", "_etc_passwd"],
-    ["合同 v2.pdf", "_v2.pdf"],
-    ["签约.pdf", "file.pdf"],
-    ["a/b\\c.p df", "a_b_c_p_df"],
-    ["", "file"],
-    [".hidden", "_hidden"],
-  ])("safeFileName(%j) = %j", (name, expected) => {
-    expect(PathUtil.safeFileName(name)).toBe(expected);
+    "goods_12-a",
+    "zelto_ztk.apk",
+    "Zelto客签约协议12.pdf",
+    "合同 v2.pdf",
+    "签约.pdf",
+    "Договор №3.pdf",
+    "poster_2024-01-02 (1).png",
+    ".hidden",
+  ])("safeFileName keeps %j as it is", (name) => {
+    expect(PathUtil.safeFileName(name)).toBe(name);
+  });
+
+  it.each([
+    ["../../etc/passwd", /^etcpasswd-[0-9a-f]{8}$/],
+    ['a/b\\c:d*e?f"g<h>i|j.pdf', /^abcdefghij-[0-9a-f]{8}\.pdf$/],
+    ["合同\u0000\n1.pdf", /^合同1-[0-9a-f]{8}\.pdf$/],
+    ["a...b.png", /^a\.b-[0-9a-f]{8}\.png$/],
+    ["", /^file-[0-9a-f]{8}$/],
+    ["..", /^file-[0-9a-f]{8}$/],
+    [".", /^file-[0-9a-f]{8}$/],
+  ])("safeFileName drops what a path may not hold from %j", (name, expected) => {
+    const safe = PathUtil.safeFileName(name);
+    expect(safe).toMatch(expected);
+    expect(PathUtil.safeFileName(safe)).toBe(safe);
+  });
+
+  it("keeps different names apart", () => {
+    const names = ["合同.pdf", "签约.pdf", "a/b.pdf", "ab.pdf", "a:b.pdf", "a\\b.pdf", "", "file", "..", "."];
+    expect(new Set(names.map((n) => PathUtil.safeFileName(n))).size).toBe(names.length);
   });
 });
 
@@ -85,7 +104,8 @@ describe("FileUtil.saveImageToLocal", () => {
 
   it("cannot leave the local directory through the name", async () => {
     await FileUtil.saveImageToLocal("../../x", bytes(1));
-    expect([...files.files.keys()]).toEqual([`${APP_DIR}/_x.png`]);
+    const [path] = [...files.files.keys()];
+    expect(path).toMatch(new RegExp(`^${APP_DIR}/x-[0-9a-f]{8}\\.png$`));
   });
 
   it("fails with the file system's error when the write fails", async () => {

@@ -2,13 +2,17 @@ import { settings } from "../../config/settings";
 import { Files } from "../../platform/Files";
 import { LogUtil } from "../LogUtil";
 import { PlatUtil } from "../net/PlatUtil";
+import { TextUtil } from "../TextUtil";
 
 /** Folder at the root of the shared storage where Android keeps the pictures saved to the album. */
 const ALBUM_FOLDER = "zelto/";
 
-/** Runs of characters that a file name built from outside text may not hold. */
-const UNSAFE_RUN = /[^A-Za-z0-9_-]+/g;
-const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
+/** What a file name built from outside text may not hold: separators, reserved and control characters. */
+const UNSAFE_CHARS = /[\\/:*?"<>|\p{Cc}]/gu;
+/** A last extension of letters and digits, after at least one other character. */
+const EXTENSION = /(?<=.)\.[\p{L}\p{N}]{1,10}$/u;
+/** Hex digits of the digest that tells apart names that lost characters. */
+const DIGEST_LENGTH = 8;
 
 export class PathUtil {
   /** Android: the app-specific external files directory; elsewhere the application-support directory; "" on failure. */
@@ -43,15 +47,19 @@ export class PathUtil {
   }
 
   /**
-   * A file name from outside text reduced to [A-Za-z0-9_-], keeping a last extension ("合同 1.pdf"
-   * → "_1.pdf"). Names that are already safe come back unchanged.
+   * A file name from outside text, kept as it is (letters of any script, digits, blanks, "-", "_")
+   * but for path separators, "..", control and reserved characters, which are dropped. A name that
+   * lost any of them, or that is left empty or only dots, gets a digest of the whole name before its
+   * extension, so two different names never become one file ("a/b" and "ab" stay apart).
    */
   static safeFileName(name: string): string {
-    const match = EXTENSION.exec(name);
-    const hasExtension = match !== null && match.index > 0;
-    const stem = (hasExtension ? name.slice(0, match.index) : name).replace(UNSAFE_RUN, "_");
-    const extension = hasExtension ? match[1] : "";
-    const safeStem = stem === "" || stem === "_" ? "file" : stem;
-    return extension ? `${safeStem}.${extension}` : safeStem;
+    let safe = name.replace(UNSAFE_CHARS, "");
+    // dropping ".." can join dots into a new one ("a...b")
+    while (safe.includes("..")) safe = safe.replaceAll("..", "");
+    if (safe === name && !/^\.*$/.test(safe)) return safe;
+    if (/^\.*$/.test(safe)) safe = "file";
+    const digest = TextUtil.generateMD5(name).slice(0, DIGEST_LENGTH);
+    const extension = EXTENSION.exec(safe)?.[0] ?? "";
+    return `${safe.slice(0, safe.length - extension.length)}-${digest}${extension}`;
   }
 }

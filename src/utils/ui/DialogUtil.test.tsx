@@ -44,7 +44,7 @@ const closingCases: ClosingCase[] = [
   {
     name: "ZTNormalDialog right button requests close, then its callback",
     open: (c) =>
-      DialogUtil.showNormal(nav, "删除?", {
+      void DialogUtil.showNormal(nav, "删除?", {
         onClickLeftCallback: log(c, "left"),
         onClickRightCallback: log(c, "right"),
       }),
@@ -55,7 +55,7 @@ const closingCases: ClosingCase[] = [
   {
     name: "ZTNormalDialog left button requests close, then its callback",
     open: (c) =>
-      DialogUtil.showNormal(nav, "删除?", {
+      void DialogUtil.showNormal(nav, "删除?", {
         onClickLeftCallback: log(c, "left"),
         onClickRightCallback: log(c, "right"),
       }),
@@ -65,7 +65,7 @@ const closingCases: ClosingCase[] = [
   },
   {
     name: "ZTNormalDialog card tap requests close without a callback",
-    open: (c) => DialogUtil.showNormal(nav, "删除?", { onClickRightCallback: log(c, "right") }),
+    open: (c) => void DialogUtil.showNormal(nav, "删除?", { onClickRightCallback: log(c, "right") }),
     act: () => tap(screen.getByText("删除?")),
     closing: "after the handler",
     calls: [],
@@ -328,15 +328,39 @@ describe("closing rules", () => {
   });
 
   it("a request to close falls through when the callback opened another route", async () => {
-    act(() =>
-      DialogUtil.showNormal(nav, "删除?", {
-        onClickRightCallback: () => void DialogUtil.showActionResult(nav, "已删除", ActionDialogType.success),
-      }),
+    act(
+      () =>
+        void DialogUtil.showNormal(nav, "删除?", {
+          onClickRightCallback: () =>
+            void DialogUtil.showActionResult(nav, "已删除", ActionDialogType.success),
+        }),
     );
     tap(screen.getByRole("button", { name: "确认" }));
     await settle();
     expect(overlays()).toEqual(["ZTNormalDialog", "ActionDialog"]);
   });
+
+  it.each(["确认", "取消"])(
+    "ZTNormalDialog runs %s's callback once however often it is tapped, then completes",
+    async (name) => {
+      const calls: string[] = [];
+      let closed = false;
+      act(() => {
+        void DialogUtil.showNormal(nav, "删除?", {
+          onClickLeftCallback: log(calls, "取消"),
+          onClickRightCallback: log(calls, "确认"),
+        }).then(() => (closed = true));
+      });
+      tap(screen.getByRole("button", { name }));
+      tap(screen.getByRole("button", { name }));
+      tap(screen.getByRole("button", { name: name === "确认" ? "取消" : "确认" }));
+      expect(closed).toBe(false);
+      await settle();
+      expect(calls).toEqual([name]);
+      expect(overlays()).toEqual([]);
+      expect(closed).toBe(true);
+    },
+  );
 
   it("OrderConfirmDialog closes before the confirmation runs", () => {
     let openWhenConfirmed: number | null = null;

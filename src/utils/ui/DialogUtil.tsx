@@ -72,7 +72,12 @@ function open<R>(
 export class DialogUtil {
   private constructor() {}
 
-  static showNormal(context: DialogContext, content: string, options: NormalDialogOptions = {}): void {
+  /** Completes when the dialog has closed, by any way. */
+  static showNormal(
+    context: DialogContext,
+    content: string,
+    options: NormalDialogOptions = {},
+  ): Promise<unknown> {
     const {
       height = 0,
       hideLeftBtn = false,
@@ -81,7 +86,7 @@ export class DialogUtil {
       onClickLeftCallback,
       onClickRightCallback,
     } = options;
-    open(context, "ZTNormalDialog", true, (handle) => (
+    return open<unknown>(context, "ZTNormalDialog", true, (handle) => (
       <ZTNormalDialog
         handle={handle}
         content={content}
@@ -92,7 +97,7 @@ export class DialogUtil {
         onClickLeftCallback={onClickLeftCallback}
         onClickRightCallback={onClickRightCallback}
       />
-    ));
+    )).result;
   }
 
   /** Completes when the dialog has closed, by any way. */

@@ -42,7 +42,7 @@ describe("ImageUtil.netImageView", () => {
     expect(picture()!.style.opacity).toBe("1");
   });
 
-  it("tries a failing picture three times in all, then shows the placeholder anyway", () => {
+  it("tries a failing picture three times in all, 100 ms apart, then shows the placeholder anyway", () => {
     render(ImageUtil.netImageView(URL, { placeHolderType: ImagePlaceHolderType.rectangle }));
     const tries: HTMLImageElement[] = [];
     for (let i = 0; i < 3; i++) {
@@ -50,7 +50,9 @@ describe("ImageUtil.netImageView", () => {
       expect(tries).not.toContain(img);
       tries.push(img);
       fireEvent.error(img);
-      act(() => vi.advanceTimersByTime(100 * (i + 1)));
+      act(() => vi.advanceTimersByTime(99));
+      if (i < 2) expect(picture()).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
     }
     expect(box().dataset.state).toBe("failed");
     expect(picture()).toBeNull();

@@ -20,7 +20,7 @@ export interface NetImageViewProps {
 
 /** Loads in all: the first try and two more. */
 export const IMAGE_ATTEMPTS = 3;
-/** Pause before a retry; it grows with each failure. */
+/** Pause before each retry. */
 export const IMAGE_RETRY_MS = 100;
 
 type Phase = "loading" | "loaded" | "failed";
@@ -102,7 +102,7 @@ function NetImage({
 
   const onError = () => {
     if (attempt + 1 < IMAGE_ATTEMPTS) {
-      setRetryAt(IMAGE_RETRY_MS * (attempt + 1));
+      setRetryAt(IMAGE_RETRY_MS);
     } else {
       setPhase("failed");
     }
