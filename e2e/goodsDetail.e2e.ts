@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import type { GoodsMallType } from "../src/model/goods/GoodsMallType";
 
 /** The fixtures' "now": 2026-01-01 08:00 in Shanghai. */
 const NOW = "2026-01-01T08:00:00+08:00";
@@ -110,8 +111,18 @@ describe("goods detail page", () => {
   });
 
   it("global goods: no linked goods; goods and reviews from the global deployment, winners from the main one", async () => {
-    app = await openAt({ hash: detailHash(GOODS_IDS.globalLucky, "&goodsMallType=global"), stored: TOKENS });
+    // an address cannot choose the mall: the goods page is pushed inside the app
+    app = await openAt({ hash: "#/__harness/Example", stored: TOKENS });
     const { page, server } = app;
+    await page.getByTestId("example-harness").waitFor();
+    await page.evaluate(
+      (goodsId) =>
+        void window.__ZT__!.navigator.push("/goods_detail_page", {
+          goodsId,
+          goodsMallType: "global" as GoodsMallType,
+        }),
+      String(GOODS_IDS.globalLucky),
+    );
     const detail = topPage(page);
     await detail.getByRole("heading", { name: `全球购商品${GOODS_IDS.globalLucky}` }).waitFor();
     await expect.poll(() => server.requests.some((r) => r.method === "zador.lucky.list")).toBe(true);
