@@ -9,6 +9,7 @@ import wxopen from "./wxopen";
 import cart from "./cart";
 import coupon from "./coupon";
 import order from "./order";
+import consignee from "./consignee";
 
 /** Every area of the fake server; each keeps its state under its own name. */
 export const MODULES = [
@@ -22,4 +23,5 @@ export const MODULES = [
   cart,
   coupon,
   order,
+  consignee,
 ] as unknown as FakeModule<unknown>[];
