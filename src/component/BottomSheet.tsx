@@ -6,6 +6,8 @@ import styles from "./BottomSheet.module.css";
 const CLOSE_FRACTION = 0.25;
 /** A quick flick down closes it however short (CSS px per ms). */
 const CLOSE_VELOCITY = 0.7;
+/** Finger or mouse movement before a press counts as a drag. */
+const SLOP = 6;
 
 export interface BottomSheetOptions {
   /** Shown on the route for tests and diagnostics. */
@@ -66,7 +68,9 @@ export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; ch
     const move = (y: number, e: Event) => {
       const d = drag.current;
       if (!d || d.isScroll) return;
-      d.offset = Math.max(0, y - d.startY);
+      const dy = y - d.startY;
+      if (d.offset === 0 && dy <= SLOP) return;
+      d.offset = Math.max(0, dy);
       if (d.offset > 0) {
         // the sheet follows the finger instead of the list scrolling
         if (e.cancelable) e.preventDefault();
