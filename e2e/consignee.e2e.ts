@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
-import { REGION_IDS, type ConsigneeState, type FakeConsignee } from "../fake-server/methods/consignee";
+import {
+  REGION_IDS,
+  makeFakeConsignee,
+  type ConsigneeState,
+  type FakeConsignee,
+} from "../fake-server/methods/consignee";
 import type { Fault } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
@@ -31,18 +36,6 @@ interface ListOptions {
   faults?: Fault[];
 }
 
-const fakeConsignee = (id: number, over: Partial<FakeConsignee>): FakeConsignee => ({
-  id,
-  name: "张三",
-  mobile: "13800138000",
-  tel: "13800138000",
-  region: REGION_IDS.xihu,
-  address: "文三路1号",
-  id_card: "",
-  is_default: false,
-  ...over,
-});
-
 /** Opens the address list over a first page, signed in on both deployments. */
 async function openList({
   isGlobalContent = false,
@@ -56,8 +49,8 @@ async function openList({
     stored: SIGNED_IN,
     prepare: (server) => {
       const state = server.state.consignee as ConsigneeState;
-      state.addresses.main = main.map((c, i) => fakeConsignee(401 + i, c));
-      state.addresses.global = global.map((c, i) => fakeConsignee(501 + i, c));
+      state.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
+      state.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
       for (const fault of faults) server.addFault(fault);
     },
   });
