@@ -23,5 +23,7 @@ export default defineConfig(({ mode }) => ({
     globalSetup: ["src/test/globalSetup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    // page tests render whole screens in jsdom: on a loaded machine 5 s is too short for them
+    testTimeout: 20_000,
   },
 }));
