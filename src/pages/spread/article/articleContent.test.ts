@@ -31,7 +31,7 @@ describe("the pictures of the content", () => {
   it("takes the double-quoted src of each img tag in order and puts only upload paths on the web base", () => {
     const content =
       '<p>说明</p><img src="/images/upload/Image/a.png"><img class="x" src="https://cdn.example.com/b.png" alt="b">' +
-      '<img src=\'/images/upload/Image/single.png\'><img\nsrc="/images/upload/Image/wrapped.png">' +
+      "<img src='/images/upload/Image/single.png'><img\nsrc=\"/images/upload/Image/wrapped.png\">" +
       '<IMG src="/images/upload/Image/upper.png"><img src="/goods/images/upload/Image/c.png">';
     expect(articlePictures(content)).toEqual([
       `${settings.webMainBase}/images/upload/Image/a.png`,
@@ -64,7 +64,12 @@ describe("the goods link", () => {
 describe("the linked goods entry", () => {
   it("takes id, name, final price and the default photo", () => {
     const entry = linkGoodsOf(
-      makeGoods({ id: 118, name: "关联商品", finalprice: "59.90", default_photo: { thumb: "t.png", large: "l.png" } }),
+      makeGoods({
+        id: 118,
+        name: "关联商品",
+        finalprice: "59.90",
+        default_photo: { thumb: "t.png", large: "l.png" },
+      }),
     );
     expect(entry?.toJson()).toEqual({
       id: 0,
