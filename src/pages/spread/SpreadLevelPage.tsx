@@ -39,7 +39,7 @@ export default function SpreadLevelPage() {
           bgColor={ZTColors.app_mainback}
           onReload={loadLevelInfo}
           child={
-            <RefreshList onRefresh={loadLevelInfo} testId="spread-level-list">
+            <RefreshList onRefresh={loadLevelInfo} className={styles.sheet} testId="spread-level-list">
               <LevelCard info={levelUserInfo} ranges={levelRanges} />
             </RefreshList>
           }
