@@ -13,6 +13,7 @@ import { useProvide } from "../../utils/state/provide";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { loadLevelInfo, SpreadLevelPageState } from "./SpreadLevelPageState";
 import { levelPointsText, levelProgress } from "./spreadTexts";
+import frame from "./spreadPageFrame.module.css";
 import styles from "./SpreadLevelPage.module.css";
 
 const STAR = "assets/images/user/spread/img_spread_level_star.png";
@@ -31,9 +32,9 @@ export default function SpreadLevelPage() {
   const levelRanges = [...provide.levelRanges];
 
   return (
-    <div className={styles.page} data-testid="spread-level-page">
+    <div className={frame.page} data-testid="spread-level-page">
       <NormalAppBar title="推广等级" elevation={0} />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalContentView
           pendingLoad={state._loadDataFuture}
           bgColor={ZTColors.app_mainback}

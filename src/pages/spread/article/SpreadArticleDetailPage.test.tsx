@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { GOODS_IDS } from "../../../../fake-server/methods/goods";
 import { ARTICLE_IDS, type SpreadState } from "../../../../fake-server/methods/spread";
 import { settings } from "../../../config/settings";
@@ -7,10 +7,9 @@ import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleCon
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { Analytics, FakeAnalytics } from "../../../platform/Analytics";
 import { FakeScreenCapture, ScreenCapture } from "../../../platform/ScreenCapture";
-import { NavigatorView } from "../../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../test/designScreen";
+import { renderPageStack } from "../../../test/pageStack";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ShareUtil } from "../../share/ShareUtil";
@@ -37,22 +36,12 @@ afterEach(() => {
   Analytics.useForTest(null);
 });
 
-/** A page stack whose article page is real and whose other routes name themselves. */
 function openPage(args: SpreadArticleDetailPageProps) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, routeArgs?: RouteArgs) => ({
-    name,
-    arguments: routeArgs,
-    builder: () =>
-      name === "/spread_article_detial_page" ? (
-        <SpreadArticleDetailPage {...(routeArgs as unknown as SpreadArticleDetailPageProps)} />
-      ) : (
-        <div>page {name}</div>
-      ),
-  }));
-  nav.start("/spread_article_detial_page", args as unknown as RouteArgs);
-  render(<NavigatorView navigator={nav} />);
+  nav = renderPageStack(
+    "/spread_article_detial_page",
+    (a: SpreadArticleDetailPageProps) => <SpreadArticleDetailPage {...a} />,
+    args,
+  );
 }
 
 const page = () => within(screen.getByTestId("spread-article-detail-page"));

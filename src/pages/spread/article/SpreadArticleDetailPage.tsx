@@ -24,6 +24,7 @@ import { GoodsDetialLinkView } from "../../goods/detail/GoodsDetialLinkView";
 import { ShareUtil } from "../../share/ShareUtil";
 import { showableArticleHtml } from "./articleContent";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
+import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadArticleDetailPage.module.css";
 
 const SHARE_ICON = "assets/icon/normal/icon_share.png";
@@ -58,7 +59,7 @@ export default function SpreadArticleDetailPage({
   const pictures = useProvideSelectorOf(state, () => state.pictures);
   const linkGoodsList = useProvideSelectorOf(state, () => state.linkGoodsList);
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
-  const firstImageRef = useRef<HTMLDivElement>(null);
+  const firstImageRef = useRef<HTMLSpanElement>(null);
   const isSharing = useRef(false);
 
   const onRefresh = useCallback(() => state.loadArticleDetial(), [state]);
@@ -81,7 +82,7 @@ export default function SpreadArticleDetailPage({
     void navigator.push("/photoview_page", { initialIndex, galleryItemList: pictures });
 
   return (
-    <div className={styles.page} data-testid="spread-article-detail-page">
+    <div className={frame.page} data-testid="spread-article-detail-page">
       <NormalAppBar
         title={article.title}
         elevation={0}
@@ -94,7 +95,7 @@ export default function SpreadArticleDetailPage({
           </button>
         }
       />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         {isLoaded ? (
           <RefreshList onRefresh={onRefresh} testId="spread-article-refresh-list">
             {contentType === SpreadArticleContentType.images ? (
@@ -138,7 +139,7 @@ function HtmlContent({ content }: { content: string }) {
 
 interface ImagesContentProps {
   pictures: readonly string[];
-  firstImageRef: RefObject<HTMLDivElement | null>;
+  firstImageRef: RefObject<HTMLSpanElement | null>;
   onOpen: (index: number) => void;
 }
 
@@ -153,14 +154,14 @@ function ImagesContent({ pictures, firstImageRef, onOpen }: ImagesContentProps) 
           aria-label={`文章图片${index + 1}`}
           onClick={() => onOpen(index)}
         >
-          <div ref={index === 0 ? firstImageRef : undefined} className={styles.pictureBox}>
+          <span ref={index === 0 ? firstImageRef : undefined} className={styles.pictureBox}>
             {ImageUtil.netImageView(url, {
               width: ScreenUtil.W(1242),
               fit: "fill",
               filterQuality: "high",
               showPlaceHolder: true,
             })}
-          </div>
+          </span>
         </button>
       ))}
     </div>

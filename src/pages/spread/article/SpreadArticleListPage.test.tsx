@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { SpreadState } from "../../../../fake-server/methods/spread";
 import { SpreadArtCatModel } from "../../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { Analytics, FakeAnalytics } from "../../../platform/Analytics";
-import { NavigatorView } from "../../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../test/designScreen";
+import { renderPageStack } from "../../../test/pageStack";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import SpreadArticleListPage from "./SpreadArticleListPage";
@@ -26,20 +25,9 @@ beforeEach(() => {
 afterEach(() => Analytics.useForTest(null));
 
 function openList(category: SpreadArtCatModel) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, args?: RouteArgs) => ({
-    name,
-    arguments: args,
-    builder: () =>
-      name === "/spread_article_list_page" ? (
-        <SpreadArticleListPage spreadArtCatModel={category} />
-      ) : (
-        <div>page {name}</div>
-      ),
-  }));
-  nav.start("/spread_article_list_page");
-  render(<NavigatorView navigator={nav} />);
+  nav = renderPageStack("/spread_article_list_page", () => (
+    <SpreadArticleListPage spreadArtCatModel={category} />
+  ));
 }
 
 const cards = () => screen.findAllByTestId("spread-article-card");

@@ -14,6 +14,7 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { secondsDateText } from "../spreadTexts";
 import { SpreadArticleListPageState } from "./SpreadArticleListPageState";
+import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadArticleListPage.module.css";
 
 export interface SpreadArticleListPageProps {
@@ -42,9 +43,9 @@ export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArtic
     });
 
   return (
-    <div className={styles.page} data-testid="spread-article-list-page">
+    <div className={frame.page} data-testid="spread-article-list-page">
       <NormalAppBar title={spreadArtCatModel.cat_name} elevation={0} />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         {isLoaded ? (
           <RefreshList onRefresh={onRefresh} testId="spread-article-list">
             {articleList.length > 0 && (

@@ -9,6 +9,7 @@ import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel"
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { SpreadRecordItemView } from "./SpreadRecordItemView";
 import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
+import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadRecords.module.css";
 
 /** "推广记录": the promoter's bonus records, 20 a page, with pull-to-refresh and load-more. */
@@ -27,9 +28,9 @@ export default function SpreadRecordListPage() {
   const renderEmpty = useCallback(() => <SpreadEmptyView />, []);
 
   return (
-    <div className={styles.page} data-testid="spread-record-list-page">
+    <div className={frame.page} data-testid="spread-record-list-page">
       <NormalAppBar title="推广记录" elevation={0} />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
         {isLoaded ? (
           <RefreshList
             items={records}

@@ -10,6 +10,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { SpreadEmptyView } from "./SpreadRecordListPage";
 import { SpreadListPageState } from "./SpreadListPageState";
 import { SpreadSubUserItemView } from "./SpreadSubUserItemView";
+import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadRecords.module.css";
 
 /** "邀请记录": how many users the promoter invited, and one card per user; no paging. */
@@ -27,9 +28,9 @@ export default function SpreadSubUsersPage() {
   const renderEmpty = useCallback(() => <SpreadEmptyView />, []);
 
   return (
-    <div className={styles.page} data-testid="spread-subusers-page">
+    <div className={frame.page} data-testid="spread-subusers-page">
       <NormalAppBar title="邀请记录" elevation={0} />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
         <EmptyHeightView height={16} />
         <div className={styles.countCard} style={ZTTextStyle.title(50)}>
           {`邀请总人数 : ${userCount}人`}
