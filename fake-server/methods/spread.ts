@@ -1,4 +1,5 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import { GOODS_IDS } from "./goods";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
@@ -44,6 +45,17 @@ export const SHOP_CONDITIONS = {
 
 /** The shop of the fixture promoter "lisi". */
 export const LISI_SHOP_ID = 7;
+
+/** Articles with a fixed meaning in tests. */
+export const ARTICLE_IDS = {
+  /** The promoter policy: HTML with a script, an event attribute, a script link and an upload picture. */
+  policy: 114,
+  /** "新手指南": shown as pictures, with a linked goods item. */
+  guide: 228,
+} as const;
+
+/** The goods the guide article links to. */
+export const GUIDE_GOODS_ID = GOODS_IDS.plain;
 
 /** Methods whose malformed answer can be switched on through `broken`. */
 export type BrokenMethod =
@@ -114,6 +126,19 @@ const article = (article_id: number, cat_id: number, title: string, content: str
   description: title,
 });
 
+/** The script, the event attribute and the script link must never run in the app. */
+const POLICY_HTML =
+  "<p>开店即表示同意本政策。</p>" +
+  "<script>window.__articleScriptRan = true;</script>" +
+  '<p onclick="window.__articleScriptRan = true">点击查看佣金规则</p>' +
+  '<a href="javascript:window.__articleScriptRan = true">联系客服</a>' +
+  '<img src="/images/upload/Image/policy-1.svg" alt="">';
+
+const GUIDE_HTML =
+  '<p><img src="/images/upload/Image/guide-1.svg" alt=""></p>' +
+  '<p><img class="wide" src="/images/upload/Image/guide-2.svg"></p>' +
+  '<img src="/goods-img/guide-3.svg">';
+
 function initialState(): SpreadState {
   return {
     userOf: tokenOwnerLookup(),
@@ -137,13 +162,22 @@ function initialState(): SpreadState {
       goods(103, 2, "59.00", 8),
     ],
     articleCats: [
-      { cat_id: 1, cat_name: "新手入门", cat_img: "/fake/academy-1.png", article_id: 0, article_num: 2 },
+      { cat_id: 1, cat_name: "新手入门", cat_img: "/fake/academy-1.png", article_id: 0, article_num: 3 },
       { cat_id: 2, cat_name: "Zelto客政策", cat_img: "/fake/academy-2.png", article_id: 114, article_num: 1 },
     ],
     articles: [
-      article(114, 2, "Zelto客政策", "<p>开店即表示同意本政策。</p>"),
-      article(201, 1, "如何分享商品", "<p>点击分享，选择微信好友。</p>"),
+      // the policy is listed with the beginners' articles too
+      { ...article(ARTICLE_IDS.policy, 1, "Zelto客政策", POLICY_HTML), add_time: 1_614_805_567 },
+      {
+        ...article(201, 1, "如何分享商品", "<p>点击分享，选择微信好友。</p>"),
+        file_url: "/goods-img/article-201.svg",
+      },
       article(202, 1, "佣金何时到账", "<p>订单完成后发放。</p>"),
+      {
+        ...article(ARTICLE_IDS.guide, 0, "新手指南", GUIDE_HTML),
+        link: `goods_id=${GUIDE_GOODS_ID}`,
+        file_url: "/goods-img/article-228.svg",
+      },
     ],
     broken: [],
     nextShopId: 100,
@@ -239,9 +273,12 @@ function sortGoods(list: JsonObject[], key: string, descending: boolean): JsonOb
   return descending ? sorted.reverse() : sorted;
 }
 
-const RECORD_COUNT = 25;
+export const RECORD_COUNT = 45;
+/** Statuses in turn; the last record of each turn has none. */
+const RECORD_STATUSES = [1, 0, 2, 3, 4, 5, 6, undefined];
 
 function bonusRecord(n: number): JsonObject {
+  const status = RECORD_STATUSES[(n - 1) % RECORD_STATUSES.length];
   return {
     order_sn: `2026010100${String(n).padStart(2, "0")}`,
     alias: "",
@@ -250,11 +287,36 @@ function bonusRecord(n: number): JsonObject {
     score: n,
     separate_type: 0,
     is_separate: n % 2,
-    time: "2026-01-01 08:00:00",
-    status: 1,
-    type: (n % 5) + 1,
+    // epoch seconds as text, one hour apart
+    time: String(1_767_225_600 - (n - 1) * 3600),
+    ...(status === undefined ? {} : { status }),
+    type: ((n - 1) % 5) + 1,
   };
 }
+
+export const INVITED_COUNT = 12;
+
+/** Every third has a shop; rewards go rewarded, expired, not yet, none. */
+function invitedUser(i: number): JsonObject {
+  return {
+    user_id: 3001 + i,
+    user_name: `invited${i + 1}`,
+    alias: "",
+    reg_time: 1_767_225_600 + i * 3600,
+    order_time: i === 0 ? 1_767_312_000 : 0,
+    last_login: 1_767_398_400,
+    picture: i === 1 ? "/goods-img/avatar-2.svg" : "",
+    have_shop: i % 3 === 0 ? 1 : 0,
+    ...(i % 4 === 3 ? {} : { invite_rewards: [1, 2, 0][i % 4] }),
+  };
+}
+
+/** The level table: network turnover in yuan, commission reward and the two discounts. */
+const LEVEL_ROWS = [
+  { level: 1, min: 0, money: "3%", discount: "9.8折", self: "9.5折" },
+  { level: 2, min: 1000, money: "5%", discount: "9.5折", self: "9折" },
+  { level: 3, min: 5000, money: "8%", discount: "9折", self: "8.5折" },
+];
 
 function page(params: JsonObject): { page: number; size: number } {
   return { page: Math.max(1, Number(params.page) || 1), size: Math.max(1, Number(params.per_page) || 20) };
@@ -293,14 +355,14 @@ export default defineModule<SpreadState>({
 
     "zador.affiliate.point": authed((_ctx, p) =>
       ok({
-        affiliate_point: [1, 2, 3].map((level) => ({
-          level_point: String(level * 500),
-          level_money: String(level * 50),
-          level_min_points: (level - 1) * 1000,
-          level_max_points: level * 1000,
-          level_discount: String(10 - level),
-          self_discount: String(9.5 - level / 2),
-          level_name: `V${level}推广员`,
+        affiliate_point: LEVEL_ROWS.map((row, i) => ({
+          level_point: String(row.level * 500),
+          level_money: row.money,
+          level_min_points: row.min,
+          level_max_points: LEVEL_ROWS[i + 1]?.min ?? 100_000,
+          level_discount: row.discount,
+          self_discount: row.self,
+          level_name: `V${row.level}推广员`,
         })),
         user_point: infoJson(p),
       }),
@@ -442,19 +504,7 @@ export default defineModule<SpreadState>({
     }),
 
     "zador.affiliate.user.list": authed((_ctx, p) => {
-      const list = hasOpenShop(p)
-        ? [3001, 3002, 3003].map((id, i) => ({
-            user_id: id,
-            user_name: `invited${i + 1}`,
-            alias: "",
-            reg_time: 1_767_225_600 + i * 3600,
-            order_time: i === 0 ? 1_767_312_000 : 0,
-            last_login: 1_767_398_400,
-            picture: "",
-            have_shop: i === 0 ? 1 : 0,
-            invite_rewards: i === 0 ? 5 : 0,
-          }))
-        : [];
+      const list = hasOpenShop(p) ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
       return ok({ list, num: list.length });
     }),
 

@@ -163,10 +163,11 @@ describe("the own shop", () => {
   });
 
   it("pages the bonus records and lists the invited users and helpers", async () => {
-    const second = await SpreadApi.getSpreadRecordList({ page: "2", per_page: "20" });
-    expect(second.bonues).toHaveLength(5);
-    expect(second.paged?.toJson()).toEqual({ total: 25, page: "2", size: "20", more: 0 });
-    expect((await SpreadApi.getSpreadSubUsers({})).num).toBe(3);
+    const third = await SpreadApi.getSpreadRecordList({ page: "3", per_page: "20" });
+    expect(third.bonues).toHaveLength(5);
+    expect(third.paged?.toJson()).toEqual({ total: 45, page: "3", size: "20", more: 0 });
+    const invited = await SpreadApi.getSpreadSubUsers({});
+    expect([invited.num, invited.list?.length]).toEqual([12, 12]);
     expect((await SpreadApi.getSpreadHelpInfo()).invite_help_num.toJson()).toEqual({
       invite_help_num: 1,
       config_help_num: 3,
@@ -181,7 +182,7 @@ describe("the academy", () => {
       "新手入门",
       "Zelto客政策",
     ]);
-    expect((await SpreadApi.getSpreadArtcleList("1")).map((a) => a.article_id)).toEqual([201, 202]);
+    expect((await SpreadApi.getSpreadArtcleList("1")).map((a) => a.article_id)).toEqual([114, 201, 202]);
     expect((await SpreadApi.getSpreadArtcleDetial("114", { hasServerParam: false })).title).toBe(
       "Zelto客政策",
     );

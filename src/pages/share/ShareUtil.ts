@@ -1,4 +1,5 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
 
 // Stand-in: the sharing hub's issue gives these operations their share sheets, WeChat messages,
@@ -26,5 +27,29 @@ export class ShareUtil {
 
   static resetForTest(): void {
     ShareUtil.calls.length = 0;
+    ShareUtil.articleShares.length = 0;
   }
+
+  /** Article shares made so far, oldest first. */
+  static readonly articleShares: ArticleShareCall[] = [];
+
+  /**
+   * The article share sheet "分享到" (WeChat friend, Moments), titled with the article's title; its
+   * thumbnail is `imageBytes` when given, else the article's file_url, else the app logo.
+   */
+  static shareSpreadArticle(
+    context: DialogContext,
+    article: SpreadArticleModel,
+    imageBytes?: Uint8Array,
+  ): void {
+    void context;
+    ShareUtil.articleShares.push({ article, imageBytes });
+  }
+}
+
+/** One recorded article share. */
+export interface ArticleShareCall {
+  article: SpreadArticleModel;
+  /** PNG bytes of the captured picture, when the sharer gave one. */
+  imageBytes?: Uint8Array;
 }

@@ -1,16 +1,16 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as SpreadArticleDetailPage } from "../normal/StandInPage";
-export { default as SpreadArticleListPage } from "../normal/StandInPage";
+export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetailPage";
+export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
 export { default as SpreadGoodsSampleApplyPage } from "../normal/StandInPage";
 export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
 export { default as SpreadGoodsListPage } from "../normal/StandInPage";
 export { default as SpreadGuidePage } from "../normal/StandInPage";
 export { default as SpreadHomePage } from "../normal/StandInPage";
-export { default as SpreadLevelPage } from "../normal/StandInPage";
-export { default as SpreadRecordListPage } from "../normal/StandInPage";
+export { default as SpreadLevelPage } from "./SpreadLevelPage";
+export { default as SpreadRecordListPage } from "./record/SpreadRecordListPage";
 export { default as SpreadShopApplyPage } from "../normal/StandInPage";
 export { default as SpreadShopPage } from "../normal/StandInPage";
-export { default as SpreadSubUsersPage } from "../normal/StandInPage";
+export { default as SpreadSubUsersPage } from "./record/SpreadSubUsersPage";
 export { default as CashoutAuthenticationPage } from "../normal/StandInPage";
 export { default as CashoutBankCardListPage } from "../normal/StandInPage";
 export { default as CashoutBindAlipayPage } from "../normal/StandInPage";

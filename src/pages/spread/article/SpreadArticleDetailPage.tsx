@@ -1,0 +1,169 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+  type SyntheticEvent,
+} from "react";
+import { EmptyHeightView } from "../../../component/EmptyHeightView";
+import { LoadingView } from "../../../component/LoadingView";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTColors } from "../../../config/ZTColors";
+import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
+import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
+import { ScreenCapture } from "../../../platform/ScreenCapture";
+import { useNavigator } from "../../../route/navigator/RouteContext";
+import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
+import { ImageUtil } from "../../../utils/ui/ImageUtil";
+import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { GoodsDetialLinkView } from "../../goods/detail/GoodsDetialLinkView";
+import { ShareUtil } from "../../share/ShareUtil";
+import { showableArticleHtml } from "./articleContent";
+import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
+import frame from "../spreadPageFrame.module.css";
+import styles from "./SpreadArticleDetailPage.module.css";
+
+const SHARE_ICON = "assets/icon/normal/icon_share.png";
+
+export interface SpreadArticleDetailPageProps {
+  spreadArtModel: SpreadArticleModel;
+  articleContentType?: SpreadArticleContentType;
+  /** A goods item to show below the article from the start. */
+  goodsId?: string;
+}
+
+/** One article or agreement, as HTML or as its pictures, with its linked goods and a share button. */
+export default function SpreadArticleDetailPage({
+  spreadArtModel,
+  articleContentType = SpreadArticleContentType.html,
+  goodsId,
+}: SpreadArticleDetailPageProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new SpreadArticleDetailPageState(spreadArtModel, articleContentType));
+  useEffect(() => {
+    RecordUtil.recordPage(RecordName.pageZtkArticleDetail, {
+      article_id: String(spreadArtModel.article_id),
+      article_title: spreadArtModel.title,
+    });
+    if (goodsId) void state.getLinkGoods(goodsId);
+    void state.loadArticleDetial();
+    // once, when the page is created
+  }, []);
+  const article = useProvideSelectorOf(state, () => state._spreadArtModel);
+  const contentType = useProvideSelectorOf(state, () => state._articleContentType);
+  const content = useProvideSelectorOf(state, () => state.content);
+  const pictures = useProvideSelectorOf(state, () => state.pictures);
+  const linkGoodsList = useProvideSelectorOf(state, () => state.linkGoodsList);
+  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
+  const firstImageRef = useRef<HTMLSpanElement>(null);
+  const isSharing = useRef(false);
+
+  const onRefresh = useCallback(() => state.loadArticleDetial(), [state]);
+
+  const onShare = async () => {
+    if (state._articleContentType === SpreadArticleContentType.html) {
+      ShareUtil.shareSpreadArticle(navigator, state._spreadArtModel);
+      return;
+    }
+    const firstImage = firstImageRef.current;
+    if (!firstImage || isSharing.current) return;
+    isSharing.current = true;
+    // a picture that cannot be drawn leaves the article's own thumbnail
+    const bytes = await ScreenCapture.capturePng(firstImage, 1).catch(() => undefined);
+    isSharing.current = false;
+    ShareUtil.shareSpreadArticle(navigator, state._spreadArtModel, bytes);
+  };
+
+  const openPicture = (initialIndex: number) =>
+    void navigator.push("/photoview_page", { initialIndex, galleryItemList: pictures });
+
+  return (
+    <div className={frame.page} data-testid="spread-article-detail-page">
+      <NormalAppBar
+        title={article.title}
+        elevation={0}
+        actions={
+          <button type="button" className={styles.share} aria-label="分享" onClick={() => void onShare()}>
+            <span
+              className={styles.shareIcon}
+              style={{ maskImage: `url(${SHARE_ICON})`, WebkitMaskImage: `url(${SHARE_ICON})` }}
+            />
+          </button>
+        }
+      />
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
+        {isLoaded ? (
+          <RefreshList onRefresh={onRefresh} testId="spread-article-refresh-list">
+            {contentType === SpreadArticleContentType.images ? (
+              <ImagesContent pictures={pictures} firstImageRef={firstImageRef} onOpen={openPicture} />
+            ) : (
+              <HtmlContent content={content} />
+            )}
+            {linkGoodsList.length > 0 && (
+              <>
+                <EmptyHeightView height={50} />
+                <GoodsDetialLinkView linkGoodsList={linkGoodsList} />
+              </>
+            )}
+          </RefreshList>
+        ) : (
+          <LoadingView bgColor={ZTColors.app_mainback} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// links and forms inside an article do not take the app's page away
+const keepPage = (e: SyntheticEvent) => {
+  if (e.type === "submit" || (e.target as Element).closest("a")) e.preventDefault();
+};
+
+function HtmlContent({ content }: { content: string }) {
+  const html = useMemo(() => showableArticleHtml(content), [content]);
+  if (html === "") return null;
+  return (
+    <div
+      className={styles.html}
+      data-testid="spread-article-html"
+      onClickCapture={keepPage}
+      onSubmitCapture={keepPage}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+interface ImagesContentProps {
+  pictures: readonly string[];
+  firstImageRef: RefObject<HTMLSpanElement | null>;
+  onOpen: (index: number) => void;
+}
+
+function ImagesContent({ pictures, firstImageRef, onOpen }: ImagesContentProps) {
+  return (
+    <div data-testid="spread-article-images">
+      {pictures.map((url, index) => (
+        <button
+          key={index}
+          type="button"
+          className={styles.picture}
+          aria-label={`文章图片${index + 1}`}
+          onClick={() => onOpen(index)}
+        >
+          <span ref={index === 0 ? firstImageRef : undefined} className={styles.pictureBox}>
+            {ImageUtil.netImageView(url, {
+              width: ScreenUtil.W(1242),
+              fit: "fill",
+              filterQuality: "high",
+              showPlaceHolder: true,
+            })}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

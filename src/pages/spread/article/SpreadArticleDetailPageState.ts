@@ -1,0 +1,62 @@
+import { GoodsApi } from "../../../api/goods/GoodsApi";
+import { SpreadApi } from "../../../api/spread/SpreadApi";
+import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
+import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
+import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import {
+  articleContentTypeAfterLoad,
+  articlePictures,
+  isGoodsId,
+  linkGoodsIdOf,
+  linkGoodsOf,
+} from "./articleContent";
+
+/**
+ * One article: first the opener's record, then each loaded one, its mode, its pictures and its
+ * linked goods item. Every load asks for the opener's article id again.
+ */
+export class SpreadArticleDetailPageState extends ChangeNotifier {
+  _spreadArtModel: SpreadArticleModel;
+  _articleContentType: SpreadArticleContentType;
+  /** The loaded article's HTML as the server sent it; empty until the first load. */
+  content = "";
+  /** Picture addresses of the content, in order (the pictures mode shows them). */
+  pictures: string[] = [];
+  /** At most one entry: the answer that arrived last. */
+  linkGoodsList: AgencyGoodsModel[] = [];
+  /** The first load has ended. */
+  isLoaded = false;
+
+  constructor(
+    private readonly spreadArtModel: SpreadArticleModel,
+    articleContentType: SpreadArticleContentType,
+  ) {
+    super();
+    this._spreadArtModel = spreadArtModel;
+    this._articleContentType = articleContentType;
+  }
+
+  async loadArticleDetial(): Promise<void> {
+    const article = await SpreadApi.getSpreadArtcleDetial(String(this.spreadArtModel.article_id));
+    this._spreadArtModel = article;
+    this._articleContentType = articleContentTypeAfterLoad(this._articleContentType, article);
+    this.content = article.content;
+    this.pictures = articlePictures(article.content);
+    this.isLoaded = true;
+    this.notifyListeners();
+    // the article shows at once; its goods item follows when it arrives
+    const goodsId = linkGoodsIdOf(article.link);
+    if (goodsId !== null) void this.getLinkGoods(goodsId);
+  }
+
+  /** Only a numeric id is asked for; a failed load (the empty record) leaves the entry shown before. */
+  async getLinkGoods(goodsId: string): Promise<void> {
+    if (!isGoodsId(goodsId)) return;
+    const goods = await GoodsApi.getGoodsDetail({ product: goodsId }, false);
+    const entry = linkGoodsOf(goods);
+    if (!entry) return;
+    this.linkGoodsList = [entry];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useState } from "react";
+import { LoadingView } from "../../../component/LoadingView";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
+import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel";
+import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { SpreadRecordItemView } from "./SpreadRecordItemView";
+import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
+import frame from "../spreadPageFrame.module.css";
+import styles from "./SpreadRecords.module.css";
+
+/** "推广记录": the promoter's bonus records, 20 a page, with pull-to-refresh and load-more. */
+export default function SpreadRecordListPage() {
+  const [state] = useState(() => new SpreadRecordListPageState());
+  useEffect(() => {
+    void state.loadRecordDatas(true);
+  }, [state]);
+  const records = useProvideSelectorOf(state, () => state._recordList);
+  const hasMore = useProvideSelectorOf(state, () => state._hasMore);
+  const isLoaded = useProvideSelectorOf(state, () => state._isLoaded);
+
+  const onRefresh = useCallback(() => state.loadRecordDatas(true), [state]);
+  const onLoad = useCallback(() => state.loadRecordDatas(false), [state]);
+  const renderItem = useCallback((record: SpreadRecordModel) => <SpreadRecordItemView record={record} />, []);
+  const renderEmpty = useCallback(() => <SpreadEmptyView />, []);
+
+  return (
+    <div className={frame.page} data-testid="spread-record-list-page">
+      <NormalAppBar title="推广记录" elevation={0} />
+      <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
+        {isLoaded ? (
+          <RefreshList
+            items={records}
+            renderItem={renderItem}
+            renderEmpty={renderEmpty}
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            noMore={!hasMore}
+            testId="spread-record-list"
+          />
+        ) : (
+          <LoadingView bgColor={ZTColors.app_mainback} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "没有相关记录" on the page's background. */
+export function SpreadEmptyView() {
+  return (
+    <div className={styles.empty}>
+      <ZTPlaceHoderView type={PlaceHoderType.spreadrecord} imageSize={200} useThemeColor={false} />
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
+import { signInAs } from "../../../test/signInAs";
+import { useFakeServer } from "../../../test/useFakeServer";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
+
+const fake = useFakeServer();
+const pagesAsked = () =>
+  fake.server.requests.filter((r) => r.method === "zador.recommend.bonus.list").map((r) => r.params.page);
+
+beforeEach(async () => {
+  vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  await signInAs(fake.server, FAKE_USERS.lisi.id);
+});
+
+describe("paging the bonus records", () => {
+  it("shows 20, 40 and 45 records, then has no more; a refresh starts again from page 1", async () => {
+    const state = new SpreadRecordListPageState();
+    const shown = [];
+    await state.loadRecordDatas(true);
+    shown.push([state._recordList.length, state._hasMore, state._pageModel.page]);
+    await state.loadRecordDatas(false);
+    shown.push([state._recordList.length, state._hasMore, state._pageModel.page]);
+    await state.loadRecordDatas(false);
+    shown.push([state._recordList.length, state._hasMore, state._pageModel.page]);
+    expect(shown).toEqual([
+      [20, true, "2"],
+      [40, true, "3"],
+      [45, false, "4"],
+    ]);
+    await state.loadRecordDatas(true);
+    expect([state._recordList.length, state._hasMore, state._pageModel.page]).toEqual([20, true, "2"]);
+    expect(state._recordList[0].order_sn).toBe("202601010001");
+    expect(pagesAsked()).toEqual(["1", "2", "3", "1"]);
+    expect(fake.server.requests.at(-1)?.params.per_page).toBe("20");
+  });
+
+  it("a failed load-more adds nothing and keeps the next page and the more flag", async () => {
+    const state = new SpreadRecordListPageState();
+    await state.loadRecordDatas(true);
+    fake.server.addFault({
+      method: "zador.recommend.bonus.list",
+      errorCode: 500,
+      errorDesc: "服务繁忙",
+      times: 1,
+    });
+    expect(await state.loadRecordDatas(false)).toBe(false);
+    expect([state._recordList.length, state._hasMore, state._pageModel.page]).toEqual([20, true, "2"]);
+    expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
+    await state.loadRecordDatas(false);
+    expect(state._recordList).toHaveLength(40);
+  });
+
+  it("a failed refresh empties the list but is a completed load", async () => {
+    fake.server.addFault({
+      method: "zador.recommend.bonus.list",
+      errorCode: 500,
+      errorDesc: "服务繁忙",
+      times: 1,
+    });
+    const state = new SpreadRecordListPageState();
+    expect(await state.loadRecordDatas(true)).toBe(false);
+    expect([state._recordList, state._isLoaded, state._hasMore]).toEqual([[], true, true]);
+  });
+
+  it("drops a page asked for before a refresh", async () => {
+    const state = new SpreadRecordListPageState();
+    await state.loadRecordDatas(true);
+    fake.server.addFault({ method: "zador.recommend.bonus.list", delayMs: 200, times: 1 });
+    const late = state.loadRecordDatas(false);
+    await state.loadRecordDatas(true);
+    await late;
+    expect([state._recordList.length, state._pageModel.page]).toEqual([20, "2"]);
+  });
+});

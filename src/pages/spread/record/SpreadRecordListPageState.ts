@@ -1,0 +1,50 @@
+import { SpreadApi } from "../../../api/spread/SpreadApi";
+import { PageModel } from "../../../model/base/PageModel";
+import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+
+const PER_PAGE = "20";
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * The bonus records shown, the next page to ask for and whether more follow. An answer without
+ * its paging block (a failed request) leaves the next page and the more flag as they were.
+ */
+export class SpreadRecordListPageState extends ChangeNotifier {
+  _recordList: SpreadRecordModel[] = [];
+  /** Its page is the page number to ask for next. */
+  _pageModel = new PageModel();
+  _hasMore = true;
+  /** A load has ended at least once. */
+  _isLoaded = false;
+  /** Bumped by each refresh: a page asked for before it is not appended to the new list. */
+  private generation = 0;
+
+  /** Page 1 again (`isRefresh`) or the next page; false when the answer carried no page. */
+  async loadRecordDatas(isRefresh: boolean): Promise<boolean> {
+    if (isRefresh) {
+      this.generation++;
+      this._pageModel.page = "1";
+    }
+    const generation = this.generation;
+    const answer = await SpreadApi.getSpreadRecordList({ page: this._pageModel.page, per_page: PER_PAGE });
+    this._isLoaded = true;
+    if (generation !== this.generation) {
+      this.notifyListeners();
+      return true;
+    }
+    const records = answer.bonues ?? [];
+    this._recordList = isRefresh ? records : [...this._recordList, ...records];
+    const paged = answer.paged;
+    const pageText = paged?.page.trim() ?? "";
+    const hasPage = paged !== undefined && WHOLE.test(pageText);
+    if (hasPage) {
+      const next = new PageModel();
+      next.page = String(Number.parseInt(pageText, 10) + 1);
+      this._pageModel = next;
+      this._hasMore = paged.more === 1;
+    }
+    this.notifyListeners();
+    return hasPage;
+  }
+}
