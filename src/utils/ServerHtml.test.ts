@@ -37,10 +37,13 @@ describe("serverHtml", () => {
     expect(serverHtml(html)).toBe(html);
   });
 
-  it("completes the site's picture paths with its base address", () => {
-    const html = '<p><img src="/images/upload/Image/a.png"><img src="https://cdn.shop/b.png"></p>';
+  it("completes the site's picture paths with its base address, and only those", () => {
+    const html =
+      '<p><img src="/images/upload/Image/a.png"><img src="https://cdn.shop/images/upload/Image/b.png"></p>' +
+      "<p>/images/upload/Image/ in the text</p>";
     expect(serverHtml(html, { siteBase: "https://m.shop/" })).toBe(
-      '<p><img src="https://m.shop//images/upload/Image/a.png"><img src="https://cdn.shop/b.png"></p>',
+      '<p><img src="https://m.shop//images/upload/Image/a.png"><img src="https://cdn.shop/images/upload/Image/b.png"></p>' +
+        "<p>/images/upload/Image/ in the text</p>",
     );
     expect(serverHtml(html)).toBe(html);
   });

@@ -30,8 +30,8 @@ const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 export interface ServerHtmlOptions {
   /**
-   * The web site's base address (ending in "/"): every "/images/upload/Image/" of the text gets it in
-   * front, so relative picture paths load from that site. Without it pictures stay as written.
+   * The web site's base address (ending in "/"): a picture address starting with "/images/upload/Image/"
+   * gets it in front, so such paths load from that site. Without it pictures stay as written.
    */
   siteBase?: string;
 }
@@ -43,11 +43,19 @@ export interface ServerHtmlOptions {
  * `style` stays; `ServerHtmlView` keeps what it draws inside its own box.
  */
 export function serverHtml(html: string, { siteBase }: ServerHtmlOptions = {}): string {
-  const text = siteBase ? html.split(SITE_IMAGE_PATH).join(`${siteBase}${SITE_IMAGE_PATH}`) : html;
-  return DOMPurify.sanitize(text, {
+  const clean = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ["formaction", "action", "srcdoc", "ping"],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
+  if (!siteBase || !clean.includes(SITE_IMAGE_PATH)) return clean;
+  // only picture addresses that start with the path: absolute ones and the text stay as written
+  const template = document.createElement("template");
+  template.innerHTML = clean;
+  for (const image of Array.from(template.content.querySelectorAll("img[src]"))) {
+    const src = image.getAttribute("src") ?? "";
+    if (src.startsWith(SITE_IMAGE_PATH)) image.setAttribute("src", siteBase + src);
+  }
+  return template.innerHTML;
 }

@@ -1,8 +1,6 @@
 import DOMPurify from "dompurify";
 import { settings } from "../../../config/settings";
-
-/** Picture paths of the shop's uploads, relative to its web site. */
-export const UPLOAD_IMAGE_PATH = "/images/upload/Image/";
+import { SITE_IMAGE_PATH } from "../../../utils/ServerHtml";
 
 // lazy, case-sensitive; "." stops at a line break, so such a tag gives no picture
 const IMG_SRC = /<img.*?src="(.*?)".*?>/g;
@@ -26,7 +24,7 @@ export function descriptionPictures(goodsDesc: string, base: string): string[] {
   const pictures: string[] = [];
   for (const match of goodsDesc.matchAll(IMG_SRC)) {
     const src = match[1] ?? "";
-    const address = src.startsWith(UPLOAD_IMAGE_PATH) ? base + src : src;
+    const address = src.startsWith(SITE_IMAGE_PATH) ? base + src : src;
     if (isSafePictureSource(address)) pictures.push(address);
   }
   return pictures;

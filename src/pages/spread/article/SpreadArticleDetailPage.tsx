@@ -1,16 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-  type SyntheticEvent,
-} from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
 import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ServerHtmlView } from "../../../component/ServerHtmlView";
+import { settings } from "../../../config/settings";
 import { ZTColors } from "../../../config/ZTColors";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
@@ -22,7 +16,6 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { GoodsDetialLinkView } from "../../goods/detail/GoodsDetialLinkView";
 import { ShareUtil } from "../../share/ShareUtil";
-import { showableArticleHtml } from "./articleContent";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
 import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadArticleDetailPage.module.css";
@@ -118,21 +111,14 @@ export default function SpreadArticleDetailPage({
   );
 }
 
-// links and forms inside an article do not take the app's page away
-const keepPage = (e: SyntheticEvent) => {
-  if (e.type === "submit" || (e.target as Element).closest("a")) e.preventDefault();
-};
-
 function HtmlContent({ content }: { content: string }) {
-  const html = useMemo(() => showableArticleHtml(content), [content]);
-  if (html === "") return null;
+  if (content === "") return null;
   return (
-    <div
+    <ServerHtmlView
       className={styles.html}
       data-testid="spread-article-html"
-      onClickCapture={keepPage}
-      onSubmitCapture={keepPage}
-      dangerouslySetInnerHTML={{ __html: html }}
+      html={content}
+      siteBase={settings.webMainBase}
     />
   );
 }

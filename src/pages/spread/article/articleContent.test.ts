@@ -3,13 +3,7 @@ import { settings } from "../../../config/settings";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { makeGoods } from "../../../test/goodsFactory";
-import {
-  articleContentTypeAfterLoad,
-  articlePictures,
-  linkGoodsIdOf,
-  linkGoodsOf,
-  showableArticleHtml,
-} from "./articleContent";
+import { articleContentTypeAfterLoad, articlePictures, linkGoodsIdOf, linkGoodsOf } from "./articleContent";
 
 const { html, images } = SpreadArticleContentType;
 const article = (over: ConstructorParameters<typeof SpreadArticleModel>[0]) => new SpreadArticleModel(over);
@@ -83,31 +77,5 @@ describe("the linked goods entry", () => {
   it("gives empty picture addresses without a default photo, and no entry for a failed load", () => {
     expect(linkGoodsOf(makeGoods({ id: 7 }))?.goods_img?.toJson()).toEqual({ thumb: "", large: "" });
     expect(linkGoodsOf(makeGoods({ id: 0 }))).toBeNull();
-  });
-});
-
-describe("the shown HTML", () => {
-  it("drops scripts, event attributes and script links and keeps the text", () => {
-    const shown = showableArticleHtml(
-      '<p onclick="steal()">正文</p><script>steal()</script><a href="javascript:steal()">链接</a>' +
-        '<img src="x.png" onerror="steal()"><a href="https://shop.example.com/a">站内</a>',
-    );
-    expect(shown).not.toMatch(/script|onclick|onerror|javascript:/i);
-    expect(shown).toContain("正文");
-    expect(shown).toContain('href="https://shop.example.com/a"');
-  });
-
-  it("puts only upload picture paths on the web base", () => {
-    const shown = showableArticleHtml(
-      '<img src="/images/upload/Image/a.png"><img src="https://cdn.example.com/images/upload/Image/b.png">' +
-        "<p>/images/upload/Image/ in the text</p>",
-    );
-    expect(shown).toContain(`src="${settings.webMainBase}/images/upload/Image/a.png"`);
-    expect(shown).toContain('src="https://cdn.example.com/images/upload/Image/b.png"');
-    expect(shown).toContain("<p>/images/upload/Image/ in the text</p>");
-  });
-
-  it("is empty for empty content", () => {
-    expect(showableArticleHtml("")).toBe("");
   });
 });

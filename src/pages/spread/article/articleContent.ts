@@ -4,8 +4,7 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsPhotosModel } from "../../../model/goods/GoodsPhotosModel";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
-import { sanitizeNotes } from "../../../component/dialog/UpdateDialog";
-import { descriptionPictures, UPLOAD_IMAGE_PATH } from "../../goods/detail/descriptionPictures";
+import { descriptionPictures } from "../../goods/detail/descriptionPictures";
 
 /** Articles that are pictures of a poster rather than text, whatever the opener asked for. */
 const PICTURE_TITLES = new Set(["Zel客政策", "新手指南"]);
@@ -53,19 +52,4 @@ export function linkGoodsOf(goods: GoodsModel): AgencyGoodsModel | null {
       large: goods.default_photo?.large ?? "",
     }),
   });
-}
-
-/**
- * The article HTML as the page may show it: sanitised (no scripts, event attributes or script
- * links), with upload picture paths put on the shop web site's base and absolute ones left alone.
- */
-export function showableArticleHtml(content: string): string {
-  if (content === "") return "";
-  const template = document.createElement("template");
-  template.innerHTML = sanitizeNotes(content);
-  for (const image of Array.from(template.content.querySelectorAll("img[src]"))) {
-    const src = image.getAttribute("src") ?? "";
-    if (src.startsWith(UPLOAD_IMAGE_PATH)) image.setAttribute("src", settings.webMainBase + src);
-  }
-  return template.innerHTML;
 }

@@ -113,9 +113,7 @@ describe("SpreadSubUserItemView", () => {
   it("shows the shop word in the theme colour and the default avatar without a picture", () => {
     render(<SpreadSubUserItemView user={new SpreadSubUserModel({ have_shop: 1, picture: "" })} />);
     expect(screen.getByText("已开店")).toHaveStyle({ color: "var(--zt-primary)" });
-    expect(screen.getByRole("img")).toHaveAttribute(
-      "data-src",
-      "assets/icon/mine/icon_user_default_avatar.png",
-    );
+    const item = screen.getByTestId("spread-subuser-item");
+    expect(item.querySelector("img")).toHaveAttribute("src", "assets/icon/mine/icon_user_default_avatar.png");
   });
 });
