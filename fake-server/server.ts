@@ -18,6 +18,8 @@ export interface Fault {
   bodyDelayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Hold the answer until this settles (tests in the server's own process). */
+  until?: Promise<unknown>;
   times?: number;
   mall?: Mall;
 }
@@ -137,6 +139,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     requests.push({ method, mall, params, headers, at: Date.now() });
     const fault = takeFault(method, mall);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.until) await fault.until.catch(() => {});
     // the client gave up meanwhile
     if (req.socket.destroyed) return;
     if (fault?.hangUp) {
