@@ -47,6 +47,21 @@ const ids = (r: unknown) => (r as { bonus_id: number }[]).map((c) => c.bonus_id)
 const orderId = (r: unknown) => (r as { id: number }).id > 0;
 const errorCode = (r: unknown) => (r as { errorCode: number }).errorCode;
 
+/** A main-mall submission under the dialog: a created order, or the empty one after a toast. */
+function submission(call: Row["call"], method: string): Row {
+  return {
+    call,
+    method,
+    mall: "main",
+    token: "main",
+    loading: true,
+    read: orderId,
+    answer: true,
+    failed: false,
+    toasts: true,
+  };
+}
+
 const ROWS: [string, Row][] = [
   [
     "VoucherApi.getVoucherList",
@@ -93,31 +108,14 @@ const ROWS: [string, Row][] = [
   ],
   [
     "UserMemberApi.submitPickStore",
-    {
-      call: () => UserMemberApi.submitPickStore({ goods, consignee: 301, system_id: "3", shipping: 13 }),
-      method: "system.goods.stored.get",
-      mall: "main",
-      token: "main",
-      loading: true,
-      read: orderId,
-      answer: true,
-      failed: false,
-      toasts: true,
-    },
+    submission(
+      () => UserMemberApi.submitPickStore({ goods, consignee: 301, system_id: "3", shipping: 13 }),
+      "system.goods.stored.get",
+    ),
   ],
   [
     "BargainApi.submitCreateOrder",
-    {
-      call: () => BargainApi.submitCreateOrder(bargain),
-      method: "zador.bargain.order.create",
-      mall: "main",
-      token: "main",
-      loading: true,
-      read: orderId,
-      answer: true,
-      failed: false,
-      toasts: true,
-    },
+    submission(() => BargainApi.submitCreateOrder(bargain), "zador.bargain.order.create"),
   ],
 ];
 
