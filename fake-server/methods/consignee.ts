@@ -45,6 +45,21 @@ export const REGION_IDS = {
   macau: 13,
 } as const;
 
+/** A kept address in Hangzhou's Xihu district; `over` replaces fields. */
+export function makeFakeConsignee(id: number, over: Partial<FakeConsignee> = {}): FakeConsignee {
+  return {
+    id,
+    name: "张三",
+    mobile: "13800138000",
+    tel: "13800138000",
+    region: REGION_IDS.xihu,
+    address: "文三路1号",
+    id_card: "",
+    is_default: false,
+    ...over,
+  };
+}
+
 /** The fixture tree: two provinces with cities and districts, and one without cities. */
 export function regionTree(): JsonObject[] {
   const I = REGION_IDS;

@@ -46,7 +46,7 @@ describe("showBottomSheet", () => {
   });
 
   it.each([
-    ["the barrier", () => fireEvent.click(screen.getByTestId("sheet-barrier"))],
+    ["the barrier", () => fireEvent.click(screen.getByTestId("dialog-barrier"))],
     ["the back key", () => void nav.maybePop()],
     ["a drag down", () => dragDown(panel(), 300)],
   ])("%s closes it without a result", async (_, close) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { appNavigator, type OverlayHandle, type ZTNavigator } from "../route/navigator/ZTNavigator";
+import { ZTDialogRoute } from "./dialog/ZTDialogRoute";
 import styles from "./BottomSheet.module.css";
 
 /** Part of the sheet's height a drag must pass to close it on release. */
@@ -50,7 +51,7 @@ function isInScrolledList(target: EventTarget | null, root: HTMLElement): boolea
   return false;
 }
 
-/** The sheet frame: a dimmed barrier and a white panel at the bottom that a drag down dismisses. */
+/** The sheet frame: the dialogs' barrier and a white panel at the bottom that a drag down dismisses. */
 export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -128,8 +129,7 @@ export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; ch
   }, []);
 
   return (
-    <div className={styles.route}>
-      <div className={styles.barrier} data-testid="sheet-barrier" aria-label="关闭" onClick={onDismiss} />
+    <ZTDialogRoute handle={{ requestClose: onDismiss }} barrierDismissible>
       <div
         ref={panelRef}
         className={isDragging ? styles.panel : `${styles.panel} ${styles.settling}`}
@@ -140,6 +140,6 @@ export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; ch
       >
         {children}
       </div>
-    </div>
+    </ZTDialogRoute>
   );
 }

@@ -16,6 +16,8 @@ import { AppStore } from "../platform/AppStore";
 import { PushSdk } from "../platform/PushSdk";
 import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
 import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
+import { OrderCreateProvide } from "../provide/OrderCreateProvide";
+import { getProvide } from "../utils/state/provide";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -57,6 +59,8 @@ export interface TestHooks {
   useFakePermissions(): FakePermissions;
   /** Swaps in the fake QR reader and gives it (the same one on every call); loaded on first use. */
   useFakeQrReader(): Promise<FakeQrReader>;
+  /** The app-wide order-creation state. */
+  orderCreateProvide(): OrderCreateProvide;
 }
 
 const testEvents = {
@@ -108,5 +112,6 @@ export function installTestHooks(): void {
       QrReader.useForTest(fakeQrReader);
       return fakeQrReader;
     },
+    orderCreateProvide: () => getProvide(OrderCreateProvide),
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   REGION_IDS,
+  makeFakeConsignee,
   regionTreeWithTextId,
   type ConsigneeState,
   type FakeConsignee,
@@ -30,17 +31,7 @@ const state = () => fake.server.state.consignee as ConsigneeState;
 const last = () => fake.server.requests.at(-1)!;
 
 function seed(mall: "main" | "global", ...over: Partial<FakeConsignee>[]): void {
-  state().addresses[mall] = over.map((o, i) => ({
-    id: 301 + i,
-    name: "张三",
-    mobile: "13800138000",
-    tel: "13800138000",
-    region: REGION_IDS.xihu,
-    address: "文三路1号",
-    id_card: "",
-    is_default: false,
-    ...o,
-  }));
+  state().addresses[mall] = over.map((o, i) => makeFakeConsignee(301 + i, o));
 }
 
 const form = (over: Partial<ConsigneeParams> = {}): ConsigneeParams => ({

@@ -27,6 +27,8 @@ export class PageController {
   protected _index: number;
   private _value: number;
   private cancel: (() => void) | null = null;
+  /** Bumped whenever a move is stopped, so a move started meanwhile by a listener wins. */
+  private moves = 0;
   private listeners = new Set<Listener>();
   /** Bumped on every change, for external-store snapshots. */
   version = 0;
@@ -126,12 +128,14 @@ export class PageController {
   }
 
   private stopAnimation(): void {
+    this.moves++;
     this.cancel?.();
     this.cancel = null;
   }
 
   private runValue(target: number, durationMs: number, curve: Curve): Promise<void> {
     this.stopAnimation();
+    const move = this.moves;
     const from = this._value;
     if (from === target || durationMs <= 0) {
       this._value = target;
@@ -154,9 +158,12 @@ export class PageController {
           return;
         }
         this.emit();
+        if (move !== this.moves) return;
         cancelFrame = frame(step);
       };
       this.emit();
+      // a listener of that first change has moved the pages elsewhere
+      if (move !== this.moves) return resolve();
       cancelFrame = frame(step);
       this.cancel = () => {
         cancelFrame();

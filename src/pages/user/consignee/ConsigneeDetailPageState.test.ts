@@ -77,6 +77,20 @@ function openEdit(model = makeConsignee(), isGlobalContent = false) {
   return open({ contentType: ConsigneeContentType.edit, editModel: model, isGlobalContent });
 }
 
+/** A create form tapped on its region row while the tree is still on its way. */
+function tapWhileLoading() {
+  vi.useFakeTimers();
+  const tree = deferred<RegionModel[]>();
+  vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
+  const state = new ConsigneeDetailPageState(
+    { contentType: ConsigneeContentType.create, isGlobalContent: false },
+    host,
+  );
+  const leave = state.attach();
+  state.onRegionTap();
+  return { state, tree, leave };
+}
+
 /** A create form that passes every check. */
 function filled(state: ConsigneeDetailPageState, over: Partial<ConsigneeDetailPageState> = {}) {
   Object.assign(state, {
@@ -279,11 +293,7 @@ describe("the region tree", () => {
   });
 
   it("a tap while loading waits under the loading card; the sheet opens 300 ms after the tree", async () => {
-    vi.useFakeTimers();
-    const tree = deferred<RegionModel[]>();
-    vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
-    const state = open();
-    state.onRegionTap();
+    const { state, tree } = tapWhileLoading();
     state.onRegionTap();
     expect(DialogUtil.showGlobalLoading).toHaveBeenCalledTimes(1);
     tree.resolve(TREE);
@@ -318,15 +328,7 @@ describe("the region tree", () => {
   });
 
   it("once the page has gone its card closes and no sheet opens", async () => {
-    vi.useFakeTimers();
-    const tree = deferred<RegionModel[]>();
-    vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
-    const state = new ConsigneeDetailPageState(
-      { contentType: ConsigneeContentType.create, isGlobalContent: false },
-      host,
-    );
-    const leave = state.attach();
-    state.onRegionTap();
+    const { tree, leave } = tapWhileLoading();
     leave();
     expect(loadingClose).toHaveBeenCalledTimes(1);
     tree.resolve(TREE);
@@ -335,15 +337,7 @@ describe("the region tree", () => {
   });
 
   it("leaving during the pause before the sheet cancels it", async () => {
-    vi.useFakeTimers();
-    const tree = deferred<RegionModel[]>();
-    vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
-    const state = new ConsigneeDetailPageState(
-      { contentType: ConsigneeContentType.create, isGlobalContent: false },
-      host,
-    );
-    const leave = state.attach();
-    state.onRegionTap();
+    const { tree, leave } = tapWhileLoading();
     tree.resolve(TREE);
     await vi.advanceTimersByTimeAsync(0);
     leave();

@@ -139,7 +139,7 @@ describe("SelectRegionView", () => {
 
   it.each([
     ["the close icon", () => fireEvent.click(within(sheet()).getByRole("button", { name: "关闭" }))],
-    ["the barrier", () => fireEvent.click(screen.getByTestId("sheet-barrier"))],
+    ["the barrier", () => fireEvent.click(screen.getByTestId("dialog-barrier"))],
     ["the back key", () => void nav.maybePop()],
   ])("%s closes it without a callback", async (_, close) => {
     await tapRow("浙江省");
