@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { CartState } from "../../fake-server/methods/cart";
-import type { ConsigneeState, FakeConsignee } from "../../fake-server/methods/consignee";
+import {
+  makeFakeConsignee,
+  type ConsigneeState,
+  type FakeConsignee,
+} from "../../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods, type GoodsState } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
 import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
@@ -103,17 +107,7 @@ function start(
 function addAddress(mall: Mall, over: Partial<FakeConsignee> = {}): number {
   const book = fake.server.state.consignee as ConsigneeState;
   const id = book.nextId++;
-  book.addresses[mall].push({
-    id,
-    name: "张三",
-    mobile: "13800000001",
-    tel: "",
-    region: 110101,
-    address: "文三路1号",
-    id_card: "",
-    is_default: true,
-    ...over,
-  });
+  book.addresses[mall].push(makeFakeConsignee(id, { is_default: true, ...over }));
   return id;
 }
 
