@@ -610,8 +610,13 @@ describe("the price check", () => {
     await vi.waitFor(() => expect(bodies(PRICE)).toHaveLength(1));
     await start(T.cart, [mallGroup(line(2))]);
     expect(p.orderPriceModel?.total_price).toBe("99.00");
+    // the dialog stays while the earlier sequence still runs
+    const dialogReleases = () =>
+      vi.mocked(GlobalLoading.complete).mock.calls.filter(([key]) => key === "getPreCreateOrderInfo").length;
+    expect(dialogReleases()).toBe(0);
     release();
     await Promise.all(earlier);
+    expect(dialogReleases()).toBe(1);
     expect(bodies(PRICE).map((b) => b.order_product)).toEqual([
       '[{"goods_id":100,"property":[],"num":3}]',
       '[{"goods_id":100,"property":[],"num":1}]',

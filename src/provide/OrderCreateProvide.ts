@@ -138,6 +138,8 @@ export class OrderCreateProvide extends ChangeNotifier {
   private generation = 0;
   // bumped by every price request: only the newest answer is kept
   private priceSeq = 0;
+  // loading sequences under way; the dialog stays until the last has ended
+  private loadingRuns = 0;
 
   // ----- start -----
 
@@ -241,6 +243,7 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Loads address, delivery types and price under the app's loading dialog. */
   async getPreCreateOrderInfo(): Promise<void> {
     const generation = this.generation;
+    this.loadingRuns++;
     GlobalLoading.before(LOADING_KEY);
     try {
       await this.getConsigneeDatum();
@@ -254,7 +257,7 @@ export class OrderCreateProvide extends ChangeNotifier {
       }
     } finally {
       await sleep(0.3);
-      GlobalLoading.complete(LOADING_KEY);
+      if (--this.loadingRuns === 0) GlobalLoading.complete(LOADING_KEY);
     }
   }
 
@@ -488,9 +491,9 @@ export class OrderCreateProvide extends ChangeNotifier {
       if (total === null || typeof total !== "object" || Array.isArray(total)) return;
       const map = asMap(total);
       this.orderPriceModel = new OrderCreatePriceModel({
-        total_price: asT(map.amount, "string") ?? "",
-        product_price: asT(map.goods_price_formated, "string") ?? "",
-        shipping_price: asT(map.shipping_fee_formated, "string") ?? "",
+        total_price: asT(map.amount, "string") ?? "0",
+        product_price: asT(map.goods_price_formated, "string") ?? "0",
+        shipping_price: asT(map.shipping_fee_formated, "string") ?? "0",
         discount_price: "0.00",
         bonus_price: "0",
         exgoods_integral: "0.00",
