@@ -124,6 +124,13 @@ const PRICE = "zador.order.price";
 // ----- start -----
 
 describe("init", () => {
+  it("an address chosen before any order is kept without a request", async () => {
+    const model = new ConsigneeModel({ id: 5 });
+    await p.setSelectConsigneeModel(model);
+    expect(p.selectConsigneeModel).toBe(model);
+    expect(fake.server.requests).toEqual([]);
+  });
+
   it("resets the order but keeps the payment method and, for other kinds, the line-id text", async () => {
     addAddress("main");
     await start(T.wholesale, [mallGroup(line(1, { price: 10 }))]);

@@ -330,6 +330,8 @@ export class OrderCreateProvide extends ChangeNotifier {
     this.selectConsigneeModel = model;
     this.clearDiscounts();
     this.notifyListeners();
+    // no order under way: nothing to price
+    if (this.orderCreateType === undefined) return;
     await this.getExpressTypeDatum();
     if (generation !== this.generation) return;
     void this.updateOrderPrice(true, true, true);
