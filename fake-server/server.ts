@@ -23,6 +23,8 @@ export interface Fault {
    * a status outside 200 to 299, a raw body and a hang-up.
    */
   beforeMethod?: boolean;
+  /** Hold the answer until this settles (tests in the server's own process). */
+  until?: Promise<unknown>;
   times?: number;
   mall?: Mall;
 }
@@ -148,6 +150,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     requests.push({ method, mall, params, headers, at: Date.now() });
     const fault = takeFault(method, mall);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.until) await fault.until.catch(() => {});
     // the client gave up meanwhile
     if (req.socket.destroyed) return;
     if (fault?.hangUp) {

@@ -4,6 +4,7 @@ import {
   ok,
   type Json,
   type JsonObject,
+  type Mall,
   type MethodContext,
   type RawAnswer,
 } from "../types";
@@ -373,12 +374,23 @@ function initialGroupbuys(): GoodsState["groupbuys"] {
 function initialState(): GoodsState {
   const products = [...promotionGoods(), ...brokenGoods()];
   const globalProducts = globalGoods();
-  return {
+  resetGoods = {
     products,
     globalProducts,
     liked: initialLiked(products, globalProducts),
     groupbuys: initialGroupbuys(),
   };
+  return resetGoods;
+}
+
+// the goods of the server being reset; the areas made after them on the same reset look goods up here
+let resetGoods: GoodsState | undefined;
+
+/** For an area's initial state: a goods item of a deployment by id, in the goods of its own server. */
+export function productLookup(): (id: number, mall: Mall) => JsonObject | undefined {
+  const goods = resetGoods;
+  return (id, mall) =>
+    (mall === "global" ? goods?.globalProducts : goods?.products)?.find((g) => g.id === id);
 }
 
 type Ctx = MethodContext<GoodsState>;

@@ -1,8 +1,11 @@
-import { defineModule, type JsonObject } from "../types";
-import { GOODS_IDS, makeGoods } from "./goods";
+import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
+import { cartLookup, type CartState } from "./cart";
+import { GOODS_IDS, makeGoods, productLookup } from "./goods";
+import { accountLookup, EXPIRED, type FakeUser } from "./user";
 
 // Order fixtures: an order in each state, presale, global, virtual-card and group-buy orders, and
-// the cart groups that every way to buy hands to order creation.
+// the cart groups that every way to buy hands to order creation. The order methods act on them;
+// prices and created orders follow the goods, cart, coupon, voucher and gift-card fixtures.
 
 /** Ids with a fixed meaning in tests. */
 export const ORDER_IDS = {
@@ -196,12 +199,402 @@ export function makeCartGroup(lines: JsonObject[] = [makeCartLine(1)], over: Jso
   };
 }
 
+/** The delivery types of the main mall; "快递" is the default one. */
+export const VENDOR_IDS = { express: 11, pickup: 12 } as const;
+
+function fixtureVendors(): JsonObject[] {
+  return [
+    {
+      id: VENDOR_IDS.express,
+      fee: 0,
+      code: "sf",
+      name: "快递",
+      desc: "顺丰速运",
+      is_additional: false,
+      price: { first: 10, step: 2 },
+    },
+    {
+      id: VENDOR_IDS.pickup,
+      fee: 0,
+      code: "self",
+      name: "门店自提",
+      desc: "到店自提",
+      is_additional: false,
+      price: null,
+    },
+  ];
+}
+
+/** The points offer of a price check: so many points, worth so much. */
+export const SCORE_OFFER = { score: 500, price: "5.00" } as const;
+/** Shipping fee of a pick-up of stored goods. */
+export const PICKUP_FEE = "2.00";
+/** "shipping" of an order without a delivery type. */
+const NO_SHIPPING = 13;
+
 export interface OrderState {
   orders: JsonObject[];
+  nextOrderId: number;
+  vendors: JsonObject[];
+  /** Parcels per order id, as "logistics" answers them: one object, a list, or none. */
+  logistics: Record<string, Json>;
+  /** 1 when points can be used: the price answer's integral_total. */
+  integralTotal: number;
+  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
+  productOf: (id: number, mall: Mall) => JsonObject | undefined;
+  cartOf: () => CartState | undefined;
+}
+
+type Ctx = MethodContext<OrderState>;
+
+const parcel = (name: string, number: string): JsonObject => ({
+  status: "1",
+  state: "运输中",
+  msg: "ok",
+  name,
+  number,
+  list: [
+    { time: "2026-01-01 10:00:00", context: "快件已揽收" },
+    { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
+  ],
+});
+
+function initialState(): OrderState {
+  return {
+    orders: sampleOrders(),
+    nextOrderId: 6001,
+    vendors: fixtureVendors(),
+    logistics: {
+      [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001"),
+      [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
+    },
+    integralTotal: 1,
+    accountOf: accountLookup(),
+    productOf: productLookup(),
+    cartOf: cartLookup(),
+  };
+}
+
+const BAD_PARAMS = fail(40001, "参数错误");
+const NOT_FOUND = fail(40401, "订单不存在");
+const NO_CONSIGNEE = fail(40402, "请选择收货地址");
+
+/** A method that needs a user signed in on the deployment it is called on. */
+const authed =
+  (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    return user ? handler(ctx, user) : EXPIRED;
+  };
+
+const cents = (v: Json | undefined): number => {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : 0;
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+const yuan = (c: number): string => (c / 100).toFixed(2);
+const isObject = (v: Json | undefined): v is JsonObject =>
+  v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** A JSON array text of objects, or null when the text is none. */
+function parseObjects(value: Json | undefined): JsonObject[] | null {
+  if (typeof value !== "string") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) && parsed.every((e) => isObject(e as Json))
+      ? (parsed as JsonObject[])
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A JSON array text of integers, or null when the text is none. */
+function parseIntegers(value: Json | undefined): number[] | null {
+  if (typeof value !== "string") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) && parsed.every((e) => Number.isInteger(e)) ? (parsed as number[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+interface PricedLine {
+  product: JsonObject;
+  num: number;
+}
+
+/** Goods and counts of "order_product"-like texts; null when a line or goods is unknown. */
+function pricedLines(ctx: Ctx, text: Json | undefined, idKey: string): PricedLine[] | null {
+  const items = parseObjects(text);
+  if (!items || items.length === 0) return null;
+  const lines: PricedLine[] = [];
+  for (const item of items) {
+    const id = item[idKey];
+    const num = item.num;
+    if (typeof id !== "number" || typeof num !== "number" || num < 1) return null;
+    const product = ctx.state.productOf(id, ctx.mall);
+    if (!product) return null;
+    lines.push({ product, num });
+  }
+  return lines;
+}
+
+const unitCents = (product: JsonObject) => cents(product.finalprice ?? product.price);
+const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + unitCents(l.product) * l.num, 0);
+
+function shippingCents(state: OrderState, shipping: Json | undefined): number {
+  const vendor = state.vendors.find((v) => v.id === shipping);
+  const price = vendor?.price;
+  return isObject(price) ? cents(price.first) : 0;
+}
+
+/**
+ * The items of `list` named by a bonus id or a text of ids joined by ","; null when the value is
+ * neither or an item is not the user's or already used.
+ */
+function pickBonuses(list: JsonObject[], value: Json | undefined): JsonObject[] | null {
+  if (value === undefined || value === null) return [];
+  let ids: number[];
+  if (typeof value === "number") ids = [value];
+  else if (typeof value === "string" && /^\d+(,\d+)*$/.test(value)) ids = value.split(",").map(Number);
+  else return null;
+  const picked: JsonObject[] = [];
+  for (const id of ids) {
+    const found = list.find((b) => b.bonus_id === id && b.is_used === 0);
+    if (!found) return null;
+    picked.push(found);
+  }
+  return picked;
+}
+
+/** The price of an order being created with the choices of the parameters, or an error answer. */
+function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
+  const { params, state } = ctx;
+  const coupons = pickBonuses(user.coupons, params.cashgift);
+  if (!coupons) return fail(40501, "优惠券不可用");
+  const cards = pickBonuses(user.giftcards, params.card);
+  if (!cards) return fail(40502, "礼品卡不可用");
+  const vouchers = pickBonuses(user.vouchers, params.exchange_id);
+  if (!vouchers) return fail(40503, "兑换券不可用");
+  const goods = goodsCents(lines);
+  const shipping = shippingCents(state, params.shipping);
+  const coupon = coupons.reduce((s, b) => s + cents(b.type_money), 0);
+  const card = cards.reduce((s, b) => s + cents(b.type_money), 0);
+  const exchange = vouchers.reduce((s, b) => s + cents(b.type_money), 0);
+  const useScore = params.is_score === 1 && state.integralTotal === 1;
+  const score = useScore ? cents(SCORE_OFFER.price) : 0;
+  const discount = coupon + card + score;
+  const total = Math.max(0, goods + shipping - discount - exchange);
+  return ok({
+    order_price: {
+      total_price: yuan(total),
+      discount_price: yuan(discount),
+      product_price: yuan(goods),
+      bonus_price: yuan(goods),
+      shipping_price: yuan(shipping),
+      integral_total: state.integralTotal,
+      promos: [
+        { promo: "cashgift", price: yuan(coupon) },
+        { promo: "score", price: SCORE_OFFER.price, score: SCORE_OFFER.score },
+      ],
+      shipping_note: shipping === 0 ? ["包邮"] : [],
+      exchange_money: yuan(exchange),
+      gifts_list: [],
+      goods_limited_info: [],
+      system_notice: [],
+    },
+  });
+}
+
+/** Makes an order of the lines awaiting payment, newest first, and answers it. */
+function createOrder(
+  state: OrderState,
+  lines: PricedLine[],
+  totalCents: number,
+  over: JsonObject = {},
+): JsonObject {
+  const id = state.nextOrderId++;
+  const order = makeOrder(id, {
+    goods: lines.map((l, i) =>
+      makeOrderGoods(id * 10 + i + 1, {
+        product: l.product,
+        total_amount: l.num,
+        product_price: yuan(unitCents(l.product)),
+        total_price: yuan(unitCents(l.product) * l.num),
+      }),
+    ),
+    total: totalCents / 100,
+    created_at: NOW,
+    updated_at: NOW,
+    ...over,
+  });
+  state.orders.unshift(order);
+  return ok({ order });
+}
+
+/** The order a price answer totals, made from the same parameters. */
+function createPricedOrder(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
+  if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
+  const priced = orderPrice(ctx, user, lines);
+  if (priced.error_code !== 0) return priced;
+  const total = cents((priced.order_price as JsonObject).total_price);
+  return createOrder(ctx.state, lines, total, ctx.mall === "global" ? { source: "global" } : {});
+}
+
+const findOrder = (state: OrderState, id: Json | undefined): JsonObject | undefined =>
+  state.orders.find((o) => String(o.id) === String(id ?? ""));
+
+/** An order act allowed only from one state: the order moves on, or an error answer. */
+function act(from: number, to: number, refused: string) {
+  return authed(({ state, params }) => {
+    const order = findOrder(state, params.order);
+    if (!order) return NOT_FOUND;
+    if (order.status !== from) return fail(40403, refused);
+    order.status = to;
+    return ok();
+  });
+}
+
+/** The cart lines of the ids, or null when one is not in the cart. */
+function cartLines(ctx: Ctx, ids: number[]): PricedLine[] | null {
+  const groups = ctx.state.cartOf()?.groups ?? [];
+  const lines = groups
+    .flatMap((g) => (isObject(g) && Array.isArray(g.goods) ? g.goods : []))
+    .filter(isObject);
+  const picked: PricedLine[] = [];
+  for (const id of ids) {
+    const line = lines.find((l) => l.id === id);
+    const product =
+      line && typeof line.goods_id === "number" ? ctx.state.productOf(line.goods_id, ctx.mall) : undefined;
+    if (!line || !product || typeof line.amount !== "number") return null;
+    picked.push({ product, num: line.amount });
+  }
+  return picked;
 }
 
 export default defineModule<OrderState>({
   name: "order",
-  initialState: () => ({ orders: sampleOrders() }),
-  methods: {},
+  initialState,
+  methods: {
+    "zador.order.list": authed(({ state, params }) => {
+      const status = params.status;
+      const all = typeof status === "number" ? state.orders.filter((o) => o.status === status) : state.orders;
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      return ok({
+        orders: all.slice((page - 1) * size, page * size),
+        paged: {
+          total: all.length,
+          page: String(page),
+          size: String(size),
+          more: page * size < all.length ? 1 : 0,
+        },
+      });
+    }),
+
+    "zador.order.get": authed(({ state, params }) => {
+      const order = findOrder(state, params.order);
+      return order ? ok({ order, open_shop: 0 }) : NOT_FOUND;
+    }),
+
+    "zador.order.cancel": act(0, 5, "订单无法取消"),
+    "zador.order.confirm": act(2, 3, "订单无法确认收货"),
+
+    "zador.order.delete": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      state.orders.splice(state.orders.indexOf(order), 1);
+      return ok();
+    }),
+
+    "zador.order.review": authed(({ state, params }) => {
+      const order = findOrder(state, params.order);
+      if (!order) return NOT_FOUND;
+      if (order.status !== 3) return fail(40403, "订单无法评价");
+      if (!parseObjects(params.review)) return fail(40404, "评价内容不正确");
+      order.status = 4;
+      return ok();
+    }),
+
+    "zador.order.invoice": authed(({ state, params }) => {
+      const order = findOrder(state, params.order);
+      if (!order) return NOT_FOUND;
+      if (params.inv_type === 0 && !params.invoice_no) return fail(40405, "请填写税号");
+      order.inv_status = 1;
+      return ok();
+    }),
+
+    // asked with the main token on either deployment
+    "zador.order.logistics.get": ({ state, params, token }) => {
+      if (!state.accountOf(token, "main")) return EXPIRED;
+      return ok({ logistics: state.logistics[String(params.order_id)] ?? null });
+    },
+
+    "zador.shipping.vendor.list": authed(({ state }) => ok({ vendors: state.vendors })),
+
+    "zador.order.price": authed((ctx, user) => {
+      const lines = pricedLines(ctx, ctx.params.order_product, "goods_id");
+      return lines ? orderPrice(ctx, user, lines) : BAD_PARAMS;
+    }),
+
+    "zador.cart.checkout": authed((ctx, user) => {
+      const ids = parseIntegers(ctx.params.cart_good_id);
+      const lines = ids && ids.length > 0 ? cartLines(ctx, ids) : null;
+      return lines ? createPricedOrder(ctx, user, lines) : BAD_PARAMS;
+    }),
+
+    "zador.product.purchase": authed((ctx, user) => {
+      const { product, amount, property } = ctx.params;
+      const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
+      if (!goods || typeof amount !== "number" || amount < 1 || !parseIntegers(property)) return BAD_PARAMS;
+      return createPricedOrder(ctx, user, [{ product: goods, num: amount }]);
+    }),
+
+    "zador.wholesale.check": authed((ctx) => {
+      if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
+      const items = parseObjects(ctx.params.goods);
+      if (!items || items.length === 0) return BAD_PARAMS;
+      return createOrder(ctx.state, [], 0, { goods: [] });
+    }),
+
+    "system.goods.stored": authed((ctx) => {
+      if (ctx.params.shipping !== NO_SHIPPING) return BAD_PARAMS;
+      const items = parseObjects(ctx.params.goods);
+      if (!items || items.length === 0) return BAD_PARAMS;
+      return createOrder(ctx.state, [], 0, { goods: [] });
+    }),
+
+    "system.goods.stored.price": authed((ctx) => {
+      const lines = pricedLines(ctx, ctx.params.goods, "id");
+      if (!lines) return BAD_PARAMS;
+      // a pick-up names its membership system and pays the fee
+      const goods = goodsCents(lines);
+      const fee = ctx.params.system_id !== undefined ? cents(PICKUP_FEE) : 0;
+      return ok({
+        total: {
+          amount: (goods + fee) / 100,
+          goods_price_formated: yuan(goods),
+          shipping_fee_formated: yuan(fee),
+        },
+      });
+    }),
+
+    "system.goods.stored.get": authed((ctx) => {
+      if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
+      const items = parseObjects(ctx.params.goods);
+      if (!items || items.length === 0) return BAD_PARAMS;
+      return createOrder(ctx.state, [], cents(PICKUP_FEE), { goods: [] });
+    }),
+
+    "zador.bargain.order.create": authed((ctx) => {
+      const { id, product, consignee } = ctx.params;
+      if (typeof consignee !== "number") return NO_CONSIGNEE;
+      const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
+      const bargain = goods?.bargain_info;
+      if (!goods || !isObject(bargain) || bargain.id !== id) return fail(40601, "砍价不存在");
+      const price = Math.max(0, unitCents(goods) - cents(bargain.money));
+      return createOrder(ctx.state, [{ product: goods, num: 1 }], price);
+    }),
+  },
 });

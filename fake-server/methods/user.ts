@@ -44,6 +44,64 @@ export interface FakeUser {
   wechat: { unionid: string; nickname: string; headimgurl: string } | null;
   /** The user's coupons, as "zador.userbonus.list" lists them. */
   coupons: JsonObject[];
+  /** The user's vouchers, as "zador.exchange_bonus.list" lists them. */
+  vouchers: JsonObject[];
+  /** The user's gift cards, as "zador.giftcard.list" lists them. */
+  giftcards: JsonObject[];
+}
+
+/** One coupon, voucher or gift card of a user as the server lists it. */
+export function makeUserBonus(bonus_id: number, over: JsonObject = {}): JsonObject {
+  return {
+    bonus_id,
+    type_money: "10",
+    type_name: `优惠券${bonus_id}`,
+    range_name: "全场通用",
+    range_id: "",
+    is_used: 0,
+    ...over,
+  };
+}
+
+/** Ids of the fixture account's coupons, vouchers and gift cards. */
+export const BONUS_IDS = {
+  coupon5: 301,
+  /** The first of two coupons of 20. */
+  coupon20: 302,
+  coupon20b: 303,
+  /** A coupon without an amount. */
+  couponNoMoney: 304,
+  /** A voucher for the plain goods (100). */
+  voucherPlain: 401,
+  voucherSeckill: 402,
+  giftcard: 501,
+} as const;
+
+function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> {
+  const I = BONUS_IDS;
+  return {
+    coupons: [
+      makeUserBonus(I.coupon5, { type_money: "5", type_name: "满50减5" }),
+      makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20" }),
+      makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20" }),
+      makeUserBonus(I.couponNoMoney, { type_money: "", type_name: "包邮券" }),
+    ],
+    vouchers: [
+      makeUserBonus(I.voucherPlain, {
+        type_money: "99.00",
+        type_name: "兑换券",
+        range_name: "测试商品100",
+        range_id: "100",
+      }),
+      makeUserBonus(I.voucherSeckill, {
+        type_money: "59.00",
+        type_name: "兑换券",
+        range_name: "测试商品101",
+        range_id: "101",
+      }),
+    ],
+    giftcards: [makeUserBonus(I.giftcard, { type_money: "50.00", type_name: "50元礼品卡" })],
+  };
 }
 
 export interface UserState {
@@ -88,6 +146,8 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
     rank: { name: "普通会员", desc: "注册即可", score_min: 0, score_max: 999 },
     wechat: null,
     coupons: [],
+    vouchers: [],
+    giftcards: [],
     ...over,
   };
 }
@@ -103,6 +163,7 @@ function initialState(): UserState {
         balance: "88.50",
         rank: { name: "金牌会员", desc: "消费满1000元", score_min: 1000, score_max: 4999 },
         wechat: { unionid: WX_LINKED_UNIONID, nickname: "微信张三", headimgurl: "" },
+        ...fixtureBonuses(),
       }),
       makeUser({
         ...FAKE_USERS.lisi,
@@ -197,7 +258,11 @@ function signedIn({ state, token, mall }: Ctx): FakeUser | undefined {
   return state.users.find((u) => u.id === id);
 }
 
-const EXPIRED = fail(10001, "登录已过期");
+export const EXPIRED = fail(10001, "登录已过期");
+
+/** "status" 1 lists the items not used yet; anything else lists all. */
+const usable = (items: JsonObject[], params: JsonObject) =>
+  items.filter((c) => Number(params.status) !== 1 || c.is_used === 0);
 
 /** A method that needs a signed-in user. */
 const authed =
@@ -269,6 +334,17 @@ function inviteJson(inviter: FakeUser): JsonObject {
 
 // the accounts of the server being reset; the areas made after them on the same reset look tokens up here
 let resetAccounts: UserState | undefined;
+
+/** For an area's initial state: the signed-in user of a token on its deployment, in the accounts of its own server. */
+export function accountLookup(): (token: string, mall: Mall) => FakeUser | undefined {
+  const accounts = resetAccounts;
+  return (token, mall) => {
+    if (!accounts) return undefined;
+    const sessions = mall === "global" ? accounts.globalSessions : accounts.sessions;
+    if (!Object.hasOwn(sessions, token)) return undefined;
+    return accounts.users.find((u) => u.id === sessions[token]);
+  };
+}
 
 /** For an area's initial state: the user id of a main-deployment token, in the accounts of its own server. */
 export function tokenOwnerLookup(): (token: string) => number | undefined {
@@ -448,10 +524,11 @@ export default defineModule<UserState>({
 
     "zador.balance.get": authed((_ctx, user) => ok({ amount: user.balance })),
 
-    // "status" 1 lists the coupons not used yet
-    "zador.userbonus.list": authed(({ params }, user) =>
-      ok({ user_bonus: user.coupons.filter((c) => Number(params.status) !== 1 || c.is_used === 0) }),
+    "zador.userbonus.list": authed(({ params }, user) => ok({ user_bonus: usable(user.coupons, params) })),
+    "zador.exchange_bonus.list": authed(({ params }, user) =>
+      ok({ user_bonus: usable(user.vouchers, params) }),
     ),
+    "zador.giftcard.list": authed(({ params }, user) => ok({ user_bonus: usable(user.giftcards, params) })),
   },
   routes: {
     "GET /fake/avatar/*": avatarRoute,

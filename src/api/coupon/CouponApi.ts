@@ -1,6 +1,7 @@
 import { readLeadingItems } from "../../model/base/JsonConvert";
 import { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
@@ -16,11 +17,7 @@ export class CouponApi {
       { page: 1, per_page: 50 },
       { useGlobalToken: isGlobalContent },
     );
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return [];
-    }
-    return readCouponList(response.data["bonus"]);
+    return readCouponAnswer(response, "bonus");
   }
 
   /**
@@ -34,15 +31,20 @@ export class CouponApi {
     const response = await HttpUtil.request(new Api(isGlobalContent).url("zador.userbonus.list"), params, {
       useGlobalToken: isGlobalContent,
     });
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return [];
-    }
-    return readCouponList(response.data["user_bonus"]);
+    return readCouponAnswer(response, "user_bonus");
   }
 }
 
 /** Coupons of a list value, up to the first item that cannot be read; no list gives none. */
 export function readCouponList(value: unknown): CouponModel[] {
   return readLeadingItems(value, (item) => CouponModel.fromJson(item));
+}
+
+/** The coupons under `key` of a success answer; an error answer is toasted and gives none. */
+export function readCouponAnswer(response: DiyBaseResponse, key: string): CouponModel[] {
+  if (response.errorCode !== 0) {
+    ToastUtil.show(response.error_desc);
+    return [];
+  }
+  return readCouponList(response.data[key]);
 }

@@ -123,13 +123,26 @@ describe("GoodsWholeSaleListResponse", () => {
 });
 
 describe("records the goods record embeds", () => {
-  it("a coupon reads is_used and type_name leniently; none gives the defaults; no object throws", () => {
-    expect(CouponModel.fromJson({ is_used: "1", type_name: "满100减10" }).toJson()).toEqual({
+  it("a coupon reads its keys leniently; none gives the defaults; no object throws", () => {
+    const empty = { bonus_id: 0, is_used: 0, type_money: "", type_name: "", range_name: "", range_id: "" };
+    expect(
+      CouponModel.fromJson({
+        bonus_id: "7",
+        is_used: "1",
+        type_name: "满100减10",
+        type_money: 10,
+        range_id: 100,
+      }).toJson(),
+    ).toEqual({
+      ...empty,
+      bonus_id: 7,
       is_used: 1,
       type_name: "满100减10",
+      type_money: "10",
+      range_id: "100",
     });
     expect(CouponModel.fromJson({ type_name: 5 }).type_name).toBe("5");
-    expect(CouponModel.fromJson(null).toJson()).toEqual({ is_used: 0, type_name: "" });
+    expect(CouponModel.fromJson(null).toJson()).toEqual(empty);
     expect(() => CouponModel.fromJson("券")).toThrow();
   });
 

@@ -1,3 +1,5 @@
+import { EnumUtil } from "../../utils/EnumUtil";
+
 export enum OrderCreateType {
   cart = "cart",
   buyatonce = "buyatonce",
@@ -12,4 +14,9 @@ export enum OrderCreateType {
   wholesale = "wholesale",
   memberbuystore = "memberbuystore",
   memberpickstore = "memberpickstore",
+}
+
+/** The text form of a kind: "OrderCreateType.cart". */
+export function orderCreateTypeText(type: OrderCreateType): string {
+  return EnumUtil.text("OrderCreateType", type);
 }

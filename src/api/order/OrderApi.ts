@@ -1,0 +1,197 @@
+import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
+import { OrderExpressModel } from "../../model/order/OrderExpressModel";
+import { ExpressTypeModel } from "../../model/order/ExpressTypeModel";
+import { OrderListResponse } from "../../model/order/OrderListResponse";
+import { OrderModel } from "../../model/order/OrderModel";
+import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { readOrderAnswer } from "./readOrderAnswer";
+import { UserMemberApi } from "../user/UserMemberApi";
+
+/** "page" is the page number as text; "status" a state code, absent for all orders. */
+export type OrderListParams = { page: string; per_page: string; status?: number };
+
+/** "type" is "1" for an order of the global-purchase deployment, else "0". */
+export type OrderCancelParams = { order: string; reason: string; type: string };
+export type OrderConfirmParams = { order: string; type: string };
+/** The after-sale list sends "order_id" alone, as an integer. */
+export type OrderDeleteParams = { order_id: string | number; type?: string };
+/** "review" holds the review lines as one JSON text. */
+export type OrderReviewParams = { is_anonymous: "1" | "0"; order: string; review: string; type: string };
+/** "inv_type" 0 is a company title (with "invoice_no"), 1 a personal one. */
+export type OrderInvoiceParams = {
+  order: string;
+  inv_type: number;
+  mobile: string;
+  email: string;
+  invoice: string;
+  invoice_no: string;
+};
+export type OrderExpressParams = { order_id: string; ver: string };
+/** "address" is the chosen address's id; "products" the goods parameter text. */
+export type ExpressTypeParams = { address: number | null; products: string };
+/** The maps order creation builds for the price check and the submissions. */
+export type OrderCreateParams = Record<string, unknown>;
+
+const TOAST = { toast: true };
+
+function post(
+  url: string,
+  params: object,
+  { showLoading = false, useGlobalToken = false }: { showLoading?: boolean; useGlobalToken?: boolean } = {},
+): Promise<DiyBaseResponse> {
+  return HttpUtil.request(url, params as Record<string, unknown>, { showLoading, useGlobalToken });
+}
+
+/** The server's order methods: reading and acting on orders, and creating them. Nothing throws. */
+export class OrderApi {
+  static get ecOrderListUrl(): string {
+    return Api.main("zador.order.list");
+  }
+  static get ecOrderDetailUrl(): string {
+    return Api.main("zador.order.get");
+  }
+  static get ecOrderCancelUrl(): string {
+    return Api.main("zador.order.cancel");
+  }
+  static get ecOrderConfirmUrl(): string {
+    return Api.main("zador.order.confirm");
+  }
+  static get ecOrderDeleteUrl(): string {
+    return Api.main("zador.order.delete");
+  }
+  static get ecOrderReviewUrl(): string {
+    return Api.main("zador.order.review");
+  }
+  static get ecOrderInvoiceUrl(): string {
+    return Api.main("zador.order.invoice");
+  }
+  static get ecWholeSaleCheckUrl(): string {
+    return Api.main("zador.wholesale.check");
+  }
+  static ecExpressInfoUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.order.logistics.get");
+  }
+  static ecExpressTypeUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.shipping.vendor.list");
+  }
+  static ecOrderPriceUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.order.price");
+  }
+  static ecCartCheckoutUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.cart.checkout");
+  }
+  static ecGoodsPurchaseUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.product.purchase");
+  }
+
+  /** An error (toasted) gives no orders and the default page; an unreadable order is left out. */
+  static async getOrderList(params: OrderListParams): Promise<OrderListResponse> {
+    const res = await post(OrderApi.ecOrderListUrl, params);
+    return readRecordAnswer(
+      "getOrderList",
+      res,
+      TOAST,
+      () => new OrderListResponse(),
+      OrderListResponse.fromJson,
+    );
+  }
+
+  /** The envelope; its "order" (and "open_shop") are the caller's to read. */
+  static async getOrderDetail(order: string, type: string): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST);
+  }
+
+  static async orderDealCancel(params: OrderCancelParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderCancelUrl, params, { showLoading: true }), TOAST);
+  }
+
+  static async orderDealSureGain(params: OrderConfirmParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderConfirmUrl, params, { showLoading: true }), TOAST);
+  }
+
+  static async orderDealDelete(params: OrderDeleteParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderDeleteUrl, params, { showLoading: true }), TOAST);
+  }
+
+  static async orderDealComment(params: OrderReviewParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderReviewUrl, params), TOAST);
+  }
+
+  static async applyInvoice(params: OrderInvoiceParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(OrderApi.ecOrderInvoiceUrl, params, { showLoading: true }), TOAST);
+  }
+
+  /**
+   * The parcels of an order: the global base still takes the main token. Silent; "logistics" may
+   * be one parcel or a list, and an unreadable parcel ends the list there.
+   */
+  static async getExpressInfo(params: OrderExpressParams, isGlobal: boolean): Promise<OrderExpressModel[]> {
+    const res = await post(OrderApi.ecExpressInfoUrl(isGlobal), params);
+    if (res.errorCode !== 0) return [];
+    const logistics = res.data["logistics"];
+    const parcels: OrderExpressModel[] = [];
+    try {
+      if (isJsonObject(logistics)) parcels.push(OrderExpressModel.fromJson(logistics));
+      else if (Array.isArray(logistics))
+        for (const p of logistics) parcels.push(OrderExpressModel.fromJson(p));
+    } catch (e) {
+      LogUtil.log(`getExpressInfo jsonerror：${String(e)}`);
+    }
+    return parcels;
+  }
+
+  /** The delivery types ("vendors"); an error (toasted) gives none, an unreadable one ends the list. */
+  static async getExpressType(params: ExpressTypeParams, isGlobal: boolean): Promise<ExpressTypeModel[]> {
+    const res = await post(OrderApi.ecExpressTypeUrl(isGlobal), params, { useGlobalToken: isGlobal });
+    return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
+  }
+
+  /** The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot be paid. */
+  static async countOrderPrice(
+    params: OrderCreateParams,
+    isGlobal: boolean,
+    showLoading: boolean,
+  ): Promise<OrderCreatePriceModel> {
+    const res = await post(OrderApi.ecOrderPriceUrl(isGlobal), params, {
+      showLoading,
+      useGlobalToken: isGlobal,
+    });
+    return readRecordAnswer("countOrderPrice", res, TOAST, OrderCreatePriceModel.failed, (data) =>
+      OrderCreatePriceModel.fromJson(data["order_price"]),
+    );
+  }
+
+  static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {
+    const res = await post(OrderApi.ecCartCheckoutUrl(isGlobal), params, {
+      showLoading: true,
+      useGlobalToken: isGlobal,
+    });
+    return readOrderAnswer("submitCreateOrderByCart", res);
+  }
+
+  static async submitCreateOrderByGoodsDetail(
+    params: OrderCreateParams,
+    isGlobal: boolean,
+  ): Promise<OrderModel> {
+    const res = await post(OrderApi.ecGoodsPurchaseUrl(isGlobal), params, {
+      showLoading: true,
+      useGlobalToken: isGlobal,
+    });
+    return readOrderAnswer("submitCreateOrderByGoodsDetail", res);
+  }
+
+  static async submitCreateOrderByWholeSale(params: OrderCreateParams): Promise<OrderModel> {
+    const res = await post(OrderApi.ecWholeSaleCheckUrl, params, { showLoading: true });
+    return readOrderAnswer("submitCreateOrderByWholeSale", res);
+  }
+
+  static async submitCreateOrderByMemberStore(params: OrderCreateParams): Promise<OrderModel> {
+    const res = await post(UserMemberApi.ecMemberStoreGoodsUrl, params, { showLoading: true });
+    return readOrderAnswer("submitCreateOrderByMemberStore", res);
+  }
+}

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { GOODS_IDS } from "../../../fake-server/methods/goods";
+import { BONUS_IDS, FAKE_USERS } from "../../../fake-server/methods/user";
+import type { Mall } from "../../../fake-server/types";
+import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
+import { useFakeServer } from "../../test/useFakeServer";
+import { LogUtil } from "../../utils/LogUtil";
+import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { BargainApi } from "../goods/BargainApi";
+import { GiftcardApi } from "../user/GiftcardApi";
+import { UserMemberApi } from "../user/UserMemberApi";
+import { VoucherApi } from "../user/VoucherApi";
+
+// The voucher, gift-card, stored-goods and bargain calls that order creation makes, over HTTP.
+
+const fake = useFakeServer();
+let toast: MockInstance<typeof ToastUtil.show>;
+let loading: MockInstance<typeof GlobalLoading.before>;
+
+beforeEach(async () => {
+  toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+  loading = vi.spyOn(GlobalLoading, "before");
+  await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+});
+
+const goods = JSON.stringify([{ id: GOODS_IDS.plain, num: 2 }]);
+const bargain = { id: 70, consignee: 301, shipping: 13, product: GOODS_IDS.bargain };
+
+interface Row {
+  call: () => Promise<unknown>;
+  method: string;
+  mall: Mall;
+  token: keyof typeof FAKE_TOKENS;
+  loading: boolean;
+  /** What a good answer gives. */
+  read: (result: unknown) => unknown;
+  answer: unknown;
+  /** What a server error gives (read by `readFailed`, else by `read`), and whether its text is shown. */
+  failed: unknown;
+  readFailed?: (result: unknown) => unknown;
+  toasts: boolean;
+}
+
+const ids = (r: unknown) => (r as { bonus_id: number }[]).map((c) => c.bonus_id);
+const orderId = (r: unknown) => (r as { id: number }).id > 0;
+const errorCode = (r: unknown) => (r as { errorCode: number }).errorCode;
+
+/** A main-mall submission under the dialog: a created order, or the empty one after a toast. */
+function submission(call: Row["call"], method: string): Row {
+  return {
+    call,
+    method,
+    mall: "main",
+    token: "main",
+    loading: true,
+    read: orderId,
+    answer: true,
+    failed: false,
+    toasts: true,
+  };
+}
+
+const ROWS: [string, Row][] = [
+  [
+    "VoucherApi.getVoucherList",
+    {
+      call: () => VoucherApi.getVoucherList({ status: 1, goods: "[]" }),
+      method: "zador.exchange_bonus.list",
+      mall: "main",
+      token: "main",
+      loading: false,
+      read: ids,
+      answer: [BONUS_IDS.voucherPlain, BONUS_IDS.voucherSeckill],
+      failed: [],
+      toasts: true,
+    },
+  ],
+  [
+    "GiftcardApi.getGiftcardList of the global mall",
+    {
+      call: () => GiftcardApi.getGiftcardList({ status: 1, goods: "[]" }, true),
+      method: "zador.giftcard.list",
+      mall: "global",
+      token: "global",
+      loading: false,
+      read: ids,
+      answer: [BONUS_IDS.giftcard],
+      failed: [],
+      toasts: true,
+    },
+  ],
+  [
+    "UserMemberApi.getPickGoodsPrice",
+    {
+      call: () => UserMemberApi.getPickGoodsPrice({ goods }),
+      method: "system.goods.stored.price",
+      mall: "main",
+      token: "main",
+      loading: false,
+      read: (r) => (r as { data: Record<string, unknown> }).data["total"],
+      answer: { amount: 198, goods_price_formated: "198.00", shipping_fee_formated: "0.00" },
+      failed: 40000,
+      readFailed: errorCode,
+      toasts: false,
+    },
+  ],
+  [
+    "UserMemberApi.submitPickStore",
+    submission(
+      () => UserMemberApi.submitPickStore({ goods, consignee: 301, system_id: "3", shipping: 13 }),
+      "system.goods.stored.get",
+    ),
+  ],
+  [
+    "BargainApi.submitCreateOrder",
+    submission(() => BargainApi.submitCreateOrder(bargain), "zador.bargain.order.create"),
+  ],
+];
+
+describe.each(ROWS)("%s", (_name, row) => {
+  it("posts to its deployment with its token and dialog, and reads the answer", async () => {
+    expect(row.read(await row.call())).toEqual(row.answer);
+    expect(fake.server.requests).toHaveLength(1);
+    const [request] = fake.server.requests;
+    expect([request.method, request.mall]).toEqual([row.method, row.mall]);
+    expect(request.headers["x-zador-authorization"]).toBe(FAKE_TOKENS[row.token]);
+    expect(loading.mock.calls.some(([key]) => key.endsWith(`/${row.method}`))).toBe(row.loading);
+  });
+
+  it("a server error", async () => {
+    fake.server.addFault({ method: row.method, errorCode: 40000, errorDesc: "服务繁忙" });
+    const result = await row.call();
+    expect((row.readFailed ?? row.read)(result)).toEqual(row.failed);
+    expect(toast.mock.calls).toEqual(row.toasts ? [["服务繁忙"]] : []);
+  });
+});
+
+it("a pick-up answer without an order gives the empty record and a diagnostic line", async () => {
+  fake.server.addFault({ method: "system.goods.stored.get", body: '{"error_code":0,"order":"无"}' });
+  expect((await UserMemberApi.submitPickStore({ goods })).id).toBe(0);
+  expect(LogUtil.log).toHaveBeenCalledWith(expect.stringMatching(/^submitPickStore jsonerror：/));
+});
