@@ -10,6 +10,7 @@ import wxopen from "./wxopen";
 import cart from "./cart";
 import coupon from "./coupon";
 import order from "./order";
+import consignee from "./consignee";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -27,4 +28,5 @@ export const MODULES = [
   cart,
   coupon,
   order,
+  consignee,
 ] as unknown as FakeModule<unknown>[];

@@ -1,3 +1,4 @@
+import { readLeadingItems } from "../../model/base/JsonConvert";
 import { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
@@ -43,14 +44,5 @@ export class CouponApi {
 
 /** Coupons of a list value, up to the first item that cannot be read; no list gives none. */
 export function readCouponList(value: unknown): CouponModel[] {
-  const coupons: CouponModel[] = [];
-  if (!Array.isArray(value)) return coupons;
-  for (const item of value) {
-    try {
-      coupons.push(CouponModel.fromJson(item));
-    } catch {
-      break;
-    }
-  }
-  return coupons;
+  return readLeadingItems(value, (item) => CouponModel.fromJson(item));
 }

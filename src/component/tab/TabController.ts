@@ -22,6 +22,12 @@ export class TabController extends PageController {
     return super.animateTo(index, options);
   }
 
+  override jumpTo(index: number): void {
+    // a jump ends any change under way
+    this.indexIsChanging = false;
+    super.jumpTo(index);
+  }
+
   override dragTo(value: number): void {
     this.indexIsChanging = false;
     super.dragTo(value);

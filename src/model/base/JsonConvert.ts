@@ -166,3 +166,20 @@ export function asMap(value: unknown): Record<string, unknown> {
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/**
+ * The items of a list value read one by one, up to the first that `parse` cannot read (it throws);
+ * a value that is no list gives none.
+ */
+export function readLeadingItems<T>(value: unknown, parse: (item: unknown) => T): T[] {
+  const items: T[] = [];
+  if (!Array.isArray(value)) return items;
+  for (const item of value) {
+    try {
+      items.push(parse(item));
+    } catch {
+      break;
+    }
+  }
+  return items;
+}

@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  REGION_IDS,
+  regionTreeWithTextId,
+  type ConsigneeState,
+  type FakeConsignee,
+} from "../../../fake-server/methods/consignee";
+import { SPKeys } from "../../config/SPKeys";
+import { useFakeServer } from "../../test/useFakeServer";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { LogUtil } from "../../utils/LogUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { ConsigneeApi, type ConsigneeParams } from "./ConsigneeApi";
+
+const fake = useFakeServer();
+const MAIN_TOKEN = "main-token";
+const GLOBAL_TOKEN = "global-token";
+
+let toasts: string[];
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
+  await SpUtil.putString(SPKeys.userToken, MAIN_TOKEN);
+  await SpUtil.putString(SPKeys.userGlobalToken, GLOBAL_TOKEN);
+});
+
+const state = () => fake.server.state.consignee as ConsigneeState;
+const last = () => fake.server.requests.at(-1)!;
+
+function seed(mall: "main" | "global", ...over: Partial<FakeConsignee>[]): void {
+  state().addresses[mall] = over.map((o, i) => ({
+    id: 301 + i,
+    name: "张三",
+    mobile: "13800138000",
+    tel: "13800138000",
+    region: REGION_IDS.xihu,
+    address: "文三路1号",
+    id_card: "",
+    is_default: false,
+    ...o,
+  }));
+}
+
+const form = (over: Partial<ConsigneeParams> = {}): ConsigneeParams => ({
+  name: "李四",
+  moblie: "13900139000",
+  tel: "13900139000",
+  region: String(REGION_IDS.dongcheng),
+  address: "长安街1号",
+  is_default: "0",
+  ...over,
+});
+
+describe("each operation's deployment, token and body", () => {
+  type Call = [string, string, (isGlobal: boolean) => Promise<unknown>, unknown];
+  const calls: Call[] = [
+    ["getConsigneeList", "zador.consignee.list", (g) => ConsigneeApi.getConsigneeList(g), {}],
+    ["addConsignee", "zador.consignee.add", (g) => ConsigneeApi.addConsignee(form(), g), form()],
+    [
+      "getUpdateConsignee",
+      "zador.consignee.update",
+      (g) => ConsigneeApi.getUpdateConsignee(form({ consignee: 301 }), g),
+      form({ consignee: 301 }),
+    ],
+    [
+      "deleteConsignee",
+      "zador.consignee.delete",
+      (g) => ConsigneeApi.deleteConsignee("301", g),
+      { consignee: "301" },
+    ],
+    [
+      "setDefaultConsignee",
+      "zador.consignee.setDefault",
+      (g) => ConsigneeApi.setDefaultConsignee("301", g),
+      { consignee: "301" },
+    ],
+    ["getRegions", "zador.region.list", (g) => ConsigneeApi.getRegions(g), {}],
+  ];
+
+  it.each(
+    calls.flatMap(([name, method, call, body]) => [
+      [name, "main", false, MAIN_TOKEN, method, call, body] as const,
+      [name, "global", true, GLOBAL_TOKEN, method, call, body] as const,
+    ]),
+  )("%s on %s", async (_, mall, isGlobal, token, method, call, body) => {
+    seed(mall, {});
+    await call(isGlobal);
+    const request = last();
+    expect(request).toMatchObject({ method, mall, params: body });
+    expect(request.headers["x-zador-authorization"]).toBe(token);
+  });
+
+  it("add and update ask for the loading dialog; the others do not", async () => {
+    const before = vi.spyOn(GlobalLoading, "before");
+    seed("main", {});
+    await ConsigneeApi.getConsigneeList(false);
+    await ConsigneeApi.deleteConsignee("301", false);
+    await ConsigneeApi.getRegions(false);
+    expect(before).not.toHaveBeenCalled();
+    await ConsigneeApi.addConsignee(form(), false);
+    await ConsigneeApi.getUpdateConsignee(form({ consignee: 302 }), false);
+    expect(before).toHaveBeenCalledTimes(2);
+  });
+
+  it("the id goes as a number in an update and as text in delete and setDefault", async () => {
+    seed("main", {}, {});
+    await ConsigneeApi.getUpdateConsignee(form({ consignee: 302 }), false);
+    expect(typeof last().params.consignee).toBe("number");
+    await ConsigneeApi.setDefaultConsignee("302", false);
+    expect(last().params.consignee).toBe("302");
+    expect(state().addresses.main.map((c) => c.is_default)).toEqual([false, true]);
+  });
+
+  it("the phone numbers and the identity number stay out of the log", async () => {
+    LogUtil.debuggable = true;
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
+    await ConsigneeApi.addConsignee(
+      form({ moblie: "13912345678", tel: "13912345678", id_card: "110101199001011234" }),
+      true,
+    );
+    LogUtil.debuggable = false;
+    const text = lines.filter((line) => line.includes("请求参数")).join("\n");
+    expect(text).toContain(`"moblie":"***"`);
+    for (const secret of ["13912345678", "110101199001011234"]) expect(text).not.toContain(secret);
+  });
+});
+
+describe("the address list", () => {
+  it("keeps main and global-purchase addresses apart", async () => {
+    seed("main", { name: "张三" });
+    seed("global", { name: "王五", id_card: "110101199001011234" });
+    expect((await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(["张三"]);
+    const [global] = await ConsigneeApi.getConsigneeList(true);
+    expect(global).toMatchObject({ name: "王五", id_card: "110101199001011234" });
+    expect(global.regions?.map((r) => r.name)).toEqual(["中国", "浙江省", "杭州市", "西湖区"]);
+  });
+
+  it("an error answer is toasted and gives an empty list", async () => {
+    seed("main", {});
+    fake.server.addFault({ method: "zador.consignee.list", errorCode: 500, errorDesc: "服务繁忙" });
+    expect(await ConsigneeApi.getConsigneeList(false)).toEqual([]);
+    expect(toasts).toEqual(["服务繁忙"]);
+  });
+
+  it.each([
+    ["no list", '{"error_code":0,"consignees":{"id":1}}', []],
+    ["a bad element", '{"error_code":0,"consignees":[{"id":1,"name":"甲"},7,{"id":3}]}', ["甲"]],
+  ])("%s gives what was read before it, silently", async (_, body, names) => {
+    fake.server.addFault({ method: "zador.consignee.list", body });
+    expect((await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(names);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe("the region tree", () => {
+  it("is one root whose children are the provinces", async () => {
+    const [root] = await ConsigneeApi.getRegions(false);
+    expect(root.regions?.map((p) => p.name)).toEqual(["浙江省", "北京", "澳门特别行政区"]);
+    expect(root.regions?.[2].regions).toEqual([]);
+  });
+
+  it("a text id anywhere empties it without a toast", async () => {
+    state().regions.main = regionTreeWithTextId();
+    expect(await ConsigneeApi.getRegions(false)).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it("an error answer is toasted and gives an empty list", async () => {
+    fake.server.addFault({ method: "zador.region.list", status: 500 });
+    expect(await ConsigneeApi.getRegions(true)).toEqual([]);
+    expect(toasts).toEqual(["网络连接超时"]);
+  });
+});
+
+describe("envelopes", () => {
+  it("an error answer is toasted and returned", async () => {
+    const response = await ConsigneeApi.deleteConsignee("999", false);
+    expect(response.errorCode).toBe(40210);
+    expect(toasts).toEqual(["收货地址不存在"]);
+  });
+
+  it("a success is returned without a toast", async () => {
+    const response = await ConsigneeApi.addConsignee(form({ is_default: "1" }), false);
+    expect(response.errorCode).toBe(0);
+    expect(toasts).toEqual([]);
+    expect(state().addresses.main).toMatchObject([
+      { name: "李四", region: REGION_IDS.dongcheng, is_default: true },
+    ]);
+  });
+});
