@@ -1,6 +1,7 @@
 import { readLeadingItems } from "../../model/base/JsonConvert";
 import { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
@@ -39,6 +40,18 @@ export class CouponApi {
       return [];
     }
     return readCouponList(response.data["user_bonus"]);
+  }
+
+  /** Takes a coupon of a type: the answer as it came, nothing shown (the caller tells the user). */
+  static getCoupon(
+    typeId: string,
+    { isGlobal = false }: { isGlobal?: boolean } = {},
+  ): Promise<DiyBaseResponse> {
+    return HttpUtil.request(
+      new Api(isGlobal).url("zador.bonus.get"),
+      { type_id: typeId },
+      { useGlobalToken: isGlobal },
+    );
   }
 }
 

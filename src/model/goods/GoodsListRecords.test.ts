@@ -123,13 +123,32 @@ describe("GoodsWholeSaleListResponse", () => {
 });
 
 describe("records the goods record embeds", () => {
-  it("a coupon reads is_used and type_name leniently; none gives the defaults; no object throws", () => {
-    expect(CouponModel.fromJson({ is_used: "1", type_name: "满100减10" }).toJson()).toEqual({
-      is_used: 1,
+  it("a coupon reads its keys leniently; none gives the defaults; no object throws", () => {
+    const json = {
+      type_id: "31",
+      send_type: 5,
       type_name: "满100减10",
+      min_amount: 100,
+      is_use: "2",
+      is_used: "1",
+    };
+    expect(CouponModel.fromJson(json).toJson()).toEqual({
+      type_id: 31,
+      send_type: 5,
+      type_name: "满100减10",
+      min_amount: "100",
+      is_use: 2,
+      is_used: 1,
     });
     expect(CouponModel.fromJson({ type_name: 5 }).type_name).toBe("5");
-    expect(CouponModel.fromJson(null).toJson()).toEqual({ is_used: 0, type_name: "" });
+    expect(CouponModel.fromJson(null).toJson()).toEqual({
+      type_id: 0,
+      send_type: 0,
+      type_name: "",
+      min_amount: "",
+      is_use: 0,
+      is_used: 0,
+    });
     expect(() => CouponModel.fromJson("券")).toThrow();
   });
 
