@@ -5,7 +5,7 @@ import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { AppLifecycle } from "../platform/AppLifecycle";
 import { Connectivity } from "../platform/Connectivity";
-import { FakeVideoPlayerFacility, VideoPlayer } from "../platform/VideoPlayer";
+import type { FakeVideoPlayerFacility } from "../platform/VideoPlayer";
 import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
 import { FakePermissions, Permissions } from "../platform/Permissions";
 import type { FakeQrReader } from "../platform/QrReader";
@@ -54,8 +54,8 @@ export interface TestHooks {
   lifecycle: typeof AppLifecycle;
   /** Report no network, or a change of the connection's kind. */
   connectivity: typeof Connectivity;
-  /** Swaps in the fake video player and gives it (the same one on every call). */
-  useFakeVideoPlayer(): FakeVideoPlayerFacility;
+  /** Swaps in the fake video player and gives it (the same one on every call); loaded on first use. */
+  useFakeVideoPlayer(): Promise<FakeVideoPlayerFacility>;
   appStore: typeof AppStore.platform;
   /** Event classes, so tests can fire them. */
   events: typeof testEvents;
@@ -103,7 +103,8 @@ export function installTestHooks(): void {
     push: PushSdk.memory,
     lifecycle: AppLifecycle,
     connectivity: Connectivity,
-    useFakeVideoPlayer() {
+    async useFakeVideoPlayer() {
+      const { FakeVideoPlayerFacility, VideoPlayer } = await import("../platform/VideoPlayer");
       fakeVideoPlayer ??= new FakeVideoPlayerFacility();
       VideoPlayer.useForTest(fakeVideoPlayer);
       return fakeVideoPlayer;
