@@ -114,12 +114,13 @@ class HtmlVideoPlayer implements PlatformVideoPlayer {
   play(): void {
     if (this.isDestroyed) return;
     // failures (no picture, a refused start) are not reported
-    this.video.play().catch(() => undefined);
+    void Promise.resolve(this.video.play()).catch(() => undefined);
   }
   pause(): void {
-    this.video.pause();
+    if (this.preparedUrl !== null) this.video.pause();
   }
   stop(): void {
+    if (this.preparedUrl === null) return;
     this.video.pause();
     if (this.video.readyState > 0) this.video.currentTime = 0;
   }
@@ -127,9 +128,12 @@ class HtmlVideoPlayer implements PlatformVideoPlayer {
     if (this.isDestroyed) return;
     this.isDestroyed = true;
     this.onCompletion = null;
-    this.video.pause();
-    this.video.removeAttribute("src");
-    this.video.load();
+    if (this.preparedUrl !== null) {
+      this.video.pause();
+      // lets the browser drop the download
+      this.video.removeAttribute("src");
+      this.video.load();
+    }
     this.video.remove();
   }
   setMixWithOthers(): void {

@@ -4,6 +4,7 @@ import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { SPKeys } from "../../config/SPKeys";
 import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { GoodsModel } from "../../model/goods/GoodsModel";
+import { FakeVideoPlayerFacility, VideoPlayer } from "../../platform/VideoPlayer";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import type { RouteArgs } from "../../route/navigator/RouteEntry";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -23,8 +24,12 @@ beforeEach(async () => {
   await SpUtil.putString(SPKeys.userToken, "main-token");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
+  VideoPlayer.useForTest(new FakeVideoPlayerFacility());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  VideoPlayer.useForTest(null);
+});
 
 /** A page stack whose goods pages are real and whose other routes name themselves. */
 function openPage(args: GoodsDetailPageProps) {
