@@ -200,7 +200,8 @@ function storedToken(key: string): string {
 }
 
 // Keys whose values never reach a log: passwords, tokens, codes, identity and card numbers.
-const SECRET_KEY = /pass|pwd|token|secret|idcard|id_card|identity|card_no|cardno|moblie|(^|_)tel$|(^|_)code$/i;
+const SECRET_KEY =
+  /pass|pwd|token|secret|idcard|id_card|identity|card_no|cardno|moblie|(^|_)tel$|(^|_)code$/i;
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== "object") return value;
