@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { TintedIcon } from "../../../component/TintedIcon";
 import styles from "./GoodsDetialAppbar.module.css";
 
 export interface AppbarCircleIconProps {
@@ -13,12 +13,6 @@ export interface AppbarCircleIconProps {
 
 /** A round app bar button: white with a theme-coloured icon when collapsed, else translucent black. */
 export function AppbarCircleIcon({ isCollapsed, onTap, iconPath, margin, label }: AppbarCircleIconProps) {
-  const mask = `url("${iconPath}")`;
-  const icon: CSSProperties = {
-    background: isCollapsed ? "var(--zt-primary)" : "#ffffff",
-    maskImage: mask,
-    WebkitMaskImage: mask,
-  };
   return (
     <button
       type="button"
@@ -28,7 +22,11 @@ export function AppbarCircleIcon({ isCollapsed, onTap, iconPath, margin, label }
       data-collapsed={isCollapsed}
       onClick={onTap}
     >
-      <span className={styles.circleIcon} style={icon} aria-hidden="true" />
+      <TintedIcon
+        src={iconPath}
+        color={isCollapsed ? "var(--zt-primary)" : "#ffffff"}
+        size="calc(var(--dp) * 54)"
+      />
     </button>
   );
 }

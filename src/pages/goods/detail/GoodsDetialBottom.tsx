@@ -1,4 +1,5 @@
 import { AutoShrinkText } from "../../../component/goods/AutoShrinkText";
+import { TintedIcon } from "../../../component/TintedIcon";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsAffiliateModel } from "../../../model/goods/GoodsAffiliateModel";
@@ -32,16 +33,7 @@ export function GoodsDetialBottom({ goodsModel, onClickServices, onClickShare }:
       <div className={styles.strip} style={{ background: ZTColors.app_mainback }} />
       <div className={styles.row}>
         <button type="button" className={styles.service} onClick={onClickServices}>
-          <span
-            className={styles.serviceIcon}
-            style={{
-              width: iconSize,
-              height: iconSize,
-              maskImage: `url("${SERVICE_ICON}")`,
-              WebkitMaskImage: `url("${SERVICE_ICON}")`,
-            }}
-            aria-hidden="true"
-          />
+          <TintedIcon src={SERVICE_ICON} color="var(--zt-primary)" size={iconSize} />
           <span style={ZTTextStyle.theme(36)}>客服</span>
         </button>
         <div className={styles.card} style={{ width: buttonWidth * buttonCount, height: buttonHeight }}>
