@@ -8,6 +8,7 @@ import {
   type MethodContext,
   type RawAnswer,
 } from "../types";
+import { COUPON_TYPE_IDS } from "./coupon";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
 
@@ -33,6 +34,8 @@ export const GOODS_IDS = {
   seckillSoon: 117,
   /** A running discount and group-buy with a seckill still to come, coupons, pictures and attributes. */
   combo: 118,
+  /** A video and three photos, a promoter's commission, 37 reviews and coupons to take. */
+  media: 119,
   /** Global goods with a lucky draw. */
   globalLucky: 202,
   /** Values of the wrong kinds that still convert. */
@@ -60,8 +63,10 @@ export interface GoodsState {
   groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[] }>;
 }
 
-/** Goods with many reviews (three pages of 20) and goods without bad reviews. */
-export const REVIEW_IDS = { many: 101, noBad: 102 } as const;
+/** Goods with many reviews (three pages of 20), goods without bad reviews, and 37 reviews. */
+export const REVIEW_IDS = { many: 101, noBad: 102, media: 119 } as const;
+/** Review count of the goods with a video. */
+export const MEDIA_REVIEW_COUNT = 37;
 /** A collected goods item without a picture; it is in no catalogue. */
 export const COLLECT_NO_PHOTO_ID = 116;
 
@@ -299,6 +304,40 @@ function promotionGoods(): JsonObject[] {
         { id: 4, name: "净含量", attrs: [{ id: 41, attr_name: "500g" }] },
       ],
     }),
+    makeGoods(I.media, {
+      name: "视频商品",
+      video: { videoid: "v119", videourl: `/goods-img/${I.media}.mp4` },
+      photos: [photo(I.media), photo(I.media, 1), photo(I.media, 2)],
+      affiliate: {
+        affiliate_price: 88,
+        commission: 12.5,
+        shop_name: "小店",
+        shop_icon: "/goods-img/shop.svg",
+      },
+      bonus: [
+        {
+          type_id: COUPON_TYPE_IDS.free,
+          send_type: 1,
+          type_name: "满100减10",
+          min_amount: "100.00",
+          is_use: 0,
+        },
+        {
+          type_id: COUPON_TYPE_IDS.points,
+          send_type: 5,
+          type_name: "积分兑换券",
+          min_amount: "100.00",
+          is_use: 0,
+        },
+        { type_id: COUPON_TYPE_IDS.exhausted, send_type: 1, type_name: "限量券", min_amount: "0", is_use: 0 },
+      ],
+      comment_count: MEDIA_REVIEW_COUNT,
+      properties_attr: ["产地", "净含量", "保质期", "包装", "储存方式", "适用人群"].map((name, i) => ({
+        id: 60 + i,
+        name,
+        attrs: [{ id: 600 + i, attr_name: `${name}说明` }],
+      })),
+    }),
   ];
 }
 
@@ -533,9 +572,20 @@ function luckyList(ctx: Ctx): JsonObject {
 
 const GRADES = [3, 3, 2, 1, 3];
 
+/** One picture on the newest review; on the goods with a video, three on every third review. */
+function reviewPictures(product: number, i: number): string[] {
+  if (product === REVIEW_IDS.media) {
+    return i % 3 === 0 ? [0, 1, 2].map((n) => `/goods-img/review-${i}-${n}.svg`) : [];
+  }
+  return i === 0 ? [`/goods-img/review-${i}.svg`] : [];
+}
+
 /** Grades of the reviews of a goods item, newest first. */
 function gradesOf(product: number): number[] {
   if (product === REVIEW_IDS.many) return Array.from({ length: 45 }, (_, i) => GRADES[i % GRADES.length]);
+  if (product === REVIEW_IDS.media) {
+    return Array.from({ length: MEDIA_REVIEW_COUNT }, (_, i) => GRADES[i % GRADES.length]);
+  }
   if (product === REVIEW_IDS.noBad) return [3, 3, 2];
   return GRADES;
 }
@@ -551,8 +601,8 @@ function reviews(ctx: Ctx): JsonObject {
     add_time: NOW - i * DAY,
     created_at: NOW - i * DAY,
     updated_at: NOW - i * DAY,
-    is_anonymous: i === 1 ? 1 : 0,
-    comment_img: i === 0 ? [`/goods-img/review-${i}.svg`] : [],
+    is_anonymous: i === 1 || (product === REVIEW_IDS.media && i % 4 === 1) ? 1 : 0,
+    comment_img: reviewPictures(product, i),
     goods_name: `测试商品${product}`,
     goods_price: "99.00",
     author: { id: 1000 + i, nickname: `买家${i}` },

@@ -4,6 +4,8 @@ import { appNavigator } from "../route/navigator/ZTNavigator";
 import { ZTApplication } from "../application";
 import { SpUtil } from "../utils/data/SpUtil";
 import { AppLifecycle } from "../platform/AppLifecycle";
+import { Connectivity } from "../platform/Connectivity";
+import type { FakeVideoPlayerFacility } from "../platform/VideoPlayer";
 import { Clipboard, MemoryClipboard } from "../platform/Clipboard";
 import { FakePermissions, Permissions } from "../platform/Permissions";
 import type { FakeQrReader } from "../platform/QrReader";
@@ -52,6 +54,10 @@ export interface TestHooks {
   push: typeof PushSdk.memory;
   /** Back key, return to the foreground and app exit. */
   lifecycle: typeof AppLifecycle;
+  /** Report no network, or a change of the connection's kind. */
+  connectivity: typeof Connectivity;
+  /** Swaps in the fake video player and gives it (the same one on every call); loaded on first use. */
+  useFakeVideoPlayer(): Promise<FakeVideoPlayerFacility>;
   appStore: typeof AppStore.platform;
   /** Event classes, so tests can fire them. */
   events: typeof testEvents;
@@ -76,6 +82,7 @@ const testEvents = {
 let memoryClipboard: MemoryClipboard | null = null;
 let fakePermissions: FakePermissions | null = null;
 let fakeQrReader: FakeQrReader | null = null;
+let fakeVideoPlayer: FakeVideoPlayerFacility | null = null;
 
 declare global {
   interface Window {
@@ -99,6 +106,13 @@ export function installTestHooks(): void {
     wechat: browserWechatSdk,
     push: PushSdk.memory,
     lifecycle: AppLifecycle,
+    connectivity: Connectivity,
+    async useFakeVideoPlayer() {
+      const { FakeVideoPlayerFacility, VideoPlayer } = await import("../platform/VideoPlayer");
+      fakeVideoPlayer ??= new FakeVideoPlayerFacility();
+      VideoPlayer.useForTest(fakeVideoPlayer);
+      return fakeVideoPlayer;
+    },
     appStore: AppStore.platform,
     events: testEvents,
     useFakePermissions() {

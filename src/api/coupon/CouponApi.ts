@@ -33,6 +33,18 @@ export class CouponApi {
     });
     return readCouponAnswer(response, "user_bonus");
   }
+
+  /** Takes a coupon of a type: the answer as it came, nothing shown (the caller tells the user). */
+  static getCoupon(
+    typeId: string,
+    { isGlobal = false }: { isGlobal?: boolean } = {},
+  ): Promise<DiyBaseResponse> {
+    return HttpUtil.request(
+      new Api(isGlobal).url("zador.bonus.get"),
+      { type_id: typeId },
+      { useGlobalToken: isGlobal },
+    );
+  }
 }
 
 /** Coupons of a list value, up to the first item that cannot be read; no list gives none. */

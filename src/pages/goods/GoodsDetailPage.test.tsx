@@ -4,6 +4,7 @@ import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { SPKeys } from "../../config/SPKeys";
 import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { GoodsModel } from "../../model/goods/GoodsModel";
+import { FakeVideoPlayerFacility, VideoPlayer } from "../../platform/VideoPlayer";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import type { RouteArgs } from "../../route/navigator/RouteEntry";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -23,8 +24,12 @@ beforeEach(async () => {
   await SpUtil.putString(SPKeys.userToken, "main-token");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
+  VideoPlayer.useForTest(new FakeVideoPlayerFacility());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  VideoPlayer.useForTest(null);
+});
 
 /** A page stack whose goods pages are real and whose other routes name themselves. */
 function openPage(args: GoodsDetailPageProps) {
@@ -120,7 +125,9 @@ describe("GoodsDetailPage", () => {
     expect(lastArgs()).toEqual({ goodsId: String(GOODS_IDS.combo), orderSn: "GB1181" });
     act(() => nav.pop());
 
-    fireEvent.click(within(screen.getByTestId("goods-comment-preview")).getByRole("button"));
+    fireEvent.click(
+      within(screen.getByTestId("goods-comment-preview")).getByRole("button", { name: /查看更多/ }),
+    );
     expect(routeNames().at(-1)).toBe("/goods_comment_manage_page");
     expect((lastArgs() as { goodsModel: GoodsModel }).goodsModel.id).toBe(GOODS_IDS.combo);
     act(() => nav.pop());
@@ -131,7 +138,9 @@ describe("GoodsDetailPage", () => {
 
     fireEvent.click(screen.getByRole("button", { name: /领券/ }));
     expect(overlayNames(nav)).toEqual(["GoodsCouponPopView"]);
-    expect(screen.getByRole("dialog", { name: "优惠券" })).toHaveTextContent("满100减10新人券");
+    expect(screen.getByTestId("GoodsCouponPopView")).toHaveTextContent(
+      "领取优惠券满100减10立即领取新人券立即领取",
+    );
   });
 
   it("share hands the shown record to the sharing hub; its poster option opens the poster 500 ms later", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { RefreshList, type RefreshListHandle } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
@@ -8,15 +8,13 @@ import type { GoodsMallType } from "../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
-import { showShareGoodsImageDialog } from "../share/ShareGoodsImageDialog";
-import { ShareUtil } from "../share/ShareUtil";
 import { showGoodsCouponPopView } from "./detail/GoodsCouponPopView";
 import { GoodsDetailFreeView } from "./detail/GoodsDetailFreeView";
 import { GoodsDetailGroupbuyFlowView } from "./detail/GoodsDetailGroupbuyFlowView";
 import { GoodsDetailGroupbuyListView } from "./detail/GoodsDetailGroupbuyListView";
 import { GoodsDetailLuckyView } from "./detail/GoodsDetailLuckyView";
 import { GoodsDetailPresaleFlowView } from "./detail/GoodsDetailPresaleFlowView";
-import { GoodsDetialAppbar } from "./detail/GoodsDetialAppbar";
+import { GoodsDetialAppbar, type DetailScrollController } from "./detail/GoodsDetialAppbar";
 import { GoodsDetialBottom } from "./detail/GoodsDetialBottom";
 import { GoodsDetialComentListView } from "./detail/GoodsDetialComentListView";
 import { GoodsDetialContentBase } from "./detail/GoodsDetialContentBase";
@@ -27,12 +25,11 @@ import { GoodsDetialPropertyView } from "./detail/GoodsDetialPropertyView";
 import { GoodsDetialWebView } from "./detail/GoodsDetialWebView";
 import { GoodsNormalDiscountsView } from "./detail/GoodsNormalDiscountsView";
 import { hasDiscounts } from "./detail/goodsDiscountRows";
+import { shareDetailGoods } from "./detail/shareDetailGoods";
 import { GoodsDetailPageState, hasOpenGroupbuy } from "./GoodsDetailPageState";
 import styles from "./GoodsDetailPage.module.css";
 
 const TO_TOP = "assets/images/main/home/img_scrollto_top.png";
-/** The poster dialog follows the share sheet's closing. */
-const POSTER_DELAY_MS = 500;
 
 export interface GoodsDetailPageProps {
   goodsId: string;
@@ -84,20 +81,28 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
 
   const goods = state._goodsModel;
 
-  const onClickShare = () =>
-    ShareUtil.shareGoods(navigator, goods, () => {
-      setTimeout(() => {
-        if (state.isShown) showShareGoodsImageDialog(navigator, state._goodsModel);
-      }, POSTER_DELAY_MS);
-    });
+  const onClickShare = () => shareDetailGoods(navigator, goods, () => state.isShown);
+
+  const scrollController = useMemo<DetailScrollController>(
+    () => ({
+      jumpTo: (offset) => {
+        const scroller = listRef.current?.scrollElement;
+        if (scroller) scroller.scrollTop = offset;
+      },
+    }),
+    [],
+  );
 
   const sections = (): ReactNode => (
     <>
       <GoodsDetialAppbar
         goodsModel={goods}
         isCollapsed={state._isCollapsed}
-        pictureHeight={state._pictureHeight}
+        expandedHeight={state._pictureHeight}
+        scrollController={scrollController}
         tabController={state._tabcontroller}
+        descriptionKey={descriptionRef}
+        propertyKey={propertyRef}
         maxScrollExtent={state._maxScrollExtent}
         contentViewHeight={state._contentViewHeight}
       />

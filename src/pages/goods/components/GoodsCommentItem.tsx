@@ -8,9 +8,14 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import styles from "./GoodsCommentItem.module.css";
 
-// Stand-in until the goods detail area lands its own review cell.
+/** Tile side of one or two pictures, and of three or more (design px). */
+const LARGE_TILE = (1242 - 290) / 2;
+const SMALL_TILE = (1242 - 310) / 3;
 
-const STARS = 5;
+/** A tile's side: two larger tiles a line for one or two pictures, three smaller ones beyond. */
+export function commentTileSide(pictureCount: number): number {
+  return pictureCount <= 2 ? LARGE_TILE : SMALL_TILE;
+}
 
 /** "yyyy-MM-dd HH:mm" in local time of a time in seconds. */
 export function commentTimeText(seconds: number): string {
@@ -28,12 +33,13 @@ export function commentAuthorName(comment: GoodsCommentModel): string {
   return comment.author.nickname || comment.author.username || "匿名";
 }
 
-/** One review: author, stars, date, text and pictures; a picture opens the photo viewer. */
+/** One review: avatar beside the name, stars, date, text and pictures; a picture opens the photo viewer. */
 export function GoodsCommentItem({ comment }: { comment: GoodsCommentModel }) {
   const navigator = useNavigator();
   const pictures = comment.comment_img;
-  const stars = Math.max(0, Math.min(STARS, comment.grade + 2));
-  const side = pictures.length <= 2 ? (1242 - 580) / 2 : (1242 - 620) / 3;
+  // grade + 2 stars: 5 good, 4 normal, 3 bad
+  const stars = Math.max(0, comment.grade + 2);
+  const side = ScreenUtil.W(commentTileSide(pictures.length));
   const openPicture = (index: number) => {
     navigator
       .push("/photoview_page", { initialIndex: index, galleryItemList: pictures })
@@ -41,57 +47,59 @@ export function GoodsCommentItem({ comment }: { comment: GoodsCommentModel }) {
   };
   return (
     <article className={styles.item} data-testid="goods-comment-item">
-      <div className={styles.head}>
-        <span className={styles.face}>
-          {ImageUtil.netImageView(comment.author.face, {
-            width: ScreenUtil.W(100),
-            height: ScreenUtil.W(100),
-            fit: "cover",
-            isCircle: true,
-          })}
-        </span>
-        <div className={styles.who}>
-          <span className={styles.name} style={ZTTextStyle.title(42)}>
-            {commentAuthorName(comment)}
-          </span>
-          <span className={styles.stars} role="img" aria-label={`${stars}星`}>
-            {Array.from({ length: STARS }, (_, i) => (
-              <svg key={i} className={styles.star} viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
-                  fill={i < stars ? "var(--zt-primary)" : "#dcdcdc"}
-                />
-              </svg>
-            ))}
+      <span className={styles.face}>
+        {ImageUtil.netImageView(comment.author.face, {
+          width: ScreenUtil.W(100),
+          height: ScreenUtil.W(100),
+          isCircle: true,
+        })}
+      </span>
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <div className={styles.who}>
+            <span className={styles.name} style={ZTTextStyle.title(42)}>
+              {commentAuthorName(comment)}
+            </span>
+            <span className={styles.stars} role="img" aria-label={`${stars}星`}>
+              {Array.from({ length: stars }, (_, i) => (
+                <svg key={i} className={styles.star} viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    d="M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+                    fill="var(--zt-primary)"
+                  />
+                </svg>
+              ))}
+            </span>
+          </div>
+          <span className={styles.date} style={ZTTextStyle.hint(38)}>
+            {commentTimeText(comment.add_time)}
           </span>
         </div>
-        <span style={ZTTextStyle.hint(36)}>{commentTimeText(comment.add_time)}</span>
-      </div>
-      {comment.content && (
-        <p className={styles.content} style={ZTTextStyle.normal(42)}>
+        <p className={styles.content} style={ZTTextStyle.hint(42)}>
           {comment.content}
         </p>
-      )}
-      {pictures.length > 0 && (
-        <div className={styles.pictures}>
-          {pictures.map((url, i) => (
-            <button
-              key={i}
-              type="button"
-              className={styles.picture}
-              style={{ width: ScreenUtil.W(side), height: ScreenUtil.W(side) }}
-              aria-label={`查看图片${i + 1}`}
-              onClick={() => openPicture(i)}
-            >
-              {ImageUtil.netImageView(url, {
-                width: ScreenUtil.W(side),
-                height: ScreenUtil.W(side),
-                fit: "cover",
-              })}
-            </button>
-          ))}
-        </div>
-      )}
+        {pictures.length > 0 && (
+          <div className={styles.pictures}>
+            {pictures.map((url, i) => (
+              <button
+                key={i}
+                type="button"
+                className={styles.picture}
+                style={{ width: side, height: side }}
+                aria-label={`查看图片${i + 1}`}
+                onClick={() => openPicture(i)}
+              >
+                {ImageUtil.netImageView(url, {
+                  width: side,
+                  height: side,
+                  fit: "cover",
+                  showPlaceHolder: true,
+                })}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
     </article>
   );
 }

@@ -23,20 +23,23 @@ describe("GoodsCommentItem", () => {
   });
 
   it.each([
-    [3, "5星"],
-    [2, "4星"],
-    [1, "3星"],
-  ])("grade %d shows %s, the date to the minute and the text", (grade, stars) => {
+    [3, 5],
+    [2, 4],
+    [1, 3],
+    [0, 2],
+  ])("grade %d shows %d stars, the date to the minute and the text", (grade, stars) => {
     render(<GoodsCommentItem comment={comment({ grade })} />);
-    expect(screen.getByRole("img", { name: stars })).toBeInTheDocument();
+    const row = screen.getByRole("img", { name: `${stars}星` });
+    expect(row.querySelectorAll("svg")).toHaveLength(stars);
     expect(screen.getByText("2026-01-01 08:00")).toBeInTheDocument();
     expect(screen.getByText("很好")).toBeInTheDocument();
   });
 
   it.each([
-    [1, 331],
-    [2, 331],
-    [3, 622 / 3],
+    [1, 476],
+    [2, 476],
+    [3, 932 / 3],
+    [9, 932 / 3],
   ])("%d pictures are %d design px wide; a tap opens the viewer at that picture", (count, side) => {
     useDesignScreen();
     const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);

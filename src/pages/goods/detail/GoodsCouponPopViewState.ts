@@ -1,0 +1,66 @@
+import { CouponApi } from "../../../api/coupon/CouponApi";
+import { ZTApplication } from "../../../application";
+import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
+import type { GoodsModel } from "../../../model/goods/GoodsModel";
+import type { CouponModel } from "../../../model/user/CouponModel";
+import { MoneyUtil } from "../../../utils/MoneyUtil";
+import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+
+/** send_type of a coupon exchanged for points. */
+export const SEND_TYPE_POINTS = 5;
+
+/** The question before a points coupon is exchanged. */
+export function pointsConfirmText(coupon: CouponModel): string {
+  return `确认消耗${MoneyUtil.adjustPriceNoneSample(coupon.min_amount)} 积分兑换该优惠券？`;
+}
+
+/** Taking the goods' coupons: one take per coupon at a time, on the deployment of the goods' mall. */
+export class GoodsCouponPopViewState {
+  /** Coupons whose take has not been answered yet; their rows ignore taps until then. */
+  private readonly taking = new Set<CouponModel>();
+
+  constructor(
+    readonly goodsModel: GoodsModel,
+    private readonly context: DialogContext,
+    private readonly rebuild: () => void,
+  ) {}
+
+  isTaking(coupon: CouponModel): boolean {
+    return this.taking.has(coupon);
+  }
+
+  /** A row's button: points coupons ask first, free ones are taken at once. */
+  onClickBtnEvent(coupon: CouponModel): void {
+    if (this.taking.has(coupon)) return;
+    if (coupon.send_type === SEND_TYPE_POINTS) {
+      DialogUtil.showNormal(this.context, pointsConfirmText(coupon), {
+        onClickRightCallback: () => void this.userGetCoupon(coupon),
+      });
+    } else {
+      void this.userGetCoupon(coupon);
+    }
+  }
+
+  /**
+   * Takes the coupon. A success marks it taken and tells the page (also once the sheet has closed);
+   * a refusal shows the server's reason and leaves the row as it was.
+   */
+  async userGetCoupon(coupon: CouponModel): Promise<void> {
+    // a second take while the first runs could charge the points twice
+    if (this.taking.has(coupon)) return;
+    this.taking.add(coupon);
+    const response = await CouponApi.getCoupon(String(coupon.type_id), {
+      isGlobal: this.goodsModel.mall_type === 1,
+    });
+    this.taking.delete(coupon);
+    if (response.errorCode !== 0) {
+      ToastUtil.show(response.error_desc);
+      return;
+    }
+    ToastUtil.show("已领取");
+    coupon.is_use = 2;
+    this.rebuild();
+    ZTApplication.event.fire(new GoodsEvent(GoodsEventType.getCoupon));
+  }
+}
