@@ -5,6 +5,8 @@ import react from "@vitejs/plugin-react";
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: "./",
+  // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
+  resolve: { dedupe: ["@capacitor/core"] },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,

@@ -9,9 +9,7 @@ import { parseRouteInformation } from "./route/navigator/routeInformation";
 import { getRouteSettings } from "./route/routeTable";
 import { PageNone } from "./pages/normal/PageNone";
 import { ZeltoApp } from "./ZeltoApp";
-import { installTestHooks, resolveHarness } from "./harness/harness";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
-import "./utils/ui/AntdRender";
 import "./index.css";
 
 export { PageNone, ZeltoApp, whenWindowHasSize };
@@ -22,10 +20,12 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   await whenWindowHasSize();
 
+  // development and test builds only: production bundles carry no harness
+  const harness = import.meta.env.MODE === "production" ? null : await import("./harness/harness");
   appNavigator.configure(
-    (name, args) => resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
+    (name, args) => harness?.resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
   );
-  installTestHooks();
+  harness?.installTestHooks();
   const initial = parseRouteInformation(window.location.hash);
   appNavigator.start(initial.name, initial.args);
   appNavigator.attachBrowserHistory();
