@@ -1,9 +1,41 @@
-import { defineConfig } from "vite";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+
+/** The drawing that public/assets/images/launch/launch_image.png is rendered from. */
+const LAUNCH_DRAWING = fileURLToPath(
+  new URL("./scripts/assets/assets/images/launch/launch_image.svg", import.meta.url),
+);
+
+/**
+ * index.html paints the launch picture before any script or stylesheet has loaded: the picture's own
+ * drawing is inlined (fetching the picture would take the bandwidth the first screen's scripts need),
+ * and the stylesheets move below the painted layer, where they still load before the app's script runs.
+ */
+function launchLayer(): Plugin {
+  return {
+    name: "zt-launch-layer",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const drawing = readFileSync(LAUNCH_DRAWING, "utf8")
+          .trim()
+          .replace(/\bid="([^"]+)"/g, 'id="zt-launch-$1"')
+          .replace(/url\(#([^)]+)\)/g, "url(#zt-launch-$1)")
+          .replace("<svg ", '<svg preserveAspectRatio="none" aria-hidden="true" ');
+        const stylesheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        let out = html.replace("<!-- launch-drawing -->", drawing);
+        for (const link of stylesheets) out = out.replace(link, "");
+        return out.replace('<div id="root"></div>', ['<div id="root"></div>', ...stylesheets].join("\n    "));
+      },
+    },
+  };
+}
 
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), launchLayer()],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },

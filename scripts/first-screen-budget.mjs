@@ -2,9 +2,7 @@
 // browser, no timing). Fails when either build's first screen loads more than the budget.
 //
 //   node scripts/first-screen-budget.mjs
-import { FIRST_SCREENS, buildChunks, firstScreen } from "./firstScreen.mjs";
-
-export const FIRST_SCREEN_BUDGET_KB = 115;
+import { FIRST_SCREENS, FIRST_SCREEN_BUDGET_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
 const LARGEST = 5;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);

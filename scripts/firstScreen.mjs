@@ -10,6 +10,9 @@ import { build } from "vite";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
+/** Most gzip JavaScript the first screen of either build may load. */
+export const FIRST_SCREEN_BUDGET_KB = 115;
+
 /** Modules the start imports dynamically before the first screen has drawn, per build. */
 export const FIRST_SCREENS = {
   // the launch page passes straight on to the root page, which is the first screen
@@ -19,17 +22,23 @@ export const FIRST_SCREENS = {
     // stored settings are read before the first screen (the phones have a native store)
     "node_modules/@capacitor/preferences/dist/esm/web.js",
   ],
-  // the launch page is the first screen; it looks for a downloaded launch picture at once
-  Android: ["src/pages/launch/launchPages.ts", "src/utils/file/DownloadUtil.ts", "src/platform/Files.ts"],
+  // the launch page is the first screen; it looks for a downloaded launch picture at once, and the
+  // stored sign-in is read from the secure store's native side
+  Android: [
+    "src/pages/launch/launchPages.ts",
+    "src/utils/file/DownloadUtil.ts",
+    "src/platform/Files.ts",
+    "node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js",
+  ],
 };
 
-/** Builds the production bundle in memory and returns its chunks by file name. */
-export async function buildChunks() {
+/** Builds the production bundle (in memory unless `write`) and returns its chunks by file name. */
+export async function buildChunks({ write = false } = {}) {
   const result = await build({
     root: ROOT,
     mode: "production",
-    logLevel: "silent",
-    build: { write: false, reportCompressedSize: false },
+    logLevel: write ? "warn" : "silent",
+    build: { write, reportCompressedSize: false },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
   return new Map(outputs.filter((o) => o.type === "chunk").map((c) => [c.fileName, c]));

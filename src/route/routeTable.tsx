@@ -63,6 +63,8 @@ export interface RouteDef<A extends ArgDefs = ArgDefs> {
   readonly pageName: string;
   readonly page: LazyExoticComponent<PageComponent>;
   readonly args: A;
+  /** Fetches the page's chunk without drawing it. */
+  readonly load: () => Promise<unknown>;
 }
 
 /** Pages of one area folder come from one module, so each area is one lazy chunk. */
@@ -74,6 +76,7 @@ function area<M>(load: () => Promise<M>) {
     pageName,
     page: lazy(async () => ({ default: (await load())[pageName] as unknown as PageComponent })),
     args: args ?? ({} as A),
+    load,
   });
 }
 
@@ -256,6 +259,14 @@ export function isRouteName(name: string): name is RouteName {
 /** The table's entry for `name`, for tests and diagnostics. */
 export function routeDef(name: RouteName): RouteDef {
   return ROUTES[name];
+}
+
+/** Fetches a route's page chunk ahead of its first push; a failure is left for the push to meet. */
+export function prefetchRoute(name: RouteName): Promise<void> {
+  return ROUTES[name].load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
