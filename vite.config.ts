@@ -33,9 +33,42 @@ function launchLayer(): Plugin {
   };
 }
 
+/** Module of the route "/", the first page of every start. */
+const FIRST_ROUTE_MODULE = "/src/pages/launch/launchPages.ts";
+
+/**
+ * The first route's chunk (with the chunks it imports) is fetched beside the entry rather than after
+ * it has run, which saves the start a round trip.
+ */
+function preloadFirstRoute(): Plugin {
+  return {
+    name: "zt-preload-first-route",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === "chunk");
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_ROUTE_MODULE));
+        if (!first) return html;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          for (const next of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(next);
+        };
+        add(first.fileName);
+        const links = [...files]
+          .filter((f) => !html.includes(f))
+          .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
+        return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+      },
+    },
+  };
+}
+
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchLayer()],
+  plugins: [react(), launchLayer(), preloadFirstRoute()],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },
