@@ -15,13 +15,14 @@ import "./index.css";
 export { PageNone, ZeltoApp, whenWindowHasSize };
 
 export async function main(): Promise<void> {
+  // development and test builds only (production bundles carry no harness); it loads meanwhile
+  const harnessLoad = import.meta.env.MODE === "production" ? null : import("./harness/harness");
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
   await SpUtil.init();
   await whenWindowHasSize();
 
-  // development and test builds only: production bundles carry no harness
-  const harness = import.meta.env.MODE === "production" ? null : await import("./harness/harness");
+  const harness = await harnessLoad;
   appNavigator.configure(
     (name, args) => harness?.resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
   );
