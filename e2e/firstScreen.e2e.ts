@@ -31,13 +31,13 @@ const frames = (page: Page) =>
       }),
   );
 
-describe("painted launch picture", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
 
+describe("painted launch picture", () => {
   it("shows before the scripts have loaded, where the launch page draws its picture, and goes once it has drawn", async () => {
     app = await openApp({ platform: "Android", stored: { [SPKeys.hasFirstLaunch]: "true" } });
     const { page, server } = app;
@@ -83,12 +83,6 @@ describe("painted launch picture", () => {
 });
 
 describe("next page ahead of time", () => {
-  let app: AppHandle | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   it("fetches the root page's chunk while the launch picture counts down", async () => {
     app = await openApp({ platform: "Android", stored: { [SPKeys.hasFirstLaunch]: "true" } });
     const { page } = app;
