@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID || "com.zelto.app",
   appName: process.env.VITE_APP_NAME || "Zelto客",
   webDir: "dist",
+  // the web view's colour before index.html paints the launch picture: the picture's top colour, so
+  // the native launch screen (the same picture, see README) hands over without a white frame
+  backgroundColor: "#ff9a55",
   plugins: {
     CapacitorHttp: { enabled: false },
   },

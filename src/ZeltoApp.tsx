@@ -3,6 +3,7 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { appNavigator } from "./route/navigator/ZTNavigator";
 import { NavigatorView } from "./route/navigator/NavigatorView";
+import { onRouteDrawn } from "./route/routeDrawn";
 import { useProvide } from "./utils/state/provide";
 import { ThemeProvider } from "./system/ThemeProvider";
 import { ScreenUtil, readWindowMedia, type WindowMedia } from "./utils/ui/ScreenUtil";
@@ -73,7 +74,7 @@ export function ZeltoApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="zt-app" lang="zh-CN" style={variables as CSSProperties}>
-        <NavigatorView navigator={appNavigator} />
+        <NavigatorView navigator={appNavigator} onRouteDrawn={onRouteDrawn} />
       </div>
     </ConfigProvider>
   );

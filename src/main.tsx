@@ -10,23 +10,24 @@ import { canBuildRoute, getRouteSettings } from "./route/routeTable";
 import { PageNone } from "./pages/normal/PageNone";
 import { UserSignOut } from "./provide/UserSignOut";
 import { ZeltoApp } from "./ZeltoApp";
-import { installTestHooks, resolveHarness } from "./harness/harness";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
-import "./utils/ui/AntdRender";
 import "./index.css";
 
 export { PageNone, ZeltoApp, whenWindowHasSize };
 
 export async function main(): Promise<void> {
+  // development and test builds only (production bundles carry no harness); it loads meanwhile
+  const harnessLoad = import.meta.env.MODE === "production" ? null : import("./harness/harness");
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
   await SpUtil.init();
   await whenWindowHasSize();
 
+  const harness = await harnessLoad;
   appNavigator.configure(
-    (name, args) => resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
+    (name, args) => harness?.resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
   );
-  installTestHooks();
+  harness?.installTestHooks();
   // before any page listens: pages that react to a sign-out find the user already gone
   UserSignOut.install();
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"

@@ -79,6 +79,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   page.on("pageerror", (e) => errors.push(String(e)));
   const goto = async (hash?: string) => {
     await page.goto(`${origin}/index.html${hash ?? ""}`);
+    // the test hooks come with the start, which may finish after the load event
+    await page.waitForFunction(() => window.__ZT__ !== undefined);
   };
   await goto(options.hash);
   return {

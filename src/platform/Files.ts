@@ -1,7 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { settings } from "../config/settings";
-import { TextUtil } from "../utils/TextUtil";
 
 /** The phone's file system, by absolute paths ("/storage/…/files/apk/zelto_ztk.apk"). */
 export interface FilesFacility {
@@ -101,6 +100,8 @@ const FILE_SCHEME = "file://";
 
 const toUri = (path: string) => (path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path);
 const fromUri = (uri: string) => decodeURI(uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri);
+// the Base64 coder (with its MD5 neighbour) loads with the first file read or written
+const loadTextUtil = () => import("../utils/TextUtil");
 
 async function directoryPath(directory: Directory, path = ""): Promise<string> {
   return fromUri((await Filesystem.getUri({ directory, path })).uri).replace(/\/+$/, "");
@@ -134,11 +135,12 @@ export const capacitorFiles: FilesFacility = {
     await Filesystem.mkdir({ path: toUri(path), recursive: true });
   },
   async writeBytes(path, bytes) {
+    const { TextUtil } = await loadTextUtil();
     await Filesystem.writeFile({ path: toUri(path), data: TextUtil.encodeBase64(bytes) });
   },
   async readBytes(path) {
     const { data } = await Filesystem.readFile({ path: toUri(path) });
-    if (typeof data === "string") return TextUtil.base64ToBytes(data);
+    if (typeof data === "string") return (await loadTextUtil()).TextUtil.base64ToBytes(data);
     return new Uint8Array(await data.arrayBuffer());
   },
   async deleteFile(path) {

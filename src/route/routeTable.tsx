@@ -91,6 +91,7 @@ const cart = area(() => import("../pages/cart/cartPages"));
 const order = area(() => import("../pages/order/orderPages"));
 const qrcode = area(() => import("../pages/qrcode/qrcodePages"));
 const spread = area(() => import("../pages/spread/spreadPages"));
+const spreadMain = area(() => import("../pages/spread/spreadMainPages"));
 const user = area(() => import("../pages/user/userPages"));
 const scoremall = area(() => import("../pages/scoremall/scoremallPages"));
 const mine = area(() => import("../pages/mine/minePages"));
@@ -197,7 +198,7 @@ const ROUTES = {
   "/spread_live_goodslist_page": spread("SpreadLiveGoodsListPage", { goodsList: listOf(record(LiveGoodsModel)).required }),
   "/spread_live_list_page": spread("SpreadLiveListPage"),
   "/spread_live_page": spread("SpreadLivePage", { livePageType: enumOf(LivePageType, "LivePageType").required, roomModel: record(SpreadLiveRoomModel).optional }),
-  "/spread_main_page": main("SpreadPage"),
+  "/spread_main_page": spreadMain("SpreadPage"),
   "/spread_record_list_page": spread("SpreadRecordListPage"),
   "/spread_shop_apply_page": spread("SpreadShopApplyPage", { conditionModel: record(ShopOpenConditionModel).required }),
   "/spread_shop_page": spread("SpreadShopPage"),
@@ -260,6 +261,14 @@ export function isRouteName(name: string): name is RouteName {
 /** The table's entry for `name`, for tests and diagnostics. */
 export function routeDef(name: RouteName): RouteDef {
   return ROUTES[name];
+}
+
+/** Fetches a route's page chunk ahead of its first push; a failure is left for the push to meet. */
+export function prefetchRoute(name: RouteName): Promise<void> {
+  return ROUTES[name].load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -1,4 +1,3 @@
-import { md5 } from "js-md5";
 import { DeviceInfo } from "../platform/DeviceInfo";
 import { PlatUtil } from "./net/PlatUtil";
 
@@ -10,6 +9,8 @@ export class DeviceUtil {
     if (platform === "Android") {
       const info = await readOrNull(() => DeviceInfo.current.androidInfo());
       if (!info) return {};
+      // the digest loads with the first sign-in, not with the first screen
+      const { md5 } = await import("js-md5");
       return {
         server: "android",
         device_name: info.product ?? "",

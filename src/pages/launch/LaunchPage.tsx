@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { SystemApi } from "../../api/system/SystemApi";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTColors } from "../../config/ZTColors";
@@ -11,6 +11,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
 import { LoadingView } from "../../component/LoadingView";
 import { TimerCounter } from "../../utils/TimerCounter";
+import { LaunchLayer } from "../../utils/ui/LaunchLayer";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { SearchHistoryList } from "../goods/SearchHistoryList";
 import { PrivacyProtocolHintView } from "./components/PrivacyProtocolHintView";
@@ -85,6 +86,11 @@ export default function LaunchPage() {
     // every page goes: the root page is the only one
     void navigator.pushAndRemoveUntil(ROOT_PAGE, undefined, () => false);
   }, [navigator]);
+
+  // on the web this page only passes on: the painted launch picture stays until the root page draws
+  useLayoutEffect(() => {
+    if (isWeb) LaunchLayer.holdOverNextPage();
+  }, [isWeb]);
 
   useEffect(() => {
     mounted.current = true;

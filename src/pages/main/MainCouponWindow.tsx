@@ -1,5 +1,4 @@
 import { CouponApi } from "../../api/coupon/CouponApi";
-import { CouponsHintDialog } from "../../component/CouponsHintDialog";
 import { CouponsHintType } from "../../component/CouponsHintType";
 import { CouponListType } from "../../model/user/CouponListType";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -14,6 +13,8 @@ import { UserUtil } from "../../utils/data/UserUtil";
 export async function showCouponWindow(navigator: ZTNavigator): Promise<boolean> {
   const coupons = (await CouponApi.getCouponCenterList(false)).filter((c) => c.is_used === 0);
   if (coupons.length === 0) return false;
+  // the pop-up loads when there is something to show
+  const { CouponsHintDialog } = await import("../../component/CouponsHintDialog");
   let isOpening = false;
   const handle = navigator.showOverlay<void>(
     (h) => (

@@ -19,7 +19,6 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { RecordUtil } from "../../utils/RecordUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
@@ -48,8 +47,13 @@ function isTabIndex(index: unknown): index is number {
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < MAIN_TAB_TITLES.length;
 }
 
+/** Usage records: the analytics layer loads with the first one, not with the shell. */
+function record(write: (recorder: typeof import("../../utils/RecordUtil").RecordUtil) => void): void {
+  void import("../../utils/RecordUtil").then(({ RecordUtil }) => write(RecordUtil)).catch(log("record"));
+}
+
 function recordPageByUM(isWeb: boolean): void {
-  if (!isWeb) RecordUtil.recordPage("HomePage");
+  if (!isWeb) record((r) => r.recordPage("HomePage"));
 }
 
 /** Once per page: the stored user into the user state, and the cart loaded for the badge. */
@@ -90,7 +94,7 @@ export default function MainPage() {
     const old = main.currentIndex;
     main.changeIndex(index);
     if (index === CART_INDEX && CartPage.hasLoading) ZTApplication.event.fire(new CartEvent(true));
-    RecordUtil.recordMainChangePage(index, old);
+    record((r) => r.recordMainChangePage(index, old));
     setMove({ index, animated: false });
   }, []);
 
@@ -100,7 +104,7 @@ export default function MainPage() {
     setMove({ index, animated: true });
     main.changeIndex(index);
     if (index === CART_INDEX) ZTApplication.event.fire(new CartEvent(false));
-    RecordUtil.recordMainChangePage(index, old);
+    record((r) => r.recordMainChangePage(index, old));
   }, []);
 
   useEffect(() => {

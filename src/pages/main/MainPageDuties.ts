@@ -4,7 +4,6 @@ import { Clipboard } from "../../platform/Clipboard";
 import { PlatformChannel } from "../../platform/PlatformChannel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../utils/LogUtil";
-import { readBargainShareCode } from "./BargainShareCode";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
@@ -28,7 +27,15 @@ async function checkClipboard(navigator: ZTNavigator): Promise<void> {
     log("clipboard read")(e);
     return;
   }
-  const code = readBargainShareCode(text);
+  if (!text) return;
+  let code: ReturnType<typeof import("./BargainShareCode").readBargainShareCode>;
+  try {
+    // the code reader (with the Base64 coder) loads when there is a text to read
+    code = (await import("./BargainShareCode")).readBargainShareCode(text);
+  } catch (e) {
+    log("clipboard code")(e);
+    return;
+  }
   if (!code) return;
   try {
     await Clipboard.current.setText("");

@@ -1,3 +1,2 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
 export { default as MainPage } from "./MainPage";
-export { default as SpreadPage } from "../spread/SpreadPage";

@@ -3,7 +3,6 @@ import { settings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
 import type { HintWindowInfoModel } from "../../model/main/HintWindowInfoModel";
 import { HintWindowType } from "../../model/main/HintWindowType";
-import { OneKeyLogin } from "../../platform/OneKeyLogin";
 import { PushSdk, type PushMessage } from "../../platform/PushSdk";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../route/ZTRouter";
@@ -11,10 +10,8 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DateUtil } from "../../utils/DateUtil";
-import { WechatSdk } from "../../platform/WechatSdk";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
-import { getConfig } from "../user/login/OneKeyLoginConfig";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
@@ -59,6 +56,7 @@ export class RootStartup {
    */
   static async initAppDatas(oneKeySecretKeys: { android: string; other: string }): Promise<void> {
     try {
+      const { WechatSdk } = await import("../../platform/WechatSdk");
       await WechatSdk.current.register({
         appId: settings.wechatAppId,
         universalLink: settings.wechatUniversalLink,
@@ -68,6 +66,10 @@ export class RootStartup {
     }
     try {
       const key = PlatUtil.getPlatform() === "Android" ? oneKeySecretKeys.android : oneKeySecretKeys.other;
+      const [{ OneKeyLogin }, { getConfig }] = await Promise.all([
+        import("../../platform/OneKeyLogin"),
+        import("../user/login/OneKeyLoginConfig"),
+      ]);
       await OneKeyLogin.init(key, getConfig());
     } catch (e) {
       log("one-click init")(e);

@@ -78,7 +78,8 @@ describe("start-up duties", () => {
     const d = duties();
     openRoot();
     expect(d.hint).not.toHaveBeenCalled();
-    await settle();
+    // the SDK set-up loads on its first use
+    await act(() => vi.waitFor(() => expect(d.links).toHaveBeenCalled()));
     expect(d.initAppDatas).toHaveBeenCalledTimes(1);
     expect(d.hint).toHaveBeenCalledExactlyOnceWith(nav);
     expect(d.version).toHaveBeenCalledExactlyOnceWith(nav, false);

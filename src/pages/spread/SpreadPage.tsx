@@ -7,7 +7,6 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { PushSdk } from "../../platform/PushSdk";
-import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { UserSignOut } from "../../provide/UserSignOut";
 import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -37,7 +36,9 @@ export function onSignedOut(): Promise<void> {
 
 /** Sign-in: the badge counts, and the name or mobile just used as the push alias. */
 export async function onSignedIn(alias: string): Promise<void> {
-  void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
+  void import("../../provide/UserInfoProvide")
+    .then(({ UserInfoProvide }) => getProvide(UserInfoProvide).getUserInfoTotalCount())
+    .catch(log("getUserInfoTotalCount"));
   if (!alias) return;
   try {
     await PushSdk.current.setAlias(alias);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { lazy, useEffect, useState, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView } from "./NavigatorView";
 import { ZTNavigator } from "./ZTNavigator";
@@ -154,6 +154,39 @@ describe("NavigatorView", () => {
     expect(routeBox("/a")).not.toHaveAttribute("inert");
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByText("提示框")).toBeNull();
+  });
+
+  it("reports each page once it has drawn and slid in, never an overlay or a page still loading", async () => {
+    vi.useFakeTimers();
+    let loaded!: (page: { default: ComponentType }) => void;
+    const Slow = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (loaded = resolve)));
+    const nav = new ZTNavigator();
+    nav.transitionMs = 280;
+    nav.configure((name) => ({
+      name,
+      builder: () => (name === "/slow" ? <Slow /> : <CounterPage name={name} />),
+    }));
+    nav.start("/a");
+    const drawn = vi.fn();
+    render(<NavigatorView navigator={nav} onRouteDrawn={drawn} />);
+    // the first page appears in place
+    expect(drawn.mock.calls).toEqual([["/a"]]);
+
+    act(() => void nav.push("/slow"));
+    act(() => vi.advanceTimersByTime(300));
+    expect(drawn.mock.calls).toEqual([["/a"]]);
+    await act(async () => loaded({ default: () => <p>慢页</p> }));
+    expect(drawn.mock.calls).toEqual([["/a"], ["/slow"]]);
+
+    act(() => void nav.push("/b"));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    act(() => vi.advanceTimersByTime(300));
+    expect(drawn.mock.calls.at(-1)).toEqual(["/b"]);
+
+    act(() => void nav.showOverlay(() => <p>对话框</p>, { label: "dialog" }));
+    act(() => nav.notifyListeners());
+    act(() => vi.advanceTimersByTime(300));
+    expect(drawn).toHaveBeenCalledTimes(3);
   });
 
   it("keeps a replaced page still under the incoming page until it has entered", () => {

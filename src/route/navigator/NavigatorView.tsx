@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useState } from "react";
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { RouteEntry } from "./RouteEntry";
 import { RouteContext } from "./RouteContext";
 import type { ZTNavigator } from "./ZTNavigator";
@@ -10,7 +10,14 @@ import styles from "./NavigatorView.module.css";
  * and only the top route takes input. Routes keep their place in one list (the stack is in
  * creation order), so a closed route animating out is neither remounted nor moved.
  */
-export function NavigatorView({ navigator }: { navigator: ZTNavigator }) {
+export function NavigatorView({
+  navigator,
+  onRouteDrawn,
+}: {
+  navigator: ZTNavigator;
+  /** Called once per page route, when its page has drawn and finished sliding in. */
+  onRouteDrawn?: (name: string) => void;
+}) {
   useProvideSelectorOf(navigator, () => navigator.version);
   const routes = navigator.routes;
   // routes present at the first draw (the initial page) appear without sliding in
@@ -33,6 +40,7 @@ export function NavigatorView({ navigator }: { navigator: ZTNavigator }) {
         isTop={index === routes.length - 1}
         covered={index === topPageIndex - 1 ? "below" : index < topPageIndex ? "hidden" : "none"}
         animateIn={!initialIds.has(route.id)}
+        onDrawn={onRouteDrawn}
       />
     ),
   }));
@@ -65,6 +73,18 @@ interface RouteViewProps {
   covered: "none" | "below" | "hidden";
   animateIn: boolean;
   isLeaving?: boolean;
+  onDrawn?: (name: string) => void;
+}
+
+/** Mounts with the page it follows (a suspended page holds it back); reports once the page is in place. */
+function DrawnMark({ entered, onDrawn }: { entered: boolean; onDrawn: () => void }) {
+  const isReported = useRef(false);
+  useLayoutEffect(() => {
+    if (!entered || isReported.current) return;
+    isReported.current = true;
+    onDrawn();
+  }, [entered, onDrawn]);
+  return null;
 }
 
 const RouteView = memo(function RouteView({
@@ -75,8 +95,10 @@ const RouteView = memo(function RouteView({
   covered,
   animateIn,
   isLeaving,
+  onDrawn,
 }: RouteViewProps) {
   const ctx = useMemo(() => ({ route, navigator }), [route, navigator]);
+  const reportDrawn = useMemo(() => (onDrawn ? () => onDrawn(route.name) : null), [onDrawn, route.name]);
   const [entered, setEntered] = useState(!animateIn || navigator.transitionMs === 0);
   useEffect(() => {
     if (entered) return;
@@ -111,7 +133,10 @@ const RouteView = memo(function RouteView({
       inert={!isTop || undefined}
     >
       <RouteContext.Provider value={ctx}>
-        <Suspense fallback={<div className={styles.loading} />}>{route.content()}</Suspense>
+        <Suspense fallback={<div className={styles.loading} />}>
+          {route.content()}
+          {reportDrawn && route.kind === "page" && <DrawnMark entered={entered} onDrawn={reportDrawn} />}
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );

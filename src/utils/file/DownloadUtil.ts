@@ -4,7 +4,6 @@ import { Downloads, type DownloadProgress } from "../../platform/Downloads";
 import { Files } from "../../platform/Files";
 import { PackageInstaller } from "../../platform/PackageInstaller";
 import { PermissionRequestType } from "../PermissionRequestType";
-import { PermissionUtil } from "../PermissionUtil";
 import { DOWNLOAD_FOLDERS, DownloadType, TEMP_PREFIX } from "./DownloadType";
 import { PathUtil } from "./PathUtil";
 
@@ -69,7 +68,11 @@ export class DownloadUtil {
     { checkPremission = true }: StartDownloadOptions = {},
   ): Promise<void> {
     if (!url) return;
-    if (checkPremission && !(await PermissionUtil.checkPermission(PermissionRequestType.storage))) return;
+    if (checkPremission) {
+      // the permission screens load with the first download that asks, not with the launch page
+      const { PermissionUtil } = await import("../PermissionUtil");
+      if (!(await PermissionUtil.checkPermission(PermissionRequestType.storage))) return;
+    }
     const { folder, isTemporaryFirst } = DOWNLOAD_FOLDERS[type];
     const dir = await folderPath(folder);
     const name = downloadFileName(fileName, url, type);

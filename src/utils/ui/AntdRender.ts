@@ -2,6 +2,7 @@ import { unstableSetRender } from "antd-mobile";
 import { createRoot } from "react-dom/client";
 
 // antd-mobile's imperative parts (toast) mount their own roots; React 19 needs createRoot for that.
+// Import this module beside every imperative call (as ToastView does): the first screen skips it.
 let isInstalled = false;
 
 export function installAntdRender(): void {

@@ -22,13 +22,16 @@ describe("ToastUtil.show", () => {
     await waitFor(() => expect(text.closest<HTMLElement>(".adm-toast-main")!.style.top).toBe(top));
   });
 
-  it("returns before the toast is gone and lets taps through", () => {
+  it("returns before the toast is gone and lets taps through", async () => {
+    await ToastUtil.preload();
     const spy = vi.spyOn(Toast, "show");
+    // once the drawing has loaded, a message shows at once
     expect(ToastUtil.show("已保存图片")).toBeUndefined();
     expect(spy).toHaveBeenCalledWith(expect.objectContaining({ duration: 2000, maskClickable: true }));
   });
 
-  it("shows nothing for an empty text", () => {
+  it("shows nothing for an empty text", async () => {
+    await ToastUtil.preload();
     const spy = vi.spyOn(Toast, "show");
     ToastUtil.show("");
     expect(spy).not.toHaveBeenCalled();

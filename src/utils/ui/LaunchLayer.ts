@@ -1,0 +1,38 @@
+/** Id of the launch picture that index.html paints before any script runs. */
+export const LAUNCH_LAYER_ID = "zt-launch";
+
+/**
+ * The launch picture painted by index.html. It stays over the app until the first page has drawn
+ * beneath it, so the app takes over without a flash.
+ */
+export class LaunchLayer {
+  private static isHeld = false;
+
+  static isShown(): boolean {
+    return document.getElementById(LAUNCH_LAYER_ID) !== null;
+  }
+
+  /** The page about to draw only passes on to another one: the picture stays for that one. */
+  static holdOverNextPage(): void {
+    LaunchLayer.isHeld = true;
+  }
+
+  /**
+   * A page has drawn: the picture goes once that frame is on screen. False when the page was held
+   * (it is only passed through).
+   */
+  static pageDrawn(): boolean {
+    if (LaunchLayer.isHeld) {
+      LaunchLayer.isHeld = false;
+      return false;
+    }
+    const layer = document.getElementById(LAUNCH_LAYER_ID);
+    if (layer) requestAnimationFrame(() => requestAnimationFrame(() => layer.remove()));
+    return true;
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    LaunchLayer.isHeld = false;
+  }
+}
