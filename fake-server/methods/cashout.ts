@@ -53,7 +53,7 @@ export function makeCommission(logId: number, money: string, over: JsonObject = 
   return {
     log_id: logId,
     order_sn: `20260105${String(logId).padStart(6, "0")}`,
-    // 2026-01-05 10:00 in Shanghai, a day earlier per id
+    // 2026-01-05 10:00 in Shanghai, less one day per id (11 → 2025-12-25)
     time: 1767578400 - logId * 86400,
     money,
     ...over,
