@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { CheckCircleIcon } from "../../../component/CheckCircleIcon";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
-import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { RefreshList } from "../../../component/refresh/RefreshList";
-import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
 import type { CashOutDataModel } from "../../../model/spread/CashOutDataModel";
@@ -12,8 +8,9 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useEvent } from "../../../utils/event/EventBus";
 import { PriceAnimationView } from "../../cart/components/PriceAnimationView";
 import { CashoutDatasItemView } from "./view/CashoutDatasItemView";
+import { CashoutRefreshList } from "./view/CashoutRefreshList";
 import { useCashoutDatasListPageState } from "./CashoutDatasListPageState";
-import list from "./cashoutList.module.css";
+import shared from "./cashoutPage.module.css";
 import styles from "./CashoutDatasListPage.module.css";
 
 /** The commission records to cash out ("提现"): tick some or all, then choose a way. */
@@ -48,7 +45,7 @@ export default function CashoutDatasListPage() {
   );
 
   return (
-    <div className={list.page} data-testid="cashout-datas-list-page">
+    <div className={shared.page} data-testid="cashout-datas-list-page">
       <NormalAppBar
         title="提现"
         elevation={0}
@@ -70,27 +67,18 @@ export default function CashoutDatasListPage() {
         <span className={styles.narrow}>金额</span>
       </div>
       <div className={styles.divider} />
-      <div className={list.listArea}>
-        {state.hasLoaded ? (
-          <RefreshList
-            items={state.items}
-            keyOf={(model, i) => `${model.log_id ?? ""}-${i}`}
-            renderItem={renderItem}
-            renderEmpty={renderEmpty}
-            onRefresh={state.onRefresh}
-            onLoad={state.onLoad}
-            noMore={state.noMore}
-            testId="cashout-datas-refresh-list"
-          />
-        ) : (
-          <LoadingView />
-        )}
-      </div>
+      <CashoutRefreshList
+        paged={state}
+        keyOf={(model, i) => `${model.log_id ?? ""}-${i}`}
+        renderItem={renderItem}
+        testId="cashout-datas-refresh-list"
+      />
       <div className={styles.bottomBar}>
         <div className={styles.summary}>
           <button
             type="button"
-            className={styles.selectAll}
+            className={shared.tickButton}
+            style={{ color: "var(--zt-primary)" }}
             role="checkbox"
             aria-checked={state.isSelectAll}
             aria-label="全选"
@@ -114,14 +102,6 @@ export default function CashoutDatasListPage() {
           立即提现
         </button>
       </div>
-    </div>
-  );
-}
-
-function renderEmpty() {
-  return (
-    <div className={list.empty}>
-      <ZTPlaceHoderView type={PlaceHoderType.spreadrecord} imageSize={200} useThemeColor={false} />
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   WAY_BALANCE,
   WAY_BANK,
 } from "./CashoutSelectTypePageState";
+import shared from "./cashoutPage.module.css";
 import styles from "./CashoutSelectTypePage.module.css";
 
 export interface CashoutSelectTypePageProps {
@@ -61,7 +62,7 @@ export default function CashoutSelectTypePage({ cashDatasList }: CashoutSelectTy
   const wayRow = (way: CashOutTypeModel) => <WayRow key={`${way.name}-${way.id}`} state={state} way={way} />;
 
   return (
-    <div className={styles.page} data-testid="cashout-select-type-page">
+    <div className={shared.page} data-testid="cashout-select-type-page">
       <NormalAppBar title="选择提现方式" />
       <NormalContentView
         pendingLoad={state.firstLoad}
@@ -133,7 +134,7 @@ function WayRow({ state, way }: { state: CashoutSelectTypePageState; way: CashOu
     <div className={styles.wayRow} data-testid={`cashout-way-${way.name}`}>
       <button
         type="button"
-        className={styles.mark}
+        className={shared.tickButton}
         role="radio"
         aria-checked={isChosen}
         aria-disabled={!canChoose || undefined}
