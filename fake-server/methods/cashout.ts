@@ -1,7 +1,9 @@
-import { defineModule, fail, ok, type JsonObject } from "../types";
+import { defineModule, fail, ok, originOf, type Json, type JsonObject, type MethodContext } from "../types";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
-// Commission cash-out: the ways to cash out and each user's real-name and agreement state.
+// Commission cash-out: the ways to cash out, each user's real-name and agreement state, and the
+// address of the agreement's signing page; each user's commission records, past cash-outs and bound
+// accounts, and the banks a card can belong to.
 
 export interface SignStatus {
   /** 0 not verified, 1 verified, 2 under way. */
@@ -14,23 +16,89 @@ export interface SignStatus {
   tax_rate: number;
 }
 
+/** A promoter's bound accounts; empty when none is bound. */
+export interface BoundAccounts {
+  bank: string;
+  alipay: string;
+}
+
 export interface CashoutState {
   /** Main token → user id, in the accounts of the same server. */
   userOf: (token: string) => number | undefined;
   /** By user id; a user met for the first time is neither verified nor signed. */
   signs: Record<string, SignStatus>;
   ways: JsonObject[];
+  /** What "zador.doz.usersign" answers as the signing address; empty: this server's signing page. */
+  signUrl: string;
+  /** By user id: commission records that can be cashed out, in the order listed; cashed-out ones leave. */
+  commissions: Record<string, JsonObject[]>;
+  /** By user id: past cash-outs, newest first. */
+  cashouts: Record<string, JsonObject[]>;
+  /** By user id. */
+  accounts: Record<string, BoundAccounts>;
+  /** The "status" of a cash-out to the balance: 1 completed at once, 0 accepted for processing. */
+  balanceStatus: number;
+  nextCashoutId: number;
+  banks: JsonObject[];
+  /** The user who last asked for the verification or the signing page; the provider's notice is theirs. */
+  pending: { verify?: number; sign?: number };
 }
 
 export function makeSignStatus(over: Partial<SignStatus> = {}): SignStatus {
   return { is_verify: 0, is_sign: 0, viewUrl: "", downloadUrl: "", real_name: "", tax_rate: 0.06, ...over };
 }
 
+/** A commission record of "zador.cashout.affiliate_list". */
+export function makeCommission(logId: number, money: string, over: JsonObject = {}): JsonObject {
+  return {
+    log_id: logId,
+    order_sn: `20260105${String(logId).padStart(6, "0")}`,
+    // 2026-01-05 10:00 in Shanghai, less one day per id (11 → 2025-12-25)
+    time: 1767578400 - logId * 86400,
+    money,
+    ...over,
+  };
+}
+
+/** A past cash-out of "zador.affiliate.cash_out". */
+export function makeCashoutRecord(id: number, over: JsonObject = {}): JsonObject {
+  return {
+    id,
+    user_id: FAKE_USERS.lisi.id,
+    affiliate_num: 1,
+    type: 1,
+    cashout_status: 0,
+    style: 1,
+    payment_time: "",
+    time: "2026-01-05 10:00:00",
+    money: "20.00",
+    status: "0",
+    order_id: `CO${id}`,
+    desc: "提现到余额",
+    server: "",
+    affiliate_ids: "",
+    account: "",
+    cashout_status_desc: "已到账",
+    ...over,
+  };
+}
+
+/** The ways with their minimums in yuan; the balance has none. */
+export const CASHOUT_WAYS = {
+  balance: { id: 1, type: "balance", code: "balance", name: "余额", min_amount: 0 },
+  alipay: { id: 2, type: "alipay", code: "alipay", name: "支付宝", min_amount: 50 },
+  bank: { id: 3, type: "bank", code: "bank", name: "银行卡", min_amount: 100 },
+} satisfies Record<string, JsonObject>;
+
+/** The fixture promoter's bank card as the server shows it. */
+export const LISI_BANK_ACCOUNT = "6222****0101";
+
 function initialState(): CashoutState {
+  const lisi = FAKE_USERS.lisi.id;
   return {
     userOf: tokenOwnerLookup(),
     signs: {
-      [FAKE_USERS.lisi.id]: makeSignStatus({
+      [lisi]: makeSignStatus({
         is_verify: 1,
         is_sign: 1,
         real_name: "李四",
@@ -38,23 +106,250 @@ function initialState(): CashoutState {
         downloadUrl: "/fake/sign/download.pdf",
       }),
     },
-    ways: [
-      { type: "balance", name: "余额" },
-      { type: "alipay", name: "支付宝" },
-      { type: "bank", name: "银行卡" },
+    ways: [{ ...CASHOUT_WAYS.balance }, { ...CASHOUT_WAYS.alipay }, { ...CASHOUT_WAYS.bank }],
+    signUrl: "",
+    commissions: {
+      [lisi]: [
+        makeCommission(11, "12.50"),
+        makeCommission(12, "10.00"),
+        makeCommission(13, "15.00"),
+        makeCommission(14, "33.33"),
+        makeCommission(15, "33.33"),
+        makeCommission(16, "33.34"),
+      ],
+    },
+    cashouts: {
+      [lisi]: [
+        makeCashoutRecord(903, {
+          desc: "提现到银行卡",
+          money: "120.00",
+          account: LISI_BANK_ACCOUNT,
+          cashout_status_desc: "处理中",
+        }),
+        makeCashoutRecord(902, {
+          desc: "提现到支付宝",
+          money: "60.00",
+          account: "li***@example.com",
+          cashout_status: 2,
+          cashout_status_desc: "交易关闭",
+          time: "2026-01-03 09:30:00",
+        }),
+        makeCashoutRecord(901, { time: "2026-01-01 08:00:00" }),
+      ],
+    },
+    accounts: { [lisi]: { bank: LISI_BANK_ACCOUNT, alipay: "" } },
+    balanceStatus: 0,
+    nextCashoutId: 1001,
+    banks: [
+      { id: 1, bank_code: "ICBC", bank_name: "工商银行", bank_icon: "" },
+      { id: 2, bank_code: "CCB", bank_name: "建设银行", bank_icon: "" },
+      { id: 3, bank_code: "ABC", bank_name: "农业银行", bank_icon: "" },
     ],
+    pending: {},
   };
 }
+
+type Ctx = MethodContext<CashoutState>;
+
+/** The user's sign status, made on first sight; null when the token is no session. */
+function signOf({ state: s, token }: MethodContext<CashoutState>): SignStatus | null {
+  const userId = s.userOf(token);
+  if (userId === undefined) return null;
+  s.signs[userId] ??= makeSignStatus();
+  return s.signs[userId];
+}
+
+const EXPIRED = fail(10001, "登录已过期");
+
+/** A method of a signed-in user, given the user's id. */
+function authed(run: (ctx: Ctx, userId: number) => JsonObject): (ctx: Ctx) => JsonObject {
+  return (ctx) => {
+    const userId = ctx.state.userOf(ctx.token);
+    return userId === undefined ? EXPIRED : run(ctx, userId);
+  };
+}
+
+const text = (v: Json | undefined): string => (v === undefined || v === null ? "" : String(v));
+
+/** One page of `items` under `key`, 20 unless "per_page" says otherwise. */
+function pageAnswer(params: JsonObject, items: JsonObject[], key: string): JsonObject {
+  const page = Math.max(1, Number.parseInt(text(params.page), 10) || 1);
+  const size = Math.max(1, Number.parseInt(text(params.per_page), 10) || 20);
+  return ok({
+    [key]: items.slice((page - 1) * size, page * size),
+    paged: {
+      total: items.length,
+      page: String(page),
+      size: String(size),
+      more: page * size < items.length ? 1 : 0,
+    },
+  });
+}
+
+const accountsOf = (s: CashoutState, userId: number): BoundAccounts =>
+  (s.accounts[userId] ??= { bank: "", alipay: "" });
+
+/** Each way with this user's bound account. */
+function waysOf(s: CashoutState, userId: number): JsonObject[] {
+  const accounts = accountsOf(s, userId);
+  return s.ways.map((way) => {
+    const account = way.type === "bank" ? accounts.bank : way.type === "alipay" ? accounts.alipay : "";
+    return { ...way, account };
+  });
+}
+
+const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;
+const yuan = (total: number) => (total / 100).toFixed(2);
+
+/**
+ * The user's records named by "affiliate" (ids joined by ","), or a refusal: every id must be one
+ * of the user's records still to cash out, each once.
+ */
+function pickRecords(
+  s: CashoutState,
+  userId: number,
+  affiliate: Json | undefined,
+): JsonObject[] | JsonObject {
+  const ids = text(affiliate).split(",");
+  const own = s.commissions[userId] ?? [];
+  const picked = ids.map((id) => own.find((r) => String(r.log_id) === id));
+  if (picked.some((r) => r === undefined) || new Set(ids).size !== ids.length) {
+    return fail(40401, "提现记录不存在或已提现");
+  }
+  return picked as JsonObject[];
+}
+
+/** Takes the records off the list and adds the cash-out; the answer's "cashout". */
+function cashOut(
+  s: CashoutState,
+  userId: number,
+  records: JsonObject[],
+  way: { desc: string; account: string; status: number },
+): JsonObject {
+  s.commissions[userId] = (s.commissions[userId] ?? []).filter((r) => !records.includes(r));
+  const total = records.reduce((sum, r) => sum + cents(r.money), 0);
+  const time = new Date().toISOString().slice(0, 19).replace("T", " ");
+  const id = s.nextCashoutId++;
+  (s.cashouts[userId] ??= []).unshift(
+    makeCashoutRecord(id, {
+      user_id: userId,
+      affiliate_num: records.length,
+      cashout_status: way.status,
+      time,
+      money: yuan(total),
+      desc: way.desc,
+      account: way.account,
+      affiliate_ids: records.map((r) => String(r.log_id)).join(","),
+      cashout_status_desc: way.status === 1 ? "已到账" : "处理中",
+    }),
+  );
+  return ok({
+    cashout: { status: way.status, money: total / 100, desc: way.desc, time: Math.floor(Date.now() / 1000) },
+  });
+}
+
+const ACCOUNT_WAYS = {
+  BANK: { type: "bank", desc: "提现到银行卡" },
+  ALIPAY: { type: "alipay", desc: "提现到支付宝" },
+} as const;
+
+const BANK_ACCOUNT = /^\d{12,19}$/;
 
 export default defineModule<CashoutState>({
   name: "cashout",
   initialState,
   methods: {
-    "zador.cashout.way": ({ state: s, token }) => {
-      const userId = s.userOf(token);
-      if (userId === undefined) return fail(10001, "登录已过期");
-      s.signs[userId] ??= makeSignStatus();
-      return ok({ cashout_list: s.ways, user_sign: { ...s.signs[userId] } });
+    "zador.cashout.way": (ctx) => {
+      const sign = signOf(ctx);
+      if (!sign) return EXPIRED;
+      const userId = ctx.state.userOf(ctx.token)!;
+      return ok({ cashout_list: waysOf(ctx.state, userId), user_sign: { ...sign } });
+    },
+
+    "zador.doz.usersign": (ctx) => {
+      const sign = signOf(ctx);
+      if (!sign) return EXPIRED;
+      if (sign.is_verify !== 1) return fail(40301, "请先完成实名认证");
+      ctx.state.pending.sign = ctx.state.userOf(ctx.token);
+      return ok({ url: ctx.state.signUrl || `${originOf(ctx.headers)}/web/cashout/sign` });
+    },
+
+    "zador.cashout.affiliate_list": authed(({ state: s, params }, userId) =>
+      pageAnswer(params, s.commissions[userId] ?? [], "affiliate_list"),
+    ),
+
+    "zador.affiliate.cash_out": authed(({ state: s, params }, userId) =>
+      pageAnswer(params, s.cashouts[userId] ?? [], "cashout_list"),
+    ),
+
+    "zador.cashout.balance": authed(({ state: s, params }, userId) => {
+      const records = pickRecords(s, userId, params.affiliate);
+      if (!Array.isArray(records)) return records;
+      return cashOut(s, userId, records, { desc: "提现到余额", account: "", status: s.balanceStatus });
+    }),
+
+    "zador.cash.out": authed((ctx, userId) => {
+      const { state: s, params } = ctx;
+      const kind = ACCOUNT_WAYS[text(params.type) as keyof typeof ACCOUNT_WAYS];
+      if (!kind) return fail(40001, "提现方式不存在");
+      const sign = signOf(ctx)!;
+      if (sign.is_verify !== 1 || sign.is_sign !== 1) return fail(40302, "请先完成实名认证和签约");
+      const way = waysOf(s, userId).find((w) => w.type === kind.type);
+      if (!way) return fail(40001, "提现方式不存在");
+      if (!way.account) return fail(40303, "请先绑定提现账户");
+      const records = pickRecords(s, userId, params.affiliate);
+      if (!Array.isArray(records)) return records;
+      const total = records.reduce((sum, r) => sum + cents(r.money), 0);
+      if (total < cents(way.min_amount)) return fail(40304, `最小提现金额为${text(way.min_amount)}元`);
+      return cashOut(s, userId, records, { desc: kind.desc, account: text(way.account), status: 0 });
+    }),
+
+    "zador.alipay.bind": authed(({ state: s, params }, userId) => {
+      const account = text(params.alipay_account).trim();
+      if (!account || !text(params.real_name).trim()) return fail(40001, "请填写支付宝账号和真实姓名");
+      accountsOf(s, userId).alipay = account;
+      return ok({});
+    }),
+
+    "zador.bank.list": authed(({ state: s }) => ok({ bank_list: s.banks })),
+
+    "zador.bank.update": authed(({ state: s, params }, userId) => {
+      const account = text(params.bank_account);
+      if (!BANK_ACCOUNT.test(account)) return fail(40001, "银行卡号格式不正确");
+      if (!s.banks.some((b) => b.bank_code === text(params.bank_code))) return fail(40001, "请选择银行");
+      accountsOf(s, userId).bank = account;
+      return ok({ bank_account: account });
+    }),
+
+    "zador.doz.userverify": (ctx) => {
+      const sign = signOf(ctx);
+      if (!sign) return EXPIRED;
+      const { params } = ctx;
+      if (sign.is_verify === 1) return fail(40305, "已完成实名认证");
+      if (![params.real_name, params.idNo, params.mobile].every((v) => text(v).trim())) {
+        return fail(40001, "请填写完整的认证信息");
+      }
+      Object.assign(sign, { is_verify: 2, real_name: text(params.real_name) });
+      ctx.state.pending.verify = ctx.state.userOf(ctx.token);
+      return ok({ url: `${originOf(ctx.headers)}/web/cashout/verify` });
+    },
+
+    // the payout provider's notice that the verification ("verify") or the agreement ("sign") of
+    // the user who asked last is done; the fake provider pages send it, the app never does
+    "zador.doz.notify": ({ state: s, params, headers }) => {
+      const kind = text(params.kind);
+      if (kind !== "verify" && kind !== "sign") return fail(40001, "未知通知");
+      const userId = s.pending[kind];
+      const sign = userId === undefined ? undefined : s.signs[userId];
+      if (!sign) return fail(40402, "没有待处理的请求");
+      delete s.pending[kind];
+      if (kind === "verify") {
+        sign.is_verify = 1;
+      } else {
+        const agreement = `${originOf(headers)}/web/files/agreement.pdf`;
+        Object.assign(sign, { is_sign: 1, viewUrl: agreement, downloadUrl: agreement });
+      }
+      return ok({});
     },
   },
 });

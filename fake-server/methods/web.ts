@@ -71,6 +71,27 @@ document.getElementById("check").addEventListener("click", function () {
 const SAFE_TOKEN = /[^A-Za-z0-9_-]/g;
 
 /**
+ * The payout provider's page script: its link first tells the shop's server (the cash-out
+ * area's "zador.doz.notify") that the step is done, then goes on to the return page.
+ */
+function providerNotice(kind: "verify" | "sign"): string {
+  return `
+var done = document.querySelector("a");
+done.addEventListener("click", function (e) {
+  e.preventDefault();
+  var next = done.href;
+  fetch("/v2/zador.doz.notify", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ kind: ${JSON.stringify(kind)} }),
+  })
+    .catch(function () {})
+    .then(function () { location.href = next; });
+});
+`;
+}
+
+/**
  * Tries every way out of the web view into the app's window: a script, a link and a form aimed at
  * the top window, a form sent to a foreign page and a redirect to one; "?auto=1" tries at once.
  */
@@ -164,6 +185,13 @@ show();addEventListener("hashchange",show);`,
           link(`${base}h5/#/withdraw-verify-back?msg=${encodeURIComponent("认证成功啦")}`, "完成认证") +
           link(`${base}h5/#/withdraw-verify-back`, "完成") +
           link(`${base}h5/second?back=${ctx.origin}${base}h5/#/withdraw-verify-back`, "别处回执"),
+      );
+    case "cashout/sign":
+      return html(
+        "电子签约",
+        `<h1>电子签约</h1><p>Zelto客推广服务协议</p>` +
+          link(`${base}h5/#/withdraw-verify-back?msg=${encodeURIComponent("签约成功")}`, "完成签约"),
+        providerNotice("sign"),
       );
     case "services":
       return html(

@@ -1,14 +1,118 @@
+import { asT } from "../../model/base/JsonConvert";
+import { CashOutBankModel } from "../../model/spread/CashOutBankModel";
+import { CashOutDatasResponse } from "../../model/spread/CashOutDatasResponse";
+import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse";
+import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
-import { HttpUtil } from "../../utils/net/HttpUtil";
-import { readRecordAnswer } from "./readAnswer";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
+import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
+
+/** "page" is the page number as text. */
+export type CashOutPageParams = { page: string; per_page: string };
+
+/** "affiliate": the commission records' `log_id` values joined by ",". */
+export type CashOutToBalanceParams = { affiliate: string };
+
+export type CashOutToAccountParams = { affiliate: string; type: "BANK" | "ALIPAY" };
+
+/** "type" "shop" only when the shop verifies its name through Alipay. */
+export type BindAlipayParams = { alipay_account: string; real_name: string; type?: "shop" };
+
+export type BindBankCardParams = { bank_account: string; bank_code: string };
+
+export type AuthenticationParams = { real_name: string; idNo: string; mobile: string };
+
+/** A cash-out's answer: the record (every field absent after a refusal) and the answer's error code. */
+export interface CashOutSubmitAnswer {
+  result: CashOutResultModel;
+  /** 0 when the server accepted the cash-out. */
+  errorCode: number;
+}
+
+const TOAST = { toast: true };
+
+function post(url: string, params: RequestParams | undefined, showLoading: boolean, useCache: boolean) {
+  return HttpUtil.request(url, params, { showLoading, useCache });
+}
+
+/** A text under `key` of a success answer; "" after an error (toasted) or when missing. */
+function textAnswer(tag: string, res: DiyBaseResponse, key: string): string {
+  return readRecordAnswer(
+    tag,
+    res,
+    TOAST,
+    () => "",
+    (data) => asT(data[key], "string") ?? "",
+  );
+}
+
+function submitAnswer(tag: string, res: DiyBaseResponse): CashOutSubmitAnswer {
+  const result = readRecordAnswer(
+    tag,
+    res,
+    TOAST,
+    () => new CashOutResultModel(),
+    (data) => CashOutResultModel.fromJson(data["cashout"]),
+  );
+  return { result, errorCode: res.errorCode };
+}
 
 /** The cash-out server methods. Never throws; an error is toasted and gives the empty answer. */
 export class CashoutApi {
   private constructor() {}
 
+  static get ecCashOutDataListUrl(): string {
+    return Api.main("zador.cashout.affiliate_list");
+  }
+
   static get ecCashOutTypeUrl(): string {
     return Api.main("zador.cashout.way");
+  }
+
+  static get ecCashOutToBalanceUrl(): string {
+    return Api.main("zador.cashout.balance");
+  }
+
+  static get ecCashOutToUserUrl(): string {
+    return Api.main("zador.cash.out");
+  }
+
+  static get ecCashOutRecordListUrl(): string {
+    return Api.main("zador.affiliate.cash_out");
+  }
+
+  static get ecBindAlipayUrl(): string {
+    return Api.main("zador.alipay.bind");
+  }
+
+  static get ecUpdateBankListUrl(): string {
+    return Api.main("zador.bank.list");
+  }
+
+  static get ecUpdateBankCardUrl(): string {
+    return Api.main("zador.bank.update");
+  }
+
+  static get ecCashOutAuthenticationUrl(): string {
+    return Api.main("zador.doz.userverify");
+  }
+
+  static get ecCashOutSignUrl(): string {
+    return Api.main("zador.doz.usersign");
+  }
+
+  /** Commission records that can be cashed out, a page at a time. */
+  static async getCashOutDatasList(params: CashOutPageParams): Promise<CashOutDatasResponse> {
+    const res = await post(CashoutApi.ecCashOutDataListUrl, params, false, false);
+    return readRecordAnswer(
+      "getCashOutDatasList",
+      res,
+      TOAST,
+      () => new CashOutDatasResponse(),
+      (data) => CashOutDatasResponse.fromJson(data),
+    );
   }
 
   /** The ways to cash out and the sign status; the empty answer is unverified and unsigned. */
@@ -23,6 +127,68 @@ export class CashoutApi {
       { toast: true },
       () => new CashOutTypeResponse(),
       (data) => CashOutTypeResponse.fromJson(data),
+    );
+  }
+
+  /** Cashes the records out to the in-app balance, with the loading dialog. */
+  static async submitCashOutToBalance(params: CashOutToBalanceParams): Promise<CashOutSubmitAnswer> {
+    const res = await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false);
+    return submitAnswer("submitCashOutToBalance", res);
+  }
+
+  /** Cashes the records out to the bound bank card or Alipay account, with the loading dialog. */
+  static async submitCashOutToAccount(params: CashOutToAccountParams): Promise<CashOutSubmitAnswer> {
+    const res = await post(CashoutApi.ecCashOutToUserUrl, params, true, false);
+    return submitAnswer("submitCashOutToAccount", res);
+  }
+
+  /** Past cash-outs, a page at a time. */
+  static async getCashOutRecordList(params: CashOutPageParams): Promise<CashOutRecordResponse> {
+    const res = await post(CashoutApi.ecCashOutRecordListUrl, params, false, false);
+    return readRecordAnswer(
+      "getCashOutRecordList",
+      res,
+      TOAST,
+      () => new CashOutRecordResponse(),
+      (data) => CashOutRecordResponse.fromJson(data),
+    );
+  }
+
+  /** The envelope as it came, after toasting an error. */
+  static async bindAlipay(params: BindAlipayParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await post(CashoutApi.ecBindAlipayUrl, params, true, true), TOAST);
+  }
+
+  /** The banks a card can belong to; a faulty entry ends the list before it. */
+  static async getBankList(): Promise<CashOutBankModel[]> {
+    const res = await post(CashoutApi.ecUpdateBankListUrl, undefined, false, true);
+    return readListAnswer("getBankList", res, TOAST, "bank_list", CashOutBankModel.fromJson);
+  }
+
+  /** The bound card number as the server writes it back; "" after an error. */
+  static async bindBankCard(params: BindBankCardParams): Promise<string> {
+    const res = await post(CashoutApi.ecUpdateBankCardUrl, params, true, false);
+    return textAnswer("bindBankCard", res, "bank_account");
+  }
+
+  /** The address of the provider's verification page; "" after an error. */
+  static async getAuthentication(params: AuthenticationParams): Promise<string> {
+    const res = await post(CashoutApi.ecCashOutAuthenticationUrl, params, true, false);
+    return textAnswer("getAuthentication", res, "url");
+  }
+
+  /** The address of the agreement's signing page, asked for with the loading dialog; "" after an error. */
+  static async getCashOutSign(): Promise<string> {
+    const res = await HttpUtil.request(CashoutApi.ecCashOutSignUrl, undefined, {
+      showLoading: true,
+      useCache: false,
+    });
+    return readRecordAnswer(
+      "getCashOutSign",
+      res,
+      { toast: true },
+      () => "",
+      (data) => asT(data["url"], "string") ?? "",
     );
   }
 }

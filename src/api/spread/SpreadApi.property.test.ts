@@ -1,6 +1,13 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CashOutSignStatus } from "../../model/spread/CashOutSignStatus";
+import { CashOutBankModel } from "../../model/spread/CashOutBankModel";
+import { CashOutDataModel } from "../../model/spread/CashOutDataModel";
+import { CashOutDatasResponse } from "../../model/spread/CashOutDatasResponse";
+import { CashOutRecordModel } from "../../model/spread/CashOutRecordModel";
+import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse";
+import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
+import { CashOutTypeModel } from "../../model/spread/CashOutTypeModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { GoodsSampleInfoModel } from "../../model/spread/GoodsSampleInfoModel";
 import { GoodsSampleLogModel } from "../../model/spread/GoodsSampleLogModel";
@@ -157,7 +164,33 @@ const SHAPES: Record<string, [new () => object, Shape]> = {
       "article_id:int cat_id:int title:text add_time:int content:text file_url:text link:text description:text",
     ),
   ],
-  CashOutTypeResponse: [CashOutTypeResponse, kinds("cashout_list:[object] user_sign:@CashOutSignStatus")],
+  CashOutTypeResponse: [
+    CashOutTypeResponse,
+    kinds("cashout_list:[@CashOutTypeModel] user_sign:@CashOutSignStatus"),
+  ],
+  CashOutTypeModel: [
+    CashOutTypeModel,
+    kinds(
+      "id:int name:text type:text description:text code:text config:text account:text status:int apply:int min_amount:num created_at:int updated_at:int",
+    ),
+  ],
+  CashOutDataModel: [
+    CashOutDataModel,
+    kinds("order_sn:text? time:int log_id:int? money:text? isSelected:bool"),
+  ],
+  CashOutDatasResponse: [CashOutDatasResponse, kinds("paged:@PageModel affiliate_list:[@CashOutDataModel]")],
+  CashOutResultModel: [CashOutResultModel, kinds("status:int? money:num? desc:text? time:int?")],
+  CashOutRecordModel: [
+    CashOutRecordModel,
+    kinds(
+      "id:int user_id:int affiliate_num:int type:int cashout_status:int style:int payment_time:text time:text money:text status:text order_id:text desc:text server:text affiliate_ids:text account:text cashout_status_desc:text",
+    ),
+  ],
+  CashOutRecordResponse: [
+    CashOutRecordResponse,
+    kinds("paged:@PageModel cashout_list:[@CashOutRecordModel]"),
+  ],
+  CashOutBankModel: [CashOutBankModel, kinds("id:int? bank_code:text? bank_name:text? bank_icon:text?")],
   CashOutSignStatus: [
     CashOutSignStatus,
     kinds("is_verify:int is_sign:int viewUrl:text downloadUrl:text real_name:text tax_rate:num"),
@@ -401,6 +434,43 @@ const OPERATIONS: Operation[] = [
     "@CashOutTypeResponse",
     record("CashOutTypeResponse"),
   ],
+  [
+    "CashoutApi.getCashOutDatasList",
+    () => CashoutApi.getCashOutDatasList({ page: "1", per_page: "20" }),
+    "@CashOutDatasResponse",
+    record("CashOutDatasResponse"),
+  ],
+  [
+    "CashoutApi.getCashOutRecordList",
+    () => CashoutApi.getCashOutRecordList({ page: "1", per_page: "20" }),
+    "@CashOutRecordResponse",
+    record("CashOutRecordResponse"),
+  ],
+  [
+    "CashoutApi.submitCashOutToBalance",
+    async () => (await CashoutApi.submitCashOutToBalance({ affiliate: "11" })).result,
+    "@CashOutResultModel",
+    under("cashout", "@CashOutResultModel"),
+  ],
+  [
+    "CashoutApi.submitCashOutToAccount",
+    async () => (await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" })).result,
+    "@CashOutResultModel",
+    under("cashout", "@CashOutResultModel"),
+  ],
+  [
+    "CashoutApi.getBankList",
+    () => CashoutApi.getBankList(),
+    "[@CashOutBankModel]",
+    under("bank_list", "[@CashOutBankModel]"),
+  ],
+  [
+    "CashoutApi.bindBankCard",
+    () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "A" }),
+    "text",
+    under("bank_account", "text"),
+  ],
+  ["CashoutApi.getCashOutSign", () => CashoutApi.getCashOutSign(), "text", under("url", "text")],
 ];
 
 const ENVELOPE_OPERATIONS: [string, () => Promise<unknown>][] = [

@@ -13,6 +13,9 @@ import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
 import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
 import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
+import { CashOutDatasResponse } from "../../model/spread/CashOutDatasResponse";
+import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse";
+import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -39,6 +42,64 @@ beforeEach(() => {
 });
 
 const flags = (showLoading: boolean, useCache: boolean) => ({ showLoading, useCache });
+
+const PAGE = { page: "2", per_page: "20" };
+
+/** The cash-out operations' requests. */
+const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typeof flags>][] = [
+  [
+    "getCashOutDatasList",
+    () => CashoutApi.getCashOutDatasList(PAGE),
+    "zador.cashout.affiliate_list",
+    PAGE,
+    flags(false, false),
+  ],
+  [
+    "getCashOutRecordList",
+    () => CashoutApi.getCashOutRecordList(PAGE),
+    "zador.affiliate.cash_out",
+    PAGE,
+    flags(false, false),
+  ],
+  [
+    "submitCashOutToBalance",
+    () => CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" }),
+    "zador.cashout.balance",
+    { affiliate: "11,12,13" },
+    flags(true, false),
+  ],
+  [
+    "submitCashOutToAccount",
+    () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "ALIPAY" }),
+    "zador.cash.out",
+    { affiliate: "11", type: "ALIPAY" },
+    flags(true, false),
+  ],
+  [
+    "bindAlipay",
+    () => CashoutApi.bindAlipay({ alipay_account: "a@b.cn", real_name: "李四", type: "shop" }),
+    "zador.alipay.bind",
+    { alipay_account: "a@b.cn", real_name: "李四", type: "shop" },
+    flags(true, true),
+  ],
+  ["getBankList", () => CashoutApi.getBankList(), "zador.bank.list", undefined, flags(false, true)],
+  [
+    "bindBankCard",
+    () => CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" }),
+    "zador.bank.update",
+    { bank_account: "6222000011112222", bank_code: "ICBC" },
+    flags(true, false),
+  ],
+  [
+    "getAuthentication",
+    () =>
+      CashoutApi.getAuthentication({ real_name: "李四", idNo: "110101199003077777", mobile: "13800000002" }),
+    "zador.doz.userverify",
+    { real_name: "李四", idNo: "110101199003077777", mobile: "13800000002" },
+    flags(true, false),
+  ],
+  ["getCashOutSign", () => CashoutApi.getCashOutSign(), "zador.doz.usersign", undefined, flags(true, false)],
+];
 
 /** Every operation with the request it must send: method, exact body, loading and cache flags. */
 const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typeof flags>][] = [
@@ -210,6 +271,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
     undefined,
     flags(false, false),
   ],
+  ...CASHOUT_REQUESTS,
 ];
 
 describe("requests", () => {
@@ -274,6 +336,19 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     empty(new SpreadArticleModel()),
   ],
   ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
+  [
+    "getCashOutDatasList",
+    () => CashoutApi.getCashOutDatasList(PAGE),
+    true,
+    empty(new CashOutDatasResponse()),
+  ],
+  [
+    "getCashOutRecordList",
+    () => CashoutApi.getCashOutRecordList(PAGE),
+    true,
+    empty(new CashOutRecordResponse()),
+  ],
+  ["getBankList", () => CashoutApi.getBankList(), true, []],
 ];
 
 const asJson = (result: unknown) =>
@@ -523,5 +598,87 @@ describe("submitShareOnce", () => {
     expect(toast).not.toHaveBeenCalled();
     answerWith(res);
     expect(await SpreadApi.submitShareOnce()).toEqual(new SpreadShareCountModel());
+  });
+});
+
+describe("the cash-out operations' own results", () => {
+  it.each<[string, () => Promise<unknown>, DiyBaseResponse, unknown]>([
+    [
+      "a signing address",
+      () => CashoutApi.getCashOutSign(),
+      answer({ url: "https://sign.example/s?id=1" }),
+      "https://sign.example/s?id=1",
+    ],
+    ["no signing address", () => CashoutApi.getCashOutSign(), answer({}), ""],
+    ["a refused signing address", () => CashoutApi.getCashOutSign(), refused(), ""],
+    [
+      "a verification address",
+      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      answer({ url: 7 }),
+      "7",
+    ],
+    [
+      "a refused verification",
+      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      refused(),
+      "",
+    ],
+    [
+      "a bound card",
+      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      answer({ bank_account: "6222000011112222" }),
+      "6222000011112222",
+    ],
+    [
+      "a refused card",
+      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      refused(),
+      "",
+    ],
+  ])("%s", async (_label, call, res, expected) => {
+    answerWith(res);
+    await expect(call()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ["balance", () => CashoutApi.submitCashOutToBalance({ affiliate: "11" })],
+    ["account", () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" })],
+  ])("a refused cash-out to the %s hands back the code beside the empty record", async (_label, submit) => {
+    answerWith(refused());
+    const { result, errorCode } = await submit();
+    expect(errorCode).toBe(40001);
+    expect(result.toJson()).toEqual(new CashOutResultModel().toJson());
+    expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
+  });
+
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ["completed at once", { cashout: { status: 1, money: 37.5 } }, 1],
+    ["accepted without a status", { cashout: { money: 37.5 } }, 0],
+    ["accepted without a cash-out", {}, undefined],
+  ])("an accepted cash-out %s", async (_label, data, status) => {
+    answerWith(answer(data));
+    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11" });
+    expect([errorCode, result.status]).toEqual([0, status]);
+  });
+
+  it("an unreadable cash-out is logged and counts as accepted without a record", async () => {
+    answerWith(answer({ cashout: "done" }));
+    const { result, errorCode } = await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" });
+    expect([errorCode, result.status]).toEqual([0, undefined]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submitCashOutToAccount jsonerror：/));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("the bank list keeps the banks read before a faulty one", async () => {
+    answerWith(answer({ bank_list: [{ bank_code: "ICBC" }, 3, { bank_code: "CCB" }] }));
+    expect((await CashoutApi.getBankList()).map((b) => b.bank_code)).toEqual(["ICBC"]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getBankList jsonerror：/));
+  });
+
+  it("binding Alipay hands back the envelope, toasting a refusal", async () => {
+    const res = refused();
+    answerWith(res);
+    expect(await CashoutApi.bindAlipay({ alipay_account: "a", real_name: "b" })).toBe(res);
+    expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
   });
 });

@@ -40,6 +40,16 @@ describe("usePagedList", () => {
     expect(result.current.items).toEqual(["1-a", "1-b", "2-a", "2-b"]);
   });
 
+  it("asks for the page the answer names next, not a count of its own", async () => {
+    const fetchPage = vi.fn(async (n: number) => ({ ...page(n), nextPage: n === 1 ? 4 : n + 1 }));
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(async () => void (await result.current.onRefresh()));
+    await act(async () => void (await result.current.onLoad()));
+    await act(async () => void (await result.current.onRefresh()));
+    await act(async () => void (await result.current.onLoad()));
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 4, 1, 4]);
+  });
+
   it("drops a page that arrives after a refresh started", async () => {
     const pending: ((r: PageResult<string>) => void)[] = [];
     const fetchPage = vi.fn(() => new Promise<PageResult<string>>((r) => pending.push(r)));

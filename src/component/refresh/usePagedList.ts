@@ -4,6 +4,8 @@ export interface PageResult<T> {
   items: readonly T[];
   /** Whether another page follows this one. */
   hasMore: boolean;
+  /** The page to ask for next, where the answer says (its own page number plus one); else the following one. */
+  nextPage?: number;
 }
 
 /** Fetches one page (1-based); `null` or a rejection means the page could not be loaded. */
@@ -54,7 +56,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStar
     const result = await fetchSafely(fetchRef.current, 1);
     if (gen !== generation.current) return true;
     if (!result) return false;
-    page.current = 1;
+    page.current = (result.nextPage ?? 2) - 1;
     setState({ items: result.items, noMore: !result.hasMore, hasLoaded: true });
     return true;
   }, []);
@@ -66,7 +68,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStar
     // a refresh started meanwhile: its page 1 wins
     if (gen !== generation.current) return true;
     if (!result) return false;
-    page.current = next;
+    page.current = (result.nextPage ?? next + 1) - 1;
     setState((s) => ({
       items: [...s.items, ...result.items],
       noMore: !result.hasMore,

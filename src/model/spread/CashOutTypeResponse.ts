@@ -1,20 +1,19 @@
-import { assignDefined, requireObject, type Fields } from "../goods/GoodsJsonRead";
+import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { CashOutSignStatus } from "./CashOutSignStatus";
+import { CashOutTypeModel } from "./CashOutTypeModel";
 import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
 export type CashOutTypeJson = JsonOf<CashOutTypeResponse>;
 
 const FIELDS: FieldTable<CashOutTypeResponse> = {
-  cashout_list: byList(
-    (json) => requireObject<Record<string, unknown>>(json, "cashout_list") as Record<string, unknown>,
-  ),
+  cashout_list: byList(CashOutTypeModel.fromJson),
   user_sign: byRecord(CashOutSignStatus.fromJson),
 };
 
 /** The answer of "zador.cashout.way": the ways to cash out and the promoter's sign status. */
 export class CashOutTypeResponse {
-  /** The ways as the server writes them; the cash-out pages read them. */
-  cashout_list: Record<string, unknown>[] = [];
+  /** In the server's order. */
+  cashout_list: CashOutTypeModel[] = [];
   user_sign = new CashOutSignStatus();
 
   constructor(init: Fields<CashOutTypeResponse> = {}) {

@@ -436,6 +436,7 @@ describe("secrets in the log", () => {
     "user_tel",
     "contactTel",
     "alipay_account",
+    "account",
     "address",
     "consignee_address",
     "wechatAppSecret",

@@ -223,6 +223,8 @@ const SECRET_PARTS = [
   "moblie",
   "phone",
   "alipayaccount",
+  // a bound bank card or Alipay account ("account" of the cash-out ways and records)
+  "account",
   "address",
 ];
 /** Endings that make a name secret: any code but the answer's error code, "id_no", a last word "tel". */

@@ -1,0 +1,30 @@
+import { useCallback, useEffect } from "react";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import type { CashOutRecordModel } from "../../../model/spread/CashOutRecordModel";
+import { CashoutRecordItemView } from "./view/CashoutRecordItemView";
+import { CashoutRefreshList } from "./view/CashoutRefreshList";
+import { useSpreadCashoutListPageState } from "./SpreadCashoutListPageState";
+import styles from "./cashoutPage.module.css";
+
+/** The promoter's past cash-outs ("提现记录"), twenty at a time. */
+export default function CashoutRecordListPage() {
+  const state = useSpreadCashoutListPageState();
+  const { loadRecordDatas } = state;
+  useEffect(() => {
+    void loadRecordDatas(true);
+  }, [loadRecordDatas]);
+
+  const renderItem = useCallback((model: CashOutRecordModel) => <CashoutRecordItemView model={model} />, []);
+
+  return (
+    <div className={styles.page} data-testid="cashout-record-list-page">
+      <NormalAppBar title="提现记录" />
+      <CashoutRefreshList
+        paged={state}
+        keyOf={(model, i) => `${model.id}-${i}`}
+        renderItem={renderItem}
+        testId="cashout-record-refresh-list"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { Key, ReactNode } from "react";
+import { LoadingView } from "../../../../component/LoadingView";
+import { PlaceHoderType } from "../../../../component/PlaceHoderType";
+import { RefreshList } from "../../../../component/refresh/RefreshList";
+import type { PagedList } from "../../../../component/refresh/usePagedList";
+import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
+import styles from "./CashoutRefreshList.module.css";
+
+export interface CashoutRefreshListProps<T> {
+  paged: PagedList<T>;
+  keyOf: (item: T, index: number) => Key;
+  /** Keep it stable (useCallback). */
+  renderItem: (item: T) => ReactNode;
+  testId: string;
+}
+
+/** A cash-out list filling the rest of the page: the loading view until the first answer, then the rows or the empty card. */
+export function CashoutRefreshList<T>({ paged, keyOf, renderItem, testId }: CashoutRefreshListProps<T>) {
+  return (
+    <div className={styles.listArea}>
+      {paged.hasLoaded ? (
+        <RefreshList
+          items={paged.items}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          renderEmpty={renderEmpty}
+          onRefresh={paged.onRefresh}
+          onLoad={paged.onLoad}
+          noMore={paged.noMore}
+          testId={testId}
+        />
+      ) : (
+        <LoadingView />
+      )}
+    </div>
+  );
+}
+
+function renderEmpty() {
+  return (
+    <div className={styles.empty}>
+      <ZTPlaceHoderView type={PlaceHoderType.spreadrecord} imageSize={200} useThemeColor={false} />
+    </div>
+  );
+}
