@@ -90,8 +90,13 @@ describe("npm run dev", () => {
       await page.goto(`${app}/#/__harness/Webview?${args}`);
       await page.getByRole("button", { name: "打开网页" }).click({ timeout: 40_000 });
       const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
-      await frame.getByRole("button", { name: "检查通道" }).click();
-      await expect.poll(() => frame.locator("#has-channel").textContent()).toBe("有通道");
+      // the page's script may attach its handler after the button shows: tap until it answers
+      await expect
+        .poll(async () => {
+          await frame.getByRole("button", { name: "检查通道" }).click();
+          return frame.locator("#has-channel").textContent();
+        })
+        .toBe("有通道");
       await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=dev-token");
     } finally {
       await context.close();

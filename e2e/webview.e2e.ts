@@ -90,8 +90,16 @@ const heading = (frame: FrameLocator) => frame.locator("h1").textContent({ timeo
 
 /** Whether the framed page can reach a message channel. */
 async function channelState(frame: FrameLocator): Promise<string | null> {
-  await frame.getByRole("button", { name: "检查通道" }).click();
-  return frame.locator("#has-channel").textContent();
+  // the page's script may attach its handler after the button shows: tap until it answers
+  let text: string | null = null;
+  await expect
+    .poll(async () => {
+      await frame.getByRole("button", { name: "检查通道" }).click();
+      text = await frame.locator("#has-channel").textContent();
+      return text;
+    })
+    .not.toBe("");
+  return text;
 }
 const appBarTitle = (page: Page) => page.locator('[data-testid="webview-page"] header h1').textContent();
 
