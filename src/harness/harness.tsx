@@ -16,6 +16,7 @@ import { AppStore } from "../platform/AppStore";
 import { PushSdk } from "../platform/PushSdk";
 import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
 import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
+import type { ShareUtil } from "../pages/share/ShareUtil";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -57,6 +58,8 @@ export interface TestHooks {
   useFakePermissions(): FakePermissions;
   /** Swaps in the fake QR reader and gives it (the same one on every call); loaded on first use. */
   useFakeQrReader(): Promise<FakeQrReader>;
+  /** The sharing hub's stand-in with the calls it recorded; loaded on first use. */
+  shareHub(): Promise<typeof ShareUtil>;
 }
 
 const testEvents = {
@@ -107,6 +110,9 @@ export function installTestHooks(): void {
       fakeQrReader ??= new FakeQrReader();
       QrReader.useForTest(fakeQrReader);
       return fakeQrReader;
+    },
+    async shareHub() {
+      return (await import("../pages/share/ShareUtil")).ShareUtil;
     },
   };
 }
