@@ -158,6 +158,8 @@ export default function SpreadGoodsListPage({
             label="加入我的店"
             fontSize={48}
             width={ScreenUtil.W(380)}
+            height={ScreenUtil.W(120)}
+            margin={0}
             bgColor="var(--zt-primary)"
             borderColor="var(--zt-primary)"
             fontColor="#ffffff"
