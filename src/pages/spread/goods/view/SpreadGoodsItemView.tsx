@@ -59,7 +59,7 @@ export function SpreadGoodsItemView(props: SpreadGoodsItemViewProps) {
             <TickIcon isTicked={goods.isCheck} />
           </button>
         )}
-        <div className={styles.picture} onClick={openGoods}>
+        <div className={styles.picture} data-testid="spread-goods-picture" onClick={openGoods}>
           {ImageUtil.netImageView(goods.goods_thumb, {
             width: ScreenUtil.W(420),
             height: ScreenUtil.W(420),
