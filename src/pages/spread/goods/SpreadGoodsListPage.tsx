@@ -4,7 +4,8 @@ import { NormalBtn } from "../../../component/NormalBtn";
 import { LoadingView } from "../../../component/LoadingView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { RefreshList } from "../../../component/refresh/RefreshList";
-import { TickIcon } from "../../../component/TickIcon";
+import { TickButton } from "../../../component/TickButton";
+import { TintedIcon } from "../../../component/TintedIcon";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
@@ -23,6 +24,10 @@ export interface SpreadGoodsListPageProps {
   shopCategoryModel?: SpreadGoodsCategoryModel;
   isOnManageStatus?: boolean;
 }
+
+const ARROW_UP = "assets/icon/normal/icon_arrow_up.png";
+const ARROW_DOWN = "assets/icon/normal/icon_arrow_down.png";
+const arrowColour = (isLit: boolean) => (isLit ? "var(--zt-primary)" : ZTColors.text_hint);
 
 /** Menu rows start this far below the category item's top. */
 const MENU_TOP_OFFSET = 50;
@@ -105,11 +110,9 @@ export default function SpreadGoodsListPage({
             {state.selectCategroy?.cat_name ?? "全部"}
           </span>
           {!isOnManageStatus && (
-            <span
-              className={`${styles.arrow} ${styles.arrowDown} ${styles.categoryArrow}`}
-              data-lit={state.isCategorySelected}
-              aria-hidden
-            />
+            <span className={styles.categoryArrow}>
+              <TintedIcon src={ARROW_DOWN} size={30} color={arrowColour(state.isCategorySelected)} />
+            </span>
           )}
         </div>
         <SortItem
@@ -142,16 +145,7 @@ export default function SpreadGoodsListPage({
       </div>
       {isOnManageStatus && (
         <div className={styles.bottomBar} data-testid="spread-goods-manage-bar">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={state.isAllTicked}
-            aria-label="全选"
-            className={styles.allTick}
-            onClick={() => state.checkAllGoods()}
-          >
-            <TickIcon isTicked={state.isAllTicked} />
-          </button>
+          <TickButton isTicked={state.isAllTicked} label="全选" onClick={() => state.checkAllGoods()} />
           <span className={styles.allLabel}>全选</span>
           <span className={styles.bottomGap} />
           <NormalBtn
@@ -197,9 +191,9 @@ function SortItem({
       }}
     >
       <span className={isActive ? styles.lit : styles.unlit}>{label}</span>
-      <span className={styles.arrows} aria-hidden>
-        <span className={`${styles.arrow} ${styles.arrowUp}`} data-lit={direction === "up"} />
-        <span className={`${styles.arrow} ${styles.arrowDown}`} data-lit={direction === "down"} />
+      <span className={styles.arrows}>
+        <TintedIcon src={ARROW_UP} size={30} color={arrowColour(direction === "up")} />
+        <TintedIcon src={ARROW_DOWN} size={30} color={arrowColour(direction === "down")} />
       </span>
     </div>
   );

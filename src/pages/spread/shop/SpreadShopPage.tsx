@@ -3,6 +3,7 @@ import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { TabController } from "../../../component/tab/TabController";
+import { TintedIcon } from "../../../component/TintedIcon";
 import { ZTColors } from "../../../config/ZTColors";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
@@ -21,6 +22,8 @@ import { SpreadShopGoodsListPage } from "./view/SpreadShopGoodsListPage";
 import { SpreadShopTab } from "./view/SpreadShopTab";
 import styles from "./SpreadShopPage.module.css";
 
+const EDIT_ICON = "assets/icon/normal/icon_edit_consignee.png";
+const VERIFY_ICON = "assets/images/user/login/icon_login_verify_white.png";
 const VERIFY_WAYS = ["实名店铺（支付宝认证）", "实名店铺（签约认证）"] as const;
 
 /** The promoter's own shop ("我的店铺"): header, pinned category tabs and each category's goods. */
@@ -129,7 +132,9 @@ export default function SpreadShopPage() {
             className={styles.shareAction}
             aria-label="分享店铺"
             onClick={() => ShareUtil.shareSpreadShop(navigator, spreadInfo)}
-          />
+          >
+            <TintedIcon src="assets/icon/normal/icon_share.png" size={60} color="var(--zt-primary)" />
+          </button>
         }
       />
       <div
@@ -153,10 +158,12 @@ export default function SpreadShopPage() {
             </span>
             <button
               type="button"
-              className={`${styles.nameIcon} ${hasRealName ? styles.editIcon : styles.verifyIcon}`}
+              className={styles.nameIcon}
               aria-label={hasRealName ? "设置店铺名称" : "实名认证"}
               onClick={showSelectDialog}
-            />
+            >
+              <TintedIcon src={hasRealName ? EDIT_ICON : VERIFY_ICON} size={50} color="#ffffff" />
+            </button>
           </div>
           <button type="button" className={styles.qrIcon} aria-label="店铺海报" onClick={showQrcodeDialog}>
             <img src="assets/icon/home/icon_home_qrscan.png" alt="" />

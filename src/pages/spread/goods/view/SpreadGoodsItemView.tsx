@@ -1,4 +1,4 @@
-import { TickIcon } from "../../../../component/TickIcon";
+import { TickButton } from "../../../../component/TickButton";
 import { GoodsDetailContentType } from "../../../../model/goods/GoodsDetailContentType";
 import type { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel";
 import { useNavigator, useRoute } from "../../../../route/navigator/RouteContext";
@@ -48,16 +48,9 @@ export function SpreadGoodsItemView(props: SpreadGoodsItemViewProps) {
     >
       <div className={styles.content}>
         {isOnManageStatus && (
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={goods.isCheck}
-            aria-label={`选择${goods.goods_name}`}
-            className={styles.tick}
-            onClick={props.onCheck}
-          >
-            <TickIcon isTicked={goods.isCheck} />
-          </button>
+          <div className={styles.tick}>
+            <TickButton isTicked={goods.isCheck} label={`选择${goods.goods_name}`} onClick={props.onCheck} />
+          </div>
         )}
         <div className={styles.picture} data-testid="spread-goods-picture" onClick={openGoods}>
           {ImageUtil.netImageView(goods.goods_thumb, {

@@ -1,3 +1,4 @@
+import { DeleteIconButton } from "../../../../component/DeleteIconButton";
 import { ZTApplication } from "../../../../application";
 import { SpreadApi } from "../../../../api/spread/SpreadApi";
 import { SpreadEvent, SpreadEventType } from "../../../../model/eventbus/SpreadEvent";
@@ -65,22 +66,7 @@ export function SpreadShopGoodsItemView({ goodsModel, onClickGoods }: SpreadShop
       <div
         className={styles.shopPrice}
       >{`店内价  ${MoneyUtil.adjustPrice(numberText(goods.affiliate_price))}`}</div>
-      <button
-        type="button"
-        className={styles.delete}
-        aria-label="删除"
-        onClick={(e) => {
-          e.stopPropagation();
-          deleteShopGoods();
-        }}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-          />
-        </svg>
-      </button>
+      <DeleteIconButton size={80} onDelete={deleteShopGoods} />
     </div>
   );
 }
