@@ -1,23 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { LISI_SHOP_ID, type SpreadState } from "../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
-import { SPKeys } from "../src/config/SPKeys";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
+import { asPromoter } from "./support/promoter";
 
 // A promoter with a shop works with the promotable goods and the own shop against the fake server.
 
 const { lisi } = FAKE_USERS;
-const LISI_TOKEN = "lisi-token";
-const SIGNED_IN_PROMOTER = {
-  [SPKeys.hasFirstLaunch]: "true",
-  [SPKeys.userIsLogin]: "true",
-  [SPKeys.userId]: String(lisi.id),
-  [SPKeys.userName]: lisi.username,
-  [SPKeys.userMobile]: lisi.mobile,
-  [SPKeys.userShopStatus]: "1",
-  [SPKeys.userToken]: LISI_TOKEN,
-};
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");
@@ -35,14 +25,12 @@ describe("promotable goods and the own shop", () => {
 
   /** The promoter on the promoter home, with `prepare` run on the server first. */
   async function openHome(prepare?: (spread: SpreadState) => void): Promise<Page> {
-    app = await openApp({
-      hash: "#/spread_main_page",
-      stored: SIGNED_IN_PROMOTER,
-      prepare: (server) => {
-        (server.state.user as UserState).sessions[LISI_TOKEN] = lisi.id;
-        prepare?.(server.state.spread as SpreadState);
-      },
-    });
+    app = await openApp(
+      asPromoter({
+        hash: "#/spread_main_page",
+        prepare: (server) => prepare?.(server.state.spread as SpreadState),
+      }),
+    );
     await app.page.getByTestId("spread-home-page").waitFor();
     return app.page;
   }
