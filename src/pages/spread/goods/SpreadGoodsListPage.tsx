@@ -42,7 +42,10 @@ export default function SpreadGoodsListPage({
   const [state] = useState(() => new SpreadGoodsListPageState(shopCategoryModel, isOnManageStatus));
   useProvideSelectorOf(state, () => state.version);
   const categroyKey = useRef<HTMLDivElement>(null);
-  useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    state.setShown(true);
+    return () => state.setShown(false);
+  }, [state]);
 
   const onRefresh = useCallback(() => state.loadSpreadGoodsDatas(), [state]);
 
@@ -105,6 +108,9 @@ export default function SpreadGoodsListPage({
           aria-haspopup={isOnManageStatus ? undefined : "menu"}
           data-testid="spread-goods-filter-category"
           onClick={openCategoryMenu}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") openCategoryMenu();
+          }}
         >
           <span className={state.isCategorySelected ? styles.lit : styles.unlit}>
             {state.selectCategroy?.cat_name ?? "全部"}

@@ -276,7 +276,7 @@ describe("the batch add", () => {
     vi.useFakeTimers();
     const done = state.addGooodsToShopOnManageStatus(null, onAdded);
     await vi.advanceTimersByTimeAsync(100);
-    state.close();
+    state.setShown(false);
     await vi.advanceTimersByTimeAsync(BATCH_ADD_DELAY_MS);
     await done;
     expect(fire).toHaveBeenCalledTimes(1);

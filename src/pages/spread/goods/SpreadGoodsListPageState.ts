@@ -86,9 +86,9 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     return this.shownGoods.length > 0 && this.shownGoods.every((g) => g.isCheck);
   }
 
-  /** The page has closed: timers still running skip what would draw on it. */
-  close(): void {
-    this.isClosed = true;
+  /** Whether the page is on screen: once closed, work still running skips what would draw on it. */
+  setShown(isShown: boolean): void {
+    this.isClosed = !isShown;
   }
 
   request(): SpreadGoodsListParams {

@@ -57,7 +57,10 @@ export default function SpreadShopPage() {
     };
   }, []);
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void (async () => {
       // opened by its address, the provider has no summary yet: the shop id comes with it
       if (ztk.spreadInfo.shop_id === 0) await ztk.getSpreadHomeDatas();
@@ -119,6 +122,19 @@ export default function SpreadShopPage() {
 
   const showQrcodeDialog = () => showShareShopImageDialog(navigator, String(spreadInfo.shop_id), resources);
 
+  /** One tab body per category, in the categories' order. */
+  const buildGoodsListPage = () => (
+    <SwipePageView
+      controller={tabController}
+      keepAlive
+      testId="spread-shop-tab-view"
+      pageLabel={(i) => categories[i]?.cat_name}
+      renderPage={(i) => (
+        <SpreadShopGoodsListPage shopCategoryModel={categories[i]} isScrollable={isHeaderGone} />
+      )}
+    />
+  );
+
   const hasRealName = shopNames.real_name !== "";
   const hasTabs = !isLoading && tabController.length > 0 && categories.length > 0;
 
@@ -174,15 +190,7 @@ export default function SpreadShopPage() {
           {isLoading ? (
             <LoadingView bgColor={ZTColors.app_mainback} />
           ) : hasTabs ? (
-            <SwipePageView
-              controller={tabController}
-              keepAlive
-              testId="spread-shop-tab-view"
-              pageLabel={(i) => categories[i]?.cat_name}
-              renderPage={(i) => (
-                <SpreadShopGoodsListPage shopCategoryModel={categories[i]} isScrollable={isHeaderGone} />
-              )}
-            />
+            buildGoodsListPage()
           ) : null}
         </div>
       </div>
