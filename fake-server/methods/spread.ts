@@ -154,12 +154,16 @@ function initialState(): SpreadState {
     categories: [
       { cat_id: 1, cat_name: "美妆", cat_img: "/fake/cat-1.png", sort_order: 1 },
       { cat_id: 2, cat_name: "食品", cat_img: "/fake/cat-2.png", sort_order: 2 },
+      { cat_id: 3, cat_name: "家居", cat_img: "/fake/cat-3.png", sort_order: 3 },
     ],
     goods: [
       goods(100, 1, "99.00", 10),
       goods(101, 1, "199.00", 30),
       goods(102, 2, "29.90", 3),
       goods(103, 2, "59.00", 8),
+      goods(104, 3, "129.00", 25.5),
+      goods(109, 3, "45.00", 4.5),
+      goods(113, 3, "88.00", 12),
     ],
     articleCats: [
       { cat_id: 1, cat_name: "新手入门", cat_img: "/fake/academy-1.png", article_id: 0, article_num: 3 },
@@ -243,6 +247,19 @@ function categoriesWith(s: SpreadState, p: FakePromoter, list: JsonObject[]): Js
   return s.categories
     .map((c) => ({ ...c, goods: list.filter((g) => g.cat_id === c.cat_id).map((g) => goodsFor(p, g)) }))
     .filter((c) => c.goods.length > 0);
+}
+
+/** The promotable list leads with every goods item under this name; the page reads it as no filter. */
+export const ALL_GOODS_CATEGORY = "全部商品";
+
+function allGoodsCategory(p: FakePromoter, list: JsonObject[]): JsonObject {
+  return {
+    cat_id: 0,
+    cat_name: ALL_GOODS_CATEGORY,
+    cat_img: "",
+    sort_order: 0,
+    goods: list.map((g) => goodsFor(p, g)),
+  };
 }
 
 const SAMPLE_QUOTA = 3;
@@ -434,13 +451,15 @@ export default defineModule<SpreadState>({
     }),
 
     "zador.affiliate.goodslist": authed(({ state: s, params }, p) => {
+      // "type" "shop" picks goods for one shop category ("cat_id"), or for every one ("")
+      const isForShop = params.type === "shop";
       let list = s.goods;
-      if (params.type === "shop") {
-        list = list.filter((g) => p.shopGoods.includes(Number(g.goods_id)));
-        if (typeof params.cat_id === "number") list = list.filter((g) => g.cat_id === params.cat_id);
-      }
-      list = sortGoods(list, text(params.sort_key), Number(params.sort_value) === 1);
+      if (isForShop && typeof params.cat_id === "number")
+        list = list.filter((g) => g.cat_id === params.cat_id);
+      // 2 is the lit down arrow: highest first
+      list = sortGoods(list, text(params.sort_key), Number(params.sort_value) === 2);
       const categories: Json[] = categoriesWith(s, p, list);
+      if (!isForShop && list.length > 0) categories.unshift(allGoodsCategory(p, list));
       if (isBroken(s, "zador.affiliate.goodslist")) categories.splice(1, 1, { cat_id: 2, goods: "不是列表" });
       return ok({ affiliate_goods: categories });
     }),

@@ -20,6 +20,7 @@ import { SpreadEvent, SpreadEventType } from "../model/eventbus/SpreadEvent";
 import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 import { OrderCreateProvide } from "../provide/OrderCreateProvide";
 import { getProvide } from "../utils/state/provide";
+import type { ShareUtil } from "../pages/share/ShareUtil";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -67,6 +68,8 @@ export interface TestHooks {
   useFakeQrReader(): Promise<FakeQrReader>;
   /** The app-wide order-creation state. */
   orderCreateProvide(): OrderCreateProvide;
+  /** The sharing hub's stand-in with the calls it recorded; loaded on first use. */
+  shareHub(): Promise<typeof ShareUtil>;
 }
 
 const testEvents = {
@@ -127,5 +130,8 @@ export function installTestHooks(): void {
       return fakeQrReader;
     },
     orderCreateProvide: () => getProvide(OrderCreateProvide),
+    async shareHub() {
+      return (await import("../pages/share/ShareUtil")).ShareUtil;
+    },
   };
 }

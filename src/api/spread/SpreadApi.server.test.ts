@@ -133,12 +133,60 @@ describe("the own shop", () => {
     expect(refused.error_desc).toBe("请先完成实名认证");
   });
 
-  it("sorts the promotable goods by commission, highest first", async () => {
-    const categories = await SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: 1 });
-    expect(categories.map((c) => c.goods!.map((g) => g.commission))).toEqual([
-      [30, 10],
-      [8, 3],
+  it.each<[string, number, number[][]]>([
+    [
+      "the down arrow: highest first",
+      2,
+      [
+        [30, 25.5, 12, 10, 8, 4.5, 3],
+        [30, 10],
+        [8, 3],
+        [25.5, 12, 4.5],
+      ],
+    ],
+    [
+      "the up arrow: lowest first",
+      1,
+      [
+        [3, 4.5, 8, 10, 12, 25.5, 30],
+        [10, 30],
+        [3, 8],
+        [4.5, 12, 25.5],
+      ],
+    ],
+  ])(
+    "sorts the promotable goods by commission, %s, every goods item leading",
+    async (_l, value, expected) => {
+      const categories = await SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: value });
+      expect(categories.map((c) => c.cat_name)).toEqual(["全部商品", "美妆", "食品", "家居"]);
+      expect(categories.map((c) => c.goods!.map((g) => g.commission))).toEqual(expected);
+    },
+  );
+
+  it("lists one category's goods for the shop, in the shop or not", async () => {
+    const listed = await SpreadApi.getSpreadGoodsListV2({
+      type: "shop",
+      cat_id: 3,
+      sort_key: "",
+      sort_value: 0,
+    });
+    expect(listed.map((c) => [c.cat_id, c.goods!.map((g) => [g.goods_id, g.is_set])])).toEqual([
+      [
+        3,
+        [
+          [104, 0],
+          [109, 0],
+          [113, 0],
+        ],
+      ],
     ]);
+    const every = await SpreadApi.getSpreadGoodsListV2({
+      type: "shop",
+      cat_id: "",
+      sort_key: "",
+      sort_value: 0,
+    });
+    expect(every.map((c) => c.cat_name)).toEqual(["美妆", "食品", "家居"]);
   });
 
   it("applies for samples up to the quota and logs the application", async () => {
@@ -197,7 +245,7 @@ describe("broken answers", () => {
 
   it("a malformed second category leaves the first", async () => {
     breakAnswer("zador.affiliate.goodslist");
-    expect((await SpreadApi.getSpreadGoodsListV2({})).map((c) => c.cat_name)).toEqual(["美妆"]);
+    expect((await SpreadApi.getSpreadGoodsListV2({})).map((c) => c.cat_name)).toEqual(["全部商品"]);
   });
 
   it("resources [null, {name: 'a'}] give two records", async () => {

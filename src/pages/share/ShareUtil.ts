@@ -1,5 +1,7 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import type { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import type { ShopResourceModel } from "../../model/spread/ShopResourceModel";
+import type { SpreadInfoModel } from "../../model/spread/SpreadInfoModel";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
 
 // Stand-in: the sharing hub's issue gives these operations their share sheets, WeChat messages,
@@ -7,10 +9,15 @@ import type { DialogContext } from "../../utils/ui/DialogUtil";
 
 /** One recorded call of the sharing hub. */
 export interface ShareCall {
-  operation: "shareGoods" | "ShareGoodsImageDialog";
-  goods: GoodsModel;
+  operation: "shareGoods" | "ShareGoodsImageDialog" | "shareSpreadShop";
+  /** The goods of a goods share or poster. */
+  goods?: GoodsModel;
   /** The poster callback handed to `shareGoods`. */
   onQrImage?: () => void;
+  /** The promoter summary whose shop is shared. */
+  spreadInfo?: SpreadInfoModel;
+  /** A shop share that asks friends to help open the shop. */
+  isHelp?: boolean;
 }
 
 export class ShareUtil {
@@ -25,9 +32,23 @@ export class ShareUtil {
     ShareUtil.calls.push({ operation: "shareGoods", goods, onQrImage });
   }
 
+  /**
+   * The promoter's shop with the user's id as the affiliate: the share sheet, or with `isHelp` the
+   * help card sent to WeChat at once.
+   */
+  static shareSpreadShop(
+    context: DialogContext,
+    spreadInfo: SpreadInfoModel,
+    { isHelp = false }: { isHelp?: boolean } = {},
+  ): void {
+    void context;
+    ShareUtil.calls.push({ operation: "shareSpreadShop", spreadInfo, isHelp });
+  }
+
   static resetForTest(): void {
     ShareUtil.calls.length = 0;
     ShareUtil.articleShares.length = 0;
+    ShareUtil.shopPosters.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -45,6 +66,16 @@ export class ShareUtil {
     void context;
     ShareUtil.articleShares.push({ article, imageBytes });
   }
+
+  /** Shop poster dialogs shown so far, oldest first. */
+  static readonly shopPosters: ShopPosterCall[] = [];
+}
+
+/** One recorded shop poster dialog. */
+export interface ShopPosterCall {
+  /** The shop id as text. */
+  shopId: string;
+  resources: ShopResourceModel[];
 }
 
 /** One recorded article share. */

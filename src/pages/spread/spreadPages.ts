@@ -3,13 +3,13 @@ export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetai
 export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
 export { default as SpreadGoodsSampleApplyPage } from "../normal/StandInPage";
 export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
-export { default as SpreadGoodsListPage } from "../normal/StandInPage";
+export { default as SpreadGoodsListPage } from "./goods/SpreadGoodsListPage";
 export { default as SpreadGuidePage } from "../normal/StandInPage";
 export { default as SpreadHomePage } from "../normal/StandInPage";
 export { default as SpreadLevelPage } from "./SpreadLevelPage";
 export { default as SpreadRecordListPage } from "./record/SpreadRecordListPage";
 export { default as SpreadShopApplyPage } from "../normal/StandInPage";
-export { default as SpreadShopPage } from "../normal/StandInPage";
+export { default as SpreadShopPage } from "./shop/SpreadShopPage";
 export { default as SpreadSubUsersPage } from "./record/SpreadSubUsersPage";
 export { default as CashoutAuthenticationPage } from "../normal/StandInPage";
 export { default as CashoutBankCardListPage } from "../normal/StandInPage";

@@ -1,3 +1,4 @@
+import { DeleteIconButton } from "../../../component/DeleteIconButton";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
 import { goodsMallTypeOf } from "../../../model/goods/GoodsMallType";
@@ -38,22 +39,7 @@ export function GoodsCollectItem({ goods, onDelete }: GoodsCollectItemProps) {
       <div className={styles.name} style={ZTTextStyle.normal(42)}>
         {goods.name}
       </div>
-      <button
-        type="button"
-        className={styles.delete}
-        aria-label="删除"
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-          />
-        </svg>
-      </button>
+      <DeleteIconButton size={60} onDelete={onDelete} />
     </div>
   );
 }
