@@ -6,8 +6,6 @@ import { UserUtil } from "../utils/data/UserUtil";
 import type { Subscription } from "../utils/event/EventBus";
 import { LogUtil } from "../utils/LogUtil";
 import { getProvide } from "../utils/state/provide";
-import { UserInfoProvide } from "./UserInfoProvide";
-import { ZtkProvide } from "./ZtkProvide";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
@@ -34,10 +32,13 @@ export class UserSignOut {
     // read before the stored user goes; the signed-out flag is written at once
     const username = UserUtil.getUserModer().username;
     const cleared = UserUtil.clearUserDatas().catch(log("clearUserDatas"));
-    getProvide(UserInfoProvide).clearUserInfo();
-    getProvide(ZtkProvide).init();
+    // the user and promoter state load with the pages that show them, not with the first screen
+    const provides = Promise.all([import("./UserInfoProvide"), import("./ZtkProvide")]);
     const alias = (await PushSdk.current.getAlias().catch(() => null)) || username;
     if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
+    const [{ UserInfoProvide }, { ZtkProvide }] = await provides;
+    getProvide(UserInfoProvide).clearUserInfo();
+    getProvide(ZtkProvide).init();
     await cleared;
     await clearShopCookies().catch(log("clearShopCookies"));
   }

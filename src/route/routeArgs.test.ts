@@ -18,7 +18,7 @@ import { OrderModel } from "../model/order/OrderModel";
 import { GoodsMallType } from "../model/goods/GoodsMallType";
 
 const goods = new GoodsModel();
-const goodsKind = record(GoodsModel);
+const goodsKind = record<GoodsModel>("GoodsModel");
 const mallKind = enumOf(GoodsMallType, "GoodsMallType");
 const goodsList = listOf(goodsKind);
 const onDone = () => {};

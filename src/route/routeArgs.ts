@@ -1,3 +1,4 @@
+import { isRecordOf } from "../model/base/RecordRegistry";
 import { textForm } from "../model/base/JsonConvert";
 import { LogUtil } from "../utils/LogUtil";
 
@@ -88,9 +89,9 @@ export type Callback = (...args: never[]) => unknown;
 
 export const callback = new ArgKind<Callback>("callback", (v): v is Callback => typeof v === "function");
 
-/** A record kind: instances of `cls` only. */
-export function record<T>(cls: abstract new (...args: never[]) => T): ArgKind<T> {
-  return new ArgKind<T>(cls.name, (v): v is T => v instanceof cls);
+/** A record kind: instances of the record class registered under `name` only. */
+export function record<T>(name: string): ArgKind<T> {
+  return new ArgKind<T>(name, (v): v is T => isRecordOf(name, v));
 }
 
 /** An enumeration kind: one of the enumeration's values. */

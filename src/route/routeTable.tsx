@@ -15,42 +15,42 @@ import {
 } from "./routeArgs";
 import { LogUtil } from "../utils/LogUtil";
 import { chunkLoader, lazyPage } from "./lazyPage";
-import { AgencyGoodsModel } from "../model/agency/AgencyGoodsModel";
-import { BargainItemModel } from "../model/bargin/BargainItemModel";
+import type { AgencyGoodsModel } from "../model/agency/AgencyGoodsModel";
+import type { BargainItemModel } from "../model/bargin/BargainItemModel";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
 import { GoodsDetailContentType } from "../model/goods/GoodsDetailContentType";
 import { GoodsMallType } from "../model/goods/GoodsMallType";
-import { GoodsModel } from "../model/goods/GoodsModel";
+import type { GoodsModel } from "../model/goods/GoodsModel";
 import { UserGroupbuyListType } from "../model/groupbuy/UserGroupbuyListType";
 import { ProtocalType } from "../model/message/ProtocalType";
-import { ServiceMessageModel } from "../model/message/ServiceMessageModel";
+import type { ServiceMessageModel } from "../model/message/ServiceMessageModel";
 import { ServiceMessageSubmitType } from "../model/message/ServiceMessageSubmitType";
-import { CartGroupModel } from "../model/order/CartGroupModel";
+import type { CartGroupModel } from "../model/order/CartGroupModel";
 import { OrderCreateType } from "../model/order/OrderCreateType";
-import { OrderGoodsModel } from "../model/order/OrderGoodsModel";
+import type { OrderGoodsModel } from "../model/order/OrderGoodsModel";
 import { OrderListType } from "../model/order/OrderListType";
-import { OrderModel } from "../model/order/OrderModel";
-import { CashOutDataModel } from "../model/spread/CashOutDataModel";
-import { LiveGoodsModel } from "../model/spread/LiveGoodsModel";
+import type { OrderModel } from "../model/order/OrderModel";
+import type { CashOutDataModel } from "../model/spread/CashOutDataModel";
+import type { LiveGoodsModel } from "../model/spread/LiveGoodsModel";
 import { LivePageType } from "../model/spread/LivePageType";
-import { ShopOpenConditionModel } from "../model/spread/ShopOpenConditionModel";
-import { SpreadArtCatModel } from "../model/spread/SpreadArtCatModel";
+import type { ShopOpenConditionModel } from "../model/spread/ShopOpenConditionModel";
+import type { SpreadArtCatModel } from "../model/spread/SpreadArtCatModel";
 import { SpreadArticleContentType } from "../model/spread/SpreadArticleContentType";
-import { SpreadArticleModel } from "../model/spread/SpreadArticleModel";
-import { SpreadGoodsCategoryModel } from "../model/spread/SpreadGoodsCategoryModel";
-import { SpreadGoodsModel } from "../model/spread/SpreadGoodsModel";
-import { SpreadLiveRoomModel } from "../model/spread/SpreadLiveRoomModel";
+import type { SpreadArticleModel } from "../model/spread/SpreadArticleModel";
+import type { SpreadGoodsCategoryModel } from "../model/spread/SpreadGoodsCategoryModel";
+import type { SpreadGoodsModel } from "../model/spread/SpreadGoodsModel";
+import type { SpreadLiveRoomModel } from "../model/spread/SpreadLiveRoomModel";
 import { BindAlipayPageType } from "../model/user/BindAlipayPageType";
 import { ConsigneeContentType } from "../model/user/ConsigneeContentType";
 import { ConsigneeListType } from "../model/user/ConsigneeListType";
-import { ConsigneeModel } from "../model/user/ConsigneeModel";
+import type { ConsigneeModel } from "../model/user/ConsigneeModel";
 import { CouponListType } from "../model/user/CouponListType";
 import { CouponManageType } from "../model/user/CouponManageType";
-import { CouponModel } from "../model/user/CouponModel";
+import type { CouponModel } from "../model/user/CouponModel";
 import { GiftcardListType } from "../model/user/GiftcardListType";
 import { GiftcardManageType } from "../model/user/GiftcardManageType";
 import { ScoreListType } from "../model/user/ScoreListType";
-import { UserMemberLevelModel } from "../model/user/UserMemberLevelModel";
+import type { UserMemberLevelModel } from "../model/user/UserMemberLevelModel";
 import { UserMemberOrderType } from "../model/user/UserMemberOrderType";
 import { VoucherListType } from "../model/user/VoucherListType";
 import { VoucherManageType } from "../model/user/VoucherManageType";
@@ -100,11 +100,11 @@ const webview = area(() => import("../pages/webview/webviewPages"));
 const normal = area(() => import("../pages/normal/normalPages"));
 
 // kinds of the table
-const goodsModel = record(GoodsModel);
-const orderModel = record(OrderModel);
-const couponModel = record(CouponModel);
-const memberLevelModel = record(UserMemberLevelModel);
-const cartGroupList = listOf(record(CartGroupModel));
+const goodsModel = record<GoodsModel>("GoodsModel");
+const orderModel = record<OrderModel>("OrderModel");
+const couponModel = record<CouponModel>("CouponModel");
+const memberLevelModel = record<UserMemberLevelModel>("UserMemberLevelModel");
+const cartGroupList = listOf(record<CartGroupModel>("CartGroupModel"));
 const goodsMallType = enumOf(GoodsMallType, "GoodsMallType");
 const orderListType = enumOf(OrderListType, "OrderListType");
 
@@ -114,11 +114,11 @@ const ROUTES = {
   "/agency_goods_list_page": agency("AgencyGoodsListPage", { sales_id: int.or(0).as("salesId") }),
   "/agency_manage_page": agency("AgencyManagePage"),
   "/agency_order_create_page": agency("AgencyOrderCreatePage", { sales_id: int.or(0).as("salesId") }),
-  "/agency_order_create_submit_page": agency("AgencyOrderCreateSubmitPage", { goodsList: listOf(record(AgencyGoodsModel)).required, sales_id: int.optional.as("salesId") }),
+  "/agency_order_create_submit_page": agency("AgencyOrderCreateSubmitPage", { goodsList: listOf(record<AgencyGoodsModel>("AgencyGoodsModel")).required, sales_id: int.optional.as("salesId") }),
   "/agency_order_list_page": agency("AgencyOrderListPage", { sales_id: int.or(0).as("salesId") }),
   "/agency_recharge_record_page": agency("AgencyRechargeRecordPage", { sales_id: int.or(0).as("salesId") }),
   "/bargain_create_page": goods("BargainCreatePage", { cartGroupList: cartGroupList.required }),
-  "/bargain_detail_page": goods("BargainDetailPage", { bargainItemModel: record(BargainItemModel).required }),
+  "/bargain_detail_page": goods("BargainDetailPage", { bargainItemModel: record<BargainItemModel>("BargainItemModel").required }),
   "/bargain_list_page": goods("BargainListPage"),
   "/bargain_manage_page": user("BargainManagePage"),
   "/card_list_page": user("CardListPage", { isInvalid: bool.or(false) }),
@@ -131,7 +131,7 @@ const ROUTES = {
   "/cashout_bind_bankcard_page": spread("CashoutBindBankCardPage"),
   "/cashout_datas_list_page": spread("CashoutDatasListPage"),
   "/cashout_record_list_page": spread("CashoutRecordListPage"),
-  "/cashout_select_type_page": spread("CashoutSelectTypePage", { cashDatasList: listOf(record(CashOutDataModel)).required }),
+  "/cashout_select_type_page": spread("CashoutSelectTypePage", { cashDatasList: listOf(record<CashOutDataModel>("CashOutDataModel")).required }),
   "/category_page": home("CategoryPage", { isGlobal: bool.or(false) }),
   "/coupon_list_page": user("CouponListPage", { couponListType: enumOf(CouponListType, "CouponListType").or(CouponListType.coupon_center), price: text.or("-1"), goodsParam: text.or(""), selectCouponModel: couponModel.optional, isGlobalContent: bool.or(false) }),
   "/coupon_manage_page": user("CouponManagePage", { couponManageType: enumOf(CouponManageType, "CouponManageType").or(CouponManageType.mine), price: text.or("-1"), goodsParam: text.or(""), selectCouponModel: couponModel.optional, isGlobalContent: bool.or(false) }),
@@ -162,7 +162,7 @@ const ROUTES = {
   "/order_back_apply_page": order("OrderBackApplyPage", { orderModel: orderModel.required }),
   "/order_back_detail_page": order("OrderBackDetailPage", { order: orderModel.required }),
   "/order_back_list_page": order("OrderBackListPage"),
-  "/order_comment_add_page": order("OrderCommentAddPage", { orderModel: orderModel.required, orderGoodsModel: record(OrderGoodsModel).required }),
+  "/order_comment_add_page": order("OrderCommentAddPage", { orderModel: orderModel.required, orderGoodsModel: record<OrderGoodsModel>("OrderGoodsModel").required }),
   "/order_comment_goods_list_page": order("OrderCommentGoodsListPage", { orderModel: orderModel.required }),
   "/order_comment_manage_page": order("OrderCommentManagePage"),
   "/order_create_page": order("OrderCreatePage", { orderCreateType: enumOf(OrderCreateType, "OrderCreateType").required, cartGroupList: cartGroupList.required, groupbuyOrderSn: text.or(""), remarks: text.or(""), sourcePath: text.or(""), memberSystemId: text.or(""), goodsMallType: goodsMallType.or(GoodsMallType.izelto), shipLimitNum: int.or(0), useVoucher: bool.or(false) }),
@@ -179,28 +179,28 @@ const ROUTES = {
   "/score_manage_page": user("ScoreManagePage"),
   "/scoremall_page": scoremall("ScoreMallPage"),
   "/service_message_create_page": mine("ServiceMessageCreatePage", { submitType: enumOf(ServiceMessageSubmitType, "ServiceMessageSubmitType").or(ServiceMessageSubmitType.create), msgId: text.required }),
-  "/service_message_detail_page": mine("ServiceMessageDetailPage", { serviceMessageModel: record(ServiceMessageModel).required }),
+  "/service_message_detail_page": mine("ServiceMessageDetailPage", { serviceMessageModel: record<ServiceMessageModel>("ServiceMessageModel").required }),
   "/service_message_list_page": mine("ServiceMessageListPage"),
   "/service_page": mine("ServicePage"),
   "/setting_account_page": mine("SettingAccountPage"),
   "/setting_app_page": mine("SettingAppPage"),
   "/setting_page": mine("SettingPage"),
   "/setting_protocal_page": mine("SettingProtocalPage"),
-  "/spread_article_detial_page": spread("SpreadArticleDetailPage", { spreadArtModel: record(SpreadArticleModel).required, articleContentType: enumOf(SpreadArticleContentType, "SpreadArticleContentType").or(SpreadArticleContentType.html), goodsId: text.optional }),
-  "/spread_article_list_page": spread("SpreadArticleListPage", { spreadArtCatModel: record(SpreadArtCatModel).required }),
-  "/spread_goods_sample_apply_page": spread("SpreadGoodsSampleApplyPage", { spreadGoodsModel: record(SpreadGoodsModel).required }),
-  "/spread_goodsdetial_page": spread("SpreadGoodsDetialPage", { spreadGoodsModel: record(SpreadGoodsModel).required }),
-  "/spread_goodslist_page": spread("SpreadGoodsListPage", { shopCategoryModel: record(SpreadGoodsCategoryModel).optional, isOnManageStatus: bool.or(false) }),
+  "/spread_article_detial_page": spread("SpreadArticleDetailPage", { spreadArtModel: record<SpreadArticleModel>("SpreadArticleModel").required, articleContentType: enumOf(SpreadArticleContentType, "SpreadArticleContentType").or(SpreadArticleContentType.html), goodsId: text.optional }),
+  "/spread_article_list_page": spread("SpreadArticleListPage", { spreadArtCatModel: record<SpreadArtCatModel>("SpreadArtCatModel").required }),
+  "/spread_goods_sample_apply_page": spread("SpreadGoodsSampleApplyPage", { spreadGoodsModel: record<SpreadGoodsModel>("SpreadGoodsModel").required }),
+  "/spread_goodsdetial_page": spread("SpreadGoodsDetialPage", { spreadGoodsModel: record<SpreadGoodsModel>("SpreadGoodsModel").required }),
+  "/spread_goodslist_page": spread("SpreadGoodsListPage", { shopCategoryModel: record<SpreadGoodsCategoryModel>("SpreadGoodsCategoryModel").optional, isOnManageStatus: bool.or(false) }),
   "/spread_guide_page": spread("SpreadGuidePage", { isOpenShop: bool.or(true) }),
   "/spread_home_page": spread("SpreadHomePage", { isFirstOpenShop: bool.or(false) }),
   "/spread_level_page": spread("SpreadLevelPage"),
   "/spread_live_anchor_apply": spread("SpreadLiveAnchorApply"),
-  "/spread_live_goodslist_page": spread("SpreadLiveGoodsListPage", { goodsList: listOf(record(LiveGoodsModel)).required }),
+  "/spread_live_goodslist_page": spread("SpreadLiveGoodsListPage", { goodsList: listOf(record<LiveGoodsModel>("LiveGoodsModel")).required }),
   "/spread_live_list_page": spread("SpreadLiveListPage"),
-  "/spread_live_page": spread("SpreadLivePage", { livePageType: enumOf(LivePageType, "LivePageType").required, roomModel: record(SpreadLiveRoomModel).optional }),
+  "/spread_live_page": spread("SpreadLivePage", { livePageType: enumOf(LivePageType, "LivePageType").required, roomModel: record<SpreadLiveRoomModel>("SpreadLiveRoomModel").optional }),
   "/spread_main_page": spreadMain("SpreadPage"),
   "/spread_record_list_page": spread("SpreadRecordListPage"),
-  "/spread_shop_apply_page": spread("SpreadShopApplyPage", { conditionModel: record(ShopOpenConditionModel).required }),
+  "/spread_shop_apply_page": spread("SpreadShopApplyPage", { conditionModel: record<ShopOpenConditionModel>("ShopOpenConditionModel").required }),
   "/spread_shop_page": spread("SpreadShopPage"),
   "/spread_subusers_page": spread("SpreadSubUsersPage"),
   "/user_balance_page": user("BalancePage"),
@@ -208,7 +208,7 @@ const ROUTES = {
   "/user_collect_goods_page": goods("GoodsCollectPage"),
   "/user_comment_list_page": order("UserCommentListPage", { isSinglePage: bool.or(false) }),
   "/user_consigenee_list_page": user("ConsigneeListPage", { consigneeListType: enumOf(ConsigneeListType, "ConsigneeListType").required, isGlobalContent: bool.or(false), isNormalOrder: bool.or(true) }),
-  "/user_consignee_detail_page": user("ConsigneeDetailPage", { contentType: enumOf(ConsigneeContentType, "ConsigneeContentType").required, editModel: record(ConsigneeModel).optional, isGlobalContent: bool.or(false) }),
+  "/user_consignee_detail_page": user("ConsigneeDetailPage", { contentType: enumOf(ConsigneeContentType, "ConsigneeContentType").required, editModel: record<ConsigneeModel>("ConsigneeModel").optional, isGlobalContent: bool.or(false) }),
   "/user_groupbuy_list_page": user("UserGroupbuyListPage", { userGroupbuyListType: enumOf(UserGroupbuyListType, "UserGroupbuyListType").required }),
   "/user_groupbuy_manage_page": user("UserGroupbuyMnagePage"),
   "/user_info_page": mine("UserInfoPage"),

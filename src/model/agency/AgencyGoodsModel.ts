@@ -1,5 +1,6 @@
 import { asT } from "../base/JsonConvert";
 import { GoodsPhotosModel, type GoodsPhotosJson } from "../goods/GoodsPhotosModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 // Only the fields the linked-goods views read; the sales-channel area completes the record.
 
@@ -63,3 +64,5 @@ export class AgencyGoodsModel {
     };
   }
 }
+
+registerRecord("AgencyGoodsModel", AgencyGoodsModel);

@@ -1,6 +1,7 @@
 import { asMap, asT } from "../base/JsonConvert";
 import { GoodsBargainModel } from "../goods/GoodsBargainModel";
 import { BargainUserModel } from "./BargainUserModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 // Stand-in with the fields the bargain detail page needs; the bargain area's issue completes it.
 
@@ -43,3 +44,5 @@ export class BargainItemModel {
     };
   }
 }
+
+registerRecord("BargainItemModel", BargainItemModel);

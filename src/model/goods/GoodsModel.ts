@@ -29,6 +29,7 @@ import { GoodsSeckillModel, type GoodsSeckillJson } from "./GoodsSeckillModel";
 import { GoodsStockModel, type GoodsStockJson } from "./GoodsStockModel";
 import { GoodsVideoModel, type GoodsVideoJson } from "./GoodsVideoModel";
 import { ScoreToGoodsActivityModel, type ScoreToGoodsActivityJson } from "./ScoreToGoodsActivityModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 /** A goods object as `toJson` writes it (and as the server sends it, loosely typed). */
 export interface GoodsJson {
@@ -347,3 +348,5 @@ export class GoodsModel {
     };
   }
 }
+
+registerRecord("GoodsModel", GoodsModel);

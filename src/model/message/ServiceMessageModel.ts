@@ -1,3 +1,4 @@
+import { registerRecord } from "../base/RecordRegistry";
 // Stand-in: the issue that builds this record replaces it.
 export class ServiceMessageModel {
   static fromJson(json?: unknown): ServiceMessageModel {
@@ -9,3 +10,5 @@ export class ServiceMessageModel {
     return {};
   }
 }
+
+registerRecord("ServiceMessageModel", ServiceMessageModel);

@@ -2,6 +2,7 @@ import { convertValueByType, tryCatch } from "../base/JsonConvert";
 import { assignDefined, requireObject, type Fields } from "../goods/GoodsJsonRead";
 import { CartModel, type CartJson } from "./CartModel";
 import { CartShopModel, type CartShopJson } from "./CartShopModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 export interface CartGroupJson {
   shop: CartShopJson;
@@ -62,3 +63,5 @@ export class CartGroupModel {
     };
   }
 }
+
+registerRecord("CartGroupModel", CartGroupModel);

@@ -11,6 +11,7 @@ import {
 import { GoodsModel, type GoodsJson } from "../goods/GoodsModel";
 import { OrderGoodsShopModel, type OrderGoodsShopJson } from "./OrderGoodsShopModel";
 import { OrderGoodsVirtualModel, type OrderGoodsVirtualJson } from "./OrderGoodsVirtualModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 export interface OrderGoodsJson {
   id: number;
@@ -98,3 +99,5 @@ export class OrderGoodsModel {
     };
   }
 }
+
+registerRecord("OrderGoodsModel", OrderGoodsModel);

@@ -21,6 +21,7 @@ import { OrderLuckyModel, type OrderLuckyJson } from "./OrderLuckyModel";
 import { OrderPaymentModel, type OrderPaymentJson } from "./OrderPaymentModel";
 import { OrderScoreModel, type OrderScoreJson } from "./OrderScoreModel";
 import { OrderShippingModel, type OrderShippingJson } from "./OrderShippingModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 /** An order object as `toJson` writes it (and as the server sends it, loosely typed). Times in seconds, 0 = not yet. */
 export interface OrderJson {
@@ -252,3 +253,5 @@ export class OrderModel {
     };
   }
 }
+
+registerRecord("OrderModel", OrderModel);

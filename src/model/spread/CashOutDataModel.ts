@@ -1,5 +1,6 @@
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 /** As `toJson` writes it: the tick is screen state and stays out. */
 export type CashOutDataJson = Omit<JsonOf<CashOutDataModel>, "isSelected">;
@@ -45,3 +46,5 @@ export class CashOutDataModel {
     return json;
   }
 }
+
+registerRecord("CashOutDataModel", CashOutDataModel);

@@ -1,3 +1,4 @@
+import { registerRecord } from "../base/RecordRegistry";
 // Stand-in: the issue that builds this record replaces it.
 export class LiveGoodsModel {
   static fromJson(json?: unknown): LiveGoodsModel {
@@ -9,3 +10,5 @@ export class LiveGoodsModel {
     return {};
   }
 }
+
+registerRecord("LiveGoodsModel", LiveGoodsModel);

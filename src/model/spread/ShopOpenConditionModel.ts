@@ -1,5 +1,6 @@
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 export type ShopOpenConditionJson = JsonOf<ShopOpenConditionModel>;
 
@@ -52,3 +53,5 @@ export class ShopOpenConditionModel {
     return writeFields(this, FIELDS);
   }
 }
+
+registerRecord("ShopOpenConditionModel", ShopOpenConditionModel);

@@ -1,5 +1,6 @@
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 export type SpreadArtCatJson = JsonOf<SpreadArtCatModel>;
 
@@ -35,3 +36,5 @@ export class SpreadArtCatModel {
     return writeFields(this, FIELDS);
   }
 }
+
+registerRecord("SpreadArtCatModel", SpreadArtCatModel);

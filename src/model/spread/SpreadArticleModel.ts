@@ -1,5 +1,6 @@
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 export type SpreadArticleJson = JsonOf<SpreadArticleModel>;
 
@@ -47,3 +48,5 @@ export class SpreadArticleModel {
     return new SpreadArticleModel({ article_id: articleId });
   }
 }
+
+registerRecord("SpreadArticleModel", SpreadArticleModel);

@@ -1,6 +1,7 @@
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { SpreadGoodsModel } from "./SpreadGoodsModel";
 import { byAsT, byList, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 export type SpreadGoodsCategoryJson = JsonOf<SpreadGoodsCategoryModel>;
 
@@ -33,3 +34,5 @@ export class SpreadGoodsCategoryModel {
     return writeFields(this, FIELDS);
   }
 }
+
+registerRecord("SpreadGoodsCategoryModel", SpreadGoodsCategoryModel);

@@ -10,6 +10,7 @@ import {
   type FieldTable,
   type JsonOf,
 } from "./SpreadJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 export type SpreadGoodsJson = JsonOf<SpreadGoodsModel>;
 
@@ -72,3 +73,5 @@ export class SpreadGoodsModel {
     });
   }
 }
+
+registerRecord("SpreadGoodsModel", SpreadGoodsModel);

@@ -1,3 +1,4 @@
+import { registerRecord } from "../base/RecordRegistry";
 // Stand-in: the issue that builds this record replaces it.
 export class SpreadLiveRoomModel {
   static fromJson(json?: unknown): SpreadLiveRoomModel {
@@ -9,3 +10,5 @@ export class SpreadLiveRoomModel {
     return {};
   }
 }
+
+registerRecord("SpreadLiveRoomModel", SpreadLiveRoomModel);

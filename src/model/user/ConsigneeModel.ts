@@ -1,6 +1,7 @@
 import { asT } from "../base/JsonConvert";
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { RegionModel, type RegionJson } from "./RegionModel";
+import { registerRecord } from "../base/RecordRegistry";
 
 /** A delivery address as the server writes it; `toJson` writes the keys in this order. */
 export interface ConsigneeJson {
@@ -103,3 +104,5 @@ export class ConsigneeModel {
     };
   }
 }
+
+registerRecord("ConsigneeModel", ConsigneeModel);

@@ -1,5 +1,6 @@
 import { asT } from "../base/JsonConvert";
 import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { registerRecord } from "../base/RecordRegistry";
 
 // What the goods record, its coupon sheet and order creation read so far; the coupon area completes the record.
 
@@ -79,3 +80,5 @@ export class CouponModel {
     };
   }
 }
+
+registerRecord("CouponModel", CouponModel);

@@ -1,3 +1,4 @@
+import { registerRecord } from "../base/RecordRegistry";
 // Stand-in: the issue that builds this record replaces it.
 export class UserMemberLevelModel {
   static fromJson(json?: unknown): UserMemberLevelModel {
@@ -9,3 +10,5 @@ export class UserMemberLevelModel {
     return {};
   }
 }
+
+registerRecord("UserMemberLevelModel", UserMemberLevelModel);

@@ -49,6 +49,13 @@ function openRoot(): void {
 /** Lets the start-up duties and event deliveries run. */
 const settle = (ms = 10) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+/** Waits until the app-wide sign-out the event started has finished, and the page has redrawn. */
+async function signedOut(): Promise<void> {
+  await settle();
+  await act(() => UserSignOut.done());
+  await settle();
+}
+
 async function signIn(shopStatus: number): Promise<void> {
   await SpUtil.putBool(SPKeys.userIsLogin, true);
   await SpUtil.putString(SPKeys.userName, "lisi");
@@ -157,7 +164,7 @@ describe("shown content and events", () => {
     await settle();
     expect(push.alias).toBe("13800000002");
     act(() => ZTApplication.event.fire(new UserEvent(UserEventType.logout)));
-    await settle();
+    await signedOut();
     expect(screen.getByTestId("spread-guide-page")).toBeInTheDocument();
     expect(SpUtil.getBool(SPKeys.userIsLogin)).toBe(false);
     expect(SpUtil.hasKey(SPKeys.userToken)).toBe(false);
@@ -168,7 +175,7 @@ describe("shown content and events", () => {
     await signIn(0);
     openRoot();
     act(() => ZTApplication.event.fire(new UserEvent(UserEventType.logout)));
-    await settle();
+    await signedOut();
     expect(push.aliasLog).toEqual(["delete:lisi"]);
   });
 

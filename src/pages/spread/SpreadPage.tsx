@@ -18,7 +18,6 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
-import { ZTKUtil } from "../../utils/ZTKUtil";
 import { RootStartup } from "./RootStartup";
 import SpreadGuidePage from "./SpreadGuidePage";
 import SpreadHomePage from "./SpreadHomePage";
@@ -64,6 +63,7 @@ export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolea
     log("inviteOpenShop")(e);
     return false;
   }
+  const { ZTKUtil } = await import("../../utils/ZTKUtil");
   const result = await ZTKUtil.inviteOpenShop(navigator, model);
   return result === true;
 }

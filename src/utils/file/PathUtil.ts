@@ -2,7 +2,6 @@ import { settings } from "../../config/settings";
 import { Files } from "../../platform/Files";
 import { LogUtil } from "../LogUtil";
 import { PlatUtil } from "../net/PlatUtil";
-import { TextUtil } from "../TextUtil";
 
 /** Folder at the root of the shared storage where Android keeps the pictures saved to the album. */
 const ALBUM_FOLDER = "zelto/";
@@ -58,8 +57,18 @@ export class PathUtil {
     while (safe.includes("..")) safe = safe.replaceAll("..", "");
     if (safe === name && !/^\.*$/.test(safe)) return safe;
     if (/^\.*$/.test(safe)) safe = "file";
-    const digest = TextUtil.generateMD5(name).slice(0, DIGEST_LENGTH);
+    const digest = nameDigest(name);
     const extension = EXTENSION.exec(safe)?.[0] ?? "";
     return `${safe.slice(0, safe.length - extension.length)}-${digest}${extension}`;
   }
+}
+
+/** A short digest of a name (FNV-1a, 32 bits as hex): it keeps MD5's code off the first screen. */
+function nameDigest(name: string): string {
+  let hash = 0x811c9dc5;
+  for (const byte of new TextEncoder().encode(name)) {
+    hash ^= byte;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(DIGEST_LENGTH, "0");
 }
