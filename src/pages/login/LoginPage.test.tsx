@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ZTApplication } from "../../application";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
@@ -161,8 +161,8 @@ describe("signing in on the sign-in page", () => {
     type(nameField(), "zhangsan");
     type(pwField(), "abc123");
     fireEvent.click(submit());
-    await settle();
-    expect(errorLine()).toHaveTextContent(text);
+    // a failed sign-in first drops the tokens and the shop cookies
+    await waitFor(() => expect(errorLine()).toHaveTextContent(text));
     expect(submit()).toHaveTextContent("登 录");
     expect(SpUtil.getBool(SPKeys.userIsLogin)).toBe(false);
     expect(SpUtil.getInt(SPKeys.userId)).toBe(0);

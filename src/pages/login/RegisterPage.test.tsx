@@ -195,8 +195,8 @@ describe("registering", () => {
     tick();
     fillForm();
     fireEvent.click(submit());
-    await settle();
-    expect(errorLine()).toHaveTextContent(text);
+    // a failed registration first drops the tokens and the shop cookies
+    await waitFor(() => expect(errorLine()).toHaveTextContent(text));
     expect(submit()).toHaveAttribute("data-phase", "normal");
     expect(field("请输入手机号")).toHaveValue(MOBILE);
     expect(SpUtil.getString(SPKeys.userToken)).toBe("");

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
@@ -206,12 +206,11 @@ describe("setting a password for a new WeChat account", () => {
     openSetPw();
     typePassword("abc123");
     confirm();
-    await settle();
-    expect(toast).toHaveBeenCalledWith(text);
+    // a failed sign-in first drops the tokens and the shop cookies
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(SpUtil.getBool(SPKeys.userIsLogin)).toBe(false);
     confirm();
-    await settle();
-    expect(wechatLogin).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(wechatLogin).toHaveBeenCalledTimes(2));
   });
 
   it("fires no closing events when it is the only page", async () => {
