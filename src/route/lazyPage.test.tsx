@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { Suspense, type ReactNode } from "react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { chunkLoader, lazyPage } from "./lazyPage";
@@ -31,11 +32,35 @@ describe("chunkLoader", () => {
   });
 });
 
+// the page stack draws every route inside a Suspense boundary
+const inStack = (page: ReactNode) => <Suspense fallback={<p>等待</p>}>{page}</Suspense>;
+
 describe("lazyPage", () => {
+  it("suspends while its chunk loads, so what stands beside it in the route waits too", async () => {
+    let release!: () => void;
+    const LazyPage = lazyPage(async () => {
+      await new Promise<void>((r) => (release = r));
+      return Page;
+    });
+    render(
+      inStack(
+        <>
+          <LazyPage text="商品详情" />
+          <span>已绘制</span>
+        </>,
+      ),
+    );
+    await screen.findByText("等待");
+    expect(screen.queryByText("已绘制")).toBeNull();
+    release();
+    await screen.findByText("商品详情");
+    expect(screen.getByText("已绘制")).toBeInTheDocument();
+  });
+
   it("shows the retry card in place of a page whose chunk failed, and the page once a retry loads it", async () => {
     const chunk = chunkLoader(flakyChunk(2));
     const LazyPage = lazyPage(async () => (await chunk()).Page);
-    render(<LazyPage text="商品详情" />);
+    render(inStack(<LazyPage text="商品详情" />));
     await userEvent.click(await screen.findByText(RETRY));
     // still offline: the card again
     await userEvent.click(await screen.findByText(RETRY));
@@ -45,10 +70,10 @@ describe("lazyPage", () => {
   it("a page opened after a failure loads afresh", async () => {
     const chunk = chunkLoader(flakyChunk(1));
     const LazyPage = lazyPage(async () => (await chunk()).Page);
-    const first = render(<LazyPage text="一" />);
+    const first = render(inStack(<LazyPage text="一" />));
     await screen.findByText(RETRY);
     first.unmount();
-    render(<LazyPage text="二" />);
+    render(inStack(<LazyPage text="二" />));
     await screen.findByText("二");
   });
 });

@@ -20,43 +20,38 @@ export function chunkLoader<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
-type LoadState<P> = { Page: ComponentType<P> } | { Page: null; hasFailed: boolean };
-
 /**
  * A page component whose code comes from `load` (through a `chunkLoader`). It loads when the page is
- * shown, draws nothing until then, and shows the retry card while the chunk cannot be loaded.
+ * shown and suspends until then (so the route counts as drawn only with its page), and shows the
+ * retry card while the chunk cannot be loaded.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loadedPage: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  let hasFailed = false;
 
   function LazyPage(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() =>
-      loadedPage ? { Page: loadedPage } : { Page: null, hasFailed: false },
-    );
-    const isWaiting = state.Page === null && !state.hasFailed;
-    useEffect(() => {
-      if (!isWaiting) return;
-      let isCurrent = true;
-      load().then(
+    const [, redraw] = useState(0);
+    // a page shown after the retry card has gone tries the chunk again
+    useEffect(() => () => void (hasFailed = false), []);
+    const Page = loadedPage;
+    if (Page) return <Page {...props} />;
+    if (!hasFailed) {
+      pending ??= load().then(
         (Page) => {
           loadedPage = Page;
-          if (isCurrent) setState({ Page });
+          pending = null;
         },
         () => {
-          if (isCurrent) setState({ Page: null, hasFailed: true });
+          hasFailed = true;
+          pending = null;
         },
       );
-      return () => {
-        isCurrent = false;
-      };
-    }, [isWaiting]);
-
-    if (state.Page) return <state.Page {...props} />;
-    if (!state.hasFailed) return <div style={{ flex: 1 }} />;
+      throw pending;
+    }
     const retry = async () => {
-      const Page = await load();
-      loadedPage = Page;
-      setState({ Page });
+      loadedPage = await load();
+      redraw((n) => n + 1);
       return true;
     };
     return <ChunkFailureView retry={retry} />;
