@@ -57,3 +57,8 @@ export function ok(data: JsonObject = {}): JsonObject {
 export function fail(code: number, desc: string): JsonObject {
   return { error_code: code, error_desc: desc };
 }
+
+/** Address of this server as the caller of a method reached it. */
+export function originOf(headers: MethodContext<unknown>["headers"]): string {
+  return `http://${String(headers.host ?? "127.0.0.1")}`;
+}

@@ -1,9 +1,9 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
-import { FAKE_USERS, tokenOwnerLookup } from "./user";
+import { accountsView, FAKE_USERS, tokenOwnerLookup, type AccountsView } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
-// shop-opening conditions of the run, promotable goods, samples, bonus records, invited users and
-// the academy. Methods listed in `broken` answer in the malformed shapes clients must survive.
+// shop-opening conditions of the run, promotable goods, samples, bonus records, invited users, the
+// friends who helped and the academy. Methods listed in `broken` answer in the malformed shapes clients must survive.
 
 export type PromoterKind = "none" | "shop" | "frozen";
 
@@ -56,6 +56,8 @@ export type BrokenMethod =
 export interface SpreadState {
   /** Main token → user id, in the accounts of the same server. */
   userOf: (token: string) => number | undefined;
+  /** The accounts of the same server: an opened shop is written into the account. */
+  accounts: AccountsView;
   /** By user id; a user met for the first time has no shop. */
   promoters: Record<string, FakePromoter>;
   condition: JsonObject;
@@ -64,6 +66,8 @@ export interface SpreadState {
   goods: JsonObject[];
   articleCats: JsonObject[];
   articles: JsonObject[];
+  /** The friends who helped open a shop ("invite_help_list"), the same for every promoter. */
+  helpers: JsonObject[];
   broken: BrokenMethod[];
   nextShopId: number;
 }
@@ -117,6 +121,7 @@ const article = (article_id: number, cat_id: number, title: string, content: str
 function initialState(): SpreadState {
   return {
     userOf: tokenOwnerLookup(),
+    accounts: accountsView(),
     promoters: {
       [FAKE_USERS.lisi.id]: makePromoter("shop", {
         shop_id: LISI_SHOP_ID,
@@ -137,13 +142,30 @@ function initialState(): SpreadState {
       goods(103, 2, "59.00", 8),
     ],
     articleCats: [
-      { cat_id: 1, cat_name: "新手入门", cat_img: "/fake/academy-1.png", article_id: 0, article_num: 2 },
-      { cat_id: 2, cat_name: "Zelto客政策", cat_img: "/fake/academy-2.png", article_id: 114, article_num: 1 },
+      {
+        cat_id: 1,
+        cat_name: "新手入门",
+        cat_img: "/pictures/新手入门.svg?w=1242&h=512",
+        article_id: 0,
+        article_num: 3,
+      },
+      {
+        cat_id: 2,
+        cat_name: "Zelto客政策",
+        cat_img: "/pictures/Zelto客政策.svg?w=1242&h=512",
+        article_id: 114,
+        article_num: 1,
+      },
     ],
     articles: [
       article(114, 2, "Zelto客政策", "<p>开店即表示同意本政策。</p>"),
       article(201, 1, "如何分享商品", "<p>点击分享，选择微信好友。</p>"),
       article(202, 1, "佣金何时到账", "<p>订单完成后发放。</p>"),
+      article(203, 1, "怎样邀请好友助力", "<p>在邀请助力中分享店铺给好友。</p>"),
+    ],
+    helpers: [
+      { user_id: 3001, help_time: "2026-01-01 09:00", picture: "/fake/avatar/3001.png", user_name: "王五" },
+      { user_id: 3002, help_time: "2026-01-02 10:30", picture: "/fake/avatar/3002.png", user_name: "赵六" },
     ],
     broken: [],
     nextShopId: 100,
@@ -281,7 +303,7 @@ export default defineModule<SpreadState>({
           order_close_time: 7,
           affiliate_desc: "完成以下任务保持店铺资格",
           config_help_desc: "邀请3位好友助力",
-          invite_help_num: 1,
+          invite_help_num: s.helpers.length,
           config_help_num: 3,
         },
         live: { live: 0 },
@@ -310,11 +332,16 @@ export default defineModule<SpreadState>({
       isBroken(s, "zador.affiliate.active_order") ? ok({}) : ok({ info: s.condition }),
     ),
 
-    "zador.zelto_shop.open": authed(({ state: s }, p, userId) => {
+    "zador.zelto_shop.open": authed(({ state: s, params }, p, userId) => {
       if (hasOpenShop(p)) return fail(40201, "您已开通店铺");
       if (p.shop_status === -1) return fail(40202, "店铺已冻结");
       if (needsOrder(s.condition)) return fail(40203, "请先购买激活商品");
+      const referrer = text(params.affiliate_id);
+      if (!referrer) return fail(40214, "请输入推荐人信息");
+      if (!s.accounts.isReferrer(referrer)) return fail(40215, "推荐人不存在");
       Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
+      const account = s.accounts.byId(userId);
+      if (account) account.shop_status = 1;
       return ok({ shop_info: shopInfoJson(p) });
     }),
 
@@ -419,10 +446,10 @@ export default defineModule<SpreadState>({
       return ok({ share_num: p.shareNum, config_share_num: "3", surplus_num: Math.max(0, 3 - p.shareNum) });
     }),
 
-    "zador.invite.help.list": authed(() =>
+    "zador.invite.help.list": authed(({ state: s }) =>
       ok({
-        invite_help_num: { invite_help_num: 1, config_help_num: 3 },
-        invite_help_list: [{ user_id: 3001, help_time: "2026-01-01 09:00", picture: "", user_name: "王五" }],
+        invite_help_num: { invite_help_num: s.helpers.length, config_help_num: 3 },
+        invite_help_list: s.helpers,
       }),
     ),
 

@@ -128,6 +128,12 @@ show();addEventListener("hashchange",show);`,
           link(`${base}h5/#/withdraw-verify-back`, "完成") +
           link(`${base}h5/second?back=${ctx.origin}${base}h5/#/withdraw-verify-back`, "别处回执"),
       );
+    case "cashout/sign":
+      return html(
+        "电子签约",
+        `<h1>电子签约</h1><p>Zelto客推广服务协议</p>` +
+          link(`${base}h5/#/withdraw-verify-back?msg=${encodeURIComponent("签约成功")}`, "完成签约"),
+      );
     case "services":
       return html(
         "客服会话",

@@ -1,3 +1,4 @@
+import { asT } from "../../model/base/JsonConvert";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
@@ -9,6 +10,10 @@ export class CashoutApi {
 
   static get ecCashOutTypeUrl(): string {
     return Api.main("zador.cashout.way");
+  }
+
+  static get ecCashOutSignUrl(): string {
+    return Api.main("zador.doz.usersign");
   }
 
   /** The ways to cash out and the sign status; the empty answer is unverified and unsigned. */
@@ -23,6 +28,21 @@ export class CashoutApi {
       { toast: true },
       () => new CashOutTypeResponse(),
       (data) => CashOutTypeResponse.fromJson(data),
+    );
+  }
+
+  /** The address of the agreement's signing page, asked for with the loading dialog; "" after an error. */
+  static async getCashOutSign(): Promise<string> {
+    const res = await HttpUtil.request(CashoutApi.ecCashOutSignUrl, undefined, {
+      showLoading: true,
+      useCache: false,
+    });
+    return readRecordAnswer(
+      "getCashOutSign",
+      res,
+      { toast: true },
+      () => "",
+      (data) => asT(data["url"], "string") ?? "",
     );
   }
 }

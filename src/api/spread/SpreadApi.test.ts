@@ -210,6 +210,13 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
     undefined,
     flags(false, false),
   ],
+  [
+    "CashoutApi.getCashOutSign",
+    () => CashoutApi.getCashOutSign(),
+    "zador.doz.usersign",
+    undefined,
+    flags(true, false),
+  ],
 ];
 
 describe("requests", () => {
@@ -523,5 +530,18 @@ describe("submitShareOnce", () => {
     expect(toast).not.toHaveBeenCalled();
     answerWith(res);
     expect(await SpreadApi.submitShareOnce()).toEqual(new SpreadShareCountModel());
+  });
+});
+
+describe("CashoutApi.getCashOutSign", () => {
+  it.each<[string, DiyBaseResponse, string, boolean]>([
+    ["a success", answer({ url: "https://sign.example/s?id=1" }), "https://sign.example/s?id=1", false],
+    ["an answer without the address", answer({}), "", false],
+    ["a server error", refused(), "", true],
+  ])("gives the address of %s", async (_label, res, expected, toasts) => {
+    answerWith(res);
+    await expect(CashoutApi.getCashOutSign()).resolves.toBe(expected);
+    if (toasts) expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
+    else expect(toast).not.toHaveBeenCalled();
   });
 });
