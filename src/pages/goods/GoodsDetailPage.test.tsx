@@ -140,7 +140,7 @@ describe("GoodsDetailPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "分享" }));
     const [call] = ShareUtil.calls;
     expect(call.operation).toBe("shareGoods");
-    expect(call.goods.id).toBe(GOODS_IDS.plain);
+    expect(call.goods?.id).toBe(GOODS_IDS.plain);
     vi.useFakeTimers();
     act(() => call.onQrImage!());
     act(() => vi.advanceTimersByTime(499));

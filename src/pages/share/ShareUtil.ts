@@ -1,4 +1,5 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { SpreadInfoModel } from "../../model/spread/SpreadInfoModel";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
 
 // Stand-in: the sharing hub's issue gives these operations their share sheets, WeChat messages,
@@ -6,10 +7,15 @@ import type { DialogContext } from "../../utils/ui/DialogUtil";
 
 /** One recorded call of the sharing hub. */
 export interface ShareCall {
-  operation: "shareGoods" | "ShareGoodsImageDialog";
-  goods: GoodsModel;
+  operation: "shareGoods" | "ShareGoodsImageDialog" | "shareSpreadShop";
+  /** The goods of a goods share or poster. */
+  goods?: GoodsModel;
   /** The poster callback handed to `shareGoods`. */
   onQrImage?: () => void;
+  /** The promoter summary whose shop is shared. */
+  spreadInfo?: SpreadInfoModel;
+  /** A shop share that asks friends to help open the shop. */
+  isHelp?: boolean;
 }
 
 export class ShareUtil {
@@ -22,6 +28,19 @@ export class ShareUtil {
   static shareGoods(context: DialogContext, goods: GoodsModel, onQrImage: () => void): void {
     void context;
     ShareUtil.calls.push({ operation: "shareGoods", goods, onQrImage });
+  }
+
+  /**
+   * The promoter's shop with the user's id as the affiliate: the share sheet, or with `isHelp` the
+   * help card sent to WeChat at once.
+   */
+  static shareSpreadShop(
+    context: DialogContext,
+    spreadInfo: SpreadInfoModel,
+    { isHelp = false }: { isHelp?: boolean } = {},
+  ): void {
+    void context;
+    ShareUtil.calls.push({ operation: "shareSpreadShop", spreadInfo, isHelp });
   }
 
   static resetForTest(): void {
