@@ -109,7 +109,12 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
         DialogUtil.showNormalSelectDialog(
           navigator,
           ["支付宝认证", "签约认证"],
-          (index) => SpreadHomePageState.openAuthentication(navigator, index, current.current.signStatus),
+          // the offer leaves on the next turn, and only while it is on top: open the page after it
+          (index) =>
+            setTimeout(
+              () => SpreadHomePageState.openAuthentication(navigator, index, current.current.signStatus),
+              0,
+            ),
           "欢迎成为Zelto客",
           { subtitle: "请选择实名认证方式", leftBtnStr: "稍后认证", rightBtnStr: "去认证" },
         ),
