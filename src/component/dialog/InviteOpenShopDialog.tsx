@@ -3,7 +3,7 @@ import { SPREAD_POLICY_ARTICLE_ID, SpreadArticleModel } from "../../model/spread
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { DialogHandle } from "./ZTDialogRoute";
-import { TickIcon } from "../TickIcon";
+import { TickButton } from "../TickButton";
 import styles from "./InviteOpenShopDialog.module.css";
 
 export interface InviteOpenShopDialogProps {
@@ -42,16 +42,7 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
           <span className={styles.invite}>{`${model.user_name}邀请您免费开启个人店铺，分享赚高额佣金`}</span>
         </div>
         <div className={styles.accept}>
-          <button
-            type="button"
-            className={styles.tick}
-            role="checkbox"
-            aria-checked={isAccepted}
-            aria-label="我接受"
-            onClick={own(() => setAccepted((v) => !v))}
-          >
-            <TickIcon isTicked={isAccepted} />
-          </button>
+          <TickButton isTicked={isAccepted} label="我接受" onClick={own(() => setAccepted((v) => !v))} />
           <span className={styles.acceptText}>我接受</span>
           <span className={styles.policy} role="link" tabIndex={0} onClick={own(openPolicy)}>
             《Zelto客政策》

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOP_CONDITIONS, type SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
@@ -6,11 +6,10 @@ import { SPKeys } from "../../config/SPKeys";
 import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
-import { NavigatorView } from "../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../route/navigator/RouteEntry";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../test/designScreen";
 import { overlayNames } from "../../test/dialogStack";
+import { renderPageStack } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
@@ -42,15 +41,7 @@ async function signIn(): Promise<void> {
 }
 
 function openGuide(isOpenShop: boolean) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, args?: RouteArgs) => ({
-    name,
-    arguments: args,
-    builder: () => (name === "/" ? <SpreadGuidePage isOpenShop={isOpenShop} /> : <div>page {name}</div>),
-  }));
-  nav.start("/");
-  render(<NavigatorView navigator={nav} />);
+  nav = renderPageStack({ "/": () => <SpreadGuidePage isOpenShop={isOpenShop} /> }).nav;
 }
 
 const categories = () => screen.findAllByTestId("spread-guide-category");

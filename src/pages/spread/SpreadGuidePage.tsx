@@ -12,6 +12,7 @@ import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
 import styles from "./SpreadGuidePage.module.css";
+import layout from "./spreadLayout.module.css";
 
 export interface SpreadGuidePageProps {
   /** true: the free-shop landing page; false: the academy. */
@@ -48,13 +49,13 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
 
   return (
     <div
-      className={styles.page}
+      className={layout.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="spread-guide-page"
       data-open-shop={String(isLanding)}
     >
       <NormalAppBar title={isLanding ? "Zelto客" : "Zel客学院"} leading={isLanding ? null : undefined} />
-      <div className={styles.body}>
+      <div className={layout.body}>
         <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-guide-list">
           {artCatList.length > 0 && (
             <div className={styles.categories}>
@@ -85,7 +86,7 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
           )}
         </RefreshList>
         {!hasLoaded && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
 import { makePromoter, type SpreadState } from "../../../fake-server/methods/spread";
@@ -9,11 +9,10 @@ import { CashOutEvent, CashOutEventType } from "../../model/eventbus/CashOutEven
 import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
 import { BindAlipayPageType } from "../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../provide/ZtkProvide";
-import { NavigatorView } from "../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../test/designScreen";
 import { overlayNames } from "../../test/dialogStack";
+import { renderPageStack } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
@@ -43,16 +42,9 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function openHome(isFirstOpenShop = false) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, args?: RouteArgs) => ({
-    name,
-    arguments: args,
-    builder: () =>
-      name === "/" ? <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> : <div>page {name}</div>,
-  }));
-  nav.start("/");
-  return render(<NavigatorView navigator={nav} />);
+  const stack = renderPageStack({ "/": () => <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> });
+  nav = stack.nav;
+  return stack.view;
 }
 
 const loaded = () => screen.findByText("可提现金额");

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalAvatarView } from "../../component/NormalAvatarView";
 import { RefreshList } from "../../component/refresh/RefreshList";
+import { TintedIcon } from "../../component/TintedIcon";
 import { ZTColors } from "../../config/ZTColors";
 import { CashOutEvent } from "../../model/eventbus/CashOutEvent";
 import { SpreadEvent } from "../../model/eventbus/SpreadEvent";
@@ -30,6 +31,7 @@ import {
 import { AUTH_OFFER_DELAY_MS, SpreadHomePageState } from "./home/SpreadHomePageState";
 import { SpreadQualificationItem } from "./home/view/SpreadQualificationItem";
 import styles from "./SpreadHomePage.module.css";
+import layout from "./spreadLayout.module.css";
 
 export interface SpreadHomePageProps {
   /** The shop was opened in this run. */
@@ -128,17 +130,21 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
   }, [state, navigator]);
 
   const onRefresh = useCallback(() => state.loadHomeDatas(), [state]);
-  const shareShop = () => ShareUtil.shareSpreadShop(navigator, current.current.spreadInfo);
-  const showHelp = () =>
-    void import("./home/view/SpreadHelpDialog").then((m) =>
-      m.showSpreadHelpDialog(navigator, (context) =>
-        ShareUtil.shareSpreadShop(context, current.current.spreadInfo, { isHelp: true }),
+  // in the order of `tasksOf`
+  const taskActions = [
+    () => ShareUtil.shareSpreadShop(navigator, current.current.spreadInfo),
+    () => openGoodsList(navigator),
+    () =>
+      void import("./home/view/SpreadHelpDialog").then((m) =>
+        m.showSpreadHelpDialog(navigator, (context) =>
+          ShareUtil.shareSpreadShop(context, current.current.spreadInfo, { isHelp: true }),
+        ),
       ),
-    );
+  ];
 
   return (
     <div
-      className={styles.page}
+      className={layout.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="spread-home-page"
       data-first-open-shop={String(isFirstOpenShop)}
@@ -154,11 +160,11 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
             aria-label="设置"
             onClick={() => void navigator.push("/setting_page")}
           >
-            <Tinted src={SETTING_ICON} size={70} color="var(--zt-primary-light)" />
+            <TintedIcon src={SETTING_ICON} size={70} color="var(--zt-primary-light)" />
           </button>
         }
       />
-      <div className={styles.body}>
+      <div className={layout.body}>
         <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-home-list">
           {isLoadComplete && (
             <>
@@ -174,36 +180,15 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
                 }
               />
               <QualificationCard info={spreadInfo} q={qualification} navigator={navigator} />
-              <SpreadQualificationItem
-                indexStr="1、 "
-                desc={qualification.config_share_desc ?? ""}
-                currentNum={qualification.affiliate_share_num}
-                totalNum={qualification.config_share_num}
-                btnStr="分享店铺"
-                onTap={shareShop}
-              />
-              <SpreadQualificationItem
-                indexStr="2、 "
-                desc={qualification.config_order_desc ?? ""}
-                currentNum={qualification.affiliate_order_num}
-                totalNum={qualification.config_order_num}
-                btnStr="推广商品"
-                onTap={() => openGoodsList(navigator)}
-              />
-              <SpreadQualificationItem
-                indexStr="3、 "
-                desc={qualification.config_help_desc ?? ""}
-                currentNum={qualification.invite_help_num}
-                totalNum={qualification.config_help_num}
-                btnStr="邀请助力"
-                onTap={showHelp}
-              />
+              {tasksOf(qualification).map((task, i) => (
+                <SpreadQualificationItem key={task.btnStr} {...task} onTap={taskActions[i]} />
+              ))}
               <div style={{ height: dpCss(100) }} />
             </>
           )}
         </RefreshList>
         {!isLoadComplete && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}
@@ -212,17 +197,31 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
   );
 }
 
-/** A one-colour icon drawn in `color` through its picture's shape. */
-function Tinted({ src, size, color }: { src: string; size: number; color: string }) {
-  const mask = `url("${src}")`;
-  const style: CSSProperties = {
-    width: dpCss(size),
-    height: dpCss(size),
-    backgroundColor: color,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-  };
-  return <span className={styles.tinted} style={style} aria-hidden="true" />;
+/** The three counted tasks: share the shop, sell goods, get friends to help. */
+function tasksOf(q: SpreadQualificationModel) {
+  return [
+    {
+      indexStr: "1、 ",
+      desc: q.config_share_desc ?? "",
+      currentNum: q.affiliate_share_num,
+      totalNum: q.config_share_num,
+      btnStr: "分享店铺",
+    },
+    {
+      indexStr: "2、 ",
+      desc: q.config_order_desc ?? "",
+      currentNum: q.affiliate_order_num,
+      totalNum: q.config_order_num,
+      btnStr: "推广商品",
+    },
+    {
+      indexStr: "3、 ",
+      desc: q.config_help_desc ?? "",
+      currentNum: q.invite_help_num,
+      totalNum: q.config_help_num,
+      btnStr: "邀请助力",
+    },
+  ];
 }
 
 function HeaderCard({ info, navigator }: { info: SpreadInfoModel; navigator: ZTNavigator }) {
@@ -243,7 +242,7 @@ function HeaderCard({ info, navigator }: { info: SpreadInfoModel; navigator: ZTN
         >
           <NormalAvatarView url={info.shop_icon} size={130} />
           <span className={styles.shopName}>{info.shop_name}</span>
-          <Tinted src={ARROW_ICON} size={50} color="#ffffff" />
+          <TintedIcon src={ARROW_ICON} size={50} color="#ffffff" />
         </div>
       ) : (
         <div style={{ height: dpCss(210) }} />
@@ -349,7 +348,7 @@ function QualificationCard({
       return (
         <section className={styles.qualification} data-testid="spread-frozen-card">
           <div className={styles.frozenLine}>
-            <Tinted src={WARNING_ICON} size={45} color={ZTColors.text_error} />
+            <TintedIcon src={WARNING_ICON} size={45} color={ZTColors.text_error} />
             <span className={styles.frozenTitle}>{"  已冻结"}</span>
           </div>
           <p className={styles.activeDesc}>{q.config_active_desc ?? ""}</p>

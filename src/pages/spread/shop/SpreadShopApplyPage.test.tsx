@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { ZTApplication } from "../../../application";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
-import { NavigatorView } from "../../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../test/designScreen";
+import { renderPageStack } from "../../../test/pageStack";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import SpreadShopApplyPage from "./SpreadShopApplyPage";
 
@@ -16,20 +15,11 @@ let nav: ZTNavigator;
 let result: Promise<unknown>;
 
 function openApply(over: Partial<ShopOpenConditionModel> = {}) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, args?: RouteArgs) => ({
-    name,
-    arguments: args,
-    builder: () =>
-      name === "/spread_shop_apply_page" ? (
-        <SpreadShopApplyPage conditionModel={args!.conditionModel as ShopOpenConditionModel} />
-      ) : (
-        <div>page {name}</div>
-      ),
-  }));
-  nav.start("/");
-  render(<NavigatorView navigator={nav} />);
+  nav = renderPageStack({
+    "/spread_shop_apply_page": (args) => (
+      <SpreadShopApplyPage conditionModel={args!.conditionModel as ShopOpenConditionModel} />
+    ),
+  }).nav;
   act(() => {
     result = nav.push("/spread_shop_apply_page", { conditionModel: new ShopOpenConditionModel(over) });
   });

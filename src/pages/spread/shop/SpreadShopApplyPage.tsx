@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ChangeEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { DialogInputType, formatDialogInput } from "../../../component/dialog/DialogInputType";
 import { LinkTextSpan } from "../../../component/LinkTextSpan";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
-import { TickIcon } from "../../../component/TickIcon";
+import { TickButton } from "../../../component/TickButton";
+import { useComposedInput } from "../../../component/useComposedInput";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import type { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
 import { SPREAD_POLICY_ARTICLE_ID, SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
@@ -70,16 +71,11 @@ export default function SpreadShopApplyPage({ conditionModel }: SpreadShopApplyP
         )}
         <div className={styles.gap} />
         <div className={styles.protocal}>
-          <button
-            type="button"
-            className={styles.tick}
-            role="checkbox"
-            aria-checked={isAgreeProtocal}
-            aria-label="我已阅读并同意"
+          <TickButton
+            isTicked={isAgreeProtocal}
+            label="我已阅读并同意"
             onClick={() => state.toggleAgreeProtocal()}
-          >
-            <TickIcon isTicked={isAgreeProtocal} />
-          </button>
+          />
           <span className={styles.agreeText}>我已阅读并同意</span>
           <LinkTextSpan
             text="《Zelto客政策》"
@@ -102,24 +98,10 @@ export default function SpreadShopApplyPage({ conditionModel }: SpreadShopApplyP
 
 /** The typed referrer: at most 11 characters, without the denied ones, filtered once composing ends. */
 function ReferrerField({ state }: { state: SpreadShopApplyPageState }) {
-  const controller = state.spreadController;
-  const text = useProvideSelectorOf(controller, () => controller.text);
-  const [composing, setComposing] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-
-  const apply = (value: string) => {
-    controller.text = formatDialogInput(
-      controller.text,
-      value,
-      REFERRER_MAX_LENGTH,
-      DialogInputType.inputText,
-    );
-  };
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    if (composing !== null) setComposing(e.target.value);
-    else apply(e.target.value);
-  };
-
+  const inputProps = useComposedInput(state.spreadController, (oldText, newText) =>
+    formatDialogInput(oldText, newText, REFERRER_MAX_LENGTH, DialogInputType.inputText),
+  );
   return (
     <div className={styles.fieldBox}>
       <input
@@ -127,13 +109,7 @@ function ReferrerField({ state }: { state: SpreadShopApplyPageState }) {
         className={styles.field}
         aria-label="推荐人"
         placeholder="填写推荐人 "
-        value={composing ?? text}
-        onChange={onChange}
-        onCompositionStart={(e) => setComposing(e.currentTarget.value)}
-        onCompositionEnd={(e) => {
-          setComposing(null);
-          apply(e.currentTarget.value);
-        }}
+        {...inputProps}
         enterKeyHint="done"
         autoComplete="off"
         onKeyDown={(e) => {
