@@ -1,24 +1,22 @@
-import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { render } from "@testing-library/react";
 import { NavigatorView } from "../route/navigator/NavigatorView";
 import type { RouteArgs } from "../route/navigator/RouteEntry";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
 
 /**
- * A drawn page stack without transitions, started on `start`: the routes in `pages` are built by
- * their function, any other route names itself ("page /name").
+ * A drawn page stack without transitions that starts on `name`, built by `page` from its
+ * arguments; every other route shows "page <its name>".
  */
-export function renderPageStack(
-  pages: Record<string, (args: RouteArgs | undefined) => ReactNode>,
-  start = "/",
-): { nav: ZTNavigator; view: RenderResult } {
+export function renderPageStack<P>(name: string, page: (args: P) => ReactNode, args?: P): ZTNavigator {
   const nav = new ZTNavigator();
   nav.transitionMs = 0;
-  nav.configure((name, args?: RouteArgs) => ({
-    name,
-    arguments: args,
-    builder: () => pages[name]?.(args) ?? <div>page {name}</div>,
+  nav.configure((routeName, routeArgs?: RouteArgs) => ({
+    name: routeName,
+    arguments: routeArgs,
+    builder: () => (routeName === name ? page(routeArgs as P) : <div>page {routeName}</div>),
   }));
-  nav.start(start);
-  return { nav, view: render(<NavigatorView navigator={nav} />) };
+  nav.start(name, args as RouteArgs | undefined);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
 }

@@ -41,7 +41,7 @@ async function signIn(): Promise<void> {
 }
 
 function openGuide(isOpenShop: boolean) {
-  nav = renderPageStack({ "/": () => <SpreadGuidePage isOpenShop={isOpenShop} /> }).nav;
+  nav = renderPageStack("/", () => <SpreadGuidePage isOpenShop={isOpenShop} />);
 }
 
 const categories = () => screen.findAllByTestId("spread-guide-category");

@@ -42,9 +42,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function openHome(isFirstOpenShop = false) {
-  const stack = renderPageStack({ "/": () => <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> });
-  nav = stack.nav;
-  return stack.view;
+  nav = renderPageStack("/", () => <SpreadHomePage isFirstOpenShop={isFirstOpenShop} />);
 }
 
 const loaded = () => screen.findByText("可提现金额");
@@ -253,9 +251,10 @@ describe("the verification offer", () => {
 
   it("is dropped when the home goes within the 3 s", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const view = openHome(true);
+    openHome(true);
     await loaded();
-    view.unmount();
+    // another page takes the home's place
+    act(() => void nav.pushReplacement("/spread_shop_page"));
     await act(() => vi.advanceTimersByTimeAsync(3500));
     expect(nav.routes.filter((r) => r.kind === "overlay")).toEqual([]);
   });
