@@ -119,6 +119,8 @@ describe("免费开店", () => {
 
   it("a second tap while the conditions or the pause run does nothing", async () => {
     await signIn();
+    // a slow answer: the second tap surely comes while the first one runs
+    fake.server.addFault({ method: "zador.affiliate.active_order", delayMs: 1000, times: 1 });
     openGuide(true);
     await categories();
     const button = screen.getByRole("button", { name: "免费开店" });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
 import { makePromoter, type SpreadState } from "../../../fake-server/methods/spread";
@@ -7,6 +8,7 @@ import { ZTApplication } from "../../application";
 import { SPKeys } from "../../config/SPKeys";
 import { CashOutEvent, CashOutEventType } from "../../model/eventbus/CashOutEvent";
 import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
+import { CashOutSignStatus } from "../../model/spread/CashOutSignStatus";
 import { BindAlipayPageType } from "../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../provide/ZtkProvide";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
@@ -215,47 +217,59 @@ describe("the signing page", () => {
 });
 
 describe("the verification offer", () => {
+  // the loads are the provider's, answered at once, so the test's clock alone decides
   beforeEach(() => {
-    cashout().signs[lisi.id] = makeSignStatus({ is_verify: 0, real_name: "李四" });
+    const ztk = getProvide(ZtkProvide);
+    vi.spyOn(ztk, "getSpreadHomeDatas").mockResolvedValue();
+    vi.spyOn(ztk, "getAuthSignInfo").mockImplementation(async () => {
+      ztk.signStatus = new CashOutSignStatus({ is_verify: 0, real_name: "李四" });
+    });
+    vi.useFakeTimers();
   });
 
   const offer = () => screen.queryByRole("dialog", { name: "欢迎成为Zelto客" });
+  const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   it("comes 3 s after a freshly opened home is drawn, and leads to either verification", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     openHome(true);
-    await loaded();
-    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await elapse(2999);
+    expect(screen.getByText("可提现金额")).toBeInTheDocument();
     expect(offer()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    expect(await screen.findByRole("dialog", { name: "欢迎成为Zelto客" })).toHaveTextContent(
-      "请选择实名认证方式",
-    );
+    await elapse(1);
+    // the dialogs load on first use
+    await vi.waitFor(() => expect(offer()).not.toBeNull());
+    expect(offer()).toHaveTextContent("请选择实名认证方式");
     fireEvent.click(screen.getByRole("button", { name: "去认证" }));
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await elapse(10);
     expect(routeNames()).toEqual(["/", "/cashout_bind_alipay_page"]);
     expect(lastArgs()).toEqual({ bindAlipayPageType: BindAlipayPageType.auth, realName: "李四" });
     // no second offer from the same page
     act(() => nav.pop());
-    await act(() => vi.advanceTimersByTimeAsync(4000));
+    await elapse(4000);
     expect(offer()).toBeNull();
   });
 
-  it("is not offered by a home that was not freshly opened, nor again when the flag comes later", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    openHome(false);
-    await loaded();
-    await act(() => vi.advanceTimersByTimeAsync(3500));
+  it("is not offered by a home first drawn without the flag, even when the flag comes later", async () => {
+    let setFlag!: (value: boolean) => void;
+    function Root() {
+      const [flag, set] = useState(false);
+      setFlag = set;
+      return <SpreadHomePage isFirstOpenShop={flag} />;
+    }
+    nav = renderPageStack("/", () => <Root />);
+    await elapse(100);
+    act(() => setFlag(true));
+    expect(screen.getByTestId("spread-home-page").dataset.firstOpenShop).toBe("true");
+    await elapse(4000);
     expect(offer()).toBeNull();
   });
 
   it("is dropped when the home goes within the 3 s", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     openHome(true);
-    await loaded();
+    await elapse(1000);
     // another page takes the home's place
     act(() => void nav.pushReplacement("/spread_shop_page"));
-    await act(() => vi.advanceTimersByTimeAsync(3500));
+    await elapse(3000);
     expect(nav.routes.filter((r) => r.kind === "overlay")).toEqual([]);
   });
 });
