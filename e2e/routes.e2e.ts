@@ -56,7 +56,8 @@ describe("routes", () => {
     await push("/message_list_page", { messageType: "2" });
     await expect(standInArgs(page)).resolves.toEqual({ messageType: 2 });
     await push("/spread_guide_page", { isOpenShop: "yes" });
-    await expect(standInArgs(page)).resolves.toEqual({ isOpenShop: false });
+    const guide = page.locator('[data-route-top="true"] [data-testid="spread-guide-page"]');
+    await expect(guide.getAttribute("data-open-shop")).resolves.toBe("false");
   });
 
   it("closes a pushed page on browser back and keeps the scroll of the page below", async () => {

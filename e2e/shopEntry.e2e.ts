@@ -112,15 +112,12 @@ describe("the shop invitation after registering with a promoter's code", () => {
     const page = await registerInvited(SHOP_CONDITIONS.withParent);
     await accept(page);
     await untilTop(page, "/spread_shop_apply_page");
-    const args = JSON.parse((await top(page).getByTestId("stand-in-args").textContent()) ?? "{}");
-    // the stand-in writes a record as {"[its class name]": its fields}
-    expect(Object.values(args.conditionModel)).toEqual([
-      expect.objectContaining({
-        active_order: 0,
-        active_order_open: 0,
-        parent_id: String(FAKE_USERS.lisi.id),
-      }),
-    ]);
+    // the conditions' referrer is fixed on the application
+    const apply = top(page);
+    await expect(apply.getByTestId("spread-fixed-referrer").textContent()).resolves.toBe(
+      String(FAKE_USERS.lisi.id),
+    );
+    await expect(apply.getByRole("textbox", { name: "推荐人" }).count()).resolves.toBe(0);
     await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
   });
 });

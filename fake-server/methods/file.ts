@@ -1,4 +1,4 @@
-import { defineModule, fail, ok, type MethodContext } from "../types";
+import { defineModule, fail, ok, originOf } from "../types";
 
 interface FileState {
   /** Uploaded pictures, Base64 PNG/JPEG, by number. */
@@ -6,10 +6,6 @@ interface FileState {
 }
 
 const PALETTE = ["#ee793f", "#1ebba9", "#4d8fe5", "#cd831a", "#f44bad", "#7b3f00"];
-
-function originOf(ctx: MethodContext<FileState>): string {
-  return `http://${String(ctx.headers.host ?? "127.0.0.1")}`;
-}
 
 /** Width and height from a PNG's header, or a square when it is not one. */
 function pictureSize(base64: string): { w: number; h: number } {
@@ -60,7 +56,7 @@ export default defineModule<FileState>({
       if (!Array.isArray(list) || !list.every((item) => typeof item === "string" && item !== "")) {
         return fail(40002, "图片格式错误");
       }
-      const origin = originOf(ctx);
+      const origin = originOf(ctx.headers);
       const picture = list.map((base64: string) => {
         ctx.state.uploads.push(base64);
         return `${origin}/uploads/${ctx.state.uploads.length}`;

@@ -1,10 +1,10 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { FAKE_USERS, tokenOwnerLookup } from "./user";
+import { accountsView, FAKE_USERS, tokenOwnerLookup, type AccountsView } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
-// shop-opening conditions of the run, promotable goods, samples, bonus records, invited users and
-// the academy. Methods listed in `broken` answer in the malformed shapes clients must survive.
+// shop-opening conditions of the run, promotable goods, samples, bonus records, invited users, the
+// friends who helped and the academy. Methods listed in `broken` answer in the malformed shapes clients must survive.
 
 export type PromoterKind = "none" | "shop" | "frozen";
 
@@ -68,6 +68,8 @@ export type BrokenMethod =
 export interface SpreadState {
   /** Main token → user id, in the accounts of the same server. */
   userOf: (token: string) => number | undefined;
+  /** The accounts of the same server: an opened shop is written into the account. */
+  accounts: AccountsView;
   /** By user id; a user met for the first time has no shop. */
   promoters: Record<string, FakePromoter>;
   condition: JsonObject;
@@ -76,6 +78,8 @@ export interface SpreadState {
   goods: JsonObject[];
   articleCats: JsonObject[];
   articles: JsonObject[];
+  /** The friends who helped open a shop ("invite_help_list"), the same for every promoter. */
+  helpers: JsonObject[];
   broken: BrokenMethod[];
   nextShopId: number;
 }
@@ -142,6 +146,7 @@ const GUIDE_HTML =
 function initialState(): SpreadState {
   return {
     userOf: tokenOwnerLookup(),
+    accounts: accountsView(),
     promoters: {
       [FAKE_USERS.lisi.id]: makePromoter("shop", {
         shop_id: LISI_SHOP_ID,
@@ -182,6 +187,10 @@ function initialState(): SpreadState {
         link: `goods_id=${GUIDE_GOODS_ID}`,
         file_url: "/goods-img/article-228.svg",
       },
+    ],
+    helpers: [
+      { user_id: 3001, help_time: "2026-01-01 09:00", picture: "/fake/avatar/3001.png", user_name: "王五" },
+      { user_id: 3002, help_time: "2026-01-02 10:30", picture: "/fake/avatar/3002.png", user_name: "赵六" },
     ],
     broken: [],
     nextShopId: 100,
@@ -360,7 +369,7 @@ export default defineModule<SpreadState>({
           order_close_time: 7,
           affiliate_desc: "完成以下任务保持店铺资格",
           config_help_desc: "邀请3位好友助力",
-          invite_help_num: 1,
+          invite_help_num: s.helpers.length,
           config_help_num: 3,
         },
         live: { live: 0 },
@@ -389,11 +398,16 @@ export default defineModule<SpreadState>({
       isBroken(s, "zador.affiliate.active_order") ? ok({}) : ok({ info: s.condition }),
     ),
 
-    "zador.zelto_shop.open": authed(({ state: s }, p, userId) => {
+    "zador.zelto_shop.open": authed(({ state: s, params }, p, userId) => {
       if (hasOpenShop(p)) return fail(40201, "您已开通店铺");
       if (p.shop_status === -1) return fail(40202, "店铺已冻结");
       if (needsOrder(s.condition)) return fail(40203, "请先购买激活商品");
+      const referrer = text(params.affiliate_id);
+      if (!referrer) return fail(40214, "请输入推荐人信息");
+      if (!s.accounts.isReferrer(referrer)) return fail(40215, "推荐人不存在");
       Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
+      const account = s.accounts.byId(userId);
+      if (account) account.shop_status = 1;
       return ok({ shop_info: shopInfoJson(p) });
     }),
 
@@ -500,10 +514,10 @@ export default defineModule<SpreadState>({
       return ok({ share_num: p.shareNum, config_share_num: "3", surplus_num: Math.max(0, 3 - p.shareNum) });
     }),
 
-    "zador.invite.help.list": authed(() =>
+    "zador.invite.help.list": authed(({ state: s }) =>
       ok({
-        invite_help_num: { invite_help_num: 1, config_help_num: 3 },
-        invite_help_list: [{ user_id: 3001, help_time: "2026-01-01 09:00", picture: "", user_name: "王五" }],
+        invite_help_num: { invite_help_num: s.helpers.length, config_help_num: 3 },
+        invite_help_list: s.helpers,
       }),
     ),
 

@@ -1,4 +1,4 @@
-import { defineModule, ok, type JsonObject } from "../types";
+import { defineModule, ok, originOf, type JsonObject } from "../types";
 
 /** What the start-up methods answer; tests change it through `server.state.system`. */
 export interface SystemState {
@@ -12,11 +12,6 @@ export interface SystemState {
   wechatLoginValue: boolean;
   /** Body of the update package (its length is the download size); null = not found. */
   packageBody: string | null;
-}
-
-/** Address of this server as the caller reached it. */
-function originOf(headers: Record<string, string | string[] | undefined>): string {
-  return `http://${String(headers.host ?? "127.0.0.1")}`;
 }
 
 /** Placeholders replaced by this server's address in the answers. */

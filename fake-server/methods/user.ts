@@ -346,6 +346,26 @@ export function accountLookup(): (token: string, mall: Mall) => FakeUser | undef
   };
 }
 
+/** The official referrer, whom users without a referrer name when they open a shop. */
+export const OFFICIAL_REFERRER = "izelto";
+
+/** What other areas may ask of the accounts of their own server. */
+export interface AccountsView {
+  byId(userId: number): FakeUser | undefined;
+  /** Whether a referrer text names the official referrer or an account (by code or id). */
+  isReferrer(code: string): boolean;
+}
+
+/** For an area's initial state: the accounts of its own server. */
+export function accountsView(): AccountsView {
+  const accounts = resetAccounts;
+  return {
+    byId: (userId) => accounts?.users.find((u) => u.id === userId),
+    isReferrer: (code) =>
+      code === OFFICIAL_REFERRER || (accounts !== undefined && referrer(accounts, code) !== undefined),
+  };
+}
+
 /** For an area's initial state: the user id of a main-deployment token, in the accounts of its own server. */
 export function tokenOwnerLookup(): (token: string) => number | undefined {
   const accounts = resetAccounts;

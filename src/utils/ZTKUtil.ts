@@ -2,6 +2,7 @@ import { SpreadApi } from "../api/spread/SpreadApi";
 import { ZTApplication } from "../application";
 import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
 import type { ShopInviteOpenModel } from "../model/spread/ShopInviteOpenModel";
+import type { ShopOpenConditionModel } from "../model/spread/ShopOpenConditionModel";
 import { appNavigator, type ZTNavigator } from "../route/navigator/ZTNavigator";
 import { ScreenUtil } from "./ui/ScreenUtil";
 
@@ -33,9 +34,20 @@ export class ZTKUtil {
    * completes with nothing; otherwise opens the shop application and completes with its result.
    */
   static async gotoZTKApplyPage(context: ZTNavigator | null | undefined): Promise<unknown> {
-    const navigator = context ?? appNavigator;
     const condition = await SpreadApi.getShopOpenCondition({ showLoading: true });
     await new Promise<void>((resolve) => setTimeout(resolve, AFTER_LOADING_MS));
+    return ZTKUtil.openShopApply(context, condition);
+  }
+
+  /**
+   * What the loaded conditions lead to: the activation-order notice when an order is required and
+   * none was bought (completes with nothing at once), otherwise the shop application (its result).
+   */
+  static async openShopApply(
+    context: ZTNavigator | null | undefined,
+    condition: ShopOpenConditionModel,
+  ): Promise<unknown> {
+    const navigator = context ?? appNavigator;
     if (condition.active_order_open === 1 && condition.active_order === 0) {
       const { DialogUtil } = await import("./ui/DialogUtil");
       DialogUtil.showNormal(navigator, condition.order_desc ?? "", {
@@ -52,7 +64,8 @@ export class ZTKUtil {
   }
 
   /** The shell's category tab when the shell is open; the category page otherwise (only the shell hears the event). */
-  private static showGoodsToBuy(navigator: ZTNavigator): void {
+  static showGoodsToBuy(context: ZTNavigator | null | undefined): void {
+    const navigator = context ?? appNavigator;
     if (navigator.routes.some((route) => route.name === "/main_page")) {
       ZTApplication.event.fire(new MainChangePageEvent(CATEGORY_TAB));
     } else {

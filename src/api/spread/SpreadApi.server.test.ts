@@ -7,6 +7,7 @@ import {
   type SpreadState,
 } from "../../../fake-server/methods/spread";
 import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
@@ -61,6 +62,14 @@ describe("the promoter store", () => {
     expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject(expected);
   });
 
+  it.each([
+    ["a verified promoter", { is_verify: 1, is_sign: 0 }, /^http:\/\/127\.0\.0\.1:\d+\/web\/cashout\/sign$/],
+    ["an unverified one", { is_verify: 0, is_sign: 0 }, /^$/],
+  ])("gives %s the signing page or nothing", async (_label, sign, url) => {
+    (fake.server.state.cashout as CashoutState).signs[lisi.id] = makeSignStatus(sign);
+    expect(await CashoutApi.getCashOutSign()).toMatch(url);
+  });
+
   it("answers an unknown token as an expired sign-in", async () => {
     await SpUtil.putString(SPKeys.userToken, "nobody");
     expect((await HttpUtil.request(SpreadApi.ecSpreadHomeInfoUrl)).errorCode).toBe(10001);
@@ -82,6 +91,20 @@ describe("the promoter store", () => {
     });
     expect((await SpreadApi.applyOpenShop(params)).error_desc).toBe("您已开通店铺");
     expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["nobody", "", "请输入推荐人信息"],
+    ["an unknown referrer", "nobody", "推荐人不存在"],
+    ["the official referrer", "izelto", ""],
+    ["a promoter's invite code", `AF${lisi.id}`, ""],
+  ])("opens a shop naming %s or refuses it", async (_label, referrer, refusal) => {
+    await signInAs(zhangsan.id);
+    const res = await SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: referrer });
+    expect(res.error_desc).toBe(refusal);
+    const account = users().users.find((u) => u.id === zhangsan.id);
+    // the account's own record follows, so a new sign-in reads the shop
+    expect(account?.shop_status).toBe(refusal ? 0 : 1);
   });
 
   it("tells order creation whether the activation applies", async () => {
@@ -216,10 +239,9 @@ describe("the own shop", () => {
     expect(third.paged?.toJson()).toEqual({ total: 45, page: "3", size: "20", more: 0 });
     const invited = await SpreadApi.getSpreadSubUsers({});
     expect([invited.num, invited.list?.length]).toEqual([12, 12]);
-    expect((await SpreadApi.getSpreadHelpInfo()).invite_help_num.toJson()).toEqual({
-      invite_help_num: 1,
-      config_help_num: 3,
-    });
+    const help = await SpreadApi.getSpreadHelpInfo();
+    expect(help.invite_help_num.toJson()).toEqual({ invite_help_num: 2, config_help_num: 3 });
+    expect(help.invite_help_list.map((u) => u.user_name)).toEqual(["王五", "赵六"]);
   });
 });
 

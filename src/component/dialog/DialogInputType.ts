@@ -1,3 +1,5 @@
+import { dropDeniedInput } from "../../utils/verify/InputFilters";
+
 /** The input kind of `InputDialog`. */
 export enum DialogInputType {
   inputText = "inputText",
@@ -5,7 +7,6 @@ export enum DialogInputType {
   inputPassword = "inputPassword",
 }
 
-const TEXT_FILTER = /[ 。？、/,=]/g;
 const NON_DIGIT = /\D/g;
 
 const segmenter =
@@ -21,7 +22,7 @@ function characters(text: string): string[] {
 
 /** Removes what the kind does not accept. */
 export function filterDialogInput(text: string, type: DialogInputType): string {
-  return type === DialogInputType.inputNum ? text.replace(NON_DIGIT, "") : text.replace(TEXT_FILTER, "");
+  return type === DialogInputType.inputNum ? text.replace(NON_DIGIT, "") : dropDeniedInput(text);
 }
 
 /**

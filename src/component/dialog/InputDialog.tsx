@@ -1,6 +1,6 @@
-import { useRef, useState, type ChangeEvent } from "react";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
+import { useRef } from "react";
 import type { TextEditingController } from "../../utils/ui/TextEditingController";
+import { useComposedInput } from "../useComposedInput";
 import { DialogCloseIcon } from "./DialogCloseIcon";
 import { DialogInputType, formatDialogInput } from "./DialogInputType";
 import type { DialogHandle } from "./ZTDialogRoute";
@@ -30,19 +30,11 @@ export function InputDialog({
   controller,
   onConfirm,
 }: InputDialogProps) {
-  const text = useProvideSelectorOf(controller, () => controller.text);
   const inputRef = useRef<HTMLInputElement>(null);
-  // raw text while an input method composes; formatted once the composition ends
-  const [composing, setComposing] = useState<string | null>(null);
+  const inputProps = useComposedInput(controller, (oldText, newText) =>
+    formatDialogInput(oldText, newText, maxLength, inputType),
+  );
   const close = () => handle.remove();
-
-  const apply = (value: string) => {
-    controller.text = formatDialogInput(controller.text, value, maxLength, inputType);
-  };
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    if (composing !== null) setComposing(e.target.value);
-    else apply(e.target.value);
-  };
   const blur = () => inputRef.current?.blur();
 
   return (
@@ -60,13 +52,7 @@ export function InputDialog({
             className={styles.input}
             aria-label={title}
             autoFocus
-            value={composing ?? text}
-            onChange={onChange}
-            onCompositionStart={(e) => setComposing(e.currentTarget.value)}
-            onCompositionEnd={(e) => {
-              setComposing(null);
-              apply(e.currentTarget.value);
-            }}
+            {...inputProps}
             type={inputType === DialogInputType.inputPassword ? "password" : "text"}
             inputMode={inputType === DialogInputType.inputNum ? "numeric" : "text"}
             enterKeyHint="done"

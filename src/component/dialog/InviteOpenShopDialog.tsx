@@ -1,12 +1,10 @@
 import { useState, type MouseEvent } from "react";
-import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import { SPREAD_POLICY_ARTICLE_ID, SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { DialogHandle } from "./ZTDialogRoute";
+import { TickButton } from "../TickButton";
 import styles from "./InviteOpenShopDialog.module.css";
-
-/** The programme's policy article. */
-const POLICY_ARTICLE_ID = 114;
 
 export interface InviteOpenShopDialogProps {
   handle: DialogHandle<boolean>;
@@ -28,7 +26,7 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
 
   const openPolicy = () => {
     void navigator.push("/spread_article_detial_page", {
-      spreadArtModel: SpreadArticleModel.ofId(POLICY_ARTICLE_ID),
+      spreadArtModel: SpreadArticleModel.ofId(SPREAD_POLICY_ARTICLE_ID),
     });
   };
 
@@ -44,16 +42,7 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
           <span className={styles.invite}>{`${model.user_name}邀请您免费开启个人店铺，分享赚高额佣金`}</span>
         </div>
         <div className={styles.accept}>
-          <button
-            type="button"
-            className={styles.tick}
-            role="checkbox"
-            aria-checked={isAccepted}
-            aria-label="我接受"
-            onClick={own(() => setAccepted((v) => !v))}
-          >
-            <TickIcon isTicked={isAccepted} />
-          </button>
+          <TickButton isTicked={isAccepted} label="我接受" onClick={own(() => setAccepted((v) => !v))} />
           <span className={styles.acceptText}>我接受</span>
           <span className={styles.policy} role="link" tabIndex={0} onClick={own(openPolicy)}>
             《Zelto客政策》
@@ -73,26 +62,5 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
         </button>
       </div>
     </div>
-  );
-}
-
-function TickIcon({ isTicked }: { isTicked: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      {isTicked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill="currentColor" />
-          <path
-            d="M6.5 12.5l3.5 3.5 7.5-8"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-          />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
-      )}
-    </svg>
   );
 }

@@ -4,6 +4,9 @@ import { registerRecord } from "../base/RecordRegistry";
 
 export type SpreadArticleJson = JsonOf<SpreadArticleModel>;
 
+/** The article holding the promoter policy "《Zelto客政策》". */
+export const SPREAD_POLICY_ARTICLE_ID = 114;
+
 const FIELDS: FieldTable<SpreadArticleModel> = {
   article_id: byAsT("int", 0),
   cat_id: byAsT("int", 0),

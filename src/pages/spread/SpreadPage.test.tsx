@@ -181,12 +181,18 @@ describe("shown content and events", () => {
 
   it("marks the shop as just opened 300 ms after the application", async () => {
     await signIn(1);
-    openRoot();
-    act(() => ZTApplication.event.fire(new SpreadEvent(SpreadEventType.applyOpenShop)));
-    await settle(100);
-    expect(screen.getByTestId("spread-home-page").dataset.firstOpenShop).toBe("false");
-    await settle(300);
-    expect(screen.getByTestId("spread-home-page").dataset.firstOpenShop).toBe("true");
+    // the clock is the test's: a busy machine must not run the pause out early
+    vi.useFakeTimers();
+    try {
+      openRoot();
+      act(() => ZTApplication.event.fire(new SpreadEvent(SpreadEventType.applyOpenShop)));
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(screen.getByTestId("spread-home-page").dataset.firstOpenShop).toBe("false");
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId("spread-home-page").dataset.firstOpenShop).toBe("true");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

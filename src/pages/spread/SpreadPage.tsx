@@ -170,7 +170,7 @@ export default function SpreadPage() {
   return (
     <div
       data-testid="spread-page"
-      style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff" }}
+      style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff" }}
     >
       {hasShop ? <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> : <SpreadGuidePage isOpenShop />}
     </div>

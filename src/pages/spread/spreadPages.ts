@@ -4,11 +4,11 @@ export { default as SpreadArticleListPage } from "./article/SpreadArticleListPag
 export { default as SpreadGoodsSampleApplyPage } from "../normal/StandInPage";
 export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
 export { default as SpreadGoodsListPage } from "./goods/SpreadGoodsListPage";
-export { default as SpreadGuidePage } from "../normal/StandInPage";
-export { default as SpreadHomePage } from "../normal/StandInPage";
+export { default as SpreadGuidePage } from "./SpreadGuidePage";
+export { default as SpreadHomePage } from "./SpreadHomePage";
 export { default as SpreadLevelPage } from "./SpreadLevelPage";
 export { default as SpreadRecordListPage } from "./record/SpreadRecordListPage";
-export { default as SpreadShopApplyPage } from "../normal/StandInPage";
+export { default as SpreadShopApplyPage } from "./shop/SpreadShopApplyPage";
 export { default as SpreadShopPage } from "./shop/SpreadShopPage";
 export { default as SpreadSubUsersPage } from "./record/SpreadSubUsersPage";
 export { default as CashoutAuthenticationPage } from "../normal/StandInPage";

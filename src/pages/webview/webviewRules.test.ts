@@ -7,6 +7,7 @@ import {
   cookieWriteScript,
   decideNavigation,
   isCashoutReturnPage,
+  isWebPageAddress,
   parseChannelMessage,
   shopSiteOf,
   shopSites,
@@ -231,5 +232,21 @@ describe("user agent and kind", () => {
     [3, activity],
   ])("%j reads as %s", (value, expected) => {
     expect(asWebviewType(value)).toBe(expected);
+  });
+});
+
+describe("web page addresses from the server", () => {
+  it.each([
+    ["https://sign.example/s?id=1", true, true],
+    ["http://127.0.0.1:8787/web/cashout/sign", false, true],
+    ["http://127.0.0.1:8787/web/cashout/sign", true, false],
+    ["javascript:alert(1)", false, false],
+    ["data:text/html,<b>x</b>", false, false],
+    ["file:///etc/hosts", false, false],
+    ["//sign.example/s", false, false],
+    ["sign.example/s", false, false],
+    ["", false, false],
+  ])("%j (production %s) opens: %s", (address, isProduction, expected) => {
+    expect(isWebPageAddress(address, isProduction)).toBe(expected);
   });
 });

@@ -98,6 +98,12 @@ export function isShopPage(address: string): boolean {
   return shopSiteOf(address) !== null;
 }
 
+/** Whether a server-given address may be opened in the web view at all, by the same scheme rule. */
+export function isWebPageAddress(address: string, isProduction = IS_PRODUCTION): boolean {
+  const url = parseUrl(address);
+  return url !== null && hasShopScheme(url, isProduction);
+}
+
 /** What the page-finished step does with the sign-in cookie. */
 export type CookieSyncAction = "adopt" | "keep" | "write";
 

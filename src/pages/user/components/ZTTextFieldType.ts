@@ -1,3 +1,5 @@
+import { dropDeniedInput } from "../../../utils/verify/InputFilters";
+
 /** The kinds of account form field; each fixes hint, icon, keyboard, filters and obscuring. */
 export enum ZTTextFieldType {
   username = "username",
@@ -47,8 +49,7 @@ const drop =
     text.replace(pattern, "");
 
 export const digitsOnly: TextInputFilter = drop(/[^0-9]/g);
-// blank, 。 ？ 、 / , =
-const passwordPunctuation: TextInputFilter = drop(/[ 。？、/,=]/g);
+const passwordPunctuation: TextInputFilter = dropDeniedInput;
 const commonChinese: TextInputFilter = drop(/[\u4e00-\u9fa5]/g);
 
 /** Hint, icon, keyboard and filters of a kind; a given non-empty hint wins except for codes. */

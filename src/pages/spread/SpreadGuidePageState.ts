@@ -1,0 +1,64 @@
+import { SpreadApi } from "../../api/spread/SpreadApi";
+import type { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
+import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
+import { ZTRouter } from "../../route/ZTRouter";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { RecordUtil } from "../../utils/RecordUtil";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { ZTKUtil } from "../../utils/ZTKUtil";
+
+/** A page that follows a call made with the loading dialog opens this much later. */
+const AFTER_LOADING_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The landing page and academy: the academy's categories and the way into a free shop. */
+export class SpreadGuidePageState extends ChangeNotifier {
+  artCatList: SpreadArtCatModel[] = [];
+  /** From a sign-in-checked tap on "免费开店" until 300 ms after its conditions came. */
+  isApplying = false;
+
+  /** Each load replaces the categories whole; a failed one leaves none (the client toasted it). */
+  async loadArtcleCatrgorys(): Promise<void> {
+    this.artCatList = await SpreadApi.getSpreadArtcleCategory();
+    this.notifyListeners();
+  }
+
+  /** A category with exactly one article opens it; any other its article list. */
+  static openCategory(navigator: ZTNavigator, category: SpreadArtCatModel): void {
+    if (category.article_num === 1 && category.article_id !== 0) {
+      void navigator.push("/spread_article_detial_page", {
+        spreadArtModel: SpreadArticleModel.ofId(category.article_id),
+      });
+    } else {
+      void navigator.push("/spread_article_list_page", { spreadArtCatModel: category });
+    }
+  }
+
+  /**
+   * "免费开店": signed out, the sign-in page; otherwise the conditions with the loading dialog, then
+   * the activation-order notice or the application. A shop opened there shows in the user record.
+   */
+  async onClickApplyOpenShopBtn(navigator: ZTNavigator, isMounted: () => boolean): Promise<void> {
+    if (this.isApplying) return;
+    if (!UserUtil.isLogin()) {
+      await ZTRouter.gotoLoginPage(navigator, "spread_guide_applybtn");
+      return;
+    }
+    RecordUtil.recordClick("click_ztk_apply_openshop");
+    this.isApplying = true;
+    let condition;
+    try {
+      condition = await SpreadApi.getShopOpenCondition({ showLoading: true });
+      await wait(AFTER_LOADING_MS);
+    } finally {
+      this.isApplying = false;
+    }
+    const result = await ZTKUtil.openShopApply(navigator, condition);
+    if (result !== true) return;
+    // the application page stored the status; the shared record follows it at once
+    UserUtil.getUserModer().shop_status = 1;
+    if (isMounted()) this.notifyListeners();
+  }
+}
