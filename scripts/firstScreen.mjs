@@ -19,6 +19,8 @@ export const FIRST_SCREENS = {
   web: [
     "src/pages/launch/launchPages.ts",
     "src/pages/spread/spreadMainPages.ts",
+    // the root page's body for a new user, who has no shop yet
+    "src/pages/spread/SpreadGuidePage.tsx",
     // stored settings are read before the first screen (the phones have a native store)
     "node_modules/@capacitor/preferences/dist/esm/web.js",
   ],

@@ -1,6 +1,5 @@
 import { ZTApplication } from "../application";
 import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
-import { clearShopCookies } from "../pages/webview/ShopCookies";
 import { PushSdk } from "../platform/PushSdk";
 import { UserUtil } from "../utils/data/UserUtil";
 import type { Subscription } from "../utils/event/EventBus";
@@ -40,6 +39,8 @@ export class UserSignOut {
     getProvide(UserInfoProvide).clearUserInfo();
     getProvide(ZtkProvide).init();
     await cleared;
-    await clearShopCookies().catch(log("clearShopCookies"));
+    await import("../pages/webview/ShopCookies")
+      .then(({ clearShopCookies }) => clearShopCookies())
+      .catch(log("clearShopCookies"));
   }
 }

@@ -54,7 +54,7 @@ describe("the landing page and the academy", () => {
     const page = vi.spyOn(RecordUtil, "recordPage");
     openGuide(isOpenShop);
     expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
-    expect(screen.getByTestId("LoadingView")).toBeInTheDocument();
+    expect(screen.getAllByTestId("LoadingView").length).toBeGreaterThan(0);
     expect(await categories()).toHaveLength(2);
     expect(screen.queryByTestId("LoadingView")).toBeNull();
     expect(page).toHaveBeenCalledExactlyOnceWith(record);

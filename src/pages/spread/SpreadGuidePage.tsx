@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
-import { RefreshList } from "../../component/refresh/RefreshList";
+import type { RefreshListProps } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
+import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { RecordUtil } from "../../utils/RecordUtil";
@@ -13,6 +14,11 @@ import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
 import styles from "./SpreadGuidePage.module.css";
 import layout from "./spreadLayout.module.css";
+
+// the list's code comes while the page already shows its bar, loading view and button
+const RefreshList = lazyPage<RefreshListProps<unknown>>(
+  chunkLoader(async () => (await import("../../component/refresh/RefreshList")).RefreshList),
+);
 
 export interface SpreadGuidePageProps {
   /** true: the free-shop landing page; false: the academy. */
@@ -56,35 +62,37 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
     >
       <NormalAppBar title={isLanding ? "Zelto客" : "Zel客学院"} leading={isLanding ? null : undefined} />
       <div className={layout.body}>
-        <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-guide-list">
-          {artCatList.length > 0 && (
-            <div className={styles.categories}>
-              {artCatList.map((category, i) => (
-                <div
-                  key={`${category.cat_id}-${i}`}
-                  className={styles.category}
-                  role="button"
-                  tabIndex={0}
-                  aria-label={category.cat_name}
-                  data-testid="spread-guide-category"
-                  onClick={() => SpreadGuidePageState.openCategory(navigator, category)}
-                  onKeyDown={(e) => {
-                    if (e.key === "Enter" || e.key === " ")
-                      SpreadGuidePageState.openCategory(navigator, category);
-                  }}
-                >
-                  {ImageUtil.netImageView(category.cat_img, {
-                    width: ScreenUtil.W(1242),
-                    height: ScreenUtil.W(512),
-                    fit: "cover",
-                    showPlaceHolder: true,
-                    placeHolderType: ImagePlaceHolderType.rectangle,
-                  })}
-                </div>
-              ))}
-            </div>
-          )}
-        </RefreshList>
+        <Suspense fallback={null}>
+          <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-guide-list">
+            {artCatList.length > 0 && (
+              <div className={styles.categories}>
+                {artCatList.map((category, i) => (
+                  <div
+                    key={`${category.cat_id}-${i}`}
+                    className={styles.category}
+                    role="button"
+                    tabIndex={0}
+                    aria-label={category.cat_name}
+                    data-testid="spread-guide-category"
+                    onClick={() => SpreadGuidePageState.openCategory(navigator, category)}
+                    onKeyDown={(e) => {
+                      if (e.key === "Enter" || e.key === " ")
+                        SpreadGuidePageState.openCategory(navigator, category);
+                    }}
+                  >
+                    {ImageUtil.netImageView(category.cat_img, {
+                      width: ScreenUtil.W(1242),
+                      height: ScreenUtil.W(512),
+                      fit: "cover",
+                      showPlaceHolder: true,
+                      placeHolderType: ImagePlaceHolderType.rectangle,
+                    })}
+                  </div>
+                ))}
+              </div>
+            )}
+          </RefreshList>
+        </Suspense>
         {!hasLoaded && (
           <div className={layout.loading}>
             <LoadingView />

@@ -1,12 +1,9 @@
-import { SpreadApi } from "../../api/spread/SpreadApi";
 import type { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
-import { ZTRouter } from "../../route/ZTRouter";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { ZTKUtil } from "../../utils/ZTKUtil";
 
 /** A page that follows a call made with the loading dialog opens this much later. */
 const AFTER_LOADING_MS = 300;
@@ -21,6 +18,7 @@ export class SpreadGuidePageState extends ChangeNotifier {
 
   /** Each load replaces the categories whole; a failed one leaves none (the client toasted it). */
   async loadArtcleCatrgorys(): Promise<void> {
+    const { SpreadApi } = await affiliateCode();
     this.artCatList = await SpreadApi.getSpreadArtcleCategory();
     this.notifyListeners();
   }
@@ -43,6 +41,7 @@ export class SpreadGuidePageState extends ChangeNotifier {
   async onClickApplyOpenShopBtn(navigator: ZTNavigator, isMounted: () => boolean): Promise<void> {
     if (this.isApplying) return;
     if (!UserUtil.isLogin()) {
+      const { ZTRouter } = await import("../../route/ZTRouter");
       await ZTRouter.gotoLoginPage(navigator, "spread_guide_applybtn");
       return;
     }
@@ -50,11 +49,13 @@ export class SpreadGuidePageState extends ChangeNotifier {
     this.isApplying = true;
     let condition;
     try {
+      const { SpreadApi } = await affiliateCode();
       condition = await SpreadApi.getShopOpenCondition({ showLoading: true });
       await wait(AFTER_LOADING_MS);
     } finally {
       this.isApplying = false;
     }
+    const { ZTKUtil } = await import("../../utils/ZTKUtil");
     const result = await ZTKUtil.openShopApply(navigator, condition);
     if (result !== true) return;
     // the application page stored the status; the shared record follows it at once
@@ -62,3 +63,6 @@ export class SpreadGuidePageState extends ChangeNotifier {
     if (isMounted()) this.notifyListeners();
   }
 }
+
+// the affiliate client and its records load after the landing page has drawn
+const affiliateCode = () => import("../../api/spread/SpreadApi");

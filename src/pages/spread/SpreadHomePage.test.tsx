@@ -53,7 +53,7 @@ const settle = (ms = 20) => act(() => new Promise<void>((r) => setTimeout(r, ms)
 describe("the promoter home", () => {
   it("covers the list until the first load, then shows shop, money, validity and the three tasks", async () => {
     openHome();
-    expect(screen.getByTestId("LoadingView")).toBeInTheDocument();
+    expect(screen.getAllByTestId("LoadingView").length).toBeGreaterThan(0);
     await loaded();
     expect(screen.queryByTestId("LoadingView")).toBeNull();
     expect(screen.getByRole("button", { name: "李四的小店" })).toBeInTheDocument();

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZTApplication } from "../../application";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
@@ -32,6 +32,11 @@ const duties = () => ({
   version: vi.spyOn(VersionUtil, "loadRemoteVersion").mockResolvedValue(),
   launchImage: vi.spyOn(RootStartup, "loadLaunchImage").mockResolvedValue(),
   links: vi.spyOn(RootStartup, "dealLaunchNavEvent").mockResolvedValue(false),
+});
+
+// the page's body comes in a chunk of its own: have it ready, as the launch page's wait does
+beforeAll(async () => {
+  await Promise.all([import("./SpreadHomePage"), import("./SpreadGuidePage")]);
 });
 
 function openRoot(): void {
@@ -86,7 +91,7 @@ describe("start-up duties", () => {
     openRoot();
     expect(d.hint).not.toHaveBeenCalled();
     // the SDK set-up loads on its first use
-    await act(() => vi.waitFor(() => expect(d.links).toHaveBeenCalled()));
+    await waitFor(() => expect(d.links).toHaveBeenCalled(), { timeout: 10_000 });
     expect(d.initAppDatas).toHaveBeenCalledTimes(1);
     expect(d.hint).toHaveBeenCalledExactlyOnceWith(nav);
     expect(d.version).toHaveBeenCalledExactlyOnceWith(nav, false);
@@ -153,7 +158,7 @@ describe("shown content and events", () => {
   ])("%s shows %s", async (_what, shopStatus, testId) => {
     if (shopStatus !== null) await signIn(shopStatus);
     openRoot();
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
   });
 
   it("a sign-out clears the user and deletes the alias that was set, then shows the landing page", async () => {

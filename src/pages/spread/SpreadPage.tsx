@@ -19,8 +19,7 @@ import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
 import { RootStartup } from "./RootStartup";
-import SpreadGuidePage from "./SpreadGuidePage";
-import SpreadHomePage from "./SpreadHomePage";
+import { SpreadGuideBody, SpreadHomeBody } from "./spreadBodies";
 
 /** Two presses of the back key within this time leave the app. */
 const EXIT_PRESS_MS = 2000;
@@ -172,7 +171,7 @@ export default function SpreadPage() {
       data-testid="spread-page"
       style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff" }}
     >
-      {hasShop ? <SpreadHomePage isFirstOpenShop={isFirstOpenShop} /> : <SpreadGuidePage isOpenShop />}
+      {hasShop ? <SpreadHomeBody isFirstOpenShop={isFirstOpenShop} /> : <SpreadGuideBody isOpenShop />}
     </div>
   );
 }
