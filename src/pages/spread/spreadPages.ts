@@ -2,7 +2,7 @@
 export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetailPage";
 export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
 export { default as SpreadGoodsSampleApplyPage } from "./sample/SpreadGoodsSampleApplyPage";
-export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
+export { default as SpreadGoodsDetialPage } from "./goods/SpreadGoodsDetialPage";
 export { default as SpreadGoodsListPage } from "../normal/StandInPage";
 export { default as SpreadGuidePage } from "../normal/StandInPage";
 export { default as SpreadHomePage } from "../normal/StandInPage";
