@@ -170,7 +170,14 @@ function promotionGoods(): JsonObject[] {
       discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + DAY },
     }),
     makeGoods(I.presale, {
-      presale: { price: "89.00", deposit: "10.00", serve: "20.00", presale_num: 3, ...running },
+      presale: {
+        price: "89.00",
+        deposit: "10.00",
+        serve: "20.00",
+        presale_num: 3,
+        end_price_time: NOW + 10 * DAY,
+        ...running,
+      },
     }),
     makeGoods(I.piecework, {
       piecework: {

@@ -203,7 +203,7 @@ function SampleLogCard({ logs }: { logs: GoodsSampleLogModel[] }) {
                   {secondsDateText(log.add_time, DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE)}
                 </span>
               </div>
-              <span className={styles.ellipsis} style={text}>
+              <span className={`${styles.ellipsis} ${styles.goodsLine}`} style={text}>
                 {`${log.goods_name ?? ""}  ×  ${log.goods_num}`}
               </span>
             </div>
