@@ -51,6 +51,7 @@ export default function SpreadGoodsSampleApplyPage({ spreadGoodsModel }: SpreadG
         <NormalContentView
           pendingLoad={state.getSampleInfoFutre}
           bgColor={ZTColors.app_mainback}
+          onReload={() => state.getSampleInfo(String(spreadGoodsModel.goods_id))}
           child={
             <div className={styles.scroll}>
               <div
