@@ -12,6 +12,7 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { cardPrices } from "./spreadGoodsCard";
 import { SpreadGoodsDetialPageState } from "./SpreadGoodsDetialPageState";
+import frame from "../spreadPageFrame.module.css";
 import styles from "./SpreadGoodsDetialPage.module.css";
 
 const SHARE_GREEN = "assets/images/user/spread/icon_share_green.png";
@@ -34,7 +35,7 @@ export default function SpreadGoodsDetialPage({ spreadGoodsModel }: SpreadGoodsD
 
   const button = { ...ZTTextStyle.title(46), background: ZTColors.app_mainback };
   return (
-    <div className={styles.page} data-testid="spread-goodsdetial-page">
+    <div className={frame.page} style={{ background: "#ffffff" }} data-testid="spread-goodsdetial-page">
       <NormalAppBar title="推广商品详情" />
       <div className={styles.scroll}>
         <SpreadGoodsCard goods={spreadGoodsModel} state={state} cardRef={cardRef} />
