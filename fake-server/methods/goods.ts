@@ -36,6 +36,10 @@ export const GOODS_IDS = {
   combo: 118,
   /** A video and three photos, a promoter's commission, 37 reviews and coupons to take. */
   media: 119,
+  /** A lucky draw with five winners, none on its first day. */
+  luckyFive: 121,
+  /** At least 3 and at most 10 pieces, 50 in stock. */
+  buyLimits: 122,
   /** Global goods with a lucky draw. */
   globalLucky: 202,
   /** Values of the wrong kinds that still convert. */
@@ -172,7 +176,14 @@ function promotionGoods(): JsonObject[] {
       discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + DAY },
     }),
     makeGoods(I.presale, {
-      presale: { price: "89.00", deposit: "10.00", serve: "20.00", presale_num: 3, ...running },
+      presale: {
+        price: "89.00",
+        deposit: "10.00",
+        serve: "20.00",
+        presale_num: 3,
+        end_price_time: NOW + 10 * DAY,
+        ...running,
+      },
     }),
     makeGoods(I.piecework, {
       piecework: {
@@ -338,6 +349,11 @@ function promotionGoods(): JsonObject[] {
         attrs: [{ id: 600 + i, attr_name: `${name}说明` }],
       })),
     }),
+    makeGoods(I.luckyFive, {
+      is_lucky: true,
+      lucky: { act_name: "五人中奖", act_desc: "每天抽出五位幸运儿", price: "1.00", ...running },
+    }),
+    makeGoods(I.buyLimits, { min_buy: 3, max_buy: 10, good_stock: 50 }),
   ];
 }
 
@@ -559,7 +575,13 @@ function winner(n: number): JsonObject {
   };
 }
 
+/** The day of epoch seconds in Shanghai, as yyyy-MM-dd. */
+function shanghaiDay(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
+}
+
 function luckyList(ctx: Ctx): JsonObject {
+  if (text(ctx.params.product) === String(GOODS_IDS.luckyFive)) return fiveWinners(ctx);
   const third: Json = isBrokenProduct(ctx) ? "截断的中奖记录" : winner(3);
   const date = text(ctx.params.date);
   const list: Json[] = [winner(1), winner(2), third];
@@ -568,6 +590,14 @@ function luckyList(ctx: Ctx): JsonObject {
       ? list.map((w) => (typeof w === "object" ? { ...w, lucky_time: `${date} 20:00` } : w))
       : list,
   });
+}
+
+/** Five winners a day, announced from the draw's second day on. */
+function fiveWinners(ctx: Ctx): JsonObject {
+  const date = text(ctx.params.date);
+  if (date === shanghaiDay(running.start_time)) return ok({ lucky_list: [] });
+  const list = [1, 2, 3, 4, 5].map(winner);
+  return ok({ lucky_list: date ? list.map((w) => ({ ...w, lucky_time: `${date} 20:00` })) : list });
 }
 
 const GRADES = [3, 3, 2, 1, 3];

@@ -29,4 +29,44 @@ describe("MoneyCents", () => {
     );
     expect(MoneyCents.text(sum)).toBe(text);
   });
+  it.each([
+    ["100", 10000],
+    ["99.9", 9990],
+    ["0.01", 1],
+    [" 12.50 ", 1250],
+    ["1.005", 101],
+    ["1.004", 100],
+    ["-3", -300],
+    ["-0.00", 0],
+    ["", null],
+    ["¥ 9", null],
+    ["1e3", null],
+    ["12.", null],
+    [".5", null],
+    ["99999999999999999999", null],
+    [undefined, null],
+  ])("parse(%j) is %j", (text, cents) => {
+    expect(MoneyCents.parse(text)).toBe(cents);
+  });
+
+  it.each([
+    [9000, "90.00"],
+    [9990, "99.90"],
+    [5, "0.05"],
+    [-5, "-0.05"],
+    [0, "0.00"],
+  ])("text(%d) is %s", (cents, text) => {
+    expect(MoneyCents.text(cents)).toBe(text);
+  });
+
+  it.each([
+    ["100", "10", "90.00"],
+    ["99.9", "0", "99.90"],
+    ["0.3", "0.1", "0.20"],
+    ["10", "20", "-10.00"],
+    ["abc", "1", null],
+    ["1", "", null],
+  ])("difference(%j, %j) is %j", (a, b, text) => {
+    expect(MoneyCents.difference(a, b)).toBe(text);
+  });
 });

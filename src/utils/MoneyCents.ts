@@ -1,8 +1,27 @@
+const DECIMAL = /^([+-]?)(\d+)(?:\.(\d+))?$/;
+
 /** Money sums in whole cents, so adding prices never drifts by a fraction of a cent. */
 export class MoneyCents {
+  private constructor() {}
+
   /** Cents of an amount in yuan, rounded to the nearest cent. */
   static fromYuan(yuan: number): number {
     return Math.round(yuan * 100);
+  }
+
+  /**
+   * "89.9" → 8990, "-3" → -300; a third decimal rounds half away from zero. Null for a text that
+   * is no plain decimal amount ("", "¥ 9", "1e3") or too large to count in cents exactly.
+   */
+  static parse(text: string | null | undefined): number | null {
+    const match = DECIMAL.exec((text ?? "").trim());
+    if (!match) return null;
+    const [, sign, whole, decimals = ""] = match;
+    const fraction = decimals.padEnd(3, "0");
+    let cents = Number(whole) * 100 + Number(fraction.slice(0, 2));
+    if (Number(fraction[2]) >= 5) cents += 1;
+    if (!Number.isSafeInteger(cents)) return null;
+    return sign === "-" && cents !== 0 ? -cents : cents;
   }
 
   /** The sum of price × count over the items, in cents. */
@@ -12,10 +31,18 @@ export class MoneyCents {
     return cents;
   }
 
-  /** Yuan with exactly two decimals: 1750 → "17.50". */
+  /** Yuan with exactly two decimals: 1750 → "17.50", -5 → "-0.05". */
   static text(cents: number): string {
-    const sign = cents < 0 ? "-" : "";
     const abs = Math.abs(Math.round(cents));
-    return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
+    const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
+    return cents < 0 && abs !== 0 ? `-${text}` : text;
+  }
+
+  /** `a − b` of two price texts with two decimals; null when either is no decimal amount. */
+  static difference(a: string | null | undefined, b: string | null | undefined): string | null {
+    const left = MoneyCents.parse(a);
+    const right = MoneyCents.parse(b);
+    if (left === null || right === null) return null;
+    return MoneyCents.text(left - right);
   }
 }

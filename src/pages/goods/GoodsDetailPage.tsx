@@ -130,7 +130,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
       {goods.lucky && (
         <GoodsDetailLuckyView
           goodsModel={goods}
-          luckyCustomerList={state._luckyCustomerList}
+          customerList={state._luckyCustomerList}
           goodsMallType={state.goodsMallType}
         />
       )}

@@ -3,7 +3,7 @@ export { default as GoodsCommentListPage } from "./GoodsCommentListPage";
 export { default as GoodsCommentManagePage } from "./GoodsCommentManagePage";
 export { default as GoodsCollectPage } from "./GoodsCollectPage";
 export { default as GoodsDetailPage } from "./GoodsDetailPage";
-export { default as LuckyCustomerListPage } from "../normal/StandInPage";
+export { default as LuckyCustomerListPage } from "./LuckyCustomerListPage";
 export { default as GoodsActivityListPage } from "../normal/StandInPage";
 export { default as GoodsListPage } from "../normal/StandInPage";
 export { default as SearchPage } from "../normal/StandInPage";

@@ -49,6 +49,8 @@ export class ShareUtil {
     ShareUtil.calls.length = 0;
     ShareUtil.articleShares.length = 0;
     ShareUtil.shopPosters.length = 0;
+    ShareUtil.imageShares.length = 0;
+    ShareUtil.miniProgramShares.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -67,6 +69,26 @@ export class ShareUtil {
     ShareUtil.articleShares.push({ article, imageBytes });
   }
 
+  /** Picture shares made so far, oldest first. */
+  static readonly imageShares: ImageShareCall[] = [];
+
+  /** The share sheet "分享到" with WeChat friends and Moments, sending the picture `bytes`. */
+  static shareImageby8List(context: DialogContext, bytes: Uint8Array): void {
+    void context;
+    ShareUtil.imageShares.push({ bytes });
+  }
+
+  /** Mini-program cards sent so far, oldest first. */
+  static readonly miniProgramShares: MiniProgramShareCall[] = [];
+
+  /**
+   * Sends the goods' mini-program card to WeChat at once, titled with the shop name, " :" and the
+   * goods name, described by the brief; counted as a share.
+   */
+  static shareGoodsToMiniPromBtWx(goods: GoodsModel, shopName: string): void {
+    ShareUtil.miniProgramShares.push({ goods, shopName });
+  }
+
   /** Shop poster dialogs shown so far, oldest first. */
   static readonly shopPosters: ShopPosterCall[] = [];
 }
@@ -83,4 +105,16 @@ export interface ArticleShareCall {
   article: SpreadArticleModel;
   /** PNG bytes of the captured picture, when the sharer gave one. */
   imageBytes?: Uint8Array;
+}
+
+/** One recorded picture share. */
+export interface ImageShareCall {
+  /** PNG bytes of the picture. */
+  bytes: Uint8Array;
+}
+
+/** One recorded mini-program card sent at once. */
+export interface MiniProgramShareCall {
+  goods: GoodsModel;
+  shopName: string;
 }

@@ -1,8 +1,8 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
 export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetailPage";
 export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
-export { default as SpreadGoodsSampleApplyPage } from "../normal/StandInPage";
-export { default as SpreadGoodsDetialPage } from "../normal/StandInPage";
+export { default as SpreadGoodsSampleApplyPage } from "./sample/SpreadGoodsSampleApplyPage";
+export { default as SpreadGoodsDetialPage } from "./goods/SpreadGoodsDetialPage";
 export { default as SpreadGoodsListPage } from "./goods/SpreadGoodsListPage";
 export { default as SpreadGuidePage } from "./SpreadGuidePage";
 export { default as SpreadHomePage } from "./SpreadHomePage";
