@@ -15,14 +15,14 @@ export interface SystemState {
 }
 
 /** Address of this server as the caller reached it. */
-function originOf(headers: Record<string, string | string[] | undefined>): string {
+export function originOf(headers: Record<string, string | string[] | undefined>): string {
   return `http://${String(headers.host ?? "127.0.0.1")}`;
 }
 
 /** Placeholders replaced by this server's address in the answers. */
-const ORIGIN = "{origin}";
+export const ORIGIN = "{origin}";
 
-function withOrigin(value: JsonObject, origin: string): JsonObject {
+export function withOrigin(value: JsonObject, origin: string): JsonObject {
   return JSON.parse(JSON.stringify(value).split(ORIGIN).join(origin)) as JsonObject;
 }
 
