@@ -1,0 +1,53 @@
+import type { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
+import { ZTTextStyle } from "../../config/ZTTextStyle";
+import { DateFormat } from "../../utils/DateFormat";
+import { ImageUtil } from "../../utils/ui/ImageUtil";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { messageTimeText } from "./serviceMessageTime";
+import styles from "./ServicePages.module.css";
+
+export interface ServiceMessageListItemProps {
+  model: ServiceMessageModel;
+  onTap: (model: ServiceMessageModel) => void;
+}
+
+/** One thread: its first text and time, its picture, and a red dot unless "is_reply" is 0. */
+export function ServiceMessageListItem({ model, onTap }: ServiceMessageListItemProps) {
+  const picture = model.message_img ?? "";
+  const hasReplyDot = model.is_reply !== 0;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.threadCard}
+      data-testid="service-message-item"
+      onClick={() => onTap(model)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onTap(model);
+      }}
+    >
+      <div className={styles.threadText}>
+        <div className={styles.twoLines} style={ZTTextStyle.title(46)}>
+          {model.msg_content ?? ""}
+        </div>
+        <div style={ZTTextStyle.hint(36)}>
+          {messageTimeText(model.msg_time, DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE)}
+        </div>
+      </div>
+      {picture !== "" && (
+        <div className={styles.threadPicture}>
+          {ImageUtil.netImageView(picture, {
+            width: ScreenUtil.W(200),
+            height: ScreenUtil.W(200),
+            fit: "contain",
+          })}
+        </div>
+      )}
+      <span
+        className={hasReplyDot ? `${styles.replyDot} ${styles.replyDotOn}` : styles.replyDot}
+        data-testid={hasReplyDot ? "service-message-reply-dot" : undefined}
+        aria-label={hasReplyDot ? "有回复" : undefined}
+      />
+    </div>
+  );
+}
