@@ -13,6 +13,7 @@ import {
   getContentStr,
   type MessageCategory,
 } from "./MessageCenterPageState";
+import frame from "../mine/minePageFrame.module.css";
 import styles from "./MessagePages.module.css";
 
 /** "/message_center_page": the three message categories with their latest message and count. */
@@ -32,12 +33,12 @@ export default function MessageCenterPage() {
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="message-center-page"
     >
       <NormalAppBar title="消息中心" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <div className={styles.card}>
           {MESSAGE_CATEGORIES.map((category, i) => (
             <div key={category.type}>
@@ -64,16 +65,12 @@ interface InfoItemProps {
 /** A category row: the icon with its count badge, the label and time, the summary. */
 function InfoItem({ category, model, onTap }: InfoItemProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.infoItem}
+    <button
+      type="button"
+      className={`${frame.tapCard} ${styles.infoItem}`}
       data-testid="message-center-item"
       aria-label={category.label}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
     >
       <span className={styles.infoIcon}>
         <img src={category.icon} alt="" draggable={false} />
@@ -90,6 +87,6 @@ function InfoItem({ category, model, onTap }: InfoItemProps) {
           {getContentStr(category.type, model)}
         </span>
       </span>
-    </div>
+    </button>
   );
 }

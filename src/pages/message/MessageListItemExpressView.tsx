@@ -3,6 +3,7 @@ import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import frame from "../mine/minePageFrame.module.css";
 import styles from "./MessagePages.module.css";
 
 /** A delivery-tracking message: the goods picture, name, time and order number; a tap tracks the order. */
@@ -10,15 +11,11 @@ export function MessageListItemExpressView({ model }: { model: MessageModel }) {
   const navigator = useNavigator();
   const onTap = () => void navigator.push("/order_express_page", { order_id: String(model.order_id) });
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${styles.listCard} ${styles.expressCard}`}
+    <button
+      type="button"
+      className={`${frame.tapCard} ${styles.listCard} ${styles.expressCard}`}
       data-testid="message-express-item"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
     >
       <span className={styles.goodsPicture}>
         {ImageUtil.netImageView(model.goods_img, {
@@ -40,6 +37,6 @@ export function MessageListItemExpressView({ model }: { model: MessageModel }) {
           {`订单号：${model.order_sn}`}
         </span>
       </span>
-    </div>
+    </button>
   );
 }

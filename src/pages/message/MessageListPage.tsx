@@ -11,7 +11,7 @@ import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { MessageListItemExpressView } from "./MessageListItemExpressView";
 import { MessageListItemView } from "./MessageListItemView";
 import { MessageListPageState } from "./MessageListPageState";
-import styles from "./MessagePages.module.css";
+import frame from "../mine/minePageFrame.module.css";
 
 export interface MessageListPageProps {
   /** 1 notices, 2 activities, 3 delivery tracking. */
@@ -40,7 +40,7 @@ export default function MessageListPage({ messageType = 0 }: MessageListPageProp
   );
   const renderEmpty = useCallback(
     () => (
-      <div className={styles.empty}>
+      <div className={frame.empty}>
         <ZTPlaceHoderView type={PlaceHoderType.message} imageSize={200} useThemeColor={false} />
       </div>
     ),
@@ -48,13 +48,9 @@ export default function MessageListPage({ messageType = 0 }: MessageListPageProp
   );
 
   return (
-    <div
-      className={styles.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid="message-list-page"
-    >
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="message-list-page">
       <NormalAppBar title={state.title} />
-      <div className={styles.listBody}>
+      <div className={frame.listBody}>
         {isLoaded ? (
           <RefreshList
             items={messages}

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ComponentType } from "react";
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { NEWS_COUNTS, TRACKING_ORDER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { settings } from "../../config/settings";
 import { MessageExpressModel } from "../../model/message/MessageExpressModel";
 import { MessageModel } from "../../model/message/MessageModel";
 import { MainPageProvide } from "../../provide/MainPageProvide";
-import { NavigatorView } from "../../route/navigator/NavigatorView";
 import type { RouteArgs } from "../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../test/designScreen";
+import { pushOverStart, type PageTable } from "../../test/pageStack";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
 import { getProvide } from "../../utils/state/provide";
@@ -30,26 +29,14 @@ beforeEach(async () => {
   await signInAs(fake.server, FAKE_USERS.zhangsan.id);
 });
 
-const PAGES: Record<string, ComponentType<never>> = {
+const PAGES: PageTable = {
   "/message_center_page": MessageCenterPage,
   "/message_list_page": MessageListPage,
 };
 
 /** A start page with `name` pushed over it. */
 function open(name: string, args?: RouteArgs) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((routeName, routeArgs?: RouteArgs) => ({
-    name: routeName,
-    arguments: routeArgs,
-    builder: () => {
-      const Page = PAGES[routeName] as ComponentType<RouteArgs> | undefined;
-      return Page ? <Page {...routeArgs} /> : <div>page {routeName}</div>;
-    },
-  }));
-  nav.start("/");
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(name, args));
+  nav = pushOverStart(PAGES, name, args).navigator;
 }
 
 const top = () => within(screen.getAllByTestId(/^message-(center|list)-page$/).at(-1)!);

@@ -9,7 +9,7 @@ import { useClosePage, useIsMounted } from "../login/loginHooks";
 import { ServiceMessageCreatePageState } from "./ServiceMessageCreatePageState";
 import { ServiceMessageInputView } from "./ServiceMessageInputView";
 import { useReplaceByThreadList } from "./useReplaceByThreadList";
-import styles from "./ServicePages.module.css";
+import frame from "../mine/minePageFrame.module.css";
 
 export interface ServiceMessageCreatePageProps {
   submitType?: ServiceMessageSubmitType;
@@ -40,15 +40,15 @@ export default function ServiceMessageCreatePage({
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="service-message-create-page"
     >
       <NormalAppBar title={state.title} />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <ServiceMessageInputView form={state} />
       </div>
-      <div className={styles.bottomBar}>
+      <div className={frame.bottomBar}>
         <NormalBtn
           label="提交"
           callback={() => void state.submitServiceMasseage()}

@@ -13,7 +13,7 @@ import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { ServiceMessageDetailPageState } from "./ServiceMessageDetailPageState";
 import { ServiceMessageDetialItem } from "./ServiceMessageDetialItem";
-import styles from "./ServicePages.module.css";
+import frame from "../mine/minePageFrame.module.css";
 
 export interface ServiceMessageDetailPageProps {
   serviceMessageModel: ServiceMessageModel;
@@ -46,7 +46,7 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="service-message-detail-page"
     >
@@ -68,7 +68,7 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
           />
         }
       />
-      <div className={styles.bottomBar}>
+      <div className={frame.bottomBar}>
         <NormalBtn label="添加留言" callback={() => void addMessage()} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { DateFormat } from "../../utils/DateFormat";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { messageTimeText } from "./serviceMessageTime";
+import frame from "../mine/minePageFrame.module.css";
 import styles from "./ServicePages.module.css";
 
 export interface ServiceMessageListItemProps {
@@ -16,38 +17,33 @@ export function ServiceMessageListItem({ model, onTap }: ServiceMessageListItemP
   const picture = model.message_img ?? "";
   const hasReplyDot = model.is_reply !== 0;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.threadCard}
+    <button
+      type="button"
+      className={`${frame.tapCard} ${styles.threadCard}`}
       data-testid="service-message-item"
       onClick={() => onTap(model)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap(model);
-      }}
     >
-      <div className={styles.threadText}>
-        <div className={styles.twoLines} style={ZTTextStyle.title(46)}>
+      <span className={styles.threadText}>
+        <span className={styles.twoLines} style={ZTTextStyle.title(46)}>
           {model.msg_content ?? ""}
-        </div>
-        <div style={ZTTextStyle.hint(36)}>
+        </span>
+        <span style={ZTTextStyle.hint(36)}>
           {messageTimeText(model.msg_time, DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE)}
-        </div>
-      </div>
+        </span>
+      </span>
       {picture !== "" && (
-        <div className={styles.threadPicture}>
+        <span className={styles.threadPicture}>
           {ImageUtil.netImageView(picture, {
             width: ScreenUtil.W(200),
             height: ScreenUtil.W(200),
             fit: "contain",
           })}
-        </div>
+        </span>
       )}
       <span
         className={hasReplyDot ? `${styles.replyDot} ${styles.replyDotOn}` : styles.replyDot}
         data-testid={hasReplyDot ? "service-message-reply-dot" : undefined}
-        aria-label={hasReplyDot ? "有回复" : undefined}
       />
-    </div>
+    </button>
   );
 }

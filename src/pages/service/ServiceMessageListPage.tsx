@@ -12,6 +12,7 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { ServiceMessageListItem } from "./ServiceMessageListItem";
 import { ServiceMessageListPageState } from "./ServiceMessageListPageState";
+import frame from "../mine/minePageFrame.module.css";
 import styles from "./ServicePages.module.css";
 
 /** "/service_message_list_page": the user's threads; a new thread or a closed thread reloads them. */
@@ -47,7 +48,7 @@ export default function ServiceMessageListPage() {
   );
   const renderEmpty = useCallback(
     () => (
-      <div className={styles.empty}>
+      <div className={frame.empty}>
         <ZTPlaceHoderView
           type={PlaceHoderType.diy}
           title="还没有留言"
@@ -62,7 +63,7 @@ export default function ServiceMessageListPage() {
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="service-message-list-page"
     >
@@ -74,7 +75,7 @@ export default function ServiceMessageListPage() {
           </button>
         }
       />
-      <div className={styles.listBody}>
+      <div className={frame.listBody}>
         {isLoaded ? (
           <RefreshList
             items={threads}

@@ -13,6 +13,7 @@ import type { ServiceMessageForm } from "./ServiceMessageForm";
 import { ServiceMessageInputView } from "./ServiceMessageInputView";
 import { ServiceSubmitPageState } from "./ServiceSubmitPageState";
 import { useReplaceByThreadList } from "./useReplaceByThreadList";
+import frame from "../mine/minePageFrame.module.css";
 import styles from "./ServicePages.module.css";
 
 export interface ServicePageProps {
@@ -62,7 +63,7 @@ export default function ServicePage({ now }: ServicePageProps) {
   }
 
   return (
-    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="service-page">
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="service-page">
       <NormalAppBar title={title} />
       {body}
     </div>
@@ -73,13 +74,13 @@ function ServiceFormBody({ form, onSubmit }: { form: ServiceMessageForm; onSubmi
   const isSubmitting = useProvideSelectorOf(form, () => form.isSubmitting);
   return (
     <>
-      <div className={styles.body}>
+      <div className={frame.body}>
         <p className={styles.notice} style={ZTTextStyle.title(46)}>
           {OFF_HOURS_NOTICE}
         </p>
         <ServiceMessageInputView form={form} />
       </div>
-      <div className={styles.bottomBar}>
+      <div className={frame.bottomBar}>
         <NormalBtn label="提交" callback={onSubmit} isLoading={isSubmitting} />
       </div>
     </>

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ComponentType } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SERVICE_USER_ID, type MessageState } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
@@ -10,11 +9,11 @@ import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageRepl
 import { ServiceMessageSubmitType } from "../../model/message/ServiceMessageSubmitType";
 import { FakeWebViewFacility, WebViewHost } from "../../platform/WebViewHost";
 import { PickedImage } from "../../platform/PickedImage";
-import { NavigatorView } from "../../route/navigator/NavigatorView";
 import type { RouteArgs } from "../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../test/designScreen";
 import { overlayNames } from "../../test/dialogStack";
+import { pushOverStart, type PageTable } from "../../test/pageStack";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -50,8 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => WebViewHost.useForTest(null));
 
-// the service pages are real; every other route names itself
-const PAGES: Record<string, ComponentType<never>> = {
+const PAGES: PageTable = {
   "/service_page": ServicePage,
   "/service_message_list_page": ServiceMessageListPage,
   "/service_message_detail_page": ServiceMessageDetailPage,
@@ -60,23 +58,9 @@ const PAGES: Record<string, ComponentType<never>> = {
 
 /** A start page with `name` pushed over it; resolves with the push's result. */
 function open(name: string, args?: RouteArgs): Promise<unknown> {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((routeName, routeArgs?: RouteArgs) => ({
-    name: routeName,
-    arguments: routeArgs,
-    builder: () => {
-      const Page = PAGES[routeName] as ComponentType<RouteArgs> | undefined;
-      return Page ? <Page {...routeArgs} /> : <div>page {routeName}</div>;
-    },
-  }));
-  nav.start("/");
-  render(<NavigatorView navigator={nav} />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = nav.push(name, args);
-  });
-  return result;
+  const opened = pushOverStart(PAGES, name, args);
+  nav = opened.navigator;
+  return opened.result;
 }
 
 const routeNames = () => nav.routes.filter((r) => r.kind === "page").map((r) => r.name);
