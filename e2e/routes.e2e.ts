@@ -53,8 +53,9 @@ describe("routes", () => {
         ([n, a]) => void window.__ZT__!.navigator.push(n as string, a as Record<string, unknown>),
         [name, args],
       );
+    // the text "2" arrives as the number: the list of activities
     await push("/message_list_page", { messageType: "2" });
-    await expect(standInArgs(page)).resolves.toEqual({ messageType: 2 });
+    await page.locator('[data-route-top="true"]').getByRole("heading", { name: "活动信息" }).waitFor();
     await push("/spread_guide_page", { isOpenShop: "yes" });
     const guide = page.locator('[data-route-top="true"] [data-testid="spread-guide-page"]');
     await expect(guide.getAttribute("data-open-shop")).resolves.toBe("false");

@@ -1,4 +1,4 @@
-import { defineModule, fail, ok, originOf } from "../types";
+import { defineModule, fail, ok, originOf, type RawAnswer } from "../types";
 
 interface FileState {
   /** Uploaded pictures, Base64 PNG/JPEG, by number. */
@@ -40,6 +40,31 @@ const readSize = (value: string | null, fallback: number) => {
   return Number.isInteger(n) && n > 0 && n <= 4000 ? n : fallback;
 };
 
+/** The Base64 pictures of a picture list text (`["<base64>",…]`); null when it is not one. */
+export function readPictureList(text: string): string[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || !list.every((item) => typeof item === "string" && item !== "")) return null;
+  return list as string[];
+}
+
+/** A received picture as an answer (wrapped in SVG, because route answers are texts); 404 without one. */
+export function pictureAnswer(base64: string | undefined): RawAnswer {
+  if (base64 === undefined) return { status: 404, contentType: "text/plain", body: "not found" };
+  const { w, h } = pictureSize(base64);
+  return {
+    contentType: "image/svg+xml",
+    headers: { "Cache-Control": "no-store" },
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<image width="${w}" height="${h}" href="data:${mimeOf(base64)};base64,${base64}"/></svg>`,
+  };
+}
+
 export default defineModule<FileState>({
   name: "file",
   initialState: () => ({ uploads: [] }),
@@ -47,15 +72,8 @@ export default defineModule<FileState>({
     "zador.images.upload": (ctx) => {
       const text = ctx.params.images;
       if (typeof text !== "string") return fail(40001, "请选择图片");
-      let list: unknown;
-      try {
-        list = JSON.parse(text);
-      } catch {
-        return fail(40002, "图片格式错误");
-      }
-      if (!Array.isArray(list) || !list.every((item) => typeof item === "string" && item !== "")) {
-        return fail(40002, "图片格式错误");
-      }
+      const list = readPictureList(text);
+      if (!list) return fail(40002, "图片格式错误");
       const origin = originOf(ctx.headers);
       const picture = list.map((base64: string) => {
         ctx.state.uploads.push(base64);
@@ -65,19 +83,9 @@ export default defineModule<FileState>({
     },
   },
   routes: {
-    // uploaded bytes wrapped in SVG, because route answers are texts
     "GET /uploads/*": ({ url, state }) => {
       const index = Number(url.pathname.slice("/uploads/".length)) - 1;
-      const base64 = state.uploads[index];
-      if (base64 === undefined) return { status: 404, contentType: "text/plain", body: "not found" };
-      const { w, h } = pictureSize(base64);
-      return {
-        contentType: "image/svg+xml",
-        headers: { "Cache-Control": "no-store" },
-        body:
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-          `<image width="${w}" height="${h}" href="data:${mimeOf(base64)};base64,${base64}"/></svg>`,
-      };
+      return pictureAnswer(state.uploads[index]);
     },
     "GET /pictures/*": ({ url }) => {
       const name = decodeURIComponent(url.pathname.slice("/pictures/".length)).replace(/\.svg$/, "");

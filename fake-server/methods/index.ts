@@ -11,6 +11,7 @@ import cart from "./cart";
 import coupon from "./coupon";
 import order from "./order";
 import consignee from "./consignee";
+import message from "./message";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -29,4 +30,5 @@ export const MODULES = [
   coupon,
   order,
   consignee,
+  message,
 ] as unknown as FakeModule<unknown>[];

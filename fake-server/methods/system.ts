@@ -15,9 +15,9 @@ export interface SystemState {
 }
 
 /** Placeholders replaced by this server's address in the answers. */
-const ORIGIN = "{origin}";
+export const ORIGIN = "{origin}";
 
-function withOrigin(value: JsonObject, origin: string): JsonObject {
+export function withOrigin(value: JsonObject, origin: string): JsonObject {
   return JSON.parse(JSON.stringify(value).split(ORIGIN).join(origin)) as JsonObject;
 }
 

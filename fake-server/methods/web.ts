@@ -217,6 +217,28 @@ show();addEventListener("hashchange",show);`,
   }
 }
 
+/** Path of the outside customer-service chat; it is served under the other host name. */
+export const CHAT_PATH = "/kefu/chat";
+
+/** The same server under another host name: a site that is not the shop's. */
+export function foreignOrigin(origin: string): string {
+  return origin.replace("127.0.0.1", "localhost");
+}
+
+/** The outside party's web chat: ends the session with "data:text/plain,", offers an app link. */
+function chatPage(ctx: RouteContext<WebState>): RawAnswer {
+  ctx.state.visits.push(`${ctx.req.headers.host ?? ""} ${ctx.url.pathname}`);
+  const { body, script } = commandButtons();
+  return html(
+    "在线客服",
+    `<h1>在线客服</h1><p>您好，请问有什么可以帮您？</p>` +
+      link("data:text/plain,", "结束会话") +
+      link("tbopen://shop", "打开淘宝") +
+      body,
+    script,
+  );
+}
+
 function serve(site: "web" | "hkweb") {
   return (ctx: RouteContext<WebState>): RawAnswer => {
     ctx.state.visits.push(`${ctx.req.headers.host ?? ""} ${ctx.url.pathname}`);
@@ -233,5 +255,6 @@ export default defineModule<WebState>({
     "GET /hkweb/*": serve("hkweb"),
     "POST /web/*": serve("web"),
     "POST /hkweb/*": serve("hkweb"),
+    [`GET ${CHAT_PATH}`]: chatPage,
   },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { render } from "@testing-library/react";
+import type { ComponentType, ReactNode } from "react";
+import { act, render } from "@testing-library/react";
 import { NavigatorView } from "../route/navigator/NavigatorView";
 import type { RouteArgs } from "../route/navigator/RouteEntry";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
@@ -19,4 +19,35 @@ export function renderPageStack<P>(name: string, page: (args: P) => ReactNode, a
   nav.start(name, args as RouteArgs | undefined);
   render(<NavigatorView navigator={nav} />);
   return nav;
+}
+
+/** Pages of a test, by route name; each is built from its route's arguments. */
+export type PageTable = Record<string, ComponentType<never>>;
+
+/**
+ * A drawn page stack without transitions: a start page "/" with `name` pushed over it. The routes
+ * of `pages` are real; every other route shows "page <its name>". Gives the push's result too.
+ */
+export function pushOverStart(
+  pages: PageTable,
+  name: string,
+  args?: RouteArgs,
+): { navigator: ZTNavigator; result: Promise<unknown> } {
+  const nav = new ZTNavigator();
+  nav.transitionMs = 0;
+  nav.configure((routeName, routeArgs?: RouteArgs) => ({
+    name: routeName,
+    arguments: routeArgs,
+    builder: () => {
+      const Page = pages[routeName] as ComponentType<RouteArgs> | undefined;
+      return Page ? <Page {...routeArgs} /> : <div>page {routeName}</div>;
+    },
+  }));
+  nav.start("/");
+  render(<NavigatorView navigator={nav} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = nav.push(name, args);
+  });
+  return { navigator: nav, result };
 }

@@ -66,3 +66,18 @@ describe("TextUtil.decodeBase64", () => {
     expect(TextUtil.encodeBase64(new TextEncoder().encode("fooba"))).toBe("Zm9vYmE=");
   });
 });
+
+describe("TextUtil.isWebUrl", () => {
+  it.each<[string, boolean]>([
+    ["https://chat.example.com/kefu?id=1", true],
+    ["http://127.0.0.1:8787/web/h5/second", true],
+    ["", false],
+    ["javascript:alert(1)", false],
+    ["tbopen://shop", false],
+    ["data:text/plain,", false],
+    ["/web/h5/second", false],
+    ["www.example.com", false],
+  ])("%j → %s", (text, expected) => {
+    expect(TextUtil.isWebUrl(text)).toBe(expected);
+  });
+});

@@ -59,4 +59,14 @@ export class TextUtil {
     }
     return btoa(binary);
   }
+
+  /** Whether the text is a whole http or https address (server links are checked before they open). */
+  static isWebUrl(text: string): boolean {
+    try {
+      const { protocol } = new URL(text);
+      return protocol === "http:" || protocol === "https:";
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,16 +1,52 @@
+import { MessageModel } from "../../model/message/MessageModel";
+import { MessageTopInfoModel } from "../../model/message/MessageTopInfoModel";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 
-// Only the message count so far; the message centre's issue adds the lists.
+/** The message centre's calls, all on the main deployment; none throws for a refused call. */
 export class MessageApi {
+  static get ecMessageCount(): string {
+    return Api.main("zador.news.count");
+  }
+
+  static get ecMessageTopInfoUrl(): string {
+    return Api.main("zador.user.news.all");
+  }
+
+  static get ecMessageList(): string {
+    return Api.main("zador.user.news.get");
+  }
+
   /** Unread messages; 0 on an error answer. Rejects when "news_count" is not a whole number. */
   static async getMessageCount(): Promise<number> {
-    const response = await HttpUtil.request(new Api(false).url("zador.news.count"));
+    const response = await HttpUtil.request(MessageApi.ecMessageCount);
     if (response.errorCode !== 0) return 0;
     const count = response.data["news_count"];
     if (typeof count !== "number" || !Number.isInteger(count)) {
       throw new TypeError(`news_count is not an integer: ${JSON.stringify(count)}`);
     }
     return count;
+  }
+
+  /** The latest message of each category; a refused call (toasted) or an unreadable answer gives none. */
+  static async getMessageTopInfo(): Promise<MessageTopInfoModel> {
+    const response = await HttpUtil.request(MessageApi.ecMessageTopInfoUrl);
+    return readRecordAnswer(
+      "getMessageTopInfo",
+      response,
+      { toast: true },
+      () => new MessageTopInfoModel(),
+      (data) => MessageTopInfoModel.fromJson(data["news_all"]),
+    );
+  }
+
+  /**
+   * The whole category (1 notices, 2 activities, 3 delivery tracking) in the server's order, not
+   * paged; a refused call (toasted) gives none.
+   */
+  static async getMessageList(type: number): Promise<MessageModel[]> {
+    const response = await HttpUtil.request(MessageApi.ecMessageList, { type });
+    return readListAnswer("getMessageList", response, { toast: true }, "news", MessageModel.fromJson);
   }
 }

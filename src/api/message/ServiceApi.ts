@@ -1,0 +1,94 @@
+import { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
+import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { passEnvelope, readListAnswer } from "../spread/readAnswer";
+
+/** A new thread: its text and, with a picture, the picture list text of `FileApi.imagePathToBase64`. */
+export interface CreateServiceMessageParams {
+  msg_content: string;
+  message_img?: string;
+}
+
+/** A message added to a thread. */
+export interface AddServiceMessageParams extends CreateServiceMessageParams {
+  /** The thread id as decimal text. */
+  msg_id: string;
+}
+
+/**
+ * Customer service on the main deployment: the web chat's address and the leave-a-message
+ * threads. The user is known by the sign-in token only; none of the calls throws.
+ */
+export class ServiceApi {
+  static get ecBaiduServiceUrl(): string {
+    return Api.main("zador.config.service");
+  }
+
+  static get ecServiceMessageListUrl(): string {
+    return Api.main("zador.message.list");
+  }
+
+  static get ecServiceMessageDetailUrl(): string {
+    return Api.main("zador.message.info");
+  }
+
+  static get ecServiceCreateMessageUrl(): string {
+    return Api.main("zador.message.post");
+  }
+
+  static get ecServiceAddMessageUrl(): string {
+    return Api.main("zador.message.reply");
+  }
+
+  /**
+   * The outside web chat's address ("aifanfan_link"), as the server gives it. A refused call gives
+   * the empty address silently, and so does an answer without the address as text.
+   */
+  static async getBaiduServiceUrl(): Promise<string> {
+    const response = await HttpUtil.request(ServiceApi.ecBaiduServiceUrl);
+    if (response.errorCode !== 0) return "";
+    const link = response.data["aifanfan_link"];
+    if (typeof link === "string") return link;
+    LogUtil.log(`getBaiduServiceUrl jsonerror：aifanfan_link is ${JSON.stringify(link) ?? "absent"}`);
+    return "";
+  }
+
+  /** The user's threads in the server's order (not paged); a refused call (toasted) gives none. */
+  static async getServiceMessageList(): Promise<ServiceMessageModel[]> {
+    const response = await HttpUtil.request(ServiceApi.ecServiceMessageListUrl);
+    return readListAnswer(
+      "getServiceMessageList",
+      response,
+      { toast: true },
+      "message",
+      ServiceMessageModel.fromJson,
+    );
+  }
+
+  /** The messages of a thread after its first one; a refused call (toasted) gives none. */
+  static async getServiceMessageDetail(msgId: number): Promise<ServiceMessageReplyModel[]> {
+    const response = await HttpUtil.request(ServiceApi.ecServiceMessageDetailUrl, { msg_id: String(msgId) });
+    return readListAnswer(
+      "getServiceMessageDetail",
+      response,
+      { toast: true },
+      "message",
+      ServiceMessageReplyModel.fromJson,
+    );
+  }
+
+  /** Starts a thread; the envelope comes back in every case, a refusal toasted. */
+  static async createSerivceMessage(params: CreateServiceMessageParams): Promise<DiyBaseResponse> {
+    const response = await HttpUtil.request(ServiceApi.ecServiceCreateMessageUrl, { ...params });
+    return passEnvelope(response, { toast: true });
+  }
+
+  /** Adds a message to a thread; the envelope comes back in every case, a refusal toasted. */
+  static async addSerivceMessage(params: AddServiceMessageParams): Promise<DiyBaseResponse> {
+    const response = await HttpUtil.request(ServiceApi.ecServiceAddMessageUrl, { ...params });
+    return passEnvelope(response, { toast: true });
+  }
+}

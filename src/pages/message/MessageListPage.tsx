@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from "react";
+import { EmptyHeightView } from "../../component/EmptyHeightView";
+import { LoadingView } from "../../component/LoadingView";
+import { NormalAppBar } from "../../component/NormalAppBar";
+import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { RefreshList } from "../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../config/ZTColors";
+import type { MessageModel } from "../../model/message/MessageModel";
+import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
+import { MessageListItemExpressView } from "./MessageListItemExpressView";
+import { MessageListItemView } from "./MessageListItemView";
+import { MessageListPageState } from "./MessageListPageState";
+import frame from "../mine/minePageFrame.module.css";
+
+export interface MessageListPageProps {
+  /** 1 notices, 2 activities, 3 delivery tracking. */
+  messageType?: number;
+}
+
+/** "/message_list_page": one category's messages, newest as the server sends them; not paged. */
+export default function MessageListPage({ messageType = 0 }: MessageListPageProps) {
+  const [state] = useState(() => new MessageListPageState(messageType));
+  useEffect(() => {
+    void state.loadListDatas();
+  }, [state]);
+  const messages = useProvideSelectorOf(state, () => state.messageList);
+  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
+
+  // a pull finishes at once; the list fills when the answer comes
+  const onRefresh = useCallback(() => {
+    void state.loadListDatas();
+    return Promise.resolve(true);
+  }, [state]);
+  const isTracking = state.messageType === 3;
+  const renderItem = useCallback(
+    (model: MessageModel) =>
+      isTracking ? <MessageListItemExpressView model={model} /> : <MessageListItemView model={model} />,
+    [isTracking],
+  );
+  const renderEmpty = useCallback(
+    () => (
+      <div className={frame.empty}>
+        <ZTPlaceHoderView type={PlaceHoderType.message} imageSize={200} useThemeColor={false} />
+      </div>
+    ),
+    [],
+  );
+
+  return (
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="message-list-page">
+      <NormalAppBar title={state.title} />
+      <div className={frame.listBody}>
+        {isLoaded ? (
+          <RefreshList
+            items={messages}
+            renderItem={renderItem}
+            keyOf={(m, i) => `${m.news_id}-${i}`}
+            renderEmpty={renderEmpty}
+            listHeader={messages.length > 0 ? <EmptyHeightView height={30} /> : undefined}
+            onRefresh={onRefresh}
+            testId="message-list"
+          />
+        ) : (
+          <LoadingView bgColor={ZTColors.app_mainback} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { MessageApi } from "../../api/message/MessageApi";
+import type { MessageModel } from "../../model/message/MessageModel";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+
+/** The list's title by its type; "物流跟踪" where the centre says 追踪. */
+export function messageListTitle(type: number): string {
+  switch (type) {
+    case 1:
+      return "通知公告";
+    case 2:
+      return "活动信息";
+    case 3:
+      return "物流跟踪";
+    default:
+      return "";
+  }
+}
+
+/** One category's messages, all in one answer; each load replaces them. */
+export class MessageListPageState extends ChangeNotifier {
+  readonly title: string;
+  messageList: MessageModel[] = [];
+  messageCount = 0;
+  /** A load has ended at least once. */
+  isLoaded = false;
+  private generation = 0;
+
+  constructor(readonly messageType: number) {
+    super();
+    this.title = messageListTitle(messageType);
+  }
+
+  /** A refused call gives no messages (the client has shown its text). */
+  async loadListDatas(): Promise<boolean> {
+    const generation = ++this.generation;
+    const list = await MessageApi.getMessageList(this.messageType);
+    if (generation !== this.generation) return true;
+    this.messageList = list;
+    this.messageCount = list.length;
+    this.isLoaded = true;
+    this.notifyListeners();
+    return true;
+  }
+}

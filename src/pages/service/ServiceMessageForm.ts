@@ -1,0 +1,80 @@
+import { FileApi } from "../../api/file/FileApi";
+import type { CreateServiceMessageParams } from "../../api/message/ServiceApi";
+import { ActionDialogType } from "../../component/dialog/ActionDialogType";
+import type { PickedImage } from "../../platform/PickedImage";
+import { UploadUtil } from "../../utils/file/UploadUtil";
+import { LogUtil } from "../../utils/LogUtil";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
+import { TextEditingController } from "../../utils/ui/TextEditingController";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** Characters a message takes. */
+export const MESSAGE_MAX_LENGTH = 300;
+/** Pictures a message takes. */
+export const MESSAGE_MAX_IMAGES = 1;
+
+/**
+ * The message field and the chosen picture of a leave-a-message form, sent one submission at a
+ * time: taps while one runs are ignored, and a refused one keeps the text and the picture.
+ */
+export class ServiceMessageForm extends ChangeNotifier {
+  readonly _controller = new TextEditingController();
+  selectImages: PickedImage[] = [];
+  isSubmitting = false;
+
+  get text(): string {
+    return this._controller.text;
+  }
+
+  /** Input beyond the limit is not taken. */
+  setText(text: string): void {
+    const chars = Array.from(text);
+    this._controller.text =
+      chars.length > MESSAGE_MAX_LENGTH ? chars.slice(0, MESSAGE_MAX_LENGTH).join("") : text;
+    this.notifyListeners();
+  }
+
+  /** The album's answer replaces the selection (an empty one removes it) while the page is open. */
+  async openAlbum(isOpen: () => boolean): Promise<void> {
+    const picked = await UploadUtil.openAlbum(MESSAGE_MAX_IMAGES, this.selectImages);
+    if (!isOpen()) return;
+    this.selectImages = picked;
+    this.notifyListeners();
+  }
+
+  /**
+   * Hands the form's parameters to `send`: "msg_content" as typed (not trimmed) and, with a picture,
+   * "message_img". An empty text warns and sends nothing; so does a picture that cannot be read.
+   */
+  async submit(
+    context: DialogContext,
+    send: (params: CreateServiceMessageParams) => Promise<void>,
+  ): Promise<void> {
+    if (this.isSubmitting) return;
+    const text = this.text;
+    if (text === "") {
+      void DialogUtil.showActionResult(context, "请输入留言内容", ActionDialogType.warning);
+      return;
+    }
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const params: CreateServiceMessageParams = { msg_content: text };
+      if (this.selectImages.length > 0) {
+        try {
+          params.message_img = await FileApi.imagePathToBase64(this.selectImages);
+        } catch (e) {
+          // the user chose a picture: the message does not go without it
+          LogUtil.log(`submitServiceMasseage error：${String(e)}`);
+          ToastUtil.show("图片处理失败，请重新选择");
+          return;
+        }
+      }
+      await send(params);
+    } finally {
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
+  }
+}
