@@ -1,4 +1,5 @@
-const DECIMAL = /^([+-]?)(\d+)(?:\.(\d+))?$/;
+/** A yuan amount as the server writes it: sign, digits, at most one point ("12.", ".5" included). */
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /** Money sums in whole cents, so adding prices never drifts by a fraction of a cent. */
 export class MoneyCents {
@@ -6,7 +7,7 @@ export class MoneyCents {
 
   /** Cents of an amount in yuan, rounded to the nearest cent. */
   static fromYuan(yuan: number): number {
-    return Math.round(yuan * 100);
+    return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
   }
 
   /**
@@ -15,13 +16,20 @@ export class MoneyCents {
    */
   static parse(text: string | null | undefined): number | null {
     const match = DECIMAL.exec((text ?? "").trim());
-    if (!match) return null;
+    if (!match || (match[2] === "" && !match[3])) return null;
     const [, sign, whole, decimals = ""] = match;
     const fraction = decimals.padEnd(3, "0");
-    let cents = Number(whole) * 100 + Number(fraction.slice(0, 2));
+    let cents = Number(whole || "0") * 100 + Number(fraction.slice(0, 2));
     if (Number(fraction[2]) >= 5) cents += 1;
     if (!Number.isSafeInteger(cents)) return null;
     return sign === "-" && cents !== 0 ? -cents : cents;
+  }
+
+  /** The sum of yuan texts, in cents; a text that is no amount counts 0 (33.33 + 33.33 + 33.34 is 100.00). */
+  static sumTexts(texts: Iterable<string | null | undefined>): number {
+    let total = 0;
+    for (const text of texts) total += MoneyCents.parse(text) ?? 0;
+    return total;
   }
 
   /** The sum of price × count over the items, in cents. */

@@ -45,7 +45,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
 
   it("the main goods list carries every promotion kind", async () => {
     const page = await GoodsApi.getGoodsList(
-      { page: "1", per_page: "20", sort_key: "5", sort_value: "2" },
+      { page: "1", per_page: "30", sort_key: "5", sort_value: "2" },
       false,
     );
     const byId = new Map(page.products?.map((g) => [g.id, g]));

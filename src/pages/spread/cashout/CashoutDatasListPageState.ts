@@ -2,12 +2,12 @@ import { useCallback, useMemo } from "react";
 import { CashoutApi } from "../../../api/spread/CashoutApi";
 import { usePagedList } from "../../../component/refresh/usePagedList";
 import type { CashOutDataModel } from "../../../model/spread/CashOutDataModel";
-import { MoneyUtil } from "../../../utils/MoneyUtil";
+import { MoneyCents } from "../../../utils/MoneyCents";
 import { CASHOUT_PER_PAGE, cashOutPageOf } from "./cashoutPaging";
 
 /** The ticked records' sum in cents; an empty or non-decimal amount counts as 0. */
 export function selectedCents(records: readonly CashOutDataModel[]): number {
-  return MoneyUtil.sumCents(records.filter((r) => r.isSelected).map((r) => r.money));
+  return MoneyCents.sumTexts(records.filter((r) => r.isSelected).map((r) => r.money));
 }
 
 /**

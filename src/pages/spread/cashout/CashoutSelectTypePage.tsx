@@ -12,6 +12,7 @@ import type { CashOutTypeModel } from "../../../model/spread/CashOutTypeModel";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
+import { MoneyCents } from "../../../utils/MoneyCents";
 import {
   CashoutSelectTypePageState,
   signTitleOf,
@@ -57,7 +58,7 @@ export default function CashoutSelectTypePage({ cashDatasList }: CashoutSelectTy
   const sign = state.signStatus;
   const balance = state.ways.find((w) => w.name === WAY_BALANCE);
   const accounts = state.ways.filter((w) => w.name === WAY_ALIPAY || w.name === WAY_BANK);
-  const totalText = MoneyUtil.adjustPriceNoneSample(MoneyUtil.centsText(state.totalCents));
+  const totalText = MoneyUtil.adjustPriceNoneSample(MoneyCents.text(state.totalCents));
 
   const wayRow = (way: CashOutTypeModel) => <WayRow key={`${way.name}-${way.id}`} state={state} way={way} />;
 

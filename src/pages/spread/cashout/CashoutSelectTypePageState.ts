@@ -8,7 +8,7 @@ import type { CashOutTypeModel } from "../../../model/spread/CashOutTypeModel";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../utils/event/EventBus";
-import { MoneyUtil } from "../../../utils/MoneyUtil";
+import { MoneyCents } from "../../../utils/MoneyCents";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../../utils/PermissionUtil";
@@ -49,7 +49,7 @@ export function canSubmit(
 ): boolean {
   if (!chosen || totalCents < minCents) return false;
   if (chosen.name === WAY_BALANCE) return true;
-  return chosen.account !== "" && totalCents >= MoneyUtil.yuanToCents(chosen.min_amount);
+  return chosen.account !== "" && totalCents >= MoneyCents.fromYuan(chosen.min_amount);
 }
 
 export interface StatusLine {
@@ -135,7 +135,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   }
 
   get minCents(): number {
-    return MoneyUtil.yuanToCents(this.minAmount);
+    return MoneyCents.fromYuan(this.minAmount);
   }
 
   get isSubmitEnabled(): boolean {
@@ -143,7 +143,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   }
 
   initTotalPrice(): number {
-    return MoneyUtil.sumCents(this.cashDatasList.map((r) => r.money));
+    return MoneyCents.sumTexts(this.cashDatasList.map((r) => r.money));
   }
 
   /** Loads the ways and the sign status; a way called `name` becomes the chosen way. */
