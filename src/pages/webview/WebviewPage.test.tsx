@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SPKeys } from "../../config/SPKeys";
 import { FakeAnalytics, Analytics } from "../../platform/Analytics";
@@ -84,14 +84,15 @@ describe("WebDownloadView", () => {
     openSigned();
     fireEvent.click(downloadButton()!);
     fireEvent.click(downloadButton()!);
+    // the permission and file code load on first use
+    await waitFor(() => expect(downloads.calls).toHaveLength(1));
     await settle();
     expect(downloads.calls).toHaveLength(1);
     expect(downloadButton()).not.toBeNull();
     release();
-    await settle();
     const path = "/data/Library/Application Support/pdf/Zelto客签约协议42.pdf";
     expect(downloads.calls[0]).toEqual({ url: PDF, path });
-    fireEvent.click(screen.getByRole("button", { name: "打 开" }));
+    fireEvent.click(await screen.findByRole("button", { name: "打 开" }));
     await settle();
     expect(opener.opened).toEqual([path]);
   });
@@ -108,7 +109,6 @@ describe("WebDownloadView", () => {
     downloads.answer(PDF, { bytes: new Uint8Array([1]) });
     permissions.grant("storage");
     fireEvent.click(downloadButton()!);
-    await settle();
-    expect(screen.getByRole("button", { name: "打 开" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "打 开" })).toBeInTheDocument();
   });
 });
