@@ -11,6 +11,7 @@ import cart from "./cart";
 import coupon from "./coupon";
 import order from "./order";
 import consignee from "./consignee";
+import member from "./member";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -29,4 +30,5 @@ export const MODULES = [
   coupon,
   order,
   consignee,
+  member,
 ] as unknown as FakeModule<unknown>[];

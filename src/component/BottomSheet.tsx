@@ -13,6 +13,8 @@ const SLOP = 6;
 export interface BottomSheetOptions {
   /** Shown on the route for tests and diagnostics. */
   label?: string;
+  /** The panel draws nothing of its own: the content brings its cards. */
+  isTransparent?: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export function showBottomSheet<R>(
   const navigator = context ?? appNavigator;
   return navigator.showOverlay<R>(
     (handle) => (
-      <BottomSheet onDismiss={() => handle.requestClose()}>
+      <BottomSheet onDismiss={() => handle.requestClose()} isTransparent={options.isTransparent}>
         {build((result) => handle.remove(result))}
       </BottomSheet>
     ),
@@ -52,7 +54,15 @@ function isInScrolledList(target: EventTarget | null, root: HTMLElement): boolea
 }
 
 /** The sheet frame: the dialogs' barrier and a white panel at the bottom that a drag down dismisses. */
-export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export function BottomSheet({
+  onDismiss,
+  isTransparent = false,
+  children,
+}: {
+  onDismiss: () => void;
+  isTransparent?: boolean;
+  children: ReactNode;
+}) {
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
@@ -132,7 +142,9 @@ export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; ch
     <ZTDialogRoute handle={{ requestClose: onDismiss }} barrierDismissible>
       <div
         ref={panelRef}
-        className={isDragging ? styles.panel : `${styles.panel} ${styles.settling}`}
+        className={[styles.panel, isDragging ? "" : styles.settling, isTransparent ? styles.transparent : ""]
+          .filter(Boolean)
+          .join(" ")}
         role="dialog"
         aria-modal="true"
         data-testid="bottom-sheet"

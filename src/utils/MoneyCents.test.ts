@@ -30,3 +30,19 @@ describe("MoneyCents", () => {
     expect(MoneyCents.text(sum)).toBe(text);
   });
 });
+
+describe("MoneyCents.fromText", () => {
+  it.each<[string, number | undefined]>([
+    ["99.99", 9999],
+    ["100", 10000],
+    [" 100.00 ", 10000],
+    ["0.105", 11],
+    ["-1.5", -150],
+    ["", undefined],
+    ["1e3", undefined],
+    ["12元", undefined],
+    ["¥ 12", undefined],
+  ])("%j → %j", (text, cents) => {
+    expect(MoneyCents.fromText(text)).toBe(cents);
+  });
+});

@@ -5,6 +5,15 @@ export class MoneyCents {
     return Math.round(yuan * 100);
   }
 
+  /**
+   * Cents of a decimal price text ("99.99", "100", "-1.5"); none for a text that is no plain decimal
+   * number (empty, "1e3", "12元"). Digits past the second decimal round to the nearest cent.
+   */
+  static fromText(text: string | null | undefined): number | undefined {
+    if (text === null || text === undefined || !/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
+    return MoneyCents.fromYuan(Number(text));
+  }
+
   /** The sum of price × count over the items, in cents. */
   static sum<T>(items: Iterable<T>, price: (item: T) => number, count: (item: T) => number): number {
     let cents = 0;
