@@ -1,4 +1,5 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { OrderModel } from "../../model/order/OrderModel";
 import type { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
 
@@ -28,6 +29,7 @@ export class ShareUtil {
   static resetForTest(): void {
     ShareUtil.calls.length = 0;
     ShareUtil.articleShares.length = 0;
+    ShareUtil.helpPayShares.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -45,6 +47,23 @@ export class ShareUtil {
     void context;
     ShareUtil.articleShares.push({ article, imageBytes });
   }
+
+  /** Requests to pay an order by a friend made so far, oldest first. */
+  static readonly helpPayShares: HelpPayShareCall[] = [];
+
+  /**
+   * Sends the order to a WeChat friend as a mini-program card of the friend's payment page; an
+   * order without goods lines sends nothing.
+   */
+  static shareHelpPayOrder(context: DialogContext, order: OrderModel): void {
+    void context;
+    ShareUtil.helpPayShares.push({ order });
+  }
+}
+
+/** One recorded request to pay an order by a friend. */
+export interface HelpPayShareCall {
+  order: OrderModel;
 }
 
 /** One recorded article share. */
