@@ -117,7 +117,7 @@ export default function OrderCreatePage({
   useProvide(UserInfoProvide);
   const keyboardInset = useKeyboardInset();
   // until the state holds this page's order it may still hold the previous one
-  const isOwnOrder = p.cartGroupList === cartGroupList && p.orderCreateType === orderCreateType;
+  const isOwnOrder = p.cartGroupList === state.args.cartGroupList && p.orderCreateType === orderCreateType;
 
   return (
     <div className={styles.page} data-testid="order-create-page">
