@@ -35,6 +35,8 @@ import { OrderCreateSelectNormal } from "./view/OrderCreateSelectNormal";
 import { OrderCreateSelectVoucher } from "./view/OrderCreateSelectVoucher";
 import { OrderCreateShopView } from "./view/OrderCreateShopView";
 import { showSelectExpresstypeView } from "./view/SelectExpresstypeView";
+import frame from "../orderPageFrame.module.css";
+import cards from "./view/orderCreateCards.module.css";
 import styles from "./OrderCreatePage.module.css";
 
 export interface OrderCreatePageProps {
@@ -120,12 +122,9 @@ export default function OrderCreatePage({
   const isOwnOrder = p.cartGroupList === state.args.cartGroupList && p.orderCreateType === orderCreateType;
 
   return (
-    <div className={styles.page} data-testid="order-create-page">
+    <div className={frame.page} data-testid="order-create-page">
       <NormalAppBar title="确认订单" />
-      <div
-        className={styles.body}
-        style={{ background: ZTColors.app_mainback, paddingBottom: keyboardInset }}
-      >
+      <div className={frame.body} style={{ background: ZTColors.app_mainback, paddingBottom: keyboardInset }}>
         <div className={styles.scroll}>{isOwnOrder && <OrderCreateBody state={state} />}</div>
         <OrderCreateBottomView
           priceModel={isOwnOrder ? p.orderPriceModel : undefined}
@@ -264,7 +263,7 @@ function PayInfoCard({ state }: { state: OrderCreatePageState }) {
     );
   }
   return (
-    <div className={styles.card} data-testid="order-payinfo">
+    <div className={cards.card} data-testid="order-payinfo">
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <NormalDivider />}
@@ -333,7 +332,7 @@ function DiscountCard({ state }: { state: OrderCreatePageState }) {
     </button>,
   );
   return (
-    <div className={styles.card} data-testid="order-discounts">
+    <div className={cards.card} data-testid="order-discounts">
       {rows.map((row, i) => (
         <Fragment key={i}>
           {row}

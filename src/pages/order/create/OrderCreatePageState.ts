@@ -489,37 +489,37 @@ export function hasDiscountCard(kind: OrderCreateType): boolean {
   return DISCOUNT_KINDS.has(kind);
 }
 
-/** Whether the goods' promotion allows coupons on this kind; a missing goods item or record allows them. */
-export function isCouponRowAllowed(kind: OrderCreateType, goods: GoodsModel | undefined): boolean {
-  if (kind === K.packages) return false;
-  if (!goods) return true;
+/** The promotion flags of the goods that must not be 0 for coupons or gift cards on a kind. */
+function promotionFlags(
+  kind: OrderCreateType,
+  goods: GoodsModel,
+  discount: "coupon" | "card",
+): (number | undefined)[] {
+  const isCoupon = discount === "coupon";
   switch (kind) {
     case K.createGroupbuy:
     case K.attendGroupbuy:
-      return goods.groupbuy?.group_buy_upon !== 0;
+      return [isCoupon ? goods.groupbuy?.group_buy_upon : goods.groupbuy?.group_buy_gift];
     case K.presale:
-      return goods.presale?.presale_upon !== 0;
+      return [isCoupon ? goods.presale?.presale_upon : goods.presale?.presale_gift];
     case K.buyatonce:
-      return goods.seckill?.seckill_coupon !== 0 && goods.piecework?.piecework_upon !== 0;
+      return isCoupon
+        ? [goods.seckill?.seckill_coupon, goods.piecework?.piecework_upon]
+        : [goods.seckill?.seckill_gift, goods.piecework?.piecework_gift];
     default:
-      return true;
+      return [];
   }
+}
+
+/** Whether the goods' promotion allows coupons on this kind; a missing goods item or record allows them. */
+export function isCouponRowAllowed(kind: OrderCreateType, goods: GoodsModel | undefined): boolean {
+  if (kind === K.packages) return false;
+  return !goods || promotionFlags(kind, goods, "coupon").every((flag) => flag !== 0);
 }
 
 /** Whether the goods' promotion allows gift cards on this kind, by the same rule. */
 export function isGiftCardRowAllowed(kind: OrderCreateType, goods: GoodsModel | undefined): boolean {
-  if (!goods) return true;
-  switch (kind) {
-    case K.createGroupbuy:
-    case K.attendGroupbuy:
-      return goods.groupbuy?.group_buy_gift !== 0;
-    case K.presale:
-      return goods.presale?.presale_gift !== 0;
-    case K.buyatonce:
-      return goods.seckill?.seckill_gift !== 0 && goods.piecework?.piecework_gift !== 0;
-    default:
-      return true;
-  }
+  return !goods || promotionFlags(kind, goods, "card").every((flag) => flag !== 0);
 }
 
 /** The points row's text: the points and their worth while they are used. */

@@ -14,6 +14,7 @@ import { useProvide } from "../../../utils/state/provide";
 import { ShareUtil } from "../../share/ShareUtil";
 import { OrderListGoodsItemView } from "../components/OrderListGoodsItemView";
 import { helpPayAmountText, OrderHelpPayPageState } from "./OrderHelpPayPageState";
+import frame from "../orderPageFrame.module.css";
 import styles from "./OrderHelpPayPage.module.css";
 
 export interface OrderHelpPayPageProps {
@@ -43,9 +44,9 @@ export default function OrderHelpPayPage({ orderId, order }: OrderHelpPayPagePro
   const onRefresh = useCallback(() => state.getOrderDetialDatas(), [state]);
 
   return (
-    <div className={styles.page} data-testid="order-helppay-page">
+    <div className={frame.page} data-testid="order-helppay-page">
       <NormalAppBar title="发起代付请求" />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <RefreshList onRefresh={onRefresh} testId="order-helppay-list">
           {shown && (
             <>

@@ -1,7 +1,6 @@
 import type { ConsigneeModel } from "../../../../model/user/ConsigneeModel";
+import { OrderCreateTapRow, RowArrow } from "./OrderCreateTapRow";
 import styles from "./orderCreateCards.module.css";
-
-const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 
 /** "请选择收货人" without a consignee; else the name, three blanks and the mobile. */
 export function getConingneeTitle(consignee: ConsigneeModel | undefined): string {
@@ -29,15 +28,10 @@ export interface OrderCreateConsigneeViewProps {
 /** The delivery address card; a tap anywhere reports it. */
 export function OrderCreateConsigneeView({ consigneeModel, onTap }: OrderCreateConsigneeViewProps) {
   return (
-    <div
+    <OrderCreateTapRow
       className={`${styles.card} ${styles.consignee}`}
-      role="button"
-      tabIndex={0}
-      data-testid="order-consignee"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
+      testId="order-consignee"
+      onTap={onTap}
     >
       <svg className={styles.consigneeIcon} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -49,7 +43,7 @@ export function OrderCreateConsigneeView({ consigneeModel, onTap }: OrderCreateC
         <div className={styles.consigneeTitle}>{getConingneeTitle(consigneeModel)}</div>
         <div className={styles.consigneeContent}>{getConingneeContent(consigneeModel)}</div>
       </div>
-      <img className={styles.arrow} src={ARROW} alt="" />
-    </div>
+      <RowArrow />
+    </OrderCreateTapRow>
   );
 }

@@ -20,9 +20,9 @@ import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
+import { RowArrow } from "./OrderCreateTapRow";
 import styles from "./orderCreateCards.module.css";
 
-const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 const PICTURE = 250;
 const K = OrderCreateType;
 /** Kinds whose rows carry no tags and no member code. */
@@ -151,7 +151,7 @@ export function OrderCreateGoodsView({
           >
             <span className={styles.memberBadge}>引荐码</span>
             <span className={styles.memberValue}>{memberCode.code}</span>
-            {!memberCode.isFixed && <img className={styles.arrow} src={ARROW} alt="" />}
+            {!memberCode.isFixed && <RowArrow />}
           </div>
         )}
       </div>

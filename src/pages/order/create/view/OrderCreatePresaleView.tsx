@@ -2,9 +2,9 @@ import { useState } from "react";
 import type { GoodsModel } from "../../../../model/goods/GoodsModel";
 import { MoneyCents } from "../../../../utils/MoneyCents";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
+import { OrderCreateTapRow, RowArrow } from "./OrderCreateTapRow";
 import styles from "./orderCreateCards.module.css";
 
-const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 /** The deposit text of a presale paid in full. */
 const FULL_PAYMENT_DEPOSIT = "0.00";
 
@@ -79,20 +79,11 @@ export function OrderCreatePresaleView({
           <span className={styles.switchKnob} />
         </button>
       </div>
-      <div
-        className={styles.selectRow}
-        role="button"
-        tabIndex={0}
-        aria-label="尾款通知手机"
-        onClick={onTapMobile}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") onTapMobile();
-        }}
-      >
+      <OrderCreateTapRow label="尾款通知手机" onTap={onTapMobile}>
         <span className={styles.selectTitle}>尾款通知手机</span>
         <span className={styles.selectValue}>{mobile === "" ? "请填写手机号码" : mobile}</span>
-        <img className={styles.arrow} src={ARROW} alt="" />
-      </div>
+        <RowArrow />
+      </OrderCreateTapRow>
     </div>
   );
 }

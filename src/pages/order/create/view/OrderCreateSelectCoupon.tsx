@@ -1,8 +1,7 @@
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import { OrderCreateChip } from "./OrderCreateChip";
+import { OrderCreateTapRow, RowArrow } from "./OrderCreateTapRow";
 import styles from "./orderCreateCards.module.css";
-
-const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 
 export interface OrderCreateSelectCouponProps {
   /** "优惠券" or "礼品卡". */
@@ -23,16 +22,7 @@ export function OrderCreateSelectCoupon({
   onCancel,
 }: OrderCreateSelectCouponProps) {
   return (
-    <div
-      className={styles.selectRow}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap();
-      }}
-    >
+    <OrderCreateTapRow label={title} onTap={onTap}>
       <span className={styles.selectTitle}>{title}</span>
       <span className={styles.selectChips}>
         {selectModel ? (
@@ -41,7 +31,7 @@ export function OrderCreateSelectCoupon({
           <span className={styles.selectValue}>{`${count}张可使用`}</span>
         )}
       </span>
-      <img className={styles.arrow} src={ARROW} alt="" />
-    </div>
+      <RowArrow />
+    </OrderCreateTapRow>
   );
 }

@@ -1,8 +1,7 @@
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import { OrderCreateChip } from "./OrderCreateChip";
+import { OrderCreateTapRow, RowArrow } from "./OrderCreateTapRow";
 import styles from "./orderCreateCards.module.css";
-
-const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 
 export interface OrderCreateSelectVoucherProps {
   /** "兑换券". */
@@ -23,16 +22,7 @@ export function OrderCreateSelectVoucher({
   onCancel,
 }: OrderCreateSelectVoucherProps) {
   return (
-    <div
-      className={styles.selectRow}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap();
-      }}
-    >
+    <OrderCreateTapRow label={title} onTap={onTap}>
       <span className={styles.selectTitle}>{title}</span>
       <span className={styles.selectChips}>
         {selectModels.length === 0 ? (
@@ -47,7 +37,7 @@ export function OrderCreateSelectVoucher({
           ))
         )}
       </span>
-      <img className={styles.arrow} src={ARROW} alt="" />
-    </div>
+      <RowArrow />
+    </OrderCreateTapRow>
   );
 }

@@ -1,11 +1,10 @@
 import { Fragment, useState } from "react";
 import { showBottomSheet } from "../../../../component/BottomSheet";
-import { NormalBtn } from "../../../../component/NormalBtn";
 import { NormalDivider } from "../../../../component/NormalDivider";
 import type { ExpressTypeModel } from "../../../../model/order/ExpressTypeModel";
 import type { DialogContext } from "../../../../utils/ui/DialogUtil";
-import { OrderCheckMark } from "./OrderCheckMark";
-import styles from "./selectSheet.module.css";
+import { SelectSheetFrame } from "./SelectSheetFrame";
+import { SelectSheetRow } from "./SelectSheetRow";
 
 export interface SelectExpresstypeViewProps {
   selectExpressTypeModel?: ExpressTypeModel;
@@ -49,47 +48,25 @@ export function SelectExpresstypeView({
   const [choice, setChoice] = useState(selectExpressTypeModel);
   if (expressTypeList.length === 0) return null;
   return (
-    <div className={styles.root} data-testid="select-expresstype-view">
-      <div className={styles.card}>
-        <h2 className={styles.title}>选择配送方式</h2>
-        <NormalDivider />
-        <div className={styles.rows}>
-          {expressTypeList.map((vendor, i) => {
-            const isChecked = choice?.name === vendor.name;
-            return (
-              <Fragment key={`${vendor.id}-${i}`}>
-                {i > 0 && <NormalDivider />}
-                <div className={styles.row}>
-                  <div className={styles.texts}>
-                    <span className={styles.label}>{vendor.name}</span>
-                    <span className={styles.desc}>{vendor.desc}</span>
-                  </div>
-                  <button
-                    type="button"
-                    role="radio"
-                    className={styles.selector}
-                    aria-label={vendor.name}
-                    aria-checked={isChecked}
-                    onClick={() => setChoice(vendor)}
-                  >
-                    <OrderCheckMark isChecked={isChecked} />
-                  </button>
-                </div>
-              </Fragment>
-            );
-          })}
-        </div>
-      </div>
-      <div className={styles.button}>
-        <NormalBtn
-          label="确认"
-          margin={0}
-          callback={() => {
-            onSelected(choice);
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <SelectSheetFrame
+      title="选择配送方式"
+      testId="select-expresstype-view"
+      onConfirm={() => {
+        onSelected(choice);
+        close();
+      }}
+    >
+      {expressTypeList.map((vendor, i) => (
+        <Fragment key={`${vendor.id}-${i}`}>
+          {i > 0 && <NormalDivider />}
+          <SelectSheetRow
+            label={vendor.name}
+            desc={vendor.desc}
+            isChecked={choice?.name === vendor.name}
+            onSelect={() => setChoice(vendor)}
+          />
+        </Fragment>
+      ))}
+    </SelectSheetFrame>
   );
 }

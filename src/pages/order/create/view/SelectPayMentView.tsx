@@ -1,12 +1,10 @@
 import { useState } from "react";
-import { NormalBtn } from "../../../../component/NormalBtn";
-import { NormalDivider } from "../../../../component/NormalDivider";
 import { PaymentTypeModel } from "../../../../model/order/PaymentTypeModel";
 import { UserUtil } from "../../../../utils/data/UserUtil";
 import { MoneyCents } from "../../../../utils/MoneyCents";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
-import { OrderCheckMark } from "./OrderCheckMark";
-import styles from "./selectSheet.module.css";
+import { SelectSheetFrame } from "./SelectSheetFrame";
+import { SelectSheetRow } from "./SelectSheetRow";
 
 /** What the sheet offers: set by its caller. */
 export interface SelectPayMentOptions {
@@ -92,42 +90,17 @@ export function SelectPayMentView({ onConfirm, ...options }: SelectPayMentViewPr
   const canUseBalance = isBalanceUsable(options.balance, options.total);
 
   return (
-    <div className={styles.root} data-testid="select-payment-view">
-      <div className={styles.card}>
-        <h2 className={styles.title}>选择支付方式</h2>
-        <NormalDivider />
-        <div className={styles.rows}>
-          {rows.map((payment) => {
-            const label = paymentLabel(payment, options.balance);
-            const isUsable = payment.name !== PAYMENT_NAMES.balance || canUseBalance;
-            const isChecked = choice?.name === payment.name;
-            return (
-              <div key={payment.code} className={styles.row}>
-                <img className={styles.picture} src={payment.image} alt="" />
-                <div className={styles.texts}>
-                  <span className={styles.label}>{label}</span>
-                </div>
-                <button
-                  type="button"
-                  role="radio"
-                  className={styles.selector}
-                  aria-label={label}
-                  aria-checked={isChecked}
-                  aria-disabled={!isUsable}
-                  onClick={() => {
-                    if (isUsable) setChoice(payment);
-                  }}
-                >
-                  <OrderCheckMark isChecked={isChecked} isGrey={!isUsable} />
-                </button>
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      <div className={styles.button}>
-        <NormalBtn label="确认" margin={0} callback={() => onConfirm(choice)} />
-      </div>
-    </div>
+    <SelectSheetFrame title="选择支付方式" testId="select-payment-view" onConfirm={() => onConfirm(choice)}>
+      {rows.map((payment) => (
+        <SelectSheetRow
+          key={payment.code}
+          label={paymentLabel(payment, options.balance)}
+          picture={payment.image}
+          isChecked={choice?.name === payment.name}
+          isUsable={payment.name !== PAYMENT_NAMES.balance || canUseBalance}
+          onSelect={() => setChoice(payment)}
+        />
+      ))}
+    </SelectSheetFrame>
   );
 }
