@@ -63,6 +63,8 @@ async function openOrder({
     ),
   );
   const { page } = app;
+  await page.getByTestId("order-create-harness").waitFor();
+  await page.waitForFunction(() => window.__ZT__ !== undefined);
   await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
   await page.getByRole("button", { name: "去结算" }).click();
   await page.getByTestId("order-create-page").waitFor();

@@ -157,8 +157,13 @@ describe("scanned texts", () => {
     await page.getByTestId("webview-page").waitFor();
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
     await frame.locator("h1").getByText("外站页面").waitFor();
-    await frame.getByRole("button", { name: "检查通道" }).click();
-    await expect(frame.locator("#has-channel").textContent()).resolves.toBe("无通道");
+    // the page's script may attach its handler after the button shows: tap until it answers
+    await expect
+      .poll(async () => {
+        await frame.getByRole("button", { name: "检查通道" }).click();
+        return frame.locator("#has-channel").textContent();
+      })
+      .toBe("无通道");
     const cookies = await page.context().cookies();
     expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
     await expect(isScanning(page)).resolves.toBe(false);
