@@ -1,6 +1,6 @@
 // Renders the app's own SVG drawings in scripts/assets/ into the PNG files under public/ that the
 // code refers to (same relative path, ".svg" → ".png"; "name.jpg.svg" → "name.jpg", likewise ".jpeg").
-// Run: node scripts/render-assets.mjs
+// Run: node scripts/render-assets.mjs [drawing.svg ...] (without names, every drawing)
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -20,7 +20,8 @@ function svgFiles(dir) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
-for (const file of svgFiles(sourceDir)) {
+const named = process.argv.slice(2).map((name) => resolve(name));
+for (const file of named.length > 0 ? named : svgFiles(sourceDir)) {
   const svg = readFileSync(file, "utf8");
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 144);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);

@@ -12,6 +12,7 @@ import coupon from "./coupon";
 import order from "./order";
 import consignee from "./consignee";
 import message from "./message";
+import member from "./member";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -31,4 +32,5 @@ export const MODULES = [
   order,
   consignee,
   message,
+  member,
 ] as unknown as FakeModule<unknown>[];

@@ -232,6 +232,25 @@ export const PICKUP_FEE = "2.00";
 /** "shipping" of an order without a delivery type. */
 const NO_SHIPPING = 13;
 
+/**
+ * How a "wxpay.app" payment answer carries WeChat's parameters: "timestamp" as a JSON integer or as
+ * a text, an order_string that is not JSON, or no "wxpay" at all.
+ */
+export type WxpayAnswerForm = "integer" | "text" | "notJson" | "missing";
+
+/** The WeChat app-payment parameters of an order's payment answer. */
+export function wxpayParams(orderId: number): JsonObject {
+  return {
+    appid: "wxfakeapp0001",
+    partnerid: "1900000109",
+    prepayid: `wx${orderId}prepay`,
+    package: "Sign=WXPay",
+    noncestr: `nonce${orderId}`,
+    timestamp: NOW,
+    sign: `sign${orderId}`,
+  };
+}
+
 export interface OrderState {
   orders: JsonObject[];
   nextOrderId: number;
@@ -240,6 +259,7 @@ export interface OrderState {
   logistics: Record<string, Json>;
   /** 1 when points can be used: the price answer's integral_total. */
   integralTotal: number;
+  wxpayForm: WxpayAnswerForm;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
@@ -269,6 +289,7 @@ function initialState(): OrderState {
       [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
     },
     integralTotal: 1,
+    wxpayForm: "integer",
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
@@ -473,6 +494,48 @@ function cartLines(ctx: Ctx, ids: number[]): PricedLine[] | null {
   return picked;
 }
 
+/** The "wxpay" part of a WeChat payment answer, in the form the state asks for. */
+function wxpayAnswer(state: OrderState, orderId: number): JsonObject {
+  const params = wxpayParams(orderId);
+  switch (state.wxpayForm) {
+    case "missing":
+      return {};
+    case "notJson":
+      return { wxpay: { order_string: `appid=${String(params.appid)}` } };
+    case "text":
+      return { wxpay: { order_string: JSON.stringify({ ...params, timestamp: String(params.timestamp) }) } };
+    default:
+      return { wxpay: { order_string: JSON.stringify(params) } };
+  }
+}
+
+/** Pays an order awaiting payment: by balance at once, by the other methods once their app has paid. */
+function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
+  const { state, params } = ctx;
+  if (typeof params.order !== "number" || typeof params.code !== "string") return BAD_PARAMS;
+  const order = findOrder(state, params.order);
+  if (!order) return NOT_FOUND;
+  if (order.status !== 0) return fail(40701, "订单无法支付");
+  switch (params.code) {
+    case "balance": {
+      const due = cents(order.total);
+      const held = cents(user.balance);
+      if (held < due) return fail(40702, "余额不足");
+      user.balance = yuan(held - due);
+      Object.assign(order, { status: 1, pay_status: 2, paied_at: NOW, payment: { name: "余额支付" } });
+      return ok({ order });
+    }
+    case "wxpay.app":
+      return ok({ order, ...wxpayAnswer(state, params.order) });
+    case "alipay.app":
+      return ok({ order, alipay: { order_string: `app_id=fake&out_trade_no=${String(order.sn)}` } });
+    case "plat.gome":
+      return ok({ order });
+    default:
+      return fail(40703, "不支持的支付方式");
+  }
+}
+
 export default defineModule<OrderState>({
   name: "order",
   initialState,
@@ -586,6 +649,8 @@ export default defineModule<OrderState>({
       if (!items || items.length === 0) return BAD_PARAMS;
       return createOrder(ctx.state, [], cents(PICKUP_FEE), { goods: [] });
     }),
+
+    "zador.payment.pay": authed(payOrder),
 
     "zador.bargain.order.create": authed((ctx) => {
       const { id, product, consignee } = ctx.params;

@@ -42,6 +42,8 @@ export interface FakeUser {
   rank: { name: string; desc: string; score_min: number; score_max: number } | null;
   /** Linked WeChat account. */
   wechat: { unionid: string; nickname: string; headimgurl: string } | null;
+  /** Bound to Gome's discount payment ("gome_openid"). */
+  gome_openid: boolean;
   /** The user's coupons, as "zador.userbonus.list" lists them. */
   coupons: JsonObject[];
   /** The user's vouchers, as "zador.exchange_bonus.list" lists them. */
@@ -145,6 +147,7 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
     wholesale: 0,
     rank: { name: "普通会员", desc: "注册即可", score_min: 0, score_max: 999 },
     wechat: null,
+    gome_openid: false,
     coupons: [],
     vouchers: [],
     giftcards: [],
@@ -223,7 +226,7 @@ export function userJson(u: FakeUser): JsonObject {
     affiliate_level: 0,
     shop_status: u.shop_status,
     wholesale: u.wholesale,
-    gome_openid: 0,
+    gome_openid: u.gome_openid ? 1 : 0,
     rank: u.rank,
   };
 }

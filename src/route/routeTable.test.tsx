@@ -82,7 +82,7 @@ const TABLE = `
   /order_create_page OrderCreatePage orderCreateType:OrderCreateType! cartGroupList:List<CartGroupModel>! groupbuyOrderSn:text="" remarks:text="" sourcePath:text="" memberSystemId:text="" goodsMallType:GoodsMallType=izelto shipLimitNum:int=0 useVoucher:bool=false
   /order_detail_page OrderDetailPage orderId:text! order:OrderModel? orderShopType:text="0" isFromCreatePage:bool=false
   /order_express_page OrderExpressPage order_id:text! orderModel:OrderModel? isGlobal:bool=false
-  /order_helppay_page OrderHelpPayPage orderId:text! order:OrderModel?
+  /order_helppay_page OrderHelpPayPage orderId:text! order:OrderModel? isFromCreatePage:bool=false
   /order_list_page OrderListPage orderListType:OrderListType!
   /order_manage_page OrderManagePage initListType:OrderListType=all
   /photoview_page PhotoViewPage initialIndex:int=0 galleryItemList:List<text>?

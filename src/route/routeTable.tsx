@@ -168,7 +168,7 @@ const ROUTES = {
   "/order_create_page": order("OrderCreatePage", { orderCreateType: enumOf(OrderCreateType, "OrderCreateType").required, cartGroupList: cartGroupList.required, groupbuyOrderSn: text.or(""), remarks: text.or(""), sourcePath: text.or(""), memberSystemId: text.or(""), goodsMallType: goodsMallType.or(GoodsMallType.izelto), shipLimitNum: int.or(0), useVoucher: bool.or(false) }),
   "/order_detail_page": order("OrderDetailPage", { orderId: text.required, order: orderModel.optional, orderShopType: text.or("0"), isFromCreatePage: bool.or(false) }),
   "/order_express_page": order("OrderExpressPage", { order_id: text.required.as("orderId"), orderModel: orderModel.optional, isGlobal: bool.or(false) }),
-  "/order_helppay_page": order("OrderHelpPayPage", { orderId: text.required, order: orderModel.optional }),
+  "/order_helppay_page": order("OrderHelpPayPage", { orderId: text.required, order: orderModel.optional, isFromCreatePage: bool.or(false) }),
   "/order_list_page": order("OrderListPage", { orderListType: orderListType.required }),
   "/order_manage_page": order("OrderManagePage", { initListType: orderListType.or(OrderListType.all) }),
   "/photoview_page": normal("PhotoViewPage", { initialIndex: int.or(0), galleryItemList: listOf(text).optional }),

@@ -123,3 +123,19 @@ describe("MoneyCents: texts and sums", () => {
     expect(MoneyCents.fromYuan(yuan)).toBe(cents);
   });
 });
+
+describe("MoneyCents.parse of price texts", () => {
+  it.each<[string, number | null]>([
+    ["99.99", 9999],
+    ["100", 10000],
+    [" 100.00 ", 10000],
+    ["0.105", 11],
+    ["-1.5", -150],
+    ["", null],
+    ["1e3", null],
+    ["12元", null],
+    ["¥ 12", null],
+  ])("%j → %j", (text, cents) => {
+    expect(MoneyCents.parse(text)).toBe(cents);
+  });
+});

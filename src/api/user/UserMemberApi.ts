@@ -1,10 +1,12 @@
 import type { OrderModel } from "../../model/order/OrderModel";
+import { UserMemberInfoModel } from "../../model/user/UserMemberInfoModel";
+import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
-// The stored-goods calls that order creation makes; the membership area completes the client.
+// The stored-goods and member calls that order creation makes; the membership area completes the client.
 export class UserMemberApi {
   /** Buying goods into storage; the order client posts to it. */
   static get ecMemberStoreGoodsUrl(): string {
@@ -16,6 +18,12 @@ export class UserMemberApi {
   static get ecSubmitPickStoreUrl(): string {
     return Api.main("system.goods.stored.get");
   }
+  static get ecMemberInfoUrl(): string {
+    return Api.main("member.system.info");
+  }
+  static get ecMemberCheckCodeUrl(): string {
+    return Api.main("member.system.code_check");
+  }
 
   /** The price of stored goods to buy or to pick up: the envelope as it came, without a toast. */
   static getPickGoodsPrice(params: Record<string, unknown>): Promise<DiyBaseResponse> {
@@ -26,5 +34,25 @@ export class UserMemberApi {
   static async submitPickStore(params: Record<string, unknown>): Promise<OrderModel> {
     const res = await HttpUtil.request(UserMemberApi.ecSubmitPickStoreUrl, params, { showLoading: true });
     return readOrderAnswer("submitPickStore", res);
+  }
+
+  /**
+   * Checks a referring member's code for one goods item: the envelope as it came, without a toast;
+   * on success its "price" is the member price of the goods.
+   */
+  static checkCodde(params: { goods_id: number; cheap_code: string }): Promise<DiyBaseResponse> {
+    return HttpUtil.request(UserMemberApi.ecMemberCheckCodeUrl, params, { showLoading: true });
+  }
+
+  /** The user's member data; none, without a message, after an error or an unreadable answer. */
+  static async memberInfo(): Promise<UserMemberInfoModel | undefined> {
+    const res = await HttpUtil.request(UserMemberApi.ecMemberInfoUrl, null);
+    if (res.errorCode !== 0) return undefined;
+    try {
+      return UserMemberInfoModel.fromJson(res.data["data"]);
+    } catch (e) {
+      LogUtil.log(`memberInfo jsonerror：${String(e)}`);
+      return undefined;
+    }
   }
 }

@@ -1,6 +1,6 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as OrderCreatePage } from "../normal/StandInPage";
-export { default as OrderHelpPayPage } from "../normal/StandInPage";
+export { default as OrderCreatePage } from "./create/OrderCreatePage";
+export { default as OrderHelpPayPage } from "./helppay/OrderHelpPayPage";
 export { default as InvoiceApplyPage } from "../normal/StandInPage";
 export { default as OrderBackApplyPage } from "../normal/StandInPage";
 export { default as OrderBackDetailPage } from "../normal/StandInPage";

@@ -1,4 +1,5 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { OrderModel } from "../../model/order/OrderModel";
 import type { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ShopResourceModel } from "../../model/spread/ShopResourceModel";
 import type { SpreadInfoModel } from "../../model/spread/SpreadInfoModel";
@@ -51,6 +52,7 @@ export class ShareUtil {
     ShareUtil.shopPosters.length = 0;
     ShareUtil.imageShares.length = 0;
     ShareUtil.miniProgramShares.length = 0;
+    ShareUtil.helpPayShares.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -67,6 +69,18 @@ export class ShareUtil {
   ): void {
     void context;
     ShareUtil.articleShares.push({ article, imageBytes });
+  }
+
+  /** Requests to pay an order by a friend made so far, oldest first. */
+  static readonly helpPayShares: HelpPayShareCall[] = [];
+
+  /**
+   * Sends the order to a WeChat friend as a mini-program card of the friend's payment page; an
+   * order without goods lines sends nothing.
+   */
+  static shareHelpPayOrder(context: DialogContext, order: OrderModel): void {
+    void context;
+    ShareUtil.helpPayShares.push({ order });
   }
 
   /** Picture shares made so far, oldest first. */
@@ -117,4 +131,9 @@ export interface ImageShareCall {
 export interface MiniProgramShareCall {
   goods: GoodsModel;
   shopName: string;
+}
+
+/** One recorded request to pay an order by a friend. */
+export interface HelpPayShareCall {
+  order: OrderModel;
 }

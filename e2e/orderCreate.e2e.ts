@@ -1,0 +1,267 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { CartState } from "../fake-server/methods/cart";
+import { makeFakeConsignee, type ConsigneeState, type FakeConsignee } from "../fake-server/methods/consignee";
+import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
+import {
+  makeCartGroup,
+  makeCartLine,
+  type OrderState,
+  type WxpayAnswerForm,
+} from "../fake-server/methods/order";
+import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import type { JsonObject } from "../fake-server/types";
+import { openApp, type AppHandle } from "./support/app";
+import { asBuyer } from "./support/buyer";
+
+// The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface OpenOptions {
+  /** The cart's groups on the fake server. */
+  groups?: JsonObject[];
+  /** Addresses of the main deployment; the first is the default. */
+  main?: Partial<FakeConsignee>[];
+  global?: Partial<FakeConsignee>[];
+  balance?: string;
+  isGomeBound?: boolean;
+  /** Query of the harness: kind, mall. */
+  query?: string;
+  wxpayForm?: WxpayAnswerForm;
+}
+
+const cartGroup = () => makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })]);
+
+/** Opens the confirmation page over the harness, signed in as the buyer, WeChat installed. */
+async function openOrder({
+  groups = [cartGroup()],
+  main = [{ is_default: true }],
+  global = [],
+  balance = "500.00",
+  isGomeBound = true,
+  query = "",
+  wxpayForm = "integer",
+}: OpenOptions = {}): Promise<Page> {
+  app = await openApp(
+    asBuyer(
+      {
+        hash: `#/__harness/OrderCreate${query}`,
+        prepare: (server) => {
+          (server.state.cart as CartState).groups = groups;
+          const book = server.state.consignee as ConsigneeState;
+          book.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
+          book.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
+          (server.state.order as OrderState).wxpayForm = wxpayForm;
+        },
+      },
+      { balance, isGomeBound },
+    ),
+  );
+  const { page } = app;
+  await page.getByTestId("order-create-harness").waitFor();
+  await page.waitForFunction(() => window.__ZT__ !== undefined);
+  await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
+  await page.getByRole("button", { name: "去结算" }).click();
+  await page.getByTestId("order-create-page").waitFor();
+  // the price check has answered
+  await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+  return page;
+}
+
+const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+const standInArgs = async (page: Page) => {
+  await page.getByTestId("stand-in-route").getByText("/order_detail_page").waitFor();
+  return JSON.parse((await page.getByTestId("stand-in-args").textContent()) ?? "{}") as Record<
+    string,
+    unknown
+  >;
+};
+
+/** Chooses a payment method in the sheet. */
+async function choosePayment(page: Page, label: string): Promise<void> {
+  await page.getByRole("button", { name: "支付方式" }).click();
+  const sheet = page.getByTestId("select-payment-view");
+  await sheet.getByRole("radio", { name: label, exact: true }).click();
+  await sheet.getByRole("button", { name: "确认" }).click();
+  await sheet.waitFor({ state: "detached" });
+  await expect
+    .poll(() => page.getByRole("button", { name: "支付方式" }).textContent())
+    .toContain(label.split(" ")[0]);
+}
+
+async function submit(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "提交订单" }).click();
+}
+
+/** The id of the order the last submission created. */
+const createdId = () => {
+  const orders = (app!.server.state.order as OrderState).orders;
+  return orders[0].id as number;
+};
+
+describe("order confirmation", () => {
+  it("shows the address, the goods, the choices and the prices of the order", async () => {
+    const page = await openOrder();
+    await expect(page.getByRole("heading", { name: "确认订单" }).isVisible()).resolves.toBe(true);
+    const consignee = page.getByTestId("order-consignee");
+    await expect(consignee.textContent()).resolves.toContain("张三   13800138000");
+    await expect(consignee.textContent()).resolves.toContain("浙江省 杭州市 西湖区 文三路1号");
+    const rows = page.getByTestId("order-goods-row");
+    await expect(rows.count()).resolves.toBe(2);
+    await expect(rows.nth(1).textContent()).resolves.toContain("测试商品100 × 2");
+    await expect(page.getByRole("button", { name: "配送方式" }).textContent()).resolves.toContain("快递");
+    await expect(page.getByRole("button", { name: "支付方式" }).textContent()).resolves.toContain(
+      "请选择支付方式",
+    );
+    // 3 × 99 + 10 shipping − the largest coupon (20), chosen by itself
+    await expect(page.getByRole("button", { name: "优惠券" }).textContent()).resolves.toContain("满199减20");
+    await expect(page.getByTestId("price-row-total").textContent()).resolves.toContain("¥ 297");
+    await expect(page.getByTestId("price-row-ship").textContent()).resolves.toContain("¥ 10");
+    await expect(page.getByTestId("order-create-total").textContent()).resolves.toBe("  ¥ 287");
+    await page.getByRole("button", { name: "包邮说明" }).click();
+    await page.getByTestId("ZTNormalDialog").getByText("满99元包邮").waitFor();
+  });
+
+  it("takes another address from the address list, and prices the order again", async () => {
+    const page = await openOrder({ main: [{ is_default: true }, { name: "李四", address: "滨江路2号" }] });
+    const before = sent("zador.order.price").length;
+    await page.getByTestId("order-consignee").click();
+    const list = page.getByTestId("consignee-list-page");
+    await list.getByText("李四").click();
+    await list.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("order-consignee").textContent()).toContain("李四");
+    await expect.poll(() => sent("zador.order.price").length).toBeGreaterThan(before);
+    expect(sent("zador.order.price").at(-1)!.params.consignee).toBe(402);
+  });
+
+  it("without an address asks for one and submits nothing", async () => {
+    const page = await openOrder({ main: [] });
+    await choosePayment(page, "微信");
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "请选择收货人信息" }).waitFor();
+    expect(sent("zador.cart.checkout")).toEqual([]);
+  });
+
+  it("pays by WeChat: WeChat's answer 0 gives 支付成功, then the order's detail", async () => {
+    const page = await openOrder();
+    await choosePayment(page, "微信");
+    await submit(page);
+    await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
+    expect(sent("zador.payment.pay")[0].params).toEqual({ order: createdId(), code: "wxpay.app" });
+    await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
+    const args = await standInArgs(page);
+    expect(args).toMatchObject({ orderId: String(createdId()), orderShopType: "0", isFromCreatePage: true });
+  });
+
+  it("a WeChat payment cancelled by the user gives 用户取消支付, then the order's detail; later answers are not its own", async () => {
+    const page = await openOrder();
+    await choosePayment(page, "微信");
+    await submit(page);
+    await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
+    await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: -2 }));
+    await page.getByRole("alertdialog", { name: "用户取消支付" }).waitFor();
+    await standInArgs(page);
+    // the emit completes once the listeners have run
+    await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
+    const overlays = await page.evaluate(() =>
+      window.__ZT__!.navigator.routes.filter((r) => r.kind === "overlay").map((r) => r.name),
+    );
+    expect(overlays).toEqual([]);
+  });
+
+  it("a WeChat answer that cannot be handed to WeChat gives 支付失败 and the order's detail", async () => {
+    const page = await openOrder({ wxpayForm: "text" });
+    await choosePayment(page, "微信");
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付失败" }).waitFor();
+    await standInArgs(page);
+    await expect(page.evaluate(() => window.__ZT__!.wechat.payments.length)).resolves.toBe(0);
+  });
+
+  it("pays by balance: 支付成功, then the order's detail", async () => {
+    const page = await openOrder({ balance: "500.00" });
+    await choosePayment(page, "余额 500");
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
+    await standInArgs(page);
+    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    expect(user.balance).toBe("213.00");
+  });
+
+  it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {
+    const page = await openOrder({ balance: "500.00" });
+    await choosePayment(page, "余额 500");
+    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    user.balance = "1.00";
+    await submit(page);
+    await toast(page, "余额不足").waitFor();
+    await expect(page.getByRole("alertdialog", { name: "支付成功" }).count()).resolves.toBe(0);
+    await expect(page.getByTestId("order-create-page").isVisible()).resolves.toBe(true);
+    user.balance = "500.00";
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
+    await standInArgs(page);
+    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([createdId(), createdId()]);
+  });
+
+  it("a global order is offered WeChat and Alipay only, and is submitted after the risk notice is agreed", async () => {
+    const globalLine = makeCartLine(3, {
+      goods_id: GOODS_IDS.global[0],
+      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
+    });
+    const page = await openOrder({
+      groups: [makeCartGroup([globalLine], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
+      main: [],
+      global: [{ is_default: true }],
+      query: "?mall=global",
+    });
+    await expect(page.getByRole("button", { name: "配送方式" }).count()).resolves.toBe(0);
+    await expect(page.getByTestId("order-customs-notice").textContent()).resolves.toContain("海关提示：");
+    await page.getByRole("button", { name: "支付方式" }).click();
+    const sheet = page.getByTestId("select-payment-view");
+    await expect(sheet.getByRole("radio").allTextContents()).resolves.toHaveLength(2);
+    await expect(
+      sheet.getByRole("radio").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))),
+    ).resolves.toEqual(["微信", "支付宝"]);
+    await sheet.getByRole("radio", { name: "支付宝" }).click();
+    await sheet.getByRole("button", { name: "确认" }).click();
+    await submit(page);
+    const notice = page.getByRole("dialog", { name: "风险告知书" });
+    await notice.waitFor();
+    expect(sent("zador.cart.checkout")).toEqual([]);
+    await notice.getByRole("button", { name: "同意" }).click();
+    // Alipay has no completion step here: the page lands on the order
+    const args = await standInArgs(page);
+    expect(args).toMatchObject({ orderShopType: "1" });
+    const [checkout] = sent("zador.cart.checkout");
+    expect(checkout.mall).toBe("global");
+    expect(sent("zador.payment.pay")[0]).toMatchObject({ mall: "global", params: { code: "alipay.app" } });
+  });
+
+  it("asks a friend to pay: the order goes to the pay-by-a-friend page, and back returns to the opener", async () => {
+    const page = await openOrder();
+    await choosePayment(page, "请人帮我代付");
+    await submit(page);
+    const helpPay = page.getByTestId("order-helppay-page");
+    await helpPay.waitFor();
+    await expect(page.getByRole("heading", { name: "发起代付请求" }).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId("helppay-amount").textContent()).resolves.toBe("¥ 287.0");
+    await expect(page.getByTestId("helppay-goods").getByTestId("order-goods-item").count()).resolves.toBe(2);
+    expect(sent("zador.payment.pay")).toEqual([]);
+    await page.getByRole("button", { name: "发送代付请求" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT_SHARE__!.helpPayShares.map((s) => s.order.id)))
+      .toEqual([createdId()]);
+    await page.getByRole("button", { name: "返回" }).click();
+    await helpPay.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("order-create-harness-status").textContent()).toBe("已返回");
+  });
+});

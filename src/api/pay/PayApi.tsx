@@ -1,0 +1,149 @@
+import { showBottomSheet } from "../../component/BottomSheet";
+import { asT } from "../../model/base/JsonConvert";
+import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { OrderModel } from "../../model/order/OrderModel";
+import type { PaymentTypeModel } from "../../model/order/PaymentTypeModel";
+import { SelectPayMentView } from "../../pages/order/create/view/SelectPayMentView";
+import { WechatSdk, type WechatPayRequest } from "../../platform/WechatSdk";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import type { DialogContext } from "../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** One payment request: the order's id and the method's code. */
+export interface PayOrderParams {
+  order: number;
+  code: string;
+}
+
+/** What a payment call ended with. */
+export interface PayStartResult {
+  /**
+   * The order of the answer; the empty record (id 0) after a refusal (already toasted) or an
+   * unreadable order; none when a WeChat answer's order_string was no text.
+   */
+  order?: OrderModel;
+  /** "wxpay.app": the payment request went to WeChat, whose answer follows on its response stream. */
+  isWechatPending: boolean;
+}
+
+const WECHAT_APP = "wxpay.app";
+
+function log(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Paying an order that exists: the method sheet, the payment call and the hand-off to WeChat. */
+export class PayApi {
+  private constructor() {}
+
+  static ecPayUrl(isGlobal: boolean): string {
+    return new Api(isGlobal).url("zador.payment.pay");
+  }
+
+  /**
+   * Opens the payment-method sheet and returns at once. "确认" closes it and then reports the
+   * choice (none when nothing was chosen); any other way of closing reports nothing.
+   */
+  static showPaymentDialog(
+    context: DialogContext,
+    balance: string,
+    onSelected: (payment: PaymentTypeModel | undefined) => void,
+    isGlobal: boolean,
+    allowHelpPay: boolean,
+    selected: PaymentTypeModel | undefined,
+    total: string,
+    { hideThridPlat = false }: { hideThridPlat?: boolean } = {},
+  ): void {
+    showBottomSheet<void>(
+      context,
+      (close) => (
+        <SelectPayMentView
+          balance={balance}
+          total={total}
+          isGlobal={isGlobal}
+          allowHelpPay={allowHelpPay}
+          hideThridPlat={hideThridPlat}
+          selected={selected}
+          onConfirm={(choice) => {
+            close();
+            onSelected(choice);
+          }}
+        />
+      ),
+      { label: "SelectPayMentView", isTransparent: true },
+    );
+  }
+
+  /** Never throws. A WeChat payment is handed to WeChat; this does not wait for WeChat's answer. */
+  static async startPayOrder(params: PayOrderParams, isGlobal: boolean): Promise<PayStartResult> {
+    const res = await HttpUtil.request(
+      PayApi.ecPayUrl(isGlobal),
+      { ...params },
+      {
+        showLoading: true,
+        useGlobalToken: isGlobal,
+      },
+    );
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return { order: OrderModel.empty(), isWechatPending: false };
+    }
+    let isWechatPending = false;
+    if (params.code === WECHAT_APP && "wxpay" in res.data) {
+      const wxpay = res.data["wxpay"];
+      const orderString = isJsonObject(wxpay) ? wxpay["order_string"] : undefined;
+      if (typeof orderString !== "string") {
+        LogUtil.log("startPayOrder: order_string is no text");
+        return { order: undefined, isWechatPending: false };
+      }
+      isWechatPending = await PayApi._postWechatPay(orderString);
+    }
+    try {
+      return { order: OrderModel.fromJson(res.data["order"]), isWechatPending };
+    } catch (e) {
+      LogUtil.log(`startPayOrder jsonerror：${log(e)}`);
+      return { order: OrderModel.empty(), isWechatPending };
+    }
+  }
+
+  /** WeChat's parameters from the order_string; true when WeChat took the payment request. */
+  private static async _postWechatPay(orderString: string): Promise<boolean> {
+    const request = PayApi.wechatPayRequest(orderString);
+    if (!request) return false;
+    try {
+      const isSent = await WechatSdk.current.pay(request);
+      LogUtil.log(`wechat pay sent: ${String(isSent)}`);
+      return isSent;
+    } catch (e) {
+      LogUtil.log(`wechat pay: ${log(e)}`);
+      return false;
+    }
+  }
+
+  /** None, with a diagnostic line, when the text is no JSON object or "timestamp" is no JSON integer. */
+  static wechatPayRequest(orderString: string): WechatPayRequest | undefined {
+    let map: unknown;
+    try {
+      map = JSON.parse(orderString);
+    } catch (e) {
+      LogUtil.log(`_postWechatPay jsonerror：${log(e)}`);
+      return undefined;
+    }
+    if (!isJsonObject(map) || typeof map.timestamp !== "number" || !Number.isInteger(map.timestamp)) {
+      LogUtil.log("_postWechatPay: no integer timestamp");
+      return undefined;
+    }
+    const text = (key: string) => asT(map[key], "string") ?? "";
+    return {
+      appId: text("appid"),
+      partnerId: text("partnerid"),
+      prepayId: text("prepayid"),
+      packageValue: text("package"),
+      nonceStr: text("noncestr"),
+      timeStamp: map.timestamp,
+      sign: text("sign"),
+    };
+  }
+}
