@@ -35,9 +35,11 @@ export class UserSignOut {
     const provides = Promise.all([import("./UserInfoProvide"), import("./ZtkProvide")]);
     const alias = (await PushSdk.current.getAlias().catch(() => null)) || username;
     if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
-    const [{ UserInfoProvide }, { ZtkProvide }] = await provides;
-    getProvide(UserInfoProvide).clearUserInfo();
-    getProvide(ZtkProvide).init();
+    // a state whose code cannot load (offline) holds nothing yet; the rest still goes
+    await provides.then(([{ UserInfoProvide }, { ZtkProvide }]) => {
+      getProvide(UserInfoProvide).clearUserInfo();
+      getProvide(ZtkProvide).init();
+    }, log("provides"));
     await cleared;
     await import("../pages/webview/ShopCookies")
       .then(({ clearShopCookies }) => clearShopCookies())
