@@ -5,7 +5,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { ZTColors } from "../src/config/ZTColors";
 import { openApp, type AppHandle } from "./support/app";
-import { asPromoter } from "./support/promoter";
+import { asPromoter } from "./support/session";
 
 const { lisi } = FAKE_USERS;
 const DATAS = "#/cashout_datas_list_page";

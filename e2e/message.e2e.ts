@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { TRACKING_ORDER_ID } from "../fake-server/methods/message";
 import { openApp, type AppHandle } from "./support/app";
-import { asSignedIn } from "./support/promoter";
+import { asSignedIn } from "./support/session";
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");

@@ -12,7 +12,7 @@ import {
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
-import { asBuyer } from "./support/buyer";
+import { asBuyer } from "./support/session";
 
 // The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
 

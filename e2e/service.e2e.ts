@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { SERVICE_REPLY } from "../fake-server/methods/message";
 import { CHAT_PATH } from "../fake-server/methods/web";
 import { openApp, type AppHandle } from "./support/app";
-import { asSignedIn } from "./support/promoter";
+import { asSignedIn } from "./support/session";
 
 const PICTURE = resolve(
   import.meta.dirname,

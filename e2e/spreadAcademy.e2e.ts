@@ -3,7 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { GUIDE_GOODS_ID, makePromoter, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
-import { asPromoter } from "./support/promoter";
+import { asPromoter } from "./support/session";
 
 const HARNESS = "#/__harness/SpreadArticle";
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');

@@ -3,7 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { LISI_SHOP_ID, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
-import { asPromoter } from "./support/promoter";
+import { asPromoter } from "./support/session";
 
 // A promoter with a shop works with the promotable goods and the own shop against the fake server.
 

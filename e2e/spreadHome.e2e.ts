@@ -5,7 +5,8 @@ import { makePromoter, SHOP_CONDITIONS, type SpreadState } from "../fake-server/
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
-import { signedInSession } from "./support/session";
+import { SPKeys } from "../src/config/SPKeys";
+import { asSignedIn, type FixtureAccount } from "./support/session";
 
 const ROOT = "#/spread_main_page";
 const { lisi, zhangsan } = FAKE_USERS;
@@ -24,20 +25,14 @@ describe("the promoter's road: landing page, shop application and home", () => {
   const spread = (server: FakeServer) => server.state.spread as SpreadState;
   const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
 
-  /** The root page, signed in as `user` (with the stored shop status) unless `user` is null. */
+  /** The root page, signed in as `account` (with the stored shop status) unless `account` is null. */
   async function openRoot(
-    user: typeof lisi | typeof zhangsan | null,
+    account: FixtureAccount | null,
     { shopStatus = 0, prepare }: { shopStatus?: number; prepare?: (server: FakeServer) => void } = {},
   ): Promise<Page> {
-    const session = user ? signedInSession(user, { shopStatus }) : null;
-    app = await openApp({
-      hash: ROOT,
-      stored: session?.stored,
-      prepare: (server) => {
-        session?.start(server);
-        prepare?.(server);
-      },
-    });
+    const options = { hash: ROOT, prepare };
+    const stored = { [SPKeys.userShopStatus]: String(shopStatus) };
+    app = await openApp(account ? asSignedIn(account, options, { stored }) : options);
     return app.page;
   }
 
@@ -96,7 +91,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("an activation order still to buy shows its notice instead of the application", async () => {
-    const page = await openRoot(zhangsan, {
+    const page = await openRoot("zhangsan", {
       prepare: (server) => (spread(server).condition = { ...SHOP_CONDITIONS.orderNeeded }),
     });
     await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).click();
@@ -107,7 +102,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("the application takes the conditions again after a verification order was placed", async () => {
-    const page = await openRoot(zhangsan, {
+    const page = await openRoot("zhangsan", {
       prepare: (server) => (spread(server).condition = { active_order_open: 2, active_order: 0 }),
     });
     await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).click();
@@ -125,7 +120,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("去签约 opens the server's signing page in the web view", async () => {
-    const page = await openRoot(lisi, {
+    const page = await openRoot("lisi", {
       shopStatus: 1,
       prepare: (server) => (cashout(server).signs[lisi.id] = makeSignStatus({ is_verify: 1, is_sign: 0 })),
     });
@@ -137,7 +132,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("邀请助力 shows nine numbered slots, two of them friends who helped", async () => {
-    const page = await openRoot(lisi, { shopStatus: 1 });
+    const page = await openRoot("lisi", { shopStatus: 1 });
     const view = await home(page);
     await view
       .getByTestId("SpreadQualificationItem")
@@ -167,7 +162,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("a frozen shop shows its frozen card", async () => {
-    const page = await openRoot(lisi, {
+    const page = await openRoot("lisi", {
       shopStatus: -1,
       prepare: (server) =>
         (spread(server).promoters[lisi.id] = makePromoter("frozen", { shop_name: "李四的小店" })),
@@ -179,7 +174,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   });
 
   it("Zel客学院 from the home has a back button and no bottom button", async () => {
-    const page = await openRoot(lisi, { shopStatus: 1 });
+    const page = await openRoot("lisi", { shopStatus: 1 });
     const view = await home(page);
     await view.getByRole("button", { name: "Zel客学院" }).click();
     await untilTop(page, "/spread_guide_page");

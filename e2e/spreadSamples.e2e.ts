@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
-import { asPromoter } from "./support/promoter";
+import { asPromoter } from "./support/session";
 import { FAKE_USERS } from "../fake-server/methods/user";
 
 const HARNESS = "#/__harness/SpreadGoods?goodsId=102";

@@ -1,29 +1,80 @@
-import type { UserState } from "../../fake-server/methods/user";
-import type { FakeServer } from "../../fake-server/server";
+import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
 import { SPKeys } from "../../src/config/SPKeys";
+import type { AppOptions } from "./app";
 
-export interface SessionUser {
-  id: number;
-  username: string;
-  mobile: string;
+// Signed-in users for browser tests: the stored settings the app starts with and the fake
+// server's sessions for their tokens.
+
+export type FixtureAccount = keyof typeof FAKE_USERS;
+
+export interface SessionOptions {
+  /** Settings stored besides the user's. */
+  stored?: Record<string, string>;
+  /** Also signed in on the global-purchase deployment, with this token. */
+  globalToken?: string;
 }
 
 /**
- * A user signed in on an earlier run: the stored settings the app starts with (pass them as
- * `stored`) and the server's session for the token (call `start` in `prepare`).
+ * Options that start the app signed in as a fixture account, with a token the fake server knows
+ * ("<account>-token"); `prepare` runs after the sessions are made.
  */
-export function signedInSession(user: SessionUser, { token = `e2e-${user.id}`, shopStatus = 0 } = {}) {
+export function asSignedIn(
+  account: FixtureAccount,
+  options: AppOptions = {},
+  { stored = {}, globalToken }: SessionOptions = {},
+): AppOptions {
+  const user = FAKE_USERS[account];
+  const token = `${account}-token`;
   return {
+    ...options,
     stored: {
+      [SPKeys.hasFirstLaunch]: "true",
       [SPKeys.userIsLogin]: "true",
       [SPKeys.userId]: String(user.id),
       [SPKeys.userName]: user.username,
       [SPKeys.userMobile]: user.mobile,
-      [SPKeys.userShopStatus]: String(shopStatus),
       [SPKeys.userToken]: token,
+      ...(globalToken ? { [SPKeys.userGlobalToken]: globalToken } : {}),
+      ...stored,
+      ...options.stored,
     },
-    start(server: FakeServer): void {
-      (server.state.user as UserState).sessions[token] = user.id;
+    prepare: async (server) => {
+      const users = server.state.user as UserState;
+      users.sessions[token] = user.id;
+      if (globalToken) users.globalSessions[globalToken] = user.id;
+      await options.prepare?.(server);
     },
   };
+}
+
+/** Signed in as the fixture promoter "lisi" (a shop of their own). */
+export function asPromoter(options: AppOptions = {}): AppOptions {
+  return asSignedIn("lisi", options, { stored: { [SPKeys.userShopStatus]: "1" } });
+}
+
+export interface BuyerOptions {
+  /** The account's balance on the fake server. */
+  balance?: string;
+  /** Bound to Gome's discount payment, on the server and in the stored user. */
+  isGomeBound?: boolean;
+}
+
+/** Signed in as the fixture buyer "zhangsan" on both deployments, with a balance and the Gome flag. */
+export function asBuyer(
+  options: AppOptions = {},
+  { balance, isGomeBound = false }: BuyerOptions = {},
+): AppOptions {
+  return asSignedIn(
+    "zhangsan",
+    {
+      ...options,
+      prepare: async (server) => {
+        const user = (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+        if (balance !== undefined) user.balance = balance;
+        user.gome_openid = isGomeBound;
+        await options.prepare?.(server);
+      },
+    },
+    { stored: { [SPKeys.isGomeZszBind]: String(isGomeBound) }, globalToken: "zhangsan-global-token" },
+  );
 }
