@@ -12,6 +12,7 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { LUCKY_COLUMNS, LuckyCustomerItem, LuckyRow } from "./detail/LuckyCustomerItem";
 import { LuckyCustomerListPageState } from "./LuckyCustomerListPageState";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./LuckyCustomerListPage.module.css";
 
 export interface LuckyCustomerListPageProps {
@@ -65,9 +66,9 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
   );
 
   return (
-    <div className={styles.page} data-testid="lucky-customer-list-page">
+    <div className={frame.page} data-testid="lucky-customer-list-page">
       <NormalAppBar title="中奖名单" actions={dateAction} />
-      <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         {customerList.length > 0 && <LuckyRow texts={LUCKY_COLUMNS} style={ZTTextStyle.title(50)} isHeader />}
         {isLoaded ? (
           <RefreshList

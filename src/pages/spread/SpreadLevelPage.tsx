@@ -13,7 +13,7 @@ import { useProvide } from "../../utils/state/provide";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { loadLevelInfo, SpreadLevelPageState } from "./SpreadLevelPageState";
 import { levelPointsText, levelProgress } from "./spreadTexts";
-import frame from "./spreadPageFrame.module.css";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./SpreadLevelPage.module.css";
 
 const STAR = "assets/images/user/spread/img_spread_level_star.png";

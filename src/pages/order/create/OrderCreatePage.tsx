@@ -35,7 +35,7 @@ import { OrderCreateSelectNormal } from "./view/OrderCreateSelectNormal";
 import { OrderCreateSelectVoucher } from "./view/OrderCreateSelectVoucher";
 import { OrderCreateShopView } from "./view/OrderCreateShopView";
 import { showSelectExpresstypeView } from "./view/SelectExpresstypeView";
-import frame from "../orderPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import cards from "./view/orderCreateCards.module.css";
 import styles from "./OrderCreatePage.module.css";
 

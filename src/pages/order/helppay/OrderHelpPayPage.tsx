@@ -14,7 +14,7 @@ import { useProvide } from "../../../utils/state/provide";
 import { ShareUtil } from "../../share/ShareUtil";
 import { OrderListGoodsItemView } from "../components/OrderListGoodsItemView";
 import { helpPayAmountText, OrderHelpPayPageState } from "./OrderHelpPayPageState";
-import frame from "../orderPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./OrderHelpPayPage.module.css";
 
 export interface OrderHelpPayPageProps {

@@ -17,7 +17,7 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { GoodsDetialLinkView } from "../../goods/detail/GoodsDetialLinkView";
 import { ShareUtil } from "../../share/ShareUtil";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadArticleDetailPage.module.css";
 
 const SHARE_ICON = "assets/icon/normal/icon_share.png";

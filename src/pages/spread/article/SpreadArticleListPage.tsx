@@ -14,7 +14,7 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { secondsDateText } from "../spreadTexts";
 import { SpreadArticleListPageState } from "./SpreadArticleListPageState";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadArticleListPage.module.css";
 
 export interface SpreadArticleListPageProps {

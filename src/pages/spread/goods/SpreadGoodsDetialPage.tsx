@@ -12,7 +12,7 @@ import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { cardPrices } from "./spreadGoodsCard";
 import { SpreadGoodsDetialPageState } from "./SpreadGoodsDetialPageState";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadGoodsDetialPage.module.css";
 
 const SHARE_GREEN = "assets/images/user/spread/icon_share_green.png";

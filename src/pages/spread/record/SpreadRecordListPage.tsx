@@ -9,7 +9,7 @@ import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel"
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { SpreadRecordItemView } from "./SpreadRecordItemView";
 import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadRecords.module.css";
 
 /** "推广记录": the promoter's bonus records, 20 a page, with pull-to-refresh and load-more. */

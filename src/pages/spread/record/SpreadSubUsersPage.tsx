@@ -10,7 +10,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { SpreadEmptyView } from "./SpreadRecordListPage";
 import { SpreadListPageState } from "./SpreadListPageState";
 import { SpreadSubUserItemView } from "./SpreadSubUserItemView";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadRecords.module.css";
 
 /** "邀请记录": how many users the promoter invited, and one card per user; no paging. */

@@ -16,7 +16,7 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { applyFilters, digitsOnly, lengthLimit } from "../../user/components/ZTTextFieldType";
 import { secondsDateText } from "../spreadTexts";
 import { SpreadGoodsSampleApplyPageState } from "./SpreadGoodsSampleApplyPageState";
-import frame from "../spreadPageFrame.module.css";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadGoodsSampleApplyPage.module.css";
 
 export interface SpreadGoodsSampleApplyPageProps {
