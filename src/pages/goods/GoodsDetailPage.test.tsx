@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { SPKeys } from "../../config/SPKeys";
 import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { GoodsModel } from "../../model/goods/GoodsModel";
 import { FakeVideoPlayerFacility, VideoPlayer } from "../../platform/VideoPlayer";
-import { NavigatorView } from "../../route/navigator/NavigatorView";
-import type { RouteArgs } from "../../route/navigator/RouteEntry";
-import { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { renderPageStack } from "../../test/pageStack";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../test/designScreen";
 import { overlayNames } from "../../test/dialogStack";
 import { useFakeServer } from "../../test/useFakeServer";
@@ -31,22 +30,13 @@ afterEach(() => {
   VideoPlayer.useForTest(null);
 });
 
-/** A page stack whose goods pages are real and whose other routes name themselves. */
+/** A page stack whose goods page is real and whose other routes name themselves. */
 function openPage(args: GoodsDetailPageProps) {
-  nav = new ZTNavigator();
-  nav.transitionMs = 0;
-  nav.configure((name, routeArgs?: RouteArgs) => ({
-    name,
-    arguments: routeArgs,
-    builder: () =>
-      name === "/goods_detail_page" ? (
-        <GoodsDetailPage {...(routeArgs as unknown as GoodsDetailPageProps)} />
-      ) : (
-        <div>page {name}</div>
-      ),
-  }));
-  nav.start("/goods_detail_page", args as unknown as RouteArgs);
-  render(<NavigatorView navigator={nav} />);
+  nav = renderPageStack(
+    "/goods_detail_page",
+    (routeArgs: GoodsDetailPageProps) => <GoodsDetailPage {...routeArgs} />,
+    args,
+  );
 }
 
 const page = () => screen.getByTestId("goods-detail-page");
