@@ -41,6 +41,20 @@ export const SHOP_CONDITIONS = {
   orderBought: { active_order: 2, active_order_open: 1, order_desc: "开通店铺需先购买一单激活商品" },
   /** No order required; the referrer is offered. */
   withParent: { active_order: 0, active_order_open: 0, parent_id: String(FAKE_USERS.lisi.id) },
+  /** Verification through Alipay not yet allowed: the card's text and the goods that allow it. */
+  verifyNeeded: {
+    active_order: 0,
+    active_order_open: 0,
+    is_authentication: 0,
+    desc: "购买认证商品后即可绑定支付宝",
+    button_name: "去购买",
+    product: GOODS_IDS.plain,
+    verifycode: "ZV2026",
+  },
+  /** Not allowed, and no goods named: the button does nothing. */
+  verifyNeededNoGoods: { active_order: 0, active_order_open: 0, is_authentication: 0, desc: "暂不支持认证" },
+  /** Verification through Alipay allowed. */
+  verifyAllowed: { active_order: 0, active_order_open: 0, is_authentication: 1 },
 } satisfies Record<string, JsonObject>;
 
 /** The shop of the fixture promoter "lisi". */

@@ -9,13 +9,11 @@ import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../utils/event/EventBus";
 import { MoneyCents } from "../../../utils/MoneyCents";
-import { PlatUtil } from "../../../utils/net/PlatUtil";
-import { PermissionRequestType } from "../../../utils/PermissionRequestType";
-import { PermissionUtil } from "../../../utils/PermissionUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { WebviewType } from "../../webview/WebviewType";
+import { hasVerificationPermissions } from "./CashoutAuthenticationPageState";
 
 /** The names by which the app knows the ways; others are not shown. */
 export const WAY_BALANCE = "余额";
@@ -182,7 +180,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     const sign = this.signStatus;
     if (!sign) return;
     if (sign.is_verify === 0 || sign.is_verify === 2) {
-      if (!(await this.hasVerificationPermissions())) return;
+      if (!(await hasVerificationPermissions())) return;
       void this.navigator.push("/cashout_authentication_page", { realName: sign.real_name });
     } else if (sign.is_verify === 1 && sign.is_sign === 0) {
       await this.getSignUrl();
@@ -196,16 +194,6 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
         sourcePath: "提现页",
       });
     }
-  }
-
-  /** Camera, storage and on iOS the microphone, one after the other; a refusal ends the row. */
-  private async hasVerificationPermissions(): Promise<boolean> {
-    const kinds = [PermissionRequestType.camera, PermissionRequestType.storage];
-    if (PlatUtil.getPlatform() === "IOS") kinds.push(PermissionRequestType.microphone);
-    for (const kind of kinds) {
-      if (!(await PermissionUtil.checkPermission(kind))) return false;
-    }
-    return true;
   }
 
   /** Opens the provider's signing page; a refused request (toasted) opens nothing. */

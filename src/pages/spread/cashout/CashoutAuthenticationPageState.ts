@@ -1,0 +1,95 @@
+import { CashoutApi, type AuthenticationParams } from "../../../api/spread/CashoutApi";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { LogUtil } from "../../../utils/LogUtil";
+import { PlatUtil } from "../../../utils/net/PlatUtil";
+import { PermissionRequestType } from "../../../utils/PermissionRequestType";
+import { PermissionUtil } from "../../../utils/PermissionUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { RegexUtil } from "../../../utils/verify/RegexUtil";
+import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
+import { WebviewType } from "../../webview/WebviewType";
+import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+
+export interface AuthenticationForm {
+  name: string;
+  idCard: string;
+  phone: string;
+}
+
+/** The first failing check's text, "" when the form may be sent; the name only when none is known. */
+export function authenticationFailure(realName: string, form: AuthenticationForm): string {
+  if (realName === "" && Array.from(form.name).length < 2) return "请输入真实姓名";
+  if (form.idCard === "") return "请输入身份证号信息";
+  if (!RegexUtil.isIDCard(form.idCard)) return "身份证号格式不正确";
+  return VerifyUtil.verifyMobile(form.phone);
+}
+
+/** The texts as typed; a known name goes unchanged. */
+export function authenticationParams(realName: string, form: AuthenticationForm): AuthenticationParams {
+  return { real_name: realName !== "" ? realName : form.name, idNo: form.idCard, mobile: form.phone };
+}
+
+/** Camera, storage, and on iOS the microphone, one after the other; the first refusal stops. */
+export async function hasVerificationPermissions(): Promise<boolean> {
+  const kinds = [PermissionRequestType.camera, PermissionRequestType.storage];
+  if (PlatUtil.getPlatform() === "IOS") kinds.push(PermissionRequestType.microphone);
+  for (const kind of kinds) {
+    if (!(await PermissionUtil.checkPermission(kind))) return false;
+  }
+  return true;
+}
+
+/** The real-name form and its submission through the provider's verification page. */
+export class CashoutAuthenticationPageState extends ChangeNotifier {
+  form: AuthenticationForm = { name: "", idCard: "", phone: "" };
+  /** From the tap until the submission has ended, so one tap opens one provider page. */
+  isSubmitting = false;
+
+  constructor(
+    readonly realName: string,
+    private readonly navigator: ZTNavigator,
+    private readonly screen: CashoutFormScreen,
+  ) {
+    super();
+  }
+
+  setField(key: keyof AuthenticationForm, value: string): void {
+    this.form = { ...this.form, [key]: value };
+    this.notifyListeners();
+  }
+
+  async applyOpenShop(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.screen.blurFields();
+    const failure = authenticationFailure(this.realName, this.form);
+    if (failure !== "") {
+      void DialogUtil.showActionResult(this.navigator, failure, ActionDialogType.warning);
+      return;
+    }
+    this.setSubmitting(true);
+    try {
+      if (!(await hasVerificationPermissions())) return;
+      const url = await CashoutApi.getAuthentication(authenticationParams(this.realName, this.form));
+      if (url === "") return;
+      await wait(AFTER_ANSWER_DELAY_MS);
+      const result = await this.navigator.push("/webview_page", {
+        url,
+        webviewType: WebviewType.cashoutAuthentication,
+        sourcePath: "提现身份认证页",
+      });
+      if (result === true && this.screen.isShown()) this.screen.close();
+    } catch (error) {
+      // the permission service failed: nothing was sent
+      LogUtil.log("applyOpenShop", error);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(isSubmitting: boolean): void {
+    this.isSubmitting = isSubmitting;
+    this.notifyListeners();
+  }
+}

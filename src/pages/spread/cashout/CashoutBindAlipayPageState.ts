@@ -1,0 +1,143 @@
+import { ZTApplication } from "../../../application";
+import { CashoutApi, type BindAlipayParams } from "../../../api/spread/CashoutApi";
+import { SpreadApi } from "../../../api/spread/SpreadApi";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { SPKeys } from "../../../config/SPKeys";
+import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
+import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
+import { GoodsMallType } from "../../../model/goods/GoodsMallType";
+import type { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
+import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { SpUtil } from "../../../utils/data/SpUtil";
+import { LogUtil } from "../../../utils/LogUtil";
+import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+
+export interface AlipayForm {
+  account: string;
+  name: string;
+}
+
+/** The first failing check's toast, "" when the form may be sent. */
+export function bindAlipayFailure(realName: string, form: AlipayForm): string {
+  if (form.account === "") return "请输入支付宝账号";
+  if (realName === "" && form.name === "") return "请输真实姓名";
+  return "";
+}
+
+/** The texts as typed; "type" only when the shop verifies its name. */
+export function bindAlipayParams(
+  type: BindAlipayPageType,
+  realName: string,
+  form: AlipayForm,
+): BindAlipayParams {
+  const params: BindAlipayParams = {
+    alipay_account: form.account,
+    real_name: realName !== "" ? realName : form.name,
+  };
+  if (type === BindAlipayPageType.auth) params.type = "shop";
+  return params;
+}
+
+/** The Alipay binding (or the shop's verification through Alipay), gated by the shop conditions. */
+export class CashoutBindAlipayPageState extends ChangeNotifier {
+  form: AlipayForm = { account: "", name: "" };
+  conditionModel: ShopOpenConditionModel | undefined;
+  isLoading = true;
+  /** The conditions allow verification. */
+  isForm = false;
+  /** From the tap until the binding has ended (or the goods page has closed). */
+  isSubmitting = false;
+  private isGoodsOpen = false;
+  readonly realName: string;
+
+  constructor(
+    readonly bindAlipayPageType: BindAlipayPageType,
+    realName: string,
+    private readonly navigator: ZTNavigator,
+    private readonly screen: CashoutFormScreen,
+  ) {
+    super();
+    this.realName = realName;
+  }
+
+  get isBind(): boolean {
+    return this.bindAlipayPageType === BindAlipayPageType.bind;
+  }
+
+  setField(key: keyof AlipayForm, value: string): void {
+    this.form = { ...this.form, [key]: value };
+    this.notifyListeners();
+  }
+
+  async getShopOpenCondition(): Promise<void> {
+    try {
+      const condition = await SpreadApi.getShopOpenCondition();
+      this.conditionModel = condition;
+      this.isForm = condition.is_authentication === 1;
+    } finally {
+      this.isLoading = false;
+      if (this.screen.isShown()) this.notifyListeners();
+    }
+  }
+
+  /** The goods the server names for verification; the conditions again once its page closes. */
+  async openVerifyGoods(): Promise<void> {
+    const condition = this.conditionModel;
+    // a missing id reads as 0, which names no goods
+    const product = condition?.product;
+    if (this.isGoodsOpen || !condition || !product) return;
+    this.isGoodsOpen = true;
+    try {
+      await SpUtil.putString(SPKeys.qrScanGoodsVerify, `verifycode:${condition.verifycode ?? ""}`);
+      RecordUtil.recordClick(RecordName.clickTobuyVerifygoods);
+      await this.navigator.push("/goods_detail_page", {
+        goodsId: String(product),
+        contentType: GoodsDetailContentType.qrscanNotallowAddCart,
+        goodsMallType: GoodsMallType.izelto,
+        sourcePath: "spread_shop_apply",
+      });
+    } catch (error) {
+      LogUtil.log("openVerifyGoods", error);
+    } finally {
+      this.isGoodsOpen = false;
+    }
+    if (this.screen.isShown()) await this.getShopOpenCondition();
+  }
+
+  async postBindAlipay(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.screen.blurFields();
+    const failure = bindAlipayFailure(this.realName, this.form);
+    if (failure !== "") {
+      ToastUtil.show(failure);
+      return;
+    }
+    this.setSubmitting(true);
+    try {
+      const res = await CashoutApi.bindAlipay(
+        bindAlipayParams(this.bindAlipayPageType, this.realName, this.form),
+      );
+      if (res.errorCode !== 0) return;
+      await wait(AFTER_ANSWER_DELAY_MS);
+      if (this.isBind) ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindAlipayCard));
+      await DialogUtil.showActionResult(
+        this.navigator,
+        this.isBind ? "绑定成功" : "认证成功",
+        ActionDialogType.success,
+      );
+      if (this.screen.isShown()) this.screen.close();
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(isSubmitting: boolean): void {
+    this.isSubmitting = isSubmitting;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,80 @@
+import { ZTApplication } from "../../../application";
+import { CashoutApi, type BindBankCardParams } from "../../../api/spread/CashoutApi";
+import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
+import { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+
+/** The first failing check's toast, "" when the card may be bound. */
+export function bindBankCardFailure(cardNumber: string, bank: CashOutBankModel | undefined): string {
+  if (cardNumber === "") return "请输入银行卡号";
+  if (Array.from(cardNumber).length < 10) return "银行卡号格式错误";
+  if (!bank) return "请选择所属银行";
+  return "";
+}
+
+export function bindBankCardParams(cardNumber: string, bank: CashOutBankModel): BindBankCardParams {
+  return { bank_account: cardNumber, bank_code: bank.bank_code ?? "" };
+}
+
+/** Whether the row of `bank` shows as chosen: banks are told apart by name. */
+export function isBankChosen(bank: CashOutBankModel, chosen: CashOutBankModel | undefined): boolean {
+  return chosen !== undefined && (bank.bank_name ?? "") === (chosen.bank_name ?? "");
+}
+
+/** The card number, the chosen bank, and the binding. */
+export class CashoutBindBankCardPageState extends ChangeNotifier {
+  cardNumber = "";
+  bank: CashOutBankModel | undefined;
+  /** From the tap until the binding has been answered. */
+  isSubmitting = false;
+
+  constructor(
+    private readonly navigator: ZTNavigator,
+    private readonly screen: CashoutFormScreen,
+  ) {
+    super();
+  }
+
+  setCardNumber(value: string): void {
+    this.cardNumber = value;
+    this.notifyListeners();
+  }
+
+  /** The bank list; only a bank it closes with changes the choice. */
+  async chooseBank(): Promise<void> {
+    this.screen.blurFields();
+    const result = await this.navigator.push("/cashout_bankcard_list_page");
+    if (result instanceof CashOutBankModel) {
+      this.bank = result;
+      this.notifyListeners();
+    }
+  }
+
+  async bindBankCard(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.screen.blurFields();
+    const failure = bindBankCardFailure(this.cardNumber, this.bank);
+    if (failure !== "") {
+      ToastUtil.show(failure);
+      return;
+    }
+    this.setSubmitting(true);
+    try {
+      const account = await CashoutApi.bindBankCard(bindBankCardParams(this.cardNumber, this.bank!));
+      if (account === "") return;
+      await wait(AFTER_ANSWER_DELAY_MS);
+      ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindBankCard));
+      if (this.screen.isShown()) this.screen.close();
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(isSubmitting: boolean): void {
+    this.isSubmitting = isSubmitting;
+    this.notifyListeners();
+  }
+}
