@@ -71,12 +71,13 @@ document.getElementById("check").addEventListener("click", function () {
 const SAFE_TOKEN = /[^A-Za-z0-9_-]/g;
 
 /**
- * The payout provider's page script: its link first tells the shop's server (the cash-out
- * area's "zador.doz.notify") that the step is done, then goes on to the return page.
+ * The payout provider's page script: its link (the first, or the one `link` names) first tells the
+ * shop's server (the cash-out area's "zador.doz.notify") that the step is done, then goes on to the
+ * return page.
  */
-function providerNotice(kind: "verify" | "sign"): string {
+function providerNotice(kind: "verify" | "sign", link = "a"): string {
   return `
-var done = document.querySelector("a");
+var done = document.querySelector(${JSON.stringify(link)});
 done.addEventListener("click", function (e) {
   e.preventDefault();
   var next = done.href;
@@ -185,6 +186,8 @@ show();addEventListener("hashchange",show);`,
           link(`${base}h5/#/withdraw-verify-back?msg=${encodeURIComponent("认证成功啦")}`, "完成认证") +
           link(`${base}h5/#/withdraw-verify-back`, "完成") +
           link(`${base}h5/second?back=${ctx.origin}${base}h5/#/withdraw-verify-back`, "别处回执"),
+        // only "完成认证" finishes the verification on the server
+        providerNotice("verify", 'a[href*="withdraw-verify-back?msg="]'),
       );
     case "cashout/sign":
       return html(
