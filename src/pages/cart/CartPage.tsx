@@ -105,13 +105,17 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
       } else {
         groups = settleList.filter((group) => !group.shop.isGlobal());
       }
+      if (isSettling.current) return;
+      isSettling.current = true;
       close();
-      void navigator.push("/order_create_page", {
-        orderCreateType: OrderCreateType.cart,
-        cartGroupList: groups,
-        goodsMallType: mall,
-        sourcePath: SOURCE_PATH,
-      });
+      void navigator
+        .push("/order_create_page", {
+          orderCreateType: OrderCreateType.cart,
+          cartGroupList: groups,
+          goodsMallType: mall,
+          sourcePath: SOURCE_PATH,
+        })
+        .finally(() => (isSettling.current = false));
     },
     [navigator],
   );

@@ -4,9 +4,13 @@ import { TickButton } from "../../../component/TickButton";
 import type { CartModel } from "../../../model/order/CartModel";
 import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
+import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import type { CartItemActions } from "./CartItemActions";
 import { CalculateView } from "./CalculateView";
 import styles from "./CartGoodsItemView.module.css";
+
+/** Side of the goods picture, design px. */
+const PICTURE_SIZE = 260;
 
 export interface CartGoodsItemViewProps extends CartItemActions {
   line: CartModel;
@@ -59,7 +63,11 @@ export function CartGoodsItemView({
           aria-label={`查看${goods.name}`}
           onClick={() => onOpenGoods(line)}
         >
-          {ImageUtil.netImageView(goods.default_photo?.large ?? "", { fit: "contain" })}
+          {ImageUtil.netImageView(goods.default_photo?.large ?? "", {
+            width: ScreenUtil.W(PICTURE_SIZE),
+            height: ScreenUtil.W(PICTURE_SIZE),
+            fit: "contain",
+          })}
           <span className={styles.label}>
             <GoodsActivityLabelView goods={goods} size={80} />
           </span>
