@@ -53,7 +53,7 @@ describe("cashing out commission", () => {
     const submit = list.getByRole("button", { name: "立即提现" });
     await expect(submit.getAttribute("aria-disabled")).resolves.toBe("true");
     for (const id of [11, 12, 13]) await list.getByTestId(`cashout-data-${id}`).click();
-    await expect(list.getByTestId("PriceAnimationView").textContent()).resolves.toBe("合计:  ¥ 37.50");
+    await expect.poll(() => list.getByTestId("PriceAnimationView").textContent()).toBe("合计:  ¥ 37.50");
     await expect(submit.getAttribute("aria-disabled")).resolves.toBeNull();
     await submit.click();
     await untilTop(page, "/cashout_select_type_page");

@@ -6,21 +6,29 @@ import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import styles from "./CalculateView.module.css";
 
-// Stand-in until the cart's issue gives the stepper its own look; the behaviour its callers rely
-// on is here: the verdicts and proposed values, and the "设置数量" input.
-
 export interface CalculateViewProps {
   count: number;
+  /** The highest allowed count. */
   maximum: number;
+  /** The lowest allowed count; -1 stands for 0 and 0 for 1. */
   minimum: number;
   /** Whether the stepper's own bounds allow it, and the proposed count (also a typed one). */
   onAdd: (isAllowed: boolean, value: number) => void;
   onMinus: (isAllowed: boolean, value: number) => void;
 }
 
-/** minus / count / plus; it never changes the count itself. */
+/** The lowest count the stepper allows for its `minimum`. */
+export function effectiveMinimum(minimum: number): number {
+  if (minimum === -1) return 0;
+  if (minimum === 0) return 1;
+  return minimum;
+}
+
+/** minus / count / plus; it proposes counts and never changes the count itself. */
 export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: CalculateViewProps) {
   const navigator = useNavigator();
+  const canMinus = effectiveMinimum(minimum) < count;
+  const canAdd = count < maximum;
   const [controller] = useState(() => new TextEditingController());
 
   const openInput = () => {
@@ -39,7 +47,7 @@ export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: Calcu
           return;
         }
         close();
-        onAdd(value < maximum, value);
+        onAdd(value <= maximum, value);
       },
       controller,
       4,
@@ -54,7 +62,8 @@ export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: Calcu
         type="button"
         className={styles.step}
         aria-label="减少"
-        onClick={() => onMinus(minimum < count, count - 1)}
+        data-dim={!canMinus}
+        onClick={() => onMinus(canMinus, count - 1)}
       >
         −
       </button>
@@ -65,7 +74,8 @@ export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: Calcu
         type="button"
         className={styles.step}
         aria-label="增加"
-        onClick={() => onAdd(count + 1 <= maximum, count + 1)}
+        data-dim={!canAdd}
+        onClick={() => onAdd(canAdd, count + 1)}
       >
         +
       </button>

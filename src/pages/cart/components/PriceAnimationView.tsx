@@ -1,18 +1,37 @@
+import { useEffect, useRef, useState } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
+import { AnimationController } from "../../../utils/ui/AnimationController";
 
 export interface PriceAnimationViewProps {
   /** In yuan. */
   price: number;
 }
 
-// Stand-in: the cart's own view counts from the old to the new price; this one shows the new one.
+/** How long the amount takes to run to a new price. */
+export const PRICE_ANIMATION_MS = 300;
+
+/** "合计: ¥ 12.50", whose amount runs linearly from the previous price to each new one. */
 export function PriceAnimationView({ price }: PriceAnimationViewProps) {
+  const [controller] = useState(() => new AnimationController(PRICE_ANIMATION_MS));
+  // the first showing runs from 0
+  const previous = useRef(0);
+  const [amount, setAmount] = useState(0);
+
+  useEffect(() => {
+    const from = previous.current;
+    previous.current = price;
+    const stopListening = controller.addListener(() => setAmount(from + (price - from) * controller.value));
+    controller.reset();
+    void controller.forward();
+    return stopListening;
+  }, [controller, price]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
   return (
-    <span
-      data-testid="PriceAnimationView"
-      style={{ ...ZTTextStyle.price(46, { isBold: true }), whiteSpace: "nowrap" }}
-    >
-      {`合计:  ¥ ${price.toFixed(2)}`}
+    <span data-testid="PriceAnimationView" style={{ whiteSpace: "nowrap" }}>
+      <span style={ZTTextStyle.title(46)}>合计: </span>
+      <span style={ZTTextStyle.price(46, { isBold: true })}>{` ¥ ${amount.toFixed(2)}`}</span>
     </span>
   );
 }

@@ -74,7 +74,10 @@ describe("CashoutDatasListPage", () => {
     fireEvent.click(submit);
     expect(routeNames()).toEqual(["/cashout_datas_list_page"]);
     for (const id of [11, 12, 13]) fireEvent.click(screen.getByTestId(`cashout-data-${id}`));
-    expect(screen.getByTestId("PriceAnimationView").textContent).toBe("合计:  ¥ 37.50");
+    // the total runs to its new value
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("PriceAnimationView").textContent).toBe("合计:  ¥ 37.50"),
+    );
     expect(screen.getByTestId("cashout-data-11")).toHaveTextContent("2025-12-25");
     expect(submit).not.toHaveAttribute("aria-disabled");
     fireEvent.click(submit);
@@ -108,7 +111,10 @@ describe("CashoutDatasListPage", () => {
     act(() => ZTApplication.event.fire(new CashOutEvent(CashOutEventType.cashoutComplete)));
     await vi.waitFor(() => expect(screen.queryByTestId("cashout-data-11")).toBeNull());
     expect(screen.getByTestId("cashout-data-14")).toHaveAttribute("aria-checked", "false");
-    expect(screen.getByTestId("PriceAnimationView").textContent).toBe("合计:  ¥ 0.00");
+    // the total runs to its new value
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("PriceAnimationView").textContent).toBe("合计:  ¥ 0.00"),
+    );
   });
 
   it("提现记录 opens the cash-out records", async () => {

@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import {
+  CART_LINE_IDS,
+  CART_SHOPS,
+  cartGroup,
+  cartLine,
+  sampleCartGroups,
+  type CartState,
+} from "../fake-server/methods/cart";
+import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
+import type { JsonObject } from "../fake-server/types";
+import { openApp, type AppHandle } from "./support/app";
+import { asBuyer } from "./support/session";
+
+// The cart tab of the shop shell as a buyer meets it, against the fake server's cart.
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+const cartTab = (page: Page) => page.getByRole("tab", { name: /购物车/ });
+const cartPage = (page: Page) => page.getByTestId("cart-page");
+const line = (page: Page, id: number) => cartPage(page).getByTestId(`cart-line-${id}`);
+const total = (page: Page) => cartPage(page).getByTestId("PriceAnimationView");
+
+/** The shell signed in as the buyer with a cart of these groups, on the cart tab once it has loaded. */
+async function openCart(groups: JsonObject[] = sampleCartGroups()): Promise<Page> {
+  app = await openApp(
+    asBuyer({
+      hash: "#/main_page",
+      prepare: (server) => {
+        (server.state.cart as CartState).groups = groups;
+        (server.state.consignee as ConsigneeState).addresses.main = [
+          makeFakeConsignee(401, { is_default: true }),
+        ];
+        (server.state.consignee as ConsigneeState).addresses.global = [
+          makeFakeConsignee(501, { is_default: true }),
+        ];
+      },
+    }),
+  );
+  const { page } = app;
+  await cartTab(page).click();
+  await cartPage(page).waitFor({ state: "visible" });
+  await cartPage(page).getByTestId("cart-mall-item").first().waitFor();
+  return page;
+}
+
+async function tick(page: Page, ...ids: number[]): Promise<void> {
+  for (const id of ids) await line(page, id).getByRole("checkbox").click();
+}
+
+async function settle(page: Page): Promise<void> {
+  await cartPage(page).getByRole("button", { name: "结 算" }).click();
+}
+
+describe("cart", () => {
+  it("signed out, the cart offers 点击登录, which opens sign-in", async () => {
+    app = await openApp({ hash: "#/main_page" });
+    const { page } = app;
+    await cartTab(page).click();
+    await cartPage(page).getByText("点击登录").click();
+    await page.getByTestId("login-page").waitFor();
+    await expect(cartPage(page).getByTestId("cart-bottom").count()).resolves.toBe(0);
+  });
+
+  it("shows the groups and the units; ticking runs the total, and plus moves the badge with the count", async () => {
+    const page = await openCart();
+    await expect(cartPage(page).getByRole("heading", { name: "购物车(10)" }).isVisible()).resolves.toBe(true);
+    await expect(cartPage(page).getByRole("heading", { level: 2 }).allTextContents()).resolves.toEqual([
+      "ZELTOZelto商城",
+      "Zelto全球购",
+    ]);
+    const badge = cartTab(page).getByTestId("cart-badge");
+    await expect.poll(() => badge.textContent()).toBe("10");
+    await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 0.00");
+
+    await tick(page, CART_LINE_IDS.plain, CART_LINE_IDS.fresh);
+    // 2 × 99, and the first-taste line's 9.90 + 99
+    await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 306.90");
+
+    await line(page, CART_LINE_IDS.plain).getByRole("button", { name: "增加" }).click();
+    await expect.poll(() => badge.textContent()).toBe("11");
+    await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 405.90");
+    expect(sent("zador.cart.update").at(-1)!.params).toEqual({
+      good: CART_LINE_IDS.plain,
+      amount: 3,
+      type: 0,
+    });
+  });
+
+  it("plus on a line at its stock asks the server, whose refusal leaves the count", async () => {
+    const page = await openCart();
+    await line(page, CART_LINE_IDS.atStock).getByRole("button", { name: "增加" }).click();
+    await toast(page, "库存不足").waitFor();
+    await expect(
+      line(page, CART_LINE_IDS.atStock)
+        .getByRole("button", { name: /^数量 / })
+        .textContent(),
+    ).resolves.toBe("5");
+  });
+
+  it("minus at the minimum asks to delete; 取消 keeps the line and 确认 removes it", async () => {
+    const page = await openCart();
+    const minus = line(page, CART_LINE_IDS.global).getByRole("button", { name: "减少" });
+    await minus.click();
+    const dialog = page.getByTestId("ZTNormalDialog");
+    await dialog.getByText("要将该商品从购物车中删除吗？").waitFor();
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(sent("zador.cart.delete")).toEqual([]);
+
+    await minus.click();
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await line(page, CART_LINE_IDS.global).waitFor({ state: "detached" });
+    await expect.poll(() => cartTab(page).getByTestId("cart-badge").textContent()).toBe("9");
+    await expect(cartPage(page).getByTestId("cart-mall-item").count()).resolves.toBe(1);
+  });
+
+  it("settles ticked main-mall lines into 确认订单; back reloads the cart", async () => {
+    const page = await openCart();
+    await settle(page);
+    await toast(page, "请选择要结算的商品").waitFor();
+    await tick(page, CART_LINE_IDS.plain);
+    const loads = sent("zador.cart.list").length;
+    await settle(page);
+    const order = page.getByTestId("order-create-page");
+    await order.getByRole("heading", { name: "确认订单" }).waitFor();
+    await expect(order.getByTestId("order-goods-row").count()).resolves.toBe(1);
+    await order.getByRole("button", { name: "返回" }).click();
+    await order.waitFor({ state: "detached" });
+    await expect.poll(() => sent("zador.cart.list").length).toBeGreaterThan(loads);
+  });
+
+  it("ticked lines of both malls ask which to settle; the main mall's lines go alone", async () => {
+    const page = await openCart();
+    await tick(page, CART_LINE_IDS.plain, CART_LINE_IDS.global);
+    await settle(page);
+    const chooser = page.getByTestId("select-mall-view");
+    await chooser.getByText("全球购和商城需要分开结算，请选择要结算的商品").waitFor();
+    await chooser.getByRole("button", { name: "确认" }).click();
+    await toast(page, "请选择要结算的商品").waitFor();
+    await chooser.getByRole("radio", { name: "Zelto商城商品" }).click();
+    await chooser.getByRole("button", { name: "确认" }).click();
+    await chooser.waitFor({ state: "detached" });
+    const order = page.getByTestId("order-create-page");
+    await expect(order.getByTestId("order-goods-row").allTextContents()).resolves.toEqual([
+      expect.stringContaining(`测试商品${GOODS_IDS.plain}`),
+    ]);
+  });
+
+  it("global goods over 5000 are stopped by the customs notice; 5000 itself settles", async () => {
+    const global = (price: number) =>
+      cartGroup({ ...CART_SHOPS.global }, [
+        cartLine(CART_LINE_IDS.global, makeGoods(GOODS_IDS.global[0], { mall_type: 1 }), { price }),
+      ]);
+    const page = await openCart([global(5000.01)]);
+    await tick(page, CART_LINE_IDS.global);
+    await settle(page);
+    const dialog = page.getByTestId("ZTNormalDialog");
+    await dialog.getByText("根据国家海关规定，单笔不能超过5000元，请您分开下单").waitFor();
+    await expect(dialog.getByRole("button", { name: "取消" }).count()).resolves.toBe(0);
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect(page.getByTestId("order-create-page").count()).resolves.toBe(0);
+
+    (app!.server.state.cart as CartState).groups = [global(5000)];
+    await page.evaluate(() => window.__ZT__!.event.fire(new window.__ZT__!.events.CartEvent(false)));
+    await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 5000.00");
+    await settle(page);
+    await page.getByTestId("order-create-page").waitFor();
+  });
+
+  it("after the mall choice the customs limit counts the global lines only", async () => {
+    const page = await openCart([
+      cartGroup({ ...CART_SHOPS.main }, [cartLine(1, makeGoods(GOODS_IDS.plain), { price: 2500 })]),
+      cartGroup({ ...CART_SHOPS.global }, [
+        cartLine(2, makeGoods(GOODS_IDS.global[0], { mall_type: 1 }), { price: 3000 }),
+      ]),
+    ]);
+    await tick(page, 1, 2);
+    await settle(page);
+    const chooser = page.getByTestId("select-mall-view");
+    await chooser.getByRole("radio", { name: "Zelto全球购商品" }).click();
+    await chooser.getByRole("button", { name: "确认" }).click();
+    await chooser.waitFor({ state: "detached" });
+    await page.getByTestId("order-create-page").waitFor();
+    await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
+  });
+
+  it("settles and pays by WeChat: 支付成功, then the order's detail", async () => {
+    const page = await openCart();
+    await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
+    await tick(page, CART_LINE_IDS.plain);
+    await settle(page);
+    const order = page.getByTestId("order-create-page");
+    await expect.poll(() => order.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+    await order.getByRole("button", { name: "支付方式" }).click();
+    const sheet = page.getByTestId("select-payment-view");
+    await sheet.getByRole("radio", { name: "微信", exact: true }).click();
+    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await order.getByRole("button", { name: "提交订单" }).click();
+    await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
+    await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
+    await page.getByTestId("stand-in-route").getByText("/order_detail_page").waitFor();
+  });
+});

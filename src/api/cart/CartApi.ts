@@ -1,0 +1,113 @@
+import { SPKeys } from "../../config/SPKeys";
+import { asList } from "../../model/base/JsonConvert";
+import { CartGroupModel } from "../../model/order/CartGroupModel";
+import { SpUtil } from "../../utils/data/SpUtil";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** A count change of one cart line. */
+export interface CartUpdateParams {
+  /** The cart line id. */
+  good: number;
+  amount: number;
+  /** 1 for a line of the global-purchase group, else 0. */
+  type: number;
+  /** The member code, added by the client when one is stored. */
+  cheap_code?: string;
+}
+
+/** An addition as its caller sends it: "product", "amount" and "type" ("1" global, "0" main) as texts. */
+export type CartAddParams = Record<string, string>;
+
+/** The stored parent member code, else the one taken from a scanned code; "" with neither. */
+function storedMemberCode(): string {
+  return SpUtil.getString(SPKeys.userMemberParentCode) || SpUtil.getString(SPKeys.memberCodeByQr);
+}
+
+function toastFailure(response: DiyBaseResponse): void {
+  if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
+}
+
+/** The server's cart: list, count change, deletion and addition. */
+export class CartApi {
+  private constructor() {}
+
+  static get ecCartListUrlV2(): string {
+    return Api.main("zador.cart.list");
+  }
+
+  static get ecCartUpdateUrl(): string {
+    return Api.main("zador.cart.update");
+  }
+
+  static get ecDeleteCartUrl(): string {
+    return Api.main("zador.cart.delete");
+  }
+
+  /** The add method of the chosen deployment. */
+  static cartAddUrl(isGlobal: boolean): string {
+    return isGlobal ? new Api(true).url("zador.cart.add") : new Api(false).url("zador.cart.add.new");
+  }
+
+  /**
+   * The cart's groups in the server's order; an error (toasted) gives none. Reading stops silently
+   * at the first group that cannot be read, keeping those before it.
+   */
+  static async getCartList(showLoading: boolean): Promise<CartGroupModel[]> {
+    const response = await HttpUtil.request(CartApi.ecCartListUrlV2, null, { showLoading });
+    if (response.errorCode !== 0) {
+      ToastUtil.show(response.error_desc);
+      return [];
+    }
+    const groups: CartGroupModel[] = [];
+    for (const element of asList(response.data["goods_groups"])) {
+      try {
+        groups.push(CartGroupModel.fromJson(element));
+      } catch {
+        break;
+      }
+    }
+    return groups;
+  }
+
+  /** Sends a line's new count with the stored member code; the caller reads the envelope. */
+  static async getCartUpdate(params: CartUpdateParams, showLoading: boolean): Promise<DiyBaseResponse> {
+    const body: CartUpdateParams = { ...params };
+    const code = storedMemberCode();
+    if (code !== "") body.cheap_code = code;
+    const response = await HttpUtil.request(CartApi.ecCartUpdateUrl, { ...body }, { showLoading });
+    toastFailure(response);
+    return response;
+  }
+
+  /** Deletes a cart line; the caller reads the envelope. */
+  static async getCartDelete(good: number, type: number): Promise<DiyBaseResponse> {
+    const response = await HttpUtil.request(CartApi.ecDeleteCartUrl, { good, type });
+    toastFailure(response);
+    return response;
+  }
+
+  /**
+   * Adds goods on the chosen deployment with its token, with the referral of this goods item, the
+   * scanned promoter key and the member code where stored; the promoter key is spent on success.
+   */
+  static async getCartAdd(params: CartAddParams, isGlobal: boolean): Promise<DiyBaseResponse> {
+    const url = CartApi.cartAddUrl(isGlobal);
+    const body: CartAddParams = { ...params };
+    const affiliateId = UserUtil.getAffiliateId();
+    if (affiliateId !== "" && body.product !== undefined && body.product === UserUtil.getAffiliateGoodsId()) {
+      body.affiliate_id = affiliateId;
+    }
+    const prkey = SpUtil.getString(SPKeys.prkey);
+    if (prkey !== "") body.prkey = prkey;
+    const code = storedMemberCode();
+    if (code !== "") body.cheap_code = code;
+    const response = await HttpUtil.request(url, body, { useGlobalToken: isGlobal });
+    if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
+    else if (prkey !== "") await SpUtil.remove(SPKeys.prkey);
+    return response;
+  }
+}
