@@ -94,7 +94,7 @@ export const BONUS_IDS = {
   couponUsed: 305,
   /** Expired (status 3). */
   couponDue: 306,
-  /** From 1000 yuan only: unusable for smaller orders (status 4). */
+  /** From 5000 yuan only: unusable for smaller orders (status 4). */
   couponHigh: 307,
   /** A voucher for the plain goods (100). */
   voucherPlain: 401,
@@ -117,11 +117,11 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
       makeUserBonus(I.couponDue, { type_money: "15", type_name: "过期券", use_end_date: DUE_END }),
       makeUserBonus(I.couponHigh, {
         type_money: "100",
-        type_name: "满1000减100",
+        type_name: "满5000减100",
         range_type: 1,
         range_id: "3",
         range_name: "数码,家电",
-        min_goods_amount: "1000.00",
+        min_goods_amount: "5000.00",
       }),
     ],
     vouchers: [
@@ -303,7 +303,8 @@ export const EXPIRED = fail(10001, "登录已过期");
 const usable = (items: JsonObject[], params: JsonObject) =>
   items.filter((c) => Number(params.status) !== 1 || c.is_used === 0);
 
-const isExpired = (c: JsonObject) => Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
+const isExpired = (c: JsonObject) =>
+  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
 
 /**
  * The user's coupons by "status": 1 unused (for an order: also reaching its "price"), 2 used,
