@@ -57,7 +57,7 @@ describe("signing in, registering and the password pages", () => {
 
     const coupons = page.getByTestId("coupons-hint-dialog");
     await coupons.waitFor({ timeout: 5000 });
-    await expect(coupons.textContent()).resolves.toContain("新人专享优惠券");
+    await coupons.getByTestId("coupons-hint-register").getByText("满99元使用").waitFor();
     await coupons.getByRole("button", { name: "关闭" }).click();
     await untilTop(page, "/spread_main_page");
 

@@ -52,6 +52,10 @@ export interface FakeUser {
   giftcards: JsonObject[];
 }
 
+/** 2025-01-01 and 2030-12-31 (Asia/Shanghai) in seconds: the fixtures' validity. */
+export const VALID_FROM = 1735660800;
+export const VALID_TO = 1924963199;
+
 /** One coupon, voucher or gift card of a user as the server lists it. */
 export function makeUserBonus(bonus_id: number, over: JsonObject = {}): JsonObject {
   return {
@@ -61,8 +65,21 @@ export function makeUserBonus(bonus_id: number, over: JsonObject = {}): JsonObje
     range_name: "全场通用",
     range_id: "",
     is_used: 0,
+    use_start_date: VALID_FROM,
+    use_end_date: VALID_TO,
     ...over,
   };
+}
+
+/** The coupon a new account is given. */
+function newcomerCoupon(bonus_id: number): JsonObject {
+  return makeUserBonus(bonus_id, {
+    type_id: 11,
+    type_name: "新人专享券",
+    type_money: "10.00",
+    min_goods_amount: "99.00",
+    range_type: 0,
+  });
 }
 
 /** Ids of the fixture account's coupons, vouchers and gift cards. */
@@ -73,11 +90,20 @@ export const BONUS_IDS = {
   coupon20b: 303,
   /** A coupon without an amount. */
   couponNoMoney: 304,
+  /** Used already ("zador.userbonus.list" status 2). */
+  couponUsed: 305,
+  /** Expired (status 3). */
+  couponDue: 306,
+  /** From 5000 yuan only: unusable for smaller orders (status 4). */
+  couponHigh: 307,
   /** A voucher for the plain goods (100). */
   voucherPlain: 401,
   voucherSeckill: 402,
   giftcard: 501,
 } as const;
+
+/** 2021-03-31 in seconds: the end of the expired coupon. */
+const DUE_END = 1617206399;
 
 function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> {
   const I = BONUS_IDS;
@@ -87,6 +113,16 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
       makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20" }),
       makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20" }),
       makeUserBonus(I.couponNoMoney, { type_money: "", type_name: "包邮券" }),
+      makeUserBonus(I.couponUsed, { type_money: "8", type_name: "已用券", is_used: 1 }),
+      makeUserBonus(I.couponDue, { type_money: "15", type_name: "过期券", use_end_date: DUE_END }),
+      makeUserBonus(I.couponHigh, {
+        type_money: "100",
+        type_name: "满5000减100",
+        range_type: 1,
+        range_id: "3",
+        range_name: "数码,家电",
+        min_goods_amount: "5000.00",
+      }),
     ],
     vouchers: [
       makeUserBonus(I.voucherPlain, {
@@ -182,7 +218,7 @@ function initialState(): UserState {
     globalSessions: {},
     smsCodes: {},
     issueGlobalToken: true,
-    registerBonus: [{ id: 11, name: "新人专享券", money: "10.00", min_amount: "99.00", is_used: 0 }],
+    registerBonus: [newcomerCoupon(11)],
     subtotal: {
       created: 1,
       paid: 2,
@@ -266,6 +302,32 @@ export const EXPIRED = fail(10001, "登录已过期");
 /** "status" 1 lists the items not used yet; anything else lists all. */
 const usable = (items: JsonObject[], params: JsonObject) =>
   items.filter((c) => Number(params.status) !== 1 || c.is_used === 0);
+
+const isExpired = (c: JsonObject) =>
+  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
+
+/**
+ * The user's coupons by "status": 1 unused (for an order: also reaching its "price"), 2 used,
+ * 3 expired, 4 unused but short of the order's "price"; any other status lists all.
+ */
+function couponsByStatus(items: JsonObject[], params: JsonObject): JsonObject[] {
+  const price = Number(params.price ?? -1);
+  const isForOrder = Number.isFinite(price) && price >= 0;
+  const reaches = (c: JsonObject) => !isForOrder || Number(c.min_goods_amount ?? 0) <= price;
+  const isOpen = (c: JsonObject) => c.is_used === 0 && !isExpired(c);
+  switch (Number(params.status)) {
+    case 1:
+      return items.filter((c) => isOpen(c) && reaches(c));
+    case 2:
+      return items.filter((c) => c.is_used === 1);
+    case 3:
+      return items.filter((c) => c.is_used === 0 && isExpired(c));
+    case 4:
+      return items.filter((c) => isOpen(c) && !reaches(c));
+    default:
+      return items;
+  }
+}
 
 /** A method that needs a signed-in user. */
 const authed =
@@ -408,7 +470,7 @@ export default defineModule<UserState>({
       const user = findByMobile(s, mobile);
       if (user) return signIn(s, mall, user, { is_register: 0 });
       const created = createUser(s, mobile);
-      const bonus = [{ id: 1, name: "新人专享券", money: "10.00", min_amount: "99.00", is_used: 0 }];
+      const bonus = [newcomerCoupon(1)];
       return signIn(s, mall, created, { is_register: 1, register_bonus: bonus });
     },
 
@@ -547,7 +609,9 @@ export default defineModule<UserState>({
 
     "zador.balance.get": authed((_ctx, user) => ok({ amount: user.balance })),
 
-    "zador.userbonus.list": authed(({ params }, user) => ok({ user_bonus: usable(user.coupons, params) })),
+    "zador.userbonus.list": authed(({ params }, user) =>
+      ok({ user_bonus: couponsByStatus(user.coupons, params) }),
+    ),
     "zador.exchange_bonus.list": authed(({ params }, user) =>
       ok({ user_bonus: usable(user.vouchers, params) }),
     ),

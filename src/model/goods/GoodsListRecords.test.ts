@@ -124,32 +124,18 @@ describe("GoodsWholeSaleListResponse", () => {
 
 describe("records the goods record embeds", () => {
   it("a coupon reads its keys leniently; none gives the defaults; no object throws", () => {
-    const empty = {
-      bonus_id: 0,
-      type_id: 0,
-      send_type: 0,
-      type_money: "",
-      type_name: "",
-      min_amount: "",
-      range_name: "",
-      range_id: "",
-      is_use: 0,
-      is_used: 0,
-    };
-    expect(
-      CouponModel.fromJson({
-        bonus_id: "7",
-        type_id: "31",
-        send_type: 5,
-        type_name: "满100减10",
-        type_money: 10,
-        min_amount: 100,
-        range_id: 100,
-        is_use: "2",
-        is_used: "1",
-      }).toJson(),
-    ).toEqual({
-      ...empty,
+    const coupon = CouponModel.fromJson({
+      bonus_id: "7",
+      type_id: "31",
+      send_type: 5,
+      type_name: "满100减10",
+      type_money: 10,
+      min_amount: 100,
+      range_id: 100,
+      is_use: "2",
+      is_used: "1",
+    });
+    expect(coupon).toMatchObject({
       bonus_id: 7,
       type_id: 31,
       send_type: 5,
@@ -161,7 +147,7 @@ describe("records the goods record embeds", () => {
       is_used: 1,
     });
     expect(CouponModel.fromJson({ type_name: 5 }).type_name).toBe("5");
-    expect(CouponModel.fromJson(null).toJson()).toEqual(empty);
+    expect(CouponModel.fromJson(null)).toEqual(new CouponModel());
     expect(() => CouponModel.fromJson("券")).toThrow();
   });
 

@@ -1,6 +1,6 @@
 import { LogUtil } from "../../utils/LogUtil";
 import { BargainUserModel, type BargainUserJson } from "../bargin/BargainUserModel";
-import { CouponModel, type CouponJson } from "../user/CouponModel";
+import { CouponModel, type CouponJsonOut } from "../user/CouponModel";
 import { GoodsAffiliateModel, type GoodsAffiliateJson } from "./GoodsAffiliateModel";
 import { GoodsBargainModel, type GoodsBargainJson } from "./GoodsBargainModel";
 import { GoodsDiscountModel, type GoodsDiscountJson } from "./GoodsDiscountModel";
@@ -73,7 +73,7 @@ export interface GoodsJson {
   properties: GoodsPropertieJson[] | null;
   stock: GoodsStockJson[] | null;
   properties_attr: GoodsPropertieJson[] | null;
-  bonus: CouponJson[] | null;
+  bonus: CouponJsonOut[] | null;
   cat_desc: string;
   donation: string;
   exchange_money: string;

@@ -128,9 +128,9 @@ describe("GoodsDetailPage", () => {
 
     fireEvent.click(screen.getByRole("button", { name: /领券/ }));
     expect(overlayNames(nav)).toEqual(["GoodsCouponPopView"]);
-    expect(screen.getByTestId("GoodsCouponPopView")).toHaveTextContent(
-      "领取优惠券满100减10立即领取新人券立即领取",
-    );
+    const sheet = screen.getByTestId("GoodsCouponPopView");
+    expect(within(sheet).getAllByRole("button", { name: "立即领取" })).toHaveLength(2);
+    for (const name of ["领取优惠券", "满100减10", "新人券"]) expect(sheet).toHaveTextContent(name);
   });
 
   it("share hands the shown record to the sharing hub; its poster option opens the poster 500 ms later", async () => {

@@ -156,7 +156,7 @@ describe("aliSignIn", () => {
       await act(async () => vi.advanceTimersByTimeAsync(1));
       expect(navigator.top?.name).toBe("overlay:CouponsHintDialog");
       expect(SpUtil.getBool(SPKeys.hasShowRegisterDialog)).toBe(true);
-      expect(document.querySelectorAll("li")).toHaveLength(2);
+      expect(document.querySelectorAll("[data-testid=coupons-hint-item]")).toHaveLength(2);
       expect(isDone).toBe(false);
       act(() => navigator.removeRoute(navigator.top!));
       await act(async () => vi.advanceTimersByTimeAsync(0));

@@ -283,7 +283,7 @@ describe("MainPage links and windows", () => {
     fake.server.state.coupon = { center: [{ is_used: 0 }, { is_used: 1 }, { is_used: 0 }] };
     const nav = renderShell();
     const dialog = await screen.findByTestId("coupons-hint-dialog");
-    expect(within(dialog).getAllByText("优惠券")).toHaveLength(3);
+    expect(within(dialog).getAllByTestId("coupons-hint-item")).toHaveLength(2);
     expect(fake.server.requests.find((r) => r.method === "zador.bonus.list")?.params).toEqual({
       page: 1,
       per_page: 50,

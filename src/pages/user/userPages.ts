@@ -2,8 +2,8 @@
 export { default as CardListPage } from "../normal/StandInPage";
 export { default as CardManagePage } from "../normal/StandInPage";
 export { default as CardUsedManagePage } from "../normal/StandInPage";
-export { default as CouponListPage } from "../normal/StandInPage";
-export { default as CouponManagePage } from "../normal/StandInPage";
+export { default as CouponListPage } from "./coupon/CouponListPage";
+export { default as CouponManagePage } from "./coupon/CouponManagePage";
 export { default as GiftcardBindPage } from "../normal/StandInPage";
 export { default as GiftcardListPage } from "../normal/StandInPage";
 export { default as GiftcardManagePage } from "../normal/StandInPage";

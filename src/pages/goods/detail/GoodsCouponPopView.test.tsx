@@ -56,11 +56,12 @@ describe("GoodsCouponPopView", () => {
   it("lists the coupons by kind under 领取优惠券, with 取消 closing the sheet", async () => {
     openSheet();
     expect(screen.getByRole("heading", { name: "领取优惠券" })).toBeInTheDocument();
-    expect(rows().map((r) => r.textContent)).toEqual([
-      "满100减10立即领取",
-      "积分兑换券100 积分\n立即兑换",
-      "限量券立即领取",
+    expect(rows().map((r) => within(r).getByRole("button").textContent)).toEqual([
+      "立即领取",
+      "100 积分\n立即兑换",
+      "立即领取",
     ]);
+    [FREE, POINTS, EXHAUSTED].forEach((c, i) => expect(rows()[i]).toHaveTextContent(c.type_name));
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     await settle();
     expect(overlayNames(nav)).toEqual([]);

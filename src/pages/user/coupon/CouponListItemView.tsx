@@ -1,59 +1,88 @@
+import type { CSSProperties } from "react";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { CouponListType } from "../../../model/user/CouponListType";
+import type { CouponListType } from "../../../model/user/CouponListType";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
+import {
+  couponAction,
+  couponConditionText,
+  couponLook,
+  couponRangeText,
+  couponValidityText,
+  getRangeName,
+  type CouponLook,
+  type CouponStamp,
+} from "./couponTexts";
 import styles from "./CouponListItemView.module.css";
 
-// Stand-in: the coupon area's issue gives the row its value, range, threshold and validity texts
-// and the other list kinds; until then it shows the type name and the take button or stamp.
+const STAMPS: Record<CouponStamp, { src: string; alt: string }> = {
+  get: { src: "assets/images/user/coupon/img_coupon_status_get.png", alt: "已领取" },
+  used: { src: "assets/images/user/coupon/img_coupon_status_used.png", alt: "已使用" },
+  due: { src: "assets/images/user/coupon/img_coupon_status_due.png", alt: "已过期" },
+};
 
-const TAKEN_STAMP = "assets/images/user/coupon/img_coupon_status_get.png";
+const BACKGROUNDS: Record<CouponLook, string> = {
+  gold: ZTColors.coupon_theme_transparency,
+  grey: ZTColors.coupon_range_gray,
+  white: "#ffffff",
+};
 
 export interface CouponListItemViewProps {
   listType: CouponListType;
   coupon: CouponModel;
+  /** The coupon already chosen for the order (select mode), marked "使用中". */
+  selectCouponModel?: CouponModel | null;
   /** Runs with the row's coupon when its button is tapped. */
   onTap: (coupon: CouponModel) => void;
 }
 
-/** Whether a coupon to take (or exchange) is already the user's. */
-export function isCouponTaken(coupon: CouponModel): boolean {
-  return coupon.is_use === 2 || (coupon.is_use < 1 && coupon.is_used === 1);
-}
-
-/** The button text of a row that offers its coupon. */
-export function couponButtonText(listType: CouponListType, coupon: CouponModel): string {
-  return listType === CouponListType.scoremall
-    ? `${MoneyUtil.adjustPriceNoneSample(coupon.min_amount)} 积分\n立即兑换`
-    : "立即领取";
-}
-
-/** One coupon row. */
-export function CouponListItemView({ listType, coupon, onTap }: CouponListItemViewProps) {
-  const isTakeList = listType === CouponListType.coupon_center || listType === CouponListType.scoremall;
-  const isTaken = isTakeList && isCouponTaken(coupon);
+/** One coupon row: amount, name, range and validity on the left; button or stamp on the right. */
+export function CouponListItemView({ listType, coupon, selectCouponModel, onTap }: CouponListItemViewProps) {
+  const look = couponLook(listType, coupon);
+  const action = couponAction(listType, coupon, selectCouponModel);
+  const panel: CSSProperties = { background: BACKGROUNDS[look] };
   return (
-    <div
-      className={styles.row}
-      style={{ background: isTaken ? ZTColors.coupon_range_gray : "var(--zt-primary)" }}
-      data-testid="coupon-list-item"
-      data-taken={isTaken}
-    >
-      <div className={styles.info}>
-        <span style={ZTTextStyle.white(46, { isBold: true })}>{coupon.type_name}</span>
-      </div>
-      <div className={styles.side}>
-        {isTaken ? (
-          <img className={styles.stamp} src={TAKEN_STAMP} alt="已领取" />
+    <div className={styles.row} data-testid="coupon-list-item" data-look={look} data-taken={look === "grey"}>
+      <div className={styles.info} style={panel}>
+        <div className={styles.amount}>
+          <span style={ZTTextStyle.price(44, { isBold: true })}>¥ </span>
+          <span style={ZTTextStyle.price(70, { isBold: true })}>
+            {MoneyUtil.adjustPriceNoneSample(coupon.type_money)}
+          </span>
+          <span style={ZTTextStyle.title(44, { isBold: true })}>
+            {"  "}
+            {coupon.type_name}
+          </span>
+        </div>
+        {coupon.msg === "" ? (
+          <>
+            <span style={ZTTextStyle.normal(36)}>
+              {`${couponRangeText(coupon)}，${couponConditionText(coupon)}`}
+            </span>
+            <span style={ZTTextStyle.hint(34)}>{couponValidityText(coupon)}</span>
+          </>
         ) : (
-          isTakeList && (
-            <button type="button" className={styles.button} onClick={() => onTap(coupon)}>
-              {couponButtonText(listType, coupon)}
-            </button>
-          )
+          <span style={ZTTextStyle.error(36)}>{coupon.msg}</span>
+        )}
+      </div>
+      <div className={styles.side} style={panel}>
+        {action && "button" in action && (
+          <button
+            type="button"
+            className={styles.button}
+            style={ZTTextStyle.theme(46)}
+            onClick={() => onTap(coupon)}
+          >
+            {action.button}
+          </button>
+        )}
+        {action && "stamp" in action && (
+          <img className={styles.stamp} src={STAMPS[action.stamp].src} alt={STAMPS[action.stamp].alt} />
         )}
       </div>
     </div>
   );
 }
+
+CouponListItemView.getRangeName = getRangeName;

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useState } from "react";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
+import { ZTTextStyle } from "../../../config/ZTTextStyle";
+import { CouponEvent } from "../../../model/eventbus/CouponEvent";
+import { CouponListType } from "../../../model/user/CouponListType";
+import type { CouponModel } from "../../../model/user/CouponModel";
+import { useNavigator } from "../../../route/navigator/RouteContext";
+import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { useEvent } from "../../../utils/event/EventBus";
+import { useClosePage } from "../../login/loginHooks";
+import { CouponListItemView } from "./CouponListItemView";
+import { CouponListPageState } from "./CouponListPageState";
+import frame from "../../../component/PageFrame.module.css";
+import styles from "./CouponListPage.module.css";
+
+export interface CouponListPageProps {
+  couponListType?: CouponListType;
+  price?: string;
+  goodsParam?: string;
+  selectCouponModel?: CouponModel | null;
+  isGlobalContent?: boolean;
+}
+
+/**
+ * The route "/coupon_list_page" and the tabs of the coupon manage page: one list of one kind. The
+ * coupon centre has an app bar of its own. Every coupon change reloads it.
+ */
+export default function CouponListPage({
+  couponListType = CouponListType.coupon_center,
+  price = "-1",
+  goodsParam = "",
+  selectCouponModel = null,
+  isGlobalContent = false,
+}: CouponListPageProps) {
+  const navigator = useNavigator();
+  const closePage = useClosePage();
+  const [state] = useState(
+    () =>
+      new CouponListPageState(
+        { couponListType, price, goodsParam, selectCouponModel, isGlobalContent },
+        navigator,
+        () => closePage(),
+      ),
+  );
+  useEffect(() => void state.start(), [state]);
+  useEvent(CouponEvent, () => void state.load());
+  const coupons = useProvideSelectorOf(state, () => state.coupons);
+
+  const onRefresh = useCallback(() => state.load(), [state]);
+  const renderItem = useCallback(
+    (coupon: CouponModel) => (
+      <CouponListItemView
+        listType={couponListType}
+        coupon={coupon}
+        selectCouponModel={selectCouponModel}
+        onTap={(c) => state.onClickBtnEvent(c)}
+      />
+    ),
+    [couponListType, selectCouponModel, state],
+  );
+  const renderEmpty = useCallback(
+    () => (
+      <div className={styles.empty}>
+        <ZTPlaceHoderView type={PlaceHoderType.coupon} imageSize={200} useThemeColor={false} />
+      </div>
+    ),
+    [],
+  );
+  const isCenter = couponListType === CouponListType.coupon_center;
+
+  return (
+    <div
+      className={frame.page}
+      style={{ background: ZTColors.app_mainback }}
+      data-testid={`coupon-list-${couponListType}`}
+    >
+      {isCenter && <NormalAppBar title="领券中心" />}
+      <div className={frame.body}>
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          child={
+            <RefreshList
+              items={coupons}
+              keyOf={(c, i) => `${c.bonus_id}-${c.type_id}-${i}`}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              listHeader={
+                state.showsNoCouponRow ? (
+                  <button
+                    type="button"
+                    className={styles.noCoupon}
+                    style={ZTTextStyle.title(46)}
+                    onClick={() => state.onClickNoCoupon()}
+                  >
+                    不使用优惠券
+                  </button>
+                ) : undefined
+              }
+              onRefresh={onRefresh}
+              testId="coupon-refresh-list"
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}
