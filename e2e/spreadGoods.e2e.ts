@@ -130,7 +130,7 @@ describe("promotable goods and the own shop", () => {
         { operation: "shareGoods", id: 101, photos: 2, desc: expect.stringContaining("商品101的详情") },
       ]);
     await page.evaluate(async () => (await window.__ZT__!.shareHub()).calls[0].onQrImage!());
-    await page.getByRole("dialog", { name: "商品海报" }).getByText("测试商品101").waitFor();
+    await page.getByRole("dialog", { name: "商品海报" }).getByText("测试商品101").first().waitFor();
   });
 
   it("fills the second tab through its manage mode, keeps that tab, and deletes after a confirmation", async () => {

@@ -651,6 +651,8 @@ const picture =
   (prefix: string) =>
   ({ url }: { url: URL }): RawAnswer => ({
     contentType: "image/svg+xml",
+    // readable from any origin, so poster captures can draw them on a canvas
+    headers: { "Access-Control-Allow-Origin": "*" },
     body: SVG(
       url.pathname
         .slice(prefix.length)

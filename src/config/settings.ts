@@ -22,6 +22,8 @@ export interface AppSettings {
   wechatAppSecret: string;
   wechatUniversalLink: string;
   wechatOpenApiBase: string;
+  /** User name WeChat assigns to the shop's mini program; every mini-program card carries it. */
+  wechatMiniProgramUserName: string;
   oneKeyAndroidKey: string;
   oneKeyIosKey: string;
   /** The five-tab shell's own one-click sign-in keys. */
@@ -61,6 +63,7 @@ const base: AppSettings = {
   wechatAppSecret: read(env.VITE_WECHAT_APP_SECRET, isProduction ? "" : "fake-wechat-secret"),
   wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK, isProduction ? "" : `${FAKE}app/`),
   wechatOpenApiBase: read(env.VITE_WECHAT_OPEN_API_BASE, isProduction ? "" : `${FAKE}wxopen/`),
+  wechatMiniProgramUserName: read(env.VITE_WECHAT_MINI_PROGRAM_USERNAME, isProduction ? "" : "gh_fake_mini"),
   oneKeyAndroidKey: read(env.VITE_ONEKEY_ANDROID_KEY, isProduction ? "" : "fake-onekey-android"),
   oneKeyIosKey: read(env.VITE_ONEKEY_IOS_KEY, isProduction ? "" : "fake-onekey-ios"),
   oneKeyMainAndroidKey: read(

@@ -126,6 +126,41 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Longest wait for the element's pictures before it is drawn as it is. */
+const PICTURE_WAIT_MS = 10_000;
+
+/** Waits for the page's fonts and the element's pictures, so the capture holds them (a failed picture counts as done). */
+async function whenDrawn(element: Element): Promise<void> {
+  if (typeof document !== "undefined" && document.fonts) await document.fonts.ready;
+  const pictures = Array.from(element.querySelectorAll("img"));
+  if (element instanceof HTMLImageElement) pictures.push(element);
+  const loads = pictures
+    .filter((img) => !img.complete)
+    .map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener("load", () => resolve(), { once: true });
+          img.addEventListener("error", () => resolve(), { once: true });
+        }),
+    );
+  if (loads.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(loads),
+    new Promise((resolve) => (timer = setTimeout(resolve, PICTURE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
+
+/** The element's own laid-out size in CSS px, without the transforms of the views around it. */
+function layoutSize(element: Element): { width: number; height: number } {
+  if (element instanceof HTMLElement && (element.offsetWidth > 0 || element.offsetHeight > 0)) {
+    return { width: element.offsetWidth, height: element.offsetHeight };
+  }
+  const rect = element.getBoundingClientRect();
+  return { width: Math.ceil(rect.width), height: Math.ceil(rect.height) };
+}
+
 /**
  * Phones and the browser alike: the web layer draws the element itself. Its copy, styles and
  * pictures inlined, goes into an SVG picture that a canvas paints and encodes. Pseudo-elements
@@ -133,9 +168,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
  */
 export const webScreenCapture: ScreenCaptureFacility = {
   async capturePng(element, pixelRatio) {
-    const rect = element.getBoundingClientRect();
-    const width = Math.ceil(rect.width);
-    const height = Math.ceil(rect.height);
+    await whenDrawn(element);
+    const { width, height } = layoutSize(element);
     if (width <= 0 || height <= 0 || !(pixelRatio > 0)) throw new Error("nothing to capture");
     const copy = await new Cloner().cloneTree(element);
     // the copy stands alone at the picture's origin

@@ -8,15 +8,18 @@ export interface QrMatrix {
   isDark(row: number, col: number): boolean;
 }
 
+/** How much of a code may be lost and still read: about 7, 15, 25 or 30 %. */
+export type QrErrorLevel = "L" | "M" | "Q" | "H";
+
 /** QR codes of texts (UTF-8 byte mode where needed), drawn by the app's views. */
 export class QrCodeUtil {
   private constructor() {}
 
-  /** The code of `text`; null when the text cannot be encoded (empty or too long). */
-  static matrix(text: string): QrMatrix | null {
+  /** The code of `text` (smallest version that holds it); null when it cannot be encoded (empty or too long). */
+  static matrix(text: string, level: QrErrorLevel = "M"): QrMatrix | null {
     if (text === "") return null;
     try {
-      const { modules } = create(text, { errorCorrectionLevel: "M" });
+      const { modules } = create(text, { errorCorrectionLevel: level });
       return { size: modules.size, isDark: (row, col) => modules.get(row, col) !== 0 };
     } catch (e) {
       LogUtil.log(`QrCodeUtil matrix error: ${String(e)}`);

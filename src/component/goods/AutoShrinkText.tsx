@@ -7,20 +7,24 @@ export interface AutoShrinkTextProps {
   size: number;
   /** Smallest design font size. */
   minSize?: number;
+  /** Lines the text may take; below the smallest size an ellipsis cuts the last one. */
+  maxLines?: number;
   style?: CSSProperties;
 }
 
-/** One line of text whose font shrinks in steps of 1 until it fits the width left to it. */
-export function AutoShrinkText({ text, size, minSize = 12, style }: AutoShrinkTextProps) {
+/** Text on at most `maxLines` lines whose font shrinks in steps of 1 until it fits the room left to it. */
+export function AutoShrinkText({ text, size, minSize = 12, maxLines = 1, style }: AutoShrinkTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const overflows = () =>
+      maxLines === 1 ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight;
     const fit = () => {
       let current = size;
       el.style.fontSize = `${ScreenUtil.setSp(current)}px`;
-      while (current > minSize && el.scrollWidth > el.clientWidth) {
+      while (current > minSize && overflows()) {
         current -= 1;
         el.style.fontSize = `${ScreenUtil.setSp(current)}px`;
       }
@@ -31,18 +35,27 @@ export function AutoShrinkText({ text, size, minSize = 12, style }: AutoShrinkTe
     const observer = new ResizeObserver(fit);
     if (el.parentElement) observer.observe(el.parentElement);
     return () => observer.disconnect();
-  }, [text, size, minSize]);
+  }, [text, size, minSize, maxLines]);
 
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { display: "block", whiteSpace: "nowrap" }
+      : {
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: maxLines,
+          whiteSpace: "normal",
+          overflowWrap: "anywhere",
+        };
   return (
     <span
       ref={ref}
       style={{
         ...style,
-        display: "block",
+        ...lines,
         flex: "1 1 auto",
         minWidth: 0,
         overflow: "hidden",
-        whiteSpace: "nowrap",
         fontSize: ScreenUtil.setSp(size),
       }}
     >

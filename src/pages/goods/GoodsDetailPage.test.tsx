@@ -143,9 +143,9 @@ describe("GoodsDetailPage", () => {
     vi.useFakeTimers();
     act(() => call.onQrImage!());
     act(() => vi.advanceTimersByTime(499));
-    expect(overlayNames(nav)).toEqual([]);
+    expect(overlayNames(nav)).toEqual(["ShareSelectTypeView"]);
     act(() => vi.advanceTimersByTime(1));
-    expect(overlayNames(nav)).toEqual(["ShareGoodsImageDialog"]);
+    expect(overlayNames(nav)).toEqual(["ShareSelectTypeView", "ShareGoodsImageDialog"]);
     expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods", "ShareGoodsImageDialog"]);
   });
 

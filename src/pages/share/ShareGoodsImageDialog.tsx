@@ -1,39 +1,33 @@
+import { lazy, Suspense } from "react";
 import { ZTDialogRoute, type DialogHandle } from "../../component/dialog/ZTDialogRoute";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
-import { ShareUtil } from "./ShareUtil";
+import { record, ShareUtil } from "./ShareUtil";
 
-// Stand-in: the sharing hub's issue gives it the posters with the mini-program code, saving and
-// sharing; until then it names the goods and closes.
+// the poster, its capture and the code request load when a poster is first opened
+const ShareGoodsImageView = lazy(() => import("./ShareGoodsImageView"));
 
 export interface ShareGoodsImageDialogProps {
   handle: DialogHandle;
   goods: GoodsModel;
 }
 
+/** The full-screen goods poster dialog. */
 export function ShareGoodsImageDialog({ handle, goods }: ShareGoodsImageDialogProps) {
   return (
-    <div
-      role="dialog"
-      aria-label="商品海报"
-      data-testid="ShareGoodsImageDialog"
-      style={{ margin: "auto", background: "#fff", padding: 16 }}
-    >
-      <div>{goods.name}</div>
-      <button type="button" onClick={() => handle.remove()}>
-        关闭
-      </button>
-    </div>
+    <Suspense fallback={null}>
+      <ShareGoodsImageView goods={goods} onClose={() => handle.remove()} />
+    </Suspense>
   );
 }
 
-/** Shows the goods poster dialog as a modal dialog (recorded in `ShareUtil.calls`). */
+/** Shows the goods poster over the page (recorded in `ShareUtil.calls`). */
 export function showShareGoodsImageDialog(context: DialogContext, goods: GoodsModel): void {
-  ShareUtil.calls.push({ operation: "ShareGoodsImageDialog", goods });
+  record(ShareUtil.calls, { operation: "ShareGoodsImageDialog", goods });
   (context ?? appNavigator).showOverlay(
     (handle) => (
-      <ZTDialogRoute handle={handle} barrierDismissible>
+      <ZTDialogRoute handle={handle} barrierDismissible={false} barrierColor="transparent">
         <ShareGoodsImageDialog handle={handle} goods={goods} />
       </ZTDialogRoute>
     ),

@@ -140,6 +140,8 @@ describe("the promoter home", () => {
     expect(ShareUtil.calls).toEqual([
       { operation: "shareSpreadShop", spreadInfo: getProvide(ZtkProvide).spreadInfo, isHelp: false },
     ]);
+    expect(overlayNames(nav)).toEqual(["ShareSelectTypeView"]);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
     const [, sellTask] = screen.getAllByTestId("SpreadQualificationItem");
     fireEvent.click(within(sellTask).getByRole("button", { name: "推广商品" }));
     expect(lastArgs()).toEqual({ isOnManageStatus: false });

@@ -155,10 +155,11 @@ describe("SpreadShopPage", () => {
     expect(ShareUtil.calls).toMatchObject([
       { operation: "shareSpreadShop", isHelp: false, spreadInfo: { shop_id: LISI_SHOP_ID } },
     ]);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
     fireEvent.click(screen.getByRole("button", { name: "店铺海报" }));
     expect(ShareUtil.shopPosters.map((p) => [p.shopId, p.resources.map((r) => r.name)])).toEqual([
       [String(LISI_SHOP_ID), ["店铺海报", "新品海报"]],
     ]);
-    expect(screen.getByRole("dialog", { name: "店铺海报" })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: "店铺海报" })).toBeInTheDocument();
   });
 });

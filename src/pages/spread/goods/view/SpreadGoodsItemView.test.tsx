@@ -113,7 +113,7 @@ describe("SpreadGoodsItemView", () => {
     expect(ShareUtil.calls.map((c) => [c.operation, c.goods])).toEqual([["shareGoods", full]]);
     act(() => ShareUtil.calls[0].onQrImage!());
     await act(() => vi.advanceTimersByTimeAsync(SHARE_DELAY_MS - 1));
-    expect(overlay).not.toHaveBeenCalled();
+    expect(overlay).not.toHaveBeenCalledWith(expect.any(Function), { label: "ShareGoodsImageDialog" });
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(overlay).toHaveBeenCalledWith(expect.any(Function), { label: "ShareGoodsImageDialog" });
     expect(ShareUtil.calls.at(-1)).toMatchObject({ operation: "ShareGoodsImageDialog", goods: full });
