@@ -225,9 +225,12 @@ function storedOf(state: MemberState, userId: number, systemId: number): Record<
   return (byUser[systemId] ??= {});
 }
 
+/** The member code the fake gives a user id when it joins its first system. */
+export const memberCodeOf = (userId: number): string => `ZT${String(userId).padStart(4, "0")}`;
+
 /** Makes the user a member of the system, with a member code when none was given yet. */
 export function joinMemberSystem(state: MemberState, userId: number, systemId: number, points = "0"): void {
-  state.codes[userId] ??= `ZT${String(userId).padStart(4, "0")}`;
+  state.codes[userId] ??= memberCodeOf(userId);
   (state.joined[userId] ??= {})[systemId] = points;
 }
 
@@ -250,12 +253,14 @@ export default defineModule<MemberState>({
   methods: {
     "member.system.info": authed(({ state, headers }, user) => {
       const code = state.codes[user.id] ?? "";
+      // a user who never joined a system has no member data
+      if (code === "") return fail(40806, "暂无会员信息");
       return ok({
         data: {
           rank_points: "0",
           discount: "",
           cheap_code: code,
-          cheap_qrcode: code === "" ? "" : `${originOf(headers)}/fake/member/${encodeURIComponent(code)}.png`,
+          cheap_qrcode: `${originOf(headers)}/fake/member/${encodeURIComponent(code)}.png`,
         },
       });
     }),

@@ -16,12 +16,12 @@ export { default as ConsigneeDetailPage } from "./consignee/ConsigneeDetailPage"
 export { default as VoucherBindPage } from "../normal/StandInPage";
 export { default as VoucherListPage } from "../normal/StandInPage";
 export { default as VoucherManagePage } from "../normal/StandInPage";
-export { default as MemberBuystorePage } from "../normal/StandInPage";
-export { default as MemberPickstorePage } from "../normal/StandInPage";
-export { default as MemberStoreRecordPage } from "../normal/StandInPage";
+export { default as MemberBuystorePage } from "./member/store/MemberBuystorePage";
+export { default as MemberPickstorePage } from "./member/store/MemberPickstorePage";
+export { default as MemberStoreRecordPage } from "./member/store/MemberStoreRecordPage";
 export { default as UserMemberApplyPage } from "./member/UserMemberApplyPage";
 export { default as UserMemberOrderPage } from "./member/UserMemberOrderPage";
-export { default as UserMemberPage } from "../normal/StandInPage";
+export { default as UserMemberPage } from "./member/UserMemberPage";
 export { default as UserMemberRecommandPage } from "./member/UserMemberRecommandPage";
 export { default as UserGroupbuyListPage } from "../normal/StandInPage";
 export { default as UserGroupbuyMnagePage } from "../normal/StandInPage";
