@@ -639,6 +639,7 @@ export default defineModule<OrderState>({
           amount: (goods + fee) / 100,
           goods_price_formated: yuan(goods),
           shipping_fee_formated: yuan(fee),
+          goods: lines.map((l) => ({ goods_id: l.product.id ?? 0, price: yuan(unitCents(l.product)) })),
         },
       });
     }),

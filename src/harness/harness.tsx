@@ -21,6 +21,8 @@ import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 import { OrderCreateProvide } from "../provide/OrderCreateProvide";
 import { getProvide } from "../utils/state/provide";
 import type { ShareUtil } from "../pages/share/ShareUtil";
+import { Album, BrowserAlbum } from "../platform/Album";
+import { Files, MemoryFiles } from "../platform/Files";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -70,6 +72,10 @@ export interface TestHooks {
   orderCreateProvide(): OrderCreateProvide;
   /** The sharing hub's stand-in with the calls it recorded; loaded on first use. */
   shareHub(): Promise<typeof ShareUtil>;
+  /** Names of the pictures handed to the browser's album so far. */
+  savedPictures(): string[];
+  /** Paths of the files written to the browser's file tree so far. */
+  localFiles(): string[];
 }
 
 const testEvents = {
@@ -132,6 +138,14 @@ export function installTestHooks(): void {
     orderCreateProvide: () => getProvide(OrderCreateProvide),
     async shareHub() {
       return (await import("../pages/share/ShareUtil")).ShareUtil;
+    },
+    savedPictures() {
+      const album = Album.current;
+      return album instanceof BrowserAlbum ? album.saved.map((p) => p.name) : [];
+    },
+    localFiles() {
+      const files = Files.current;
+      return files instanceof MemoryFiles ? Array.from(files.files.keys()) : [];
     },
   };
 }

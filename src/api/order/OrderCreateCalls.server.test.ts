@@ -100,7 +100,12 @@ const ROWS: [string, Row][] = [
       token: "main",
       loading: false,
       read: (r) => (r as { data: Record<string, unknown> }).data["total"],
-      answer: { amount: 198, goods_price_formated: "198.00", shipping_fee_formated: "0.00" },
+      answer: {
+        amount: 198,
+        goods_price_formated: "198.00",
+        shipping_fee_formated: "0.00",
+        goods: [{ goods_id: GOODS_IDS.plain, price: "99.00" }],
+      },
       failed: 40000,
       readFailed: errorCode,
       toasts: false,

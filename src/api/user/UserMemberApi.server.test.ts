@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MEMBER_CODES, type MemberState } from "../../../fake-server/methods/member";
+import { MEMBER_CODES, MEMBER_SYSTEM_IDS, type MemberState } from "../../../fake-server/methods/member";
 import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { signInOnFake } from "../../test/fakeSignIn";
@@ -7,6 +7,13 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { ZTConfig } from "../../config/ZTConfig";
+import { MemberGoodsModel, memberGoodsText } from "../../model/user/member/MemberGoodsModel";
+import type { MemberStoreRecordRespnose } from "../../model/user/member/MemberStoreRecordRespnose";
+import type { UserMemberOrderRespnose } from "../../model/user/member/UserMemberOrderRespnose";
+import type { UserMemberProfitRespnose } from "../../model/user/member/UserMemberProfitRespnose";
+import type { UserMemberRecommandRespnose } from "../../model/user/member/UserMemberRecommandRespnose";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { UserMemberApi } from "./UserMemberApi";
 
 // The member calls of order creation, over HTTP.
@@ -51,5 +58,198 @@ describe("UserMemberApi.memberInfo", () => {
     fake.server.addFault({ method: "member.system.info", ...fault });
     await expect(UserMemberApi.memberInfo()).resolves.toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("UserMemberApi list operations", () => {
+  const page = { page: "1", per_page: "20" };
+  const figures = { ...page, system_id: MEMBER_SYSTEM_IDS.health, type: 1 };
+  const ROWS: [
+    string,
+    string,
+    () => Promise<unknown>,
+    Record<string, unknown>,
+    (a: never) => unknown[] | undefined,
+  ][] = [
+    [
+      "getOrderList",
+      "member.system.order_list",
+      () => UserMemberApi.getOrderList(figures),
+      figures,
+      (a: UserMemberOrderRespnose) => a.order,
+    ],
+    [
+      "getProfitList",
+      "member.system.profit_list",
+      () => UserMemberApi.getProfitList({ ...figures, type: 0 }),
+      { ...figures, type: 0 },
+      (a: UserMemberProfitRespnose) => a.profit_list,
+    ],
+    [
+      "getRecommandUserList",
+      "member.system.member_list",
+      () => UserMemberApi.getRecommandUserList(page),
+      page,
+      (a: UserMemberRecommandRespnose) => a.members,
+    ],
+    [
+      "getStoreRecordList",
+      "system.goods.stored.detail",
+      () => UserMemberApi.getStoreRecordList({ ...page, system_id: MEMBER_SYSTEM_IDS.store }),
+      { ...page, system_id: MEMBER_SYSTEM_IDS.store },
+      (a: MemberStoreRecordRespnose) => a.stored_detail,
+    ],
+  ];
+
+  it.each(ROWS)(
+    "%s posts %s without loading and reads 20 rows with the paging block",
+    async (_n, method, call, body, rows) => {
+      const loading = vi.spyOn(GlobalLoading, "before");
+      const answer = (await call()) as { paged?: { page: string; more: number } };
+      expect(rows(answer as never)).toHaveLength(20);
+      expect(answer.paged).toMatchObject({ page: "1", more: 1 });
+      expect(loading).not.toHaveBeenCalled();
+      const [request] = fake.server.requests.filter((r) => r.method === method);
+      expect(request.params).toEqual(body);
+    },
+  );
+
+  it.each(ROWS)("%s toasts an error and gives the empty answer", async (_n, method, call, _b, rows) => {
+    fake.server.addFault({ method, errorCode: 500, errorDesc: "服务器错误" });
+    const answer = (await call()) as { paged?: unknown };
+    expect(rows(answer as never)).toBeUndefined();
+    expect(answer.paged).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith("服务器错误");
+  });
+
+  it.each(ROWS)(
+    "%s gives the empty answer for a row that is no object, silently",
+    async (_n, method, call, _b, rows) => {
+      const key = {
+        "member.system.order_list": "order",
+        "member.system.profit_list": "profit_list",
+        "member.system.member_list": "members",
+        "system.goods.stored.detail": "stored_detail",
+      }[method]!;
+      fake.server.addFault({
+        method,
+        body: JSON.stringify({ error_code: 0, error_desc: "", [key]: [{}, null] }),
+      });
+      expect(rows((await call()) as never)).toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("UserMemberApi.memberLevelInfo", () => {
+  it("reads the systems, the user's level only where the user is a member", async () => {
+    const systems = await UserMemberApi.memberLevelInfo();
+    expect(systems.map((s) => [s.system_id, s.is_grade, s.user_rank?.rank_name])).toEqual([
+      [MEMBER_SYSTEM_IDS.health, 0, undefined],
+      [MEMBER_SYSTEM_IDS.store, 1, undefined],
+    ]);
+    expect(systems[0].rank).toHaveLength(3);
+    expect(systems[1].products[0].goods_number).toBe(3);
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ["no data gives no systems", undefined, []],
+    ["a null system gives one with id 0", [null], [0]],
+    [
+      "an unreadable system keeps those before it",
+      [{ system_id: 7 }, { system_id: 8, rank: "x" }, { system_id: 9 }],
+      [7],
+    ],
+  ])("%s, without a message", async (_label, data, ids) => {
+    const body = data === undefined ? {} : { data };
+    fake.server.addFault({
+      method: "member.system.settings",
+      body: JSON.stringify({ error_code: 0, error_desc: "", ...body }),
+    });
+    const systems = await UserMemberApi.memberLevelInfo();
+    expect(systems.map((s) => s.system_id)).toEqual(ids);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("toasts an error and gives none", async () => {
+    fake.server.addFault({ method: "member.system.settings", errorCode: 500, errorDesc: "服务器错误" });
+    await expect(UserMemberApi.memberLevelInfo()).resolves.toEqual([]);
+    expect(toast).toHaveBeenCalledWith("服务器错误");
+  });
+});
+
+describe("UserMemberApi.checkOpen", () => {
+  it.each<[string, Record<string, unknown> | null, boolean, boolean]>([
+    ["true opens the entry", { user_system: true }, false, true],
+    ["false closes it", { user_system: false }, true, false],
+    ["a missing flag closes it", {}, true, false],
+    ["a flag that is no boolean leaves it", { user_system: "1" }, true, true],
+    ["an error closes it", null, true, false],
+  ])("%s", async (_label, data, before, after) => {
+    ZTConfig.showUserMemberEnter = before;
+    fake.server.addFault(
+      data === null
+        ? { method: "member.code.get", errorCode: 500, errorDesc: "服务器错误" }
+        : { method: "member.code.get", body: JSON.stringify({ error_code: 0, error_desc: "", ...data }) },
+    );
+    await UserMemberApi.checkOpen();
+    expect(ZTConfig.showUserMemberEnter).toBe(after);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("UserMemberApi envelope operations", () => {
+  const goods = memberGoodsText([
+    new MemberGoodsModel({ goods_id: GOODS_IDS.plain, count: 2 }),
+    new MemberGoodsModel({ goods_id: GOODS_IDS.discount, count: 0 }),
+    new MemberGoodsModel({ goods_id: GOODS_IDS.fresh, count: 1 }),
+  ]);
+
+  it("the goods text holds the chosen goods in order, without spaces", () => {
+    expect(goods).toBe(`[{"id":${GOODS_IDS.plain},"num":2},{"id":${GOODS_IDS.fresh},"num":1}]`);
+  });
+
+  it.each<[string, string, () => Promise<DiyBaseResponse>, Record<string, unknown>, boolean]>([
+    [
+      "memberApply",
+      "member.system.apply",
+      () => UserMemberApi.memberApply({ system_id: MEMBER_SYSTEM_IDS.store, full_name: "张三" }),
+      { system_id: MEMBER_SYSTEM_IDS.store, full_name: "张三" },
+      true,
+    ],
+    [
+      "getStoreGoodsPrice",
+      "system.goods.stored.price",
+      () => UserMemberApi.getStoreGoodsPrice({ goods }),
+      { goods },
+      false,
+    ],
+    [
+      "getStoreGoodsCheck",
+      "system.goods.check",
+      () => UserMemberApi.getStoreGoodsCheck({ goods, system_id: MEMBER_SYSTEM_IDS.store }),
+      { goods, system_id: MEMBER_SYSTEM_IDS.store },
+      true,
+    ],
+    [
+      "getStoreList",
+      "system.goods.stored.list",
+      () => UserMemberApi.getStoreList({ system_id: MEMBER_SYSTEM_IDS.store }),
+      { system_id: MEMBER_SYSTEM_IDS.store },
+      true,
+    ],
+  ])("%s posts %s and hands an error back untoasted", async (_n, method, call, body, withLoading) => {
+    const loading = vi.spyOn(GlobalLoading, "before");
+    await call();
+    expect(fake.server.requests.find((r) => r.method === method)?.params).toEqual(body);
+    expect(loading).toHaveBeenCalledTimes(withLoading ? 1 : 0);
+    fake.server.addFault({ method, errorCode: 40999, errorDesc: "不行" });
+    await expect(call()).resolves.toMatchObject({ errorCode: 40999, error_desc: "不行" });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("the price answer prices each goods item", async () => {
+    const res = await UserMemberApi.getStoreGoodsPrice({ goods });
+    expect((res.data["total"] as { goods: unknown[] }).goods).toHaveLength(2);
   });
 });

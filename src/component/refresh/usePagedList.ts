@@ -8,6 +8,23 @@ export interface PageResult<T> {
   nextPage?: number;
 }
 
+const WHOLE = /^\d+$/;
+
+/**
+ * One answer of a paged list as a `PageResult`: more follow while "more" is 1, and the next page is
+ * the answer's own page number plus one. An answer without a paging block has no more.
+ */
+export function pageResultOf<T>(items: readonly T[], paged?: { page: string; more: number }): PageResult<T> {
+  if (!paged) return { items, hasMore: false };
+  const page = paged.page.trim();
+  const number = WHOLE.test(page) ? Number.parseInt(page, 10) : Number.NaN;
+  return {
+    items,
+    hasMore: paged.more === 1,
+    nextPage: Number.isSafeInteger(number) ? number + 1 : undefined,
+  };
+}
+
 /** Fetches one page (1-based); `null` or a rejection means the page could not be loaded. */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | null>;
 

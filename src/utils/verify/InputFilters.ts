@@ -7,3 +7,13 @@ const DENIED_INPUT = new RegExp(DENIED_INPUT_PATTERN, "g");
 export function dropDeniedInput(text: string): string {
   return text.replace(DENIED_INPUT, "");
 }
+
+/** Characters a member code may not hold: the denied ones and ( ) : ; ~ */
+export const DENIED_CODE_INPUT_PATTERN = "[ 。？、/,=():;~]";
+
+const DENIED_CODE_INPUT = new RegExp(DENIED_CODE_INPUT_PATTERN, "g");
+
+/** The code without the characters a member code may not hold. */
+export function dropDeniedCodeInput(text: string): string {
+  return text.replace(DENIED_CODE_INPUT, "");
+}

@@ -1,0 +1,160 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from "react";
+import { UserMemberApi } from "../../../api/user/UserMemberApi";
+import { ZTApplication } from "../../../application";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { TabController } from "../../../component/tab/TabController";
+import { SPKeys } from "../../../config/SPKeys";
+import { UserEvent, UserEventType } from "../../../model/eventbus/UserEvent";
+import type { UserMemberInfoModel } from "../../../model/user/UserMemberInfoModel";
+import type { UserMemberLevelModel } from "../../../model/user/UserMemberLevelModel";
+import { Clipboard } from "../../../platform/Clipboard";
+import { ScreenCapture } from "../../../platform/ScreenCapture";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { SpUtil } from "../../../utils/data/SpUtil";
+import { UserUtil } from "../../../utils/data/UserUtil";
+import { FileUtil } from "../../../utils/file/FileUtil";
+import { PlatUtil } from "../../../utils/net/PlatUtil";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { MEMBER_RESULT_PAUSE_MS, pause } from "./memberPageUtil";
+
+/** Pixels of the saved QR picture per CSS pixel. */
+const QR_PIXEL_RATIO = 3;
+
+const STORE_ROUTES = [
+  "/member_buystore_page",
+  "/member_pickstore_page",
+  "/member_store_record_page",
+] as const;
+
+/** The membership page's data: member info, systems, the selected tab, and its actions. */
+export function useUserMemberPageState(navigator: ZTNavigator) {
+  const [memberInfo, setMemberInfo] = useState<UserMemberInfoModel | undefined>(undefined);
+  const [systems, setSystems] = useState<UserMemberLevelModel[]>([]);
+  const qrRef = useRef<HTMLDivElement>(null);
+  const isApplying = useRef(false);
+  const isSaving = useRef(false);
+
+  const getMemberInfo = useCallback(async () => {
+    const info = await UserMemberApi.memberInfo();
+    setMemberInfo(info);
+    if (info && info.cheap_code !== "") await SpUtil.putString(SPKeys.userMemberCode, info.cheap_code);
+    return true;
+  }, []);
+
+  const getMemberLevelInfo = useCallback(async () => {
+    setSystems(await UserMemberApi.memberLevelInfo());
+    return true;
+  }, []);
+
+  const getDataFuture = useCallback(async () => {
+    await getMemberInfo();
+    await getMemberLevelInfo();
+    return true;
+  }, [getMemberInfo, getMemberLevelInfo]);
+
+  const [firstLoad, setFirstLoad] = useState<Promise<boolean>>(() => getDataFuture());
+
+  // a new selection whenever the number of systems changes, on its first tab
+  const [tabController, setTabController] = useState(() => new TabController(0));
+  let controller = tabController;
+  if (controller.length !== systems.length) {
+    controller = new TabController(systems.length);
+    setTabController(controller);
+  }
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  const selectedIndex = useSyncExternalStore(subscribe, () => controller.index);
+  const selectedSystem = systems[selectedIndex] as UserMemberLevelModel | undefined;
+
+  const onClickApplyMember = async (system: UserMemberLevelModel) => {
+    if (isApplying.current) return;
+    isApplying.current = true;
+    try {
+      if (memberInfo) {
+        const res = await UserMemberApi.memberApply({ system_id: system.system_id });
+        if (res.errorCode !== 0) {
+          ToastUtil.show(res.error_desc);
+          return;
+        }
+        await pause(MEMBER_RESULT_PAUSE_MS);
+        await DialogUtil.showActionResult(navigator, "申请通过", ActionDialogType.success);
+        await pause(MEMBER_RESULT_PAUSE_MS);
+        ZTApplication.event.fire(new UserEvent(UserEventType.updateInfo));
+        await getDataFuture();
+      } else if (UserUtil.getUserModer().shop_status !== 0) {
+        const result = await navigator.push("/user_member_apply_page", { systemId: system.system_id });
+        if (result === true) await getDataFuture();
+      } else {
+        void DialogUtil.showNormal(
+          navigator,
+          "申请产品会员需要首先开通Zelto客，立马去开通Zelto客后再回来。",
+          {
+            height: 550,
+            rightBtnStr: "去开通",
+            onClickRightCallback: () =>
+              void import("../../../utils/ZTKUtil").then((m) => m.ZTKUtil.gotoZTKApplyPage(navigator)),
+          },
+        );
+      }
+    } finally {
+      isApplying.current = false;
+    }
+  };
+
+  const onClickBottomBtn = (index: number) => {
+    const system = selectedSystem;
+    if (!system) return;
+    if (!system.user_rank) {
+      void DialogUtil.showActionResult(navigator, `请先开通${system.system_name}`, ActionDialogType.warning);
+      return;
+    }
+    void navigator.push(STORE_ROUTES[index], { memberLevelModel: system });
+  };
+
+  const onClickCopy = async () => {
+    if (!memberInfo) return;
+    try {
+      await Clipboard.current.setText(memberInfo.cheap_code);
+      ToastUtil.show("已复制卡号到剪贴板", "bottom");
+    } catch {
+      // the clipboard refused: nothing was copied, so nothing is claimed
+    }
+  };
+
+  const onClickSaveQRCodeImage = async () => {
+    if (!memberInfo || memberInfo.cheap_qrcode === "" || isSaving.current) return;
+    const boundary = qrRef.current;
+    if (!boundary) return;
+    isSaving.current = true;
+    try {
+      const name = `membercode_${memberInfo.cheap_code}`;
+      const bytes = await ScreenCapture.capturePng(boundary, QR_PIXEL_RATIO);
+      if (bytes.length === 0) return;
+      if (!(await FileUtil.saveImageToLocalToAlbum(name, bytes))) return;
+      if (PlatUtil.getPlatform() === "IOS") await FileUtil.saveImageToLocal(name, bytes);
+      ToastUtil.show("已保存图片", "bottom");
+    } catch {
+      // a failed capture or save ends the flow without a message
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  return {
+    memberInfo,
+    systems,
+    firstLoad,
+    reloadFirst: () => {
+      const next = getDataFuture();
+      setFirstLoad(next);
+      return next;
+    },
+    controller,
+    selectedSystem,
+    qrRef,
+    onClickApplyMember,
+    onClickBottomBtn,
+    onClickCopy,
+    onClickSaveQRCodeImage,
+  };
+}
