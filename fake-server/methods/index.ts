@@ -13,6 +13,8 @@ import order from "./order";
 import consignee from "./consignee";
 import message from "./message";
 import member from "./member";
+import score from "./score";
+import balance from "./balance";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -33,4 +35,6 @@ export const MODULES = [
   consignee,
   message,
   member,
+  score,
+  balance,
 ] as unknown as FakeModule<unknown>[];

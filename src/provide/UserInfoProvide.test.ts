@@ -176,13 +176,25 @@ describe("counts and balance", () => {
 
   it.each([
     ["the balance", undefined, "88.50"],
-    ["0 after an error", { errorCode: 500 } as const, "0"],
     ["0 when the amount is missing", { body: '{"error_code":0}' }, "0"],
   ])("getBalanceValue sets %s and notifies without a toast", async (_n, f, balance) => {
     await signIn();
     if (f) fault("zador.balance.get", f);
     await provide.getBalanceValue();
     expect(provide.balanceValue).toBe(balance);
+    expect(timeline).toEqual(["notify"]);
+  });
+
+  it.each([
+    ["an error answer", { errorCode: 500 } as const],
+    ["no network", { hangUp: true } as const],
+  ])("after %s the held balance stays, never read as 0", async (_n, f) => {
+    await signIn();
+    await provide.getBalanceValue();
+    fault("zador.balance.get", f);
+    timeline.length = 0;
+    await provide.getBalanceValue();
+    expect(provide.balanceValue).toBe("88.50");
     expect(timeline).toEqual(["notify"]);
   });
 

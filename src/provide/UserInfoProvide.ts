@@ -89,11 +89,12 @@ export class UserInfoProvide extends ChangeNotifier {
     return true;
   }
 
+  /** Reloads the balance; after a refusal the held balance stays, so a failure never reads as 0. */
   async getBalanceValue(): Promise<void> {
     const session = this.session;
     const balance = await BanlanceApi.getBalanceValue();
     if (session !== this.session) return;
-    this.balanceValue = balance;
+    if (balance.isOk) this.balanceValue = balance.amount;
     this.notifyListeners();
   }
 }

@@ -1,17 +1,80 @@
 import { asT } from "../../model/base/JsonConvert";
+import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 
-/** The account balance. */
+/** An amount the server gave, or the text of the answer that refused it. */
+export type BalanceAmount = { isOk: true; amount: string } | { isOk: false; error_desc: string };
+
+/** A page of records: "page" and "per_page" as texts. */
+export interface BalanceRecordParams {
+  page: string;
+  per_page: string;
+}
+
+async function readRecords(url: string, params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+  const response = await HttpUtil.request(url, { ...params });
+  if (response.errorCode !== 0) {
+    ToastUtil.show(response.error_desc);
+    return new BalanceRecordResponse();
+  }
+  try {
+    return BalanceRecordResponse.fromJson(response.data);
+  } catch {
+    return new BalanceRecordResponse();
+  }
+}
+
+/** The account balance: the available and the frozen amount and their records. */
 export class BanlanceApi {
+  private constructor() {}
+
   static get ecBalanceUrl(): string {
     return Api.main("zador.balance.get");
   }
 
-  /** The balance as a money text; "0" after any failure, without a toast. */
-  static async getBalanceValue(): Promise<string> {
+  static get ecFrozenBalanceValueUrl(): string {
+    return Api.main("zador.frozen_money.get");
+  }
+
+  static get ecBalanceListUrl(): string {
+    return Api.main("zador.balance.list");
+  }
+
+  static get ecFrozenBalanceListUrl(): string {
+    return Api.main("zador.frozen_money.list");
+  }
+
+  /**
+   * The available amount ("0" without "amount"), or the refusal with its text, so that a failure
+   * never passes for a balance of 0. Nothing is shown: the caller decides.
+   */
+  static async getBalanceValue(): Promise<BalanceAmount> {
     const response = await HttpUtil.request(BanlanceApi.ecBalanceUrl);
-    if (response.errorCode !== 0) return "0";
-    return asT(response.data.amount, "string") ?? "0";
+    if (response.errorCode !== 0) return { isOk: false, error_desc: response.error_desc };
+    return { isOk: true, amount: asT(response.data.amount, "string") ?? "0" };
+  }
+
+  /** The frozen amount; "0" after an error answer (toasted). Throws when "amount" is missing or no text. */
+  static async getFrozenBalanceValue(): Promise<string> {
+    const response = await HttpUtil.request(BanlanceApi.ecFrozenBalanceValueUrl);
+    if (response.errorCode !== 0) {
+      ToastUtil.show(response.error_desc);
+      return "0";
+    }
+    const amount = response.data.amount;
+    if (typeof amount !== "string") throw new TypeError('"amount": expected a text');
+    return amount;
+  }
+
+  /** A page of available-balance records; an error (toasted) or an unreadable answer gives none. */
+  static getBanlanceRecords(params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+    return readRecords(BanlanceApi.ecBalanceListUrl, params);
+  }
+
+  /** A page of frozen-balance records; an error (toasted) or an unreadable answer gives none. */
+  static getFrozenBanlanceRecords(params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+    return readRecords(BanlanceApi.ecFrozenBalanceListUrl, params);
   }
 }

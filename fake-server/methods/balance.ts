@@ -1,0 +1,69 @@
+import { defineModule, type JsonObject, type Mall, type MethodContext, ok } from "../types";
+import { pageOf } from "./score";
+import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+
+// The balance's records and its frozen part, per user; the available amount itself is the
+// account's own ("zador.balance.get" in the user area).
+
+const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
+const HOUR = 3600;
+
+/** Records of the fixture buyer's balance and frozen balance: more than one page of 20 each. */
+export const BALANCE_RECORD_COUNT = 23;
+export const FROZEN_RECORD_COUNT = 22;
+
+/** One balance record: status 1 and 3 add money, any other takes it out. */
+export function makeBalanceRecord(index: number, over: JsonObject = {}): JsonObject {
+  const isIncome = index % 2 === 1;
+  return {
+    price: isIncome ? "50.00" : "12.30",
+    action: isIncome ? "recharge" : "pay",
+    memo: isIncome ? `余额充值${index}` : `订单支付${index}`,
+    create_at: NOW - index * HOUR,
+    status: isIncome ? 1 : 2,
+    ...over,
+  };
+}
+
+export interface BalanceState {
+  /** Frozen amount per user id, as a money text. */
+  frozen: Record<number, string>;
+  records: Record<number, JsonObject[]>;
+  frozenRecords: Record<number, JsonObject[]>;
+  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
+}
+
+type Ctx = MethodContext<BalanceState>;
+
+const authed =
+  (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    return user ? handler(ctx, user) : EXPIRED;
+  };
+
+export default defineModule<BalanceState>({
+  name: "balance",
+  initialState: () => {
+    const buyer = FAKE_USERS.zhangsan.id;
+    return {
+      frozen: { [buyer]: "0.00" },
+      records: { [buyer]: Array.from({ length: BALANCE_RECORD_COUNT }, (_, i) => makeBalanceRecord(i + 1)) },
+      frozenRecords: {
+        [buyer]: Array.from({ length: FROZEN_RECORD_COUNT }, (_, i) =>
+          makeBalanceRecord(i + 1, { memo: `提现冻结${i + 1}`, status: 0 }),
+        ),
+      },
+      accountOf: accountLookup(),
+    };
+  },
+  methods: {
+    "zador.frozen_money.get": authed(({ state }, user) => ok({ amount: state.frozen[user.id] ?? "0.00" })),
+    "zador.balance.list": authed(({ state, params }, user) =>
+      pageOf(state.records[user.id] ?? [], params, "balances"),
+    ),
+    "zador.frozen_money.list": authed(({ state, params }, user) =>
+      pageOf(state.frozenRecords[user.id] ?? [], params, "balances"),
+    ),
+  },
+});

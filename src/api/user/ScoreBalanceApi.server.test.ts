@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { BUYER_SCORE } from "../../../fake-server/methods/score";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
+import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
+import { useFakeServer } from "../../test/useFakeServer";
+import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { BanlanceApi } from "./BanlanceApi";
+import { ScoreApi } from "./ScoreApi";
+
+// The points and balance clients over real HTTP: what each call sends, reads and shows.
+
+const fake = useFakeServer();
+const sent = (method: string) => fake.server.requests.filter((r) => r.method === method);
+
+let toast: MockInstance<typeof ToastUtil.show>;
+
+beforeEach(async () => {
+  toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+});
+
+const refuse = (method: string) =>
+  fake.server.addFault({ method, errorCode: 50001, errorDesc: "服务繁忙", times: 1 });
+const answer = (method: string, body: unknown) =>
+  fake.server.addFault({ method, body: JSON.stringify({ error_code: 0, ...(body as object) }), times: 1 });
+
+describe("ScoreApi", () => {
+  it("reads the points from the main deployment with the main token, without the loading dialog", async () => {
+    const loading = vi.spyOn(GlobalLoading, "before");
+    await expect(ScoreApi.getScoreValue()).resolves.toBe(BUYER_SCORE);
+    const [request] = sent("zador.score.get");
+    expect([request.mall, request.headers["x-zador-authorization"]]).toEqual(["main", FAKE_TOKENS.main]);
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an error answer gives 0 after its toast", () => refuse("zador.score.get"), 0, true],
+    ["no score gives 0", () => answer("zador.score.get", {}), 0, false],
+    ["a score that is a text is unreadable", () => answer("zador.score.get", { score: "125" }), null, false],
+    ["a real score is unreadable", () => answer("zador.score.get", { score: 12.5 }), null, false],
+  ])("%s", async (_label, arrange, value, hasToast) => {
+    arrange();
+    await expect(ScoreApi.getScoreValue()).resolves.toBe(value);
+    expect(toast).toHaveBeenCalledTimes(hasToast ? 1 : 0);
+  });
+
+  it("asks a page of one filter and reads its records and paging", async () => {
+    const page = await ScoreApi.getScoreInfoList({ status: 2, page: "1", per_page: "20" });
+    expect(sent("zador.score.history.list")[0].params).toEqual({ status: 2, page: "1", per_page: "20" });
+    expect(page.history.map((r) => r.change)).toEqual([-200, -200, -200, -200, -200]);
+    expect(page.paged.more).toBe(0);
+  });
+
+  it.each([
+    ["an error answer, toasted", () => refuse("zador.score.history.list"), true],
+    ["an unreadable answer, silently", () => answer("zador.score.history.list", { history: "x" }), false],
+  ])("%s gives an empty page", async (_label, arrange, hasToast) => {
+    arrange();
+    const page = await ScoreApi.getScoreInfoList({ status: 0, page: "1", per_page: "20" });
+    expect(page.toJson()).toEqual({ history: [], paged: { total: 0, page: "1", size: "20", more: 0 } });
+    expect(toast).toHaveBeenCalledTimes(hasToast ? 1 : 0);
+  });
+
+  it("asks the mall with numbers and reads both lists; a failure gives neither", async () => {
+    const mall = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
+    expect(sent("zador.exchange.list")[0].params).toEqual({ page: 1, per_page: 50 });
+    expect(mall.products?.length).toBe(1);
+    expect(mall.bonus_list?.map((c) => c.min_amount)).toEqual(["200.00"]);
+    refuse("zador.exchange.list");
+    await expect(ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 })).resolves.toMatchObject({
+      products: undefined,
+      bonus_list: undefined,
+    });
+  });
+});
+
+describe("BanlanceApi", () => {
+  it.each([
+    ["the amount", undefined, { isOk: true, amount: "88.50" }],
+    ["0 without an amount", () => answer("zador.balance.get", {}), { isOk: true, amount: "0" }],
+    ["the refusal with its text", () => refuse("zador.balance.get"), { isOk: false, error_desc: "服务繁忙" }],
+  ])("the available amount: %s, shown by no toast", async (_label, arrange, expected) => {
+    arrange?.();
+    await expect(BanlanceApi.getBalanceValue()).resolves.toEqual(expected);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("the frozen amount: the text, 0 after a toasted refusal, and a failure for an amount that is no text", async () => {
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBe("0.00");
+    refuse("zador.frozen_money.get");
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBe("0");
+    expect(toast).toHaveBeenCalledWith("服务繁忙");
+    answer("zador.frozen_money.get", { amount: 5 });
+    await expect(BanlanceApi.getFrozenBalanceValue()).rejects.toThrow();
+  });
+
+  it.each([
+    ["getBanlanceRecords", "zador.balance.list", BanlanceApi.getBanlanceRecords],
+    ["getFrozenBanlanceRecords", "zador.frozen_money.list", BanlanceApi.getFrozenBanlanceRecords],
+  ])("%s pages its records; a refusal toasts, an unreadable answer does not", async (_n, method, call) => {
+    const second = await call({ page: "2", per_page: "20" });
+    expect(sent(method)[0].params).toEqual({ page: "2", per_page: "20" });
+    expect(second.paged.page).toBe("2");
+    expect(second.balances.length).toBeGreaterThan(0);
+    refuse(method);
+    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({ balances: [] });
+    expect(toast).toHaveBeenCalledTimes(1);
+    answer(method, { balances: [{ status: "x" }] });
+    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({ balances: [] });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+/** Whether the component is still shown; answers that come after it closed are dropped. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** The next page after an answer's "page", or null when that is no whole number. */
+export function nextPageOf(page: string): number | null {
+  return /^\d+$/.test(page.trim()) ? Number(page) + 1 : null;
+}
+
+export interface FirstLoad {
+  /** Settles with the first load: resolves when it succeeded, rejects when it failed. */
+  promise: Promise<boolean>;
+  /** Runs the load again from the content view's retry card. */
+  retry: () => Promise<boolean>;
+}
+
+const asPending = (load: Promise<boolean>) =>
+  load.then((isOk) => {
+    if (!isOk) throw new Error("not loaded");
+    return true;
+  });
+
+/** A page's first load, started once the page is shown. */
+export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const [first] = useState(() => {
+    let settle!: (loaded: Promise<boolean>) => void;
+    const promise = new Promise<boolean>((resolve) => (settle = resolve));
+    return { promise: asPending(promise), settle };
+  });
+  useEffect(() => first.settle(loadRef.current()), [first]);
+  const retry = useCallback(() => asPending(loadRef.current()), []);
+  return { promise: first.promise, retry };
+}

@@ -1,0 +1,156 @@
+import { useCallback, useState } from "react";
+import { ZTApplication } from "../../application";
+import { CouponApi } from "../../api/coupon/CouponApi";
+import { ScoreApi } from "../../api/user/ScoreApi";
+import { ActionDialogType } from "../../component/dialog/ActionDialogType";
+import { LoadingView } from "../../component/LoadingView";
+import { NormalAppBar } from "../../component/NormalAppBar";
+import { NormalDivider } from "../../component/NormalDivider";
+import { useIsMounted } from "../../component/refresh/pageLoads";
+import { RefreshList } from "../../component/refresh/RefreshList";
+import { ZTColors } from "../../config/ZTColors";
+import { ZTTextStyle } from "../../config/ZTTextStyle";
+import { CouponEvent, CouponEventType } from "../../model/eventbus/CouponEvent";
+import { GoodsDetailContentType } from "../../model/goods/GoodsDetailContentType";
+import type { GoodsModel } from "../../model/goods/GoodsModel";
+import { CouponListType } from "../../model/user/CouponListType";
+import type { CouponModel } from "../../model/user/CouponModel";
+import { useNavigator } from "../../route/navigator/RouteContext";
+import { MoneyUtil } from "../../utils/MoneyUtil";
+import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { CouponListItemView } from "../user/coupon/CouponListItemView";
+import { ScoreMallGoodsView } from "./components/ScoreMallGoodsView";
+import styles from "./ScoreMallPage.module.css";
+
+/** Pause between an exchange's answer and its result notice. */
+export const EXCHANGE_RESULT_DELAY_MS = 400;
+/** Width ÷ height of a goods cell. */
+const CELL_ASPECT = 0.792;
+/** Design px of the grid's side margins and the gap between its columns. */
+const GRID_MARGIN = 30;
+const GRID_GAP = 20;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** "积分商城": the points, then the goods and the coupons offered for points. */
+export default function ScoreMallPage() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [scoreText, setScoreText] = useState("0");
+  const [goodsList, setGoodsList] = useState<GoodsModel[]>([]);
+  const [couponList, setCouponList] = useState<CouponModel[]>([]);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [cellWidth] = useState(() => (ScreenUtil.W(1242) - ScreenUtil.W(GRID_MARGIN * 2 + GRID_GAP)) / 2);
+
+  const getScoreValue = useCallback(async () => {
+    const score = await ScoreApi.getScoreValue();
+    if (isMounted() && score !== null) setScoreText(String(score));
+  }, [isMounted]);
+
+  const loadGoodsListDatas = useCallback(async () => {
+    const response = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
+    if (!isMounted()) return true;
+    setGoodsList(response.products ?? []);
+    setCouponList(response.bonus_list ?? []);
+    setHasLoaded(true);
+    return true;
+  }, [isMounted]);
+
+  const onRefresh = useCallback(async () => {
+    void getScoreValue();
+    return loadGoodsListDatas();
+  }, [getScoreValue, loadGoodsListDatas]);
+
+  const getCouponbyScore = async (coupon: CouponModel) => {
+    const response = await CouponApi.getCoupon(String(coupon.type_id));
+    await wait(EXCHANGE_RESULT_DELAY_MS);
+    if (!isMounted()) return;
+    await (response.errorCode === 0
+      ? DialogUtil.showActionResult(navigator, "已兑换", ActionDialogType.success)
+      : DialogUtil.showActionResult(navigator, response.error_desc, ActionDialogType.warning));
+    if (!isMounted()) return;
+    void loadGoodsListDatas();
+    ZTApplication.event.fire(new CouponEvent(CouponEventType.change));
+  };
+
+  const confirmExchange = (coupon: CouponModel) => {
+    void DialogUtil.showNormal(
+      navigator,
+      `确认消耗${MoneyUtil.adjustPriceNoneSample(coupon.min_amount)} 积分兑换该优惠券？`,
+      { onClickRightCallback: () => void getCouponbyScore(coupon) },
+    );
+  };
+
+  const openGoods = (goods: GoodsModel) => {
+    void navigator.push("/goods_detail_page", {
+      goodsModel: goods,
+      goodsId: String(goods.id),
+      contentType: GoodsDetailContentType.scoremall,
+      sourcePath: "scoremall_page",
+    });
+  };
+
+  return (
+    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="scoremall-page">
+      <NormalAppBar title="积分商城" elevation={0} />
+      <div className={styles.header} data-testid="scoremall-header">
+        <span style={ZTTextStyle.title(46)}>我的积分：</span>
+        <span style={ZTTextStyle.price(50, { isBold: true })} data-testid="scoremall-score">
+          {scoreText}
+        </span>
+        <span className={styles.spacer} />
+        <button
+          type="button"
+          className={styles.detail}
+          onClick={() => void navigator.push("/score_manage_page")}
+        >
+          <span style={ZTTextStyle.hint(42)}>积分明细</span>
+          <img src="assets/images/normal/icon_arrow_right_gray.png" alt="" />
+        </button>
+      </div>
+      <div className={styles.body}>
+        <RefreshList onRefresh={onRefresh} firstRefresh testId="scoremall-refresh-list">
+          {!hasLoaded ? (
+            <LoadingView bgColor={ZTColors.app_mainback} />
+          ) : (
+            <>
+              {goodsList.length > 0 && (
+                <section className={styles.section} aria-label="可兑换商品">
+                  <h2 className={styles.title}>可兑换商品</h2>
+                  <NormalDivider />
+                  <div
+                    className={styles.grid}
+                    style={{ gridTemplateColumns: `${cellWidth}px ${cellWidth}px` }}
+                  >
+                    {goodsList.map((goods, i) => (
+                      <div key={`${goods.id}-${i}`} style={{ height: cellWidth / CELL_ASPECT }}>
+                        <ScoreMallGoodsView goods={goods} width={cellWidth} onTap={openGoods} />
+                      </div>
+                    ))}
+                  </div>
+                </section>
+              )}
+              {couponList.length > 0 && (
+                <section className={styles.section} aria-label="可兑换优惠券">
+                  <h2 className={styles.title}>可兑换优惠券</h2>
+                  <NormalDivider />
+                  <div className={styles.coupons}>
+                    {couponList.map((coupon, i) => (
+                      <CouponListItemView
+                        key={`${coupon.type_id}-${i}`}
+                        listType={CouponListType.scoremall}
+                        coupon={coupon}
+                        onTap={confirmExchange}
+                      />
+                    ))}
+                  </div>
+                </section>
+              )}
+            </>
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import type { BalanceState } from "../../../../fake-server/methods/balance";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
+import { signInOnFake } from "../../../test/fakeSignIn";
+import { pushOverStart } from "../../../test/pageStack";
+import { useFakeServer } from "../../../test/useFakeServer";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import BalancePage from "./BalancePage";
+
+const fake = useFakeServer();
+let toasts: string[];
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
+  await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+});
+
+const open = () => pushOverStart({ "/user_balance_page": BalancePage }, "/user_balance_page");
+const amounts = () => screen.getByTestId("balance-amounts").textContent;
+
+describe("BalancePage", () => {
+  it("a refused balance read shows the server's text and no made-up amount", async () => {
+    fake.server.addFault({
+      method: "zador.balance.get",
+      errorCode: 50001,
+      errorDesc: "余额服务繁忙",
+      times: 1,
+    });
+    open();
+    await screen.findAllByTestId("balance-list-item");
+    expect(toasts).toEqual(["余额服务繁忙"]);
+    expect(amounts()).toContain("可用余额 : 0");
+    // the frozen records follow the first load
+    await waitFor(() =>
+      expect(fake.server.requests.map((r) => r.method)).toContain("zador.frozen_money.list"),
+    );
+  });
+
+  it("a frozen amount that cannot be read stops the first load at the retry card", async () => {
+    fake.server.addFault({ method: "zador.frozen_money.get", body: '{"error_code":0}', times: 1 });
+    open();
+    await screen.findByText("网络链接错误,点击重试");
+    const methods = fake.server.requests.map((r) => r.method);
+    expect(methods.slice(methods.indexOf("zador.frozen_money.get"))).not.toContain("zador.balance.list");
+  });
+
+  it("a paging block without a page number fails the first load", async () => {
+    fake.server.addFault({
+      method: "zador.balance.list",
+      body: JSON.stringify({ error_code: 0, balances: [], paged: { page: "一", more: 0 } }),
+      times: 1,
+    });
+    open();
+    await screen.findByText("网络链接错误,点击重试");
+  });
+
+  it("an answer that comes after the page closed is dropped", async () => {
+    let release!: () => void;
+    fake.server.addFault({
+      method: "zador.balance.list",
+      until: new Promise<void>((r) => (release = r)),
+      times: 1,
+    });
+    const { navigator } = open();
+    await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("zador.balance.list"));
+    navigator.pop();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fake.server.requests.map((r) => r.method)).not.toContain("zador.frozen_money.list");
+    expect(
+      (fake.server.state.balance as BalanceState).records[FAKE_USERS.zhangsan.id].length,
+    ).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useState, useSyncExternalStore } from "react";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { usePagedList, type PageResult, type PagedList } from "../../../component/refresh/usePagedList";
+import { NormalTabBar } from "../../../component/tab/NormalTabBar";
+import { useTabController } from "../../../component/tab/TabController";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
+import { ZTTextStyle } from "../../../config/ZTTextStyle";
+import { BanlanceApi, type BalanceRecordParams } from "../../../api/user/BanlanceApi";
+import type { BalanceRecordModel } from "../../../model/user/BalanceRecordModel";
+import type { BalanceRecordResponse } from "../../../model/user/BalanceRecordResponse";
+import { MoneyUtil } from "../../../utils/MoneyUtil";
+import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { BalanceListItem } from "./components/BalanceListItem";
+import styles from "./BalancePage.module.css";
+
+const TAB_TITLES = ["余额记录", "冻结记录"] as const;
+
+type RecordFetcher = (params: BalanceRecordParams) => Promise<BalanceRecordResponse>;
+
+/** One record list's paging, its answers dropped once the page has closed. */
+function useRecordList(fetch: RecordFetcher, isMounted: () => boolean): PagedList<BalanceRecordModel> {
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageResult<BalanceRecordModel> | null> => {
+      const response = await fetch({ page: String(page), per_page: "20" });
+      if (!isMounted()) return null;
+      const nextPage = nextPageOf(response.paged.page);
+      if (nextPage === null) return null;
+      return { items: response.balances, hasMore: response.paged.more === 1, nextPage };
+    },
+    [fetch, isMounted],
+  );
+  return usePagedList(fetchPage);
+}
+
+/** "我的余额": the available and frozen amounts over their record lists, one tab each. */
+export default function BalancePage() {
+  const isMounted = useIsMounted();
+  const controller = useTabController(TAB_TITLES.length);
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  const tabIndex = useSyncExternalStore(subscribe, () => controller.index);
+  const [availableText, setAvailableText] = useState("0.00");
+  const [frozenText, setFrozenText] = useState("0.00");
+  const balances = useRecordList(BanlanceApi.getBanlanceRecords, isMounted);
+  const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
+
+  /** A refused read shows the server's text and keeps the amount shown. */
+  const getBalanceValue = useCallback(async () => {
+    const result = await BanlanceApi.getBalanceValue();
+    if (!isMounted()) return;
+    if (result.isOk) setAvailableText(result.amount);
+    else ToastUtil.show(result.error_desc);
+  }, [isMounted]);
+
+  const firstLoad = useFirstLoad(
+    useCallback(async () => {
+      await getBalanceValue();
+      const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
+      if (!isMounted()) return false;
+      setFrozenText(frozenAmount);
+      if (!(await balances.onRefresh())) return false;
+      void frozen.onRefresh();
+      return true;
+    }, [getBalanceValue, isMounted, balances.onRefresh, frozen.onRefresh]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    await getBalanceValue();
+    return balances.onRefresh();
+  }, [getBalanceValue, balances.onRefresh]);
+
+  const shown = tabIndex === 1 ? frozen : balances;
+  const label = (isSelected: boolean) => ({
+    fontSize: ScreenUtil.setSp(46),
+    fontWeight: isSelected ? 700 : 300,
+  });
+
+  return (
+    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="balance-page">
+      <NormalAppBar title="我的余额" elevation={0} />
+      <div className={styles.body}>
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              onRefresh={onRefresh}
+              onLoad={shown.onLoad}
+              noMore={shown.noMore}
+              testId="balance-refresh-list"
+            >
+              <NormalSliverPersistentDelegate height={260}>
+                <div className={styles.amounts} data-testid="balance-amounts">
+                  <span style={ZTTextStyle.white(48)}>
+                    {`可用余额 : ${MoneyUtil.adjustPriceNoneSample(availableText)}`}
+                  </span>
+                  <span
+                    style={ZTTextStyle.white(48)}
+                  >{`冻结余额 : ${MoneyUtil.adjustPriceNoneSample(frozenText)}`}</span>
+                </div>
+              </NormalSliverPersistentDelegate>
+              <div className={styles.tabs}>
+                <NormalTabBar
+                  tabs={TAB_TITLES.map((title, i) => (
+                    <span key={title} className={i === 0 ? styles.tabLeft : styles.tabRight}>
+                      {title}
+                    </span>
+                  ))}
+                  controller={controller}
+                  indicatorColor="var(--zt-primary)"
+                  autoIndicatorColor={false}
+                  selectedColor="var(--zt-primary)"
+                  unselectedColor={ZTColors.text_normal}
+                  selectedStyle={label(true)}
+                  unselectedStyle={label(false)}
+                  style={{ background: "#ffffff" }}
+                />
+              </div>
+              <div className={styles.records} role="tabpanel" aria-label={TAB_TITLES[tabIndex]}>
+                {shown.items.length === 0 ? (
+                  <ZTPlaceHoderView
+                    key={tabIndex}
+                    type={PlaceHoderType.balance}
+                    imageSize={300}
+                    bgColor="#ffffff"
+                    useThemeColor={false}
+                  />
+                ) : (
+                  shown.items.map((record, i) => (
+                    <BalanceListItem key={i} record={record} isLast={i === shown.items.length - 1} />
+                  ))
+                )}
+              </div>
+            </RefreshList>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from "react";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { useIsMounted } from "../../../component/refresh/pageLoads";
+import { SwipePageView } from "../../../component/tab/SwipePageView";
+import { useTabController } from "../../../component/tab/TabController";
+import { useBuiltPages } from "../../../component/tab/useBuiltPages";
+import { ZTColors } from "../../../config/ZTColors";
+import { ZTTextStyle } from "../../../config/ZTTextStyle";
+import { ScoreApi } from "../../../api/user/ScoreApi";
+import { ScoreListType } from "../../../model/user/ScoreListType";
+import ScoreListPage from "./ScoreListPage";
+import { SCORE_TAB_TITLES, ScoreMangeTab } from "./ScoreMangeTab";
+import styles from "./ScoreManagePage.module.css";
+
+const LIST_TYPES = [ScoreListType.all, ScoreListType.gain, ScoreListType.used] as const;
+
+/** "我的积分": the points, then the history in three tabs that keep their lists. */
+export default function ScoreManagePage() {
+  const controller = useTabController(LIST_TYPES.length);
+  const built = useBuiltPages(controller);
+  const isMounted = useIsMounted();
+  const [scoreText, setScoreText] = useState("0");
+
+  useEffect(() => {
+    void ScoreApi.getScoreValue().then((score) => {
+      // an unreadable score keeps the text shown
+      if (isMounted() && score !== null) setScoreText(String(score));
+    });
+  }, [isMounted]);
+
+  return (
+    <div
+      className={styles.page}
+      style={{ background: ZTColors.app_mainback }}
+      data-testid="score-manage-page"
+    >
+      <NormalAppBar title="我的积分" elevation={0} />
+      <div className={styles.scroller} data-testid="score-manage-scroller">
+        <div className={styles.scoreBlock}>
+          <span style={ZTTextStyle.white(90, { isBold: true })} data-testid="score-value">
+            {scoreText}
+          </span>
+          <span style={ZTTextStyle.white(42)}>当前可用积分</span>
+        </div>
+        <ScoreMangeTab controller={controller} />
+        <div className={styles.lists}>
+          <SwipePageView
+            controller={controller}
+            keepAlive
+            testId="score-list-pages"
+            pageLabel={(i) => SCORE_TAB_TITLES[i]}
+            renderPage={(i) => (built.has(i) ? <ScoreListPage scoreListType={LIST_TYPES[i]} /> : null)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
