@@ -140,6 +140,20 @@ describe("live rooms", () => {
       .toEqual([`pages/live/live-on/live?id=9002&affiliate=${FAKE_USERS.lisi.id}`]);
   });
 
+  it("a tapped room opens 直播信息 read-only, loaded by its room id, shared while ahead", async () => {
+    const page = await openList();
+    await top(page).getByText("六月美妆专场").click();
+    await expect.poll(() => topName(page)).toBe("/spread_live_page");
+    const room = top(page);
+    await room.getByRole("heading", { name: "直播信息" }).waitFor();
+    await room.getByText("2026-06-05").waitFor();
+    await room.getByText("20:00 - 21:00").waitFor();
+    expect(await room.getByTestId("live-goods-cell").count()).toBe(1);
+    expect(await room.getByRole("textbox").count()).toBe(0);
+    expect(await room.getByRole("button", { name: "提交审核" }).count()).toBe(0);
+    await room.getByRole("button", { name: "分享直播", exact: true }).waitFor();
+  });
+
   it("an unverified anchor meets the guide, whose 保存图片 ends in 已经保存图片", async () => {
     const page = await openList();
     await fillBooking(page, `${LIVE_UNVERIFIED_NAME}的直播间`);

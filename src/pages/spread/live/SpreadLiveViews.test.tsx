@@ -137,6 +137,46 @@ describe("anchor application", () => {
   });
 });
 
+describe("sending the application", () => {
+  async function readyState() {
+    vi.spyOn(SpreadLiveApi, "applyLiveAnchorStatus").mockResolvedValue(
+      Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 }),
+    );
+    const state = new SpreadLiveAnchorApplyState();
+    await state.getApplyStatusFuture;
+    state.toggleAgree();
+    state.wechatController.text = "wx_me";
+    state.nameController.text = "主播";
+    state.setPhoto(new File(["x"], "a.png"));
+    return state;
+  }
+  const nav = {} as never;
+
+  it("a transport failure toasts 图片上传失败 and keeps the form", async () => {
+    const state = await readyState();
+    vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockRejectedValue(new Error("no answer"));
+    const toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+    const closePage = vi.fn();
+    await state.submitApply(nav, closePage);
+    expect(toast).toHaveBeenCalledWith("图片上传失败");
+    expect(closePage).not.toHaveBeenCalled();
+    expect(state.wechatController.text).toBe("wx_me");
+  });
+
+  it("sends the photo as Base64 once, however often it is tapped", async () => {
+    const state = await readyState();
+    const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
+    const { DialogUtil } = await import("../../../utils/ui/DialogUtil");
+    const apply = vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(new DiyBaseResponse(0, ""));
+    vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
+    const closePage = vi.fn();
+    await Promise.all([state.submitApply(nav, closePage), state.submitApply(nav, closePage)]);
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(apply).toHaveBeenCalledWith({ anchorWechat: "wx_me", anchorName: "主播", picture: "eA==" });
+    expect(closePage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("identity guide", () => {
   it.each([
     [true, 1],
