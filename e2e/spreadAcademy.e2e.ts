@@ -87,6 +87,9 @@ describe("promoter academy", () => {
     });
     expect(share.title).toBe("新手指南");
     expect(share.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // the hub's sheet over the page closes without a choice
+    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("share-select-type-view").waitFor({ state: "detached" });
     // the picture at ratio 1: as wide as the phone's screen in CSS pixels
     const width = await pictures.first().evaluate((el) => Math.ceil(el.getBoundingClientRect().width));
     expect(pngSize(share.bytes)[0]).toBe(width);

@@ -110,6 +110,9 @@ describe("promotable goods share card", () => {
     await page.waitForFunction(() => (window.__ZT_SHARE__?.imageShares.length ?? 0) > 0);
     const bytes = await page.evaluate(() => Array.from(window.__ZT_SHARE__!.imageShares[0].bytes));
     expect(bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // the hub's sheet over the page closes without a choice
+    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("share-select-type-view").waitFor({ state: "detached" });
     const width = await detail
       .getByTestId("spread-goods-card")
       .evaluate((el) => Math.ceil(el.getBoundingClientRect().width));

@@ -96,6 +96,106 @@ export interface SpreadState {
   helpers: JsonObject[];
   broken: BrokenMethod[];
   nextShopId: number;
+  live: LiveState;
+}
+
+/** The live-room area: bookings, the goods library and the anchor applications. */
+export interface LiveState {
+  rooms: JsonObject[];
+  /** The library of goods a room may show. */
+  goods: JsonObject[];
+  /** By user id: the anchor application ("live_status"); a user met first has none yet. */
+  applications: Record<string, JsonObject>;
+  nextRoomId: number;
+}
+
+/** The browser tests' clock for the live pages: 2026-06-01 10:00 in Asia/Shanghai. */
+export const LIVE_NOW = Date.parse("2026-06-01T10:00:00+08:00");
+/** Live library size; the app asks for the first 80. */
+export const LIVE_GOODS_COUNT = 85;
+/** A room named with this is refused until the anchor's identity is verified in WeChat. */
+export const LIVE_UNVERIFIED_NAME = "未认证";
+/** A room named with this is refused outright. */
+export const LIVE_REFUSED_NAME = "违规";
+
+const liveSeconds = (iso: string) => Math.floor(Date.parse(iso) / 1000);
+
+/** An anchor application in each state. */
+export const LIVE_APPLICATIONS = {
+  none: {
+    picture: "",
+    anchorWechat: "",
+    anchorName: "",
+    status: 0,
+    apply_status: -1,
+    ps: "请上传清晰的正面形象照",
+  },
+  pending: {
+    picture: "/goods-img/anchor.svg",
+    anchorWechat: "wx_lisi",
+    anchorName: "李四直播",
+    status: 0,
+    apply_status: 0,
+    ps: "",
+  },
+  approved: {
+    picture: "/goods-img/anchor.svg",
+    anchorWechat: "wx_lisi",
+    anchorName: "李四直播",
+    status: 1,
+    apply_status: 1,
+    ps: "",
+  },
+  refused: {
+    picture: "/goods-img/anchor.svg",
+    anchorWechat: "wx_zhang",
+    anchorName: "张三直播",
+    status: 0,
+    apply_status: -1,
+    ps: "",
+    apply: { reason: "形象照不清晰", desc: "请重新上传", time: liveSeconds("2026-05-20T10:00:00+08:00") },
+  },
+} satisfies Record<string, JsonObject>;
+
+function initialLive(): LiveState {
+  return {
+    rooms: [
+      {
+        id: 1,
+        uid: FAKE_USERS.lisi.id,
+        room_id: 9001,
+        room_name: "五月新品直播",
+        ids: "[1,2]",
+        startTime: liveSeconds("2026-05-20T20:00:00+08:00"),
+        endTime: liveSeconds("2026-05-20T21:00:00+08:00"),
+        addTime: liveSeconds("2026-05-10T09:00:00+08:00"),
+      },
+      {
+        id: 2,
+        uid: FAKE_USERS.lisi.id,
+        room_id: 9002,
+        room_name: "六月美妆专场",
+        ids: "[3]",
+        startTime: liveSeconds("2026-06-05T20:00:00+08:00"),
+        endTime: liveSeconds("2026-06-05T21:00:00+08:00"),
+        addTime: liveSeconds("2026-05-30T09:00:00+08:00"),
+      },
+    ],
+    goods: Array.from({ length: LIVE_GOODS_COUNT }, (_, i) => ({
+      goodsId: String(i + 1),
+      coverImgUrl: `/goods-img/live-${i + 1}.svg`,
+      name: `直播商品${i + 1}`,
+      price: i % 2 === 0 ? 12 : 12.5,
+      url: `pages/product/product?id=${i + 1}`,
+      priceType: 1,
+      price2: 0,
+      thirdPartyTag: 2,
+      onShelves: 1,
+      goodsIdStr: String(i + 1),
+    })),
+    applications: { [FAKE_USERS.lisi.id]: { ...LIVE_APPLICATIONS.approved } },
+    nextRoomId: 9003,
+  };
 }
 
 type Ctx = MethodContext<SpreadState>;
@@ -208,6 +308,7 @@ function initialState(): SpreadState {
     ],
     broken: [],
     nextShopId: 100,
+    live: initialLive(),
   };
 }
 
@@ -553,6 +654,80 @@ export default defineModule<SpreadState>({
     "zador.affiliate.user.list": authed((_ctx, p) => {
       const list = hasOpenShop(p) ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
       return ok({ list, num: list.length });
+    }),
+
+    "zador.live.room.list": authed(({ state: s }, _p, userId) =>
+      ok({ room_list: s.live.rooms.filter((r) => r.uid === userId) }),
+    ),
+
+    // every day has periods from 09:00 and from 14:30 taken
+    "zador.live.time.select": authed(({ params }) => {
+      const date = text(params.date);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(40301, "日期格式不正确");
+      const at = (time: string) => liveSeconds(`${date}T${time}:00+08:00`);
+      return ok({
+        time_list: [
+          { startTime: at("09:00"), endTime: at("10:00") },
+          { startTime: at("14:30"), endTime: at("15:30") },
+        ],
+      });
+    }),
+
+    "zador.live.room.create": authed(({ state: s, params }, _p, userId) => {
+      const name = text(params.name);
+      const startTime = Number(params.startTime);
+      const endTime = Number(params.endTime);
+      if (!name || !Number.isInteger(startTime) || !Number.isInteger(endTime) || endTime <= startTime) {
+        return fail(40302, "直播信息不完整");
+      }
+      if (!/^\[\d+(,\d+)*\]$/.test(text(params.ids))) return fail(40303, "请选择商品");
+      if (name.includes(LIVE_UNVERIFIED_NAME)) return fail(300036, "请先完成主播身份认证");
+      if (name.includes(LIVE_REFUSED_NAME)) return fail(40304, "直播间名称含有违规内容");
+      const id = s.live.rooms.reduce((max, r) => Math.max(max, Number(r.id)), 0) + 1;
+      s.live.rooms.push({
+        id,
+        uid: userId,
+        room_id: s.live.nextRoomId++,
+        room_name: name,
+        ids: text(params.ids),
+        startTime,
+        endTime,
+        addTime: Math.floor(Date.now() / 1000),
+      });
+      return ok();
+    }),
+
+    "zador.live.goods": authed(({ state: s, params }) => {
+      const offset = Number(params.offset ?? 0);
+      const limit = Number(params.limit ?? 20);
+      return ok({ goods: s.live.goods.slice(offset, offset + limit), total: s.live.goods.length });
+    }),
+
+    "zador.live.status": authed(({ state: s }, _p, userId) =>
+      ok({ live_status: s.live.applications[userId] ?? { ...LIVE_APPLICATIONS.none } }),
+    ),
+
+    "zador.live.apply": authed(({ state: s, params }, _p, userId) => {
+      const anchorWechat = text(params.anchorWechat);
+      const anchorName = text(params.anchorName);
+      if (anchorWechat.length < 2 || anchorName.length < 2) return fail(40305, "请输2-30个字符");
+      if (!text(params.picture)) return fail(40306, "请上传形象照");
+      s.live.applications[userId] = {
+        picture: "/goods-img/anchor.svg",
+        anchorWechat,
+        anchorName,
+        status: 0,
+        apply_status: 0,
+        ps: "",
+      };
+      return ok();
+    }),
+
+    "zador.live.room.info": authed(({ state: s, params }) => {
+      const room = s.live.rooms.find((r) => String(r.room_id) === text(params.id));
+      if (!room) return fail(40307, "直播间不存在");
+      const ids = text(room.ids).replace(/[[\]]/g, "").split(",");
+      return ok({ room_info: room, goods: s.live.goods.filter((g) => ids.includes(String(g.goodsId))) });
     }),
 
     "zador.affiliate.article_cat": ({ state: s }) => ok({ article_cat: s.articleCats }),

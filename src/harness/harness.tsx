@@ -70,7 +70,7 @@ export interface TestHooks {
   useFakeQrReader(): Promise<FakeQrReader>;
   /** The app-wide order-creation state. */
   orderCreateProvide(): OrderCreateProvide;
-  /** The sharing hub's stand-in with the calls it recorded; loaded on first use. */
+  /** The sharing hub with the calls it recorded; loaded on first use. */
   shareHub(): Promise<typeof ShareUtil>;
   /** Names of the pictures handed to the browser's album so far. */
   savedPictures(): string[];

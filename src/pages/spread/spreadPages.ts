@@ -18,7 +18,7 @@ export { default as CashoutBindBankCardPage } from "./cashout/CashoutBindBankCar
 export { default as CashoutDatasListPage } from "./cashout/CashoutDatasListPage";
 export { default as CashoutRecordListPage } from "./cashout/CashoutRecordListPage";
 export { default as CashoutSelectTypePage } from "./cashout/CashoutSelectTypePage";
-export { default as SpreadLiveAnchorApply } from "../normal/StandInPage";
-export { default as SpreadLiveGoodsListPage } from "../normal/StandInPage";
-export { default as SpreadLiveListPage } from "../normal/StandInPage";
-export { default as SpreadLivePage } from "../normal/StandInPage";
+export { default as SpreadLiveAnchorApply } from "./live/SpreadLiveAnchorApply";
+export { default as SpreadLiveGoodsListPage } from "./live/SpreadLiveGoodsListPage";
+export { default as SpreadLiveListPage } from "./live/SpreadLiveListPage";
+export { default as SpreadLivePage } from "./live/SpreadLivePage";

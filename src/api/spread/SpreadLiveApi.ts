@@ -1,0 +1,139 @@
+import { asT, readLeadingItems } from "../../model/base/JsonConvert";
+import { LiveAnchorApplyStatus } from "../../model/spread/LiveAnchorApplyStatus";
+import { LiveGoodsModel } from "../../model/spread/LiveGoodsModel";
+import { SpreadLiveRoomInfoResponse } from "../../model/spread/SpreadLiveRoomInfoResponse";
+import { SpreadLiveRoomModel } from "../../model/spread/SpreadLiveRoomModel";
+import { SpreadLiveRoomTimeModel } from "../../model/spread/SpreadLiveRoomTimeModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { Api } from "../../utils/net/Api";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+/** A booking: the room name, a one-hour slot in seconds, and the goods ids as "[12,345]". */
+export interface CreateLiveRoomParams {
+  name: string;
+  startTime: number;
+  endTime: number;
+  ids: string;
+}
+
+/** An anchor application; the portrait as Base64 text. */
+export interface ApplyLiveAnchorParams {
+  anchorWechat: string;
+  anchorName: string;
+  picture: string;
+}
+
+/** Error codes the HTTP client makes itself (no server answer came). */
+const CLIENT_CODES = new Set([-2, -4, -6]);
+
+/** A list under `key` of a success answer, up to the first element that is not a record; errors toasted. */
+function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
+  if (res.errorCode !== 0) {
+    ToastUtil.show(res.error_desc);
+    return [];
+  }
+  return readLeadingItems(res.data[key], (item) => {
+    if (item === null || typeof item !== "object" || Array.isArray(item))
+      throw new TypeError("not an object");
+    return parse(item);
+  });
+}
+
+/** The live-room area's server calls, all on the main deployment. */
+export class SpreadLiveApi {
+  private constructor() {}
+
+  static get ecSpreadLiveRoomListUrl(): string {
+    return Api.main("zador.live.room.list");
+  }
+  static get ecSpreadLiveOccupationTimeUrl(): string {
+    return Api.main("zador.live.time.select");
+  }
+  static get ecSpreadLiveCreateRoomUrl(): string {
+    return Api.main("zador.live.room.create");
+  }
+  static get ecSpreadLiveGoodsListUrl(): string {
+    return Api.main("zador.live.goods");
+  }
+  static get ecSpreadLiveAnchorApplyStatusUrl(): string {
+    return Api.main("zador.live.status");
+  }
+  static get ecSpreadLiveAnchorApplyUrl(): string {
+    return Api.main("zador.live.apply");
+  }
+  static get ecSpreadLiveRoomDetailUrl(): string {
+    return Api.main("zador.live.room.info");
+  }
+
+  static async getLiveRoomList(): Promise<SpreadLiveRoomModel[]> {
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomListUrl);
+    return readList(res, "room_list", SpreadLiveRoomModel.fromJson);
+  }
+
+  /** The occupied periods of a day ("2026-06-01"). */
+  static async getOccupationTimeList(date: string): Promise<SpreadLiveRoomTimeModel[]> {
+    const res = await HttpUtil.request(
+      SpreadLiveApi.ecSpreadLiveOccupationTimeUrl,
+      { date },
+      { showLoading: true },
+    );
+    return readList(res, "time_list", SpreadLiveRoomTimeModel.fromJson);
+  }
+
+  /** The envelope as it came; the caller shows the outcome. */
+  static createRoom(params: CreateLiveRoomParams): Promise<DiyBaseResponse> {
+    return HttpUtil.request(SpreadLiveApi.ecSpreadLiveCreateRoomUrl, { ...params }, { showLoading: true });
+  }
+
+  /** The first 80 goods of the live-goods library. */
+  static async getGoodsList(): Promise<LiveGoodsModel[]> {
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveGoodsListUrl, { offset: 0, limit: 80 });
+    return readList(res, "goods", LiveGoodsModel.fromJson);
+  }
+
+  static async applyLiveAnchorStatus(): Promise<LiveAnchorApplyStatus> {
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return new LiveAnchorApplyStatus();
+    }
+    try {
+      return LiveAnchorApplyStatus.fromJson(res.data.live_status);
+    } catch (e) {
+      LogUtil.log(`applyLiveAnchorStatus jsonerror：${String(e)}`);
+      return new LiveAnchorApplyStatus();
+    }
+  }
+
+  /**
+   * A new envelope of the answer's "error_code" and "error_desc"; a refusal that came without
+   * them keeps its own. Rejects when no answer came at all.
+   */
+  static async applyLiveAnchor(params: ApplyLiveAnchorParams): Promise<DiyBaseResponse> {
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
+    const code = res.data.error_code;
+    if (typeof code === "number" && Number.isInteger(code)) {
+      return new DiyBaseResponse(code, asT(res.data.error_desc, "string") ?? "");
+    }
+    if (res.errorCode !== 0 && !CLIENT_CODES.has(res.errorCode))
+      return new DiyBaseResponse(res.errorCode, res.error_desc);
+    throw new Error(`applyLiveAnchor: no answer (${res.errorCode})`);
+  }
+
+  /** The room by its "room_id"; an empty answer on any failure. */
+  static async getLiveRoomInfo(id: string): Promise<SpreadLiveRoomInfoResponse> {
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomDetailUrl, { id });
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return new SpreadLiveRoomInfoResponse();
+    }
+    try {
+      return SpreadLiveRoomInfoResponse.fromJson(res.data);
+    } catch (e) {
+      LogUtil.log(`getLiveRoomInfo jsonerror：${String(e)}`);
+      return new SpreadLiveRoomInfoResponse();
+    }
+  }
+}
