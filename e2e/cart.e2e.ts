@@ -132,7 +132,7 @@ describe("cart", () => {
     await settle(page);
     const order = page.getByTestId("order-create-page");
     await order.getByRole("heading", { name: "确认订单" }).waitFor();
-    await expect(order.getByTestId("order-goods-row").count()).resolves.toBe(1);
+    await expect.poll(() => order.getByTestId("order-goods-row").count()).toBe(1);
     await order.getByRole("button", { name: "返回" }).click();
     await order.waitFor({ state: "detached" });
     await expect.poll(() => sent("zador.cart.list").length).toBeGreaterThan(loads);
@@ -150,9 +150,10 @@ describe("cart", () => {
     await chooser.getByRole("button", { name: "确认" }).click();
     await chooser.waitFor({ state: "detached" });
     const order = page.getByTestId("order-create-page");
-    await expect(order.getByTestId("order-goods-row").allTextContents()).resolves.toEqual([
-      expect.stringContaining(`测试商品${GOODS_IDS.plain}`),
-    ]);
+    await order.getByRole("heading", { name: "确认订单" }).waitFor();
+    await expect
+      .poll(() => order.getByTestId("order-goods-row").allTextContents())
+      .toEqual([expect.stringContaining(`测试商品${GOODS_IDS.plain}`)]);
   });
 
   it("global goods over 5000 are stopped by the customs notice; 5000 itself settles", async () => {
