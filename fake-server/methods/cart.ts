@@ -1,4 +1,5 @@
-import { defineModule, ok, type Json } from "../types";
+import { defineModule, fail, ok, type Json } from "../types";
+import { GOODS_IDS } from "./goods";
 
 export interface CartState {
   /** Groups as "zador.cart.list" answers them: {shop, goods: [{id, goods_id, amount, ...}]}. */
@@ -14,10 +15,16 @@ export function cartLookup(): () => CartState | undefined {
   return () => cart;
 }
 
+/** Goods that adding to the cart refuses: a lucky-draw item. */
+export const CART_REFUSED_GOODS_ID = GOODS_IDS.lucky;
+
 export default defineModule<CartState>({
   name: "cart",
   initialState: () => (resetCart = { groups: [] }),
   methods: {
     "zador.cart.list": ({ state }) => ok({ goods_groups: state.groups }),
+    // stand-in: the cart area's add keeps the line; this one only answers
+    "zador.cart.add.new": ({ params }) =>
+      String(params.product) === String(CART_REFUSED_GOODS_ID) ? fail(41001, "抽奖商品不能加入购物车") : ok(),
   },
 });

@@ -1,5 +1,6 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
 import { cartLookup, type CartState } from "./cart";
+import { CART_REFUSED_GOODS_ID } from "./cart";
 import { GOODS_IDS, makeGoods, productLookup } from "./goods";
 import { accountLookup, EXPIRED, type FakeUser } from "./user";
 
@@ -21,7 +22,22 @@ export const ORDER_IDS = {
   global: 5011,
   virtual: 5012,
   groupbuy: 5013,
+  /** Awaiting payment: two lines of 12.00 from two shops, 24 in all. */
+  twoShops: 5014,
+  /** A finished package order. */
+  package: 5015,
+  /** After-sale refused ("退款详情"). */
+  backRefused: 5016,
+  /** After-sale refunded. */
+  backRefunded: 5017,
+  /** Finished; its second line (a lucky-draw item) cannot go into the cart again. */
+  rebuyRefused: 5018,
+  /** Older finished orders that make the list of all orders run to a second page. */
+  older: 5020,
 } as const;
+
+/** How many older finished orders follow the others. */
+export const OLDER_ORDER_COUNT = 10;
 
 const DAY = 86_400;
 const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
@@ -154,6 +170,12 @@ export function sampleOrders(): JsonObject[] {
               end_data: "2027-01-01",
               is_bind: false,
             },
+            {
+              card_sn: "GC20260002",
+              card_password: "fixture-card-secret-2",
+              end_data: "2027-01-01",
+              is_bind: true,
+            },
           ],
         }),
       ],
@@ -167,6 +189,56 @@ export function sampleOrders(): JsonObject[] {
       group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 3, img: ["/goods-img/avatar-2.svg"] },
       goods: [makeOrderGoods(50131, { product: makeGoods(GOODS_IDS.groupbuy) })],
     }),
+    makeOrder(I.twoShops, {
+      total: 24,
+      goods: [
+        makeOrderGoods(50141, { product_price: "12.00", total_price: "12.00" }),
+        makeOrderGoods(50142, {
+          product: makeGoods(GOODS_IDS.discount),
+          product_price: "12.00",
+          total_price: "12.00",
+          shop_info: { shop_name: "Zelto优选店", shop_icon: "/goods-img/shop.svg", shop_id: 3 },
+        }),
+      ],
+    }),
+    makeOrder(I.package, {
+      status: 4,
+      ...shipped,
+      finish_at: NOW,
+      goods: [
+        makeOrderGoods(50151, {
+          product: makeGoods(GOODS_IDS.package, {
+            is_package: 1,
+            goods_list: [
+              { goods_id: GOODS_IDS.plain, goods_name: "测试商品100", goods_thumb: "/goods-img/100.svg" },
+              { goods_id: GOODS_IDS.discount, goods_name: "测试商品102", goods_thumb: "/goods-img/102.svg" },
+            ],
+          }),
+          extension_code: "package_buy",
+          product_price: "158.00",
+        }),
+      ],
+    }),
+    makeOrder(I.backRefused, { status: 7, back_status: 1, ...paid }),
+    makeOrder(I.backRefunded, { status: 7, back_status: 3, ...paid }),
+    makeOrder(I.rebuyRefused, {
+      status: 4,
+      ...shipped,
+      finish_at: NOW,
+      goods: [
+        makeOrderGoods(50181),
+        makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
+        makeOrderGoods(50183, { product: makeGoods(GOODS_IDS.discount) }),
+      ],
+    }),
+    ...Array.from({ length: OLDER_ORDER_COUNT }, (_, i) =>
+      makeOrder(I.older + i, {
+        status: 4,
+        ...shipped,
+        created_at: NOW - (30 + i) * DAY,
+        finish_at: NOW - (20 + i) * DAY,
+      }),
+    ),
   ];
 }
 
@@ -568,6 +640,14 @@ export default defineModule<OrderState>({
       const order = findOrder(state, params.order_id);
       if (!order) return NOT_FOUND;
       state.orders.splice(state.orders.indexOf(order), 1);
+      return ok();
+    }),
+
+    "zador.order.cancel.back": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      if (order.status !== 7 || order.back_status !== 0) return fail(40406, "申请无法撤销");
+      order.back_status = 4;
       return ok();
     }),
 
