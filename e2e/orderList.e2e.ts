@@ -105,6 +105,7 @@ describe("order centre", () => {
     await twoShops.getByRole("button", { name: "取消订单" }).click();
     await page.getByTestId("ZTNormalDialog").getByText("确认要取消订单吗？").waitFor();
     await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByTestId("ZTNormalDialog").waitFor({ state: "detached" });
     await twoShops.waitFor({ state: "detached" });
     expect(sent("zador.order.cancel").at(-1)!.params).toEqual({
       order: String(ORDER_IDS.twoShops),

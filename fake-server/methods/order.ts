@@ -36,6 +36,11 @@ export const ORDER_IDS = {
   older: 5020,
 } as const;
 
+/** Shipped, three lines of 39.90, one parcel of three steps: the detail page's own order. */
+export const DETAIL_ORDER_ID = 5;
+/** The detail answer of this id holds an "order" that cannot be read. */
+export const UNREADABLE_ORDER_ID = 9;
+
 /** How many older finished orders follow the others. */
 export const OLDER_ORDER_COUNT = 10;
 
@@ -231,6 +236,13 @@ export function sampleOrders(): JsonObject[] {
         makeOrderGoods(50183, { product: makeGoods(GOODS_IDS.discount) }),
       ],
     }),
+    makeOrder(DETAIL_ORDER_ID, {
+      status: 2,
+      ...shipped,
+      total: 129.7,
+      shipping: { code: "sf", name: "顺丰速运", desc: "", price: "10.00", tracking: "SF0005" },
+      goods: [makeOrderGoods(51, { product_price: "39.90", total_price: "119.70", total_amount: 3 })],
+    }),
     ...Array.from({ length: OLDER_ORDER_COUNT }, (_, i) =>
       makeOrder(I.older + i, {
         status: 4,
@@ -332,6 +344,8 @@ export interface OrderState {
   /** 1 when points can be used: the price answer's integral_total. */
   integralTotal: number;
   wxpayForm: WxpayAnswerForm;
+  /** The shop-opening invitation that the detail of a paid order carries; none when null. */
+  openShop: JsonObject | null;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
@@ -357,11 +371,20 @@ function initialState(): OrderState {
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
+      [DETAIL_ORDER_ID]: {
+        ...parcel("顺丰速运", "SF0005"),
+        list: [
+          { time: "2026-01-02 09:00:00", context: "快件已签收" },
+          { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
+          { time: "2026-01-01 10:00:00", context: "快件已揽收" },
+        ],
+      },
       [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001"),
       [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
     },
     integralTotal: 1,
     wxpayForm: "integer",
+    openShop: null,
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
@@ -629,8 +652,11 @@ export default defineModule<OrderState>({
     }),
 
     "zador.order.get": authed(({ state, params }) => {
+      if (String(params.order) === String(UNREADABLE_ORDER_ID)) return ok({ order: "unreadable" });
       const order = findOrder(state, params.order);
-      return order ? ok({ order, open_shop: 0 }) : NOT_FOUND;
+      if (!order) return NOT_FOUND;
+      const isPaid = order.status !== 0 && order.status !== 5;
+      return ok({ order, open_shop: isPaid && state.openShop ? state.openShop : 0 });
     }),
 
     "zador.order.cancel": act(0, 5, "订单无法取消"),
@@ -664,6 +690,7 @@ export default defineModule<OrderState>({
       const order = findOrder(state, params.order);
       if (!order) return NOT_FOUND;
       if (params.inv_type === 0 && !params.invoice_no) return fail(40405, "请填写税号");
+      if (order.inv_status !== 0) return fail(40407, "发票已申请");
       order.inv_status = 1;
       return ok();
     }),

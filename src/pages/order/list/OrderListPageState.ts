@@ -11,6 +11,7 @@ import { PayUtil } from "../../../utils/PayUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
+import { confirmThen } from "./confirmThen";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderAction } from "./OrderAction";
@@ -185,9 +186,11 @@ export class OrderListPageState extends ChangeNotifier {
         this.payOrder(order);
         return;
       case "取消订单":
-        void DialogUtil.showNormal(nav, "确认要取消订单吗？", {
-          onClickRightCallback: afterAction(() => action.orderDealCancel(order)),
-        });
+        confirmThen(
+          nav,
+          "确认要取消订单吗？",
+          afterAction(() => action.orderDealCancel(order)),
+        );
         return;
       case "确认收货":
         DialogUtil.showOrderConfirm(nav, () => void this.confirmGain(order).catch(logFailure(text)));
@@ -212,14 +215,18 @@ export class OrderListPageState extends ChangeNotifier {
         });
         return;
       case "删除订单":
-        void DialogUtil.showNormal(nav, "确认要删除订单吗？", {
-          onClickRightCallback: afterAction(() => action.orderDealDelete(order)),
-        });
+        confirmThen(
+          nav,
+          "确认要删除订单吗？",
+          afterAction(() => action.orderDealDelete(order)),
+        );
         return;
       case "取消申请":
-        void DialogUtil.showNormal(nav, "要取消申请退货/款吗？", {
-          onClickRightCallback: afterAction(() => action.orderDealApplyReturnCancel(order)),
-        });
+        confirmThen(
+          nav,
+          "要取消申请退货/款吗？",
+          afterAction(() => action.orderDealApplyReturnCancel(order)),
+        );
         return;
       default:
         return;

@@ -26,8 +26,16 @@ export interface OrderPayHost {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The payment sheet for an unpaid order, and what follows the chosen method. */
-export function payOrder(host: OrderPayHost, order: OrderModel, balance: string): void {
+/**
+ * The payment sheet for an unpaid order, and what follows the chosen method. The sheet's global
+ * mode follows the order unless the page says otherwise.
+ */
+export function payOrder(
+  host: OrderPayHost,
+  order: OrderModel,
+  balance: string,
+  { isGlobal = order.source === "global" }: { isGlobal?: boolean } = {},
+): void {
   PayApi.showPaymentDialog(
     host.navigator,
     balance,
@@ -35,7 +43,7 @@ export function payOrder(host: OrderPayHost, order: OrderModel, balance: string)
       if (payment)
         void onPaymentChosen(host, order, payment).catch((e) => LogUtil.log(`payOrder: ${String(e)}`));
     },
-    order.source === "global",
+    isGlobal,
     order.extension_sort !== "exchange_goods",
     undefined,
     order.total.toFixed(2),

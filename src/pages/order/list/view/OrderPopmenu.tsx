@@ -5,8 +5,8 @@ import { ExternalUrl } from "../../../../platform/ExternalUrl";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { DateUtil } from "../../../../utils/DateUtil";
 import { LogUtil } from "../../../../utils/LogUtil";
-import { DialogUtil } from "../../../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { confirmThen } from "../confirmThen";
 import { invoiceAddress, orderMenuEntries } from "./orderCells";
 import styles from "./OrderPopmenu.module.css";
 
@@ -77,8 +77,8 @@ export class OrderPopmenu {
     switch (entry) {
       case "申请售后":
         if (order.affiliate === 1) {
-          void DialogUtil.showNormal(context, ACTIVATION_WARNING, {
-            onClickRightCallback: () => void context.push("/order_back_apply_page", { orderModel: order }),
+          confirmThen(context, ACTIVATION_WARNING, () => {
+            void context.push("/order_back_apply_page", { orderModel: order });
           });
         } else {
           void context.push("/order_back_apply_page", { orderModel: order });
