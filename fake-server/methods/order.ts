@@ -2,7 +2,7 @@ import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type Met
 import { cartLookup, type CartState } from "./cart";
 import { CART_REFUSED_GOODS_ID } from "./cart";
 import { GOODS_IDS, makeGoods, productLookup } from "./goods";
-import { accountLookup, EXPIRED, type FakeUser } from "./user";
+import { accountLookup, commentsLookup, EXPIRED, type FakeUser } from "./user";
 
 // Order fixtures: an order in each state, presale, global, virtual-card and group-buy orders, and
 // the cart groups that every way to buy hands to order creation. The order methods act on them;
@@ -346,6 +346,10 @@ export interface OrderState {
   wxpayForm: WxpayAnswerForm;
   /** The shop-opening invitation that the detail of a paid order carries; none when null. */
   openShop: JsonObject | null;
+  /** After-sale records ("back") per order id, as the applications left them. */
+  backs: Record<string, JsonObject>;
+  /** The user's reviews, where a sent review joins them. */
+  commentsOf: () => JsonObject[] | undefined;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
@@ -385,6 +389,21 @@ function initialState(): OrderState {
     integralTotal: 1,
     wxpayForm: "integer",
     openShop: null,
+    backs: {
+      [ORDER_IDS.afterSale]: {
+        order_sn: `ZT2026${ORDER_IDS.afterSale}`,
+        reason: "商品主体破损",
+        explain: "",
+        reasons: "",
+      },
+      [ORDER_IDS.backRefused]: {
+        order_sn: `ZT2026${ORDER_IDS.backRefused}`,
+        reason: "其他",
+        explain: "",
+        reasons: "",
+      },
+    },
+    commentsOf: commentsLookup(),
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
@@ -681,9 +700,59 @@ export default defineModule<OrderState>({
       const order = findOrder(state, params.order);
       if (!order) return NOT_FOUND;
       if (order.status !== 3) return fail(40403, "订单无法评价");
-      if (!parseObjects(params.review)) return fail(40404, "评价内容不正确");
+      const review = parseObjects(params.review);
+      if (!review) return fail(40404, "评价内容不正确");
       order.status = 4;
+      const lines = Array.isArray(order.goods) ? order.goods.filter(isObject) : [];
+      const comments = state.commentsOf();
+      for (const element of review) {
+        const line = lines.find((l) => isObject(l.product) && String(l.product.id) === String(element.goods));
+        const product = line && isObject(line.product) ? line.product : {};
+        if (line) line.is_reviewed = true;
+        const photos = Array.isArray(product.photos) ? product.photos.filter(isObject) : [];
+        comments?.unshift({
+          id: 1000 + comments.length,
+          goods_id: Number(element.goods),
+          goods_img: photos[0]?.large ?? "",
+          goods_name: product.name ?? "",
+          goods_price: line?.product_price ?? "0",
+          add_time: NOW,
+          content: element.content ?? "",
+          grade: Number(element.grade),
+          is_anonymous: params.is_anonymous === "1" ? 1 : 0,
+          comment_img: Array.isArray(element.comment_img) ? element.comment_img : [],
+        });
+      }
       return ok();
+    }),
+
+    "zador.order.refund": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      const status = Number(order.status);
+      if (status < 1 || status > 4) return fail(40408, "订单无法申请售后");
+      if (typeof params.reasons !== "string" || typeof params.explain !== "string") return BAD_PARAMS;
+      Object.assign(order, { status: 7, back_status: 0 });
+      state.backs[String(order.id)] = {
+        order_sn: order.sn ?? "",
+        reason: params.reasons,
+        explain: params.explain,
+        reasons: params.reasons,
+      };
+      return ok();
+    }),
+
+    "zador.order.refund.list": authed(({ state, params }) => {
+      const all = state.orders.filter((o) => o.status === 7);
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      return ok({ orders: all.slice((page - 1) * size, page * size) });
+    }),
+
+    "zador.order.back.info": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      return ok({ back: state.backs[String(order.id)] ?? { order_sn: order.sn ?? "", reason: "" } });
     }),
 
     "zador.order.invoice": authed(({ state, params }) => {

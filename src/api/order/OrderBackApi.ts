@@ -11,7 +11,7 @@ export type OrderBackApplyParams = {
   order_id: string;
   reasons: string;
   explain: string;
-  picture?: string;
+  picture?: string[];
 };
 /** The after-sale list sends the id as a number, the order actions as text with "type". */
 export type OrderBackCancelParams = { order_id: string | number; type?: string };
