@@ -53,8 +53,9 @@ describe("message centre", () => {
     await expect(first.innerText()).resolves.toContain(`订单号：20210923${TRACKING_ORDER_ID}`);
     await first.click();
     await untilTop(page, "/order_express_page");
-    const args = JSON.parse((await top(page).getByTestId("stand-in-args").textContent()) ?? "{}");
-    expect(args).toMatchObject({ orderId: String(TRACKING_ORDER_ID) });
+    const args = await page.evaluate(() => window.__ZT__!.navigator.top?.arguments);
+    expect(args).toMatchObject({ order_id: String(TRACKING_ORDER_ID) });
+    await top(page).getByRole("heading", { name: "物流信息" }).waitFor();
 
     // back to the centre: the tracking messages were read
     await top(page).getByRole("button", { name: "返回" }).click();

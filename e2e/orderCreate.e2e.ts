@@ -75,12 +75,18 @@ async function openOrder({
 
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+/** The arguments of the order detail opened last (the route's own, as pushed). */
 const standInArgs = async (page: Page) => {
-  await page.getByTestId("stand-in-route").getByText("/order_detail_page").waitFor();
-  return JSON.parse((await page.getByTestId("stand-in-args").textContent()) ?? "{}") as Record<
-    string,
-    unknown
-  >;
+  await expect
+    .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name)), { timeout: 5_000 })
+    .toContain("/order_detail_page");
+  return page.evaluate(() => {
+    const route = [...window.__ZT__!.navigator.routes]
+      .reverse()
+      .find((r) => r.name === "/order_detail_page")!;
+    const { order: _order, ...rest } = route.arguments ?? {};
+    return rest;
+  });
 };
 
 /** Chooses a payment method in the sheet. */

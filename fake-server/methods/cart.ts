@@ -125,12 +125,16 @@ const authed =
     return user ? handler(ctx) : EXPIRED;
   };
 
+/** Goods that adding to the cart refuses: a lucky-draw item. */
+export const CART_REFUSED_GOODS_ID = GOODS_IDS.lucky;
+
 /** Puts goods into the cart of the mall the call reached: a line of the same goods grows. */
 function addToCart(ctx: Ctx): JsonObject {
   const { state, params, mall } = ctx;
   const goodsId = Number.parseInt(String(params.product ?? ""), 10);
   const amount = Number.parseInt(String(params.amount ?? ""), 10);
   if (!(amount > 0)) return fail(40001, "参数错误");
+  if (goodsId === CART_REFUSED_GOODS_ID) return fail(41001, "抽奖商品不能加入购物车");
   const product = (state.productOf ?? productLookup())(goodsId, mall);
   if (!product) return fail(40404, "商品不存在");
   const isGlobal = mall === "global";

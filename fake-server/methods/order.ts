@@ -1,7 +1,8 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
 import { cartLookup, type CartState } from "./cart";
+import { CART_REFUSED_GOODS_ID } from "./cart";
 import { GOODS_IDS, makeGoods, productLookup } from "./goods";
-import { accountLookup, EXPIRED, type FakeUser } from "./user";
+import { accountLookup, commentsLookup, EXPIRED, type FakeUser } from "./user";
 
 // Order fixtures: an order in each state, presale, global, virtual-card and group-buy orders, and
 // the cart groups that every way to buy hands to order creation. The order methods act on them;
@@ -21,7 +22,27 @@ export const ORDER_IDS = {
   global: 5011,
   virtual: 5012,
   groupbuy: 5013,
+  /** Awaiting payment: two lines of 12.00 from two shops, 24 in all. */
+  twoShops: 5014,
+  /** A finished package order. */
+  package: 5015,
+  /** After-sale refused ("退款详情"). */
+  backRefused: 5016,
+  /** After-sale refunded. */
+  backRefunded: 5017,
+  /** Finished; its second line (a lucky-draw item) cannot go into the cart again. */
+  rebuyRefused: 5018,
+  /** Older finished orders that make the list of all orders run to a second page. */
+  older: 5020,
 } as const;
+
+/** Shipped, three lines of 39.90, one parcel of three steps: the detail page's own order. */
+export const DETAIL_ORDER_ID = 5;
+/** The detail answer of this id holds an "order" that cannot be read. */
+export const UNREADABLE_ORDER_ID = 9;
+
+/** How many older finished orders follow the others. */
+export const OLDER_ORDER_COUNT = 10;
 
 const DAY = 86_400;
 const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
@@ -154,6 +175,12 @@ export function sampleOrders(): JsonObject[] {
               end_data: "2027-01-01",
               is_bind: false,
             },
+            {
+              card_sn: "GC20260002",
+              card_password: "fixture-card-secret-2",
+              end_data: "2027-01-01",
+              is_bind: true,
+            },
           ],
         }),
       ],
@@ -167,6 +194,63 @@ export function sampleOrders(): JsonObject[] {
       group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 3, img: ["/goods-img/avatar-2.svg"] },
       goods: [makeOrderGoods(50131, { product: makeGoods(GOODS_IDS.groupbuy) })],
     }),
+    makeOrder(I.twoShops, {
+      total: 24,
+      goods: [
+        makeOrderGoods(50141, { product_price: "12.00", total_price: "12.00" }),
+        makeOrderGoods(50142, {
+          product: makeGoods(GOODS_IDS.discount),
+          product_price: "12.00",
+          total_price: "12.00",
+          shop_info: { shop_name: "Zelto优选店", shop_icon: "/goods-img/shop.svg", shop_id: 3 },
+        }),
+      ],
+    }),
+    makeOrder(I.package, {
+      status: 4,
+      ...shipped,
+      finish_at: NOW,
+      goods: [
+        makeOrderGoods(50151, {
+          product: makeGoods(GOODS_IDS.package, {
+            is_package: 1,
+            goods_list: [
+              { goods_id: GOODS_IDS.plain, goods_name: "测试商品100", goods_thumb: "/goods-img/100.svg" },
+              { goods_id: GOODS_IDS.discount, goods_name: "测试商品102", goods_thumb: "/goods-img/102.svg" },
+            ],
+          }),
+          extension_code: "package_buy",
+          product_price: "158.00",
+        }),
+      ],
+    }),
+    makeOrder(I.backRefused, { status: 7, back_status: 1, ...paid }),
+    makeOrder(I.backRefunded, { status: 7, back_status: 3, ...paid }),
+    makeOrder(I.rebuyRefused, {
+      status: 4,
+      ...shipped,
+      finish_at: NOW,
+      goods: [
+        makeOrderGoods(50181),
+        makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
+        makeOrderGoods(50183, { product: makeGoods(GOODS_IDS.discount) }),
+      ],
+    }),
+    makeOrder(DETAIL_ORDER_ID, {
+      status: 2,
+      ...shipped,
+      total: 129.7,
+      shipping: { code: "sf", name: "顺丰速运", desc: "", price: "10.00", tracking: "SF0005" },
+      goods: [makeOrderGoods(51, { product_price: "39.90", total_price: "119.70", total_amount: 3 })],
+    }),
+    ...Array.from({ length: OLDER_ORDER_COUNT }, (_, i) =>
+      makeOrder(I.older + i, {
+        status: 4,
+        ...shipped,
+        created_at: NOW - (30 + i) * DAY,
+        finish_at: NOW - (20 + i) * DAY,
+      }),
+    ),
   ];
 }
 
@@ -260,6 +344,12 @@ export interface OrderState {
   /** 1 when points can be used: the price answer's integral_total. */
   integralTotal: number;
   wxpayForm: WxpayAnswerForm;
+  /** The shop-opening invitation that the detail of a paid order carries; none when null. */
+  openShop: JsonObject | null;
+  /** After-sale records ("back") per order id, as the applications left them. */
+  backs: Record<string, JsonObject>;
+  /** The user's reviews, where a sent review joins them. */
+  commentsOf: () => JsonObject[] | undefined;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
@@ -285,11 +375,35 @@ function initialState(): OrderState {
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
+      [DETAIL_ORDER_ID]: {
+        ...parcel("顺丰速运", "SF0005"),
+        list: [
+          { time: "2026-01-02 09:00:00", context: "快件已签收" },
+          { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
+          { time: "2026-01-01 10:00:00", context: "快件已揽收" },
+        ],
+      },
       [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001"),
       [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
     },
     integralTotal: 1,
     wxpayForm: "integer",
+    openShop: null,
+    backs: {
+      [ORDER_IDS.afterSale]: {
+        order_sn: `ZT2026${ORDER_IDS.afterSale}`,
+        reason: "商品主体破损",
+        explain: "",
+        reasons: "",
+      },
+      [ORDER_IDS.backRefused]: {
+        order_sn: `ZT2026${ORDER_IDS.backRefused}`,
+        reason: "其他",
+        explain: "",
+        reasons: "",
+      },
+    },
+    commentsOf: commentsLookup(),
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
@@ -557,8 +671,11 @@ export default defineModule<OrderState>({
     }),
 
     "zador.order.get": authed(({ state, params }) => {
+      if (String(params.order) === String(UNREADABLE_ORDER_ID)) return ok({ order: "unreadable" });
       const order = findOrder(state, params.order);
-      return order ? ok({ order, open_shop: 0 }) : NOT_FOUND;
+      if (!order) return NOT_FOUND;
+      const isPaid = order.status !== 0 && order.status !== 5;
+      return ok({ order, open_shop: isPaid && state.openShop ? state.openShop : 0 });
     }),
 
     "zador.order.cancel": act(0, 5, "订单无法取消"),
@@ -571,19 +688,78 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
+    "zador.order.cancel.back": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      if (order.status !== 7 || order.back_status !== 0) return fail(40406, "申请无法撤销");
+      order.back_status = 4;
+      return ok();
+    }),
+
     "zador.order.review": authed(({ state, params }) => {
       const order = findOrder(state, params.order);
       if (!order) return NOT_FOUND;
       if (order.status !== 3) return fail(40403, "订单无法评价");
-      if (!parseObjects(params.review)) return fail(40404, "评价内容不正确");
+      const review = parseObjects(params.review);
+      if (!review) return fail(40404, "评价内容不正确");
       order.status = 4;
+      const lines = Array.isArray(order.goods) ? order.goods.filter(isObject) : [];
+      const comments = state.commentsOf();
+      for (const element of review) {
+        const line = lines.find((l) => isObject(l.product) && String(l.product.id) === String(element.goods));
+        const product = line && isObject(line.product) ? line.product : {};
+        if (line) line.is_reviewed = true;
+        const photos = Array.isArray(product.photos) ? product.photos.filter(isObject) : [];
+        comments?.unshift({
+          id: 1000 + comments.length,
+          goods_id: Number(element.goods),
+          goods_img: photos[0]?.large ?? "",
+          goods_name: product.name ?? "",
+          goods_price: line?.product_price ?? "0",
+          add_time: NOW,
+          content: element.content ?? "",
+          grade: Number(element.grade),
+          is_anonymous: params.is_anonymous === "1" ? 1 : 0,
+          comment_img: Array.isArray(element.comment_img) ? element.comment_img : [],
+        });
+      }
       return ok();
+    }),
+
+    "zador.order.refund": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      const status = Number(order.status);
+      if (status < 1 || status > 4) return fail(40408, "订单无法申请售后");
+      if (typeof params.reasons !== "string" || typeof params.explain !== "string") return BAD_PARAMS;
+      Object.assign(order, { status: 7, back_status: 0 });
+      state.backs[String(order.id)] = {
+        order_sn: order.sn ?? "",
+        reason: params.reasons,
+        explain: params.explain,
+        reasons: params.reasons,
+      };
+      return ok();
+    }),
+
+    "zador.order.refund.list": authed(({ state, params }) => {
+      const all = state.orders.filter((o) => o.status === 7);
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      return ok({ orders: all.slice((page - 1) * size, page * size) });
+    }),
+
+    "zador.order.back.info": authed(({ state, params }) => {
+      const order = findOrder(state, params.order_id);
+      if (!order) return NOT_FOUND;
+      return ok({ back: state.backs[String(order.id)] ?? { order_sn: order.sn ?? "", reason: "" } });
     }),
 
     "zador.order.invoice": authed(({ state, params }) => {
       const order = findOrder(state, params.order);
       if (!order) return NOT_FOUND;
       if (params.inv_type === 0 && !params.invoice_no) return fail(40405, "请填写税号");
+      if (order.inv_status !== 0) return fail(40407, "发票已申请");
       order.inv_status = 1;
       return ok();
     }),

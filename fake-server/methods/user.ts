@@ -438,6 +438,12 @@ export function tokenOwnerLookup(): (token: string) => number | undefined {
     accounts && Object.hasOwn(accounts.sessions, token) ? accounts.sessions[token] : undefined;
 }
 
+/** For an area's initial state: the reviews that "zador.product.comment.list" lists, of its own server. */
+export function commentsLookup(): () => JsonObject[] | undefined {
+  const accounts = resetAccounts;
+  return () => accounts?.comments;
+}
+
 function avatarRoute(): RawAnswer {
   // the server writes the body as it is given, so picture bytes pass through untouched
   return { contentType: "image/png", body: makeAvatarPicture() as unknown as string };

@@ -34,6 +34,8 @@ export interface AppSettings {
   platformChannel: string;
   /** Version of this build, as the web build reports it (phones read their package). */
   appVersion: string;
+  /** Customer-service telephone number named where an after-sale application was refused. */
+  serviceTel: string;
 }
 
 const env = import.meta.env;
@@ -75,6 +77,7 @@ const base: AppSettings = {
   iosStoreUrl: read(env.VITE_IOS_STORE_URL, isProduction ? "" : `${FAKE}store/`),
   platformChannel: read(env.VITE_PLATFORM_CHANNEL, isProduction ? "" : "zelto_platform"),
   appVersion: read(env.VITE_APP_VERSION, isProduction ? "" : "1.0.0"),
+  serviceTel: read(env.VITE_SERVICE_TEL, isProduction ? "" : "400-000-0000"),
 };
 
 /** Development and test builds only: the browser tests point a build at their own fake server. */

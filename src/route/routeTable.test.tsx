@@ -74,7 +74,7 @@ const TABLE = `
   /message_list_page MessageListPage messageType:int=0
   /mine_page MinePage
   /order_back_apply_page OrderBackApplyPage orderModel:OrderModel!
-  /order_back_detail_page OrderBackDetailPage order:OrderModel!
+  /order_back_detail_page OrderBackDetailPage order:OrderModel! orderShopType:text="0"
   /order_back_list_page OrderBackListPage
   /order_comment_add_page OrderCommentAddPage orderModel:OrderModel! orderGoodsModel:OrderGoodsModel!
   /order_comment_goods_list_page OrderCommentGoodsListPage orderModel:OrderModel!

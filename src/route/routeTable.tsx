@@ -160,7 +160,7 @@ const ROUTES = {
   "/message_list_page": mine("MessageListPage", { messageType: int.or(0) }),
   "/mine_page": mine("MinePage"),
   "/order_back_apply_page": order("OrderBackApplyPage", { orderModel: orderModel.required }),
-  "/order_back_detail_page": order("OrderBackDetailPage", { order: orderModel.required }),
+  "/order_back_detail_page": order("OrderBackDetailPage", { order: orderModel.required, orderShopType: text.or("0") }),
   "/order_back_list_page": order("OrderBackListPage"),
   "/order_comment_add_page": order("OrderCommentAddPage", { orderModel: orderModel.required, orderGoodsModel: record<OrderGoodsModel>("OrderGoodsModel").required }),
   "/order_comment_goods_list_page": order("OrderCommentGoodsListPage", { orderModel: orderModel.required }),

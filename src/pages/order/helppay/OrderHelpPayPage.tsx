@@ -12,7 +12,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { useEvent } from "../../../utils/event/EventBus";
 import { useProvide } from "../../../utils/state/provide";
 import { ShareUtil } from "../../share/ShareUtil";
-import { OrderListGoodsItemView } from "../components/OrderListGoodsItemView";
+import { OrderListGoodsItemView } from "../list/view/OrderListGoodsItemView";
 import { helpPayAmountText, OrderHelpPayPageState } from "./OrderHelpPayPageState";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./OrderHelpPayPage.module.css";
@@ -75,9 +75,9 @@ export default function OrderHelpPayPage({ orderId, order }: OrderHelpPayPagePro
                   {shown.goods!.map((line, i) => (
                     <OrderListGoodsItemView
                       key={`${line.id}-${i}`}
-                      orderGoodsModel={line}
+                      goodsLine={line}
                       extensionSort={shown.extension_sort}
-                      showVirtualCards
+                      showCards
                     />
                   ))}
                 </div>

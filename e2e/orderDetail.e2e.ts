@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { DETAIL_ORDER_ID, ORDER_IDS } from "../fake-server/methods/order";
+import { openApp, type AppHandle } from "./support/app";
+import { asBuyer } from "./support/session";
+
+// One order in full: its sections, its parcel, its buttons and the invoice form.
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** By its address, or (`isPushed`) pushed over the order centre so that it can close. */
+async function openDetail(orderId: number, { delayMs = 0, isPushed = false } = {}): Promise<Page> {
+  app = await openApp(
+    asBuyer(
+      {
+        hash: isPushed ? "#/order_manage_page" : `#/order_detail_page?orderId=${orderId}`,
+        prepare: (server) => {
+          if (delayMs > 0) server.addFault({ method: "zador.order.get", delayMs, times: 1 });
+        },
+      },
+      { balance: "500.00" },
+    ),
+  );
+  const { page } = app;
+  await page.waitForFunction(() => window.__ZT__ !== undefined);
+  if (isPushed) {
+    await page.getByTestId("order-manage-page").waitFor();
+    await page.evaluate((id) => {
+      void window.__ZT__!.navigator.push("/order_detail_page", { orderId: id });
+    }, String(orderId));
+  }
+  await page.getByTestId("order-detail-page").waitFor();
+  return page;
+}
+
+const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
+const headline = (page: Page) => page.getByTestId("order-status-header");
+
+describe("order detail", () => {
+  it("is empty until loaded, then shows the state, the address, the parcel card and the prices", async () => {
+    const page = await openDetail(DETAIL_ORDER_ID, { delayMs: 600 });
+    await expect(page.getByTestId("order-detail-sections").count()).resolves.toBe(0);
+    await expect(page.getByTestId("order-detail-bottom").textContent()).resolves.toBe("");
+    await expect(page.getByRole("button", { name: "更多" }).count()).resolves.toBe(0);
+    await headline(page).getByText("等待买家确认收货").waitFor();
+    await expect(page.getByTestId("order-address").textContent()).resolves.toContain("张三  13800138000");
+    await expect(page.getByTestId("order-shipping").textContent()).resolves.toContain("SF0005");
+    const prices = page.getByTestId("order-price-rows");
+    await expect(prices.getByTestId("info-row").first().textContent()).resolves.toBe("商品总额 ¥ 119.70");
+  });
+
+  it("复制 copies the number; the card opens 物流信息 with three steps", async () => {
+    const page = await openDetail(DETAIL_ORDER_ID);
+    await page.evaluate(() => window.__ZT__!.useMemoryClipboard());
+    const card = page.getByTestId("order-shipping");
+    await card.getByRole("button", { name: "复制" }).click();
+    await toast(page, "快递单号已复制到剪贴板").waitFor();
+    await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().writes)).resolves.toEqual([
+      "SF0005",
+    ]);
+    await card.click();
+    const express = page.getByTestId("order-express-page");
+    await express.getByRole("heading", { name: "物流信息" }).waitFor();
+    await express.getByText("快件已签收").waitFor();
+    await expect(express.getByTestId("express-step").count()).resolves.toBe(3);
+  });
+
+  it("确认收货 reloads the order and opens one review centre", async () => {
+    const page = await openDetail(DETAIL_ORDER_ID);
+    await page.getByRole("button", { name: "确认收货" }).click();
+    await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).click();
+    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toContain("/order_comment_manage_page");
+    expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
+    expect(sent("zador.order.get").length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("删除订单 of a closed order asks, says 订单已删除 and closes the page", async () => {
+    const page = await openDetail(ORDER_IDS.closed, { isPushed: true });
+    await page.getByRole("button", { name: "删除订单" }).click();
+    await page.getByTestId("ZTNormalDialog").getByText("确认要删除订单吗？").waitFor();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByRole("alertdialog", { name: "订单已删除" }).waitFor();
+    await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
+    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toEqual(["/order_manage_page"]);
+  });
+
+  it("a balance payment shows 支付成功 and reloads the order", async () => {
+    const page = await openDetail(ORDER_IDS.twoShops);
+    await page.getByRole("button", { name: "去支付" }).click();
+    const sheet = page.getByTestId("select-payment-view");
+    await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
+    await sheet.getByRole("button", { name: "确认" }).click();
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
+    await headline(page).getByText("等待卖家发货").waitFor({ timeout: 5_000 });
+  });
+
+  it("··· → 申请开票 → 个人 with valid inputs → 提  交: 已申请开票 and the form closes", async () => {
+    const page = await openDetail(ORDER_IDS.waitComment, { isPushed: true });
+    await headline(page).getByText("等待买家评价").waitFor();
+    await page
+      .getByRole("button", { name: "更多" })
+      .dispatchEvent("pointerdown", { clientX: 380, clientY: 40 });
+    await page.getByRole("menuitem", { name: "申请开票" }).click();
+    const form = page.getByTestId("invoice-apply-page");
+    await form.getByRole("heading", { name: "申请发票" }).waitFor();
+    await form.getByRole("button", { name: "个人" }).click();
+    await form.getByLabel("抬头", { exact: true }).fill("张三");
+    await form.getByLabel("收票人手机").fill("13800138000");
+    await form.getByLabel("收票人邮箱").fill("zs@example.com");
+    await form.getByRole("button", { name: /^提\s+交$/ }).click();
+    await toast(page, "已申请开票").waitFor();
+    await form.waitFor({ state: "detached" });
+    expect(sent("zador.order.invoice").at(-1)!.params).toMatchObject({ inv_type: 1, invoice: "张三" });
+  });
+});

@@ -1,0 +1,71 @@
+import { OrderBackInfoModel } from "../../model/order/OrderBackInfoModel";
+import { OrderModel } from "../../model/order/OrderModel";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../utils/net/HttpUtil";
+import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+
+/** An application: "type" "0" refund only, "1" return with refund; "picture" only with pictures. */
+export type OrderBackApplyParams = {
+  type: string;
+  order_id: string;
+  reasons: string;
+  explain: string;
+  picture?: string[];
+};
+/** The after-sale list sends the id as a number, the order actions as text with "type". */
+export type OrderBackCancelParams = { order_id: string | number; type?: string };
+export type OrderBackListParams = { page: number; per_page: number };
+
+const TOAST = { toast: true };
+
+/** The after-sale client: always the main deployment and its token, global orders included. */
+export class OrderBackApi {
+  private constructor() {}
+
+  static get ecOrderBackUrl(): string {
+    return Api.main("zador.order.refund");
+  }
+  static get ecOrderCancelBackUrl(): string {
+    return Api.main("zador.order.cancel.back");
+  }
+  static get ecOrderBackListUrl(): string {
+    return Api.main("zador.order.refund.list");
+  }
+  static get ecOrderBackDetailUrl(): string {
+    return Api.main("zador.order.back.info");
+  }
+
+  /** The envelope; a refusal has been toasted. */
+  static async orderDealApplyReturn(params: OrderBackApplyParams): Promise<DiyBaseResponse> {
+    return passEnvelope(await HttpUtil.request(OrderBackApi.ecOrderBackUrl, { ...params }), TOAST);
+  }
+
+  /** The envelope, with the loading dialog while it runs; a refusal has been toasted. */
+  static async orderDealApplyReturnCancel(params: OrderBackCancelParams): Promise<DiyBaseResponse> {
+    const res = await HttpUtil.request(
+      OrderBackApi.ecOrderCancelBackUrl,
+      { ...params },
+      { showLoading: true },
+    );
+    return passEnvelope(res, TOAST);
+  }
+
+  /** The orders in after-sale; an error (toasted) gives none, an unreadable order ends the list. */
+  static async getOrderBackList(params: OrderBackListParams): Promise<OrderModel[]> {
+    const res = await HttpUtil.request(OrderBackApi.ecOrderBackListUrl, { ...params });
+    return readListAnswer("getOrderBackList", res, TOAST, "orders", OrderModel.fromJson);
+  }
+
+  /** The after-sale record of an order; an error (toasted) or an unreadable "back" gives the empty one. */
+  static async getOrderBackDetail(orderId: string): Promise<OrderBackInfoModel> {
+    const res = await HttpUtil.request(OrderBackApi.ecOrderBackDetailUrl, { order_id: orderId });
+    return readRecordAnswer(
+      "getOrderBackDetail",
+      res,
+      TOAST,
+      () => new OrderBackInfoModel(),
+      (data) => OrderBackInfoModel.fromJson(data["back"]),
+    );
+  }
+}

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState } from "react";
+import { OrderApi } from "../../../api/order/OrderApi";
+import { OrderBackApi } from "../../../api/order/OrderBackApi";
+import { ZTApplication } from "../../../application";
+import { LoadingView } from "../../../component/LoadingView";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
+import type { OrderModel } from "../../../model/order/OrderModel";
+import { useNavigator } from "../../../route/navigator/RouteContext";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { LogUtil } from "../../../utils/LogUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { confirmThen } from "../list/confirmThen";
+import { OrderListItemView } from "../list/view/OrderListItemView";
+import frame from "../../../component/PageFrame.module.css";
+import styles from "./OrderBackListPage.module.css";
+
+const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
+
+/** The orders in after-sale: the first 20, reloaded on a pull and after every action. */
+export class OrderBackListPageState extends ChangeNotifier {
+  orders: OrderModel[] = [];
+  hasLoaded = false;
+  private isMounted = true;
+
+  constructor(readonly navigator: ZTNavigator) {
+    super();
+  }
+
+  detach(): void {
+    this.isMounted = false;
+  }
+
+  getOrderBackListDatas = async (): Promise<boolean> => {
+    const orders = await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 });
+    if (!this.isMounted) return true;
+    this.orders = orders;
+    this.hasLoaded = true;
+    this.notifyListeners();
+    return true;
+  };
+
+  async orderApplyReturnCancel(orderId: number): Promise<void> {
+    await OrderBackApi.orderDealApplyReturnCancel({ order_id: orderId });
+    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+    await this.getOrderBackListDatas();
+  }
+
+  async orderDelete(orderId: number): Promise<void> {
+    await OrderApi.orderDealDelete({ order_id: orderId });
+    await this.getOrderBackListDatas();
+  }
+
+  onClickBtnEvent = (text: string, order: OrderModel): void => {
+    switch (text) {
+      case "取消申请":
+        confirmThen(
+          this.navigator,
+          "要取消申请退货/款吗？",
+          () => void this.orderApplyReturnCancel(order.id).catch(logFailure(text)),
+        );
+        return;
+      case "退款详情":
+        void this.navigator.push("/order_back_detail_page", {
+          order,
+          orderShopType: order.source === "global" ? "1" : "0",
+        });
+        return;
+      case "删除订单":
+        confirmThen(
+          this.navigator,
+          "确认要删除订单吗？",
+          () => void this.orderDelete(order.id).catch(logFailure(text)),
+        );
+        return;
+      default:
+        return;
+    }
+  };
+}
+
+/** "/order_back_list_page" ("退款/货列表"). */
+export default function OrderBackListPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new OrderBackListPageState(navigator));
+  useEffect(() => () => state.detach(), [state]);
+  const orders = useProvideSelectorOf(state, () => state.orders);
+  const hasLoaded = useProvideSelectorOf(state, () => state.hasLoaded);
+  const renderItem = useCallback(
+    (order: OrderModel) => <OrderListItemView order={order} onClickBtn={state.onClickBtnEvent} />,
+    [state],
+  );
+  return (
+    <div className={frame.page} data-testid="order-back-list-page">
+      <NormalAppBar title="退款/货列表" />
+      <div className={`${frame.body} ${styles.body}`} style={{ background: ZTColors.app_mainback }}>
+        {!hasLoaded && <LoadingView />}
+        <RefreshList
+          items={orders}
+          keyOf={(order, i) => `${order.id}-${i}`}
+          renderItem={renderItem}
+          renderEmpty={renderEmpty}
+          onRefresh={state.getOrderBackListDatas}
+          firstRefresh
+          className={hasLoaded ? styles.list : styles.hidden}
+          testId="order-back-list"
+        />
+      </div>
+    </div>
+  );
+}
+
+function renderEmpty() {
+  return (
+    <div className={styles.empty}>
+      <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from "react";
+import { OrderBackApi } from "../../../../api/order/OrderBackApi";
+import { LoadingView } from "../../../../component/LoadingView";
+import { NormalAppBar } from "../../../../component/NormalAppBar";
+import { RefreshList } from "../../../../component/refresh/RefreshList";
+import { settings } from "../../../../config/settings";
+import { ZTColors } from "../../../../config/ZTColors";
+import type { OrderBackInfoModel } from "../../../../model/order/OrderBackInfoModel";
+import type { OrderModel } from "../../../../model/order/OrderModel";
+import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
+import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { OrderListGoodsItemView } from "../../list/view/OrderListGoodsItemView";
+import frame from "../../../../component/PageFrame.module.css";
+import styles from "./OrderBackDetailPage.module.css";
+
+/** The banner of an after-sale state; empty for states without one. */
+export function getBackInfoTitle(backStatus: number): string {
+  switch (backStatus) {
+    case 0:
+      return "您的退款申请已提交，客服会在2个工作日内回复";
+    case 1:
+      return `您的退款、退货申请被驳回，如有问题可致电客服电话${settings.serviceTel}`;
+    case 2:
+      return "退款将在24小时内返回您所支付用账户，请注意查收";
+    case 3:
+      return "退款已返回您所支付用账户，请注意查收";
+    default:
+      return "";
+  }
+}
+
+class OrderBackDetailPageState extends ChangeNotifier {
+  backInfoModel: OrderBackInfoModel | undefined;
+  private isMounted = true;
+
+  constructor(readonly _orderModel: OrderModel) {
+    super();
+  }
+
+  detach(): void {
+    this.isMounted = false;
+  }
+
+  getOrderBackDetialDatas = async (): Promise<boolean> => {
+    const info = await OrderBackApi.getOrderBackDetail(String(this._orderModel.id));
+    if (!this.isMounted) return true;
+    this.backInfoModel = info;
+    this.notifyListeners();
+    return true;
+  };
+}
+
+export interface OrderBackDetailPageProps {
+  order: OrderModel;
+  /** Read by the route; the record always comes from the main deployment. */
+  orderShopType?: string;
+}
+
+/** "/order_back_detail_page" ("退换货详情"): the after-sale state as opened, the goods and the record. */
+export default function OrderBackDetailPage({ order }: OrderBackDetailPageProps) {
+  const [state] = useState(() => new OrderBackDetailPageState(order));
+  useEffect(() => () => state.detach(), [state]);
+  const info = useProvideSelectorOf(state, () => state.backInfoModel);
+  return (
+    <div className={frame.page} data-testid="order-back-detail-page">
+      <NormalAppBar title="退换货详情" />
+      <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
+        {!info && <LoadingView />}
+        <RefreshList
+          onRefresh={state.getOrderBackDetialDatas}
+          firstRefresh
+          className={info ? styles.list : styles.hidden}
+          testId="order-back-detail"
+        >
+          {info && (
+            <>
+              <div className={styles.banner} data-testid="order-back-banner">
+                {getBackInfoTitle(order.back_status)}
+              </div>
+              {(order.goods ?? []).map((line, i) => (
+                <div key={`${line.id}-${i}`} className={styles.card}>
+                  <OrderListGoodsItemView
+                    goodsLine={line}
+                    extensionSort={order.extension_sort}
+                    showCards={false}
+                  />
+                </div>
+              ))}
+              <div className={`${styles.card} ${styles.record}`} data-testid="order-back-record">
+                <div>{`订单号: ${info.order_sn}`}</div>
+                <div>{`退款原因: ${info.reason}`}</div>
+              </div>
+            </>
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

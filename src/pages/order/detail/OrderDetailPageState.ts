@@ -1,0 +1,261 @@
+import { OrderApi } from "../../../api/order/OrderApi";
+import { ZTApplication } from "../../../application";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
+import { isJsonObject } from "../../../model/goods/GoodsJsonRead";
+import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
+import { GoodsMallType } from "../../../model/goods/GoodsMallType";
+import type { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
+import { OrderModel } from "../../../model/order/OrderModel";
+import { ShopInviteOpenModel } from "../../../model/spread/ShopInviteOpenModel";
+import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
+import { UserInfoProvide } from "../../../provide/UserInfoProvide";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { UserUtil } from "../../../utils/data/UserUtil";
+import { LogUtil } from "../../../utils/LogUtil";
+import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { OrderUtil } from "../../../utils/OrderUtil";
+import { PayUtil } from "../../../utils/PayUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { getProvide } from "../../../utils/state/provide";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { confirmThen } from "../list/confirmThen";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { ZTKUtil } from "../../../utils/ZTKUtil";
+import { OrderAction } from "../list/OrderAction";
+import { payOrder } from "../list/orderPayment";
+import { isVirtualOrder } from "../list/view/orderCells";
+import { WechatPayWaiter } from "../list/WechatPayWaiter";
+
+export interface OrderDetailArgs {
+  orderId: string;
+  order?: OrderModel;
+  /** "1" for the global mall. */
+  orderShopType: string;
+  isFromCreatePage: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
+
+/** One order in full: its loads, its buttons, its payment and its reactions to order changes. */
+export class OrderDetailPageState extends ChangeNotifier {
+  readonly orderAction = new OrderAction();
+  _orderModel: OrderModel | undefined;
+  shopMap: Map<number, OrderGoodsModel[]>;
+  /** Hides address and delivery until the first load says otherwise. */
+  isVirtualOnly = true;
+  readonly waiter = new WechatPayWaiter();
+  private isConfirmedHere = false;
+  private isMounted = false;
+  private hasStarted = false;
+
+  constructor(
+    readonly args: OrderDetailArgs,
+    readonly navigator: ZTNavigator,
+    /** Closes the page (only when it is still on the stack). */
+    private readonly close: () => void,
+  ) {
+    super();
+    this._orderModel = args.order;
+    this.shopMap = OrderUtil.getOrderShopMap(args.order);
+  }
+
+  get isGlobal(): boolean {
+    return this.args.orderShopType === "1";
+  }
+
+  /** Whether the app bar offers "···". */
+  get hasMoreMenu(): boolean {
+    const order = this._orderModel;
+    return !!order && !this.isGlobal && order.status >= 1 && order.status <= 4;
+  }
+
+  attach(): () => void {
+    this.isMounted = true;
+    const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
+    const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      void this.getOrderDetialDatas().catch(logFailure("getOrderDetialDatas"));
+      void getProvide(UserInfoProvide).getBalanceValue();
+    }
+    return () => {
+      this.isMounted = false;
+      orderListen.cancel();
+      wechatPayListen.cancel();
+    };
+  }
+
+  /** Loads the order; the last answer to arrive wins. Completes with true. */
+  getOrderDetialDatas = async (): Promise<boolean> => {
+    const held = this._orderModel;
+    const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
+    const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
+    if (!isJsonObject(res.data) || Object.keys(res.data).length === 0) return true;
+    let order: OrderModel;
+    try {
+      order = OrderModel.fromJson(res.data["order"]);
+    } catch (e) {
+      LogUtil.log(`getOrderDetail jsonerror：${String(e)}`);
+      order = OrderModel.empty();
+    }
+    if (!this.isMounted) return true;
+    this.isVirtualOnly = isVirtualOrder(order);
+    this._orderModel = order;
+    this.shopMap = OrderUtil.getOrderShopMap(order, { isGlobal: this.isGlobal });
+    this.notifyListeners();
+    void this.dealInviteOpenShop(res).catch(logFailure("dealInviteOpenShop"));
+    return true;
+  };
+
+  /** After a load of an order just placed and paid: the invitation to open a shop. */
+  async dealInviteOpenShop(res: DiyBaseResponse): Promise<void> {
+    const order = this._orderModel;
+    if (!this.args.isFromCreatePage || !order || order.status === 0 || order.status === 5) return;
+    const openShop = res.data["open_shop"];
+    if (!isJsonObject(openShop)) return;
+    let model: ShopInviteOpenModel;
+    try {
+      model = ShopInviteOpenModel.fromJson(openShop);
+    } catch (e) {
+      LogUtil.log(`getOrderDetail  shopInviteOpenModel jsonerror：${String(e)}`);
+      return;
+    }
+    const isOpened = await ZTKUtil.inviteOpenShop(this.navigator, model);
+    if (isOpened === true) {
+      UserUtil.getUserModer().shop_status = 1;
+      if (this.isMounted) this.notifyListeners();
+    }
+  }
+
+  onOrderEvent(event: OrderEvent): void {
+    switch (event.type) {
+      case OrderEventType.change:
+        void this.getOrderDetialDatas().catch(logFailure("reload"));
+        void getProvide(UserInfoProvide).getBalanceValue();
+        return;
+      case OrderEventType.confirmgain: {
+        const isOpening = this.isConfirmedHere;
+        this.isConfirmedHere = false;
+        void this.getOrderDetialDatas()
+          .then(() => {
+            if (isOpening && this.isMounted) void this.navigator.push("/order_comment_manage_page");
+          })
+          .catch(logFailure("reload"));
+        return;
+      }
+      case OrderEventType.invoice:
+        return;
+    }
+  }
+
+  /** Only the payment this page handed to WeChat: the result, then the order again. */
+  onWechatResponse(response: WechatResponse): void {
+    const order = this.waiter.take(response);
+    if (!order || response.kind !== "pay") return;
+    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+    const donation = this._orderModel?.donation ?? order.donation;
+    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), donation)
+      .then(() => this.getOrderDetialDatas())
+      .catch(logFailure("wechat pay result"));
+  }
+
+  payOrder(order: OrderModel): void {
+    payOrder(
+      {
+        navigator: this.navigator,
+        waiter: this.waiter,
+        isShown: () => this.isMounted,
+        afterBalancePaid: () => this.getOrderDetialDatas().then(() => undefined),
+        // 400 microseconds
+        balanceDelayMs: 0.4,
+      },
+      order,
+      getProvide(UserInfoProvide).balanceValue,
+      { isGlobal: this.isGlobal },
+    );
+  }
+
+  async confirmGain(order: OrderModel): Promise<void> {
+    this.isConfirmedHere = await this.orderAction.orderDealConfirmGain(order);
+  }
+
+  /** A deletion the server accepted: the notice, then the page closes. */
+  async deleteOrder(order: OrderModel): Promise<void> {
+    if (!(await this.orderAction.orderDealDelete(order))) return;
+    await wait(400);
+    await DialogUtil.showActionResult(this.navigator, "订单已删除", ActionDialogType.success);
+    await wait(400);
+    this.close();
+  }
+
+  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void => {
+    const nav = this.navigator;
+    const run = (task: () => Promise<unknown>) => () => void task().catch(logFailure(text));
+    switch (text) {
+      case "支付定金":
+      case "支付尾款":
+      case "去支付":
+        this.payOrder(order);
+        return;
+      case "取消订单":
+        confirmThen(
+          nav,
+          "确认要取消订单吗？",
+          run(() => this.orderAction.orderDealCancel(order)),
+        );
+        return;
+      case "确认收货":
+        DialogUtil.showOrderConfirm(
+          nav,
+          run(() => this.confirmGain(order)),
+        );
+        return;
+      case "再次购买":
+        void this.rebuy(order, isVirtual).catch(logFailure(text));
+        return;
+      case "评价晒单":
+        if (order.source === "global") ToastUtil.show("全球购商品暂不支持评价晒单");
+        else void nav.push("/order_comment_goods_list_page", { orderModel: order });
+        return;
+      case "联系客服":
+        void nav.push("/service_page");
+        return;
+      case "退款详情":
+        void nav.push("/order_back_detail_page", { order, orderShopType: this.args.orderShopType });
+        return;
+      case "删除订单":
+        confirmThen(
+          nav,
+          "确认要删除订单吗？",
+          run(() => this.deleteOrder(order)),
+        );
+        return;
+      case "取消申请":
+        confirmThen(
+          nav,
+          "要取消申请退货/款吗？",
+          run(() => this.orderAction.orderDealApplyReturnCancel(order)),
+        );
+        return;
+      default:
+        return;
+    }
+  };
+
+  private async rebuy(order: OrderModel, isVirtual: boolean): Promise<void> {
+    const first = order.goods?.[0];
+    if (isVirtual && first) {
+      void this.navigator.push("/goods_detail_page", {
+        goodsId: String(first.product?.id ?? 0),
+        contentType: GoodsDetailContentType.normal,
+        goodsMallType: GoodsMallType.izelto,
+        sourcePath: "order_detial",
+      });
+      return;
+    }
+    if (await this.orderAction.orderRebuy(order)) DialogUtil.showCartAdd(this.navigator);
+    else ToastUtil.show("部分商品不能加入购物车");
+  }
+}

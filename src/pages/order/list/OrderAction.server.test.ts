@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CART_REFUSED_GOODS_ID } from "../../../../fake-server/methods/cart";
+import { GOODS_IDS, makeGoods } from "../../../../fake-server/methods/goods";
+import { makeOrder, makeOrderGoods, ORDER_IDS, type OrderState } from "../../../../fake-server/methods/order";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
+import { appEventBus } from "../../../utils/event/EventBus";
+import { CartEvent } from "../../../model/eventbus/CartEvent";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
+import { OrderListType } from "../../../model/order/OrderListType";
+import { OrderModel } from "../../../model/order/OrderModel";
+import { signInOnFake } from "../../../test/fakeSignIn";
+import { useFakeServer } from "../../../test/useFakeServer";
+import { LogUtil } from "../../../utils/LogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { OrderAction } from "./OrderAction";
+
+// The order list controller against the fake server: requests, paging, actions and their events.
+
+const fake = useFakeServer();
+const sent = (method: string) => fake.server.requests.filter((r) => r.method === method);
+const order = (id: number, over: Record<string, unknown> = {}) =>
+  OrderModel.fromJson({ ...makeOrder(id), ...over } as never);
+
+let events: object[] = [];
+let subscription: { cancel(): void };
+beforeEach(async () => {
+  vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+  await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+  events = [];
+  subscription = appEventBus.on(null, (e) => events.push(e));
+});
+afterEach(() => subscription.cancel());
+
+/** The events delivered so far (delivery is in a later task). */
+const delivered = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  return events;
+};
+
+describe("OrderAction paging", () => {
+  it.each([
+    [OrderListType.all, { page: "1", per_page: "20" }],
+    [OrderListType.waitPay, { page: "1", per_page: "20", status: 0 }],
+    [OrderListType.waitGain, { page: "1", per_page: "20", status: 2 }],
+    [OrderListType.waitComment, { page: "1", per_page: "20", status: 3 }],
+    [OrderListType.refund, { page: "1", per_page: "20", status: 7 }],
+  ])("a refresh of %s sends %o", async (type, params) => {
+    await new OrderAction().getOrderListDatas(type, true);
+    expect(sent("zador.order.list").at(-1)!.params).toEqual(params);
+  });
+
+  it("moves one page past the answer's, appends further pages and replaces them on a refresh", async () => {
+    const action = new OrderAction();
+    await action.getOrderListDatas(OrderListType.all, true);
+    expect(action.orderList).toHaveLength(20);
+    expect([action.pageModel.page, action.hasMore]).toEqual(["2", true]);
+    await action.getOrderListDatas(OrderListType.all, false);
+    expect(sent("zador.order.list").at(-1)!.params.page).toBe("2");
+    const total = (fake.server.state.order as OrderState).orders.length;
+    expect(action.orderList).toHaveLength(total);
+    expect([action.pageModel.page, action.hasMore]).toEqual(["3", false]);
+    await action.getOrderListDatas(OrderListType.all, true);
+    expect(action.orderList).toHaveLength(20);
+    expect(action.pageModel.page).toBe("2");
+  });
+
+  it("reads page 3 with more 1 as page 4 to come", async () => {
+    const action = new OrderAction();
+    (fake.server.state.order as OrderState).orders = Array.from({ length: 70 }, (_, i) =>
+      makeOrder(9000 + i),
+    );
+    action.pageModel.page = "3";
+    await action.getOrderListDatas(OrderListType.all, false);
+    expect([action.pageModel.page, action.hasMore]).toEqual(["4", true]);
+  });
+
+  it("a server error leaves page 2 and no more; a refresh then empties the list", async () => {
+    const action = new OrderAction();
+    await action.getOrderListDatas(OrderListType.all, true);
+    fake.server.addFault({ method: "zador.order.list", errorCode: 50000, errorDesc: "服务器错误" });
+    await action.getOrderListDatas(OrderListType.all, false);
+    expect(action.orderList).toHaveLength(20);
+    expect([action.pageModel.page, action.hasMore]).toEqual(["2", false]);
+    await action.getOrderListDatas(OrderListType.all, true);
+    expect(action.orderList).toEqual([]);
+  });
+
+  it("a page text that is no integer fails the load", async () => {
+    fake.server.addFault({
+      method: "zador.order.list",
+      body: JSON.stringify({ error_code: 0, orders: [], paged: { page: "二", more: 0 } }),
+    });
+    await expect(new OrderAction().getOrderListDatas(OrderListType.all, true)).rejects.toThrow(/no integer/);
+  });
+});
+
+describe("OrderAction order actions", () => {
+  const global = () => order(ORDER_IDS.global, { source: "global" });
+
+  it.each([
+    [
+      "orderDealCancel",
+      "zador.order.cancel",
+      ORDER_IDS.waitPay,
+      { order: "5001", reason: "1", type: "0" },
+      OrderEventType.change,
+    ],
+    [
+      "orderDealConfirmGain",
+      "zador.order.confirm",
+      ORDER_IDS.waitGain,
+      { order: "5003", type: "0" },
+      OrderEventType.confirmgain,
+    ],
+    [
+      "orderDealDelete",
+      "zador.order.delete",
+      ORDER_IDS.closed,
+      { order_id: "5006", type: "0" },
+      OrderEventType.change,
+    ],
+    [
+      "orderDealApplyReturnCancel",
+      "zador.order.cancel.back",
+      ORDER_IDS.afterSale,
+      { order_id: "5007", type: "0" },
+      OrderEventType.change,
+    ],
+  ] as const)(
+    "%s sends %s, removes the order and fires its event",
+    async (name, method, id, params, kind) => {
+      const action = new OrderAction();
+      const target = order(id);
+      action.orderList = [order(1), target];
+      await expect(action[name](target)).resolves.toBe(true);
+      expect(sent(method).at(-1)!.params).toEqual(params);
+      expect(action.orderList.map((o) => o.id)).toEqual([1]);
+      expect(await delivered()).toEqual([new OrderEvent(kind)]);
+    },
+  );
+
+  it("cancelling a global order sends type 1 to the main deployment", async () => {
+    await new OrderAction().orderDealCancel(global());
+    const request = sent("zador.order.cancel").at(-1)!;
+    expect([request.mall, request.params.type, request.params.reason]).toEqual(["main", "1", "1"]);
+  });
+
+  it("a refused action still removes the order and fires, and completes with false", async () => {
+    const action = new OrderAction();
+    const target = order(ORDER_IDS.waitSend, { status: 1 });
+    action.orderList = [target];
+    await expect(action.orderDealCancel(target)).resolves.toBe(false);
+    expect(ToastUtil.show).toHaveBeenCalledWith("订单无法取消");
+    expect(action.orderList).toEqual([]);
+    expect(await delivered()).toEqual([new OrderEvent(OrderEventType.change)]);
+  });
+
+  it("an order not in the list changes nothing in it", async () => {
+    const action = new OrderAction();
+    action.orderList = [order(1)];
+    await action.orderDealDelete(order(ORDER_IDS.closed));
+    expect(action.orderList.map((o) => o.id)).toEqual([1]);
+  });
+});
+
+describe("OrderAction re-buy", () => {
+  const lines = (...goods: (number | null)[]) =>
+    goods.map((id, i) =>
+      makeOrderGoods(80 + i, { product: id === null ? null : makeGoods(id), total_amount: i + 1 }),
+    );
+
+  it("three lines with the second refused: three adds in order, three CartEvents, false", async () => {
+    const target = order(1, { goods: lines(GOODS_IDS.plain, CART_REFUSED_GOODS_ID, GOODS_IDS.discount) });
+    await expect(new OrderAction().orderRebuy(target)).resolves.toBe(false);
+    expect(sent("zador.cart.add.new").map((r) => r.params)).toEqual([
+      { product: "100", amount: "1", type: "0" },
+      { product: String(CART_REFUSED_GOODS_ID), amount: "2", type: "0" },
+      { product: "102", amount: "3", type: "0" },
+    ]);
+    expect(await delivered()).toEqual([new CartEvent(false), new CartEvent(false), new CartEvent(false)]);
+  });
+
+  it("a line without goods sends product 0; every line added gives true", async () => {
+    await expect(new OrderAction().orderRebuy(order(1, { goods: lines(null) }))).resolves.toBe(true);
+    expect(sent("zador.cart.add.new")[0].params.product).toBe("0");
+  });
+
+  it("a global order goes to the global deployment's add", async () => {
+    await new OrderAction().orderRebuy(order(1, { source: "global", goods: lines(GOODS_IDS.plain) }));
+    expect(sent("zador.cart.add").map((r) => [r.mall, r.params.type])).toEqual([["global", "1"]]);
+  });
+
+  it("an order without lines is true at once", async () => {
+    await expect(new OrderAction().orderRebuy(order(1, { goods: null }))).resolves.toBe(true);
+    expect(sent("zador.cart.add.new")).toEqual([]);
+  });
+});
+
+describe("OrderAction group-buy", () => {
+  it("asks for the goods id and order number unchanged and leaves the list alone", async () => {
+    const action = new OrderAction();
+    action.orderList = [order(1)];
+    await action.getOrderGroupbuyInfo("105", "ZT20265013");
+    expect(sent("zador.groupbuy.join").at(-1)!.params).toEqual({ product: "105", order_sn: "ZT20265013" });
+    expect(action.orderList.map((o) => o.id)).toEqual([1]);
+    expect(action.pageModel.page).toBe("1");
+  });
+});

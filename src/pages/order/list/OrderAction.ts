@@ -1,0 +1,116 @@
+import { CartApi } from "../../../api/cart/CartApi";
+import { GroupbuyApi } from "../../../api/goods/GroupbuyApi";
+import { OrderApi, type OrderListParams } from "../../../api/order/OrderApi";
+import { OrderBackApi } from "../../../api/order/OrderBackApi";
+import { ZTApplication } from "../../../application";
+import { PageModel } from "../../../model/base/PageModel";
+import { CartEvent } from "../../../model/eventbus/CartEvent";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
+import { orderListStatus, type OrderListType } from "../../../model/order/OrderListType";
+import type { OrderModel } from "../../../model/order/OrderModel";
+import { LogUtil } from "../../../utils/LogUtil";
+import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+
+/** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
+export function orderTypeOf(order: Pick<OrderModel, "source">): string {
+  return order.source === "global" ? "1" : "0";
+}
+
+const INTEGER = /^[+-]?\d+$/;
+
+/** The page after the answered one; a page text that is no integer fails the load. */
+function nextPageText(page: string): string {
+  if (!INTEGER.test(page.trim())) throw new Error(`getOrderListDatas: page "${page}" is no integer`);
+  return String(Number.parseInt(page, 10) + 1);
+}
+
+/**
+ * The controller of one order list or one order detail: paging, the loaded orders and the order
+ * actions. Each action removes the order here and announces the change, also when refused.
+ */
+export class OrderAction {
+  pageModel = new PageModel();
+  hasMore = true;
+  orderList: OrderModel[] = [];
+
+  _getRequstParams(type: OrderListType, isRefresh: boolean): OrderListParams {
+    if (isRefresh) this.pageModel.page = "1";
+    const params: OrderListParams = { page: this.pageModel.page, per_page: "20" };
+    const status = orderListStatus(type);
+    if (status !== undefined) params.status = status;
+    return params;
+  }
+
+  /** Loads one page into `orderList`; a refresh starts again at page 1 and replaces the list. */
+  async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<void> {
+    const answer = await OrderApi.getOrderList(this._getRequstParams(type, isRefresh));
+    const page = nextPageText(answer.paged.page);
+    if (isRefresh) this.orderList = [];
+    this.orderList = [...this.orderList, ...answer.orders];
+    answer.paged.page = page;
+    this.pageModel = answer.paged;
+    this.hasMore = answer.paged.more === 1;
+  }
+
+  orderDealCancel(order: OrderModel): Promise<boolean> {
+    const params = { order: String(order.id), reason: "1", type: orderTypeOf(order) };
+    return this.act(order, OrderApi.orderDealCancel(params), OrderEventType.change);
+  }
+
+  orderDealConfirmGain(order: OrderModel): Promise<boolean> {
+    const params = { order: String(order.id), type: orderTypeOf(order) };
+    return this.act(order, OrderApi.orderDealSureGain(params), OrderEventType.confirmgain);
+  }
+
+  orderDealDelete(order: OrderModel): Promise<boolean> {
+    const params = { order_id: String(order.id), type: orderTypeOf(order) };
+    return this.act(order, OrderApi.orderDealDelete(params), OrderEventType.change);
+  }
+
+  orderDealApplyReturnCancel(order: OrderModel): Promise<boolean> {
+    const params = { order_id: String(order.id), type: orderTypeOf(order) };
+    return this.act(order, OrderBackApi.orderDealApplyReturnCancel(params), OrderEventType.change);
+  }
+
+  /** Whatever the server said: the order leaves the list and the event goes out; true when accepted. */
+  private async act(
+    order: OrderModel,
+    call: Promise<DiyBaseResponse>,
+    event: OrderEventType,
+  ): Promise<boolean> {
+    const res = await call;
+    this.orderList = this.orderList.filter((o) => o.id !== order.id);
+    ZTApplication.event.fire(new OrderEvent(event));
+    return res.errorCode === 0;
+  }
+
+  /** Every line into the cart again, one after another; true when every line was added. */
+  async orderRebuy(order: OrderModel): Promise<boolean> {
+    const isGlobal = order.source === "global";
+    let isAllAdded = true;
+    for (const line of order.goods ?? []) {
+      const params = {
+        product: String(line.product?.id ?? 0),
+        amount: String(line.total_amount),
+        type: orderTypeOf(order),
+      };
+      try {
+        const res = await CartApi.getCartAdd(params, isGlobal);
+        ZTApplication.event.fire(new CartEvent(false));
+        if (res.errorCode !== 0) isAllAdded = false;
+      } catch (e) {
+        LogUtil.log(`orderRebuy:${String(e)}`);
+        isAllAdded = false;
+      }
+    }
+    return isAllAdded;
+  }
+
+  /** The group-buy answer as it came; the list state is not touched. */
+  getOrderGroupbuyInfo(
+    goodsId: string,
+    orderSn: string,
+  ): ReturnType<typeof GroupbuyApi.getOrderGroupbuyInfo> {
+    return GroupbuyApi.getOrderGroupbuyInfo({ product: goodsId, order_sn: orderSn });
+  }
+}

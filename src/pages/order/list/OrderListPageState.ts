@@ -1,0 +1,251 @@
+import { ZTApplication } from "../../../application";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
+import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
+import { GoodsMallType } from "../../../model/goods/GoodsMallType";
+import { OrderListType } from "../../../model/order/OrderListType";
+import type { OrderModel } from "../../../model/order/OrderModel";
+import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
+import { UserInfoProvide } from "../../../provide/UserInfoProvide";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { PayUtil } from "../../../utils/PayUtil";
+import { LogUtil } from "../../../utils/LogUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { getProvide } from "../../../utils/state/provide";
+import { confirmThen } from "./confirmThen";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { OrderAction } from "./OrderAction";
+import { payOrder } from "./orderPayment";
+import { orderDetailArgs } from "./view/OrderListItemView";
+import { OrderPopmenu } from "./view/OrderPopmenu";
+import { WechatPayWaiter } from "./WechatPayWaiter";
+
+const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
+
+/** One order list: its orders, paging, button dispatch, payment and reactions to order changes. */
+export class OrderListPageState extends ChangeNotifier {
+  readonly _orderAction = new OrderAction();
+  /** The footer reads "已全部加载" once a further page was asked for with none left. */
+  isNoMore = false;
+  _getOrderListDatasFuture: Promise<boolean>;
+  /** The order last chosen for payment here. */
+  _orderModel: OrderModel | undefined;
+  readonly waiter = new WechatPayWaiter();
+  /** Receipt was confirmed on this page: its reload opens the review centre. */
+  private isConfirmedHere = false;
+  private isMounted = false;
+
+  constructor(
+    readonly orderListType: OrderListType,
+    readonly navigator: ZTNavigator,
+  ) {
+    super();
+    this._getOrderListDatasFuture = this.loadOrderListData();
+  }
+
+  get orderList(): readonly OrderModel[] {
+    return this._orderAction.orderList;
+  }
+
+  /** While mounted: order events and WeChat's answers. */
+  attach(): () => void {
+    this.isMounted = true;
+    const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
+    const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    return () => {
+      this.isMounted = false;
+      orderListen.cancel();
+      wechatPayListen.cancel();
+    };
+  }
+
+  isShown(): boolean {
+    return this.isMounted;
+  }
+
+  private rebuild(): void {
+    if (this.isMounted) this.notifyListeners();
+  }
+
+  /** The first page again; completes with true (a load that fails rejects). */
+  async loadOrderListData(): Promise<boolean> {
+    await this._orderAction.getOrderListDatas(this.orderListType, true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A new first load for the retry card. */
+  retry(): Promise<boolean> {
+    this._getOrderListDatasFuture = this.loadOrderListData();
+    this.notifyListeners();
+    return this._getOrderListDatasFuture;
+  }
+
+  onRefresh = async (): Promise<boolean> => {
+    this.isNoMore = false;
+    await this._orderAction.getOrderListDatas(this.orderListType, true);
+    if (this.orderListType === OrderListType.waitPay) await getProvide(UserInfoProvide).getBalanceValue();
+    this.rebuild();
+    return true;
+  };
+
+  onLoad = async (): Promise<boolean> => {
+    if (this._orderAction.hasMore) {
+      await this._orderAction.getOrderListDatas(this.orderListType, false);
+    } else {
+      this.isNoMore = true;
+    }
+    this.rebuild();
+    return true;
+  };
+
+  /** The first page after a change; the rebuild only while mounted. */
+  private reload(): Promise<void> {
+    return this._orderAction
+      .getOrderListDatas(this.orderListType, true)
+      .then(() => this.rebuild())
+      .catch(logFailure("OrderListPage reload"));
+  }
+
+  onOrderEvent(event: OrderEvent): void {
+    switch (event.type) {
+      case OrderEventType.change:
+        void this.reload();
+        if (this.orderListType === OrderListType.waitPay) void getProvide(UserInfoProvide).getBalanceValue();
+        return;
+      case OrderEventType.invoice:
+        if (this.orderListType === OrderListType.waitComment) void this.reload();
+        return;
+      case OrderEventType.confirmgain: {
+        const isOpening = this.isConfirmedHere;
+        this.isConfirmedHere = false;
+        void this.reload().then(() => {
+          if (isOpening && this.isMounted) void this.navigator.push("/order_comment_manage_page");
+        });
+        return;
+      }
+    }
+  }
+
+  /** Only the payment this page handed to WeChat: the result, then the paid order. */
+  onWechatResponse(response: WechatResponse): void {
+    const order = this.waiter.take(response);
+    if (!order || response.kind !== "pay") return;
+    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), order.donation)
+      .then(() => this.navigtorToDetial(order))
+      .catch(logFailure("wechat pay result"));
+  }
+
+  async navigtorToDetial(order: OrderModel | undefined = this._orderModel): Promise<void> {
+    if (!order) return;
+    await this.navigator.push("/order_detail_page", orderDetailArgs(order));
+  }
+
+  payOrder(order: OrderModel): void {
+    this._orderModel = order;
+    payOrder(
+      {
+        navigator: this.navigator,
+        waiter: this.waiter,
+        isShown: () => this.isMounted,
+        afterBalancePaid: (paid) => this.navigtorToDetial(paid),
+        balanceDelayMs: 400,
+      },
+      order,
+      getProvide(UserInfoProvide).balanceValue,
+    );
+  }
+
+  /** Receipt confirmed here: once the server accepted it, this list's reload opens the review centre. */
+  async confirmGain(order: OrderModel): Promise<void> {
+    this.isConfirmedHere = await this._orderAction.orderDealConfirmGain(order);
+    this.rebuild();
+  }
+
+  commentOrder(order: OrderModel): void {
+    void this.navigator.push("/order_comment_goods_list_page", { orderModel: order });
+    void this.reload();
+  }
+
+  onClickMenu = (order: OrderModel, x: number, y: number): void => {
+    OrderPopmenu.show(this.navigator, order, x - 20, y - 20, this.isMounted);
+  };
+
+  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void => {
+    const action = this._orderAction;
+    const nav = this.navigator;
+    const afterAction = (run: () => Promise<unknown>) => () =>
+      void run()
+        .then(() => this.rebuild())
+        .catch(logFailure(text));
+    switch (text) {
+      case "支付定金":
+      case "支付尾款":
+      case "去支付":
+        this.payOrder(order);
+        return;
+      case "取消订单":
+        confirmThen(
+          nav,
+          "确认要取消订单吗？",
+          afterAction(() => action.orderDealCancel(order)),
+        );
+        return;
+      case "确认收货":
+        DialogUtil.showOrderConfirm(nav, () => void this.confirmGain(order).catch(logFailure(text)));
+        return;
+      case "查看物流":
+        void nav.push("/order_express_page", { order_id: String(order.id), orderModel: order });
+        return;
+      case "再次购买":
+        void this.rebuy(order, isVirtual);
+        return;
+      case "评价晒单":
+        if (order.source === "global") ToastUtil.show("全球购商品暂不支持评价晒单");
+        else this.commentOrder(order);
+        return;
+      case "联系客服":
+        void nav.push("/service_page");
+        return;
+      case "退款详情":
+        void nav.push("/order_back_detail_page", {
+          order,
+          orderShopType: order.source === "global" ? "1" : "0",
+        });
+        return;
+      case "删除订单":
+        confirmThen(
+          nav,
+          "确认要删除订单吗？",
+          afterAction(() => action.orderDealDelete(order)),
+        );
+        return;
+      case "取消申请":
+        confirmThen(
+          nav,
+          "要取消申请退货/款吗？",
+          afterAction(() => action.orderDealApplyReturnCancel(order)),
+        );
+        return;
+      default:
+        return;
+    }
+  };
+
+  private async rebuy(order: OrderModel, isVirtual: boolean): Promise<void> {
+    const first = order.goods?.[0];
+    if (isVirtual && first) {
+      void this.navigator.push("/goods_detail_page", {
+        goodsId: String(first.product?.id ?? 0),
+        contentType: GoodsDetailContentType.normal,
+        goodsMallType: GoodsMallType.izelto,
+        sourcePath: "order_list",
+      });
+      return;
+    }
+    const isAllAdded = await this._orderAction.orderRebuy(order);
+    if (isAllAdded) DialogUtil.showCartAdd(this.navigator);
+    else ToastUtil.show("部分商品不能加入购物车");
+  }
+}
