@@ -181,9 +181,15 @@ describe("OrderAction re-buy", () => {
     expect(await delivered()).toEqual([new CartEvent(false), new CartEvent(false), new CartEvent(false)]);
   });
 
-  it("a line without goods sends product 0; every line added gives true", async () => {
-    await expect(new OrderAction().orderRebuy(order(1, { goods: lines(null) }))).resolves.toBe(true);
+  it("a line without goods sends product 0, which the server refuses", async () => {
+    await expect(new OrderAction().orderRebuy(order(1, { goods: lines(null) }))).resolves.toBe(false);
     expect(sent("zador.cart.add.new")[0].params.product).toBe("0");
+  });
+
+  it("every line added gives true", async () => {
+    const target = order(1, { goods: lines(GOODS_IDS.plain, GOODS_IDS.discount) });
+    await expect(new OrderAction().orderRebuy(target)).resolves.toBe(true);
+    expect(sent("zador.cart.add.new")).toHaveLength(2);
   });
 
   it("a global order goes to the global deployment's add", async () => {
