@@ -210,6 +210,6 @@ describe("cart", () => {
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
     await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
-    await page.getByTestId("stand-in-route").getByText("/order_detail_page").waitFor();
+    await page.getByTestId("order-detail-page").waitFor();
   });
 });
