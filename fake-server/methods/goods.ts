@@ -660,7 +660,7 @@ const picture =
   });
 
 /** Fixture addresses are paths on this server; answers carry them as full addresses. */
-function absolute(value: Json, origin: string): Json {
+export function absolute(value: Json, origin: string): Json {
   if (typeof value === "string") {
     if (/^\/(goods-img|web)\//.test(value)) return origin + value;
     // pictures of description HTML

@@ -6,7 +6,7 @@ export { default as GoodsDetailPage } from "./GoodsDetailPage";
 export { default as LuckyCustomerListPage } from "./LuckyCustomerListPage";
 export { default as GoodsActivityListPage } from "../normal/StandInPage";
 export { default as GoodsListPage } from "../normal/StandInPage";
-export { default as SearchPage } from "../normal/StandInPage";
+export { default as SearchPage } from "./search/SearchPage";
 export { default as GoodsWholeSaleListPage } from "../normal/StandInPage";
 export { default as BargainCreatePage } from "../normal/StandInPage";
 export { default as BargainDetailPage } from "../normal/StandInPage";
