@@ -82,6 +82,13 @@ describe("search", () => {
     await top(page).getByTestId("search-page").waitFor();
   }
 
+  /** The word the goods list on top lists (its search field's hint). */
+  async function listedWord(page: Page): Promise<string | null> {
+    const list = page.locator('[data-route-top="true"][data-route="/goods_list_page"]');
+    await list.getByTestId("goods-list-page").waitFor();
+    return list.getByRole("searchbox").getAttribute("placeholder");
+  }
+
   async function standInArgs(page: Page): Promise<Record<string, unknown>> {
     const args = top(page).getByTestId("stand-in-args");
     await args.waitFor();
@@ -96,14 +103,14 @@ describe("search", () => {
     await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await field.fill("abc");
     await field.press("Enter");
-    await expect(standInArgs(page)).resolves.toMatchObject({ searchKey: "abc" });
+    await expect(listedWord(page)).resolves.toBe("abc");
     await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_list_page");
 
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await openSearch(page);
     await top(page).getByRole("button", { name: "abc", exact: true }).click();
-    await expect(standInArgs(page)).resolves.toMatchObject({ searchKey: "abc" });
+    await expect(listedWord(page)).resolves.toBe("abc");
     await page.evaluate(() => window.__ZT__!.navigator.pop());
 
     await top(page).getByRole("button", { name: "清除历史" }).click();
@@ -134,7 +141,7 @@ describe("search", () => {
     const bad = Buffer.from("zeltomall://bargain?bargain_id=x&goods_id=y").toString("base64");
     await field.fill(bad);
     await field.press("Enter");
-    await expect(standInArgs(page)).resolves.toMatchObject({ searchKey: bad });
+    await expect(listedWord(page)).resolves.toBe(bad);
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("copied");
   });
 });

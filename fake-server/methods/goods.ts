@@ -65,6 +65,17 @@ export interface GoodsState {
   liked: JsonObject[];
   /** Group-buys by goods id: the open groups and the user's own ones. */
   groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[] }>;
+  /** Main-mall goods listed only for a search word (more than a page of "abc"). */
+  searchProducts: JsonObject[];
+}
+
+/** Goods named with the search word "abc": one page of 20 and a second one. */
+export const ABC_GOODS_COUNT = 25;
+
+function searchGoods(): JsonObject[] {
+  return Array.from({ length: ABC_GOODS_COUNT }, (_, i) =>
+    makeGoods(301 + i, { name: `abc好物${i + 1}`, category: 5 }),
+  );
 }
 
 /** Goods with many reviews (three pages of 20), goods without bad reviews, and 37 reviews. */
@@ -434,6 +445,7 @@ function initialState(): GoodsState {
     globalProducts,
     liked: initialLiked(products, globalProducts),
     groupbuys: initialGroupbuys(),
+    searchProducts: searchGoods(),
   };
   return resetGoods;
 }
@@ -483,7 +495,10 @@ function catalogue(ctx: Ctx): JsonObject[] {
 function goodsList(ctx: Ctx): JsonObject {
   let items = catalogue(ctx);
   const keyword = text(ctx.params.keyword);
-  if (keyword && keyword !== BROKEN_KEYWORD) items = items.filter((g) => text(g.name).includes(keyword));
+  if (keyword && keyword !== BROKEN_KEYWORD) {
+    const pool = ctx.mall === "main" ? [...items, ...ctx.state.searchProducts] : items;
+    items = pool.filter((g) => text(g.name).includes(keyword));
+  }
   const category = text(ctx.params.category);
   if (category && category !== "all") items = items.filter((g) => text(g.category) === category);
   return pageOf(ctx, items, "products");
@@ -491,7 +506,8 @@ function goodsList(ctx: Ctx): JsonObject {
 
 function findGoods(ctx: Ctx): JsonObject | undefined {
   const id = text(ctx.params.product);
-  const pool = ctx.mall === "global" ? ctx.state.globalProducts : ctx.state.products;
+  const pool =
+    ctx.mall === "global" ? ctx.state.globalProducts : [...ctx.state.products, ...ctx.state.searchProducts];
   return pool.find((g) => text(g.id) === id);
 }
 
@@ -510,6 +526,15 @@ function categories(ctx: Ctx): JsonObject {
   const goods = catalogue(ctx);
   return ok({
     products: [
+      // the server lists every goods item first; the app leaves it out
+      {
+        cat_id: 99,
+        cat_name: "全部商品",
+        cat_img: "",
+        sort_order: "0",
+        is_open: 0,
+        goods: goods.slice(0, 2),
+      },
       {
         cat_id: 1,
         cat_name: "美妆",

@@ -1,45 +1,11 @@
 import { ZTConfig } from "../../config/ZTConfig";
-import { readLeadingItems } from "../../model/base/JsonConvert";
 import { GoodsModel } from "../../model/goods/GoodsModel";
 import { HomeADModel } from "../../model/main/home/HomeADModel";
 import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
 import { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { Api } from "../../utils/net/Api";
-import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-
-/** The client never fails by contract; should it, the call reads as a transport failure. */
-async function send(url: string, params: RequestParams, useCache: boolean): Promise<DiyBaseResponse> {
-  try {
-    return await HttpUtil.request(url, params, { useCache });
-  } catch {
-    return new DiyBaseResponse(-2, "网络连接超时");
-  }
-}
-
-/**
- * A list of a success answer, up to its first unreadable entry; an error shows its text and gives none.
- * `required`: an absent key is a fault (giving none) rather than an empty list.
- */
-async function fetchList<T>(
-  url: string,
-  params: RequestParams,
-  useCache: boolean,
-  key: string,
-  parse: (json: unknown) => T,
-  { required = false, before }: { required?: boolean; before?: (res: DiyBaseResponse) => void } = {},
-): Promise<T[]> {
-  const res = await send(url, params, useCache);
-  if (res.errorCode !== 0) {
-    ToastUtil.show(res.error_desc);
-    return [];
-  }
-  before?.(res);
-  const value = res.data[key];
-  if (required && value === undefined) return [];
-  return readLeadingItems(value, parse);
-}
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { fetchHomeList } from "./fetchHomeList";
 
 /** A header colour: a text, or "" when absent or null; any other value is a fault. */
 function colourText(value: unknown, key: string): string {
@@ -86,26 +52,33 @@ export class HomeApi {
     { isGlobal = false }: { isGlobal?: boolean } = {},
   ): Promise<HomeBannerModel[]> {
     const url = new Api(isGlobal).url("zador.banner.list");
-    return fetchList(url, { type: "app" }, useCache, "banners", HomeBannerModel.fromJson, {
+    return fetchHomeList(url, { type: "app" }, "banners", HomeBannerModel.fromJson, {
+      useCache,
       before: storeHeaderColours,
     });
   }
 
   static getHomeNav(useCache: boolean): Promise<HomeNavModel[]> {
-    return fetchList(HomeApi.ecHomeNavUrl, null, useCache, "nav", HomeNavModel.fromJson, { required: true });
+    return fetchHomeList(HomeApi.ecHomeNavUrl, null, "nav", HomeNavModel.fromJson, {
+      useCache,
+      required: true,
+    });
   }
 
   static getHomeMiddleAD(useCache: boolean): Promise<HomeADModel[]> {
-    return fetchList(HomeApi.ecHomeMiddleADUrl, null, useCache, "ad_middle", HomeADModel.fromJson, {
+    return fetchHomeList(HomeApi.ecHomeMiddleADUrl, null, "ad_middle", HomeADModel.fromJson, {
+      useCache,
       required: true,
     });
   }
 
   static getHomeRecommandGoods(useCache: boolean): Promise<GoodsModel[]> {
-    return fetchList(HomeApi.ecHomeRecommandUrl, null, useCache, "good_products", GoodsModel.fromJson);
+    return fetchHomeList(HomeApi.ecHomeRecommandUrl, null, "good_products", GoodsModel.fromJson, {
+      useCache,
+    });
   }
 
   static getHomeActivityGoods(useCache: boolean): Promise<GoodsModel[]> {
-    return fetchList(HomeApi.ecHomeActivityGoodsUrl, null, useCache, "products", GoodsModel.fromJson);
+    return fetchHomeList(HomeApi.ecHomeActivityGoodsUrl, null, "products", GoodsModel.fromJson, { useCache });
   }
 }
