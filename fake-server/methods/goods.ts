@@ -557,24 +557,32 @@ function categories(ctx: Ctx): JsonObject {
   });
 }
 
+const tiers = (...pairs: [number, number][]) => [
+  { attr: [], qp_list: pairs.map(([quantity, price]) => ({ quantity, price })) },
+];
+
+/** Stock and tiers of the wholesale entries 500 to 504, in list order. */
+export const WHOLESALE_ENTRIES: { stock: number; price: JsonObject[] }[] = [
+  { stock: 500, price: tiers([10, 5], [50, 4.5], [100, 4]) },
+  // a single tier of one piece
+  { stock: 200, price: tiers([1, 20]) },
+  // the least order is more than there is in stock
+  { stock: 200, price: tiers([300, 3]) },
+  // no price attribute at all
+  { stock: 200, price: [] },
+  { stock: 200, price: tiers([10, 50], [50, 45.5]) },
+];
+
 function wholesale(ctx: Ctx): JsonObject {
-  const rows = ctx.state.products.slice(0, 5).map((g, i) => ({
+  const rows = ctx.state.products.slice(0, WHOLESALE_ENTRIES.length).map((g, i) => ({
     goods_id: g.id,
     id: 500 + i,
     name: g.name,
     goods_sn: `WS${text(g.id)}`,
-    goods_number: 200,
+    goods_number: WHOLESALE_ENTRIES[i].stock,
     goods_brief: g.goods_brief,
     goods_thumb: `/goods-img/${text(g.id)}-0.svg?size=thumb`,
-    price: [
-      {
-        attr: [],
-        qp_list: [
-          { quantity: 10, price: 50 },
-          { quantity: 50, price: 45.5 },
-        ],
-      },
-    ],
+    price: WHOLESALE_ENTRIES[i].price,
   }));
   return pageOf(ctx, rows, "wholesale");
 }

@@ -7,7 +7,7 @@ export { default as LuckyCustomerListPage } from "./LuckyCustomerListPage";
 export { default as GoodsActivityListPage } from "./list/GoodsActivityListPage";
 export { default as GoodsListPage } from "./list/GoodsListPage";
 export { default as SearchPage } from "./search/SearchPage";
-export { default as GoodsWholeSaleListPage } from "../normal/StandInPage";
+export { default as GoodsWholeSaleListPage } from "./wholesale/GoodsWholeSaleListPage";
 export { default as BargainCreatePage } from "../normal/StandInPage";
 export { default as BargainDetailPage } from "../normal/StandInPage";
 export { default as BargainListPage } from "../normal/StandInPage";
