@@ -31,6 +31,10 @@ describe("five-tab shell", () => {
     await expectSelected(page, "首页");
     const homeBody = page.getByTestId("home-page-body");
     await page.getByTestId("home-goods-grid").waitFor();
+    // the first refresh's header has closed: nothing above the content changes its height any more
+    await expect
+      .poll(() => homeBody.evaluate((el) => (el.firstElementChild as HTMLElement).offsetHeight))
+      .toBe(0);
     await homeBody.evaluate((el) => el.scrollTo(0, 400));
 
     for (const [title, testId] of [

@@ -16,7 +16,7 @@ export function ZTSwiperNumPagination({ index, itemCount }: ZTSwiperNumPaginatio
       style={{ background: ZTColors.app_back_transparency }}
       data-testid="swiper-num-pagination"
     >
-      <span style={{ display: "inline-flex", alignItems: "baseline" }}>
+      <span>
         <span style={ZTTextStyle.white(48, { isBold: true })}>{index + 1}</span>
         <span style={ZTTextStyle.white(36)}>{` / ${itemCount}`}</span>
       </span>
