@@ -4,7 +4,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 
 /** The converted arguments the stand-in page shows. */
-async function standInArgs(page: Page): Promise<Record<string, unknown>> {
+export async function standInArgs(page: Page): Promise<Record<string, unknown>> {
   const args = page.locator('[data-route-top="true"] [data-testid="stand-in-args"]');
   await args.waitFor();
   return JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
@@ -27,14 +27,17 @@ afterEach(async () => {
 describe("routes", () => {
   it("opens a page named in the address with its arguments converted", async () => {
     app = await openApp({ hash: "#/goods_list_page?searchKey=tea&isGlobal=true" });
-    const { page } = app;
-    await expect(page.getByTestId("stand-in-route").textContent()).resolves.toBe("/goods_list_page");
-    await expect(standInArgs(page)).resolves.toEqual({
-      searchKey: "tea",
-      catId: "",
-      title: "",
-      isGlobal: true,
+    const { page, server } = app;
+    await page.getByTestId("goods-list-page").waitFor();
+    // the global list of the word, without the main mall's sort keys
+    const listed = () => server.requests.filter((r) => r.method === "zador.product.list");
+    await expect.poll(() => listed().length).toBe(1);
+    expect(listed()[0]).toMatchObject({
+      mall: "global",
+      params: { page: "1", per_page: "20", keyword: "tea" },
     });
+    expect(listed()[0].params).not.toHaveProperty("sort_key");
+    await expect(page.getByRole("searchbox").getAttribute("placeholder")).resolves.toBe("tea");
   });
 
   it("shows the not-found page for a name the app does not have", async () => {

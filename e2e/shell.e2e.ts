@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { asSignedIn } from "./support/session";
 
 const SIGNED_IN = { RUVazo_userIsLogin: "true", RUVazo_userName: "zhang" };
 
@@ -29,6 +30,11 @@ describe("five-tab shell", () => {
       .toEqual(["首页", "分类", "Zelto客", "购物车", "我的"]);
     await expectSelected(page, "首页");
     const homeBody = page.getByTestId("home-page-body");
+    await page.getByTestId("home-goods-grid").waitFor();
+    // the first refresh's header has closed: nothing above the content changes its height any more
+    await expect
+      .poll(() => homeBody.evaluate((el) => (el.firstElementChild as HTMLElement).offsetHeight))
+      .toBe(0);
     await homeBody.evaluate((el) => el.scrollTo(0, 400));
 
     for (const [title, testId] of [
@@ -50,13 +56,15 @@ describe("five-tab shell", () => {
   });
 
   it("shows the cart's units on the cart tab and follows them", async () => {
-    app = await openApp({
-      hash: "#/main_page",
-      stored: SIGNED_IN,
-      prepare: (server) => {
-        server.state.cart = { groups: cartGroups(2, 1) };
-      },
-    });
+    // a real session: the home page's unread count would sign a made-up one out
+    app = await openApp(
+      asSignedIn("zhangsan", {
+        hash: "#/main_page",
+        prepare: (server) => {
+          server.state.cart = { groups: cartGroups(2, 1) };
+        },
+      }),
+    );
     const { page, server } = app;
     const badge = tab(page, "购物车").getByTestId("cart-badge");
     await expect.poll(() => badge.textContent()).toBe("3");

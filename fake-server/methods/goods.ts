@@ -65,6 +65,17 @@ export interface GoodsState {
   liked: JsonObject[];
   /** Group-buys by goods id: the open groups and the user's own ones. */
   groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[] }>;
+  /** Main-mall goods listed only for a search word (more than a page of "abc"). */
+  searchProducts: JsonObject[];
+}
+
+/** Goods named with the search word "abc": one page of 20 and a second one. */
+export const ABC_GOODS_COUNT = 25;
+
+function searchGoods(): JsonObject[] {
+  return Array.from({ length: ABC_GOODS_COUNT }, (_, i) =>
+    makeGoods(301 + i, { name: `abc好物${i + 1}`, category: 5 }),
+  );
 }
 
 /** Goods with many reviews (three pages of 20), goods without bad reviews, and 37 reviews. */
@@ -434,6 +445,7 @@ function initialState(): GoodsState {
     globalProducts,
     liked: initialLiked(products, globalProducts),
     groupbuys: initialGroupbuys(),
+    searchProducts: searchGoods(),
   };
   return resetGoods;
 }
@@ -483,7 +495,10 @@ function catalogue(ctx: Ctx): JsonObject[] {
 function goodsList(ctx: Ctx): JsonObject {
   let items = catalogue(ctx);
   const keyword = text(ctx.params.keyword);
-  if (keyword && keyword !== BROKEN_KEYWORD) items = items.filter((g) => text(g.name).includes(keyword));
+  if (keyword && keyword !== BROKEN_KEYWORD) {
+    const pool = ctx.mall === "main" ? [...items, ...ctx.state.searchProducts] : items;
+    items = pool.filter((g) => text(g.name).includes(keyword));
+  }
   const category = text(ctx.params.category);
   if (category && category !== "all") items = items.filter((g) => text(g.category) === category);
   return pageOf(ctx, items, "products");
@@ -491,7 +506,8 @@ function goodsList(ctx: Ctx): JsonObject {
 
 function findGoods(ctx: Ctx): JsonObject | undefined {
   const id = text(ctx.params.product);
-  const pool = ctx.mall === "global" ? ctx.state.globalProducts : ctx.state.products;
+  const pool =
+    ctx.mall === "global" ? ctx.state.globalProducts : [...ctx.state.products, ...ctx.state.searchProducts];
   return pool.find((g) => text(g.id) === id);
 }
 
@@ -510,6 +526,15 @@ function categories(ctx: Ctx): JsonObject {
   const goods = catalogue(ctx);
   return ok({
     products: [
+      // the server lists every goods item first; the app leaves it out
+      {
+        cat_id: 99,
+        cat_name: "全部商品",
+        cat_img: "",
+        sort_order: "0",
+        is_open: 0,
+        goods: goods.slice(0, 2),
+      },
       {
         cat_id: 1,
         cat_name: "美妆",
@@ -532,24 +557,32 @@ function categories(ctx: Ctx): JsonObject {
   });
 }
 
+const tiers = (...pairs: [number, number][]) => [
+  { attr: [], qp_list: pairs.map(([quantity, price]) => ({ quantity, price })) },
+];
+
+/** Stock and tiers of the wholesale entries 500 to 504, in list order. */
+export const WHOLESALE_ENTRIES: { stock: number; price: JsonObject[] }[] = [
+  { stock: 500, price: tiers([10, 5], [50, 4.5], [100, 4]) },
+  // a single tier of one piece
+  { stock: 200, price: tiers([1, 20]) },
+  // the least order is more than there is in stock
+  { stock: 200, price: tiers([300, 3]) },
+  // no price attribute at all
+  { stock: 200, price: [] },
+  { stock: 200, price: tiers([10, 50], [50, 45.5]) },
+];
+
 function wholesale(ctx: Ctx): JsonObject {
-  const rows = ctx.state.products.slice(0, 5).map((g, i) => ({
+  const rows = ctx.state.products.slice(0, WHOLESALE_ENTRIES.length).map((g, i) => ({
     goods_id: g.id,
     id: 500 + i,
     name: g.name,
     goods_sn: `WS${text(g.id)}`,
-    goods_number: 200,
+    goods_number: WHOLESALE_ENTRIES[i].stock,
     goods_brief: g.goods_brief,
     goods_thumb: `/goods-img/${text(g.id)}-0.svg?size=thumb`,
-    price: [
-      {
-        attr: [],
-        qp_list: [
-          { quantity: 10, price: 50 },
-          { quantity: 50, price: 45.5 },
-        ],
-      },
-    ],
+    price: WHOLESALE_ENTRIES[i].price,
   }));
   return pageOf(ctx, rows, "wholesale");
 }
@@ -662,7 +695,7 @@ const picture =
   });
 
 /** Fixture addresses are paths on this server; answers carry them as full addresses. */
-function absolute(value: Json, origin: string): Json {
+export function absolute(value: Json, origin: string): Json {
   if (typeof value === "string") {
     if (/^\/(goods-img|web)\//.test(value)) return origin + value;
     // pictures of description HTML

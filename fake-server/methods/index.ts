@@ -15,6 +15,7 @@ import message from "./message";
 import member from "./member";
 import score from "./score";
 import balance from "./balance";
+import home from "./home";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -37,4 +38,5 @@ export const MODULES = [
   member,
   score,
   balance,
+  home,
 ] as unknown as FakeModule<unknown>[];

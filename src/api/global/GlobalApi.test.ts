@@ -43,3 +43,62 @@ describe("GlobalApi.globalLogin", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+describe("GlobalApi lists", () => {
+  const answer = (data: Record<string, unknown>) => new DiyBaseResponse(0, "", { error_code: 0, ...data });
+  const category = (over: Record<string, unknown> = {}) => ({
+    cat_id: 1,
+    cat_name: "美妆",
+    cat_desc: "",
+    cat_img: "",
+    is_show: 1,
+    show_in_nav: 0,
+    goods: [{ id: 5 }],
+    ...over,
+  });
+
+  it.each([
+    ["getHomeCategory", () => GlobalApi.getHomeCategory(), "zador.home.category.list", false],
+    ["getGlobalHomeNav", () => GlobalApi.getGlobalHomeNav(), "zador.home.nav.list", false],
+    ["getGlobalHomeBrand", () => GlobalApi.getGlobalHomeBrand(), "zador.home.picture", true],
+    ["getGlobalHomeGoods", () => GlobalApi.getGlobalHomeGoods(), "zador.home.goods.list", true],
+  ])("%s posts its method to the global base (global token %s)", async (_n, call, method, useGlobalToken) => {
+    request.mockResolvedValue(answer({}));
+    await expect(call()).resolves.toEqual([]);
+    expect(request).toHaveBeenCalledExactlyOnceWith(
+      `${GLOBAL}${method}`,
+      null,
+      useGlobalToken ? { useGlobalToken } : {},
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("reads the categories strictly up to the first bad entry", async () => {
+    request.mockResolvedValue(
+      answer({ category: [category(), category({ cat_id: "2" }), category({ cat_id: 3 })] }),
+    );
+    const list = await GlobalApi.getHomeCategory();
+    expect(list.map((c) => c.cat_id)).toEqual([1]);
+    expect(list[0].goods?.map((g) => g.id)).toEqual([5]);
+    request.mockResolvedValue(
+      answer({ category: [category({ goods: undefined }), { ...category(), cat_desc: undefined }] }),
+    );
+    const [withoutGoods, ...rest] = await GlobalApi.getHomeCategory();
+    expect(withoutGoods.goods).toEqual([]);
+    expect(rest).toEqual([]);
+  });
+
+  it("reads brand pictures leniently", async () => {
+    request.mockResolvedValue(answer({ pictures: [{ id: "7", link: 3 }, { photo: { thumb: "t" } }] }));
+    const [first, second] = await GlobalApi.getGlobalHomeBrand();
+    expect(first).toMatchObject({ id: 7, link: "3", photo: undefined });
+    expect(second.photo?.thumb).toBe("t");
+    expect(Object.keys(first.toJson())).toEqual(["id", "photo", "link", "title", "sort"]);
+  });
+
+  it("shows a server error and gives an empty list", async () => {
+    request.mockResolvedValue(new DiyBaseResponse(500, "服务器繁忙"));
+    await expect(GlobalApi.getGlobalHomeGoods()).resolves.toEqual([]);
+    expect(toast).toHaveBeenCalledWith("服务器繁忙");
+  });
+});

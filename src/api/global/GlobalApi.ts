@@ -1,17 +1,59 @@
 import { SPKeys } from "../../config/SPKeys";
+import { BrandPhotosModel } from "../../model/goods/BrandPhotosModel";
+import { GoodsModel } from "../../model/goods/GoodsModel";
+import { HomeCategoryModel } from "../../model/main/home/HomeCategoryModel";
+import { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { fetchHomeList } from "../home/fetchHomeList";
 
-// The global deployment's goods list and sign-in so far; the global-purchase area completes the client.
+/**
+ * The global (Hong Kong) deployment's own lists and sign-in. Lists show a server error as a toast
+ * and give what could be read; categories and navigation go with the main token, the rest with the global one.
+ */
 export class GlobalApi {
   /** The global deployment's goods list. */
   static get globalGoodsListUrl(): string {
     return Api.global("zador.product.list");
   }
-
+  static get globalHomeCategoryUrl(): string {
+    return Api.global("zador.home.category.list");
+  }
+  static get globalHomeNavUrl(): string {
+    return Api.global("zador.home.nav.list");
+  }
+  static get globalHomeBrandUrl(): string {
+    return Api.global("zador.home.picture");
+  }
+  static get globalHomeGoodsListUrl(): string {
+    return Api.global("zador.home.goods.list");
+  }
   static get globalLoginUrl(): string {
     return Api.global("zador.auth.signin");
+  }
+
+  static getHomeCategory(): Promise<HomeCategoryModel[]> {
+    return fetchHomeList(GlobalApi.globalHomeCategoryUrl, null, "category", HomeCategoryModel.fromJson);
+  }
+
+  static getGlobalHomeNav(): Promise<HomeNavModel[]> {
+    return fetchHomeList(GlobalApi.globalHomeNavUrl, null, "nav", HomeNavModel.fromJson);
+  }
+
+  static getGlobalHomeBrand(): Promise<BrandPhotosModel[]> {
+    return fetchHomeList(GlobalApi.globalHomeBrandUrl, null, "pictures", BrandPhotosModel.fromJson, {
+      useGlobalToken: true,
+      onParseError: (e) => LogUtil.log(`BrandPhotosModel jsonerror：${String(e)}`),
+    });
+  }
+
+  static getGlobalHomeGoods(): Promise<GoodsModel[]> {
+    return fetchHomeList(GlobalApi.globalHomeGoodsListUrl, null, "good_products", GoodsModel.fromJson, {
+      useGlobalToken: true,
+      onParseError: (e) => LogUtil.log(`globalHomeGoodsListUrl jsonerror：${String(e)}`),
+    });
   }
 
   /**

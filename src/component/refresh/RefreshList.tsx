@@ -60,6 +60,8 @@ export interface RefreshListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Test id of the scrolling element itself. */
+  scrollerTestId?: string;
   ref?: Ref<RefreshListHandle>;
 }
 
@@ -94,6 +96,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     className,
     style,
     testId,
+    scrollerTestId,
     ref,
   } = props;
 
@@ -218,7 +221,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   return (
     <div className={[styles.root, className].filter(Boolean).join(" ")} style={style} data-testid={testId}>
-      <div ref={scrollerRef} className={styles.scroller} data-refresh-scroller="">
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-refresh-scroller=""
+        data-testid={scrollerTestId}
+      >
         {headerSettings && <HeaderSlot controller={controller} settings={headerSettings} />}
         {listHeader}
         <div ref={rowsRef} className={styles.rows}>

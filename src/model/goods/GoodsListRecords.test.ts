@@ -117,7 +117,16 @@ describe("GoodsWholeSaleListResponse", () => {
       wholesale: [{ goods_id: "5", id: 500, name: "批发商品" }],
       paged: { total: 1 },
     });
-    expect(page.wholesale?.[0].toJson()).toEqual({ goods_id: 5, id: 500, name: "批发商品" });
+    expect(page.wholesale?.[0].toJson()).toEqual({
+      goods_id: 5,
+      id: 500,
+      name: "批发商品",
+      price: [],
+      goods_number: 0,
+      goods_brief: "",
+      goods_thumb: "",
+      count: 0,
+    });
     expect(page.paged?.total).toBe(1);
   });
 });

@@ -1,16 +1,65 @@
+import { SearchHistoryModel } from "../../model/main/home/SearchHistoryModel";
 import { SpUtil } from "../../utils/data/SpUtil";
 
-// Stand-in: the search issue builds the history list; start-up only asks it to load.
-export class SearchHistoryList {
-  static history: string[] = [];
+/** Stored without the app's key prefix. */
+export const SEARCH_HISTORY_KEY = "searchHistory";
+/** Beyond this many entries the oldest goes before a new one is added, so 21 at most stay. */
+const LIMIT = 20;
 
-  /** Loads the search history from the stored settings. */
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The app-wide search history, oldest first; stored again after every addition. */
+export class SearchHistoryList {
+  private static list: SearchHistoryModel[] = [];
+
+  /** Loads the stored history; stops at the first unreadable entry and never throws. */
   static init(): void {
+    SearchHistoryList.list = [];
+    const stored = SpUtil.getString(SEARCH_HISTORY_KEY);
+    if (!stored) return;
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(SpUtil.getString("searchHistory") || "[]");
-      SearchHistoryList.history = Array.isArray(parsed) ? parsed.filter((v) => typeof v === "string") : [];
+      parsed = JSON.parse(stored);
     } catch {
-      SearchHistoryList.history = [];
+      return;
     }
+    if (!Array.isArray(parsed)) return;
+    for (const item of parsed) {
+      if (item === null || typeof item !== "object" || Array.isArray(item)) return;
+      const map = item as Record<string, unknown>;
+      SearchHistoryList.list.push(new SearchHistoryModel(text(map.name), text(map.time)));
+    }
+  }
+
+  /** Appends a word not yet in the history (exact text) and stores the history. */
+  static add(model: SearchHistoryModel): void {
+    const list = SearchHistoryList.list;
+    if (list.some((entry) => entry.name === model.name)) return;
+    if (list.length > LIMIT) list.shift();
+    list.push(model);
+    SearchHistoryList.save();
+  }
+
+  static getList(): SearchHistoryModel[] {
+    return SearchHistoryList.list;
+  }
+
+  static clear(): void {
+    SpUtil.remove(SEARCH_HISTORY_KEY).catch(() => false);
+    SearchHistoryList.list = [];
+  }
+
+  /** Stores the history without waiting for the store. */
+  static save(): void {
+    // a failed write is not reported
+    SpUtil.putString(SEARCH_HISTORY_KEY, SearchHistoryList.toJson()).catch(() => false);
+  }
+
+  static toJson(): string {
+    return JSON.stringify(SearchHistoryList.list.map((entry) => entry.toJson()));
+  }
+
+  static toString(): string {
+    return SearchHistoryList.toJson();
   }
 }

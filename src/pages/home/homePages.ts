@@ -1,4 +1,4 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as HomePage } from "../normal/StandInPage";
-export { default as CategoryPage } from "../normal/StandInPage";
-export { default as GlobalhomePage } from "../normal/StandInPage";
+export { default as HomePage } from "./HomePage";
+export { default as CategoryPage } from "./CategoryPage";
+export { default as GlobalhomePage } from "./GlobalhomePage";

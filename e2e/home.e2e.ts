@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, type AppHandle } from "./support/app";
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+
+async function openHome(platform?: string): Promise<Page> {
+  app = await openApp({ hash: "#/home_page", platform });
+  const { page } = app;
+  await page.getByTestId("home-goods-grid").waitFor();
+  return page;
+}
+
+describe("home page", () => {
+  it("shows banners, two navigation pages, both goods walls and the placeholders", async () => {
+    const page = await openHome();
+    await expect(
+      page.getByTestId("home-banner-view").getByRole("button").count(),
+    ).resolves.toBeGreaterThanOrEqual(3);
+    const nav = page.getByTestId("home-nav-view");
+    await expect(nav.getByTestId("home-nav-page").count()).resolves.toBe(2);
+    await expect(nav.getByTestId("home-nav-page").first().getByRole("button").count()).resolves.toBe(8);
+    await expect(nav.getByTestId("swiper-pagination").locator("span").count()).resolves.toBe(2);
+    await page.getByText("优惠活动").waitFor();
+    await page.getByText("为您精选").waitFor();
+    // three activity and seven recommended goods, each wall closed by a placeholder
+    await expect(page.getByText("更多商品 敬请期待").count()).resolves.toBe(2);
+    await expect(page.getByTestId("home-goods-view").count()).resolves.toBe(12);
+    await page.getByText("更多好物 敬请期待").waitFor();
+  });
+
+  it("opens a goods item's detail, and nothing for a placeholder", async () => {
+    const page = await openHome();
+    await page.locator('[data-testid="home-goods-view"][data-goods-id="-1"]').first().click();
+    await expect(page.locator("[data-route]").count()).resolves.toBe(1);
+    await page.locator('[data-testid="home-goods-view"][data-goods-id="100"]').click();
+    await top(page).getByTestId("goods-detail-page").waitFor();
+    await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_detail_page");
+  });
+
+  it("brings the list back to the top from far down", async () => {
+    const page = await openHome();
+    const body = page.getByTestId("home-page-body");
+    const toTop = page.getByRole("button", { name: "回到顶部" });
+    await expect(toTop.count()).resolves.toBe(0);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await toTop.click();
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+    await toTop.waitFor({ state: "detached" });
+  });
+
+  it("opens the global-purchase home for the entry named 全球购, whatever its link", async () => {
+    const page = await openHome();
+    await page.getByTestId("home-nav-view").getByRole("button", { name: "全球购" }).click();
+    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/global_home_page");
+  });
+
+  it("opens nothing from the scan icon while the camera is refused", async () => {
+    const page = await openHome("Android");
+    await page.evaluate(() => window.__ZT__!.useFakePermissions().askable("camera", "denied"));
+    const scan = page.getByRole("button", { name: "扫一扫" });
+    await scan.click();
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested))
+      .toEqual(["camera"]);
+    await page.evaluate(() => window.__ZT__!.useFakePermissions().set("camera", "permanentlyDenied"));
+    await scan.click();
+    await page.getByText("扫描二维码需要使用您的相机").waitFor();
+    await expect(page.locator('[data-route="/qrcode_page"]').count()).resolves.toBe(0);
+  });
+});
+
+describe("search", () => {
+  async function openSearch(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "请输入搜索内容" }).click();
+    await top(page).getByTestId("search-page").waitFor();
+  }
+
+  /** The word the goods list on top lists (its search field's hint). */
+  async function listedWord(page: Page): Promise<string | null> {
+    const list = page.locator('[data-route-top="true"][data-route="/goods_list_page"]');
+    await list.getByTestId("goods-list-page").waitFor();
+    return list.getByRole("searchbox").getAttribute("placeholder");
+  }
+
+  async function standInArgs(page: Page): Promise<Record<string, unknown>> {
+    const args = top(page).getByTestId("stand-in-args");
+    await args.waitFor();
+    return JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
+  }
+
+  it("searches a word, keeps it in the history and clears the history", async () => {
+    const page = await openHome();
+    await openSearch(page);
+    await top(page).getByText("无搜索历史").waitFor();
+    const field = top(page).getByRole("searchbox", { name: "搜索" });
+    await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await field.fill("abc");
+    await field.press("Enter");
+    await expect(listedWord(page)).resolves.toBe("abc");
+    await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_list_page");
+
+    await page.evaluate(() => window.__ZT__!.navigator.pop());
+    await page.evaluate(() => window.__ZT__!.navigator.pop());
+    await openSearch(page);
+    await top(page).getByRole("button", { name: "abc", exact: true }).click();
+    await expect(listedWord(page)).resolves.toBe("abc");
+    await page.evaluate(() => window.__ZT__!.navigator.pop());
+
+    await top(page).getByRole("button", { name: "清除历史" }).click();
+    await top(page).getByText("无搜索历史").waitFor();
+    await expect(page.evaluate(() => window.__ZT__!.SpUtil.hasKey("searchHistory"))).resolves.toBe(false);
+  });
+
+  it("opens the bargain of a pasted share text and empties the clipboard", async () => {
+    const page = await openHome();
+    await page.evaluate(() => {
+      window.__ZT__!.useMemoryClipboard().text = "copied";
+    });
+    await openSearch(page);
+    const code = Buffer.from("zeltomall://bargain?bargain_id=31&goods_id=107").toString("base64");
+    const field = top(page).getByRole("searchbox", { name: "搜索" });
+    await field.fill(`${code} 帮我砍一刀`);
+    await field.press("Enter");
+    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/bargain_detail_page");
+    const item = Object.values((await standInArgs(page)).bargainItemModel as Record<string, unknown>)[0];
+    expect(item).toMatchObject({ id: 107, goods_name: "" });
+    await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("");
+
+    // a share text whose ids are no numbers is searched as a word, the clipboard kept
+    await page.evaluate(() => {
+      window.__ZT__!.useMemoryClipboard().text = "copied";
+      void window.__ZT__!.navigator.pop();
+    });
+    const bad = Buffer.from("zeltomall://bargain?bargain_id=x&goods_id=y").toString("base64");
+    await field.fill(bad);
+    await field.press("Enter");
+    await expect(listedWord(page)).resolves.toBe(bad);
+    await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("copied");
+  });
+});

@@ -1,0 +1,56 @@
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+
+export interface HomeListOptions extends RequestOptions {
+  /** An absent key is a fault (giving none) rather than an empty list. */
+  required?: boolean;
+  /** Reads the rest of a success answer first; a throw rejects the call. */
+  before?: (res: DiyBaseResponse) => void;
+  /** Told of the fault that ended the list early. */
+  onParseError?: (error: unknown) => void;
+}
+
+/** The client never fails by contract; should it, the call reads as a transport failure. */
+async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
+  try {
+    return await HttpUtil.request(url, params, options);
+  } catch {
+    return new DiyBaseResponse(-2, "网络连接超时");
+  }
+}
+
+/**
+ * A list of the home screens' answers, up to its first unreadable entry (a value that is no list
+ * gives none); an error code shows its text and gives none.
+ */
+export async function fetchHomeList<T>(
+  url: string,
+  params: RequestParams,
+  key: string,
+  parse: (json: unknown) => T,
+  { required = false, before, onParseError, ...request }: HomeListOptions = {},
+): Promise<T[]> {
+  const res = await send(url, params, request);
+  if (res.errorCode !== 0) {
+    ToastUtil.show(res.error_desc);
+    return [];
+  }
+  before?.(res);
+  const value = res.data[key];
+  if (required && value === undefined) return [];
+  const items: T[] = [];
+  if (!Array.isArray(value)) {
+    if (value !== undefined && value !== null) onParseError?.(new TypeError(`"${key}": not a list`));
+    return items;
+  }
+  for (const item of value) {
+    try {
+      items.push(parse(item));
+    } catch (e) {
+      onParseError?.(e);
+      break;
+    }
+  }
+  return items;
+}

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState, type FormEvent } from "react";
+import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
+import { LoadingView } from "../../../component/LoadingView";
+import { NormalAnimateListItem, useInsertAnimation } from "../../../component/NormalAnimateListItem";
+import { RefreshList, type RefreshListHandle } from "../../../component/refresh/RefreshList";
+import { usePagedList } from "../../../component/refresh/usePagedList";
+import { ZTColors } from "../../../config/ZTColors";
+import { ZTTextStyle } from "../../../config/ZTTextStyle";
+import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel";
+import type { GoodsModel } from "../../../model/goods/GoodsModel";
+import { GoodsApi } from "../../../api/goods/GoodsApi";
+import { DateUtil } from "../../../utils/DateUtil";
+import { SearchHistoryList } from "../SearchHistoryList";
+import { GoodsListNormalView } from "./GoodsListNormalView";
+import { goodsListBody, goodsPageResult } from "./goodsListPaging";
+import { useCascade } from "./useCascade";
+import styles from "./GoodsListPage.module.css";
+
+export interface GoodsListPageProps {
+  searchKey?: string;
+  catId?: string;
+  title?: string;
+  isGlobal?: boolean;
+}
+
+/** A row that grows and fades in when it is inserted. */
+function CascadeRow({ goods }: { goods: GoodsModel }) {
+  const animation = useInsertAnimation(true);
+  return (
+    <NormalAnimateListItem animation={animation}>
+      <GoodsListNormalView goodsModel={goods} />
+    </NormalAnimateListItem>
+  );
+}
+
+/** "/goods_list_page": goods of a search word or a category, page by page, rows coming in one by one. */
+export default function GoodsListPage({
+  searchKey = "",
+  catId = "",
+  title = "",
+  isGlobal = false,
+}: GoodsListPageProps) {
+  const listRef = useRef<RefreshListHandle>(null);
+  // the title field's search lists the typed word
+  const [word, setWord] = useState(searchKey);
+  const [typed, setTyped] = useState("");
+  const [isFirstDone, setFirstDone] = useState(false);
+
+  const fetchPage = useCallback(
+    async (page: number) =>
+      goodsPageResult(
+        await GoodsApi.getGoodsList(goodsListBody(page, { searchKey: word, catId, isGlobal }), isGlobal),
+      ),
+    [word, catId, isGlobal],
+  );
+  const paged = usePagedList(fetchPage);
+  const { shown, generation } = useCascade(paged.items);
+  const shownItems = paged.items.slice(0, shown);
+
+  // a next page waits until the rows at hand have come in
+  const isCascading = shown < paged.items.length;
+  const cascadeDone = useRef<Array<() => void>>([]);
+  useEffect(() => {
+    if (isCascading) return;
+    for (const resolve of cascadeDone.current.splice(0)) resolve();
+  }, [isCascading]);
+  const isCascadingRef = useRef(isCascading);
+  isCascadingRef.current = isCascading;
+  const onLoad = useCallback(async () => {
+    if (isCascadingRef.current) await new Promise<void>((resolve) => cascadeDone.current.push(resolve));
+    return paged.onLoad();
+  }, [paged.onLoad]);
+
+  const onRefresh = useCallback(async () => {
+    const ok = await paged.onRefresh();
+    setFirstDone(true);
+    return ok;
+  }, [paged.onRefresh]);
+
+  const isSearchStarted = useRef(false);
+  useEffect(() => {
+    if (!isSearchStarted.current) {
+      isSearchStarted.current = true;
+      return;
+    }
+    void listRef.current?.refresh();
+  }, [word]);
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (typed === "") return;
+    SearchHistoryList.add(new SearchHistoryModel(typed, DateUtil.getNowDateStr()));
+    if (typed === word) void listRef.current?.refresh();
+    else setWord(typed);
+  };
+
+  const renderItem = useCallback((goods: GoodsModel) => <CascadeRow goods={goods} />, []);
+  const keyOf = useCallback((goods: GoodsModel, i: number) => `${generation}-${i}-${goods.id}`, [generation]);
+
+  return (
+    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="goods-list-page">
+      <header className={styles.bar}>
+        <div className={styles.leading}>
+          <AppbarLeadingView />
+        </div>
+        {title !== "" ? (
+          <h1 className={styles.title} style={ZTTextStyle.titleBar}>
+            {title}
+          </h1>
+        ) : (
+          <form className={styles.search} role="search" onSubmit={onSubmit}>
+            <input
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              aria-label="搜索"
+              placeholder={searchKey}
+              value={typed}
+              onChange={(e) => setTyped(e.target.value)}
+            />
+          </form>
+        )}
+        <div className={styles.leading} />
+      </header>
+      <div className={styles.body}>
+        <RefreshList
+          ref={listRef}
+          items={shownItems}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          noMore={paged.noMore}
+          firstRefresh
+          testId="goods-list"
+        />
+        {!isFirstDone && (
+          <div className={styles.loading}>
+            <LoadingView />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

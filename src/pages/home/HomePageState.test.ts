@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomeApi } from "../../api/home/HomeApi";
+import { GoodsMallType } from "../../model/goods/GoodsMallType";
+import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
+import { HomeNavModel } from "../../model/main/home/HomeNavModel";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { makeGoods } from "../../test/goodsFactory";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { getProvide } from "../../utils/state/provide";
+import { HomePageState, padToEven } from "./HomePageState";
+
+const goodsList = (n: number) => Array.from({ length: n }, (_, i) => makeGoods({ id: i + 1 }));
+
+beforeEach(() => {
+  vi.spyOn(HomeApi, "getHomeBanner").mockResolvedValue([new HomeBannerModel()]);
+  vi.spyOn(HomeApi, "getHomeNav").mockResolvedValue([
+    new HomeNavModel({ name: "全球购", url: "goods_id=5" }),
+    new HomeNavModel({ name: "全球购 ", url: "seckill" }),
+  ]);
+  vi.spyOn(HomeApi, "getHomeMiddleAD").mockResolvedValue([]);
+  vi.spyOn(HomeApi, "getHomeRecommandGoods").mockResolvedValue(goodsList(3));
+  vi.spyOn(HomeApi, "getHomeActivityGoods").mockResolvedValue(goodsList(4));
+  vi.spyOn(UserUtil, "isLogin").mockReturnValue(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("padToEven", () => {
+  it.each([
+    [5, 6],
+    [4, 4],
+    [0, 0],
+  ])("%i goods give %i tiles", (n, tiles) => {
+    const padded = padToEven(goodsList(n));
+    expect(padded).toHaveLength(tiles);
+    if (tiles > n)
+      expect(padded.at(-1)).toMatchObject({ id: -1, name: "更多商品 敬请期待", goods_brief: "" });
+  });
+});
+
+describe("HomePageState", () => {
+  it("loads the header, then the goods, with the cache only on the first load", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    const phases: boolean[] = [];
+    state.addListener(() => phases.push(state.isGoodsLoading));
+    await state.refresh();
+    await vi.waitFor(() => expect(state.isFirstLoad).toBe(false));
+    expect(phases).toEqual([true, false]);
+    expect(state.navList.map((n) => n.url)).toEqual(["全球购", "seckill"]);
+    expect(state.recommendGoodsList.map((g) => g.id)).toEqual([1, 2, 3, -1]);
+    expect(state.activityGoodsList).toHaveLength(4);
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledWith(true);
+    expect(HomeApi.getHomeActivityGoods).toHaveBeenCalledWith(true);
+
+    await state.refresh();
+    await vi.waitFor(() => expect(HomeApi.getHomeRecommandGoods).toHaveBeenLastCalledWith(false));
+    expect(HomeApi.getHomeNav).toHaveBeenLastCalledWith(false);
+  });
+
+  it("still shows the goods phase when a header call fails, keeping the old banners", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    state.bannerList = [new HomeBannerModel(), new HomeBannerModel()];
+    vi.mocked(HomeApi.getHomeBanner).mockRejectedValueOnce(new TypeError("bgcolor"));
+    await state.loadHomeData(false);
+    expect(state.isGoodsLoading).toBe(true);
+    expect(state.bannerList).toHaveLength(2);
+  });
+
+  it("reloads the unread count only for a signed-in user", async () => {
+    const load = vi.spyOn(getProvide(MainPageProvide), "loadMessageCount").mockResolvedValue();
+    const state = new HomePageState();
+    state.setMounted(true);
+    await state.refresh();
+    expect(load).not.toHaveBeenCalled();
+    vi.mocked(UserUtil.isLogin).mockReturnValue(true);
+    await state.refresh();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("drops answers that arrive after the page has gone", async () => {
+    const state = new HomePageState();
+    state.setMounted(false);
+    await state.loadHomeGoodsData(false);
+    expect(state.recommendGoodsList).toEqual([]);
+    expect(state.isFirstLoad).toBe(true);
+  });
+
+  it("opens a goods detail for real goods only, global goods as global", () => {
+    const push = vi.fn().mockResolvedValue(undefined);
+    const navigator = { push } as unknown as ZTNavigator;
+    HomePageState.onClickGoodsCallback(navigator, padToEven(goodsList(1))[1], "home_activity_list");
+    expect(push).not.toHaveBeenCalled();
+    const global = makeGoods({ id: 9, mall_type: 1 });
+    HomePageState.onClickGoodsCallback(navigator, global, "home_recommand_list");
+    expect(push).toHaveBeenCalledWith("/goods_detail_page", {
+      goodsModel: global,
+      goodsId: "9",
+      contentType: "normal",
+      goodsMallType: GoodsMallType.global,
+      sourcePath: "home_recommand_list",
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { HomeApi } from "../../api/home/HomeApi";
+import { GoodsDetailContentType } from "../../model/goods/GoodsDetailContentType";
+import { goodsMallTypeOf } from "../../model/goods/GoodsMallType";
+import { GoodsModel } from "../../model/goods/GoodsModel";
+import type { HomeADModel } from "../../model/main/home/HomeADModel";
+import type { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
+import type { HomeNavModel } from "../../model/main/home/HomeNavModel";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { ZTRouter } from "../../route/ZTRouter";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { getProvide } from "../../utils/state/provide";
+
+/** The nav entry whose link always opens the global-purchase home. */
+export const GLOBAL_NAV_NAME = "全球购";
+
+/** Closes an odd goods list so both columns of the wall end level. */
+export function padToEven(list: GoodsModel[]): GoodsModel[] {
+  if (list.length % 2 === 0) return list;
+  const placeholder = new GoodsModel();
+  placeholder.id = -1;
+  placeholder.name = "更多商品 敬请期待";
+  placeholder.goods_brief = "";
+  return [...list, placeholder];
+}
+
+/** Every entry named "全球购" links to the global-purchase home, whatever the server sent. */
+export function rewriteGlobalNav(list: HomeNavModel[]): HomeNavModel[] {
+  for (const nav of list) if (nav.name === GLOBAL_NAV_NAME) nav.url = GLOBAL_NAV_NAME;
+  return list;
+}
+
+/** The home page's data: header lists first, then the two goods lists. */
+export class HomePageState extends ChangeNotifier {
+  bannerList: HomeBannerModel[] = [];
+  navList: HomeNavModel[] = [];
+  adList: HomeADModel[] = [];
+  activityGoodsList: GoodsModel[] = [];
+  recommendGoodsList: GoodsModel[] = [];
+  /** Between the header data and the goods: the goods area shows its loading view. */
+  isGoodsLoading = false;
+  /** Until the first goods load ends; the calls' cache flag. */
+  isFirstLoad = true;
+  /** Cleared while the page is not mounted: answers arriving then are dropped. */
+  private isDisposed = false;
+
+  /** The pull's refresh: header data, then the goods in the background, then the unread count. */
+  async refresh(): Promise<void> {
+    await this.loadHomeData(this.isFirstLoad);
+    void this.loadHomeGoodsData(this.isFirstLoad);
+    if (UserUtil.isLogin()) void getProvide(MainPageProvide).loadMessageCount();
+  }
+
+  /** Banners, navigation and advertisements at once; a failed call replaces nothing. */
+  async loadHomeData(useCache: boolean): Promise<void> {
+    await Promise.allSettled([
+      HomeApi.getHomeBanner(useCache).then((list) => {
+        if (!this.isDisposed) this.bannerList = list;
+      }),
+      HomeApi.getHomeNav(useCache).then((list) => {
+        if (!this.isDisposed) this.navList = rewriteGlobalNav(list);
+      }),
+      HomeApi.getHomeMiddleAD(useCache).then((list) => {
+        if (!this.isDisposed) this.adList = list;
+      }),
+    ]);
+    if (this.isDisposed) return;
+    this.isGoodsLoading = true;
+    this.notifyListeners();
+  }
+
+  /** Both goods lists at once, each padded to an even count; the latest answer wins. */
+  async loadHomeGoodsData(useCache: boolean): Promise<void> {
+    await Promise.allSettled([
+      HomeApi.getHomeRecommandGoods(useCache).then((list) => {
+        if (!this.isDisposed) this.recommendGoodsList = padToEven(list);
+      }),
+      HomeApi.getHomeActivityGoods(useCache).then((list) => {
+        if (!this.isDisposed) this.activityGoodsList = padToEven(list);
+      }),
+    ]);
+    if (this.isDisposed) return;
+    this.isGoodsLoading = false;
+    this.isFirstLoad = false;
+    this.notifyListeners();
+  }
+
+  static onClickEvent(navigator: ZTNavigator, link: string, sourcePath: string): void {
+    void ZTRouter.navigatorByPath(navigator, link, sourcePath);
+  }
+
+  /** The placeholder (id 0 or less) opens nothing. */
+  static onClickGoodsCallback(navigator: ZTNavigator, goods: GoodsModel, sourcePath: string): void {
+    if (goods.id <= 0) return;
+    void navigator.push("/goods_detail_page", {
+      goodsModel: goods,
+      goodsId: String(goods.id),
+      contentType: GoodsDetailContentType.normal,
+      goodsMallType: goodsMallTypeOf(goods.mall_type),
+      sourcePath,
+    });
+  }
+
+  /** Mounted (again) or gone; a page that is gone takes no more answers. */
+  setMounted(isMounted: boolean): void {
+    this.isDisposed = !isMounted;
+  }
+}
