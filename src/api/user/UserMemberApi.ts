@@ -1,5 +1,6 @@
 import type { OrderModel } from "../../model/order/OrderModel";
 import { UserMemberInfoModel } from "../../model/user/UserMemberInfoModel";
+import { ZTConfig } from "../../config/ZTConfig";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -54,5 +55,12 @@ export class UserMemberApi {
       LogUtil.log(`memberInfo jsonerror：${String(e)}`);
       return undefined;
     }
+  }
+
+  // stand-in: the membership area builds the real one
+  /** Sets `ZTConfig.showUserMemberEnter` from "user_system"; false after an error or when missing. */
+  static async checkOpen(): Promise<void> {
+    const res = await HttpUtil.request(Api.main("member.code.get"), null);
+    ZTConfig.showUserMemberEnter = res.errorCode === 0 && res.data["user_system"] === true;
   }
 }
