@@ -116,7 +116,8 @@ describe("MainPage tabs", () => {
     ]) {
       await userEvent.click(tab(title));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
-      expect(screen.getByTestId(testId)).toBeInTheDocument();
+      // the mine tab's code loads when the tab is first shown
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
     }
     expect(mainIndex()).toBe(4);
     await userEvent.click(tab("首页"));
