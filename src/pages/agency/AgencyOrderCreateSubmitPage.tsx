@@ -52,7 +52,8 @@ export default function AgencyOrderCreateSubmitPage({
     started.current = true;
     state.start();
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  // a loading dialog the page opened goes with it
+  useEffect(() => () => state.stop(), [state]);
 
   return (
     <div className={styles.page} data-testid="agency-order-create-submit-page">

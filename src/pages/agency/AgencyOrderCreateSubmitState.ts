@@ -205,10 +205,7 @@ export class OrderCreatePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  dispose(): void {
+  stop(): void {
     this.closeLoadingDialog();
-    for (const c of [this.nameController, this.telController, this.regionController, this.addressController])
-      c.dispose();
-    super.dispose();
   }
 }

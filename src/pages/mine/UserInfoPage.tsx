@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalRowInfoView } from "../../component/NormalRowInfoView";
@@ -18,7 +18,6 @@ export default function UserInfoPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new UserInfoPageState(navigator));
   const { userModel } = useProvide(UserInfoProvide);
-  useEffect(() => () => state.dispose(), [state]);
   const hasParent = userModel.parent_name !== "";
   const avatar = ScreenUtil.W(200);
 

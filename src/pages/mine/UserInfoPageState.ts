@@ -129,9 +129,4 @@ export class UserInfoPageState {
       ZTApplication.event.fire(new UserEvent(UserEventType.updateInfo));
     }
   }
-
-  dispose(): void {
-    this.nicknameController.dispose();
-    this.ztkParentController.dispose();
-  }
 }
