@@ -116,8 +116,7 @@ describe("MainPage tabs", () => {
     ]) {
       await userEvent.click(tab(title));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
-      // the mine tab's code loads when the tab is first shown
-      expect(await screen.findByTestId(testId, {}, { timeout: 10000 })).toBeInTheDocument();
+      expect(screen.getByTestId(testId)).toBeInTheDocument();
     }
     expect(mainIndex()).toBe(4);
     await userEvent.click(tab("首页"));

@@ -50,7 +50,7 @@ export default function MinePage() {
   };
 
   return (
-    <div className={styles.page} data-testid="mine-page">
+    <div className={styles.page} data-testid="mine-page-body">
       <RefreshList onRefresh={onRefresh} testId="mine-refresh-list">
         <MineBaseInfoView userModel={userModel} />
         <MineOrderCardView orderTotalNumModel={totalCountModel} />
