@@ -16,6 +16,7 @@ import member from "./member";
 import score from "./score";
 import balance from "./balance";
 import home from "./home";
+import agency from "./agency";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -39,4 +40,5 @@ export const MODULES = [
   score,
   balance,
   home,
+  agency,
 ] as unknown as FakeModule<unknown>[];

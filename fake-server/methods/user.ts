@@ -39,6 +39,10 @@ export interface FakeUser {
   shop_status: number;
   is_promoter: boolean;
   wholesale: number;
+  /** A sales-channel user. */
+  is_sales: boolean;
+  /** When set, "zador.account.cancellation" refuses with it (an unfinished order, say). */
+  cancelRefusal: string;
   rank: { name: string; desc: string; score_min: number; score_max: number } | null;
   /** Linked WeChat account. */
   wechat: { unionid: string; nickname: string; headimgurl: string } | null;
@@ -181,6 +185,8 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
     shop_status: 0,
     is_promoter: false,
     wholesale: 0,
+    is_sales: false,
+    cancelRefusal: "",
     rank: { name: "普通会员", desc: "注册即可", score_min: 0, score_max: 999 },
     wechat: null,
     gome_openid: false,
@@ -251,7 +257,7 @@ export function userJson(u: FakeUser): JsonObject {
     is_auth: false,
     is_completed: u.nickname !== "",
     is_promoter: u.is_promoter ? 1 : 0,
-    is_sales: 0,
+    is_sales: u.is_sales ? 1 : 0,
     mobile_binded: true,
     balance: u.balance,
     birthday: u.birthday,
@@ -581,6 +587,7 @@ export default defineModule<UserState>({
     }),
 
     "zador.account.cancellation": authed(({ state: s }, user) => {
+      if (user.cancelRefusal) return fail(40130, user.cancelRefusal);
       s.users = s.users.filter((u) => u !== user);
       for (const table of [s.sessions, s.globalSessions]) {
         for (const [token, id] of Object.entries(table)) if (id === user.id) delete table[token];

@@ -17,6 +17,18 @@ export interface FilesFacility {
   readBytes(path: string): Promise<Uint8Array>;
   deleteFile(path: string): Promise<void>;
   copyFile(from: string, to: string): Promise<void>;
+  /** What lies at `path`; fails when nothing does. */
+  stat(path: string): Promise<FileStat>;
+  /** The absolute paths of a directory's entries, one level deep. */
+  listDirectory(path: string): Promise<string[]>;
+  /** Removes an empty directory. */
+  deleteDirectory(path: string): Promise<void>;
+}
+
+export interface FileStat {
+  type: "file" | "directory" | "other";
+  /** Bytes of a file; 0 for the rest. */
+  size: number;
 }
 
 export class FileSystemError extends Error {
@@ -94,6 +106,25 @@ export class MemoryFiles implements FilesFacility {
   async copyFile(from: string, to: string): Promise<void> {
     await this.writeBytes(to, await this.readBytes(from));
   }
+
+  async stat(path: string): Promise<FileStat> {
+    const bytes = this.files.get(path);
+    if (bytes) return { type: "file", size: bytes.length };
+    if (this.directories.has(path)) return { type: "directory", size: 0 };
+    throw new FileSystemError(`No such file or directory: ${path}`);
+  }
+
+  async listDirectory(path: string): Promise<string[]> {
+    if (!this.directories.has(path)) throw new FileSystemError(`No such directory: ${path}`);
+    const inside = (p: string) => p !== path && parentOf(p) === path;
+    return [...this.directories, ...this.files.keys()].filter(inside);
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    if (!this.directories.has(path)) throw new FileSystemError(`No such directory: ${path}`);
+    if ((await this.listDirectory(path)).length > 0) throw new FileSystemError(`Not empty: ${path}`);
+    this.directories.delete(path);
+  }
 }
 
 const FILE_SCHEME = "file://";
@@ -150,6 +181,19 @@ export const capacitorFiles: FilesFacility = {
     // the plugin does not replace an existing target on every platform
     if (await capacitorFiles.exists(to)) await Filesystem.deleteFile({ path: toUri(to) });
     await Filesystem.copy({ from: toUri(from), to: toUri(to) });
+  },
+  async stat(path) {
+    const info = await Filesystem.stat({ path: toUri(path) });
+    const type = info.type === "file" ? "file" : info.type === "directory" ? "directory" : "other";
+    return { type, size: type === "file" ? info.size : 0 };
+  },
+  async listDirectory(path) {
+    const { files } = await Filesystem.readdir({ path: toUri(path) });
+    const dir = path.replace(/\/+$/, "");
+    return files.map((f) => `${dir}/${f.name}`);
+  },
+  async deleteDirectory(path) {
+    await Filesystem.rmdir({ path: toUri(path), recursive: false });
   },
 };
 

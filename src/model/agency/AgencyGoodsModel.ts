@@ -1,67 +1,76 @@
-import { asT } from "../base/JsonConvert";
-import { GoodsPhotosModel, type GoodsPhotosJson } from "../goods/GoodsPhotosModel";
+import { GoodsPhotosModel } from "../goods/GoodsPhotosModel";
 import { registerRecord } from "../base/RecordRegistry";
+import {
+  byAsT,
+  byOptionalRecord,
+  readRecord,
+  writeFields,
+  type FieldTable,
+  type JsonOf,
+} from "../spread/SpreadJsonRead";
 
-// Only the fields the linked-goods views read; the sales-channel area completes the record.
+// in the order toJson writes
+const FIELDS: FieldTable<AgencyGoodsModel> = {
+  id: byAsT("int", 0),
+  sales_id: byAsT("int", 0),
+  goods_id: byAsT("int", 0),
+  goods_name: byAsT("string", ""),
+  goods_sn: byAsT("string", ""),
+  goods_price: byAsT("string", "0"),
+  sales_price: byAsT("string", "0"),
+  accumulative_deposit: byAsT("int", 0),
+  accumulative_deliver: byAsT("int", 0),
+  goods_img: byOptionalRecord(GoodsPhotosModel.fromJson),
+  balance: byAsT("string", "0"),
+  status: byAsT("int", 0),
+  stock: byAsT("int", 0),
+  count: byAsT("int", 0),
+  sellPrice: byAsT("string", "0"),
+};
 
-export interface AgencyGoodsJson {
-  /** The record's own id; −1 marks a placeholder entry. */
-  id: number;
-  goods_id: number;
-  goods_name: string;
-  goods_price: string;
-  goods_img: GoodsPhotosJson | null;
-}
+export type AgencyGoodsJson = JsonOf<AgencyGoodsModel>;
 
-/** One small goods record of the sales channel; also the record of a goods item's linked goods. */
+export type AgencyGoodsInit = Partial<
+  Pick<AgencyGoodsModel, "id" | "goods_id" | "goods_name" | "goods_price" | "goods_img">
+>;
+
+/** One goods item of a sales channel; also the record of a goods item's linked goods. */
 export class AgencyGoodsModel {
+  /** The record's own id; −1 marks a placeholder entry. */
   id = 0;
+  sales_id = 0;
   goods_id = 0;
   goods_name = "";
+  goods_sn = "";
+  /** The shop's price, which the linked-goods views show. */
   goods_price = "0";
+  /** The channel's price. */
+  sales_price = "0";
+  /** "累计寄存". */
+  accumulative_deposit = 0;
+  /** "累计待发". */
+  accumulative_deliver = 0;
   goods_img?: GoodsPhotosModel;
+  balance = "0";
+  /** 1 = on sale. */
+  status = 0;
+  stock = 0;
+  /** Units chosen for a customer order; set by the goods choice. */
+  count = 0;
+  /** The sale price of one unit in a customer order; set by the order submission. */
+  sellPrice = "0";
 
-  constructor(
-    init: {
-      id?: number;
-      goods_id?: number;
-      goods_name?: string;
-      goods_price?: string;
-      goods_img?: GoodsPhotosModel;
-    } = {},
-  ) {
-    if (init.id !== undefined) this.id = init.id;
-    if (init.goods_id !== undefined) this.goods_id = init.goods_id;
-    if (init.goods_name !== undefined) this.goods_name = init.goods_name;
-    if (init.goods_price !== undefined) this.goods_price = init.goods_price;
-    this.goods_img = init.goods_img;
+  constructor(init: AgencyGoodsInit = {}) {
+    Object.assign(this, init);
   }
 
   /** None gives the defaults; a value or picture that is no object throws. */
   static fromJson(json: unknown): AgencyGoodsModel {
-    if (json === null || json === undefined) return new AgencyGoodsModel();
-    if (typeof json !== "object" || Array.isArray(json)) {
-      throw new TypeError("AgencyGoodsModel: expected an object");
-    }
-    const map = json as { [K in keyof AgencyGoodsJson]?: unknown };
-    const img = map.goods_img;
-    return new AgencyGoodsModel({
-      id: asT(map.id, "int") ?? 0,
-      goods_id: asT(map.goods_id, "int") ?? 0,
-      goods_name: asT(map.goods_name, "string") ?? "",
-      goods_price: asT(map.goods_price, "string") ?? "0",
-      goods_img: img === null || img === undefined ? undefined : GoodsPhotosModel.fromJson(img),
-    });
+    return readRecord(json, AgencyGoodsModel, FIELDS);
   }
 
   toJson(): AgencyGoodsJson {
-    return {
-      id: this.id,
-      goods_id: this.goods_id,
-      goods_name: this.goods_name,
-      goods_price: this.goods_price,
-      goods_img: this.goods_img?.toJson() ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }
 

@@ -176,7 +176,7 @@ describe("records the goods record embeds", () => {
       goods_name: "关联",
       goods_img: { large: "l" },
     });
-    expect(linked.toJson()).toEqual({
+    expect(linked.toJson()).toMatchObject({
       id: 0,
       goods_id: 9,
       goods_name: "关联",

@@ -27,7 +27,7 @@ import { RootStartup } from "../spread/RootStartup";
 import { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
 import CategoryPage from "../home/CategoryPage";
 import HomePage from "../home/HomePage";
-import MinePage from "../mine/MinePage";
+import MinePage from "../mine/MineTab";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
 import { showCouponWindow } from "./MainCouponWindow";

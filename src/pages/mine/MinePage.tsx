@@ -1,8 +1,61 @@
-import { TabStandIn } from "../normal/TabStandIn";
+import { useEffect, useRef } from "react";
+import { RefreshList } from "../../component/refresh/RefreshList";
+import { UserMemberApi } from "../../api/user/UserMemberApi";
+import { CouponEvent } from "../../model/eventbus/CouponEvent";
+import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
+import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
+import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { useEvent } from "../../utils/event/EventBus";
+import { LogUtil } from "../../utils/LogUtil";
+import { getProvide, useProvide } from "../../utils/state/provide";
+import { MineBaseInfoView } from "./view/MineBaseInfoView";
+import { MineOrderCardView } from "./view/MineOrderCardView";
+import { MineOtherCardView } from "./view/MineOtherCardView";
+import styles from "./MinePage.module.css";
 
-// Stand-in for the shell's last tab until the "mine" area's issue builds it.
+const provide = () => getProvide(UserInfoProvide);
 
-/** The "mine" page: tab 4 of the shell. */
+/** The mine tab: the user's header, order counts and services. */
 export default function MinePage() {
-  return <TabStandIn title="我的" testId="mine-page" />;
+  const { userModel, totalCountModel } = useProvide(UserInfoProvide);
+  const hasBuilt = useRef(false);
+
+  useEvent(OrderEvent, (e) => {
+    if (e.type === OrderEventType.change) void provide().getUserInfoTotalCount();
+  });
+  useEvent(CouponEvent, () => void provide().getUserInfoTotalCount());
+  useEvent(UserEvent, (e) => {
+    if (e.type === UserEventType.updateInfo) void provide().getUserInfo();
+  });
+  useEvent(SpreadEvent, (e) => {
+    if (e.type === SpreadEventType.applyOpenShop) void provide().getUserInfo();
+  });
+
+  useEffect(() => {
+    if (hasBuilt.current) return;
+    hasBuilt.current = true;
+    if (UserUtil.isLogin()) {
+      void provide().getUserInfo();
+      void provide().getUserInfoTotalCount();
+    }
+    UserMemberApi.checkOpen().catch((e: unknown) => LogUtil.log("checkOpen", String(e)));
+  }, []);
+
+  const onRefresh = async () => {
+    if (!UserUtil.isLogin()) return;
+    await provide().getUserInfo();
+    await provide().getUserInfoTotalCount();
+  };
+
+  return (
+    <div className={styles.page} data-testid="mine-page-body">
+      <RefreshList onRefresh={onRefresh} testId="mine-refresh-list">
+        <MineBaseInfoView userModel={userModel} />
+        <MineOrderCardView orderTotalNumModel={totalCountModel} />
+        <MineOtherCardView userModel={userModel} orderTotalNumModel={totalCountModel} />
+      </RefreshList>
+    </div>
+  );
 }

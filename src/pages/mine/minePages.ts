@@ -1,5 +1,5 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as MinePage } from "../normal/StandInPage";
+export { default as MinePage } from "./MinePage";
 export { default as MessageCenterPage } from "../message/MessageCenterPage";
 export { default as MessageListPage } from "../message/MessageListPage";
 export { default as ProtocalPage } from "../normal/StandInPage";
@@ -7,9 +7,9 @@ export { default as ServiceMessageCreatePage } from "../service/ServiceMessageCr
 export { default as ServiceMessageDetailPage } from "../service/ServiceMessageDetailPage";
 export { default as ServiceMessageListPage } from "../service/ServiceMessageListPage";
 export { default as ServicePage } from "../service/ServicePage";
-export { default as SettingAccountPage } from "../normal/StandInPage";
-export { default as SettingAppPage } from "../normal/StandInPage";
-export { default as SettingPage } from "../normal/StandInPage";
+export { default as SettingAccountPage } from "./setting/SettingAccountPage";
+export { default as SettingAppPage } from "./setting/SettingAppPage";
+export { default as SettingPage } from "./setting/SettingPage";
 export { default as SettingProtocalPage } from "../normal/StandInPage";
-export { default as UserCancelPage } from "../normal/StandInPage";
-export { default as UserInfoPage } from "../normal/StandInPage";
+export { default as UserCancelPage } from "./UserCancelPage";
+export { default as UserInfoPage } from "./UserInfoPage";

@@ -124,7 +124,8 @@ describe("the promoter home", () => {
     openHome();
     await loaded();
     fireEvent.click(screen.getByRole("button", { name: "冻结金额说明" }));
-    const notice = await screen.findByTestId("ZTNormalDialog");
+    // the dialog's code loads on the tap
+    const notice = await screen.findByTestId("ZTNormalDialog", {}, { timeout: 5000 });
     expect(notice.textContent).toContain("该笔订单发货后，7天后转入可提现金额中。");
     expect(
       within(notice)

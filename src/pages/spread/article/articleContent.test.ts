@@ -65,7 +65,7 @@ describe("the linked goods entry", () => {
         default_photo: { thumb: "t.png", large: "l.png" },
       }),
     );
-    expect(entry?.toJson()).toEqual({
+    expect(entry?.toJson()).toMatchObject({
       id: 0,
       goods_id: 118,
       goods_name: "关联商品",

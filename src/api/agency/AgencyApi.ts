@@ -1,0 +1,127 @@
+import { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
+import { AgencyInfoModel } from "../../model/agency/AgencyInfoModel";
+import { AgencyOrderResponse } from "../../model/agency/AgencyOrderResponse";
+import { AgencyRechargeStoreCashModel } from "../../model/agency/AgencyRechargeStoreCashModel";
+import { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRechargeStoreGoodsModel";
+import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
+import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+
+export type AgencyGoodsParams = { sales_id: number };
+
+/** "status": "0" all, "1" awaiting payment, "2" awaiting shipment, "3" returns and refunds. */
+export type AgencyOrdersParams = { sales_id: number; status: string; page: string; per_page: string };
+
+export type AgencyRechargeParams = { type: "0" | "1"; sales_id: number };
+
+export interface AgencyCreateOrderParams {
+  /** JSON array text of {"goods_id","num","price"}; "" without goods. */
+  goods: string;
+  consignee: string;
+  tel: string;
+  province: number;
+  city: number;
+  district: number;
+  /** The region names joined by ",", then "," and the detail address. */
+  address: string;
+  sales_id: number;
+}
+
+const TOAST = { toast: true };
+
+function post(url: string, params?: RequestParams): Promise<DiyBaseResponse> {
+  return HttpUtil.request(url, params, { showLoading: false, useCache: false });
+}
+
+/** The sales-channel back office's server methods. Never throws; errors are toasted but for orders placed. */
+export class AgencyApi {
+  private constructor() {}
+
+  static get ecAgencyInfoUrl(): string {
+    return Api.main("sales.agency.info");
+  }
+
+  static get ecAgencyGoodsListUrl(): string {
+    return Api.main("sales.product.list");
+  }
+
+  static get ecAgencyOrderListUrl(): string {
+    return Api.main("sales.order.list");
+  }
+
+  static get ecAgencyRechargeListUrl(): string {
+    return Api.main("sales.recharge.list");
+  }
+
+  static get ecAgencyCreateOrderUrl(): string {
+    return Api.main("sales.place.order");
+  }
+
+  /** The signed-in user's channels, in the server's order. */
+  static async getAgencyInfo(): Promise<AgencyInfoModel[]> {
+    const res = await post(AgencyApi.ecAgencyInfoUrl);
+    return readListAnswer("getAgencyInfoModel", res, TOAST, "sales_info", AgencyInfoModel.fromJson);
+  }
+
+  static async getAgencyGoods(params: AgencyGoodsParams): Promise<AgencyGoodsModel[]> {
+    const res = await post(AgencyApi.ecAgencyGoodsListUrl, params);
+    return readListAnswer("getAgencyGoods", res, TOAST, "sales_goods", AgencyGoodsModel.fromJson);
+  }
+
+  /** One page; after an error (toasted) or an unreadable answer, neither orders nor paging. */
+  static async getAgencyOrders(params: AgencyOrdersParams): Promise<AgencyOrderResponse> {
+    const res = await post(AgencyApi.ecAgencyOrderListUrl, params);
+    return readRecordAnswer(
+      "getAgencyOrders",
+      res,
+      TOAST,
+      () => new AgencyOrderResponse(),
+      (data) => AgencyOrderResponse.fromJson(data),
+    );
+  }
+
+  static async getRechargeCashRecord(params: AgencyRechargeParams): Promise<AgencyRechargeStoreCashModel[]> {
+    const res = await post(AgencyApi.ecAgencyRechargeListUrl, params);
+    return readListAnswer(
+      "getRechargeCashRecord",
+      res,
+      TOAST,
+      "recharge_list",
+      AgencyRechargeStoreCashModel.fromJson,
+    );
+  }
+
+  static async getRechargeGoodsRecord(
+    params: AgencyRechargeParams,
+  ): Promise<AgencyRechargeStoreGoodsModel[]> {
+    const res = await post(AgencyApi.ecAgencyRechargeListUrl, params);
+    return readListAnswer(
+      "getRechargeGoodsRecord",
+      res,
+      TOAST,
+      "recharge_list",
+      AgencyRechargeStoreGoodsModel.fromJson,
+    );
+  }
+
+  /** The envelope as it came, without a toast. */
+  static createOrder(params: AgencyCreateOrderParams): Promise<DiyBaseResponse> {
+    return post(AgencyApi.ecAgencyCreateOrderUrl, { ...params });
+  }
+}
+
+/** A sale price the server can take as a number: digits with an optional decimal part. */
+const PRICE = /^\d+(\.\d+)?$/;
+
+/**
+ * The "goods" parameter: [{"goods_id":G,"num":N,"price":P},…] without spaces, or "" without goods;
+ * undefined when a sale price is not a number.
+ */
+export function agencyGoodsParam(goods: readonly AgencyGoodsModel[]): string | undefined {
+  if (goods.length === 0) return "";
+  if (!goods.every((g) => PRICE.test(g.sellPrice))) return undefined;
+  return JSON.stringify(
+    goods.map((g) => ({ goods_id: g.goods_id, num: g.count, price: Number(g.sellPrice) })),
+  );
+}

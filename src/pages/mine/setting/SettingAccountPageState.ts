@@ -1,0 +1,93 @@
+import { PlatformWxApi } from "../../../api/platform/PlatformWxApi";
+import { WechatAuthRequest } from "../../../api/platform/WechatAuthRequest";
+import { SPKeys } from "../../../config/SPKeys";
+import { WechatSdk, type WechatResponse, type WechatSubscription } from "../../../platform/WechatSdk";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { SpUtil } from "../../../utils/data/SpUtil";
+import { LogUtil } from "../../../utils/LogUtil";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+
+export const WECHAT_UNBOUND = "未绑定";
+const WECHAT_TYPE = "微信";
+
+/** The account settings' WeChat row: the bound nickname, binding through WeChat, unbinding. */
+export class SettingAccountPageState extends ChangeNotifier {
+  wechatValue = WECHAT_UNBOUND;
+  isBinding = false;
+  private wechatSubscription: WechatSubscription | null = null;
+  /** The authorisation last sent; only its own answer is taken. */
+  private authRequest: WechatAuthRequest | null = null;
+
+  constructor(private readonly navigator: ZTNavigator) {
+    super();
+  }
+
+  get isBound(): boolean {
+    return this.wechatValue !== "" && this.wechatValue !== WECHAT_UNBOUND;
+  }
+
+  start(): void {
+    void this.loadThridPlatform();
+    this.registerWechatBind();
+  }
+
+  stop(): void {
+    this.wechatSubscription?.cancel();
+    this.wechatSubscription = null;
+  }
+
+  async loadThridPlatform(): Promise<void> {
+    const list = await PlatformWxApi.getBindPlatformInfos();
+    for (const platform of list) {
+      if (platform.type === WECHAT_TYPE) this.setValue(platform.nickname);
+    }
+  }
+
+  registerWechatBind(): void {
+    this.wechatSubscription ??= WechatSdk.current.onResponse(
+      (response) => void this.onWechatResponse(response),
+    );
+  }
+
+  async onClickWechat(): Promise<void> {
+    if (!this.isBound) {
+      if (!(await WechatSdk.current.isWeChatInstalled())) {
+        ToastUtil.show("未安装微信");
+        return;
+      }
+      this.authRequest = await WechatAuthRequest.send();
+      return;
+    }
+    let isConfirmed = false;
+    await DialogUtil.showNormal(this.navigator, "确认要解除微信绑定吗？", {
+      onClickRightCallback: () => (isConfirmed = true),
+    });
+    if (!isConfirmed) return;
+    const res = await PlatformWxApi.unBindPlatForm();
+    // a refused unbinding (its text toasted) leaves the binding as it is
+    if (res.errorCode === 0) this.setValue(WECHAT_UNBOUND);
+  }
+
+  async onWechatResponse(response: WechatResponse): Promise<void> {
+    const code = this.authRequest?.take(response) ?? null;
+    if (code === null || this.isBinding) return;
+    this.isBinding = true;
+    try {
+      const unionId = await PlatformWxApi.wechatAuth(code);
+      await PlatformWxApi.wechatGetUserInfo();
+      const res = await PlatformWxApi.bindPlatForm(unionId);
+      if (res.errorCode === 0) this.setValue(SpUtil.getString(SPKeys.wechatNickname));
+    } catch (e) {
+      LogUtil.log("wechat bind", e instanceof Error ? e.message : String(e));
+    } finally {
+      this.isBinding = false;
+    }
+  }
+
+  private setValue(value: string): void {
+    this.wechatValue = value;
+    this.notifyListeners();
+  }
+}
