@@ -63,7 +63,7 @@ function cardOfCode(
         kind: "giftcards",
         card: makeUserBonus(bonusId, {
           type_name: "100元礼品卡",
-          type_money: "100.00",
+          type_money: "100",
           money: "100.00",
           bonus_time: VALID_TO,
           mall: "main",
