@@ -1,7 +1,7 @@
 // Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
-export { default as CardListPage } from "../normal/StandInPage";
-export { default as CardManagePage } from "../normal/StandInPage";
-export { default as CardUsedManagePage } from "../normal/StandInPage";
+export { default as CardListPage } from "./card/CardListPage";
+export { default as CardManagePage } from "./card/CardManagePage";
+export { default as CardUsedManagePage } from "./card/CardUsedManagePage";
 export { default as CouponListPage } from "./coupon/CouponListPage";
 export { default as CouponManagePage } from "./coupon/CouponManagePage";
 export { default as GiftcardBindPage } from "./card/giftcard/GiftcardBindPage";
@@ -14,8 +14,8 @@ export { default as BalancePage } from "../normal/StandInPage";
 export { default as ConsigneeListPage } from "./consignee/ConsigneeListPage";
 export { default as ConsigneeDetailPage } from "./consignee/ConsigneeDetailPage";
 export { default as VoucherBindPage } from "./card/voucher/VoucherBindPage";
-export { default as VoucherListPage } from "../normal/StandInPage";
-export { default as VoucherManagePage } from "../normal/StandInPage";
+export { default as VoucherListPage } from "./card/voucher/VoucherListPage";
+export { default as VoucherManagePage } from "./card/voucher/VoucherManagePage";
 export { default as MemberBuystorePage } from "../normal/StandInPage";
 export { default as MemberPickstorePage } from "../normal/StandInPage";
 export { default as MemberStoreRecordPage } from "../normal/StandInPage";
