@@ -105,11 +105,12 @@ describe("我的礼品卡/券", () => {
       },
     });
     const lists = sent("zador.giftcard.list").length;
+    const backAt = Date.now();
     await page.goBack();
     await page.getByRole("heading", { name: "确认订单" }).waitFor({ state: "detached" });
-    const backAt = Date.now();
     await expect.poll(() => sent("zador.giftcard.list").length, { timeout: 5000 }).toBe(lists + 1);
-    expect(Date.now() - backAt).toBeGreaterThanOrEqual(250);
+    // 300 ms after the order page has closed
+    expect(sent("zador.giftcard.list").at(-1)!.at - backAt).toBeGreaterThanOrEqual(290);
   });
 
   it("a bind from 绑定礼品卡/券 reloads the combined list", async () => {
