@@ -1,5 +1,5 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
-import { accountLookup, makeUserBonus, type FakeUser } from "./user";
+import { accountLookup, BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, type FakeUser } from "./user";
 
 /** Coupon types with a fixed meaning in tests. */
 export const COUPON_TYPE_IDS = {
@@ -18,8 +18,96 @@ export interface CouponState {
   taken?: string[];
   /** The signed-in user of a token (absent when a test replaced the state). */
   accountOf?: (token: string, mall: Mall) => FakeUser | undefined;
-  /** Next id of a taken coupon in the user's own list. */
+  /** Next id of a taken coupon or a bound card in the user's own list. */
   nextBonusId?: number;
+  /** Codes bound so far (each binds once). */
+  boundCodes?: string[];
+  /** Usage records of gift cards by "bonus_id", with the amount and time of their binding. */
+  cardRecords?: Record<string, { card_info: JsonObject[]; money_all: string; time: number }>;
+}
+
+/** Codes the bind methods know: "zador.card.get" binds gift cards and vouchers, "zador.exchange_bonus.get" vouchers. */
+export const CARD_CODES = {
+  /** A gift card of 100 yuan. */
+  giftcard: "8800100",
+  /** A voucher for goods 102, bound as a card. */
+  cardVoucher: "8800200",
+  /** A voucher for goods 100 with its code. */
+  voucher: "6600100",
+} as const;
+
+/** 2021-03-01 10:00 (Asia/Shanghai): when the fixture gift card was bound. */
+const FIXTURE_BIND_TIME = 1614564000;
+
+function initialRecords(): NonNullable<CouponState["cardRecords"]> {
+  return {
+    [String(BONUS_IDS.giftcard)]: {
+      card_info: [
+        { order: "2021030112345", time: "2021-03-02 09:30", bonus: "-20.00", type: 1 },
+        { order: "2021030112345", time: "2021-03-03 15:00", bonus: "+20.00", type: -1 },
+      ],
+      money_all: "50.00",
+      time: FIXTURE_BIND_TIME,
+    },
+  };
+}
+
+/** What a known code puts into a user's account. */
+function cardOfCode(
+  code: string,
+  bonusId: number,
+): { kind: "giftcards" | "vouchers"; card: JsonObject } | null {
+  switch (code) {
+    case CARD_CODES.giftcard:
+      return {
+        kind: "giftcards",
+        card: makeUserBonus(bonusId, {
+          type_name: "100元礼品卡",
+          type_money: "100",
+          money: "100.00",
+          bonus_time: VALID_TO,
+          mall: "main",
+        }),
+      };
+    case CARD_CODES.cardVoucher:
+    case CARD_CODES.voucher:
+      return {
+        kind: "vouchers",
+        card: makeUserBonus(bonusId, {
+          type_name: "兑换券",
+          type_money: "99.00",
+          range_name: code === CARD_CODES.voucher ? "测试商品100" : "测试商品102",
+          range_id: code === CARD_CODES.voucher ? "100" : "102",
+          verify: code === CARD_CODES.voucher ? "660100" : "",
+        }),
+      };
+    default:
+      return null;
+  }
+}
+
+/** Binds a code once for the signed-in user; `voucherOnly` refuses gift-card codes. */
+function bindCode(state: CouponState, token: string, code: unknown, voucherOnly: boolean): JsonObject {
+  const user = (state.accountOf ?? accountLookup())(token, "main");
+  if (!user) return EXPIRED;
+  const text = typeof code === "string" ? code : "";
+  const bonusId = state.nextBonusId ?? 9001;
+  const found = cardOfCode(text, bonusId);
+  if (!found || (voucherOnly && found.kind !== "vouchers")) return fail(40601, "卡号不存在");
+  state.boundCodes ??= [];
+  if (state.boundCodes.includes(text)) return fail(40602, "该卡已被绑定");
+  state.boundCodes.push(text);
+  state.nextBonusId = bonusId + 1;
+  user[found.kind].push(found.card);
+  if (found.kind === "giftcards") {
+    state.cardRecords ??= {};
+    state.cardRecords[String(bonusId)] = {
+      card_info: [],
+      money_all: String(found.card.type_money),
+      time: Math.floor(Date.now() / 1000),
+    };
+  }
+  return ok();
 }
 
 /** One coupon of the coupon centre, free to take for the whole shop unless told otherwise. */
@@ -50,7 +138,14 @@ function takerOf(state: CouponState, token: string, mall: Mall): { key: string; 
 
 export default defineModule<CouponState>({
   name: "coupon",
-  initialState: () => ({ center: [], taken: [], accountOf: accountLookup(), nextBonusId: 9001 }),
+  initialState: () => ({
+    center: [],
+    taken: [],
+    accountOf: accountLookup(),
+    nextBonusId: 9001,
+    boundCodes: [],
+    cardRecords: initialRecords(),
+  }),
   methods: {
     // the first "per_page" coupons; those this user took on this deployment read as taken
     "zador.bonus.list": ({ state, params, token, mall }) => {
@@ -86,6 +181,16 @@ export default defineModule<CouponState>({
         user.coupons.push(makeUserBonus(bonusId, { ...coupon, bonus_type_id: Number(typeId), is_used: 0 }));
       }
       return ok();
+    },
+    // binding a gift card (or a voucher) by its code, on the main deployment
+    "zador.card.get": ({ state, params, token }) => bindCode(state, token, params.card_sn, false),
+    "zador.exchange_bonus.get": ({ state, params, token }) => bindCode(state, token, params.card_sn, true),
+    // a gift card's usage records; a card without any has only its binding
+    "card.info.get": ({ state, params, token }) => {
+      if (!(state.accountOf ?? accountLookup())(token, "main")) return EXPIRED;
+      const id = typeof params.id === "string" ? params.id : "";
+      const records = (state.cardRecords ?? initialRecords())[id];
+      return ok(records ? { ...records } : { card_info: [] });
     },
   },
 });

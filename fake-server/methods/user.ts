@@ -103,8 +103,16 @@ export const BONUS_IDS = {
   /** A voucher for the plain goods (100). */
   voucherPlain: 401,
   voucherSeckill: 402,
+  /** Spent ("used_time" set). */
+  voucherUsed: 403,
+  voucherDue: 404,
   giftcard: 501,
+  /** No balance left. */
+  giftcardUsedUp: 502,
 } as const;
+
+/** The code of the voucher for goods 100. */
+export const VOUCHER_VERIFY = "880100";
 
 /** 2021-03-31 in seconds: the end of the expired coupon. */
 const DUE_END = 1617206399;
@@ -134,6 +142,7 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品100",
         range_id: "100",
+        verify: VOUCHER_VERIFY,
       }),
       makeUserBonus(I.voucherSeckill, {
         type_money: "59.00",
@@ -141,8 +150,24 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         range_name: "测试商品101",
         range_id: "101",
       }),
+      makeUserBonus(I.voucherUsed, {
+        type_name: "兑换券",
+        range_name: "测试商品102",
+        range_id: "102",
+        is_used: 1,
+        used_time: DUE_END,
+      }),
+      makeUserBonus(I.voucherDue, {
+        type_name: "兑换券",
+        range_name: "测试商品103",
+        range_id: "103",
+        use_end_date: DUE_END,
+      }),
     ],
-    giftcards: [makeUserBonus(I.giftcard, { type_money: "50.00", type_name: "50元礼品卡" })],
+    giftcards: [
+      makeUserBonus(I.giftcard, { type_money: "50.00", money: "50.00", type_name: "50元礼品卡" }),
+      makeUserBonus(I.giftcardUsedUp, { type_money: "30.00", money: "0.00", type_name: "30元礼品卡" }),
+    ],
   };
 }
 
@@ -305,9 +330,26 @@ function signedIn({ state, token, mall }: Ctx): FakeUser | undefined {
 
 export const EXPIRED = fail(10001, "登录已过期");
 
-/** "status" 1 lists the items not used yet; anything else lists all. */
-const usable = (items: JsonObject[], params: JsonObject) =>
-  items.filter((c) => Number(params.status) !== 1 || c.is_used === 0);
+/** A card's expiry: "bonus_time", else "use_end_date" (seconds; 0 = none). */
+const cardEnd = (c: JsonObject) => Number(c.bonus_time ?? 0) || Number(c.use_end_date ?? 0);
+
+/** A gift card with some balance left, or a voucher not spent, before its expiry. */
+const isCardUsable = (c: JsonObject) =>
+  c.is_used === 0 &&
+  (c.money === undefined || Number(c.money) > 0) &&
+  !(cardEnd(c) > 0 && cardEnd(c) * 1000 < Date.now());
+
+/**
+ * Gift cards or vouchers by "status": 1 usable, 2 used up or expired; any other status lists all.
+ * A card marked with a "mall" lists only on that deployment (the mark is not sent).
+ */
+function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall): JsonObject[] {
+  const status = Number(params.status);
+  return items
+    .filter((c) => c.mall === undefined || c.mall === mall)
+    .filter((c) => (status === 1 ? isCardUsable(c) : status === 2 ? !isCardUsable(c) : true))
+    .map(({ mall: _mall, ...card }) => card);
+}
 
 const isExpired = (c: JsonObject) =>
   Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
@@ -626,9 +668,11 @@ export default defineModule<UserState>({
       ok({ user_bonus: couponsByStatus(user.coupons, params) }),
     ),
     "zador.exchange_bonus.list": authed(({ params }, user) =>
-      ok({ user_bonus: usable(user.vouchers, params) }),
+      ok({ user_bonus: cardsByStatus(user.vouchers, params, "main") }),
     ),
-    "zador.giftcard.list": authed(({ params }, user) => ok({ user_bonus: usable(user.giftcards, params) })),
+    "zador.giftcard.list": authed(({ params, mall }, user) =>
+      ok({ user_bonus: cardsByStatus(user.giftcards, params, mall) }),
+    ),
   },
   routes: {
     "GET /fake/avatar/*": avatarRoute,

@@ -5,7 +5,7 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
-// The coupon centre and the user's own coupons so far; the coupon area completes the client.
+// The user's own coupons, the coupon centre and taking a coupon, on either deployment.
 export class CouponApi {
   /**
    * The first 50 coupons of the coupon centre ("bonus"). An error answer is toasted and gives an

@@ -1,16 +1,26 @@
 import type { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readCouponAnswer } from "../coupon/CouponApi";
+import type { CardListParams } from "./GiftcardApi";
 
-// The voucher list that order creation reads; the gift-card area completes the client.
+/** Vouchers live on the main deployment only. */
 export class VoucherApi {
   static get ecVoucherListUrl(): string {
     return Api.main("zador.exchange_bonus.list");
   }
 
-  /** The user's vouchers ("user_bonus"), always of the main mall; an error (toasted) gives none. */
-  static async getVoucherList(params: Record<string, unknown>): Promise<CouponModel[]> {
+  /** Binds a voucher by its code, sent as typed; a refusal's text is toasted before it is handed back. */
+  static async bindVoucher(code: string): Promise<DiyBaseResponse> {
+    const res = await HttpUtil.request(Api.main("zador.exchange_bonus.get"), { card_sn: code });
+    if (res.errorCode !== 0) ToastUtil.show(res.error_desc);
+    return res;
+  }
+
+  /** The user's vouchers ("user_bonus"); an error (toasted) gives none. */
+  static async getVoucherList(params: CardListParams | Record<string, unknown>): Promise<CouponModel[]> {
     const res = await HttpUtil.request(VoucherApi.ecVoucherListUrl, params);
     return readCouponAnswer(res, "user_bonus");
   }

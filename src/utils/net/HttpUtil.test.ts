@@ -425,6 +425,8 @@ describe("secrets in the log", () => {
     "cardNum",
     "card_number",
     "card_sn",
+    "verify",
+    "verifycode",
     "bank_card",
     "bank_account",
     "real_name",

@@ -227,8 +227,11 @@ const SECRET_PARTS = [
   "account",
   "address",
 ];
-/** Endings that make a name secret: any code but the answer's error code, "id_no", a last word "tel". */
-const SECRET_ENDINGS = ["code", "idno"];
+/**
+ * Endings that make a name secret: any code but the answer's error code, "id_no", a voucher's
+ * "verify", a last word "tel".
+ */
+const SECRET_ENDINGS = ["code", "idno", "verify"];
 const NOT_SECRET = new Set(["errorcode"]);
 
 /** Whether a parameter, answer key or route argument of this name holds a secret. */

@@ -16,7 +16,7 @@ import { useClosePage } from "../../login/loginHooks";
 import { CouponListItemView } from "./CouponListItemView";
 import { CouponListPageState } from "./CouponListPageState";
 import frame from "../../../component/PageFrame.module.css";
-import styles from "./CouponListPage.module.css";
+import styles from "../card/CardList.module.css";
 
 export interface CouponListPageProps {
   couponListType?: CouponListType;
@@ -93,7 +93,7 @@ export default function CouponListPage({
                 state.showsNoCouponRow ? (
                   <button
                     type="button"
-                    className={styles.noCoupon}
+                    className={styles.noneRow}
                     style={ZTTextStyle.title(46)}
                     onClick={() => state.onClickNoCoupon()}
                   >

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GiftcardApi } from "../../../api/user/GiftcardApi";
+import { VoucherApi } from "../../../api/user/VoucherApi";
+import { ZTApplication } from "../../../application";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { GiftcardEvent } from "../../../model/eventbus/GiftcardEvent";
+import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
+import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { GiftcardBindPageState, VoucherBindPageState, type BindPageHost } from "./CardBindPageState";
+
+let steps: string[];
+let host: BindPageHost;
+let closeDialog: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  steps = [];
+  host = {
+    navigator: new ZTNavigator(),
+    blurInput: () => steps.push("blur"),
+    closePage: () => steps.push("close"),
+  };
+  vi.spyOn(ZTApplication.event, "fire").mockImplementation((e) => {
+    steps.push(
+      e instanceof GiftcardEvent ? "GiftcardEvent" : e instanceof VoucherEvent ? "VoucherEvent" : "?",
+    );
+  });
+  vi.spyOn(ToastUtil, "show").mockImplementation((text) => void steps.push(`toast ${text}`));
+  vi.spyOn(DialogUtil, "showActionResult").mockImplementation((_c, text, type) => {
+    steps.push(`dialog ${text} ${type}`);
+    return new Promise((resolve) => (closeDialog = () => resolve(undefined)));
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const OK = new DiyBaseResponse(0, "");
+const REFUSED = new DiyBaseResponse(40601, "卡号不存在");
+
+describe("the gift-card bind", () => {
+  it("an empty input shows 请输入卡/券号 and sends nothing; spaces are sent as typed", async () => {
+    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(REFUSED);
+    const state = new GiftcardBindPageState(host);
+    await state.bindGiftCard("");
+    expect(state.errorText).toBe("请输入卡/券号");
+    expect(bind).not.toHaveBeenCalled();
+    await state.bindGiftCard("   ");
+    expect(bind).toHaveBeenCalledWith("   ");
+    expect(state.errorText).toBe("卡号不存在");
+    expect(state.isLoading).toBe(false);
+    expect(steps).toEqual(["blur"]);
+  });
+
+  it("a success fires the gift-card then the voucher event, waits 400 ms, shows 绑定成功 and closes", async () => {
+    vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(OK);
+    const state = new GiftcardBindPageState(host);
+    const done = state.bindGiftCard("8800100");
+    // a second tap while the bind runs sends nothing
+    void state.bindGiftCard("8800100");
+    expect(GiftcardApi.bindCard).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(["blur", "GiftcardEvent", "VoucherEvent"]);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(steps).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps.at(-1)).toBe(`dialog 绑定成功 ${ActionDialogType.success}`);
+    expect(state.isLoading).toBe(true);
+    closeDialog();
+    await done;
+    expect(steps.at(-1)).toBe("close");
+    expect(state.isLoading).toBe(false);
+  });
+});
+
+describe("the voucher bind", () => {
+  it("an empty input is toasted; a refusal (toasted by the client) keeps the page", async () => {
+    const bind = vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(REFUSED);
+    const state = new VoucherBindPageState(host);
+    await state.bindVoucher("");
+    expect(steps).toEqual(["toast 请输入兑换号"]);
+    await state.bindVoucher("1");
+    expect(bind).toHaveBeenCalledWith("1");
+    expect(steps).toEqual(["toast 请输入兑换号"]);
+  });
+
+  it("a success fires the voucher event, 400 ms, 绑定成功, 400 ms, then closes; binds while one runs are ignored", async () => {
+    vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(OK);
+    const state = new VoucherBindPageState(host);
+    const done = state.bindVoucher("6600100");
+    void state.bindVoucher("6600100");
+    expect(VoucherApi.bindVoucher).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(steps).toEqual(["VoucherEvent", `dialog 绑定成功 ${ActionDialogType.success}`]);
+    closeDialog();
+    await vi.advanceTimersByTimeAsync(399);
+    expect(steps).not.toContain("close");
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(steps.at(-1)).toBe("close");
+  });
+
+  it("the done key takes the focus and binds the text the input holds 500 ms later", async () => {
+    const bind = vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(REFUSED);
+    let text = "66";
+    const done = new VoucherBindPageState(host).onDoneKey(() => text);
+    expect(steps).toEqual(["blur"]);
+    text = "6600100";
+    await vi.advanceTimersByTimeAsync(499);
+    expect(bind).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(bind).toHaveBeenCalledWith("6600100");
+  });
+});

@@ -1,0 +1,104 @@
+import { GiftcardApi } from "../../../api/user/GiftcardApi";
+import { VoucherApi } from "../../../api/user/VoucherApi";
+import { ZTApplication } from "../../../application";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { GiftcardEvent, GiftcardEventType } from "../../../model/eventbus/GiftcardEvent";
+import { VoucherEvent, VoucherEventType } from "../../../model/eventbus/VoucherEvent";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+
+/** Wait between a successful bind and its result dialog (and, for vouchers, after it). */
+export const BIND_RESULT_DELAY_MS = 400;
+/** Wait between the keyboard's done key and the bind. */
+export const DONE_KEY_DELAY_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What a bind page needs of its screen. */
+export interface BindPageHost {
+  navigator: ZTNavigator;
+  /** Takes the focus from the input (the keyboard goes down). */
+  blurInput: () => void;
+  /** Closes this page's own route. */
+  closePage: () => void;
+}
+
+/** The bind pages: one bind at a time, the text sent as typed. */
+abstract class CardBindPageState extends ChangeNotifier {
+  isLoading = false;
+
+  constructor(protected readonly host: BindPageHost) {
+    super();
+  }
+
+  protected async succeed(afterDialogMs: number): Promise<void> {
+    await delay(BIND_RESULT_DELAY_MS);
+    await DialogUtil.showActionResult(this.host.navigator, "绑定成功", ActionDialogType.success);
+    if (afterDialogMs > 0) await delay(afterDialogMs);
+    this.host.closePage();
+  }
+
+  protected setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}
+
+/** "绑定礼品卡/券": binds a gift card or voucher; its messages show under the picture. */
+export class GiftcardBindPageState extends CardBindPageState {
+  errorText = "";
+
+  /** The button and the done key. A bind while one runs is ignored (a second success would close two pages). */
+  async bindGiftCard(text: string): Promise<void> {
+    if (text.length === 0) {
+      this.errorText = "请输入卡/券号";
+      this.notifyListeners();
+      return;
+    }
+    if (this.isLoading) return;
+    this.errorText = "";
+    this.setLoading(true);
+    this.host.blurInput();
+    try {
+      const res = await GiftcardApi.bindCard(text);
+      if (res.errorCode !== 0) {
+        this.errorText = res.error_desc;
+        return;
+      }
+      ZTApplication.event.fire(new GiftcardEvent(GiftcardEventType.change));
+      ZTApplication.event.fire(new VoucherEvent(VoucherEventType.change));
+      await this.succeed(0);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}
+
+/** "绑定兑换券": binds a voucher; a refusal has been toasted by the client. */
+export class VoucherBindPageState extends CardBindPageState {
+  async bindVoucher(text: string): Promise<void> {
+    if (text.length === 0) {
+      ToastUtil.show("请输入兑换号");
+      return;
+    }
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const res = await VoucherApi.bindVoucher(text);
+      if (res.errorCode !== 0) return;
+      ZTApplication.event.fire(new VoucherEvent(VoucherEventType.change));
+      await this.succeed(BIND_RESULT_DELAY_MS);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The keyboard's done key: the text the input holds 500 ms later. */
+  async onDoneKey(readText: () => string): Promise<void> {
+    this.host.blurInput();
+    await delay(DONE_KEY_DELAY_MS);
+    await this.bindVoucher(readText());
+  }
+}

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useState } from "react";
+import { NormalContentView } from "../../../component/NormalContentView";
+import frame from "../../../component/PageFrame.module.css";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
+import { GiftcardEvent } from "../../../model/eventbus/GiftcardEvent";
+import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
+import { GiftcardListType } from "../../../model/user/GiftcardListType";
+import { VoucherListType } from "../../../model/user/VoucherListType";
+import { useNavigator } from "../../../route/navigator/RouteContext";
+import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { useEvent } from "../../../utils/event/EventBus";
+import styles from "./CardList.module.css";
+import { CardListPageState, type CardRow } from "./CardListPageState";
+import { GiftCardListItemView } from "./giftcard/GiftCardListItemView";
+import { VoucherListItemView } from "./voucher/VoucherListItemView";
+
+export interface CardListPageProps {
+  isInvalid?: boolean;
+}
+
+/** The route "/card_list_page" and the tabs of "我的礼品卡/券": gift cards, then vouchers. */
+export default function CardListPage({ isInvalid = false }: CardListPageProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new CardListPageState(isInvalid, navigator));
+  useEffect(() => void state.start(), [state]);
+  useEvent(GiftcardEvent, () => void state.load());
+  useEvent(VoucherEvent, () => void state.load());
+  const rows = useProvideSelectorOf(state, () => state.rows);
+  const onRefresh = useCallback(() => state.load(), [state]);
+  const renderItem = useCallback(
+    (row: CardRow) =>
+      row.kind === "giftcard" ? (
+        <GiftCardListItemView
+          listType={isInvalid ? GiftcardListType.mine_uesd : GiftcardListType.mine_unuse}
+          card={row.card}
+          onTap={(c) => state.openRecords(c)}
+        />
+      ) : (
+        <VoucherListItemView
+          listType={isInvalid ? VoucherListType.mine_uesd : VoucherListType.mine_unuse}
+          voucher={row.card}
+          onBtn={() => void state.useVoucher(row.card)}
+        />
+      ),
+    [isInvalid, state],
+  );
+  const renderEmpty = useCallback(
+    () => (
+      <div className={styles.empty}>
+        <ZTPlaceHoderView type={PlaceHoderType.card} imageSize={200} useThemeColor={false} />
+      </div>
+    ),
+    [],
+  );
+  return (
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="card-list-page">
+      <div className={frame.body}>
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          child={
+            <RefreshList
+              items={rows}
+              keyOf={(r, i) => `${r.kind}-${r.card.bonus_id}-${i}`}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={onRefresh}
+              testId="card-refresh-list"
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}

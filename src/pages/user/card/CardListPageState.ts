@@ -1,0 +1,57 @@
+import { GiftcardApi } from "../../../api/user/GiftcardApi";
+import { VoucherApi } from "../../../api/user/VoucherApi";
+import type { CouponModel } from "../../../model/user/CouponModel";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { gotoCreateOrder } from "./voucher/gotoCreateOrder";
+
+/** A row of the combined list. */
+export type CardRow = { kind: "giftcard"; card: CouponModel } | { kind: "voucher"; card: CouponModel };
+
+/** The gift cards, then the vouchers, of one state; the two are asked one after the other. */
+export class CardListPageState extends ChangeNotifier {
+  giftcards: CouponModel[] = [];
+  vouchers: CouponModel[] = [];
+  rows: CardRow[] = [];
+  readonly firstLoad: Promise<boolean>;
+  private resolveFirstLoad!: (isOk: boolean) => void;
+  private hasStarted = false;
+
+  constructor(
+    /** The used-up and expired cards instead of the usable ones. */
+    readonly isInvalid: boolean,
+    private readonly navigator: ZTNavigator,
+  ) {
+    super();
+    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
+  }
+
+  start(): Promise<boolean> {
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      void this.load().then(this.resolveFirstLoad);
+    }
+    return this.firstLoad;
+  }
+
+  async load(): Promise<boolean> {
+    const params = { status: this.isInvalid ? 2 : 1, goods: "" };
+    this.giftcards = await GiftcardApi.getGiftcardList(params, false);
+    this.vouchers = await VoucherApi.getVoucherList(params);
+    this.rows = [
+      ...this.giftcards.map((card): CardRow => ({ kind: "giftcard", card })),
+      ...this.vouchers.map((card): CardRow => ({ kind: "voucher", card })),
+    ];
+    this.notifyListeners();
+    return true;
+  }
+
+  openRecords(card: CouponModel): void {
+    void this.navigator.push("/giftcard_record_page", { cardModel: card });
+  }
+
+  /** "立即使用" of a voucher; the list loads again after the order page. */
+  useVoucher(voucher: CouponModel): Promise<void> {
+    return gotoCreateOrder(this.navigator, voucher, () => void this.load());
+  }
+}
