@@ -11,9 +11,11 @@ const text = (value: unknown): string => (typeof value === "string" ? value : ""
 /** The app-wide search history, oldest first; stored again after every addition. */
 export class SearchHistoryList {
   private static list: SearchHistoryModel[] = [];
+  private static loaded = false;
 
   /** Loads the stored history; stops at the first unreadable entry and never throws. */
   static init(): void {
+    SearchHistoryList.loaded = true;
     SearchHistoryList.list = [];
     const stored = SpUtil.getString(SEARCH_HISTORY_KEY);
     if (!stored) return;
@@ -33,19 +35,22 @@ export class SearchHistoryList {
 
   /** Appends a word not yet in the history (exact text) and stores the history. */
   static add(model: SearchHistoryModel): void {
-    const list = SearchHistoryList.list;
+    const list = SearchHistoryList.getList();
     if (list.some((entry) => entry.name === model.name)) return;
     if (list.length > LIMIT) list.shift();
     list.push(model);
     SearchHistoryList.save();
   }
 
+  /** The history; read from the store on first use when the start has not loaded it yet. */
   static getList(): SearchHistoryModel[] {
+    if (!SearchHistoryList.loaded) SearchHistoryList.init();
     return SearchHistoryList.list;
   }
 
   static clear(): void {
     SpUtil.remove(SEARCH_HISTORY_KEY).catch(() => false);
+    SearchHistoryList.loaded = true;
     SearchHistoryList.list = [];
   }
 
@@ -56,7 +61,7 @@ export class SearchHistoryList {
   }
 
   static toJson(): string {
-    return JSON.stringify(SearchHistoryList.list.map((entry) => entry.toJson()));
+    return JSON.stringify(SearchHistoryList.getList().map((entry) => entry.toJson()));
   }
 
   static toString(): string {

@@ -13,7 +13,6 @@ import { LoadingView } from "../../component/LoadingView";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { LaunchLayer } from "../../utils/ui/LaunchLayer";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
-import { SearchHistoryList } from "../goods/SearchHistoryList";
 import { PrivacyProtocolHintView } from "./components/PrivacyProtocolHintView";
 import { chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
 import styles from "./LaunchPage.module.css";
@@ -28,7 +27,10 @@ function logged(name: string) {
 
 function initAppDatas(): void {
   HttpUtil.init();
-  SearchHistoryList.init();
+  // the history is not needed for the first screen; it reads itself on first use if this is late
+  void import("../goods/SearchHistoryList")
+    .then(({ SearchHistoryList }) => SearchHistoryList.init())
+    .catch(logged("searchHistory"));
   LogUtil.debuggable = false;
   LogUtil.TAG = "@@ ZELTO LOG @@";
 }

@@ -17,7 +17,6 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { VersionUtil } from "../../utils/VersionUtil";
 import { RootStartup } from "./RootStartup";
 import { SpreadGuideBody, SpreadHomeBody } from "./spreadBodies";
 
@@ -102,7 +101,10 @@ export default function SpreadPage() {
         }
         void RootStartup.showMainHintWindow(navigator);
         if (isWeb) return;
-        void VersionUtil.loadRemoteVersion(navigator, false);
+        // the update check waits for its code: it is not part of the first screen
+        void import("../../utils/VersionUtil")
+          .then(({ VersionUtil }) => VersionUtil.loadRemoteVersion(navigator, false))
+          .catch(log("loadRemoteVersion"));
         void RootStartup.loadLaunchImage();
         void RootStartup.dealLaunchNavEvent(navigator);
       })();
