@@ -21,6 +21,10 @@ export const ORDER_IDS = {
   global: 5011,
   virtual: 5012,
   groupbuy: 5013,
+  /** Group-buy orders listed only by "zador.order.groupbuy.list". */
+  groupbuySucceeded: 5020,
+  groupbuyFailed: 5021,
+  groupbuyGlobal: 5022,
 } as const;
 
 const DAY = 86_400;
@@ -170,6 +174,40 @@ export function sampleOrders(): JsonObject[] {
   ];
 }
 
+/** A group-buy order of the group-buy goods; `group` names the state (1 running, 2 succeeded, 3 failed). */
+export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObject = {}): JsonObject {
+  return makeOrder(id, {
+    status: 1,
+    paied_at: NOW - DAY + 600,
+    extension_sort: "group_buy",
+    group_status: groupStatus,
+    group_master: 1,
+    group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 3, img: ["/goods-img/avatar-2.svg"] },
+    // the line's id is the goods id, which opens the group's page
+    goods: [
+      makeOrderGoods(GOODS_IDS.groupbuy, { product: makeGoods(GOODS_IDS.groupbuy), product_price: "69.00" }),
+    ],
+    ...over,
+  });
+}
+
+/** The user's group-buy orders, newest first: one running, one of each other state, one global. */
+function sampleGroupbuyOrders(): JsonObject[] {
+  const I = ORDER_IDS;
+  return [
+    makeGroupbuyOrder(I.groupbuy, 1, { sn: "GB1059" }),
+    makeGroupbuyOrder(I.groupbuySucceeded, 2, { sn: "GB1057" }),
+    makeGroupbuyOrder(I.groupbuyFailed, 3, { sn: "GB1058", status: 5 }),
+    makeGroupbuyOrder(I.groupbuyGlobal, 1, {
+      source: "global",
+      group_buy_number: [],
+      goods: [
+        makeOrderGoods(GOODS_IDS.global[0], { product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }) }),
+      ],
+    }),
+  ];
+}
+
 /** One cart line as "zador.cart.list" writes it. */
 export function makeCartLine(id: number, over: JsonObject = {}): JsonObject {
   return {
@@ -253,6 +291,8 @@ export function wxpayParams(orderId: number): JsonObject {
 
 export interface OrderState {
   orders: JsonObject[];
+  /** What "zador.order.groupbuy.list" lists. */
+  groupbuyOrders: JsonObject[];
   nextOrderId: number;
   vendors: JsonObject[];
   /** Parcels per order id, as "logistics" answers them: one object, a list, or none. */
@@ -282,6 +322,7 @@ const parcel = (name: string, number: string): JsonObject => ({
 function initialState(): OrderState {
   return {
     orders: sampleOrders(),
+    groupbuyOrders: sampleGroupbuyOrders(),
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
@@ -554,6 +595,20 @@ export default defineModule<OrderState>({
           more: page * size < all.length ? 1 : 0,
         },
       });
+    }),
+
+    // the list's own filter codes: "1" running, "2" succeeded, "0" failed (group_status 3)
+    "zador.order.groupbuy.list": authed(({ state, params }) => {
+      const byFilter: Record<string, number> = { "1": 1, "2": 2, "0": 3 };
+      const wanted = params.status === undefined ? undefined : byFilter[String(params.status)];
+      if (params.status !== undefined && wanted === undefined) return BAD_PARAMS;
+      const all =
+        wanted === undefined
+          ? state.groupbuyOrders
+          : state.groupbuyOrders.filter((o) => o.group_status === wanted);
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      return ok({ orders: all.slice((page - 1) * size, page * size) });
     }),
 
     "zador.order.get": authed(({ state, params }) => {

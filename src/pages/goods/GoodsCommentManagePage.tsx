@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalTabBar } from "../../component/tab/NormalTabBar";
 import { SwipePageView } from "../../component/tab/SwipePageView";
-import { useTabController, type TabController } from "../../component/tab/TabController";
+import { useTabController } from "../../component/tab/TabController";
+import { useBuiltPages } from "../../component/tab/useBuiltPages";
 import { ZTColors } from "../../config/ZTColors";
 import { GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
@@ -22,24 +22,6 @@ const TYPE_BY_TITLE: Record<string, GoodsCommentListType> = {
 /** The tab kind of a title; any other title is "全部". */
 export function commentListTypeOf(title: string): GoodsCommentListType {
   return TYPE_BY_TITLE[title] ?? GoodsCommentListType.all;
-}
-
-/**
- * Pages shown so far: the current one and, while a finger drags, the ones coming into view. A tab
- * is made when first seen and kept from then on; a tap passes the tabs in between without making them.
- */
-function useBuiltPages(controller: TabController): ReadonlySet<number> {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  useEffect(() => {
-    const update = () => {
-      const seen = [controller.index];
-      if (controller.isDragging) seen.push(Math.floor(controller.value), Math.ceil(controller.value));
-      setBuilt((old) => (seen.every((i) => old.has(i)) ? old : new Set([...old, ...seen])));
-    };
-    update();
-    return controller.subscribe(update);
-  }, [controller]);
-  return built;
 }
 
 export interface GoodsCommentManagePageProps {

@@ -13,4 +13,4 @@ export { default as OrderExpressPage } from "../normal/StandInPage";
 export { default as OrderListPage } from "../normal/StandInPage";
 export { default as OrderManagePage } from "../normal/StandInPage";
 export { default as UserCommentListPage } from "../normal/StandInPage";
-export { default as GroupbuyDetailPage } from "../normal/StandInPage";
+export { default as GroupbuyDetailPage } from "./groupbuy/detail/GroupbuyDetailPage";

@@ -53,6 +53,7 @@ export class ShareUtil {
     ShareUtil.imageShares.length = 0;
     ShareUtil.miniProgramShares.length = 0;
     ShareUtil.helpPayShares.length = 0;
+    ShareUtil.groupbuyShares.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -105,6 +106,26 @@ export class ShareUtil {
 
   /** Shop poster dialogs shown so far, oldest first. */
   static readonly shopPosters: ShopPosterCall[] = [];
+
+  /** Group-buy shares made so far, oldest first. */
+  static readonly groupbuyShares: GroupbuyShareCall[] = [];
+
+  /**
+   * The share sheet "分享到" of a group: a mini-program card to friends, the group's web page to
+   * Moments, or the link copied; the picture goes as image bytes.
+   */
+  static shareGroupbuy(context: DialogContext, goods: GoodsModel, bytes: Uint8Array, orderSn: string): void {
+    void context;
+    ShareUtil.groupbuyShares.push({ goods, bytes, orderSn });
+  }
+}
+
+/** One recorded group-buy share. */
+export interface GroupbuyShareCall {
+  goods: GoodsModel;
+  /** PNG bytes of the captured goods picture. */
+  bytes: Uint8Array;
+  orderSn: string;
 }
 
 /** One recorded shop poster dialog. */

@@ -23,6 +23,6 @@ export { default as UserMemberApplyPage } from "../normal/StandInPage";
 export { default as UserMemberOrderPage } from "../normal/StandInPage";
 export { default as UserMemberPage } from "../normal/StandInPage";
 export { default as UserMemberRecommandPage } from "../normal/StandInPage";
-export { default as UserGroupbuyListPage } from "../normal/StandInPage";
-export { default as UserGroupbuyMnagePage } from "../normal/StandInPage";
+export { default as UserGroupbuyListPage } from "./groupbuy/UserGroupbuyListPage";
+export { default as UserGroupbuyMnagePage } from "./groupbuy/UserGroupbuyMnagePage";
 export { default as BargainManagePage } from "../normal/StandInPage";
