@@ -817,6 +817,7 @@ export default defineModule<GoodsState>({
     "GET /goods-img/*": picture("/goods-img/"),
     // upload paths of description HTML, put on the web sites' bases
     "GET /web//images/upload/Image/*": picture("/web//images/upload/Image/"),
+    "GET /web/images/upload/Image/*": picture("/web/images/upload/Image/"),
     "GET /hkweb//images/upload/Image/*": picture("/hkweb//images/upload/Image/"),
   },
 });

@@ -13,6 +13,7 @@ import order from "./order";
 import consignee from "./consignee";
 import message from "./message";
 import member from "./member";
+import bargain from "./bargain";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -33,4 +34,5 @@ export const MODULES = [
   consignee,
   message,
   member,
+  bargain,
 ] as unknown as FakeModule<unknown>[];

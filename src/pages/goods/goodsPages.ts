@@ -9,5 +9,5 @@ export { default as GoodsListPage } from "../normal/StandInPage";
 export { default as SearchPage } from "../normal/StandInPage";
 export { default as GoodsWholeSaleListPage } from "../normal/StandInPage";
 export { default as BargainCreatePage } from "../normal/StandInPage";
-export { default as BargainDetailPage } from "../normal/StandInPage";
-export { default as BargainListPage } from "../normal/StandInPage";
+export { default as BargainDetailPage } from "./bargain/BargainDetailPage";
+export { default as BargainListPage } from "./bargain/BargainListPage";

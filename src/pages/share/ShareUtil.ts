@@ -1,3 +1,4 @@
+import type { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import type { OrderModel } from "../../model/order/OrderModel";
 import type { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
@@ -54,6 +55,7 @@ export class ShareUtil {
     ShareUtil.miniProgramShares.length = 0;
     ShareUtil.helpPayShares.length = 0;
     ShareUtil.groupbuyShares.length = 0;
+    ShareUtil.bargainShares.length = 0;
   }
 
   /** Article shares made so far, oldest first. */
@@ -118,6 +120,21 @@ export class ShareUtil {
     void context;
     ShareUtil.groupbuyShares.push({ goods, bytes, orderSn });
   }
+
+  /** Bargain shares made so far, oldest first. */
+  static readonly bargainShares: BargainShareCall[] = [];
+
+  /** The share sheet "分享至" of a bargain's mini-program page; nothing without the record or its goods. */
+  static shareBargainToMiniPromBtWx(context: DialogContext, bargain: BargainDetailModel | undefined): void {
+    void context;
+    if (!bargain?.goods) return;
+    ShareUtil.bargainShares.push({ bargain });
+  }
+}
+
+/** One recorded bargain share. */
+export interface BargainShareCall {
+  bargain: BargainDetailModel;
 }
 
 /** One recorded group-buy share. */

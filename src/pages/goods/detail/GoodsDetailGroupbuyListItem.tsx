@@ -4,7 +4,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { getTimeContentStr, hourMinuteSecond } from "./groupbuyTexts";
-import { useGroupbuyCountDown } from "./useGroupbuyCountDown";
+import { useCountDownTo } from "./useCountDownTo";
 import styles from "./GoodsDetailGroupbuy.module.css";
 
 const DEFAULT_AVATAR = "assets/icon/mine/icon_user_default_avatar.png";
@@ -13,7 +13,7 @@ const DEFAULT_AVATAR = "assets/icon/mine/icon_user_default_avatar.png";
 export function GoodsDetailGroupbuyListItem({ groupbuyModel }: { groupbuyModel: GroupbuyModel }) {
   const isCounting = groupbuyModel.num !== 0;
   // keyed on the group's own time, so a row given another group counts to that group's
-  const left = useGroupbuyCountDown(groupbuyModel.pay_time, isCounting);
+  const left = useCountDownTo(groupbuyModel.pay_time, isCounting);
   const { hour, minute, second } = hourMinuteSecond(left);
   const time = [hour, minute, second].map(getTimeContentStr).join(" : ");
   const avatars = [groupbuyModel.picture, ...groupbuyModel.img.slice(0, 2)];

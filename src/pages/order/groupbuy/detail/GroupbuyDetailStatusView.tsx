@@ -4,7 +4,7 @@ import { NormalRadiusGradientBtn } from "../../../../component/NormalRadiusGradi
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
 import { getTimeContentStr, hourMinuteSecond } from "../../../goods/detail/groupbuyTexts";
-import { useGroupbuyCountDown } from "../../../goods/detail/useGroupbuyCountDown";
+import { useCountDownTo } from "../../../goods/detail/useCountDownTo";
 import { groupbuyStatusText, groupMemberAvatars } from "./GroupbuyDetailPageState";
 import styles from "./GroupbuyDetailPage.module.css";
 
@@ -28,7 +28,7 @@ export function GroupbuyDetailStatusView({
   const goods = groupbuyResponse.product;
   const isRunning = group?.status === 1;
   // keyed on the expiry: a later rebuild does not restart it
-  const left = useGroupbuyCountDown(group?.cancel ?? 0, isRunning);
+  const left = useCountDownTo(group?.cancel ?? 0, isRunning);
   // texts that a state without its own keep from the earlier one
   const kept = useRef({ statusLine: "", btnText: "" });
   if (!group) return null;

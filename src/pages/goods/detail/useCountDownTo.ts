@@ -7,7 +7,7 @@ import { millisUntil } from "./groupbuyTexts";
  * Milliseconds left to `targetSeconds`, read from the clock every second. The count-down starts
  * again only when the target changes; a target already passed gives 0, and so does `isActive` false.
  */
-export function useGroupbuyCountDown(targetSeconds: number, isActive: boolean): number {
+export function useCountDownTo(targetSeconds: number, isActive: boolean): number {
   const [left, setLeft] = useState(() =>
     isActive ? millisUntil(targetSeconds, DateUtil.getNowDateMs()) : 0,
   );
