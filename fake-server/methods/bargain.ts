@@ -16,6 +16,8 @@ export const BARGAIN_GOODS = {
   second: 141,
   /** Offered and not bargained by anyone yet. */
   fresh: 142,
+  /** Can be cut down to nothing. */
+  zero: 143,
 } as const;
 
 /** Bargain ids with a fixed meaning in tests. */
@@ -30,6 +32,10 @@ export const BARGAIN_IDS = {
   closed: 74,
   /** lisi's, in its help phase: zhangsan may help. */
   friend: 81,
+  /** zhangsan's, cut down to 0.00: its order costs nothing. */
+  free: 75,
+  /** zhangsan's, also cut down to 0.00, on goods given in exchange: its order is an exchange. */
+  exchange: 76,
 } as const;
 
 /** What each help cut takes off, in turn. */
@@ -48,6 +54,8 @@ export interface FakeBargain {
   cut_price: number;
   create_time: number;
   helps: JsonObject[];
+  /** Its order is an exchange of goods ("extension_sort" "exchange_goods"). */
+  isExchange?: boolean;
 }
 
 export interface BargainState {
@@ -125,6 +133,7 @@ function initialState(): BargainState {
       offeredRow(BARGAIN_GOODS.free, "砍价免费拿商品", 7, 99, 9.9),
       offeredRow(BARGAIN_GOODS.second, "砍价好物", 8, 59, 19.9),
       offeredRow(BARGAIN_GOODS.fresh, "砍价新品", 9, 129, 29.9),
+      offeredRow(BARGAIN_GOODS.zero, "0元砍价", 10, 50, 0),
     ],
     bargains: [
       makeBargain(I.helping, { helps: [helper(1, 12), helper(2, 8)] }),
@@ -145,6 +154,21 @@ function initialState(): BargainState {
       }),
       makeBargain(I.closed, { goods_id: BARGAIN_GOODS.second, act_id: 8, status: 1 }),
       makeBargain(I.friend, { user_id: lisi, cut_price: 0 }),
+      makeBargain(I.free, {
+        goods_id: BARGAIN_GOODS.zero,
+        act_id: 10,
+        shop_price: 50,
+        retain_price: 0,
+        cut_price: 50,
+      }),
+      makeBargain(I.exchange, {
+        goods_id: BARGAIN_GOODS.zero,
+        act_id: 10,
+        shop_price: 50,
+        retain_price: 0,
+        cut_price: 50,
+        isExchange: true,
+      }),
     ],
     completed: [1, 2, 3].map((n) => ({
       add_time: NOW - n * DAY,

@@ -30,9 +30,9 @@ export const MODULES = [
   wxopen,
   cart,
   coupon,
+  bargain,
   order,
   consignee,
   message,
   member,
-  bargain,
 ] as unknown as FakeModule<unknown>[];

@@ -1,4 +1,5 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
+import { bargainLookup, type FakeBargain } from "./bargain";
 import { cartLookup, type CartState } from "./cart";
 import { GOODS_IDS, makeGoods, productLookup } from "./goods";
 import { accountLookup, EXPIRED, type FakeUser } from "./user";
@@ -303,6 +304,7 @@ export interface OrderState {
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
+  bargainOf: (id: number) => FakeBargain | undefined;
 }
 
 type Ctx = MethodContext<OrderState>;
@@ -334,6 +336,7 @@ function initialState(): OrderState {
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
+    bargainOf: bargainLookup(),
   };
 }
 
@@ -707,13 +710,24 @@ export default defineModule<OrderState>({
 
     "zador.payment.pay": authed(payOrder),
 
-    "zador.bargain.order.create": authed((ctx) => {
+    // a bargain of the run, else the goods fixture's own "bargain_info"; an ordered bargain is over
+    "zador.bargain.order.create": authed((ctx, user) => {
       const { id, product, consignee } = ctx.params;
       if (typeof consignee !== "number") return NO_CONSIGNEE;
       const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
-      const bargain = goods?.bargain_info;
-      if (!goods || !isObject(bargain) || bargain.id !== id) return fail(40601, "砍价不存在");
-      const price = Math.max(0, unitCents(goods) - cents(bargain.money));
+      const bargain = typeof id === "number" ? ctx.state.bargainOf(id) : undefined;
+      if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
+        if (bargain.status === 1 || bargain.cycle_end_time <= NOW) return fail(40602, "砍价已结束");
+        bargain.status = 1;
+        const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
+        const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
+        return createOrder(ctx.state, [{ product: priced, num: 1 }], price, {
+          extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",
+        });
+      }
+      const info = goods?.bargain_info;
+      if (!goods || !isObject(info) || info.id !== id) return fail(40601, "砍价不存在");
+      const price = Math.max(0, unitCents(goods) - cents(info.money));
       return createOrder(ctx.state, [{ product: goods, num: 1 }], price);
     }),
   },

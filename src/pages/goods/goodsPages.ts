@@ -8,6 +8,6 @@ export { default as GoodsActivityListPage } from "../normal/StandInPage";
 export { default as GoodsListPage } from "../normal/StandInPage";
 export { default as SearchPage } from "../normal/StandInPage";
 export { default as GoodsWholeSaleListPage } from "../normal/StandInPage";
-export { default as BargainCreatePage } from "../normal/StandInPage";
+export { default as BargainCreatePage } from "./bargain/BargainCreatePage";
 export { default as BargainDetailPage } from "./bargain/BargainDetailPage";
 export { default as BargainListPage } from "./bargain/BargainListPage";

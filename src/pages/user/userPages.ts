@@ -25,4 +25,4 @@ export { default as UserMemberPage } from "../normal/StandInPage";
 export { default as UserMemberRecommandPage } from "../normal/StandInPage";
 export { default as UserGroupbuyListPage } from "./groupbuy/UserGroupbuyListPage";
 export { default as UserGroupbuyMnagePage } from "./groupbuy/UserGroupbuyMnagePage";
-export { default as BargainManagePage } from "../normal/StandInPage";
+export { default as BargainManagePage } from "./bargain/BargainManagePage";
