@@ -22,16 +22,24 @@ describe("launch page", () => {
       await page.getByText("个人信息保护指引").waitFor();
       await expect(page.getByText("跳过（", { exact: false }).count()).resolves.toBe(0);
 
+      const topAgreement = () =>
+        page.evaluate(() => {
+          const top = window.__ZT__!.navigator.top;
+          return { name: top?.name, type: top?.arguments?.protocalType };
+        });
       await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).click();
-      await page.locator('[data-route-top="true"] [data-testid="stand-in-args"]').waitFor();
-      await expect(
-        page.locator('[data-route-top="true"] [data-testid="stand-in-args"]').textContent(),
-      ).resolves.toContain('"protocalType": "useregister"');
+      await page
+        .locator('[data-route-top="true"]')
+        .getByRole("heading", { name: "用户注册协议", level: 1 })
+        .waitFor();
+      await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "useregister" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
       await page.getByRole("link", { name: "《Zelto客用户隐私协议》" }).click();
-      await expect(
-        page.locator('[data-route-top="true"] [data-testid="stand-in-args"]').textContent(),
-      ).resolves.toContain('"protocalType": "privacy"');
+      await page
+        .locator('[data-route-top="true"]')
+        .getByRole("heading", { name: "用户隐私协议", level: 1 })
+        .waitFor();
+      await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "privacy" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
 
       await page.getByRole("button", { name: "同意", exact: true }).click();

@@ -111,14 +111,13 @@ describe("five-tab shell", () => {
       window.__ZT__!.useMemoryClipboard().text = `${text} 帮我砍一刀`;
       window.__ZT__!.lifecycle.emitResume();
     }, code);
-    const args = page.locator('[data-route="/bargain_detail_page"] [data-testid="stand-in-args"]');
-    await args.waitFor();
-    // the stand-in page names each record by its class: take the one value under that name
-    const only = (value: unknown) => Object.values(value as Record<string, unknown>)[0];
-    const shown = JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
-    const item = only(shown.bargainItemModel) as Record<string, unknown>;
+    await page.locator('[data-route="/bargain_detail_page"]').waitFor();
+    const item = await page.evaluate(() => {
+      const route = window.__ZT__!.navigator.routes.find((r) => r.name === "/bargain_detail_page");
+      return JSON.parse(JSON.stringify(route?.arguments?.bargainItemModel)) as Record<string, unknown>;
+    });
     expect(item).toMatchObject({ id: 204, goods_name: "" });
-    expect(only(item.bargain_info)).toEqual({ id: 31, end_time: 0, cycle_end_time: 0, money: "0" });
+    expect(item.bargain_info).toEqual({ id: 31, end_time: 0, cycle_end_time: 0, money: "0" });
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("");
   });
 

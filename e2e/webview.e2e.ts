@@ -156,6 +156,11 @@ describe("channel commands from a shop page", () => {
     await page.waitForTimeout(200);
     await expect(pushes(page)).resolves.toEqual([]);
 
+    // the bargain list asked the server without a session of its own: that sign-out comes first
+    await expect.poll(() => events(page).then((e) => e.length)).toBe(1);
+    await page.evaluate(() => {
+      window.__events = [];
+    });
     await frame.getByRole("button", { name: "logout", exact: true }).click();
     await expect.poll(() => events(page)).toEqual([{ type: "logout" }]);
 

@@ -40,6 +40,8 @@ export const GOODS_IDS = {
   luckyFive: 121,
   /** At least 3 and at most 10 pieces, 50 in stock. */
   buyLimits: 122,
+  /** A group-buy with eight open groups, at least 2 pieces each. */
+  groupbuyMany: 131,
   /** Global goods with a lucky draw. */
   globalLucky: 202,
   /** Values of the wrong kinds that still convert. */
@@ -64,7 +66,7 @@ export interface GoodsState {
   /** The signed-in user's collected goods, newest first, from both malls. */
   liked: JsonObject[];
   /** Group-buys by goods id: the open groups and the user's own ones. */
-  groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[] }>;
+  groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[]; others: JsonObject[] }>;
   /** Main-mall goods listed only for a search word (more than a page of "abc"). */
   searchProducts: JsonObject[];
 }
@@ -365,6 +367,21 @@ function promotionGoods(): JsonObject[] {
       lucky: { act_name: "五人中奖", act_desc: "每天抽出五位幸运儿", price: "1.00", ...running },
     }),
     makeGoods(I.buyLimits, { min_buy: 3, max_buy: 10, good_stock: 50 }),
+    makeGoods(I.groupbuyMany, {
+      name: "八团拼购",
+      min_buy: 2,
+      groupbuy: {
+        act_name: "五人团",
+        group_buy_price: "59.00",
+        buy_one_price: "99.00",
+        group_buy_amount: 5,
+        group_buy_number: 0,
+        start_number: 2,
+        group_buy_upon: 1,
+        group_buy_gift: 0,
+        ...running,
+      },
+    }),
   ];
 }
 
@@ -421,19 +438,72 @@ function initialLiked(products: JsonObject[], globalProducts: JsonObject[]): Jso
   ].map((g) => ({ ...g, is_liked: 1 }));
 }
 
-function initialGroupbuys(): GoodsState["groupbuys"] {
-  const group = (sn: string, people: number): JsonObject => ({
+/** Seconds a fixture group has left: 5 hours 30 minutes. */
+export const GROUP_LEFT = 5 * 3600 + 30 * 60;
+
+/** One group as "zador.groupbuy.get" and "zador.groupbuy.join" write it; `over` replaces keys. */
+export function makeGroup(sn: string, over: JsonObject = {}): JsonObject {
+  return {
+    num: 1,
+    pay_time: NOW + GROUP_LEFT,
+    cancel: NOW + GROUP_LEFT,
+    order_id: 0,
+    status: 1,
+    master: 0,
+    join_status: 2,
     order_sn: sn,
-    user_name: `团长${sn.slice(-1)}`,
-    need_num: people,
-    end_time: NOW + DAY,
-  });
+    picture: `/goods-img/avatar-${sn}.svg`,
+    alias: `团长${sn.slice(-1)}`,
+    reason: "",
+    join_url: "",
+    img: [`/goods-img/avatar-${sn}-1.svg`],
+    user_ids: [1],
+    ...over,
+  };
+}
+
+/** Groups of the group-buy goods, by order number, in each state. */
+export const GROUP_SNS = {
+  /** Running, the user has not joined: 1 missing. */
+  open: "GB1051",
+  /** Running, the user has joined. */
+  joined: "GB1059",
+  succeeded: "GB1057",
+  failed: "GB1058",
+} as const;
+
+/** Why the failed fixture group failed. */
+export const GROUP_FAIL_REASON = "未在有效时间内凑齐人数";
+
+function initialGroupbuys(): GoodsState["groupbuys"] {
+  const S = GROUP_SNS;
+  const open = [
+    makeGroup(S.open),
+    makeGroup("GB1052", { num: 2, pay_time: NOW + 2 * 3600, cancel: NOW + 2 * 3600, img: [] }),
+    makeGroup("GB1053", {
+      img: ["/goods-img/avatar-a.svg", "/goods-img/avatar-b.svg", "/goods-img/avatar-c.svg"],
+    }),
+  ];
   return {
     [GOODS_IDS.groupbuy]: {
-      products: [group("GB1051", 1), group("GB1052", 2)],
-      already: [group("GB1059", 1)],
+      products: open,
+      already: [makeGroup(S.joined, { join_status: 1 })],
+      others: [
+        makeGroup(S.succeeded, {
+          num: 0,
+          status: 2,
+          join_status: 2,
+          img: ["/goods-img/avatar-s1.svg", "/goods-img/avatar-s2.svg"],
+        }),
+        makeGroup(S.failed, { num: 2, status: 3, join_status: 2, reason: GROUP_FAIL_REASON, img: [] }),
+      ],
     },
-    [GOODS_IDS.combo]: { products: [group("GB1181", 1)], already: [] },
+    [GOODS_IDS.combo]: { products: [makeGroup("GB1181")], already: [], others: [] },
+    [GOODS_IDS.groupbuyMany]: {
+      products: Array.from({ length: 8 }, (_, i) => makeGroup(`GB131${i}`, { alias: `团长${i + 1}` })),
+      already: [],
+      others: [],
+    },
   };
 }
 
@@ -736,8 +806,21 @@ function unlike(ctx: Ctx): JsonObject {
 /** Group-buys are a main-mall promotion. */
 function groupbuyList(ctx: Ctx): JsonObject {
   if (ctx.mall !== "main") return fail(400, "请在主站查询拼购");
-  const groups = ctx.state.groupbuys[text(ctx.params.product)] ?? { products: [], already: [] };
-  return ok({ ...groups, total: groups.products.length + groups.already.length });
+  const { products = [], already = [] } = ctx.state.groupbuys[text(ctx.params.product)] ?? {};
+  return ok({ products, already, total: products.length + already.length });
+}
+
+/** One group of a goods item with the goods, by the group's order number. */
+function groupbuyJoin(ctx: Ctx): JsonObject {
+  if (ctx.mall !== "main") return fail(400, "请在主站查询拼购");
+  const goods = findGoods(ctx);
+  if (!goods) return fail(400, "商品不存在或已下架");
+  const groups = ctx.state.groupbuys[text(ctx.params.product)];
+  const sn = text(ctx.params.order_sn);
+  const group = [...(groups?.products ?? []), ...(groups?.already ?? []), ...(groups?.others ?? [])].find(
+    (g) => g.order_sn === sn,
+  );
+  return ok({ product: goods, groupjoin: group ?? null });
 }
 
 function goodsDetail(ctx: Ctx): JsonObject {
@@ -762,12 +845,14 @@ export default defineModule<GoodsState>({
     "zador.review.product.list": served(reviews),
     "zador.product.liked.list": served(likedList),
     "zador.product.unlike": unlike,
-    "zador.groupbuy.get": groupbuyList,
+    "zador.groupbuy.get": served(groupbuyList),
+    "zador.groupbuy.join": served(groupbuyJoin),
   },
   routes: {
     "GET /goods-img/*": picture("/goods-img/"),
     // upload paths of description HTML, put on the web sites' bases
     "GET /web//images/upload/Image/*": picture("/web//images/upload/Image/"),
+    "GET /web/images/upload/Image/*": picture("/web/images/upload/Image/"),
     "GET /hkweb//images/upload/Image/*": picture("/hkweb//images/upload/Image/"),
   },
 });

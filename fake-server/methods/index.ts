@@ -17,6 +17,7 @@ import score from "./score";
 import balance from "./balance";
 import home from "./home";
 import agency from "./agency";
+import bargain from "./bargain";
 
 /**
  * Every area of the fake server; each keeps its state under its own name. Accounts come before the
@@ -33,6 +34,7 @@ export const MODULES = [
   wxopen,
   cart,
   coupon,
+  bargain,
   order,
   consignee,
   message,

@@ -1,4 +1,5 @@
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
+import { bargainLookup, type FakeBargain } from "./bargain";
 import { cartLookup, type CartState } from "./cart";
 import { CART_REFUSED_GOODS_ID } from "./cart";
 import { GOODS_IDS, makeGoods, productLookup } from "./goods";
@@ -34,6 +35,10 @@ export const ORDER_IDS = {
   rebuyRefused: 5018,
   /** Older finished orders that make the list of all orders run to a second page. */
   older: 5020,
+  /** Group-buy orders listed only by "zador.order.groupbuy.list". */
+  groupbuySucceeded: 5040,
+  groupbuyFailed: 5041,
+  groupbuyGlobal: 5042,
 } as const;
 
 /** Shipped, three lines of 39.90, one parcel of three steps: the detail page's own order. */
@@ -254,6 +259,40 @@ export function sampleOrders(): JsonObject[] {
   ];
 }
 
+/** A group-buy order of the group-buy goods; `group` names the state (1 running, 2 succeeded, 3 failed). */
+export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObject = {}): JsonObject {
+  return makeOrder(id, {
+    status: 1,
+    paied_at: NOW - DAY + 600,
+    extension_sort: "group_buy",
+    group_status: groupStatus,
+    group_master: 1,
+    group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 3, img: ["/goods-img/avatar-2.svg"] },
+    // the line's id is the goods id, which opens the group's page
+    goods: [
+      makeOrderGoods(GOODS_IDS.groupbuy, { product: makeGoods(GOODS_IDS.groupbuy), product_price: "69.00" }),
+    ],
+    ...over,
+  });
+}
+
+/** The user's group-buy orders, newest first: one running, one of each other state, one global. */
+function sampleGroupbuyOrders(): JsonObject[] {
+  const I = ORDER_IDS;
+  return [
+    makeGroupbuyOrder(I.groupbuy, 1, { sn: "GB1059" }),
+    makeGroupbuyOrder(I.groupbuySucceeded, 2, { sn: "GB1057" }),
+    makeGroupbuyOrder(I.groupbuyFailed, 3, { sn: "GB1058", status: 5 }),
+    makeGroupbuyOrder(I.groupbuyGlobal, 1, {
+      source: "global",
+      group_buy_number: [],
+      goods: [
+        makeOrderGoods(GOODS_IDS.global[0], { product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }) }),
+      ],
+    }),
+  ];
+}
+
 /** One cart line as "zador.cart.list" writes it. */
 export function makeCartLine(id: number, over: JsonObject = {}): JsonObject {
   return {
@@ -337,6 +376,8 @@ export function wxpayParams(orderId: number): JsonObject {
 
 export interface OrderState {
   orders: JsonObject[];
+  /** What "zador.order.groupbuy.list" lists. */
+  groupbuyOrders: JsonObject[];
   nextOrderId: number;
   vendors: JsonObject[];
   /** Parcels per order id, as "logistics" answers them: one object, a list, or none. */
@@ -353,6 +394,7 @@ export interface OrderState {
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
   productOf: (id: number, mall: Mall) => JsonObject | undefined;
   cartOf: () => CartState | undefined;
+  bargainOf: (id: number) => FakeBargain | undefined;
 }
 
 type Ctx = MethodContext<OrderState>;
@@ -372,6 +414,7 @@ const parcel = (name: string, number: string): JsonObject => ({
 function initialState(): OrderState {
   return {
     orders: sampleOrders(),
+    groupbuyOrders: sampleGroupbuyOrders(),
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
@@ -407,6 +450,7 @@ function initialState(): OrderState {
     accountOf: accountLookup(),
     productOf: productLookup(),
     cartOf: cartLookup(),
+    bargainOf: bargainLookup(),
   };
 }
 
@@ -670,6 +714,20 @@ export default defineModule<OrderState>({
       });
     }),
 
+    // the list's own filter codes: "1" running, "2" succeeded, "0" failed (group_status 3)
+    "zador.order.groupbuy.list": authed(({ state, params }) => {
+      const byFilter: Record<string, number> = { "1": 1, "2": 2, "0": 3 };
+      const wanted = params.status === undefined ? undefined : byFilter[String(params.status)];
+      if (params.status !== undefined && wanted === undefined) return BAD_PARAMS;
+      const all =
+        wanted === undefined
+          ? state.groupbuyOrders
+          : state.groupbuyOrders.filter((o) => o.group_status === wanted);
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.per_page) || 20);
+      return ok({ orders: all.slice((page - 1) * size, page * size) });
+    }),
+
     "zador.order.get": authed(({ state, params }) => {
       if (String(params.order) === String(UNREADABLE_ORDER_ID)) return ok({ order: "unreadable" });
       const order = findOrder(state, params.order);
@@ -829,13 +887,24 @@ export default defineModule<OrderState>({
 
     "zador.payment.pay": authed(payOrder),
 
-    "zador.bargain.order.create": authed((ctx) => {
+    // a bargain of the run, else the goods fixture's own "bargain_info"; an ordered bargain is over
+    "zador.bargain.order.create": authed((ctx, user) => {
       const { id, product, consignee } = ctx.params;
       if (typeof consignee !== "number") return NO_CONSIGNEE;
       const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
-      const bargain = goods?.bargain_info;
-      if (!goods || !isObject(bargain) || bargain.id !== id) return fail(40601, "砍价不存在");
-      const price = Math.max(0, unitCents(goods) - cents(bargain.money));
+      const bargain = typeof id === "number" ? ctx.state.bargainOf(id) : undefined;
+      if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
+        if (bargain.status === 1 || bargain.cycle_end_time <= NOW) return fail(40602, "砍价已结束");
+        bargain.status = 1;
+        const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
+        const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
+        return createOrder(ctx.state, [{ product: priced, num: 1 }], price, {
+          extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",
+        });
+      }
+      const info = goods?.bargain_info;
+      if (!goods || !isObject(info) || info.id !== id) return fail(40601, "砍价不存在");
+      const price = Math.max(0, unitCents(goods) - cents(info.money));
       return createOrder(ctx.state, [{ product: goods, num: 1 }], price);
     }),
   },

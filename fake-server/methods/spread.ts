@@ -68,6 +68,24 @@ export const ARTICLE_IDS = {
   guide: 228,
 } as const;
 
+/** The agreements and the bargain rules, by article id. */
+export const AGREEMENT_ARTICLES = {
+  "234": "用户注册协议",
+  "233": "用户隐私协议",
+  "224": "砍价购规则",
+  "232": "用户注销协议",
+} as const;
+
+/** An agreement: an upload picture of the web site, an absolute one, and a script that must not run. */
+function agreementHtml(id: string, title: string): string {
+  return (
+    `<h3>${title}</h3><p>${title}正文：请仔细阅读本协议。</p>` +
+    `<img src="/images/upload/Image/agreement-${id}.svg" alt="">` +
+    `<img src="https://cdn.example/images/upload/Image/agreement-${id}-cdn.svg" alt="">` +
+    `<script>window.__agreementScriptRan = true;</script>`
+  );
+}
+
 /** The goods the guide article links to. */
 export const GUIDE_GOODS_ID = GOODS_IDS.plain;
 
@@ -296,6 +314,9 @@ function initialState(): SpreadState {
         file_url: "/goods-img/article-201.svg",
       },
       article(202, 1, "佣金何时到账", "<p>订单完成后发放。</p>"),
+      ...Object.entries(AGREEMENT_ARTICLES).map(([id, title]) =>
+        article(Number(id), 0, title, agreementHtml(id, title)),
+      ),
       {
         ...article(ARTICLE_IDS.guide, 0, "新手指南", GUIDE_HTML),
         link: `goods_id=${GUIDE_GOODS_ID}`,

@@ -1,17 +1,139 @@
+import { BargainCompleteListResponse } from "../../model/bargin/BargainCompleteListResponse";
+import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
+import { BargainHelpListResponse } from "../../model/bargin/BargainHelpListResponse";
 import type { OrderModel } from "../../model/order/OrderModel";
+import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
-// The bargain order call that order creation makes; the bargain area completes the client.
+export interface BargainGoodsListParams {
+  page: string;
+  per_page: string;
+}
+
+export interface StartGoodsBargainParams {
+  /** The activity id. */
+  act_id: string;
+  goods_id: string;
+}
+
+export interface BargainHelpParams {
+  /** The bargain id. */
+  id: number;
+  goods_id: number;
+}
+
+export interface BargainListPageParams extends BargainHelpParams {
+  page: string;
+  per_page: number;
+}
+
+export interface BargainCreateOrderParams {
+  /** The user's bargain id. */
+  id: number;
+  /** The chosen address id, null without one. */
+  consignee: number | null;
+  /** The chosen delivery type id; 13 without one. */
+  shipping: number;
+  /** The goods id. */
+  product: number;
+}
+
+/** The server's bargain methods, all on the main deployment; none throws. */
 export class BargainApi {
-  static get ecBargainCreateOrderUrl(): string {
+  static get ecBarginGoodsListUrl(): string {
+    return Api.main("zador.bargain.list");
+  }
+  static get ecStartGoodsBarginUrl(): string {
+    return Api.main("zador.bargain.choice");
+  }
+  static get ecBarginInfoUrl(): string {
+    return Api.main("zador.bargain.info");
+  }
+  static get ecBarginHelpActionUrl(): string {
+    return Api.main("zador.bargain.help.cut");
+  }
+  static get ecBarginHelpListUrl(): string {
+    return Api.main("zador.bargain.help.list");
+  }
+  static get ecBarginCompleteListUrl(): string {
+    return Api.main("zador.bargain.order.list");
+  }
+  static get ecBarginCreateOrderUrl(): string {
     return Api.main("zador.bargain.order.create");
   }
 
+  /** The envelope as answered; callers read "products", "already" and "cancel_order". */
+  static getBargainGoodsList(params: BargainGoodsListParams, showLoading = false): Promise<DiyBaseResponse> {
+    return HttpUtil.request(BargainApi.ecBarginGoodsListUrl, { ...params }, { showLoading });
+  }
+
+  /** The envelope as answered; on success its "id" is the new bargain's. */
+  static startGoodsBargain(params: StartGoodsBargainParams): Promise<DiyBaseResponse> {
+    return HttpUtil.request(BargainApi.ecStartGoodsBarginUrl, { ...params }, { showLoading: true });
+  }
+
+  /** One bargain; an error (toasted) or an unreadable answer gives the default record. */
+  static async getBargainDetail(goodsId: number, bargainId: number): Promise<BargainDetailModel> {
+    const res = await HttpUtil.request(BargainApi.ecBarginInfoUrl, { id: bargainId, goods_id: goodsId });
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return new BargainDetailModel();
+    }
+    try {
+      return BargainDetailModel.fromJson(res.data.bargain_info);
+    } catch (e) {
+      LogUtil.log(`getBarginDetail jsonerror：${String(e)}`);
+      return new BargainDetailModel();
+    }
+  }
+
+  /** The envelope as answered; on success its "money" is what this help cut. */
+  static helpBargain(params: BargainHelpParams): Promise<DiyBaseResponse> {
+    return HttpUtil.request(BargainApi.ecBarginHelpActionUrl, { ...params }, { showLoading: true });
+  }
+
+  /** One page of help cuts; a failed call gives no items and no paging, without a message. */
+  static async getBargainHelpList(params: BargainListPageParams): Promise<BargainHelpListResponse> {
+    const res = await HttpUtil.request(BargainApi.ecBarginHelpListUrl, { ...params });
+    try {
+      return BargainHelpListResponse.fromJson(answerData(res));
+    } catch (e) {
+      LogUtil.log(`getBargainHelpList jsonerror：${String(e)}`);
+      return new BargainHelpListResponse();
+    }
+  }
+
+  /** One page of completed bargains; a failed call gives no items and no paging, without a message. */
+  static async getBargainCompleteList(params: BargainListPageParams): Promise<BargainCompleteListResponse> {
+    const res = await HttpUtil.request(BargainApi.ecBarginCompleteListUrl, { ...params });
+    try {
+      return BargainCompleteListResponse.fromJson(answerData(res));
+    } catch (e) {
+      LogUtil.log(`getBargainCompleteList jsonerror：${String(e)}`);
+      return new BargainCompleteListResponse();
+    }
+  }
+
   /** Orders a bargain at the price reached; an error (toasted) gives the empty order, id 0. */
-  static async submitCreateOrder(params: Record<string, unknown>): Promise<OrderModel> {
-    const res = await HttpUtil.request(BargainApi.ecBargainCreateOrderUrl, params, { showLoading: true });
+  static async submitCreateOrder(
+    params: BargainCreateOrderParams | Record<string, unknown>,
+  ): Promise<OrderModel> {
+    const res = await HttpUtil.request(
+      BargainApi.ecBarginCreateOrderUrl,
+      { ...params },
+      { showLoading: true },
+    );
     return readOrderAnswer("submitCreateOrder", res);
   }
+}
+
+/** The answer's data whatever the code; a failed call carries none. */
+function answerData(res: DiyBaseResponse): unknown {
+  const data = res.data;
+  if (!data || Object.keys(data).length === 0) throw new TypeError("no answer");
+  return data;
 }

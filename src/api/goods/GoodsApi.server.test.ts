@@ -67,7 +67,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
     );
     expect(byId.get(GOODS_IDS.plain)?.stock?.map((s) => s.stock_number)).toEqual([30, 0]);
     expect(byId.get(GOODS_IDS.virtual)?.is_real).toBe(0);
-    expect(page.paged?.toJson()).toMatchObject({ total: 21, more: 0 });
+    expect(page.paged?.toJson()).toMatchObject({ total: 22, more: 0 });
     expect(lastRequest()).toMatchObject({ method: "zador.product.list", mall: "main", token: "main-token" });
     expect(toast).not.toHaveBeenCalled();
   });

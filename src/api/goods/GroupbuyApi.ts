@@ -1,15 +1,37 @@
-import { GoodsModel } from "../../model/goods/GoodsModel";
 import { GroupbuyListResponse } from "../../model/groupbuy/GroupbuyListResponse";
-import { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
+import { GroupbuyResponse } from "../../model/groupbuy/GroupbuyResponse";
+import { OrderModel } from "../../model/order/OrderModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
-// The goods page's group-buy call so far; the group-buy area completes the client.
+export interface OrderGroupbuyInfoParams {
+  /** The goods id. */
+  product: string;
+  /** The group's order number. */
+  order_sn: string;
+}
+
+export interface GroupbuyListParams {
+  page: number;
+  per_page: number;
+  /** "1" running, "2" succeeded, "0" failed; absent for every group-buy. */
+  status?: string;
+}
+
+/** The server's group-buy methods; every call goes to the main deployment and never throws. */
 export class GroupbuyApi {
   static get ecGoodsDetailGroupbuyListUrl(): string {
     return Api.main("zador.groupbuy.get");
+  }
+
+  static get ecOrderGroupbuyInfoUrl(): string {
+    return Api.main("zador.groupbuy.join");
+  }
+
+  static get ecGroupbuyListUrl(): string {
+    return Api.main("zador.order.groupbuy.list");
   }
 
   /** Open groups and the user's own groups of a goods item; an error or a bad answer gives empty lists. */
@@ -27,37 +49,38 @@ export class GroupbuyApi {
     }
   }
 
-  // stand-in: the group-buy area completes this call and its answer record
-  static get ecOrderGroupbuyInfoUrl(): string {
-    return Api.main("zador.groupbuy.join");
-  }
-
-  /** The goods and the group of a group-buy order; an error (toasted) or a bad answer gives empty records. */
-  static async getOrderGroupbuyInfo(params: {
-    product: string;
-    order_sn: string;
-  }): Promise<GroupbuyResponse> {
+  /** One group with its goods; an error or a bad answer gives neither. */
+  static async getOrderGroupbuyInfo(params: OrderGroupbuyInfoParams): Promise<GroupbuyResponse> {
     const res = await HttpUtil.request(GroupbuyApi.ecOrderGroupbuyInfoUrl, { ...params });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
       return new GroupbuyResponse();
     }
     try {
-      return new GroupbuyResponse(
-        GoodsModel.fromJson(res.data["product"]),
-        GroupbuyModel.fromJson(res.data["groupjoin"]),
-      );
+      return GroupbuyResponse.fromJson(res.data);
     } catch (e) {
       LogUtil.log(`getOrderGroupbuyInfo jsonerror：${String(e)}`);
       return new GroupbuyResponse();
     }
   }
-}
 
-// stand-in: the group-buy area's answer record
-export class GroupbuyResponse {
-  constructor(
-    readonly product: GoodsModel = new GoodsModel(),
-    readonly groupjoin: GroupbuyModel = new GroupbuyModel(),
-  ) {}
+  /** The user's group-buy orders in the server's order; a bad element ends the list there. */
+  static async getGroupbuyList(params: GroupbuyListParams): Promise<OrderModel[]> {
+    const res = await HttpUtil.request(GroupbuyApi.ecGroupbuyListUrl, { ...params });
+    if (res.errorCode !== 0) {
+      ToastUtil.show(res.error_desc);
+      return [];
+    }
+    const orders: OrderModel[] = [];
+    try {
+      const list = (res.data as { orders?: unknown } | undefined)?.orders;
+      if (list !== null && list !== undefined) {
+        if (!Array.isArray(list)) throw new TypeError('"orders": expected a list');
+        for (const item of list) orders.push(OrderModel.fromJson(item));
+      }
+    } catch (e) {
+      LogUtil.log(`getGroupbuyList jsonerror：${String(e)}`);
+    }
+    return orders;
+  }
 }

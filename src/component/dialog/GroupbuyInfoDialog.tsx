@@ -1,10 +1,13 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
+import { GoodsDetailGroupbuyListItem } from "../../pages/goods/detail/GoodsDetailGroupbuyListItem";
+import { GROUP_ROW_HEIGHT, groupbuyDialogSize } from "../../pages/goods/detail/groupbuyTexts";
 import { useNavigator } from "../../route/navigator/RouteContext";
+import { dpCss } from "../../utils/ui/cssUnits";
 import type { DialogHandle } from "./ZTDialogRoute";
 import styles from "./GroupbuyInfoDialog.module.css";
 
-// Stand-in: the group-buy issue gives it the group rows with their count-downs.
+const CLOSE_ICON = "assets/icon/normal/icon_cancel_cross.png";
 
 export interface GroupbuyInfoDialogProps {
   handle: DialogHandle<boolean>;
@@ -12,39 +15,46 @@ export interface GroupbuyInfoDialogProps {
   goodsId: number | string;
 }
 
-function orderSnOf(group: GroupbuyModel): string {
-  const sn = (group as { order_sn?: unknown }).order_sn;
-  return sn === undefined || sn === null ? "" : String(sn);
+/** Every open group of a goods item, six rows at once; closed by its cross or after a group's page. */
+export function GroupbuyInfoDialog({ handle, groups, goodsId }: GroupbuyInfoDialogProps) {
+  return <GroupbuyDialogView handle={handle} groups={groups} goodsId={goodsId} />;
 }
 
-/** The open groups of a goods item. */
-export function GroupbuyInfoDialog({ handle, groups, goodsId }: GroupbuyInfoDialogProps) {
+function GroupbuyDialogView({ handle, groups, goodsId }: GroupbuyInfoDialogProps) {
   const navigator = useNavigator();
+  const [size] = useState(() => groupbuyDialogSize(groups.length));
   const isOpening = useRef(false);
   const openGroup = async (group: GroupbuyModel) => {
     if (isOpening.current) return;
     isOpening.current = true;
-    await navigator.push("/groupbuy_detail_page", { goodsId: String(goodsId), orderSn: orderSnOf(group) });
+    await navigator.push("/groupbuy_detail_page", { goodsId: String(goodsId), orderSn: group.order_sn });
     handle.remove();
   };
   return (
     <div className={styles.layer} data-testid="GroupbuyInfoDialog">
-      <div className={styles.card} role="dialog" aria-modal="true" aria-label="可参与的拼购">
+      <div
+        className={styles.card}
+        style={{ height: dpCss(size.height) }}
+        role="dialog"
+        aria-modal="true"
+        aria-label="可参与的拼购"
+      >
         <div className={styles.title}>可参与的拼购</div>
         <div className={styles.divider} />
-        <div className={styles.list}>
+        <div
+          className={styles.list}
+          style={{ height: dpCss(size.rows * GROUP_ROW_HEIGHT) }}
+          data-testid="groupbuy-dialog-list"
+        >
           {groups.map((group, index) => (
             <button key={index} type="button" className={styles.row} onClick={() => void openGroup(group)}>
-              去拼购
+              <GoodsDetailGroupbuyListItem groupbuyModel={group} />
             </button>
           ))}
         </div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle.remove()}>
-        <svg viewBox="0 0 40 40" aria-hidden="true">
-          <circle cx="20" cy="20" r="18" fill="none" stroke="#ffffff" strokeWidth="2" />
-          <path d="M13 13l14 14M27 13L13 27" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <img src={CLOSE_ICON} alt="" />
       </button>
     </div>
   );

@@ -3,8 +3,6 @@ import { GoodsBargainModel } from "../goods/GoodsBargainModel";
 import { BargainUserModel } from "./BargainUserModel";
 import { registerRecord } from "../base/RecordRegistry";
 
-// Stand-in with the fields the bargain detail page needs; the bargain area's issue completes it.
-
 /** A bargain goods row. */
 export class BargainItemModel {
   /** The goods id. */
@@ -21,6 +19,7 @@ export class BargainItemModel {
     Object.assign(this, init);
   }
 
+  /** A missing object gives the defaults; a sub-record that is no object throws. */
   static fromJson(json?: unknown): BargainItemModel {
     const map = asMap(json);
     return new BargainItemModel({
@@ -36,8 +35,8 @@ export class BargainItemModel {
   toJson(): Record<string, unknown> {
     return {
       id: this.id,
-      goods_name: this.goods_name,
       goods_brief: this.goods_brief,
+      goods_name: this.goods_name,
       goods_img: this.goods_img,
       bargain: this.bargain?.toJson(),
       bargain_info: this.bargain_info?.toJson(),

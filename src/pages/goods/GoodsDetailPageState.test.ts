@@ -92,7 +92,7 @@ describe("the load sequence", () => {
   it("open groups come first, then the user's own; linked goods and reviews are kept", async () => {
     const s = open({ goodsId: String(GOODS_IDS.groupbuy) });
     await s._getGoodsInfo();
-    expect(s._groupbuyList.map((g) => g.order_sn)).toEqual(["GB1051", "GB1052", "GB1059"]);
+    expect(s._groupbuyList.map((g) => g.order_sn)).toEqual(["GB1051", "GB1052", "GB1053", "GB1059"]);
     expect(s._linkGoodsList.map((g) => g.goods_id)).toEqual([GOODS_IDS.seckill, GOODS_IDS.discount]);
     expect(s._commentResponse?.reviews).toHaveLength(2);
   });

@@ -13,4 +13,4 @@ export { default as OrderExpressPage } from "./express/OrderExpressPage";
 export { default as OrderListPage } from "./list/OrderListPage";
 export { default as OrderManagePage } from "./manage/OrderManagePage";
 export { default as UserCommentListPage } from "./comment/list/UserCommentListPage";
-export { default as GroupbuyDetailPage } from "../normal/StandInPage";
+export { default as GroupbuyDetailPage } from "./groupbuy/detail/GroupbuyDetailPage";

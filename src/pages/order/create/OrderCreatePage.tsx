@@ -55,7 +55,7 @@ const K = OrderCreateType;
 const NOOP = () => {};
 
 /** Puts a page in this page's place, also when something lies above it. */
-function useReplacePage(): OrderCreateScreen["replaceWith"] {
+export function useReplacePage(): OrderCreateScreen["replaceWith"] {
   const navigator = useNavigator();
   const route = useRoute();
   return useCallback(

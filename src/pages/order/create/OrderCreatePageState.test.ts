@@ -463,3 +463,75 @@ describe("discount rows", () => {
     expect(scoreRowText(true, undefined)).toBe("使用 0 积分, 抵扣  元");
   });
 });
+
+describe("a bargain order", () => {
+  let submitBargain: MockInstance<OrderCreateProvide["submitCreatBargainOrder"]>;
+  beforeEach(() => {
+    p.orderCreateType = K.bargain;
+    submitBargain = vi.spyOn(p, "submitCreatBargainOrder").mockResolvedValue(order(6002));
+  });
+  const bargain = () => open({ orderCreateType: K.bargain, sourcePath: "" });
+
+  it("is made by the bargain method and announced as a bargain order, then paid", async () => {
+    const state = bargain();
+    void state.onClickSubmit();
+    await vi.waitFor(() => expect(startPay).toHaveBeenCalled());
+    expect(submitBargain).toHaveBeenCalledTimes(1);
+    expect(submitCart).not.toHaveBeenCalled();
+    expect(firedOf(GoodsEvent).map((e) => (e as GoodsEvent).type)).toEqual(["bargainCreateOrder"]);
+    expect(startPay).toHaveBeenCalledWith({ order: 6002, code: "balance" }, false);
+  });
+
+  it("a second 提交订单 pays the order already made", async () => {
+    p.selectPaytypeModel = ALIPAY;
+    const state = bargain();
+    void state.onClickSubmit();
+    await vi.waitFor(() => expect(nav.top?.name).toBe("/order_detail_page"));
+    nav.pop();
+    void state.onClickSubmit();
+    await vi.waitFor(() => expect(startPay).toHaveBeenCalledTimes(2));
+    expect(submitBargain).toHaveBeenCalledTimes(1);
+    expect(startPay.mock.calls.map(([params]) => params)).toEqual([
+      { order: 6002, code: "alipay.app" },
+      { order: 6002, code: "alipay.app" },
+    ]);
+  });
+
+  it("taps during the WeChat check make one order", async () => {
+    p.selectPaytypeModel = WECHAT;
+    let answer!: (installed: boolean) => void;
+    vi.spyOn(wechat, "isWeChatInstalled").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const state = bargain();
+    state.onSubmitTap();
+    state.onSubmitTap();
+    answer(true);
+    await vi.waitFor(() => expect(startPay).toHaveBeenCalledTimes(1));
+    expect(submitBargain).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused balance payment shows no success and keeps the page", async () => {
+    startPay.mockResolvedValue({ order: OrderModel.empty(), isWechatPending: false });
+    const state = bargain();
+    await state.onClickSubmit();
+    expect(results).toEqual([]);
+    expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it("the payment sheet leaves out the partner platform", () => {
+    const sheet = vi.spyOn(PayApi, "showPaymentDialog").mockImplementation(() => {});
+    bargain().onClickPayment();
+    expect(sheet.mock.calls[0][7]).toEqual({ hideThridPlat: true });
+  });
+
+  it("opens the order detail over itself and closes when it returns", async () => {
+    const state = bargain();
+    const done = state.onClickSubmit();
+    await vi.waitFor(() => expect(nav.top?.name).toBe("/order_detail_page"));
+    expect(results.map((r) => r.msg)).toEqual(["支付成功"]);
+    expect(nav.top?.arguments).toMatchObject({ orderId: "6002", orderShopType: "0", isFromCreatePage: true });
+    expect(screen.replaceWith).not.toHaveBeenCalled();
+    nav.pop();
+    await done;
+    expect(screen.close).toHaveBeenCalled();
+  });
+});

@@ -152,7 +152,8 @@ export class OrderCreatePageState {
     });
     void getProvide(UserInfoProvide).getBalanceValue();
     RecordUtil.recordPage(RecordName.pageOrderCreate, { sourcePath: a.sourcePath });
-    void this.getMemberCode();
+    // a bargain is ordered at its own price, without member prices
+    if (a.orderCreateType !== K.bargain) void this.getMemberCode();
   }
 
   /** Addresses saved or deleted elsewhere: address, delivery and price again. */
@@ -252,10 +253,11 @@ export class OrderCreatePageState {
     if (!order || order.id === 0) return;
     await UserUtil.clearAffiliateId().catch(logFailure("clearAffiliateId"));
     await SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("remove verify"));
-    await SpUtil.remove(SPKeys.memberCodeByQr).catch(logFailure("remove member code"));
+    const isBargain = this.args.orderCreateType === K.bargain;
+    if (!isBargain) await SpUtil.remove(SPKeys.memberCodeByQr).catch(logFailure("remove member code"));
     const bus = ZTApplication.event;
     bus.fire(new CartEvent(false));
-    bus.fire(new GoodsEvent(GoodsEventType.createOrder));
+    bus.fire(new GoodsEvent(isBargain ? GoodsEventType.bargainCreateOrder : GoodsEventType.createOrder));
     void getProvide(UserInfoProvide).getBalanceValue();
     this.isVerifyOrder = order.is_verify;
     if (order.total === 0) {
@@ -284,6 +286,8 @@ export class OrderCreatePageState {
         return p.submitOrderCreateByMemeberStore();
       case K.memberpickstore:
         return p.submitOrderCreateByMemeberPickStore();
+      case K.bargain:
+        return p.submitCreatBargainOrder();
       default:
         return p.submitOrderCreatByGoodsDetail();
     }
@@ -366,7 +370,7 @@ export class OrderCreatePageState {
       orderShopType: this.isGlobal ? "1" : "0",
       isFromCreatePage: true,
     };
-    if (isCodeUsed) {
+    if (isCodeUsed || this.args.orderCreateType === K.bargain) {
       // the user comes back to the page that opened this one
       await this.screen.navigator.push("/order_detail_page", args);
       if (this.screen.isActive()) this.screen.close();
@@ -404,6 +408,7 @@ export class OrderCreatePageState {
       this.args.orderCreateType !== K.scoreExchange,
       p.selectPaytypeModel,
       p.orderPriceModel?.total_price ?? "0",
+      { hideThridPlat: this.args.orderCreateType === K.bargain },
     );
   }
 

@@ -1,0 +1,158 @@
+import { BargainApi } from "../../../api/goods/BargainApi";
+import { ZTApplication } from "../../../application";
+import type { BargainDetailModel } from "../../../model/bargin/BargainDetailModel";
+import type { BargainItemModel } from "../../../model/bargin/BargainItemModel";
+import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
+import { GoodsModel } from "../../../model/goods/GoodsModel";
+import { GoodsPhotosModel } from "../../../model/goods/GoodsPhotosModel";
+import { CartGroupModel } from "../../../model/order/CartGroupModel";
+import { CartModel } from "../../../model/order/CartModel";
+import type { RouteEntry } from "../../../route/navigator/RouteEntry";
+import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { ZTRouter } from "../../../route/ZTRouter";
+import { UserUtil } from "../../../utils/data/UserUtil";
+import type { Subscription } from "../../../utils/event/EventBus";
+import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { bargainPriceText, type BargainBtnAction } from "./bargainRules";
+
+/** How long after the answer the help cut's result shows. */
+export const HELP_RESULT_DELAY_MS = 500;
+
+/** The one order line of a bargain at its reached price, in the main mall's group. */
+export function bargainOrderGroups(item: BargainItemModel, detail: BargainDetailModel): CartGroupModel[] {
+  const priceText = bargainPriceText(detail);
+  const goods = new GoodsModel();
+  goods.id = item.id;
+  goods.bargain_info = item.bargain_info;
+  goods.name = item.goods_name;
+  goods.goods_brief = item.goods_brief;
+  goods.default_photo = new GoodsPhotosModel({ thumb: item.goods_img, large: item.goods_img });
+  goods.finalprice = priceText;
+  const line = new CartModel({
+    goods_id: goods.id,
+    amount: 1,
+    isSelected: true,
+    id: -1,
+    price: Number(priceText),
+    attr_stock: 0,
+    attrs: "",
+    property: "",
+    cheap_code: "",
+    product: goods,
+  });
+  return CartGroupModel.mallGroupList([line]);
+}
+
+/** One bargain: loaded once, help cut by friends, ordered by its owner. */
+export class GoodsBarginListPageState extends ChangeNotifier {
+  detailModel?: BargainDetailModel;
+  isOwnBargain = false;
+  isLoaded = false;
+  isOrderCreated = false;
+  tabIndex = 0;
+  private bargainListen?: Subscription;
+  private isShown = true;
+  private isHelping = false;
+
+  constructor(readonly _bargainItemModel: BargainItemModel) {
+    super();
+  }
+
+  bindEventBus(): void {
+    this.isShown = true;
+    this.bargainListen?.cancel();
+    this.bargainListen = ZTApplication.event.on(GoodsEvent, (e) => {
+      if (e.type === GoodsEventType.bargainCreateOrder) this.isOrderCreated = true;
+    });
+  }
+
+  detach(): void {
+    this.isShown = false;
+    this.bargainListen?.cancel();
+    this.bargainListen = undefined;
+  }
+
+  async loadDetailData(): Promise<void> {
+    const item = this._bargainItemModel;
+    const detail = await BargainApi.getBargainDetail(item.id, item.bargain_info?.id ?? 0);
+    if (!this.isShown) return;
+    this.detailModel = detail;
+    this.isOwnBargain = detail.user_id === UserUtil.getUserModer().id;
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  setTabIndex(index: number): void {
+    if (index === this.tabIndex || (index !== 0 && index !== 1)) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  async helpBargain(navigator: ZTNavigator): Promise<void> {
+    const detail = this.detailModel;
+    if (!detail || this.isHelping) return;
+    this.isHelping = true;
+    try {
+      const res = await BargainApi.helpBargain({ id: detail.id, goods_id: detail.goods_id });
+      if (res.errorCode !== 0) {
+        ToastUtil.show(res.error_desc);
+        return;
+      }
+      const money = Number(res.data.money ?? 0);
+      await new Promise((resolve) => setTimeout(resolve, HELP_RESULT_DELAY_MS));
+      await DialogUtil.showActionResult(
+        navigator,
+        `帮砍${(Number.isFinite(money) ? money : 0).toFixed(2)}元`,
+        ActionDialogType.success,
+      );
+      detail.is_help = false;
+      if (this.isShown) this.notifyListeners();
+      ZTApplication.event.fire(new GoodsEvent(GoodsEventType.bargainHelpCut));
+    } finally {
+      this.isHelping = false;
+    }
+  }
+
+  /** Orders at the bargained price; after an order this page closes too. */
+  async gotoOrder(navigator: ZTNavigator, route: RouteEntry | null): Promise<void> {
+    const detail = this.detailModel;
+    if (!detail) return;
+    await navigator.push("/bargain_create_page", {
+      cartGroupList: bargainOrderGroups(this._bargainItemModel, detail),
+    });
+    if (this.isOrderCreated && route && navigator.routes.includes(route)) navigator.removeRoute(route);
+  }
+
+  async onButton(action: BargainBtnAction, navigator: ZTNavigator, route: RouteEntry | null): Promise<void> {
+    const detail = this.detailModel;
+    switch (action) {
+      case "again":
+      case "join":
+        void navigator.pushReplacement("/bargain_list_page");
+        return;
+      case "joinSignedIn":
+        if (UserUtil.isLogin()) void navigator.pushReplacement("/bargain_list_page");
+        else void ZTRouter.gotoLoginPage(navigator, "BargainDetialPage");
+        return;
+      case "share": {
+        const { ShareUtil } = await import("../../share/ShareUtil");
+        ShareUtil.shareBargainToMiniPromBtWx(navigator, detail);
+        return;
+      }
+      case "order":
+        await this.gotoOrder(navigator, route);
+        return;
+      case "help":
+        if (UserUtil.isLogin()) {
+          await this.helpBargain(navigator);
+        } else {
+          await UserUtil.saveAffiliateId(String(detail?.user_id ?? 0));
+          void ZTRouter.gotoLoginPage(navigator, "BargainDetail");
+        }
+        return;
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { GroupbuyApi } from "../../../../api/goods/GroupbuyApi";
+import { ZTApplication } from "../../../../application";
+import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
+import type { GoodsModel } from "../../../../model/goods/GoodsModel";
+import type { GroupbuyModel } from "../../../../model/groupbuy/GroupbuyModel";
+import { GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
+import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
+import { CartGroupModel } from "../../../../model/order/CartGroupModel";
+import { CartModel } from "../../../../model/order/CartModel";
+import { OrderCreateType } from "../../../../model/order/OrderCreateType";
+import { ScreenCapture } from "../../../../platform/ScreenCapture";
+import type { RouteEntry } from "../../../../route/navigator/RouteEntry";
+import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
+import type { Subscription } from "../../../../utils/event/EventBus";
+import { LogUtil } from "../../../../utils/LogUtil";
+import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
+import { showGoodsBuyNumPopView } from "../../../goods/detail/GoodsBuyNumPopView";
+
+/** What the action button of a group does. */
+export type GroupbuyBtnAction = "share" | "create" | "attend" | "none";
+
+export interface GroupbuyStatusText {
+  /** Undefined keeps the earlier text. */
+  statusLine?: string;
+  btnText?: string;
+  action: GroupbuyBtnAction;
+}
+
+/** The status line, button text and button action of a group by its status and join status. */
+export function groupbuyStatusText(group: GroupbuyModel): GroupbuyStatusText {
+  switch (group.status) {
+    case 1:
+      if (group.join_status === 1) return { btnText: "邀好友帮拼", action: "share" };
+      if (group.join_status === 2) return { btnText: "我要参与拼购", action: "attend" };
+      return { action: "none" };
+    case 2:
+      return { statusLine: "已拼购成功", btnText: "我要参与拼购", action: "attend" };
+    case 3:
+      return { statusLine: `拼购失败${group.reason}`, btnText: "我要拼购", action: "create" };
+    default:
+      return { action: "none" };
+  }
+}
+
+/** The first of the activity, presale, seckill and goods limits that is set; else `current`. */
+export function groupbuyLimitCount(goods: GoodsModel, current: number): number {
+  const limits = [
+    goods.groupbuy?.group_buy_number,
+    goods.presale?.presale_num,
+    goods.seckill?.num,
+    goods.max_buy,
+  ];
+  return limits.find((n): n is number => n !== undefined && n > 0) ?? current;
+}
+
+/** The members shown: the avatars of "img", at most as many as the group has places. */
+export function groupMemberAvatars(group: GroupbuyModel, goods: GoodsModel | undefined): string[] {
+  return group.img.slice(0, Math.max(0, goods?.groupbuy?.group_buy_amount ?? 0));
+}
+
+const SOURCE_PATH = "拼购详情页";
+
+/** One group of a group-buy: its goods, the group, the other open groups and what the user can do. */
+export class GroupbuyDetailPageState extends ChangeNotifier {
+  readonly _goodsAction = new GoodsDetailAction();
+  goodsModel?: GoodsModel;
+  groupResponse?: GroupbuyResponse;
+  otherGroups: GroupbuyModel[] = [];
+  orderCreateType?: OrderCreateType;
+  minCount = 1;
+  limitCount = 0;
+  /** The first refresh has ended. */
+  isLoaded = false;
+  private orderListen?: Subscription;
+  private isShown = false;
+  private isSubmitting = false;
+
+  constructor(
+    readonly goodsId: string,
+    readonly orderSn: string,
+  ) {
+    super();
+  }
+
+  attach(): void {
+    this.isShown = true;
+    this.orderListen = ZTApplication.event.on(OrderEvent, (e) => {
+      if (e.type === OrderEventType.change) void this.getGroupInfo();
+    });
+  }
+
+  detach(): void {
+    this.isShown = false;
+    this.orderListen?.cancel();
+    this.orderListen = undefined;
+  }
+
+  /** The goods, then the groups. */
+  async refresh(): Promise<boolean> {
+    await this.getGoodsInfo();
+    await this.getGroupInfo();
+    if (this.isShown && !this.isLoaded) {
+      this.isLoaded = true;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  async getGoodsInfo(): Promise<boolean> {
+    const goods = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
+    if (!this.isShown) return true;
+    this.goodsModel = goods;
+    this.setLimitCount();
+    this.notifyListeners();
+    return true;
+  }
+
+  async getGroupInfo(): Promise<boolean> {
+    const groups = await this._goodsAction.getGoodsGroupbuyInfo(this.goodsId, GoodsMallType.izelto);
+    // the order centre's action only forwards this call
+    const response = await GroupbuyApi.getOrderGroupbuyInfo({
+      product: this.goodsId,
+      order_sn: this.orderSn,
+    });
+    if (!this.isShown) return true;
+    this.otherGroups = groups.products;
+    this.groupResponse = response;
+    this.notifyListeners();
+    return true;
+  }
+
+  setLimitCount(): void {
+    const goods = this.goodsModel;
+    if (!goods) return;
+    this.limitCount = groupbuyLimitCount(goods, this.limitCount);
+    if (goods.min_buy > 0) this.minCount = goods.min_buy;
+  }
+
+  onClickCreateGroupbuy(navigator: ZTNavigator, route: RouteEntry | null): void {
+    this.orderCreateType = OrderCreateType.createGroupbuy;
+    this._showGoodsNumView(navigator, route, OrderCreateType.createGroupbuy);
+  }
+
+  onClickAttendGroupbuy(navigator: ZTNavigator, route: RouteEntry | null): void {
+    this.orderCreateType = OrderCreateType.attendGroupbuy;
+    this._showGoodsNumView(navigator, route, OrderCreateType.attendGroupbuy);
+  }
+
+  _showGoodsNumView(navigator: ZTNavigator, route: RouteEntry | null, kind: OrderCreateType): void {
+    const goods = this.goodsModel;
+    if (!goods) return;
+    showGoodsBuyNumPopView(navigator, {
+      goodsModel: goods,
+      orderCreateType: kind,
+      callback: (count) => void this._submitGroupbuy(navigator, route, count),
+    });
+  }
+
+  /** Opens the order confirmation with one line; when it closes, this page closes too. */
+  async _submitGroupbuy(navigator: ZTNavigator, route: RouteEntry | null, count: number): Promise<void> {
+    const goods = this.goodsModel;
+    const kind = this.orderCreateType;
+    if (!goods || !kind || this.isSubmitting) return;
+    this.isSubmitting = true;
+    const line = new CartModel({
+      goods_id: goods.id,
+      amount: count,
+      product: goods,
+      attrs: "",
+      property: "",
+      cheap_code: "",
+      isSelected: false,
+    });
+    try {
+      await navigator.push("/order_create_page", {
+        orderCreateType: kind,
+        cartGroupList: CartGroupModel.mallGroupList([line]),
+        goodsMallType: GoodsMallType.izelto,
+        groupbuyOrderSn: this.orderSn,
+        sourcePath: SOURCE_PATH,
+      });
+    } finally {
+      this.isSubmitting = false;
+    }
+    // this page itself, whatever the order page left above it
+    if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
+  }
+
+  /** Shares the group with the captured goods picture; a failed capture shares nothing. */
+  async toShareGroupbuy(navigator: ZTNavigator, imageBox: Element | null): Promise<void> {
+    const goods = this.goodsModel;
+    if (!imageBox || !goods) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = await ScreenCapture.capturePng(imageBox, 4);
+    } catch (e) {
+      LogUtil.log(`toShareGroupbuy capture：${String(e)}`);
+      return;
+    }
+    const { ShareUtil } = await import("../../../share/ShareUtil");
+    ShareUtil.shareGroupbuy(navigator, goods, bytes, this.orderSn);
+  }
+
+  onClickShareEvent(navigator: ZTNavigator, imageBox: Element | null): void {
+    if (this.groupResponse?.product) void this.toShareGroupbuy(navigator, imageBox);
+  }
+}

@@ -1,0 +1,63 @@
+import { useCallback, useState } from "react";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { RefreshList } from "../../../component/refresh/RefreshList";
+import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { GroupbuyApi } from "../../../api/goods/GroupbuyApi";
+import type { UserGroupbuyListType } from "../../../model/groupbuy/UserGroupbuyListType";
+import type { OrderModel } from "../../../model/order/OrderModel";
+import { useNavigator } from "../../../route/navigator/RouteContext";
+import { groupbuyButtonTarget, groupbuyListParams } from "./userGroupbuy";
+import { UserGroupbuyItemView } from "./UserGroupbuyItemView";
+import styles from "./UserGroupbuy.module.css";
+
+export interface UserGroupbuyListPageProps {
+  userGroupbuyListType: UserGroupbuyListType;
+}
+
+/** One tab of my group-buys: the first 100 orders of its filter; a pull loads them again. */
+export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroupbuyListPageProps) {
+  const navigator = useNavigator();
+  const [orders, setOrders] = useState<readonly OrderModel[]>([]);
+  const getGroupbuyListInfo = useCallback(async () => {
+    setOrders(await GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType)));
+    return true;
+  }, [userGroupbuyListType]);
+  const [loadDataFuture] = useState(() => getGroupbuyListInfo());
+
+  const onClickBtnEvent = useCallback(
+    (text: string, order: OrderModel) => {
+      const target = groupbuyButtonTarget(text, order);
+      if (target) void navigator.push(target.name, target.args as never);
+    },
+    [navigator],
+  );
+  const renderItem = useCallback(
+    (order: OrderModel) => <UserGroupbuyItemView order={order} onClickBtn={onClickBtnEvent} />,
+    [onClickBtnEvent],
+  );
+  const renderEmpty = useCallback(
+    () => (
+      <div className={styles.empty}>
+        <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
+      </div>
+    ),
+    [],
+  );
+
+  return (
+    <NormalContentView
+      pendingLoad={loadDataFuture}
+      child={
+        <RefreshList
+          items={orders}
+          renderItem={renderItem}
+          renderEmpty={renderEmpty}
+          onRefresh={getGroupbuyListInfo}
+          className={styles.list}
+          testId={`user-groupbuy-list-${userGroupbuyListType}`}
+        />
+      }
+    />
+  );
+}
