@@ -89,12 +89,6 @@ describe("search", () => {
     return list.getByRole("searchbox").getAttribute("placeholder");
   }
 
-  async function standInArgs(page: Page): Promise<Record<string, unknown>> {
-    const args = top(page).getByTestId("stand-in-args");
-    await args.waitFor();
-    return JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
-  }
-
   it("searches a word, keeps it in the history and clears the history", async () => {
     const page = await openHome();
     await openSearch(page);
@@ -129,8 +123,11 @@ describe("search", () => {
     await field.fill(`${code} 帮我砍一刀`);
     await field.press("Enter");
     await expect.poll(() => top(page).getAttribute("data-route")).toBe("/bargain_detail_page");
-    const item = Object.values((await standInArgs(page)).bargainItemModel as Record<string, unknown>)[0];
-    expect(item).toMatchObject({ id: 107, goods_name: "" });
+    const model = await page.evaluate(() => {
+      const route = window.__ZT__!.navigator.routes.find((r) => r.name === "/bargain_detail_page");
+      return JSON.parse(JSON.stringify(route?.arguments?.bargainItemModel)) as Record<string, unknown>;
+    });
+    expect(model).toMatchObject({ id: 107, goods_name: "" });
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe("");
 
     // a share text whose ids are no numbers is searched as a word, the clipboard kept
