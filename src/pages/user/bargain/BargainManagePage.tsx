@@ -5,10 +5,10 @@ import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { ManageTabsPage } from "../../../component/tab/ManageTabsPage";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { ProtocalType } from "../../../model/message/ProtocalType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { BargainRulesButton } from "../../goods/bargain/view/BargainRulesButton";
 import { BargainGoodsItem } from "../../goods/bargain/view/BargainGoodsItem";
 import { BargainGoodsStartItem } from "../../goods/bargain/view/BargainGoodsStartItem";
 import { BargainManagePageState } from "./BargainManagePageState";
@@ -29,16 +29,6 @@ export default function BargainManagePage() {
   const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
   const cancelList = useProvideSelectorOf(state, () => state.goodsCancelList);
 
-  const rules = (
-    <button
-      type="button"
-      className={styles.textAction}
-      style={ZTTextStyle.normal(46)}
-      onClick={() => void navigator.push("/protocal_detial_page", { protocalType: ProtocalType.bargain })}
-    >
-      规则
-    </button>
-  );
   const startViews = (
     <div className={styles.tab} data-testid="bargain-manage-running">
       {readyList.length === 0 ? (
@@ -87,7 +77,7 @@ export default function BargainManagePage() {
       title="我的砍价购"
       titles={TITLES}
       testId="bargain-manage-page"
-      actions={rules}
+      actions={<BargainRulesButton />}
       scrollable={false}
       labelFontSize={48}
       indicatorThickness={12}
