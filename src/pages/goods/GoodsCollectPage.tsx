@@ -11,6 +11,7 @@ import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { GoodsCollectItem } from "./components/GoodsCollectItem";
 import { GoodsCollectPageState } from "./GoodsCollectPageState";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./GoodsCollectPage.module.css";
 
 /** The signed-in user's collected goods ("我的收藏") in a two-column grid. */
@@ -77,7 +78,7 @@ export default function GoodsCollectPage() {
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="goods-collect-page"
     >

@@ -26,6 +26,7 @@ import { HomeNavView } from "./components/HomeNavView";
 import { ZTSwiperPagination } from "./components/ZTSwiperPagination";
 import { GlobalGoodsListItem } from "./global/GlobalGoodsListItem";
 import { globalHomeTiles } from "./global/globalHomeTiles";
+import layout from "../spread/spreadLayout.module.css";
 import styles from "./global/GlobalhomePage.module.css";
 
 interface GlobalHomeLists {
@@ -89,9 +90,9 @@ export default function GlobalhomePage() {
   );
 
   return (
-    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="global-home-page">
+    <div className={layout.page} style={{ background: ZTColors.app_mainback }} data-testid="global-home-page">
       <NormalAppBar title="全球购" />
-      <div className={styles.body}>
+      <div className={layout.body}>
         <RefreshList onRefresh={onRefresh} firstRefresh testId="global-home-list">
           <div className={styles.gap} />
           {lists.banners.length > 0 && (
@@ -154,7 +155,7 @@ export default function GlobalhomePage() {
           )}
         </RefreshList>
         {!isFirstDone && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}

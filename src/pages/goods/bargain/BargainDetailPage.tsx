@@ -6,13 +6,13 @@ import { useTabController } from "../../../component/tab/TabController";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { BargainItemModel } from "../../../model/bargin/BargainItemModel";
-import { ProtocalType } from "../../../model/message/ProtocalType";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { DateUtil } from "../../../utils/DateUtil";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { BargainRulesButton } from "./view/BargainRulesButton";
 import { BargainPhase, bargainButtons, bargainPhase } from "./bargainRules";
 import { GoodsBarginListPageState } from "./GoodsBarginListPageState";
 import { BargainCompleteListView } from "./view/BargainCompleteListView";
@@ -49,19 +49,12 @@ export default function BargainDetailPage({ bargainItemModel }: BargainDetailPag
   // the help cut changes "is_help" in place
   useProvideSelectorOf(state, () => detail?.is_help);
 
-  const rules = (
-    <button
-      type="button"
-      className={styles.textAction}
-      style={ZTTextStyle.normal(46)}
-      onClick={() => void navigator.push("/protocal_detial_page", { protocalType: ProtocalType.bargain })}
-    >
-      规则
-    </button>
-  );
   return (
     <div className={frame.page} data-testid="bargain-detail-page">
-      <NormalAppBar title={bargainItemModel.goods_name || "好友砍价中的商品"} actions={rules} />
+      <NormalAppBar
+        title={bargainItemModel.goods_name || "好友砍价中的商品"}
+        actions={<BargainRulesButton />}
+      />
       <div className={frame.body} style={{ background: ZTColors.goods_bargin_item_bg }}>
         {!isLoaded ? (
           <LoadingView bgColor={ZTColors.goods_bargin_item_bg} />

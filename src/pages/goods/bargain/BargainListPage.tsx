@@ -6,9 +6,9 @@ import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { ProtocalType } from "../../../model/message/ProtocalType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { BargainRulesButton } from "./view/BargainRulesButton";
 import { BargainListPageState } from "./BargainListPageState";
 import { BargainGoodsItem } from "./view/BargainGoodsItem";
 import { BargainGoodsStartItem } from "./view/BargainGoodsStartItem";
@@ -29,20 +29,10 @@ export default function BargainListPage() {
   const goodsList = useProvideSelectorOf(state, () => state.goodsList);
   const onRefresh = useCallback(() => state.loadGoodsDatas(), [state]);
 
-  const rules = (
-    <button
-      type="button"
-      className={pageStyles.textAction}
-      style={ZTTextStyle.normal(46)}
-      onClick={() => void navigator.push("/protocal_detial_page", { protocalType: ProtocalType.bargain })}
-    >
-      规则
-    </button>
-  );
   const isEmpty = readyList.length === 0 && goodsList.length === 0;
   return (
     <div className={frame.page} data-testid="bargain-list-page">
-      <NormalAppBar title="砍价购" actions={rules} />
+      <NormalAppBar title="砍价购" actions={<BargainRulesButton />} />
       <div className={frame.body}>
         <NormalContentView
           pendingLoad={loadDataFuture}

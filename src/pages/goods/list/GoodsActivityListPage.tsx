@@ -8,6 +8,7 @@ import { ZTColors } from "../../../config/ZTColors";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsPageResult, PER_PAGE } from "./goodsListPaging";
+import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsListPage.module.css";
 
 const TITLES: Record<string, string> = {
@@ -47,12 +48,12 @@ export default function GoodsActivityListPage({ activityType = "" }: GoodsActivi
 
   return (
     <div
-      className={styles.page}
+      className={layout.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="goods-activity-list-page"
     >
       <NormalAppBar title={getTitleName(activityType)} />
-      <div className={`${styles.body} ${styles.inset}`}>
+      <div className={`${layout.body} ${styles.inset}`}>
         <RefreshList
           items={paged.items}
           renderItem={renderItem}
@@ -64,7 +65,7 @@ export default function GoodsActivityListPage({ activityType = "" }: GoodsActivi
           testId="goods-list"
         />
         {!isFirstDone && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}

@@ -14,6 +14,7 @@ import { SearchHistoryList } from "../SearchHistoryList";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsListBody, goodsPageResult } from "./goodsListPaging";
 import { useCascade } from "./useCascade";
+import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsListPage.module.css";
 
 export interface GoodsListPageProps {
@@ -98,7 +99,7 @@ export default function GoodsListPage({
   const keyOf = useCallback((goods: GoodsModel, i: number) => `${generation}-${i}-${goods.id}`, [generation]);
 
   return (
-    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="goods-list-page">
+    <div className={layout.page} style={{ background: ZTColors.app_mainback }} data-testid="goods-list-page">
       <header className={styles.bar}>
         <div className={styles.leading}>
           <AppbarLeadingView />
@@ -122,7 +123,7 @@ export default function GoodsListPage({
         )}
         <div className={styles.leading} />
       </header>
-      <div className={styles.body}>
+      <div className={layout.body}>
         <RefreshList
           ref={listRef}
           items={shownItems}
@@ -135,7 +136,7 @@ export default function GoodsListPage({
           testId="goods-list"
         />
         {!isFirstDone && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}

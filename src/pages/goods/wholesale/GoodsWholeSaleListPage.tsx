@@ -20,6 +20,7 @@ import { PER_PAGE } from "../list/goodsListPaging";
 import { GoodsWholeSaleBottom } from "./GoodsWholeSaleBottom";
 import { GoodsWholeSaleItemView } from "./GoodsWholeSaleItemView";
 import { addCount, checkSubmitStatus, downCount, settleLines, type CountChange } from "./wholesaleLogic";
+import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsWholeSaleListPage.module.css";
 
 /** One page of the answer; null for a failed call (no list), which keeps the rows and their counts. */
@@ -95,12 +96,12 @@ export default function GoodsWholeSaleListPage() {
 
   return (
     <div
-      className={styles.page}
+      className={layout.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="wholesale-list-page"
     >
       <NormalAppBar title="商品批发" />
-      <div className={styles.body}>
+      <div className={layout.body}>
         <RefreshList
           items={items}
           renderItem={renderItem}
@@ -114,7 +115,7 @@ export default function GoodsWholeSaleListPage() {
           testId="wholesale-list"
         />
         {!isFirstDone && (
-          <div className={styles.loading}>
+          <div className={layout.loading}>
             <LoadingView />
           </div>
         )}

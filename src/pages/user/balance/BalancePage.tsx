@@ -18,6 +18,7 @@ import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
@@ -82,9 +83,9 @@ export default function BalancePage() {
   });
 
   return (
-    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="balance-page">
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="balance-page">
       <NormalAppBar title="我的余额" elevation={0} />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalContentView
           pendingLoad={firstLoad.promise}
           onReload={firstLoad.retry}

@@ -1,22 +1,17 @@
 import { useEffect, useState } from "react";
-import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { NormalTabBar } from "../../../component/tab/NormalTabBar";
-import { SwipePageView } from "../../../component/tab/SwipePageView";
-import { useTabController } from "../../../component/tab/TabController";
+import { ManageTabsPage } from "../../../component/tab/ManageTabsPage";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
-import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { ProtocalType } from "../../../model/message/ProtocalType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { BargainRulesButton } from "../../goods/bargain/view/BargainRulesButton";
 import { BargainGoodsItem } from "../../goods/bargain/view/BargainGoodsItem";
 import { BargainGoodsStartItem } from "../../goods/bargain/view/BargainGoodsStartItem";
 import { BargainManagePageState } from "./BargainManagePageState";
-import frame from "../../../component/PageFrame.module.css";
 import styles from "./BargainManagePage.module.css";
 
 const TITLES = ["砍价中", "已取消/已过期"] as const;
@@ -27,25 +22,13 @@ export default function BargainManagePage() {
   const navigator = useNavigator();
   const [state] = useState(() => new BargainManagePageState());
   const [loadDataFuture] = useState(() => state.loadGoodsDatas());
-  const controller = useTabController(TITLES.length);
   useEffect(() => {
     state.bindEventBus();
     return () => state.detach();
   }, [state]);
   const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
   const cancelList = useProvideSelectorOf(state, () => state.goodsCancelList);
-  const labelStyle = { fontSize: ScreenUtil.setSp(48) };
 
-  const rules = (
-    <button
-      type="button"
-      className={styles.textAction}
-      style={ZTTextStyle.normal(46)}
-      onClick={() => void navigator.push("/protocal_detial_page", { protocalType: ProtocalType.bargain })}
-    >
-      规则
-    </button>
-  );
   const startViews = (
     <div className={styles.tab} data-testid="bargain-manage-running">
       {readyList.length === 0 ? (
@@ -90,42 +73,17 @@ export default function BargainManagePage() {
     </div>
   );
   return (
-    <div
-      className={frame.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid="bargain-manage-page"
-    >
-      <NormalAppBar title="我的砍价购" actions={rules} elevation={0} />
-      <div className={styles.bar}>
-        <NormalTabBar
-          tabs={TITLES.map((title) => (
-            <span key={title}>{title}</span>
-          ))}
-          controller={controller}
-          height={ScreenUtil.W(90) + ScreenUtil.W(12)}
-          indicatorColor="var(--zt-primary)"
-          autoIndicatorColor={false}
-          indicatorThickness={ScreenUtil.W(12)}
-          indicatorSpan="label"
-          selectedColor="var(--zt-primary)"
-          unselectedColor={ZTColors.text_title}
-          selectedStyle={labelStyle}
-          unselectedStyle={labelStyle}
-        />
-      </div>
-      <div className={`${frame.body} ${styles.pages}`}>
-        <NormalContentView
-          pendingLoad={loadDataFuture}
-          child={
-            <SwipePageView
-              controller={controller}
-              keepAlive
-              pageLabel={(i) => TITLES[i]}
-              renderPage={(i) => (i === 0 ? startViews : cancelViews)}
-            />
-          }
-        />
-      </div>
-    </div>
+    <ManageTabsPage
+      title="我的砍价购"
+      titles={TITLES}
+      testId="bargain-manage-page"
+      actions={<BargainRulesButton />}
+      scrollable={false}
+      labelFontSize={48}
+      indicatorThickness={12}
+      shouldRenderEveryTab
+      renderTab={(_, i) => (i === 0 ? startViews : cancelViews)}
+      wrapPages={(pages) => <NormalContentView pendingLoad={loadDataFuture} child={pages} />}
+    />
   );
 }

@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { NormalContentView } from "../../../component/NormalContentView";
-import frame from "../../../component/PageFrame.module.css";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { RefreshList } from "../../../component/refresh/RefreshList";
-import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
-import { ZTColors } from "../../../config/ZTColors";
 import { GiftcardEvent } from "../../../model/eventbus/GiftcardEvent";
 import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
 import { GiftcardListType } from "../../../model/user/GiftcardListType";
@@ -12,7 +7,7 @@ import { VoucherListType } from "../../../model/user/VoucherListType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../utils/event/EventBus";
-import styles from "./CardList.module.css";
+import { CardListFrame } from "./CardListFrame";
 import { CardListPageState, type CardRow } from "./CardListPageState";
 import { GiftCardListItemView } from "./giftcard/GiftCardListItemView";
 import { VoucherListItemView } from "./voucher/VoucherListItemView";
@@ -47,31 +42,16 @@ export default function CardListPage({ isInvalid = false }: CardListPageProps) {
       ),
     [isInvalid, state],
   );
-  const renderEmpty = useCallback(
-    () => (
-      <div className={styles.empty}>
-        <ZTPlaceHoderView type={PlaceHoderType.card} imageSize={200} useThemeColor={false} />
-      </div>
-    ),
-    [],
-  );
   return (
-    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="card-list-page">
-      <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          child={
-            <RefreshList
-              items={rows}
-              keyOf={(r, i) => `${r.kind}-${r.card.bonus_id}-${i}`}
-              renderItem={renderItem}
-              renderEmpty={renderEmpty}
-              onRefresh={onRefresh}
-              testId="card-refresh-list"
-            />
-          }
-        />
-      </div>
-    </div>
+    <CardListFrame
+      testId="card-list-page"
+      firstLoad={state.firstLoad}
+      items={rows}
+      keyOf={(r, i) => `${r.kind}-${r.card.bonus_id}-${i}`}
+      renderItem={renderItem}
+      emptyType={PlaceHoderType.card}
+      onRefresh={onRefresh}
+      listTestId="card-refresh-list"
+    />
   );
 }

@@ -2,20 +2,17 @@ import { GiftcardApi } from "../../../api/user/GiftcardApi";
 import { VoucherApi } from "../../../api/user/VoucherApi";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../component/refresh/WholeListState";
 import { gotoCreateOrder } from "./voucher/gotoCreateOrder";
 
 /** A row of the combined list. */
 export type CardRow = { kind: "giftcard"; card: CouponModel } | { kind: "voucher"; card: CouponModel };
 
 /** The gift cards, then the vouchers, of one state; the two are asked one after the other. */
-export class CardListPageState extends ChangeNotifier {
+export class CardListPageState extends WholeListState {
   giftcards: CouponModel[] = [];
   vouchers: CouponModel[] = [];
   rows: CardRow[] = [];
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
 
   constructor(
     /** The used-up and expired cards instead of the usable ones. */
@@ -23,15 +20,6 @@ export class CardListPageState extends ChangeNotifier {
     private readonly navigator: ZTNavigator,
   ) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
-  }
-
-  start(): Promise<boolean> {
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      void this.load().then(this.resolveFirstLoad);
-    }
-    return this.firstLoad;
   }
 
   async load(): Promise<boolean> {

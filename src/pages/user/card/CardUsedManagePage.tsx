@@ -1,6 +1,6 @@
 import { GiftcardListType } from "../../../model/user/GiftcardListType";
 import { VoucherListType } from "../../../model/user/VoucherListType";
-import { ManageTabsPage } from "../components/ManageTabsPage";
+import { ManageTabsPage } from "../../../component/tab/ManageTabsPage";
 import GiftcardListPage from "./giftcard/GiftcardListPage";
 import VoucherListPage from "./voucher/VoucherListPage";
 
@@ -15,6 +15,7 @@ export default function CardUsedManagePage() {
       title="已用和过期的礼品卡/券"
       titles={TITLES}
       testId="card-used-manage-page"
+      pagesTestId="card-used-manage-page-tabs"
       renderTab={(title) =>
         title === TITLES[0] ? (
           <GiftcardListPage giftcardListType={GiftcardListType.mine_uesd} />

@@ -11,6 +11,7 @@ import { ConsigneeInputType } from "./components/ConsigneeInputType";
 import { ConsigneeInputView } from "./components/ConsigneeInputView";
 import { showSelectRegionView } from "./components/SelectRegionView";
 import { ConsigneeDetailPageState, type ConsigneeDetailHost } from "./ConsigneeDetailPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./ConsigneeDetailPage.module.css";
 
 export interface ConsigneeDetailPageProps {
@@ -65,7 +66,7 @@ export default function ConsigneeDetailPage({
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="consignee-detail-page"
     >

@@ -15,6 +15,7 @@ import { useEvent } from "../../../utils/event/EventBus";
 import { useClosePage } from "../../login/loginHooks";
 import { ConsigneeItemView } from "./components/ConsigneeItemView";
 import { ConsigneeListPageState } from "./ConsigneeListPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./ConsigneeListPage.module.css";
 
 export interface ConsigneeListPageProps {
@@ -75,7 +76,7 @@ export default function ConsigneeListPage({
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="consignee-list-page"
     >
@@ -96,7 +97,7 @@ export default function ConsigneeListPage({
           </button>
         }
       />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalContentView
           pendingLoad={state.firstLoad}
           child={

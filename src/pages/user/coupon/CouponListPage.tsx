@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
-import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { RefreshList } from "../../../component/refresh/RefreshList";
-import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
-import { ZTColors } from "../../../config/ZTColors";
-import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { CouponEvent } from "../../../model/eventbus/CouponEvent";
 import { CouponListType } from "../../../model/user/CouponListType";
 import type { CouponModel } from "../../../model/user/CouponModel";
@@ -13,10 +8,9 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../utils/event/EventBus";
 import { useClosePage } from "../../login/loginHooks";
+import { CardListFrame } from "../card/CardListFrame";
 import { CouponListItemView } from "./CouponListItemView";
 import { CouponListPageState } from "./CouponListPageState";
-import frame from "../../../component/PageFrame.module.css";
-import styles from "../card/CardList.module.css";
 
 export interface CouponListPageProps {
   couponListType?: CouponListType;
@@ -63,50 +57,22 @@ export default function CouponListPage({
     ),
     [couponListType, selectCouponModel, state],
   );
-  const renderEmpty = useCallback(
-    () => (
-      <div className={styles.empty}>
-        <ZTPlaceHoderView type={PlaceHoderType.coupon} imageSize={200} useThemeColor={false} />
-      </div>
-    ),
-    [],
-  );
   const isCenter = couponListType === CouponListType.coupon_center;
 
   return (
-    <div
-      className={frame.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid={`coupon-list-${couponListType}`}
-    >
-      {isCenter && <NormalAppBar title="领券中心" />}
-      <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          child={
-            <RefreshList
-              items={coupons}
-              keyOf={(c, i) => `${c.bonus_id}-${c.type_id}-${i}`}
-              renderItem={renderItem}
-              renderEmpty={renderEmpty}
-              listHeader={
-                state.showsNoCouponRow ? (
-                  <button
-                    type="button"
-                    className={styles.noneRow}
-                    style={ZTTextStyle.title(46)}
-                    onClick={() => state.onClickNoCoupon()}
-                  >
-                    不使用优惠券
-                  </button>
-                ) : undefined
-              }
-              onRefresh={onRefresh}
-              testId="coupon-refresh-list"
-            />
-          }
-        />
-      </div>
-    </div>
+    <CardListFrame
+      testId={`coupon-list-${couponListType}`}
+      top={isCenter && <NormalAppBar title="领券中心" />}
+      firstLoad={state.firstLoad}
+      items={coupons}
+      keyOf={(c, i) => `${c.bonus_id}-${c.type_id}-${i}`}
+      renderItem={renderItem}
+      emptyType={PlaceHoderType.coupon}
+      noneRow={
+        state.showsNoCouponRow ? { label: "不使用优惠券", onClick: () => state.onClickNoCoupon() } : undefined
+      }
+      onRefresh={onRefresh}
+      listTestId="coupon-refresh-list"
+    />
   );
 }

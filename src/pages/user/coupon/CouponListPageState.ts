@@ -11,7 +11,7 @@ import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../component/refresh/WholeListState";
 import { getProvide } from "../../../utils/state/provide";
 
 export interface CouponListArgs {
@@ -47,12 +47,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * One coupon list, loaded whole (no paging). A failed request has been toasted and shows as an
  * empty list; the first load always completes normally.
  */
-export class CouponListPageState extends ChangeNotifier {
+export class CouponListPageState extends WholeListState {
   coupons: CouponModel[] = [];
-  /** The first load, started by `start`; the body waits for it. */
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
   /** Coupons whose take has not been answered; a second tap waits for the first. */
   private readonly taking = new Set<number>();
 
@@ -63,7 +59,6 @@ export class CouponListPageState extends ChangeNotifier {
     private readonly closePage: () => void,
   ) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
   }
 
   /** Whether the "不使用优惠券" row leads the list. */
@@ -73,14 +68,6 @@ export class CouponListPageState extends ChangeNotifier {
       !!this.args.selectCouponModel &&
       this.coupons.length > 0
     );
-  }
-
-  start(): Promise<boolean> {
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      void this.load().then(this.resolveFirstLoad);
-    }
-    return this.firstLoad;
   }
 
   /** Replaces the rows by the answer; the answer that arrives last decides. */

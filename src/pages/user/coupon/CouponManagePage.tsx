@@ -4,7 +4,7 @@ import { CouponListType } from "../../../model/user/CouponListType";
 import { CouponManageType } from "../../../model/user/CouponManageType";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { ManageTabsPage } from "../components/ManageTabsPage";
+import { ManageTabsPage } from "../../../component/tab/ManageTabsPage";
 import CouponListPage from "./CouponListPage";
 
 const TITLES: Record<CouponManageType, readonly string[]> = {
@@ -59,6 +59,7 @@ export default function CouponManagePage({
       titles={titles}
       renderTab={getCouponListPage}
       testId="coupon-manage-page"
+      pagesTestId="coupon-manage-page-tabs"
       bottom={
         isGlobalContent ? undefined : (
           <NormalBtn

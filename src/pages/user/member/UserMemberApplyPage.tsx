@@ -14,6 +14,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { dropDeniedCodeInput, dropDeniedInput } from "../../../utils/verify/InputFilters";
 import { lengthLimit } from "../components/ZTTextFieldType";
 import { MEMBER_RESULT_PAUSE_MS, pause } from "./memberPageUtil";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./UserMemberApplyPage.module.css";
 
 export interface UserMemberApplyPageProps {
@@ -62,7 +63,7 @@ export default function UserMemberApplyPage({ systemId }: UserMemberApplyPagePro
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="user-member-apply-page"
     >

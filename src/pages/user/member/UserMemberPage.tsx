@@ -10,6 +10,7 @@ import { MemberCardView } from "./view/MemberCardView";
 import { MemberLevelTab } from "./view/MemberLevelTab";
 import { UserMemberLevelItem } from "./view/UserMemberLevelItem";
 import { useUserMemberPageState } from "./UserMemberPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./UserMemberPage.module.css";
 
 /** "产品会员": the member card, a tab per membership system, applying and the stored goods. */
@@ -63,9 +64,9 @@ export default function UserMemberPage() {
   );
 
   return (
-    <div className={styles.page} style={{ background: ZTColors.app_mainback }} data-testid="user-member-page">
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="user-member-page">
       <NormalAppBar title="产品会员" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalContentView pendingLoad={state.firstLoad} child={content} onReload={state.reloadFirst} />
       </div>
       {showBottom && <MemberBottomView onClick={state.onClickBottomBtn} />}

@@ -10,6 +10,7 @@ import { ScoreApi } from "../../../api/user/ScoreApi";
 import { ScoreListType } from "../../../model/user/ScoreListType";
 import ScoreListPage from "./ScoreListPage";
 import { SCORE_TAB_TITLES, ScoreMangeTab } from "./ScoreMangeTab";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./ScoreManagePage.module.css";
 
 const LIST_TYPES = [ScoreListType.all, ScoreListType.gain, ScoreListType.used] as const;
@@ -29,11 +30,7 @@ export default function ScoreManagePage() {
   }, [isMounted]);
 
   return (
-    <div
-      className={styles.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid="score-manage-page"
-    >
+    <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="score-manage-page">
       <NormalAppBar title="我的积分" elevation={0} />
       <div className={styles.scroller} data-testid="score-manage-scroller">
         <div className={styles.scoreBlock}>

@@ -4,6 +4,7 @@ import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import frame from "../../../../component/PageFrame.module.css";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
+import { WholeListState } from "../../../../component/refresh/WholeListState";
 import { ZTColors } from "../../../../config/ZTColors";
 import { CardRecordModel } from "../../../../model/user/CardRecordModel";
 import type { CouponModel } from "../../../../model/user/CouponModel";
@@ -11,7 +12,6 @@ import type { GiftCardRecordResponse } from "../../../../model/user/GiftCardReco
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { DateFormat } from "../../../../utils/DateFormat";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
-import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { cardDateText } from "./giftcardTexts";
 import { GiftCardListItemView } from "./GiftCardListItemView";
 import { GiftCardRecordsItem } from "./GiftCardRecordsItem";
@@ -24,21 +24,11 @@ export function recordsWithBinding(answer: GiftCardRecordResponse): CardRecordMo
 }
 
 /** The records of one card; each load replaces them. */
-export class GiftCardRecordPageState extends ChangeNotifier {
+export class GiftCardRecordPageState extends WholeListState {
   records: CardRecordModel[] = [];
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
 
   constructor(readonly cardModel: CouponModel) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
-  }
-
-  start(): void {
-    if (this.hasStarted) return;
-    this.hasStarted = true;
-    void this.load().then(this.resolveFirstLoad);
   }
 
   async load(): Promise<boolean> {
@@ -55,7 +45,7 @@ export interface GiftCardRecordPageProps {
 /** The route "/giftcard_record_page": "礼品卡记录", the card and what it paid for. */
 export default function GiftCardRecordPage({ cardModel }: GiftCardRecordPageProps) {
   const [state] = useState(() => new GiftCardRecordPageState(cardModel));
-  useEffect(() => state.start(), [state]);
+  useEffect(() => void state.start(), [state]);
   const records = useProvideSelectorOf(state, () => state.records);
   const load = useCallback(() => state.load(), [state]);
   const firstLoad = state.firstLoad;

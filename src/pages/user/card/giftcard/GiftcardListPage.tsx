@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { NormalContentView } from "../../../../component/NormalContentView";
-import frame from "../../../../component/PageFrame.module.css";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
-import { RefreshList } from "../../../../component/refresh/RefreshList";
-import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
-import { ZTColors } from "../../../../config/ZTColors";
-import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import { GiftcardEvent } from "../../../../model/eventbus/GiftcardEvent";
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
@@ -13,9 +7,9 @@ import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../../utils/event/EventBus";
 import { useClosePage } from "../../../login/loginHooks";
+import { CardListFrame } from "../CardListFrame";
 import { GiftCardListItemView } from "./GiftCardListItemView";
 import { GiftcardListPageState } from "./GiftcardListPageState";
-import styles from "../CardList.module.css";
 
 export interface GiftcardListPageProps {
   giftcardListType?: GiftcardListType;
@@ -58,47 +52,19 @@ export default function GiftcardListPage({
     ),
     [giftcardListType, selectCardModel, state],
   );
-  const renderEmpty = useCallback(
-    () => (
-      <div className={styles.empty}>
-        <ZTPlaceHoderView type={PlaceHoderType.giftcard} imageSize={200} useThemeColor={false} />
-      </div>
-    ),
-    [],
-  );
   return (
-    <div
-      className={frame.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid={`giftcard-list-${giftcardListType}`}
-    >
-      <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          child={
-            <RefreshList
-              items={cards}
-              keyOf={(c, i) => `${c.bonus_id}-${i}`}
-              renderItem={renderItem}
-              renderEmpty={renderEmpty}
-              listHeader={
-                state.showsNoCardRow ? (
-                  <button
-                    type="button"
-                    className={styles.noneRow}
-                    style={ZTTextStyle.title(46)}
-                    onClick={() => state.onClickNoCard()}
-                  >
-                    不使用礼品卡
-                  </button>
-                ) : undefined
-              }
-              onRefresh={onRefresh}
-              testId="giftcard-refresh-list"
-            />
-          }
-        />
-      </div>
-    </div>
+    <CardListFrame
+      testId={`giftcard-list-${giftcardListType}`}
+      firstLoad={state.firstLoad}
+      items={cards}
+      keyOf={(c, i) => `${c.bonus_id}-${i}`}
+      renderItem={renderItem}
+      emptyType={PlaceHoderType.giftcard}
+      noneRow={
+        state.showsNoCardRow ? { label: "不使用礼品卡", onClick: () => state.onClickNoCard() } : undefined
+      }
+      onRefresh={onRefresh}
+      listTestId="giftcard-refresh-list"
+    />
   );
 }

@@ -3,7 +3,7 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../../component/refresh/WholeListState";
 import { getProvide } from "../../../../utils/state/provide";
 
 export interface GiftcardListArgs {
@@ -27,11 +27,8 @@ export function getRequstParams(args: Pick<GiftcardListArgs, "giftcardListType" 
 }
 
 /** One gift-card list, loaded whole; a refused request shows as an empty list. */
-export class GiftcardListPageState extends ChangeNotifier {
+export class GiftcardListPageState extends WholeListState {
   cards: CouponModel[] = [];
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
 
   constructor(
     readonly args: GiftcardListArgs,
@@ -40,7 +37,6 @@ export class GiftcardListPageState extends ChangeNotifier {
     private readonly closePage: () => void,
   ) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
   }
 
   /** Whether "不使用礼品卡" heads the list. */
@@ -50,14 +46,6 @@ export class GiftcardListPageState extends ChangeNotifier {
       this.args.hasSelect &&
       this.cards.length > 0
     );
-  }
-
-  start(): Promise<boolean> {
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      void this.load().then(this.resolveFirstLoad);
-    }
-    return this.firstLoad;
   }
 
   /** Each answer replaces the cards when it arrives. */

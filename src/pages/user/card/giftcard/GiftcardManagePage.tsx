@@ -4,7 +4,7 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { GiftcardManageType } from "../../../../model/user/GiftcardManageType";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { ManageTabsPage } from "../../components/ManageTabsPage";
+import { ManageTabsPage } from "../../../../component/tab/ManageTabsPage";
 import GiftcardListPage from "./GiftcardListPage";
 
 const TITLES: Record<GiftcardManageType, readonly string[]> = {
@@ -40,6 +40,7 @@ export default function GiftcardManagePage({
       title="我的礼品卡"
       titles={titles}
       testId="giftcard-manage-page"
+      pagesTestId="giftcard-manage-page-tabs"
       renderTab={(title) => (
         <GiftcardListPage
           giftcardListType={LIST_TYPE_BY_TITLE[title] ?? GiftcardListType.mine_unuse}

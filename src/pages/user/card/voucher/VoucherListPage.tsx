@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { NormalBtn } from "../../../../component/NormalBtn";
-import { NormalContentView } from "../../../../component/NormalContentView";
-import frame from "../../../../component/PageFrame.module.css";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
-import { RefreshList } from "../../../../component/refresh/RefreshList";
-import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
-import { ZTColors } from "../../../../config/ZTColors";
-import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import { VoucherEvent } from "../../../../model/eventbus/VoucherEvent";
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import { VoucherListType } from "../../../../model/user/VoucherListType";
@@ -14,7 +8,7 @@ import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../../utils/event/EventBus";
 import { useClosePage } from "../../../login/loginHooks";
-import styles from "../CardList.module.css";
+import { CardListFrame } from "../CardListFrame";
 import { VoucherListItemView } from "./VoucherListItemView";
 import { VoucherListPageState } from "./VoucherListPageState";
 
@@ -69,55 +63,31 @@ export default function VoucherListPage({
     // a new callback draws the rows again when a check changes
     [voucherListType, state, checkVersion],
   );
-  const renderEmpty = useCallback(
-    () => (
-      <div className={styles.empty}>
-        <ZTPlaceHoderView type={PlaceHoderType.voucher} imageSize={200} useThemeColor={false} />
-      </div>
-    ),
-    [],
-  );
   return (
-    <div
-      className={frame.page}
-      style={{ background: ZTColors.app_mainback }}
-      data-testid={`voucher-list-${voucherListType}`}
-    >
-      <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          child={
-            <RefreshList
-              items={vouchers}
-              keyOf={(v, i) => `${v.bonus_id}-${i}`}
-              renderItem={renderItem}
-              renderEmpty={renderEmpty}
-              listHeader={
-                state.showsNoVoucherRow ? (
-                  <button
-                    type="button"
-                    className={styles.noneRow}
-                    style={ZTTextStyle.title(46)}
-                    onClick={() => state.onClickNoVoucher()}
-                  >
-                    不使用兑换券
-                  </button>
-                ) : undefined
-              }
-              onRefresh={onRefresh}
-              testId="voucher-refresh-list"
-            />
-          }
-        />
-      </div>
-      {state.isSelectList && (
-        <NormalBtn
-          label="使用选中的兑换券"
-          bgColor={isAnyChecked ? undefined : GREY}
-          borderColor={isAnyChecked ? undefined : GREY}
-          callback={() => state.onSelectVoucherCallback()}
-        />
-      )}
-    </div>
+    <CardListFrame
+      testId={`voucher-list-${voucherListType}`}
+      firstLoad={state.firstLoad}
+      items={vouchers}
+      keyOf={(v, i) => `${v.bonus_id}-${i}`}
+      renderItem={renderItem}
+      emptyType={PlaceHoderType.voucher}
+      noneRow={
+        state.showsNoVoucherRow
+          ? { label: "不使用兑换券", onClick: () => state.onClickNoVoucher() }
+          : undefined
+      }
+      onRefresh={onRefresh}
+      listTestId="voucher-refresh-list"
+      bottom={
+        state.isSelectList && (
+          <NormalBtn
+            label="使用选中的兑换券"
+            bgColor={isAnyChecked ? undefined : GREY}
+            borderColor={isAnyChecked ? undefined : GREY}
+            callback={() => state.onSelectVoucherCallback()}
+          />
+        )
+      }
+    />
   );
 }

@@ -3,7 +3,7 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { VoucherListType } from "../../../../model/user/VoucherListType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../../component/refresh/WholeListState";
 import { getProvide } from "../../../../utils/state/provide";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { gotoCreateOrder } from "./gotoCreateOrder";
@@ -33,14 +33,11 @@ export function preCheck(loaded: readonly CouponModel[], chosen: readonly Coupon
 }
 
 /** One voucher list: loaded whole; checks live in the loaded records. */
-export class VoucherListPageState extends ChangeNotifier {
+export class VoucherListPageState extends WholeListState {
   vouchers: CouponModel[] = [];
   isAnyChecked = false;
   /** Counts changes of the checks, so the rows draw their marks again. */
   checkVersion = 0;
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
 
   constructor(
     readonly args: VoucherListArgs,
@@ -49,7 +46,6 @@ export class VoucherListPageState extends ChangeNotifier {
     private readonly closePage: () => void,
   ) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
   }
 
   get isSelectList(): boolean {
@@ -58,14 +54,6 @@ export class VoucherListPageState extends ChangeNotifier {
 
   get showsNoVoucherRow(): boolean {
     return this.isSelectList && this.args.hasSelect && this.vouchers.length > 0;
-  }
-
-  start(): Promise<boolean> {
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      void this.load().then(this.resolveFirstLoad);
-    }
-    return this.firstLoad;
   }
 
   async load(): Promise<boolean> {

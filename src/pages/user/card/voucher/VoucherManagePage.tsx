@@ -4,7 +4,7 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { VoucherListType } from "../../../../model/user/VoucherListType";
 import { VoucherManageType } from "../../../../model/user/VoucherManageType";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { ManageTabsPage } from "../../components/ManageTabsPage";
+import { ManageTabsPage } from "../../../../component/tab/ManageTabsPage";
 import VoucherListPage from "./VoucherListPage";
 
 const TITLES: Record<VoucherManageType, readonly string[]> = {
@@ -45,6 +45,7 @@ export default function VoucherManagePage({
       title="我的兑换券"
       titles={titles}
       testId="voucher-manage-page"
+      pagesTestId="voucher-manage-page-tabs"
       renderTab={(title) => (
         <VoucherListPage
           voucherListType={voucherListTypeOf(title)}

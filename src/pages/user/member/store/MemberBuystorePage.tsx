@@ -9,6 +9,7 @@ import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorSt
 import { MemberBuystoreBottom } from "./MemberBuystoreBottom";
 import { MemberBuystorePageState } from "./MemberBuystorePageState";
 import { MemberStoreItem } from "./MemberStoreItem";
+import frame from "../../../../component/PageFrame.module.css";
 import styles from "./memberStorePage.module.css";
 
 export interface MemberBuystorePageProps {
@@ -24,7 +25,7 @@ export default function MemberBuystorePage({ memberLevelModel }: MemberBuystoreP
   const rows = state.goodsList;
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="member-buystore-page"
     >

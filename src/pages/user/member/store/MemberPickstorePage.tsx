@@ -13,6 +13,7 @@ import { dpCss } from "../../../../utils/ui/cssUnits";
 import bottom from "./MemberBuystoreBottom.module.css";
 import { MemberPickstorePageState } from "./MemberPickstorePageState";
 import { MemberStoreItem } from "./MemberStoreItem";
+import frame from "../../../../component/PageFrame.module.css";
 import styles from "./memberStorePage.module.css";
 
 export interface MemberPickstorePageProps {
@@ -44,7 +45,7 @@ export default function MemberPickstorePage({ memberLevelModel }: MemberPickstor
   );
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       style={{ background: ZTColors.app_mainback }}
       data-testid="member-pickstore-page"
     >
