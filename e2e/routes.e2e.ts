@@ -3,13 +3,6 @@ import type { Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 
-/** The converted arguments the stand-in page shows. */
-export async function standInArgs(page: Page): Promise<Record<string, unknown>> {
-  const args = page.locator('[data-route-top="true"] [data-testid="stand-in-args"]');
-  await args.waitFor();
-  return JSON.parse((await args.textContent()) ?? "{}") as Record<string, unknown>;
-}
-
 async function scrollList(page: Page, level: string, top: number): Promise<void> {
   await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), top);
 }
@@ -159,7 +152,7 @@ describe("the web build's address", () => {
       );
     });
 
-    it("a stand-in page's back arrow does the same", async () => {
+    it("a page's own back arrow does the same", async () => {
       app = await openApp({ platform: "web", hash: "#/goods_detail_page?goodsId=12" });
       const { page } = app;
       await page.locator('[data-route="/goods_detail_page"]').getByRole("button", { name: "返回" }).click();

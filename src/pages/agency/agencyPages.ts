@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as AgencyGoodsListPage } from "./AgencyGoodsListPage";
 export { default as AgencyManagePage } from "./AgencyManagePage";
 export { default as AgencyOrderCreatePage } from "./AgencyOrderCreatePage";

@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as GoodsCommentListPage } from "./GoodsCommentListPage";
 export { default as GoodsCommentManagePage } from "./GoodsCommentManagePage";
 export { default as GoodsCollectPage } from "./GoodsCollectPage";

@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as RegisterPage } from "./RegisterPage";
 export { default as LoginManagePage } from "./LoginManagePage";
 export { default as LoginPage } from "./LoginPage";

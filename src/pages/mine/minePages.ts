@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as MinePage } from "./MinePage";
 export { default as MessageCenterPage } from "../message/MessageCenterPage";
 export { default as MessageListPage } from "../message/MessageListPage";

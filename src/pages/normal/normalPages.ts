@@ -1,3 +1,3 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as ImageCropPage } from "./ImageCropPage";
 export { default as PhotoViewPage } from "./PhotoViewPage";

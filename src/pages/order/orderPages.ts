@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as OrderCreatePage } from "./create/OrderCreatePage";
 export { default as OrderHelpPayPage } from "./helppay/OrderHelpPayPage";
 export { default as InvoiceApplyPage } from "../invoice/InvoiceApplyPage";

@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetailPage";
 export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
 export { default as SpreadGoodsSampleApplyPage } from "./sample/SpreadGoodsSampleApplyPage";

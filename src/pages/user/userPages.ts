@@ -1,4 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table. A page not built yet is the stand-in.
+// Pages of this area, loaded as one chunk by the route table.
 export { default as CardListPage } from "./card/CardListPage";
 export { default as CardManagePage } from "./card/CardManagePage";
 export { default as CardUsedManagePage } from "./card/CardUsedManagePage";
