@@ -12,6 +12,7 @@ import { copyTrackingNumber } from "../detail/OrderDetailSections";
 import { OrderExpressItemView } from "./OrderExpressItemView";
 import { OrderExpressPageState } from "./OrderExpressPageState";
 import frame from "../../../component/PageFrame.module.css";
+import sections from "../detail/OrderDetailSections.module.css";
 import styles from "./OrderExpressPage.module.css";
 
 export interface OrderExpressPageProps {
@@ -53,7 +54,7 @@ function SingleExpressView({ parcel }: { parcel: OrderExpressModel }) {
   const steps = parcel.list ?? [];
   return (
     <div data-testid="express-parcel">
-      <div className={styles.title}>
+      <div className={sections.statusCard}>
         <div className={styles.titleTexts}>
           <div className={styles.titleRow}>
             <span className={styles.oneLine}>{parcel.name}</span>
@@ -72,7 +73,7 @@ function SingleExpressView({ parcel }: { parcel: OrderExpressModel }) {
             )}
           </div>
         </div>
-        <img className={styles.picture} src="assets/images/order/img_order_status_title.png" alt="" />
+        <img className={sections.statusPicture} src="assets/images/order/img_order_status_title.png" alt="" />
       </div>
       {steps.length > 0 ? (
         <div className={styles.steps}>
