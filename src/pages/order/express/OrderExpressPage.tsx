@@ -57,11 +57,11 @@ function SingleExpressView({ parcel }: { parcel: OrderExpressModel }) {
       <div className={sections.statusCard}>
         <div className={styles.titleTexts}>
           <div className={styles.titleRow}>
-            <span className={styles.oneLine}>{parcel.name}</span>
+            <span className={sections.tracking}>{parcel.name}</span>
             <span>{parcel.state}</span>
           </div>
           <div className={styles.titleRow}>
-            <span className={styles.oneLine}>{parcel.number}</span>
+            <span className={sections.tracking}>{parcel.number}</span>
             {parcel.number !== "" && (
               <button
                 type="button"
