@@ -19,6 +19,7 @@ import { confirmThen } from "../list/confirmThen";
 import { orderTypeOf } from "../list/OrderAction";
 import { OrderListItemView } from "../list/view/OrderListItemView";
 import frame from "../../../component/PageFrame.module.css";
+import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderBackListPage.module.css";
 
 /** The orders in after-sale: the first 20, reloaded on a pull and after every action. */
@@ -116,7 +117,7 @@ export default function OrderBackListPage() {
 
 function renderEmpty() {
   return (
-    <div className={styles.empty}>
+    <div className={listArea.empty}>
       <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
     </div>
   );

@@ -13,6 +13,7 @@ import { OrderExpressItemView } from "./OrderExpressItemView";
 import { OrderExpressPageState } from "./OrderExpressPageState";
 import frame from "../../../component/PageFrame.module.css";
 import sections from "../detail/OrderDetailSections.module.css";
+import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderExpressPage.module.css";
 
 export interface OrderExpressPageProps {
@@ -34,9 +35,9 @@ export default function OrderExpressPage({ orderId, orderModel, isGlobal = false
         <NormalContentView
           pendingLoad={state.getDatasFuture}
           child={
-            <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={styles.list}>
+            <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={listArea.area}>
               {parcels.length === 0 ? (
-                <div className={styles.empty}>
+                <div className={listArea.empty}>
                   <ZTPlaceHoderView type={PlaceHoderType.express} imageSize={200} useThemeColor />
                 </div>
               ) : (
