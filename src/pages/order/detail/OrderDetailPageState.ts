@@ -12,7 +12,6 @@ import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { OrderUtil } from "../../../utils/OrderUtil";
-import { PayUtil } from "../../../utils/PayUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -20,7 +19,7 @@ import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ZTKUtil } from "../../../utils/ZTKUtil";
 import { OrderAction } from "../list/OrderAction";
 import { logFailure, onOrderButton, type OrderButtonHost } from "../list/orderButtons";
-import { payOrder } from "../list/orderPayment";
+import { payOrder, showWechatPayAnswer } from "../list/orderPayment";
 import { isVirtualOrder } from "../list/view/orderCells";
 import { WechatPayWaiter } from "../list/WechatPayWaiter";
 
@@ -148,12 +147,13 @@ export class OrderDetailPageState extends ChangeNotifier {
 
   /** Only the payment this page handed to WeChat: the result, then the order again. */
   onWechatResponse(response: WechatResponse): void {
-    const order = this.waiter.take(response);
-    if (!order || response.kind !== "pay") return;
-    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
-    const donation = this._orderModel?.donation ?? order.donation;
-    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), donation)
-      .then(() => this.getOrderDetialDatas())
+    void showWechatPayAnswer(
+      this.navigator,
+      this.waiter,
+      response,
+      (paid) => this._orderModel?.donation ?? paid.donation,
+    )
+      ?.then(() => this.getOrderDetialDatas())
       .catch(logFailure("wechat pay result"));
   }
 

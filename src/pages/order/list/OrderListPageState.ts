@@ -5,13 +5,11 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { PayUtil } from "../../../utils/PayUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { OrderAction, orderTypeOf } from "./OrderAction";
 import { logFailure, onOrderButton, type OrderButtonHost } from "./orderButtons";
-import { payOrder } from "./orderPayment";
+import { payOrder, showWechatPayAnswer } from "./orderPayment";
 import { orderDetailArgs } from "./view/OrderListItemView";
 import { OrderPopmenu } from "./view/OrderPopmenu";
 import { WechatPayWaiter } from "./WechatPayWaiter";
@@ -123,11 +121,8 @@ export class OrderListPageState extends ChangeNotifier {
 
   /** Only the payment this page handed to WeChat: the result, then the paid order. */
   onWechatResponse(response: WechatResponse): void {
-    const order = this.waiter.take(response);
-    if (!order || response.kind !== "pay") return;
-    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
-    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), order.donation)
-      .then(() => this.navigtorToDetial(order))
+    void showWechatPayAnswer(this.navigator, this.waiter, response, (paid) => paid.donation)
+      ?.then((paid) => this.navigtorToDetial(paid))
       .catch(logFailure("wechat pay result"));
   }
 
