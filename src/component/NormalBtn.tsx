@@ -28,6 +28,17 @@ export interface NormalBtnProps {
   fontSize?: number;
 }
 
+/** The colours of a button outlined in the primary colour, filled with it when `isSolid`. */
+export function primaryBtnColors(
+  isSolid: boolean,
+): Pick<NormalBtnProps, "bgColor" | "borderColor" | "fontColor"> {
+  return {
+    borderColor: "var(--zt-primary)",
+    bgColor: isSolid ? "var(--zt-primary)" : "#ffffff",
+    fontColor: isSolid ? "#ffffff" : "var(--zt-primary)",
+  };
+}
+
 /** The standard full-width raised button. */
 export function NormalBtn({
   label,

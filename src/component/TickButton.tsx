@@ -6,14 +6,20 @@ export interface TickButtonProps {
   /** What ticking agrees to, for assistive technology. */
   label: string;
   onClick: (e: MouseEvent<HTMLButtonElement>) => void;
+  /** Replaces the default look (size, margin) of the button. */
+  className?: string;
+  /** The empty circle's radius and line, in a 24-unit box. */
+  ring?: { r: number; strokeWidth: number };
 }
 
+const DEFAULT_RING = { r: 10, strokeWidth: 2 };
+
 /** The round tick of agreement rows: a filled circle with a check mark, or an empty circle. */
-export function TickButton({ isTicked, label, onClick }: TickButtonProps) {
+export function TickButton({ isTicked, label, onClick, className, ring = DEFAULT_RING }: TickButtonProps) {
   return (
     <button
       type="button"
-      className={styles.tick}
+      className={className ?? styles.tick}
       role="checkbox"
       aria-checked={isTicked}
       aria-label={label}
@@ -32,7 +38,14 @@ export function TickButton({ isTicked, label, onClick }: TickButtonProps) {
             />
           </>
         ) : (
-          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+          <circle
+            cx="12"
+            cy="12"
+            r={ring.r}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={ring.strokeWidth}
+          />
         )}
       </svg>
     </button>

@@ -7,6 +7,7 @@ import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { AgencyGoodsItem } from "./view/AgencyGoodsItem";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 
 export interface AgencyGoodsListPageProps {
@@ -22,7 +23,7 @@ export default function AgencyGoodsListPage({ salesId }: AgencyGoodsListPageProp
   });
   const [getDataFuture] = useState(() => getAgencyDataFuture());
   return (
-    <div className={styles.page} data-testid="agency-goods-list-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-goods-list-page">
       <NormalAppBar title="商品信息" />
       <div className={styles.body}>
         <NormalContentView

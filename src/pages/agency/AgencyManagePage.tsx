@@ -11,6 +11,7 @@ import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { useEvent } from "../../utils/event/EventBus";
 import { useProvide } from "../../utils/state/provide";
 import { AgencyInfoItemView } from "./view/AgencyInfoItemView";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 
 /** The sales-channel back office ("渠道信息"): one card per channel of the signed-in user. */
@@ -27,7 +28,7 @@ export default function AgencyManagePage() {
   });
 
   return (
-    <div className={styles.page} data-testid="agency-manage-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-manage-page">
       <NormalAppBar title="渠道信息" />
       <div className={styles.body}>
         <NormalContentView

@@ -12,6 +12,7 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { AgencyOrderCreateGoodsItem } from "./view/AgencyOrderCreateGoodsItem";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 import createStyles from "./AgencyOrderCreatePage.module.css";
 
@@ -53,7 +54,7 @@ export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePage
     });
 
   return (
-    <div className={styles.page} data-testid="agency-order-create-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-order-create-page">
       <NormalAppBar title="新建订单" />
       <div className={styles.body}>
         <NormalContentView

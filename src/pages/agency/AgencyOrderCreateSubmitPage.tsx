@@ -10,6 +10,7 @@ import { showSelectRegionView } from "../user/consignee/components/SelectRegionV
 import { OrderCreatePageState } from "./AgencyOrderCreateSubmitState";
 import { AgencyOrderCreateGoodsItem } from "./view/AgencyOrderCreateGoodsItem";
 import { AngencyOrderCreateConsigneeView } from "./view/AngencyOrderCreateConsigneeView";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 import submitStyles from "./AgencyOrderCreateSubmitPage.module.css";
 
@@ -56,7 +57,7 @@ export default function AgencyOrderCreateSubmitPage({
   useEffect(() => () => state.stop(), [state]);
 
   return (
-    <div className={styles.page} data-testid="agency-order-create-submit-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-order-create-submit-page">
       <NormalAppBar title="确认订单" />
       <div className={submitStyles.body}>
         <AngencyOrderCreateConsigneeView

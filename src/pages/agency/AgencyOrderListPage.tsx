@@ -18,6 +18,7 @@ import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { AgencyOrderItem } from "./view/AgencyOrderItem";
 import { AgencyOrderPopmenu } from "./view/AgencyOrderPopmenu";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 import listStyles from "./AgencyOrderListPage.module.css";
 
@@ -96,7 +97,7 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
   const isHighlighted = chosen !== 0;
 
   return (
-    <div className={styles.page} data-testid="agency-order-list-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-order-list-page">
       <NormalAppBar title="订单信息" />
       <div className={listStyles.filterBar}>
         <button

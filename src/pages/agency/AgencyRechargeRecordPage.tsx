@@ -18,6 +18,7 @@ import { DateUtil } from "../../utils/DateUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 
 /** The kind of a tab page; the server's type "1" and "0". */
@@ -90,7 +91,7 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
   );
 
   return (
-    <div className={styles.page} data-testid="agency-recharge-record-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-recharge-record-page">
       <NormalAppBar title="充值记录" elevation={0} />
       <div style={{ background: "#ffffff" }}>
         <NormalTabBar

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
-import { NormalBtn } from "../../component/NormalBtn";
+import { NormalBtn, primaryBtnColors } from "../../component/NormalBtn";
 import { useComposedInput } from "../../component/useComposedInput";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
@@ -42,9 +42,7 @@ export default function InvoiceApplyPage({ orderModel }: InvoiceApplyPageProps) 
         margin={{ right: ScreenUtil.W(40) }}
         padding={0}
         fontSize={46}
-        borderColor="var(--zt-primary)"
-        bgColor={isChosen ? "var(--zt-primary)" : "#ffffff"}
-        fontColor={isChosen ? "#ffffff" : "var(--zt-primary)"}
+        {...primaryBtnColors(isChosen)}
         callback={() => state.chooseKind(kind)}
       />
     );

@@ -13,6 +13,8 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
+import frame from "../../component/PageFrame.module.css";
+import setting from "./setting/settingPages.module.css";
 import styles from "./UserCancelPage.module.css";
 
 /** Between the answer and what follows it. */
@@ -58,9 +60,9 @@ export default function UserCancelPage() {
 
   const buttonColor = isAgree ? "var(--zt-primary)" : ZTColors.text_hint;
   return (
-    <div className={styles.page} data-testid="user-cancel-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="user-cancel-page">
       <NormalAppBar title="账号注销" elevation={0} />
-      <div className={styles.body}>
+      <div className={`${setting.body} ${styles.inset}`}>
         <h3 className={styles.heading} style={ZTTextStyle.theme(48, { isBold: true })}>
           注销后，您将放弃以下权益：
         </h3>

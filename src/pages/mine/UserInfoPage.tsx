@@ -9,6 +9,7 @@ import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { useProvide } from "../../utils/state/provide";
 import { genderText, UserInfoPageState } from "./UserInfoPageState";
+import frame from "../../component/PageFrame.module.css";
 import styles from "./UserInfoPage.module.css";
 
 const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
@@ -22,7 +23,7 @@ export default function UserInfoPage() {
   const avatar = ScreenUtil.W(200);
 
   return (
-    <div className={styles.page} data-testid="user-info-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="user-info-page">
       <NormalAppBar title="用户信息" />
       <div className={styles.body}>
         <EmptyHeightView height={15} />

@@ -12,6 +12,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ShareUtil } from "./ShareUtil";
+import shareChannels from "./shareChannels.module.css";
 import styles from "./SharePosterView.module.css";
 
 /** Picture pixels per CSS pixel of a captured card. */
@@ -216,7 +217,7 @@ export function SharePosterView({
           {pages}
           {spacer}
         </div>
-        <div className={styles.buttons}>
+        <div className={`${shareChannels.row} ${styles.buttons}`}>
           <PosterButton
             label="微信好友"
             picture={<img src={WECHAT} alt="" />}
@@ -244,7 +245,7 @@ function PosterButton({
   onClick: () => void;
 }) {
   return (
-    <button type="button" className={styles.button} onClick={onClick}>
+    <button type="button" className={shareChannels.channel} onClick={onClick}>
       <span className={styles.buttonPicture}>{picture}</span>
       <span style={ZTTextStyle.white(44)}>{label}</span>
     </button>

@@ -7,6 +7,7 @@ import { Clipboard } from "../../platform/Clipboard";
 import { LogUtil } from "../../utils/LogUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import shareChannels from "./shareChannels.module.css";
 import styles from "./ShareSelectTypeView.module.css";
 
 /** The channel labels, as the sheet reports them. */
@@ -93,9 +94,12 @@ export function ShareSelectTypeView({
         <div className={styles.title} style={ZTTextStyle.title(50)}>
           {title}
         </div>
-        <div className={styles.channels} style={{ marginTop: dpCss(hasCopyText ? 80 : 100) }}>
+        <div
+          className={`${shareChannels.row} ${styles.channels}`}
+          style={{ marginTop: dpCss(hasCopyText ? 80 : 100) }}
+        >
           {channels.map(({ label, picture }) => (
-            <button key={label} type="button" className={styles.channel} onClick={() => choose(label)}>
+            <button key={label} type="button" className={shareChannels.channel} onClick={() => choose(label)}>
               {picture}
               <span className={styles.label} style={ZTTextStyle.normal(44)}>
                 {label}

@@ -21,6 +21,18 @@ export interface MemberOrderJson {
   type: number;
 }
 
+/** The fields a member order and a referral-earnings record share, with their defaults. */
+export function readMemberOrderFields(map: Partial<Record<keyof MemberOrderJson, unknown>>) {
+  return {
+    goods: readList(map.goods, "goods", MemberGoodsModel.fromJson),
+    order_sn: readText(map.order_sn, ""),
+    user_name: readText(map.user_name, ""),
+    money: readText(map.money, "0"),
+    time: readText(map.time, "0"),
+    status: readInt(map.status, 0),
+  };
+}
+
 /** One member order, or one stored-goods record. */
 export class MemberOrderModel {
   goods: MemberGoodsModel[] = [];
@@ -39,12 +51,7 @@ export class MemberOrderModel {
   static fromJson(json: unknown): MemberOrderModel {
     const map = requireObject<MemberOrderJson>(json, "MemberOrderModel");
     return new MemberOrderModel({
-      goods: readList(map.goods, "goods", MemberGoodsModel.fromJson),
-      order_sn: readText(map.order_sn, ""),
-      user_name: readText(map.user_name, ""),
-      money: readText(map.money, "0"),
-      time: readText(map.time, "0"),
-      status: readInt(map.status, 0),
+      ...readMemberOrderFields(map),
       type: readInt(map.type, 0),
     });
   }

@@ -1,12 +1,6 @@
-import {
-  assignDefined,
-  readInt,
-  readList,
-  readText,
-  requireObject,
-  type Fields,
-} from "../../goods/GoodsJsonRead";
-import { MemberGoodsModel } from "./MemberGoodsModel";
+import { assignDefined, requireObject, type Fields } from "../../goods/GoodsJsonRead";
+import type { MemberGoodsModel } from "./MemberGoodsModel";
+import { readMemberOrderFields } from "./MemberOrderModel";
 
 /** One referral-earnings record. */
 export class MemberProfitModel {
@@ -24,14 +18,7 @@ export class MemberProfitModel {
   /** A row of a list answer: anything but an object (null included) throws. */
   static fromJson(json: unknown): MemberProfitModel {
     const map = requireObject<Record<string, unknown>>(json, "MemberProfitModel");
-    return new MemberProfitModel({
-      goods: readList(map.goods, "goods", MemberGoodsModel.fromJson),
-      order_sn: readText(map.order_sn, ""),
-      user_name: readText(map.user_name, ""),
-      money: readText(map.money, "0"),
-      time: readText(map.time, "0"),
-      status: readInt(map.status, 0),
-    });
+    return new MemberProfitModel(readMemberOrderFields(map));
   }
 
   toJson(): Record<string, unknown> {

@@ -3,7 +3,7 @@ import { DedaPopupGravity } from "../../../component/popwindow/DedaPopupGravity"
 import { DedaPopupWindow } from "../../../component/popwindow/DedaPopupWindow";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
-import styles from "./AgencyOrderPopmenu.module.css";
+import { PopMenuList } from "../../../component/popwindow/PopMenuList";
 
 const MENU_WIDTH_DP = 360;
 const MENU_ANIMATION_MS = 200;
@@ -19,22 +19,14 @@ export class AgencyOrderPopmenu {
     onSelect: (title: string) => void,
   ): ReactNode {
     return (
-      <div className={styles.menu} role="menu" aria-label="订单状态" style={{ width }}>
-        {titles.map((title) => (
-          <div
-            key={title}
-            role="menuitem"
-            tabIndex={0}
-            className={styles.row}
-            onClick={() => onSelect(title)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") onSelect(title);
-            }}
-          >
-            <span className={styles.name}>{title}</span>
-          </div>
-        ))}
-      </div>
+      <PopMenuList
+        items={titles}
+        width={width}
+        label="订单状态"
+        keyOf={(title) => title}
+        nameOf={(title) => title}
+        onSelect={onSelect}
+      />
     );
   }
 

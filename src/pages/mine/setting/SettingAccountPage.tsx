@@ -7,6 +7,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { ZTRouter } from "../../../route/ZTRouter";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { SettingAccountPageState } from "./SettingAccountPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./settingPages.module.css";
 
 /** The account's own settings ("账号设置"): password, WeChat binding, cancellation. */
@@ -25,7 +26,7 @@ export default function SettingAccountPage() {
   };
 
   return (
-    <div className={styles.page} data-testid="setting-account-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="setting-account-page">
       <NormalAppBar title="账号设置" />
       <div className={styles.body}>
         <EmptyHeightView height={15} />

@@ -6,6 +6,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { VersionUtil } from "../../../utils/VersionUtil";
 import { SettingAppPageState } from "./SettingAppPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./settingPages.module.css";
 
 /** The app's own settings ("应用设置"): version, cache and push. */
@@ -18,7 +19,7 @@ export default function SettingAppPage() {
   useEffect(() => state.start(), [state]);
 
   return (
-    <div className={styles.page} data-testid="setting-app-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="setting-app-page">
       <NormalAppBar title="应用设置" />
       <div className={styles.body}>
         <EmptyHeightView height={15} />

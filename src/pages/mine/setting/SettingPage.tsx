@@ -12,6 +12,7 @@ import type { RouteName } from "../../../route/routeTable";
 import { ZTRouter } from "../../../route/ZTRouter";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { SettingPageState } from "./SettingPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./settingPages.module.css";
 
 /** Between the sign-out event and closing the page. */
@@ -37,7 +38,7 @@ export default function SettingPage() {
   };
 
   return (
-    <div className={styles.page} data-testid="setting-page">
+    <div className={`${frame.page} ${frame.mainBack}`} data-testid="setting-page">
       <NormalAppBar title="设置" />
       <div className={styles.body}>
         <Row title="用户信息" onTap={() => openSignedIn("/user_info_page", "setting_page_userinfo")} />

@@ -13,14 +13,14 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { LogUtil } from "../../../utils/LogUtil";
+import { logFailure } from "../list/orderButtons";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { confirmThen } from "../list/confirmThen";
+import { orderTypeOf } from "../list/OrderAction";
 import { OrderListItemView } from "../list/view/OrderListItemView";
 import frame from "../../../component/PageFrame.module.css";
+import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderBackListPage.module.css";
-
-const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
 
 /** The orders in after-sale: the first 20, reloaded on a pull and after every action. */
 export class OrderBackListPageState extends ChangeNotifier {
@@ -68,7 +68,7 @@ export class OrderBackListPageState extends ChangeNotifier {
       case "退款详情":
         void this.navigator.push("/order_back_detail_page", {
           order,
-          orderShopType: order.source === "global" ? "1" : "0",
+          orderShopType: orderTypeOf(order),
         });
         return;
       case "删除订单":
@@ -117,7 +117,7 @@ export default function OrderBackListPage() {
 
 function renderEmpty() {
   return (
-    <div className={styles.empty}>
+    <div className={listArea.empty}>
       <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
     </div>
   );

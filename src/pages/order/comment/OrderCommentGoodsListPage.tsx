@@ -8,6 +8,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import frame from "../../../component/PageFrame.module.css";
+import comment from "./commentPage.module.css";
 import styles from "./OrderCommentGoodsListPage.module.css";
 
 export interface OrderCommentGoodsListPageProps {
@@ -25,9 +26,9 @@ export default function OrderCommentGoodsListPage({ orderModel }: OrderCommentGo
   return (
     <div className={frame.page} data-testid="order-comment-goods-list-page">
       <NormalAppBar title="评价晒单" />
-      <div className={`${frame.body} ${styles.body}`} style={{ background: ZTColors.app_mainback }}>
+      <div className={`${frame.body} ${comment.body}`} style={{ background: ZTColors.app_mainback }}>
         {lines.map((line, i) => (
-          <div key={`${line.id}-${i}`} className={styles.card} data-testid="comment-goods-item">
+          <div key={`${line.id}-${i}`} className={comment.card} data-testid="comment-goods-item">
             <div className={styles.row}>
               {ImageUtil.netImageView(line.product?.photos?.[0]?.large ?? "", {
                 width: side,

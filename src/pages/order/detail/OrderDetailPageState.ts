@@ -2,8 +2,6 @@ import { OrderApi } from "../../../api/order/OrderApi";
 import { ZTApplication } from "../../../application";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { isJsonObject } from "../../../model/goods/GoodsJsonRead";
-import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
-import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { ShopInviteOpenModel } from "../../../model/spread/ShopInviteOpenModel";
@@ -14,16 +12,14 @@ import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { OrderUtil } from "../../../utils/OrderUtil";
-import { PayUtil } from "../../../utils/PayUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { confirmThen } from "../list/confirmThen";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
-import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ZTKUtil } from "../../../utils/ZTKUtil";
 import { OrderAction } from "../list/OrderAction";
-import { payOrder } from "../list/orderPayment";
+import { logFailure, onOrderButton, type OrderButtonHost } from "../list/orderButtons";
+import { payOrder, showWechatPayAnswer } from "../list/orderPayment";
 import { isVirtualOrder } from "../list/view/orderCells";
 import { WechatPayWaiter } from "../list/WechatPayWaiter";
 
@@ -36,7 +32,6 @@ export interface OrderDetailArgs {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
 
 /** One order in full: its loads, its buttons, its payment and its reactions to order changes. */
 export class OrderDetailPageState extends ChangeNotifier {
@@ -152,12 +147,13 @@ export class OrderDetailPageState extends ChangeNotifier {
 
   /** Only the payment this page handed to WeChat: the result, then the order again. */
   onWechatResponse(response: WechatResponse): void {
-    const order = this.waiter.take(response);
-    if (!order || response.kind !== "pay") return;
-    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
-    const donation = this._orderModel?.donation ?? order.donation;
-    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), donation)
-      .then(() => this.getOrderDetialDatas())
+    void showWechatPayAnswer(
+      this.navigator,
+      this.waiter,
+      response,
+      (paid) => this._orderModel?.donation ?? paid.donation,
+    )
+      ?.then(() => this.getOrderDetialDatas())
       .catch(logFailure("wechat pay result"));
   }
 
@@ -190,72 +186,21 @@ export class OrderDetailPageState extends ChangeNotifier {
     this.close();
   }
 
-  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void => {
-    const nav = this.navigator;
-    const run = (task: () => Promise<unknown>) => () => void task().catch(logFailure(text));
-    switch (text) {
-      case "支付定金":
-      case "支付尾款":
-      case "去支付":
-        this.payOrder(order);
-        return;
-      case "取消订单":
-        confirmThen(
-          nav,
-          "确认要取消订单吗？",
-          run(() => this.orderAction.orderDealCancel(order)),
-        );
-        return;
-      case "确认收货":
-        DialogUtil.showOrderConfirm(
-          nav,
-          run(() => this.confirmGain(order)),
-        );
-        return;
-      case "再次购买":
-        void this.rebuy(order, isVirtual).catch(logFailure(text));
-        return;
-      case "评价晒单":
-        if (order.source === "global") ToastUtil.show("全球购商品暂不支持评价晒单");
-        else void nav.push("/order_comment_goods_list_page", { orderModel: order });
-        return;
-      case "联系客服":
-        void nav.push("/service_page");
-        return;
-      case "退款详情":
-        void nav.push("/order_back_detail_page", { order, orderShopType: this.args.orderShopType });
-        return;
-      case "删除订单":
-        confirmThen(
-          nav,
-          "确认要删除订单吗？",
-          run(() => this.deleteOrder(order)),
-        );
-        return;
-      case "取消申请":
-        confirmThen(
-          nav,
-          "要取消申请退货/款吗？",
-          run(() => this.orderAction.orderDealApplyReturnCancel(order)),
-        );
-        return;
-      default:
-        return;
-    }
-  };
+  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void =>
+    onOrderButton(this.buttonHost(), text, order, isVirtual);
 
-  private async rebuy(order: OrderModel, isVirtual: boolean): Promise<void> {
-    const first = order.goods?.[0];
-    if (isVirtual && first) {
-      void this.navigator.push("/goods_detail_page", {
-        goodsId: String(first.product?.id ?? 0),
-        contentType: GoodsDetailContentType.normal,
-        goodsMallType: GoodsMallType.izelto,
-        sourcePath: "order_detial",
-      });
-      return;
-    }
-    if (await this.orderAction.orderRebuy(order)) DialogUtil.showCartAdd(this.navigator);
-    else ToastUtil.show("部分商品不能加入购物车");
+  private buttonHost(): OrderButtonHost {
+    return {
+      navigator: this.navigator,
+      action: this.orderAction,
+      sourcePath: "order_detial",
+      afterAction: (task, tag) => void task().catch(logFailure(tag)),
+      payOrder: (order) => this.payOrder(order),
+      confirmGain: (order) => this.confirmGain(order),
+      commentOrder: (order) =>
+        void this.navigator.push("/order_comment_goods_list_page", { orderModel: order }),
+      deleteOrder: (order) => this.deleteOrder(order),
+      orderShopType: () => this.args.orderShopType,
+    };
   }
 }

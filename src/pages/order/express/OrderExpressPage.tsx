@@ -12,6 +12,8 @@ import { copyTrackingNumber } from "../detail/OrderDetailSections";
 import { OrderExpressItemView } from "./OrderExpressItemView";
 import { OrderExpressPageState } from "./OrderExpressPageState";
 import frame from "../../../component/PageFrame.module.css";
+import sections from "../detail/OrderDetailSections.module.css";
+import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderExpressPage.module.css";
 
 export interface OrderExpressPageProps {
@@ -33,9 +35,9 @@ export default function OrderExpressPage({ orderId, orderModel, isGlobal = false
         <NormalContentView
           pendingLoad={state.getDatasFuture}
           child={
-            <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={styles.list}>
+            <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={listArea.area}>
               {parcels.length === 0 ? (
-                <div className={styles.empty}>
+                <div className={listArea.empty}>
                   <ZTPlaceHoderView type={PlaceHoderType.express} imageSize={200} useThemeColor />
                 </div>
               ) : (
@@ -53,14 +55,14 @@ function SingleExpressView({ parcel }: { parcel: OrderExpressModel }) {
   const steps = parcel.list ?? [];
   return (
     <div data-testid="express-parcel">
-      <div className={styles.title}>
+      <div className={sections.statusCard}>
         <div className={styles.titleTexts}>
           <div className={styles.titleRow}>
-            <span className={styles.oneLine}>{parcel.name}</span>
+            <span className={sections.tracking}>{parcel.name}</span>
             <span>{parcel.state}</span>
           </div>
           <div className={styles.titleRow}>
-            <span className={styles.oneLine}>{parcel.number}</span>
+            <span className={sections.tracking}>{parcel.number}</span>
             {parcel.number !== "" && (
               <button
                 type="button"
@@ -72,7 +74,7 @@ function SingleExpressView({ parcel }: { parcel: OrderExpressModel }) {
             )}
           </div>
         </div>
-        <img className={styles.picture} src="assets/images/order/img_order_status_title.png" alt="" />
+        <img className={sections.statusPicture} src="assets/images/order/img_order_status_title.png" alt="" />
       </div>
       {steps.length > 0 ? (
         <div className={styles.steps}>

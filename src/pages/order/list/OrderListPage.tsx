@@ -12,6 +12,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { useProvide } from "../../../utils/state/provide";
 import { OrderListPageState } from "./OrderListPageState";
 import { OrderListItemView } from "./view/OrderListItemView";
+import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderListPage.module.css";
 
 export interface OrderListPageProps {
@@ -37,7 +38,11 @@ export default function OrderListPage({ orderListType }: OrderListPageProps) {
   );
 
   return (
-    <div className={styles.page} data-testid="order-list-page" data-list-type={orderListType}>
+    <div
+      className={`${listArea.area} ${styles.page}`}
+      data-testid="order-list-page"
+      data-list-type={orderListType}
+    >
       <NormalContentView
         pendingLoad={pendingLoad}
         onReload={() => state.retry()}
@@ -63,7 +68,7 @@ const keyOf = (order: OrderModel, i: number) => `${order.id}-${i}`;
 
 function renderEmpty() {
   return (
-    <div className={styles.empty}>
+    <div className={listArea.empty}>
       <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
     </div>
   );

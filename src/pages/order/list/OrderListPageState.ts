@@ -1,26 +1,18 @@
 import { ZTApplication } from "../../../application";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
-import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
-import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import { OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { PayUtil } from "../../../utils/PayUtil";
-import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
-import { confirmThen } from "./confirmThen";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
-import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { OrderAction } from "./OrderAction";
-import { payOrder } from "./orderPayment";
+import { OrderAction, orderTypeOf } from "./OrderAction";
+import { logFailure, onOrderButton, type OrderButtonHost } from "./orderButtons";
+import { payOrder, showWechatPayAnswer } from "./orderPayment";
 import { orderDetailArgs } from "./view/OrderListItemView";
 import { OrderPopmenu } from "./view/OrderPopmenu";
 import { WechatPayWaiter } from "./WechatPayWaiter";
-
-const logFailure = (tag: string) => (e: unknown) => LogUtil.log(`${tag}: ${String(e)}`);
 
 /** One order list: its orders, paging, button dispatch, payment and reactions to order changes. */
 export class OrderListPageState extends ChangeNotifier {
@@ -129,11 +121,8 @@ export class OrderListPageState extends ChangeNotifier {
 
   /** Only the payment this page handed to WeChat: the result, then the paid order. */
   onWechatResponse(response: WechatResponse): void {
-    const order = this.waiter.take(response);
-    if (!order || response.kind !== "pay") return;
-    ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
-    void DialogUtil.showPayResultDialog(this.navigator, PayUtil.getWXPayResult(response), order.donation)
-      .then(() => this.navigtorToDetial(order))
+    void showWechatPayAnswer(this.navigator, this.waiter, response, (paid) => paid.donation)
+      ?.then((paid) => this.navigtorToDetial(paid))
       .catch(logFailure("wechat pay result"));
   }
 
@@ -172,80 +161,25 @@ export class OrderListPageState extends ChangeNotifier {
     OrderPopmenu.show(this.navigator, order, x - 20, y - 20, this.isMounted);
   };
 
-  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void => {
-    const action = this._orderAction;
-    const nav = this.navigator;
-    const afterAction = (run: () => Promise<unknown>) => () =>
-      void run()
-        .then(() => this.rebuild())
-        .catch(logFailure(text));
-    switch (text) {
-      case "支付定金":
-      case "支付尾款":
-      case "去支付":
-        this.payOrder(order);
-        return;
-      case "取消订单":
-        confirmThen(
-          nav,
-          "确认要取消订单吗？",
-          afterAction(() => action.orderDealCancel(order)),
-        );
-        return;
-      case "确认收货":
-        DialogUtil.showOrderConfirm(nav, () => void this.confirmGain(order).catch(logFailure(text)));
-        return;
-      case "查看物流":
-        void nav.push("/order_express_page", { order_id: String(order.id), orderModel: order });
-        return;
-      case "再次购买":
-        void this.rebuy(order, isVirtual);
-        return;
-      case "评价晒单":
-        if (order.source === "global") ToastUtil.show("全球购商品暂不支持评价晒单");
-        else this.commentOrder(order);
-        return;
-      case "联系客服":
-        void nav.push("/service_page");
-        return;
-      case "退款详情":
-        void nav.push("/order_back_detail_page", {
-          order,
-          orderShopType: order.source === "global" ? "1" : "0",
-        });
-        return;
-      case "删除订单":
-        confirmThen(
-          nav,
-          "确认要删除订单吗？",
-          afterAction(() => action.orderDealDelete(order)),
-        );
-        return;
-      case "取消申请":
-        confirmThen(
-          nav,
-          "要取消申请退货/款吗？",
-          afterAction(() => action.orderDealApplyReturnCancel(order)),
-        );
-        return;
-      default:
-        return;
-    }
-  };
+  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void =>
+    onOrderButton(this.buttonHost(), text, order, isVirtual);
 
-  private async rebuy(order: OrderModel, isVirtual: boolean): Promise<void> {
-    const first = order.goods?.[0];
-    if (isVirtual && first) {
-      void this.navigator.push("/goods_detail_page", {
-        goodsId: String(first.product?.id ?? 0),
-        contentType: GoodsDetailContentType.normal,
-        goodsMallType: GoodsMallType.izelto,
-        sourcePath: "order_list",
-      });
-      return;
-    }
-    const isAllAdded = await this._orderAction.orderRebuy(order);
-    if (isAllAdded) DialogUtil.showCartAdd(this.navigator);
-    else ToastUtil.show("部分商品不能加入购物车");
+  private buttonHost(): OrderButtonHost {
+    return {
+      navigator: this.navigator,
+      action: this._orderAction,
+      sourcePath: "order_list",
+      afterAction: (task, tag) =>
+        void task()
+          .then(() => this.rebuild())
+          .catch(logFailure(tag)),
+      payOrder: (order) => this.payOrder(order),
+      confirmGain: (order) => this.confirmGain(order),
+      commentOrder: (order) => this.commentOrder(order),
+      deleteOrder: (order) => this._orderAction.orderDealDelete(order),
+      orderShopType: orderTypeOf,
+      showExpress: (order) =>
+        void this.navigator.push("/order_express_page", { order_id: String(order.id), orderModel: order }),
+    };
   }
 }

@@ -4,8 +4,10 @@ import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import type { PaymentTypeModel } from "../../../model/order/PaymentTypeModel";
 import { PayResultModel } from "../../../model/order/PayResultModel";
+import type { WechatResponse } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
+import { PayUtil } from "../../../utils/PayUtil";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import type { WechatPayWaiter } from "./WechatPayWaiter";
 
@@ -78,4 +80,23 @@ async function onPaymentChosen(
     order.donation,
   );
   await host.afterBalancePaid(order);
+}
+
+/**
+ * WeChat's answer to the payment `waiter` handed over: orders change, then the result dialog with
+ * the donation `donationOf` gives; settles with the paid order once the dialog is closed.
+ * Any other answer is not this page's: undefined.
+ */
+export function showWechatPayAnswer(
+  navigator: ZTNavigator,
+  waiter: WechatPayWaiter,
+  response: WechatResponse,
+  donationOf: (paid: OrderModel) => string,
+): Promise<OrderModel> | undefined {
+  const order = waiter.take(response);
+  if (!order || response.kind !== "pay") return undefined;
+  ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+  return DialogUtil.showPayResultDialog(navigator, PayUtil.getWXPayResult(response), donationOf(order)).then(
+    () => order,
+  );
 }

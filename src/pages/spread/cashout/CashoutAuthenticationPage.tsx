@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
-import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { digitFieldFilters, textFieldFilters } from "./cashoutFormFilters";
 import { CashoutAuthenticationPageState } from "./CashoutAuthenticationPageState";
-import { CashoutInputRow, CashoutReadOnlyRow } from "./view/CashoutInputRow";
+import { CashoutInputRow, CashoutRealNameRow } from "./view/CashoutInputRow";
+import { useCashoutFormScreen } from "./useCashoutFormScreen";
 import shared from "./cashoutPage.module.css";
 import styles from "./cashoutForm.module.css";
 
@@ -21,17 +21,9 @@ const LABEL_WIDTH = 200;
 
 /** Real-name verification ("实名认证"): the form, then the provider's page in the web view. */
 export default function CashoutAuthenticationPage({ realName }: CashoutAuthenticationPageProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const panel = useRef<HTMLDivElement>(null);
-  const [state] = useState(
-    () =>
-      new CashoutAuthenticationPageState(realName, navigator, {
-        isShown: () => route?.isActive ?? true,
-        close: () => (route ? navigator.removeRoute(route) : navigator.pop()),
-        blurFields: () => blurWithin(panel.current),
-      }),
-  );
+  const { navigator, screen } = useCashoutFormScreen(panel);
+  const [state] = useState(() => new CashoutAuthenticationPageState(realName, navigator, screen));
   useProvideSelectorOf(state, () => state.version);
   const { form } = state;
 
@@ -40,18 +32,13 @@ export default function CashoutAuthenticationPage({ realName }: CashoutAuthentic
       <NormalAppBar title="实名认证" />
       <div className={styles.body}>
         <div className={styles.panel} ref={panel}>
-          {realName !== "" ? (
-            <CashoutReadOnlyRow label="真实姓名" value={realName} labelWidth={LABEL_WIDTH} />
-          ) : (
-            <CashoutInputRow
-              label="真实姓名"
-              hint="请输入真实姓名"
-              value={form.name}
-              onChange={(v) => state.setField("name", v)}
-              inputFilters={NAME_FILTERS}
-              labelWidth={LABEL_WIDTH}
-            />
-          )}
+          <CashoutRealNameRow
+            realName={realName}
+            value={form.name}
+            onChange={(v) => state.setField("name", v)}
+            inputFilters={NAME_FILTERS}
+            labelWidth={LABEL_WIDTH}
+          />
           <CashoutInputRow
             label="身份证号"
             hint="请输入身份证号"
@@ -78,10 +65,4 @@ export default function CashoutAuthenticationPage({ realName }: CashoutAuthentic
       </div>
     </div>
   );
-}
-
-/** Takes the focus from a field inside `root`. */
-export function blurWithin(root: HTMLElement | null): void {
-  const active = document.activeElement;
-  if (root && active instanceof HTMLElement && root.contains(active)) active.blur();
 }

@@ -5,12 +5,12 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../../utils/PermissionUtil";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { RegexUtil } from "../../../utils/verify/RegexUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
 import { WebviewType } from "../../webview/WebviewType";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+import { CashoutFormState } from "./CashoutFormState";
 
 export interface AuthenticationForm {
   name: string;
@@ -42,17 +42,15 @@ export async function hasVerificationPermissions(): Promise<boolean> {
 }
 
 /** The real-name form and its submission through the provider's verification page. */
-export class CashoutAuthenticationPageState extends ChangeNotifier {
+export class CashoutAuthenticationPageState extends CashoutFormState {
   form: AuthenticationForm = { name: "", idCard: "", phone: "" };
-  /** From the tap until the submission has ended, so one tap opens one provider page. */
-  isSubmitting = false;
 
   constructor(
     readonly realName: string,
-    private readonly navigator: ZTNavigator,
-    private readonly screen: CashoutFormScreen,
+    navigator: ZTNavigator,
+    screen: CashoutFormScreen,
   ) {
-    super();
+    super(navigator, screen);
   }
 
   setField(key: keyof AuthenticationForm, value: string): void {
@@ -60,36 +58,28 @@ export class CashoutAuthenticationPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async applyOpenShop(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.screen.blurFields();
-    const failure = authenticationFailure(this.realName, this.form);
-    if (failure !== "") {
-      void DialogUtil.showActionResult(this.navigator, failure, ActionDialogType.warning);
-      return;
-    }
-    this.setSubmitting(true);
-    try {
-      if (!(await hasVerificationPermissions())) return;
-      const url = await CashoutApi.getAuthentication(authenticationParams(this.realName, this.form));
-      if (url === "") return;
-      await wait(AFTER_ANSWER_DELAY_MS);
-      const result = await this.navigator.push("/webview_page", {
-        url,
-        webviewType: WebviewType.cashoutAuthentication,
-        sourcePath: "提现身份认证页",
-      });
-      if (result === true && this.screen.isShown()) this.screen.close();
-    } catch (error) {
-      // the permission service failed: nothing was sent
-      LogUtil.log("applyOpenShop", error);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(isSubmitting: boolean): void {
-    this.isSubmitting = isSubmitting;
-    this.notifyListeners();
+  /** Submitting lasts until the provider's page has closed, so one tap opens one such page. */
+  applyOpenShop(): Promise<void> {
+    return this.submitOnce(
+      () => authenticationFailure(this.realName, this.form),
+      (failure) => void DialogUtil.showActionResult(this.navigator, failure, ActionDialogType.warning),
+      async () => {
+        try {
+          if (!(await hasVerificationPermissions())) return;
+          const url = await CashoutApi.getAuthentication(authenticationParams(this.realName, this.form));
+          if (url === "") return;
+          await wait(AFTER_ANSWER_DELAY_MS);
+          const result = await this.navigator.push("/webview_page", {
+            url,
+            webviewType: WebviewType.cashoutAuthentication,
+            sourcePath: "提现身份认证页",
+          });
+          if (result === true) this.closeIfShown();
+        } catch (error) {
+          // the permission service failed: nothing was sent
+          LogUtil.log("applyOpenShop", error);
+        }
+      },
+    );
   }
 }

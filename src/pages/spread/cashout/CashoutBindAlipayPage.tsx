@@ -5,12 +5,11 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
-import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { blurWithin } from "./CashoutAuthenticationPage";
 import { CashoutBindAlipayPageState } from "./CashoutBindAlipayPageState";
 import { textFieldFilters } from "./cashoutFormFilters";
-import { CashoutInputRow, CashoutReadOnlyRow } from "./view/CashoutInputRow";
+import { CashoutInputRow, CashoutRealNameRow } from "./view/CashoutInputRow";
+import { useCashoutFormScreen } from "./useCashoutFormScreen";
 import shared from "./cashoutPage.module.css";
 import styles from "./cashoutForm.module.css";
 
@@ -25,16 +24,10 @@ const LABEL_WIDTH = 230;
 
 /** Binding the Alipay account ("绑定支付宝"), or the shop's verification through Alipay. */
 export default function CashoutBindAlipayPage({ bindAlipayPageType, realName }: CashoutBindAlipayPageProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const card = useRef<HTMLDivElement>(null);
+  const { navigator, screen } = useCashoutFormScreen(card);
   const [state] = useState(
-    () =>
-      new CashoutBindAlipayPageState(bindAlipayPageType, realName, navigator, {
-        isShown: () => route?.isActive ?? true,
-        close: () => (route ? navigator.removeRoute(route) : navigator.pop()),
-        blurFields: () => blurWithin(card.current),
-      }),
+    () => new CashoutBindAlipayPageState(bindAlipayPageType, realName, navigator, screen),
   );
   useProvideSelectorOf(state, () => state.version);
   const started = useRef(false);
@@ -74,18 +67,13 @@ export default function CashoutBindAlipayPage({ bindAlipayPageType, realName }: 
           </div>
         )}
         <EmptyHeightView height={80} />
-        {realName !== "" ? (
-          <CashoutReadOnlyRow label="真实姓名" value={realName} labelWidth={LABEL_WIDTH} />
-        ) : (
-          <CashoutInputRow
-            label="真实姓名"
-            hint="请输入真实姓名"
-            value={form.name}
-            onChange={(v) => state.setField("name", v)}
-            inputFilters={FILTERS}
-            labelWidth={LABEL_WIDTH}
-          />
-        )}
+        <CashoutRealNameRow
+          realName={realName}
+          value={form.name}
+          onChange={(v) => state.setField("name", v)}
+          inputFilters={FILTERS}
+          labelWidth={LABEL_WIDTH}
+        />
       </div>
     );
   }

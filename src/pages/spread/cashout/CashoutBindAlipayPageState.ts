@@ -12,10 +12,10 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+import { CashoutFormState } from "./CashoutFormState";
 
 export interface AlipayForm {
   account: string;
@@ -44,24 +44,22 @@ export function bindAlipayParams(
 }
 
 /** The Alipay binding (or the shop's verification through Alipay), gated by the shop conditions. */
-export class CashoutBindAlipayPageState extends ChangeNotifier {
+export class CashoutBindAlipayPageState extends CashoutFormState {
   form: AlipayForm = { account: "", name: "" };
   conditionModel: ShopOpenConditionModel | undefined;
   isLoading = true;
   /** The conditions allow verification. */
   isForm = false;
-  /** From the tap until the binding has ended (or the goods page has closed). */
-  isSubmitting = false;
   private isGoodsOpen = false;
   readonly realName: string;
 
   constructor(
     readonly bindAlipayPageType: BindAlipayPageType,
     realName: string,
-    private readonly navigator: ZTNavigator,
-    private readonly screen: CashoutFormScreen,
+    navigator: ZTNavigator,
+    screen: CashoutFormScreen,
   ) {
-    super();
+    super(navigator, screen);
     this.realName = realName;
   }
 
@@ -109,35 +107,24 @@ export class CashoutBindAlipayPageState extends ChangeNotifier {
     if (this.screen.isShown()) await this.getShopOpenCondition();
   }
 
-  async postBindAlipay(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.screen.blurFields();
-    const failure = bindAlipayFailure(this.realName, this.form);
-    if (failure !== "") {
-      ToastUtil.show(failure);
-      return;
-    }
-    this.setSubmitting(true);
-    try {
-      const res = await CashoutApi.bindAlipay(
-        bindAlipayParams(this.bindAlipayPageType, this.realName, this.form),
-      );
-      if (res.errorCode !== 0) return;
-      await wait(AFTER_ANSWER_DELAY_MS);
-      if (this.isBind) ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindAlipayCard));
-      await DialogUtil.showActionResult(
-        this.navigator,
-        this.isBind ? "绑定成功" : "认证成功",
-        ActionDialogType.success,
-      );
-      if (this.screen.isShown()) this.screen.close();
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(isSubmitting: boolean): void {
-    this.isSubmitting = isSubmitting;
-    this.notifyListeners();
+  postBindAlipay(): Promise<void> {
+    return this.submitOnce(
+      () => bindAlipayFailure(this.realName, this.form),
+      (failure) => ToastUtil.show(failure),
+      async () => {
+        const res = await CashoutApi.bindAlipay(
+          bindAlipayParams(this.bindAlipayPageType, this.realName, this.form),
+        );
+        if (res.errorCode !== 0) return;
+        await wait(AFTER_ANSWER_DELAY_MS);
+        if (this.isBind) ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindAlipayCard));
+        await DialogUtil.showActionResult(
+          this.navigator,
+          this.isBind ? "绑定成功" : "认证成功",
+          ActionDialogType.success,
+        );
+        this.closeIfShown();
+      },
+    );
   }
 }

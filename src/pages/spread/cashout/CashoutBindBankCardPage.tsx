@@ -2,9 +2,8 @@ import { useRef, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { blurWithin } from "./CashoutAuthenticationPage";
+import { useCashoutFormScreen } from "./useCashoutFormScreen";
 import { CashoutBindBankCardPageState } from "./CashoutBindBankCardPageState";
 import { digitFieldFilters } from "./cashoutFormFilters";
 import { CashoutInputRow, CashoutRowLabel } from "./view/CashoutInputRow";
@@ -17,17 +16,9 @@ const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 
 /** Binding the card that bank-card cash-outs go to ("绑定银行卡"). */
 export default function CashoutBindBankCardPage() {
-  const navigator = useNavigator();
-  const route = useRoute();
   const body = useRef<HTMLDivElement>(null);
-  const [state] = useState(
-    () =>
-      new CashoutBindBankCardPageState(navigator, {
-        isShown: () => route?.isActive ?? true,
-        close: () => (route ? navigator.removeRoute(route) : navigator.pop()),
-        blurFields: () => blurWithin(body.current),
-      }),
-  );
+  const { navigator, screen } = useCashoutFormScreen(body);
+  const [state] = useState(() => new CashoutBindBankCardPageState(navigator, screen));
   useProvideSelectorOf(state, () => state.version);
 
   return (

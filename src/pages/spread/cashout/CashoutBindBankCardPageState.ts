@@ -3,9 +3,9 @@ import { CashoutApi, type BindBankCardParams } from "../../../api/spread/Cashout
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
 import { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
+import { CashoutFormState } from "./CashoutFormState";
 
 /** The first failing check's toast, "" when the card may be bound. */
 export function bindBankCardFailure(cardNumber: string, bank: CashOutBankModel | undefined): string {
@@ -25,17 +25,12 @@ export function isBankChosen(bank: CashOutBankModel, chosen: CashOutBankModel | 
 }
 
 /** The card number, the chosen bank, and the binding. */
-export class CashoutBindBankCardPageState extends ChangeNotifier {
+export class CashoutBindBankCardPageState extends CashoutFormState {
   cardNumber = "";
   bank: CashOutBankModel | undefined;
-  /** From the tap until the binding has been answered. */
-  isSubmitting = false;
 
-  constructor(
-    private readonly navigator: ZTNavigator,
-    private readonly screen: CashoutFormScreen,
-  ) {
-    super();
+  constructor(navigator: ZTNavigator, screen: CashoutFormScreen) {
+    super(navigator, screen);
   }
 
   setCardNumber(value: string): void {
@@ -53,28 +48,17 @@ export class CashoutBindBankCardPageState extends ChangeNotifier {
     }
   }
 
-  async bindBankCard(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.screen.blurFields();
-    const failure = bindBankCardFailure(this.cardNumber, this.bank);
-    if (failure !== "") {
-      ToastUtil.show(failure);
-      return;
-    }
-    this.setSubmitting(true);
-    try {
-      const account = await CashoutApi.bindBankCard(bindBankCardParams(this.cardNumber, this.bank!));
-      if (account === "") return;
-      await wait(AFTER_ANSWER_DELAY_MS);
-      ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindBankCard));
-      if (this.screen.isShown()) this.screen.close();
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(isSubmitting: boolean): void {
-    this.isSubmitting = isSubmitting;
-    this.notifyListeners();
+  bindBankCard(): Promise<void> {
+    return this.submitOnce(
+      () => bindBankCardFailure(this.cardNumber, this.bank),
+      (failure) => ToastUtil.show(failure),
+      async () => {
+        const account = await CashoutApi.bindBankCard(bindBankCardParams(this.cardNumber, this.bank!));
+        if (account === "") return;
+        await wait(AFTER_ANSWER_DELAY_MS);
+        ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindBankCard));
+        this.closeIfShown();
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import SelectMultiImageView from "../../../normal/SelectMultiImageView";
 import type { OrderCommentGrade } from "./OrderCommentGrade";
 import { OrderCommentGradeView } from "./OrderCommentGradeView";
 import { MAX_COMMENT_LENGTH, MAX_COMMENT_PICTURES, type OrderCommentBlock } from "./OrderCommentAddPageState";
+import comment from "../commentPage.module.css";
 import styles from "./OrderCommentAddPage.module.css";
 
 export interface OrderCommentAddGoodsViewProps {
@@ -24,7 +25,7 @@ export function OrderCommentAddGoodsView({ block, onGrade, onOpenAlbum }: OrderC
   const side = ScreenUtil.W(250);
   return (
     <div data-testid="comment-block" data-goods-id={block.goodsId}>
-      <div className={styles.card}>
+      <div className={comment.card}>
         <div className={styles.goodsRow}>
           {ImageUtil.netImageView(block.picture, { width: side, height: side, fit: "cover" })}
           <div className={styles.goodsTitle}>{block.title}</div>
@@ -32,7 +33,7 @@ export function OrderCommentAddGoodsView({ block, onGrade, onOpenAlbum }: OrderC
         <NormalDivider />
         <OrderCommentGradeView onSelected={onGrade} />
       </div>
-      <div className={styles.card}>
+      <div className={comment.card}>
         <textarea
           className={styles.text}
           aria-label="评论内容"
@@ -44,7 +45,7 @@ export function OrderCommentAddGoodsView({ block, onGrade, onOpenAlbum }: OrderC
           }}
         />
       </div>
-      <div className={styles.card}>
+      <div className={comment.card}>
         <div className={styles.picturesTitle}>添加图片 最多3张</div>
         <NormalDivider />
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={onOpenAlbum}>

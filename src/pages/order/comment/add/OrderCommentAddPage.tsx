@@ -14,6 +14,7 @@ import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
 import { OrderCommentAddGoodsView } from "./OrderCommentAddGoodsView";
 import { OrderCommentAddPageState } from "./OrderCommentAddPageState";
 import frame from "../../../../component/PageFrame.module.css";
+import comment from "../commentPage.module.css";
 import styles from "./OrderCommentAddPage.module.css";
 
 export interface OrderCommentAddPageProps {
@@ -75,7 +76,7 @@ export default function OrderCommentAddPage({ orderModel, orderGoodsModel }: Ord
   return (
     <div className={frame.page} data-testid="order-comment-add-page">
       <NormalAppBar title="评价晒单" />
-      <div className={`${frame.body} ${styles.body}`} style={{ background: ZTColors.app_mainback }}>
+      <div className={`${frame.body} ${comment.body}`} style={{ background: ZTColors.app_mainback }}>
         {state.blocks.map((block, i) => (
           <div key={i} style={isPackage ? { marginBottom: ScreenUtil.W(30) } : undefined}>
             <OrderCommentAddGoodsView
@@ -85,7 +86,7 @@ export default function OrderCommentAddPage({ orderModel, orderGoodsModel }: Ord
             />
           </div>
         ))}
-        <div className={`${styles.card} ${styles.anonymous}`}>
+        <div className={`${comment.card} ${styles.anonymous}`}>
           <span>匿名评论</span>
           <button
             type="button"

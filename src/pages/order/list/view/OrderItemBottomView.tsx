@@ -1,4 +1,4 @@
-import { NormalBtn } from "../../../../component/NormalBtn";
+import { NormalBtn, primaryBtnColors } from "../../../../component/NormalBtn";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
 import { hasMoreMenu, isVirtualOrder, orderButtons } from "./orderCells";
@@ -49,9 +49,7 @@ export function OrderItemBottomView({ order, onClickBtn, onClickMenu, showMore }
             margin={{ left: ScreenUtil.W(20) }}
             padding={0}
             fontSize={42}
-            borderColor="var(--zt-primary)"
-            bgColor={isSolid ? "var(--zt-primary)" : "#ffffff"}
-            fontColor={isSolid ? "#ffffff" : "var(--zt-primary)"}
+            {...primaryBtnColors(isSolid)}
             callback={() => onClickBtn(text, order, isVirtual)}
           />
         </div>

@@ -106,3 +106,31 @@ export function CashoutReadOnlyRow({
     </div>
   );
 }
+
+/** "真实姓名": the name the server holds, read-only; a field while none is known. */
+export function CashoutRealNameRow({
+  realName,
+  value,
+  onChange,
+  inputFilters,
+  labelWidth,
+}: {
+  realName: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputFilters: readonly TextInputFilter[];
+  labelWidth?: number;
+}) {
+  return realName !== "" ? (
+    <CashoutReadOnlyRow label="真实姓名" value={realName} labelWidth={labelWidth} />
+  ) : (
+    <CashoutInputRow
+      label="真实姓名"
+      hint="请输入真实姓名"
+      value={value}
+      onChange={onChange}
+      inputFilters={inputFilters}
+      labelWidth={labelWidth}
+    />
+  );
+}

@@ -4,6 +4,7 @@ import { PlaceHoderType } from "../../../../component/PlaceHoderType";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import type { PagedList } from "../../../../component/refresh/usePagedList";
 import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
+import listArea from "../../../../component/refresh/listArea.module.css";
 import styles from "./CashoutRefreshList.module.css";
 
 export interface CashoutRefreshListProps<T> {
@@ -17,7 +18,7 @@ export interface CashoutRefreshListProps<T> {
 /** A cash-out list filling the rest of the page: the loading view until the first answer, then the rows or the empty card. */
 export function CashoutRefreshList<T>({ paged, keyOf, renderItem, testId }: CashoutRefreshListProps<T>) {
   return (
-    <div className={styles.listArea}>
+    <div className={`${listArea.area} ${styles.listArea}`}>
       {paged.hasLoaded ? (
         <RefreshList
           items={paged.items}
@@ -38,7 +39,7 @@ export function CashoutRefreshList<T>({ paged, keyOf, renderItem, testId }: Cash
 
 function renderEmpty() {
   return (
-    <div className={styles.empty}>
+    <div className={listArea.empty}>
       <ZTPlaceHoderView type={PlaceHoderType.spreadrecord} imageSize={200} useThemeColor={false} />
     </div>
   );

@@ -3,7 +3,7 @@ import { DedaPopupWindow } from "../../../../component/popwindow/DedaPopupWindow
 import { DedaPopupGravity } from "../../../../component/popwindow/DedaPopupGravity";
 import type { SpreadGoodsCategoryModel } from "../../../../model/spread/SpreadGoodsCategoryModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import styles from "./SpreadGoodsCategroyPopmenu.module.css";
+import { PopMenuList } from "../../../../component/popwindow/PopMenuList";
 
 /** Where the menu stands: its top-left corner on the screen and its width, CSS px. */
 export interface PopmenuPlace {
@@ -25,22 +25,14 @@ export class SpreadGoodsCategroyPopmenu {
     onPicked: (category: SpreadGoodsCategoryModel) => void,
   ): ReactNode {
     return (
-      <div className={styles.menu} role="menu" aria-label="商品分类" style={{ width }}>
-        {categories.map((category, i) => (
-          <div
-            key={`${category.cat_id}-${i}`}
-            role="menuitem"
-            tabIndex={0}
-            className={styles.row}
-            onClick={() => onPicked(category)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") onPicked(category);
-            }}
-          >
-            <span className={styles.name}>{category.cat_name}</span>
-          </div>
-        ))}
-      </div>
+      <PopMenuList
+        items={categories}
+        width={width}
+        label="商品分类"
+        keyOf={(category, i) => `${category.cat_id}-${i}`}
+        nameOf={(category) => category.cat_name}
+        onSelect={onPicked}
+      />
     );
   }
 

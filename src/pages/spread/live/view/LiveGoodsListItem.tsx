@@ -1,3 +1,4 @@
+import { TickButton } from "../../../../component/TickButton";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { LiveGoodsModel } from "../../../../model/spread/LiveGoodsModel";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
@@ -12,36 +13,20 @@ export interface LiveGoodsListItemProps {
   onCheck: () => void;
 }
 
+const THIN_RING = { r: 10.5, strokeWidth: 1.6 };
+
 /** One library goods item with its tick. */
 export function LiveGoodsListItem({ goods, isSelected, onCheck }: LiveGoodsListItemProps) {
   const side = ScreenUtil.W(312);
   return (
     <div className={styles.goodsItem} data-testid="live-goods-item">
-      <button
-        type="button"
-        className={styles.tick}
-        role="checkbox"
-        aria-checked={isSelected}
-        aria-label={goods.name ?? ""}
+      <TickButton
+        isTicked={isSelected}
+        label={goods.name ?? ""}
         onClick={onCheck}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          {isSelected ? (
-            <>
-              <circle cx="12" cy="12" r="11" fill="currentColor" />
-              <path
-                d="M6.5 12.5l3.5 3.5 7.5-8"
-                fill="none"
-                stroke="#fff"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-              />
-            </>
-          ) : (
-            <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-          )}
-        </svg>
-      </button>
+        className={styles.tick}
+        ring={THIN_RING}
+      />
       {ImageUtil.netImageView(goods.coverImgUrl ?? "", {
         width: side,
         height: side,
