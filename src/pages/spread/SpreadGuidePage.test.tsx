@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOP_CONDITIONS, type SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
@@ -19,6 +19,10 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ZTKUtil } from "../../utils/ZTKUtil";
 import SpreadGuidePage from "./SpreadGuidePage";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
+
+// the page loads its dialogs on a tap: load them once here, so a busy machine's first module
+// transform is not spent inside a test's wait
+beforeAll(() => import("../../utils/ui/DialogUtil"));
 
 const fake = useFakeServer();
 let nav: ZTNavigator;

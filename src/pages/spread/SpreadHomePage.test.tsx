@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
 import { makePromoter, type SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
@@ -22,6 +22,10 @@ import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ShareUtil } from "../share/ShareUtil";
 import SpreadHomePage from "./SpreadHomePage";
+
+// the page loads its dialogs on a tap: load them once here, so a busy machine's first module
+// transform is not spent inside a test's wait
+beforeAll(() => import("../../utils/ui/DialogUtil"));
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
