@@ -141,6 +141,19 @@ describe("the mine tab", () => {
     expect(after).toEqual(["批发商品", "销售渠道"]);
   });
 
+  it("draws the user's card over the header's colour", async () => {
+    const mine = await openMineTab(asSignedIn("zhangsan"));
+    const name = mine.getByTestId("MineBaseInfoView").getByText("张三").first();
+    await name.waitFor();
+    const card = await name.evaluate((el) => {
+      const box = el.closest("button")!.parentElement!;
+      const rect = box.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + 4);
+      return { isOnTop: hit === box, background: getComputedStyle(box).backgroundColor };
+    });
+    expect(card).toEqual({ isOnTop: true, background: "rgb(255, 255, 255)" });
+  });
+
   it("signed out, a cell opens the sign-in page", async () => {
     const mine = await openMineTab({});
     await mine.getByText("请登录").waitFor();
