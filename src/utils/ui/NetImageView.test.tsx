@@ -42,6 +42,18 @@ describe("ImageUtil.netImageView", () => {
     expect(picture()!.style.opacity).toBe("1");
   });
 
+  it.each([
+    ["no size: fills the box its caller lays out", {}, ["100%", "100%"], ["100%", "100%"]],
+    ["a width only", { width: 60 }, ["60px", ""], ["100%", "auto"]],
+    ["both sizes", { width: 60, height: 30 }, ["60px", "30px"], ["100%", "100%"]],
+  ])("with %s", (_label, size, [boxWidth, boxHeight], [pictureWidth, pictureHeight]) => {
+    render(ImageUtil.netImageView(URL, { fit: "cover", showPlaceHolder: true, ...size }));
+    expect([box().style.width, box().style.height]).toEqual([boxWidth, boxHeight]);
+    expect([picture()!.style.width, picture()!.style.height]).toEqual([pictureWidth, pictureHeight]);
+    // the loading placeholder lies over the picture's place
+    expect(placeholder()!.style.position).toBe("absolute");
+  });
+
   it("tries a failing picture three times in all, 100 ms apart, then shows the placeholder anyway", () => {
     render(ImageUtil.netImageView(URL, { placeHolderType: ImagePlaceHolderType.rectangle }));
     const tries: HTMLImageElement[] = [];

@@ -58,18 +58,19 @@ function NetImage({
     return () => clearTimeout(timer);
   }, [retryAt]);
 
+  // without a size of its own the picture fills the box its caller lays out
+  const fillsParent = width === undefined && height === undefined;
   const box: CSSProperties = {
     position: "relative",
     display: "inline-block",
     flexShrink: 0,
     overflow: "hidden",
-    width,
-    height,
+    width: fillsParent ? "100%" : width,
+    height: fillsParent ? "100%" : height,
     borderRadius: isCircle ? "50%" : undefined,
     verticalAlign: "top",
   };
-  const hasSize = width !== undefined || height !== undefined;
-  const fill = (size: number | undefined) => (size !== undefined ? "100%" : "auto");
+  const fill = (size: number | undefined) => (size !== undefined || fillsParent ? "100%" : "auto");
   // over the loading picture it lies on top; alone it gives the box its size
   const placeholder = (isOverlay: boolean) => (
     <img
@@ -78,7 +79,7 @@ function NetImage({
       data-placeholder={placeHolderType}
       draggable={false}
       style={{
-        position: isOverlay && hasSize ? "absolute" : undefined,
+        position: isOverlay ? "absolute" : undefined,
         inset: 0,
         display: "block",
         width: fill(width),
