@@ -1,20 +1,14 @@
-import { useEffect, useMemo, useState } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalDivider } from "../../../component/NormalDivider";
 import { ZTColors } from "../../../config/ZTColors";
-import { ConsigeneeEvent } from "../../../model/eventbus/ConsigeneeEvent";
 import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
-import { UserInfoProvide } from "../../../provide/UserInfoProvide";
-import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
-import { useEvent } from "../../../utils/event/EventBus";
+import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvide } from "../../../utils/state/provide";
-import { useClosePage } from "../../login/loginHooks";
-import { useReplacePage } from "../../order/create/OrderCreatePage";
-import { OrderCreatePageState, type OrderCreateScreen } from "../../order/create/OrderCreatePageState";
+import { useOrderCreateState } from "../../order/create/OrderCreatePage";
 import { buildPriceView } from "../../order/create/view/buildPriceView";
 import { OrderCreateBottomView } from "../../order/create/view/OrderCreateBottomView";
 import { OrderCreateConsigneeView } from "../../order/create/view/OrderCreateConsigneeView";
@@ -37,38 +31,18 @@ const KIND = OrderCreateType.bargain;
  */
 export default function BargainCreatePage({ cartGroupList }: BargainCreatePageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
-  const close = useClosePage();
-  const replaceWith = useReplacePage();
-  const screen = useMemo<OrderCreateScreen>(
-    () => ({ navigator, isActive: () => route?.isActive ?? true, close: () => close(), replaceWith }),
-    [navigator, route, close, replaceWith],
-  );
-  const [state] = useState(
-    () =>
-      new OrderCreatePageState(
-        {
-          orderCreateType: KIND,
-          cartGroupList,
-          groupbuyOrderSn: "",
-          remarks: "",
-          sourcePath: "",
-          memberSystemId: "",
-          goodsMallType: GoodsMallType.izelto,
-          shipLimitNum: 0,
-          useVoucher: false,
-        },
-        screen,
-      ),
-  );
-  state.screen = screen;
-  useEffect(() => state.attach(), [state]);
-  useEvent(ConsigeneeEvent, (event) => state.onConsigneeEvent(event));
+  const { state, isOwnOrder } = useOrderCreateState({
+    orderCreateType: KIND,
+    cartGroupList,
+    groupbuyOrderSn: "",
+    remarks: "",
+    sourcePath: "",
+    memberSystemId: "",
+    goodsMallType: GoodsMallType.izelto,
+    shipLimitNum: 0,
+    useVoucher: false,
+  });
   const p = useProvide(OrderCreateProvide);
-  // the balance shown in the payment sheet
-  useProvide(UserInfoProvide);
-  // until the state holds this page's order it may still hold the previous one
-  const isOwnOrder = p.cartGroupList === cartGroupList && p.orderCreateType === KIND;
 
   return (
     <div className={frame.page} data-testid="bargain-create-page">

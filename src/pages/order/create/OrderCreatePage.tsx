@@ -22,6 +22,7 @@ import {
   isGiftCardRowAllowed,
   OrderCreatePageState,
   scoreRowText,
+  type OrderCreatePageArgs,
   type OrderCreateScreen,
 } from "./OrderCreatePageState";
 import { buildPriceView } from "./view/buildPriceView";
@@ -74,6 +75,35 @@ export function useReplacePage(): OrderCreateScreen["replaceWith"] {
   );
 }
 
+/**
+ * The order-creation state of a confirmation page, made once with the page's first arguments and
+ * attached while the page lives; `isOwnOrder` is false while the shared state still holds an
+ * earlier page's order.
+ */
+export function useOrderCreateState(args: OrderCreatePageArgs): {
+  state: OrderCreatePageState;
+  isOwnOrder: boolean;
+} {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = useClosePage();
+  const replaceWith = useReplacePage();
+  const screen = useMemo<OrderCreateScreen>(
+    () => ({ navigator, isActive: () => route?.isActive ?? true, close: () => close(), replaceWith }),
+    [navigator, route, close, replaceWith],
+  );
+  const [state] = useState(() => new OrderCreatePageState(args, screen));
+  state.screen = screen;
+  useEffect(() => state.attach(), [state]);
+  useEvent(ConsigeneeEvent, (event) => state.onConsigneeEvent(event));
+  const p = useProvide(OrderCreateProvide);
+  // the balance shown in the payment sheet
+  useProvide(UserInfoProvide);
+  const isOwnOrder =
+    p.cartGroupList === state.args.cartGroupList && p.orderCreateType === state.args.orderCreateType;
+  return { state, isOwnOrder };
+}
+
 /** "/order_create_page", "确认订单": every way to buy ends here, to check, submit and pay the order. */
 export default function OrderCreatePage({
   orderCreateType,
@@ -86,40 +116,19 @@ export default function OrderCreatePage({
   shipLimitNum = 0,
   useVoucher = false,
 }: OrderCreatePageProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = useClosePage();
-  const replaceWith = useReplacePage();
-  const screen = useMemo<OrderCreateScreen>(
-    () => ({ navigator, isActive: () => route?.isActive ?? true, close: () => close(), replaceWith }),
-    [navigator, route, close, replaceWith],
-  );
-  const [state] = useState(
-    () =>
-      new OrderCreatePageState(
-        {
-          orderCreateType,
-          cartGroupList,
-          groupbuyOrderSn,
-          remarks,
-          sourcePath,
-          memberSystemId,
-          goodsMallType,
-          shipLimitNum,
-          useVoucher,
-        },
-        screen,
-      ),
-  );
-  state.screen = screen;
-  useEffect(() => state.attach(), [state]);
-  useEvent(ConsigeneeEvent, (event) => state.onConsigneeEvent(event));
+  const { state, isOwnOrder } = useOrderCreateState({
+    orderCreateType,
+    cartGroupList,
+    groupbuyOrderSn,
+    remarks,
+    sourcePath,
+    memberSystemId,
+    goodsMallType,
+    shipLimitNum,
+    useVoucher,
+  });
   const p = useProvide(OrderCreateProvide);
-  // the balance shown in the payment sheet
-  useProvide(UserInfoProvide);
   const keyboardInset = useKeyboardInset();
-  // until the state holds this page's order it may still hold the previous one
-  const isOwnOrder = p.cartGroupList === state.args.cartGroupList && p.orderCreateType === orderCreateType;
 
   return (
     <div className={frame.page} data-testid="order-create-page">
