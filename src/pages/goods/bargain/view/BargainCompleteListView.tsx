@@ -1,8 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { BargainApi } from "../../../../api/goods/BargainApi";
-import { NormalContentView } from "../../../../component/NormalContentView";
-import { MyRefreshFooter } from "../../../../component/refresh/MyRefreshFooter";
-import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { usePagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
@@ -10,11 +7,10 @@ import type { BargainDetailModel } from "../../../../model/bargin/BargainDetailM
 import type { BargainCompleteModel } from "../../../../model/bargin/BargainCompleteModel";
 import { TintedIcon } from "../../../../component/TintedIcon";
 import { dpCss } from "../../../../utils/ui/cssUnits";
-import { BargainPersonRow } from "./BargainListRows";
+import { BargainPagedList, BargainPersonRow } from "./BargainListRows";
 import { bargainPageResult } from "./bargainListPages";
 import styles from "./BargainViews.module.css";
 
-const FOOTER = new MyRefreshFooter({ bgColor: ZTColors.goods_bargin_item_bg });
 const EMPTY_PICTURE = "assets/icon/mine/icon_mine_order_waitcomment.png";
 
 /** The bargains on the same goods that reached their goal, 20 a page. */
@@ -33,9 +29,6 @@ export function BargainCompleteListView({ detail }: { detail?: BargainDetailMode
     [detail],
   );
   const list = usePagedList<BargainCompleteModel>(fetchPage);
-  const [firstLoad, setFirstLoad] = useState<Promise<boolean> | null>(null);
-  const { onRefresh } = list;
-  useEffect(() => setFirstLoad(onRefresh()), [onRefresh]);
   const renderItem = useCallback(
     (done: BargainCompleteModel) => (
       <BargainPersonRow
@@ -58,28 +51,13 @@ export function BargainCompleteListView({ detail }: { detail?: BargainDetailMode
     ),
     [],
   );
-  if (!firstLoad) return null;
   return (
-    <NormalContentView
-      pendingLoad={firstLoad}
+    <BargainPagedList
+      list={list}
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
       bgColor={ZTColors.goods_bargin_tab_light}
-      onReload={() => {
-        const next = onRefresh();
-        setFirstLoad(next);
-        return next;
-      }}
-      child={
-        <RefreshList
-          items={list.items}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onLoad={list.onLoad}
-          noMore={list.noMore}
-          footer={FOOTER}
-          className={styles.list}
-          testId="bargain-complete-list"
-        />
-      }
+      testId="bargain-complete-list"
     />
   );
 }

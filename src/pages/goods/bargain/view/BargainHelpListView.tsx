@@ -1,8 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { BargainApi } from "../../../../api/goods/BargainApi";
-import { NormalContentView } from "../../../../component/NormalContentView";
-import { MyRefreshFooter } from "../../../../component/refresh/MyRefreshFooter";
-import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { usePagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
@@ -10,11 +7,10 @@ import type { BargainDetailModel } from "../../../../model/bargin/BargainDetailM
 import type { BargainHelpModel } from "../../../../model/bargin/BargainHelpModel";
 import { GoodsEvent, GoodsEventType } from "../../../../model/eventbus/GoodsEvent";
 import { useEvent } from "../../../../utils/event/EventBus";
-import { BargainPersonRow } from "./BargainListRows";
+import { BargainPagedList, BargainPersonRow } from "./BargainListRows";
 import { bargainPageResult } from "./bargainListPages";
 import styles from "./BargainViews.module.css";
 
-const FOOTER = new MyRefreshFooter({ bgColor: ZTColors.goods_bargin_item_bg });
 const EMPTY_PICTURE = "assets/images/placeholder/img_goodslist_placeholder.png";
 
 /** The friends who helped cut, 20 a page; a help cut on the page loads page 1 again. */
@@ -33,11 +29,8 @@ export function BargainHelpListView({ detail }: { detail?: BargainDetailModel })
     [detail],
   );
   const list = usePagedList<BargainHelpModel>(fetchPage);
-  const [firstLoad, setFirstLoad] = useState<Promise<boolean> | null>(null);
-  const { onRefresh } = list;
-  useEffect(() => setFirstLoad(onRefresh()), [onRefresh]);
   useEvent(GoodsEvent, (e) => {
-    if (e.type === GoodsEventType.bargainHelpCut) void onRefresh();
+    if (e.type === GoodsEventType.bargainHelpCut) void list.onRefresh();
   });
   const renderItem = useCallback(
     (help: BargainHelpModel) => (
@@ -64,28 +57,13 @@ export function BargainHelpListView({ detail }: { detail?: BargainDetailModel })
     ),
     [],
   );
-  if (!firstLoad) return null;
   return (
-    <NormalContentView
-      pendingLoad={firstLoad}
+    <BargainPagedList
+      list={list}
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
       bgColor={ZTColors.goods_bargin_item_bg}
-      onReload={() => {
-        const next = onRefresh();
-        setFirstLoad(next);
-        return next;
-      }}
-      child={
-        <RefreshList
-          items={list.items}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onLoad={list.onLoad}
-          noMore={list.noMore}
-          footer={FOOTER}
-          className={styles.list}
-          testId="bargain-help-list"
-        />
-      }
+      testId="bargain-help-list"
     />
   );
 }

@@ -1,4 +1,9 @@
+import { useEffect, useState, type ReactNode } from "react";
 import { NormalAvatarView } from "../../../../component/NormalAvatarView";
+import { NormalContentView } from "../../../../component/NormalContentView";
+import { MyRefreshFooter } from "../../../../component/refresh/MyRefreshFooter";
+import { RefreshList } from "../../../../component/refresh/RefreshList";
+import type { PagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import styles from "./BargainViews.module.css";
@@ -29,5 +34,50 @@ export function BargainPersonRow({
         {amount}
       </span>
     </div>
+  );
+}
+
+const FOOTER = new MyRefreshFooter({ bgColor: ZTColors.goods_bargin_item_bg });
+
+/** One of the two bargain lists: its first page on show, the retry card, then the paged rows. */
+export function BargainPagedList<T>({
+  list,
+  renderItem,
+  renderEmpty,
+  bgColor,
+  testId,
+}: {
+  list: PagedList<T>;
+  renderItem: (item: T) => ReactNode;
+  renderEmpty: () => ReactNode;
+  bgColor: string;
+  testId: string;
+}) {
+  const [firstLoad, setFirstLoad] = useState<Promise<boolean> | null>(null);
+  const { onRefresh } = list;
+  useEffect(() => setFirstLoad(onRefresh()), [onRefresh]);
+  if (!firstLoad) return null;
+  return (
+    <NormalContentView
+      pendingLoad={firstLoad}
+      bgColor={bgColor}
+      onReload={() => {
+        const next = onRefresh();
+        setFirstLoad(next);
+        return next;
+      }}
+      child={
+        <RefreshList
+          items={list.items}
+          renderItem={renderItem}
+          renderEmpty={renderEmpty}
+          onLoad={list.onLoad}
+          noMore={list.noMore}
+          footer={FOOTER}
+          className={styles.list}
+          testId={testId}
+        />
+      }
+    />
   );
 }
