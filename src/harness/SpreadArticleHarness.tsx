@@ -6,7 +6,7 @@ import { ShareUtil } from "../pages/share/ShareUtil";
 
 declare global {
   interface Window {
-    /** The sharing hub's stand-in, so tests can read the shares made. */
+    /** The sharing hub, so tests can read the shares it recorded. */
     __ZT_SHARE__?: typeof ShareUtil;
   }
 }
