@@ -80,6 +80,23 @@ describe("我的礼品卡/券", () => {
     expect(statuses("zador.exchange_bonus.list")).toEqual([1, 2]);
   });
 
+  it("已用和过期的礼品卡/券 lists the used gift cards, then the used and expired vouchers", async () => {
+    app = await openApp(asBuyer({ hash: "#/card_used_manage_page" }));
+    const { page } = app;
+    const screen = page.getByTestId("card-used-manage-page");
+    await screen.getByRole("heading", { name: "已用和过期的礼品卡/券" }).waitFor();
+    const cards = page.getByRole("tabpanel", { name: "礼品卡" }).getByTestId("giftcard-item");
+    await cards.first().waitFor();
+    await expect(cards.first().textContent()).resolves.toContain("30");
+
+    await page.getByRole("tab", { name: "兑换券" }).click();
+    const vouchers = page.getByRole("tabpanel", { name: "兑换券" });
+    await vouchers.getByRole("button", { name: "已使用" }).waitFor();
+    await expect(vouchers.getByRole("button", { name: "已过期" }).isDisabled()).resolves.toBe(true);
+    expect(sent("zador.giftcard.list").map((r) => r.params.status)).toEqual([2]);
+    expect(sent("zador.exchange_bonus.list").map((r) => r.params.status)).toEqual([2]);
+  });
+
   it("立即使用 asks the goods with the code, stores it, opens 确认订单; back, the list reloads", async () => {
     const page = await openCards();
     const voucher = page

@@ -56,6 +56,20 @@ describe("settings", () => {
     await mine.getByText("请登录").waitFor();
   });
 
+  it("用户信息 from the mine tab's settings shows the user's profile", async () => {
+    const mine = await openMineTab(asSignedIn("zhangsan"));
+    const page = app!.page;
+    await mine.getByText("张三").first().waitFor();
+    await mine.getByRole("button", { name: "设置" }).click();
+    await untilTop(page, "/setting_page");
+    await row(top(page), "用户信息").click();
+    await untilTop(page, "/user_info_page");
+    const info = page.getByTestId("user-info-page");
+    await info.getByRole("heading", { name: "用户信息" }).waitFor();
+    await expect(row(info, "昵称").textContent()).resolves.toContain("张三");
+    await expect(row(info, "Zelto客推荐人").textContent()).resolves.toContain("绑定Zelto客推荐人");
+  });
+
   it("the eighth footer tap shows the user id", async () => {
     const page = await open(asSignedIn("zhangsan", { hash: "#/setting_page" }));
     const footer = top(page).getByTestId("setting-footer");
