@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "fake-server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fake-server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     globalSetup: ["src/test/globalSetup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },

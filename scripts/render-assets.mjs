@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "n
 import { dirname, join, relative, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "./findChromium.mjs";
+import { renderSvg, requireChineseFont } from "./renderSvg.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const sourceDir = join(root, "scripts/assets");
@@ -18,20 +19,21 @@ function svgFiles(dir) {
   });
 }
 
+try {
+  requireChineseFont();
+} catch (e) {
+  console.error(`render-assets: ${e.message}`);
+  process.exit(1);
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
 const named = process.argv.slice(2).map((name) => resolve(name));
 for (const file of named.length > 0 ? named : svgFiles(sourceDir)) {
   const svg = readFileSync(file, "utf8");
-  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 144);
-  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 144);
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   // "name.jpg.svg" (or ".jpeg.svg") becomes a JPEG "name.jpg"; any other drawing a PNG
   const isJpeg = /\.jpe?g\.svg$/.test(file);
-  const image = await page
-    .locator("svg")
-    .screenshot(isJpeg ? { type: "jpeg", quality: 90 } : { omitBackground: true });
+  const image = await renderSvg(page, svg, { isJpeg });
   const target = join(outDir, relative(sourceDir, file).replace(/\.svg$/, isJpeg ? "" : ".png"));
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, image);
