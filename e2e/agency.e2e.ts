@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
 
@@ -80,8 +81,10 @@ describe("the sales-channel back office", () => {
       .toBe("已全部加载");
     await expect(orders.getByTestId("agency-order-item").count()).resolves.toBe(45);
 
-    await orders.getByTestId("agency-order-status").click();
-    await page.getByRole("menuitem", { name: "待支付" }).click();
+    await orders.getByTestId("agency-order-status").tap();
+    await popupAtRest(page);
+    await expectInViewport(page, page.getByRole("menu", { name: "订单状态" }));
+    await page.getByRole("menuitem", { name: "待支付" }).tap();
     await expect.poll(() => orders.getByTestId("agency-order-status").innerText()).toBe("待支付");
     await expect
       .poll(() => sent("sales.order.list").at(-1))

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 
 let app: AppHandle | undefined;
@@ -40,15 +41,17 @@ describe("category page", () => {
     await body(page).evaluate((el, y) => el.scrollTo(0, y + 5), offset);
     await expect.poll(() => indicator(page).textContent()).toBe("食品");
 
-    await indicator(page).click();
+    await indicator(page).tap();
+    await popupAtRest(page);
     const menu = page.getByTestId("category-popmenu");
+    await expectInViewport(page, menu);
     await expect(menu.getByRole("button").allTextContents()).resolves.toEqual([
       "美妆",
       "食品",
       "家居",
       "全球好物",
     ]);
-    await menu.getByRole("button", { name: "美妆" }).click();
+    await menu.getByRole("button", { name: "美妆" }).tap();
     await expect.poll(() => indicator(page).textContent()).toBe("美妆");
     await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(0);
   });

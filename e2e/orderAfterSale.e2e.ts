@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ORDER_IDS } from "../fake-server/methods/order";
+import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 
@@ -37,10 +38,23 @@ describe("after-sale", () => {
     const page = await open("#/order_manage_page");
     await page.getByRole("tab", { name: "待发货" }).click();
     const card = page.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.waitSend}"]`);
-    await card
-      .getByRole("button", { name: "更多" })
-      .dispatchEvent("pointerdown", { clientX: 40, clientY: 400 });
-    await page.getByRole("menuitem", { name: "申请售后" }).click();
+    const more = card.getByRole("button", { name: "更多" });
+    // "···" takes the row's free width, up to the first button
+    const [moreBox, firstButton] = [
+      await more.boundingBox(),
+      await card.getByRole("button", { name: "联系客服" }).boundingBox(),
+    ];
+    expect(firstButton!.x - (moreBox!.x + moreBox!.width)).toBeLessThan(12);
+    expect(moreBox!.width).toBeGreaterThan(150);
+    await more.tap({ position: { x: moreBox!.width - 10, y: 10 } });
+    await popupAtRest(page);
+    const menu = page.getByRole("menu", { name: "订单操作" });
+    await expectInViewport(page, menu);
+    // its top-left corner stands 20 px up-left of the finger
+    const menuBox = (await menu.boundingBox())!;
+    expect(Math.abs(menuBox.x - (moreBox!.x + moreBox!.width - 30))).toBeLessThan(1.5);
+    expect(Math.abs(menuBox.y - (moreBox!.y - 10))).toBeLessThan(1.5);
+    await page.getByRole("menuitem", { name: "申请售后" }).tap();
     const form = page.getByTestId("order-back-apply-page");
     await form.getByRole("heading", { name: "申请退换货" }).waitFor();
     await expect(form.getByTestId("back-apply-total").textContent()).resolves.toBe(

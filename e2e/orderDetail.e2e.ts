@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { DETAIL_ORDER_ID, ORDER_IDS } from "../fake-server/methods/order";
+import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 
@@ -103,10 +104,11 @@ describe("order detail", () => {
   it("··· → 申请开票 → 个人 with valid inputs → 提  交: 已申请开票 and the form closes", async () => {
     const page = await openDetail(ORDER_IDS.waitComment, { isPushed: true });
     await headline(page).getByText("等待买家评价").waitFor();
-    await page
-      .getByRole("button", { name: "更多" })
-      .dispatchEvent("pointerdown", { clientX: 380, clientY: 40 });
-    await page.getByRole("menuitem", { name: "申请开票" }).click();
+    // at the bar's right end and top the menu would stand past the screen's edges
+    await page.getByRole("button", { name: "更多" }).tap();
+    await popupAtRest(page);
+    await expectInViewport(page, page.getByRole("menu", { name: "订单操作" }));
+    await page.getByRole("menuitem", { name: "申请开票" }).tap();
     const form = page.getByTestId("invoice-apply-page");
     await form.getByRole("heading", { name: "申请发票" }).waitFor();
     await form.getByRole("button", { name: "个人" }).click();
@@ -117,5 +119,22 @@ describe("order detail", () => {
     await toast(page, "已申请开票").waitFor();
     await form.waitFor({ state: "detached" });
     expect(sent("zador.order.invoice").at(-1)!.params).toMatchObject({ inv_type: 1, invoice: "张三" });
+  });
+
+  it("··· → 申请售后 by touch: the menu stands at the finger, inside the screen, and opens the form", async () => {
+    const page = await openDetail(ORDER_IDS.waitSend, { isPushed: true });
+    await headline(page).getByText("等待卖家发货").waitFor();
+    const more = page.getByRole("button", { name: "更多" });
+    const moreBox = (await more.boundingBox())!;
+    await more.tap({ position: { x: moreBox.width / 2, y: moreBox.height - 4 } });
+    await popupAtRest(page);
+    const menu = page.getByRole("menu", { name: "订单操作" });
+    await expectInViewport(page, menu);
+    // 10 px above the finger, moved left as far as the screen's edge needs
+    const menuBox = (await menu.boundingBox())!;
+    expect(Math.abs(menuBox.y - (moreBox.y + moreBox.height - 14))).toBeLessThan(1.5);
+    expect(Math.abs(menuBox.x + menuBox.width - 414)).toBeLessThan(1.5);
+    await page.getByRole("menuitem", { name: "申请售后" }).tap();
+    await page.getByTestId("order-back-apply-page").getByRole("heading", { name: "申请退换货" }).waitFor();
   });
 });

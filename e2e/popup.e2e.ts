@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { popupAtRest } from "./support/popup";
 
 // the harness anchor: 100 × 40 at (157, 400); the popup box: 120 × 80 (dw 20, dh 40)
 const ANCHOR = { x: 157, y: 400, w: 100, h: 40 };
@@ -102,4 +103,28 @@ describe("popup window", () => {
     await page.getByTestId("popup-window").waitFor({ state: "detached" });
     expect(await page.getByTestId("popup-picked").innerText()).toBe("已选：销量");
   });
+
+  // the anchor is 100 × 40: with `centerBottom` the opening tap ends on the mask, with `center` on the box
+  it.each([
+    ["a touch down", "down", "center", { x: 10, y: 30 }],
+    ["a touch down", "down", "centerBottom", { x: 50, y: 20 }],
+    ["a tap's end", "click", "center", { x: 10, y: 30 }],
+  ])(
+    "opened by %s (%s, %s), it stays open under the finger and takes the next taps",
+    async (_, open, gravity, at) => {
+      app = await openApp({ hash: `#/__harness/Popup?gravity=${gravity}&duration=100&open=${open}` });
+      const { page } = app;
+      await page.getByTestId("popup-anchor").tap({ position: at });
+      await popupAtRest(page);
+      await page.getByRole("button", { name: "选择" }).tap();
+      await page.getByTestId("popup-window").waitFor({ state: "detached" });
+      expect(await page.getByTestId("popup-picked").innerText()).toBe(`已选：${gravity}`);
+
+      await page.getByTestId("popup-anchor").tap({ position: at });
+      await popupAtRest(page);
+      await page.touchscreen.tap(20, 20);
+      await page.getByTestId("popup-window").waitFor({ state: "detached" });
+      expect(await page.getByTestId("popup-picked").innerText()).toBe(`已选：${gravity}`);
+    },
+  );
 });

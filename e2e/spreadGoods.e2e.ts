@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { LISI_SHOP_ID, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
+import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
 
@@ -80,22 +81,25 @@ describe("promotable goods and the own shop", () => {
     ]);
     await expect(filter(list, "推广价").getAttribute("data-sort")).resolves.toBe("up");
 
-    await list.getByTestId("spread-goods-filter-category").click();
+    await list.getByTestId("spread-goods-filter-category").tap();
+    await popupAtRest(page);
     const menu = page.getByRole("menu", { name: "商品分类" });
+    await expectInViewport(page, menu);
     await expect(menu.getByRole("menuitem").allInnerTexts()).resolves.toEqual([
       "全部商品",
       "美妆",
       "食品",
       "家居",
     ]);
-    await menu.getByRole("menuitem", { name: "食品" }).click();
+    await menu.getByRole("menuitem", { name: "食品" }).tap();
     await expect.poll(() => cellIds(list)).toEqual([102, 103]);
     expect(listRequests().at(-1)).toEqual({ sort_key: "", sort_value: 0 });
     await expect(list.getByTestId("spread-goods-filter-category").innerText()).resolves.toBe("食品");
     await expect(filter(list, "推广价").getAttribute("data-sort")).resolves.toBe("none");
 
-    await list.getByTestId("spread-goods-filter-category").click();
-    await page.getByRole("menu", { name: "商品分类" }).getByRole("menuitem", { name: "全部商品" }).click();
+    await list.getByTestId("spread-goods-filter-category").tap();
+    await popupAtRest(page);
+    await page.getByRole("menu", { name: "商品分类" }).getByRole("menuitem", { name: "全部商品" }).tap();
     await expect.poll(() => cellIds(list)).toEqual([100, 101, 102, 103, 104, 109, 113]);
     await expect(list.getByTestId("spread-goods-filter-category").innerText()).resolves.toBe("全部");
   });

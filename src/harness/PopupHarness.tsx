@@ -5,7 +5,8 @@ import { ScreenUtil } from "../utils/ui/ScreenUtil";
 
 /**
  * An anchor in the middle of the screen and a popup beside it; `gravity` picks the side, `duration`
- * the animation; "menu" shows the category page's drop-down under a title bar.
+ * the animation; "menu" shows the category page's drop-down under a title bar; "open=down" opens it
+ * as soon as a finger touches the anchor.
  */
 export default function PopupHarness(props: Record<string, unknown>) {
   const gravity = (DEDA_POPUP_GRAVITIES as readonly string[]).includes(String(props.gravity))
@@ -13,6 +14,7 @@ export default function PopupHarness(props: Record<string, unknown>) {
     : DedaPopupGravity.center;
   const duration = Number(props.duration ?? 200);
   const isMenu = props.menu === "1";
+  const isOpenedOnPress = props.open === "down";
   const anchorRef = useRef<HTMLDivElement>(null);
   const [picked, setPicked] = useState("");
 
@@ -75,7 +77,8 @@ export default function PopupHarness(props: Record<string, unknown>) {
       <div
         ref={anchorRef}
         data-testid="popup-anchor"
-        onClick={open}
+        onClick={isOpenedOnPress ? undefined : open}
+        onPointerDown={isOpenedOnPress ? open : undefined}
         style={
           isMenu
             ? {

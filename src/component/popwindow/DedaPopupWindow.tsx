@@ -4,7 +4,7 @@ import { AnimationController } from "../../utils/ui/AnimationController";
 import { Curves } from "../../utils/ui/curves";
 import { DedaPopupGravity } from "./DedaPopupGravity";
 import { PopRoute } from "./PopRoute";
-import { popupOpacity, popupPlacement, type Size } from "./popupPlacement";
+import { onScreenShift, popupOpacity, popupPlacement, type Size } from "./popupPlacement";
 import styles from "./DedaPopupWindow.module.css";
 
 /** Anything laid out on the screen: its box is read on every frame. */
@@ -20,6 +20,8 @@ export interface DedaPopupWindowOptions {
   /** CSS px added to the content's top. */
   verticalOffset?: number;
   animationDuration: number;
+  /** Moves the content at rest onto the screen where its side of the anchor would cut it off. */
+  keepsOnScreen?: boolean;
 }
 
 /** Content shown next to an anchor over a full-screen mask; one object per showing. */
@@ -30,6 +32,7 @@ export class DedaPopupWindow {
   anchorBox: AnchorBox;
   verticalOffset: number;
   animationDuration: number;
+  keepsOnScreen: boolean;
   isShowing = false;
   contentSize: Size | null = null;
   content: ReactNode = null;
@@ -43,6 +46,7 @@ export class DedaPopupWindow {
     this.anchorBox = options.anchorBox;
     this.verticalOffset = options.verticalOffset ?? 0;
     this.animationDuration = options.animationDuration;
+    this.keepsOnScreen = options.keepsOnScreen ?? false;
   }
 
   /** Puts the popup on the page stack; completes right after, not when it closes. */
@@ -90,6 +94,9 @@ function DedaPopupWindowView({ window: popup }: { window: DedaPopupWindow }) {
     popup.content = popup.contentBuilder(popup);
     return popup.content;
   });
+  // a press that began before the popup was up (the touch that opened it) ends in a click on the
+  // mask or an entry now under the finger: only clicks pressed down here count
+  const isPressedHere = useRef(false);
 
   useLayoutEffect(() => {
     const controller = new AnimationController(popup.animationDuration);
@@ -108,8 +115,18 @@ function DedaPopupWindowView({ window: popup }: { window: DedaPopupWindow }) {
       const place = popupPlacement(popup.gravity, anchor, popup.contentSize, popup.verticalOffset);
       const u = Curves.decelerate(controller.value);
       const size = popup.contentSize ?? { width: 0, height: 0 };
-      scale.style.left = `${place.left}px`;
-      scale.style.top = `${place.top}px`;
+      const { dx, dy } = popup.keepsOnScreen
+        ? onScreenShift(
+            {
+              x: place.left + place.slideX * size.width,
+              y: place.top + place.slideY * size.height,
+              ...size,
+            },
+            base,
+          )
+        : { dx: 0, dy: 0 };
+      scale.style.left = `${place.left + dx}px`;
+      scale.style.top = `${place.top + dy}px`;
       scale.style.transform = place.isScaled ? `scale(${u})` : "";
       slide.style.transform = `translate(${place.slideX * size.width * u}px, ${place.slideY * size.height * u}px)`;
       fade.style.opacity = String(popupOpacity(u));
@@ -136,7 +153,22 @@ function DedaPopupWindowView({ window: popup }: { window: DedaPopupWindow }) {
   }, [popup]);
 
   return (
-    <div ref={rootRef} className={styles.screen} data-testid="popup-window" data-gravity={popup.gravity}>
+    <div
+      ref={rootRef}
+      className={styles.screen}
+      data-testid="popup-window"
+      data-gravity={popup.gravity}
+      onPointerDownCapture={() => {
+        isPressedHere.current = true;
+      }}
+      onClickCapture={(e) => {
+        // detail 0: a click from the keyboard, which has no press
+        if (e.detail > 0 && !isPressedHere.current) {
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+    >
       <div
         ref={maskRef}
         className={styles.mask}

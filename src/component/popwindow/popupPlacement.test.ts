@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DedaPopupGravity } from "./DedaPopupGravity";
-import { popupOpacity, popupPlacement } from "./popupPlacement";
+import { onScreenShift, popupOpacity, popupPlacement } from "./popupPlacement";
 
 // anchor 100 × 40 at (200, 300); content 160 × 80, so dw = 60 and dh = 40
 const anchor = { x: 200, y: 300, width: 100, height: 40 };
@@ -48,5 +48,20 @@ describe("popup placement", () => {
     [1, 1],
   ])("opacity at u = %d is %d", (u, opacity) => {
     expect(popupOpacity(u)).toBe(opacity);
+  });
+});
+
+describe("keeping a popup on the screen", () => {
+  const screen = { width: 414, height: 896 };
+  it.each([
+    ["inside: stays", { x: 100, y: 200, width: 80, height: 60 }, 0, 0],
+    ["past the right edge: moves left", { x: 380, y: 200, width: 80, height: 60 }, -46, 0],
+    ["above the top: moves down", { x: 100, y: -15, width: 80, height: 60 }, 0, 15],
+    ["left of the screen: moves right", { x: -30, y: 200, width: 80, height: 60 }, 30, 0],
+    ["below the bottom: moves up", { x: 100, y: 870, width: 80, height: 60 }, 0, -34],
+    ["past two edges at once", { x: 390, y: -5, width: 80, height: 60 }, -56, 5],
+    ["wider than the screen: its left edge on the screen's", { x: 20, y: 0, width: 500, height: 60 }, -20, 0],
+  ])("%s", (_, rest, dx, dy) => {
+    expect(onScreenShift(rest, screen)).toEqual({ dx, dy });
   });
 });

@@ -64,3 +64,13 @@ export function popupPlacement(
 export function popupOpacity(u: number): number {
   return Math.min(1, Math.max(0, -1 + 2 * u));
 }
+
+/**
+ * The shift (dx, dy) that brings a resting content box wholly onto a screen of the given size;
+ * a box larger than the screen keeps its left or top edge on the screen's.
+ */
+export function onScreenShift(rest: Box, screen: Size): { dx: number; dy: number } {
+  const fit = (start: number, length: number, room: number) =>
+    Math.max(0, Math.min(start, room - length)) - start;
+  return { dx: fit(rest.x, rest.width, screen.width), dy: fit(rest.y, rest.height, screen.height) };
+}

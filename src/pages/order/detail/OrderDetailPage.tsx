@@ -7,7 +7,7 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useProvide } from "../../../utils/state/provide";
-import { OrderItemBottomView } from "../list/view/OrderItemBottomView";
+import { menuTapPoint, OrderItemBottomView } from "../list/view/OrderItemBottomView";
 import { OrderPopmenu } from "../list/view/OrderPopmenu";
 import { OrderDetailPageState } from "./OrderDetailPageState";
 import { OrderDetailSections } from "./OrderDetailSections";
@@ -51,7 +51,10 @@ export default function OrderDetailPage({
       type="button"
       className={styles.more}
       aria-label="更多"
-      onPointerDown={(e) => OrderPopmenu.show(navigator, current, e.clientX, e.clientY - 10, true)}
+      onClick={(e) => {
+        const { x, y } = menuTapPoint(e);
+        OrderPopmenu.show(navigator, current, x, y - 10, true);
+      }}
     >
       ···
     </button>

@@ -1,3 +1,4 @@
+import type { MouseEvent } from "react";
 import { NormalBtn, primaryBtnColors } from "../../../../component/NormalBtn";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
@@ -17,6 +18,16 @@ export interface OrderItemBottomViewProps {
   showMore: boolean;
 }
 
+/**
+ * Where a "···" was tapped, on the screen; a click from the keyboard, which has no position of its
+ * own, counts as one at the button's top-left corner.
+ */
+export function menuTapPoint(e: MouseEvent<HTMLElement>): { x: number; y: number } {
+  if (e.detail > 0) return { x: e.clientX, y: e.clientY };
+  const box = e.currentTarget.getBoundingClientRect();
+  return { x: box.left, y: box.top };
+}
+
 /** The button row of an order, right-aligned, with "···" filling the left in lists. */
 export function OrderItemBottomView({ order, onClickBtn, onClickMenu, showMore }: OrderItemBottomViewProps) {
   if (!order) return null;
@@ -24,21 +35,20 @@ export function OrderItemBottomView({ order, onClickBtn, onClickMenu, showMore }
   return (
     <div className={styles.row} data-testid="order-bottom-view">
       {hasMoreMenu(order, showMore) && (
-        <div className={styles.moreArea}>
-          <button
-            type="button"
-            className={styles.more}
-            style={{ width: ScreenUtil.W(120), height: ScreenUtil.W(90) }}
-            aria-label="更多"
-            onPointerDown={(e) => {
-              e.stopPropagation();
-              onClickMenu?.(order, e.clientX, e.clientY);
-            }}
-            onClick={(e) => e.stopPropagation()}
-          >
+        <button
+          type="button"
+          className={styles.moreArea}
+          aria-label="更多"
+          onClick={(e) => {
+            e.stopPropagation();
+            const { x, y } = menuTapPoint(e);
+            onClickMenu?.(order, x, y);
+          }}
+        >
+          <span className={styles.more} style={{ width: ScreenUtil.W(120), height: ScreenUtil.W(90) }}>
             ···
-          </button>
-        </div>
+          </span>
+        </button>
       )}
       {orderButtons(order, showMore).map(({ text, isSolid }) => (
         <div key={text} className={styles.btn} onClick={(e) => e.stopPropagation()}>

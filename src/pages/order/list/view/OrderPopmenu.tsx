@@ -47,9 +47,11 @@ export class OrderPopmenu {
       height: ScreenUtil.W(2208) - edges.top - edges.bottom,
     };
     const window = new DedaPopupWindow({
-      gravity: DedaPopupGravity.leftTop,
+      // at rest the menu's top-left corner is the box's, moved in where the screen would cut it off
+      gravity: DedaPopupGravity.rightBottom,
       maskColor: "transparent",
-      anchorBox: { getBoundingClientRect: () => box },
+      anchorBox: { getBoundingClientRect: () => ({ left: box.left, top: box.top, width: 0, height: 0 }) },
+      keepsOnScreen: true,
       animationDuration: MENU_ANIMATION_MS,
       contentBuilder: (popup) => (
         <div className={styles.menu} role="menu" aria-label="订单操作" style={{ minWidth: box.width }}>

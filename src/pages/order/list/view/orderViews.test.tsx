@@ -111,6 +111,21 @@ describe("OrderListItemView", () => {
     expect(nav.top?.arguments).toMatchObject({ orderId: String(ORDER_IDS.virtual), orderShopType: "0" });
   });
 
+  it.each([
+    ["a tap", 1, { x: 40, y: 400 }],
+    ["the keyboard", 0, { x: 0, y: 0 }],
+  ])("··· by %s hands the order and the position over and stays on the list", (_, detail, at) => {
+    const order = fixture(ORDER_IDS.waitSend);
+    const onClickMenu = vi.fn();
+    const nav = renderPageStack("/", () => (
+      <OrderListItemView order={order} onClickBtn={vi.fn()} onClickMenu={onClickMenu} />
+    ));
+    fireEvent.click(screen.getByRole("button", { name: "更多" }), { detail, clientX: 40, clientY: 400 });
+    // jsdom lays nothing out: the button's corner is (0, 0)
+    expect(onClickMenu).toHaveBeenCalledWith(order, at.x, at.y);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it("a global order has no ···", () => {
     draw(fixture(ORDER_IDS.global));
     expect(screen.queryByRole("button", { name: "更多" })).toBeNull();
