@@ -93,6 +93,36 @@ describe("the sales-channel back office", () => {
     await expect(orders.getByText("应付金额：").first().isVisible()).resolves.toBe(true);
   });
 
+  it("新建订单 by touch: − takes a count back to 0 and stays there; a typed 999 is 库存不足", async () => {
+    const page = await openBackOffice();
+    await page.evaluate((id) => {
+      void window.__ZT__!.navigator.push("/agency_order_create_page", { sales_id: id });
+    }, AGENCY_IDS.east);
+    await untilTop(page, "/agency_order_create_page");
+    const first = top(page).getByTestId("agency-create-goods-501");
+    const count = (n: number) => first.getByRole("button", { name: `数量 ${n}` });
+    const step = (name: "增加" | "减少") => first.getByRole("button", { name }).tap();
+    await step("增加");
+    await count(1).waitFor();
+    await step("减少");
+    await count(0).waitFor();
+    await step("减少");
+    const typeCount = async (text: string) => {
+      await count(0).tap();
+      const dialog = page.getByRole("dialog", { name: "设置数量" });
+      await dialog.getByRole("textbox").fill(text);
+      await dialog.getByRole("button", { name: "确认" }).tap();
+      await dialog.waitFor({ state: "detached" });
+    };
+    await typeCount("999");
+    await toast(page, "库存不足").waitFor();
+    await expect(count(0).isVisible()).resolves.toBe(true);
+    await typeCount("998");
+    await count(998).waitFor();
+    await step("增加");
+    await count(999).waitFor();
+  });
+
   it("新建订单 → + → 结 算 → 确认订单 → 提交订单 places the order at the price set", async () => {
     const page = await openBackOffice();
     await eastCard(page).getByRole("button", { name: "订单" }).click();

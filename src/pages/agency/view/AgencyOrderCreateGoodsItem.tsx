@@ -88,7 +88,9 @@ export function AgencyOrderCreateGoodsItem({
                 <CalculateView
                   count={goods.count}
                   maximum={AGENCY_COUNT_MAX}
-                  minimum={0}
+                  // -1: the count may go back to 0; a typed 999 is already too many
+                  minimum={-1}
+                  isTypedMaximumRefused
                   onAdd={(ok, value) => onAdd?.(ok, value)}
                   onMinus={(ok, value) => onMinus?.(ok, value)}
                 />

@@ -11,11 +11,18 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
 });
 
-function show(count: number, minimum: number, maximum = 10) {
+function show(count: number, minimum: number, maximum = 10, isTypedMaximumRefused?: boolean) {
   const onAdd = vi.fn();
   const onMinus = vi.fn();
   renderPageStack("/calc", () => (
-    <CalculateView count={count} minimum={minimum} maximum={maximum} onAdd={onAdd} onMinus={onMinus} />
+    <CalculateView
+      count={count}
+      minimum={minimum}
+      maximum={maximum}
+      onAdd={onAdd}
+      onMinus={onMinus}
+      isTypedMaximumRefused={isTypedMaximumRefused}
+    />
   ));
   return { onAdd, onMinus };
 }
@@ -66,6 +73,19 @@ describe("CalculateView", () => {
     expect(onAdd).toHaveBeenCalledWith(ok, value);
     expect(screen.queryByRole("dialog", { name: "设置数量" })).toBeNull();
   });
+
+  it.each([
+    ["9", 9, true],
+    ["10", 10, false],
+    ["11", 11, false],
+  ])(
+    "typing %s against max 10 that refuses a typed maximum proposes %s (allowed: %s)",
+    async (text, value, ok) => {
+      const { onAdd } = show(3, -1, 10, true);
+      await typeCount(text);
+      expect(onAdd).toHaveBeenCalledWith(ok, value);
+    },
+  );
 
   it.each([
     ["", "请输入数量"],

@@ -15,6 +15,8 @@ export interface CalculateViewProps {
   /** Whether the stepper's own bounds allow it, and the proposed count (also a typed one). */
   onAdd: (isAllowed: boolean, value: number) => void;
   onMinus: (isAllowed: boolean, value: number) => void;
+  /** A typed count must stay below `maximum` (else it may reach it). */
+  isTypedMaximumRefused?: boolean;
 }
 
 /** The lowest count the stepper allows for its `minimum`. */
@@ -25,7 +27,14 @@ export function effectiveMinimum(minimum: number): number {
 }
 
 /** minus / count / plus; it proposes counts and never changes the count itself. */
-export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: CalculateViewProps) {
+export function CalculateView({
+  count,
+  maximum,
+  minimum,
+  onAdd,
+  onMinus,
+  isTypedMaximumRefused = false,
+}: CalculateViewProps) {
   const navigator = useNavigator();
   const canMinus = effectiveMinimum(minimum) < count;
   const canAdd = count < maximum;
@@ -47,7 +56,7 @@ export function CalculateView({ count, maximum, minimum, onAdd, onMinus }: Calcu
           return;
         }
         close();
-        onAdd(value <= maximum, value);
+        onAdd(isTypedMaximumRefused ? value < maximum : value <= maximum, value);
       },
       controller,
       4,
