@@ -136,7 +136,7 @@ export default function HomePage() {
           {state.recommendGoodsList.length > 0 && (
             <div className={styles.moreGoods}>
               <span className={styles.moreLine} />
-              <span style={ZTTextStyle.hint(40)}>{"  更多好物 敬请期待  "}</span>
+              <span style={{ ...ZTTextStyle.hint(40), whiteSpace: "pre" }}>{"  更多好物 敬请期待  "}</span>
               <span className={styles.moreLine} />
             </div>
           )}

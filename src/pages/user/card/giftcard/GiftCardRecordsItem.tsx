@@ -13,7 +13,7 @@ export function GiftCardRecordsItem({ record }: { record: CardRecordModel }) {
   return (
     <div className={styles.record} data-testid="giftcard-record">
       <div className={styles.recordLeft}>
-        <span style={ZTTextStyle.normal(42)}>{cardRecordTitle(record)}</span>
+        <span style={{ ...ZTTextStyle.normal(42), whiteSpace: "pre-wrap" }}>{cardRecordTitle(record)}</span>
         <span style={ZTTextStyle.hint(36)}>{record.time ?? ""}</span>
       </div>
       <div className={styles.recordRight} style={amountStyle}>

@@ -80,7 +80,11 @@ function StoreRecordItemView({ model }: { model: MemberOrderModel }) {
       trailing={state && <span style={ZTTextStyle.diy(state.color, 42)}>{state.text}</span>}
       goods={model.goods}
       photoOf={(g) => g.default_photo}
-      goodsText={(g) => <span style={ZTTextStyle.normal(42)}>{`${g.goods_name} ×  ${g.goods_number}`}</span>}
+      goodsText={(g) => (
+        <span
+          style={{ ...ZTTextStyle.normal(42), whiteSpace: "pre-wrap" }}
+        >{`${g.goods_name} ×  ${g.goods_number}`}</span>
+      )}
     />
   );
 }

@@ -120,7 +120,7 @@ function LevelInfoView({ system, rank, onPolicy }: LevelInfoViewProps) {
         <span style={ZTTextStyle.title(48, { isBold: true })}>{rank.rank_name || "会员等级：无"}</span>
         {system.system_desc !== "" && <PolicyLink onPolicy={onPolicy} color={ZTColors.text_title} />}
       </div>
-      <span style={ZTTextStyle.normal(40)} data-testid="member-growth-text">
+      <span style={{ ...ZTTextStyle.normal(40), whiteSpace: "pre" }} data-testid="member-growth-text">
         {growth.text}
       </span>
       <div className={styles.track}>
