@@ -14,6 +14,10 @@ export interface MethodContext<S> {
   token: string;
   headers: Record<string, string | string[] | undefined>;
   state: S;
+  /** Every area's state by area name: the one shop state of the run. */
+  shop: Record<string, unknown>;
+  /** The shop's time of the call, in seconds. */
+  now: number;
 }
 
 export type MethodHandler<S> = (ctx: MethodContext<S>) => JsonObject | Promise<JsonObject>;

@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, originOf, type Json, type JsonObject, type MethodContext } from "../types";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
@@ -244,7 +245,7 @@ function cashOut(
     }),
   );
   return ok({
-    cashout: { status: way.status, money: total / 100, desc: way.desc, time: Math.floor(Date.now() / 1000) },
+    cashout: { status: way.status, money: total / 100, desc: way.desc, time: now() },
   });
 }
 

@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
 import { accountLookup, BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, type FakeUser } from "./user";
 
@@ -104,7 +105,7 @@ function bindCode(state: CouponState, token: string, code: unknown, voucherOnly:
     state.cardRecords[String(bonusId)] = {
       card_info: [],
       money_all: String(found.card.type_money),
-      time: Math.floor(Date.now() / 1000),
+      time: now(),
     };
   }
   return ok();

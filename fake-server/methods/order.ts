@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
 import { bargainLookup, type FakeBargain } from "./bargain";
 import { cartLookup, type CartState } from "./cart";
@@ -50,7 +51,6 @@ export const UNREADABLE_ORDER_ID = 9;
 export const OLDER_ORDER_COUNT = 10;
 
 const DAY = 86_400;
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 
 /** One goods line of an order as the server writes it. */
 export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
@@ -100,8 +100,8 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     ],
     coupon: { price: 5 },
     cashgift: { price: 0 },
-    created_at: NOW - DAY,
-    updated_at: NOW - DAY,
+    created_at: now() - DAY,
+    updated_at: now() - DAY,
     canceled_at: 0,
     paied_at: 0,
     shipping_at: 0,
@@ -134,22 +134,22 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
 /** Every fixture order, newest first. */
 export function sampleOrders(): JsonObject[] {
   const I = ORDER_IDS;
-  const paid = { paied_at: NOW - DAY + 600 };
-  const shipped = { ...paid, shipping_status: 1, shipping_at: NOW - DAY / 2 };
+  const paid = { paied_at: now() - DAY + 600 };
+  const shipped = { ...paid, shipping_status: 1, shipping_at: now() - DAY / 2 };
   return [
     makeOrder(I.waitPay),
     makeOrder(I.waitSend, { status: 1, ...paid }),
     makeOrder(I.waitGain, { status: 2, ...shipped }),
-    makeOrder(I.waitComment, { status: 3, ...shipped, finish_at: NOW, canceled_at: NOW + 7 * DAY }),
+    makeOrder(I.waitComment, { status: 3, ...shipped, finish_at: now(), canceled_at: now() + 7 * DAY }),
     makeOrder(I.finish, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       inv_status: 2,
       inv_url: "/web/invoice/5005.pdf",
       goods: [makeOrderGoods(50051, { is_reviewed: true })],
     }),
-    makeOrder(I.closed, { status: 5, close_time: NOW }),
+    makeOrder(I.closed, { status: 5, close_time: now() }),
     makeOrder(I.afterSale, { status: 7, back_status: 0, ...paid }),
     makeOrder(I.presale, {
       extension_id: 6,
@@ -214,7 +214,7 @@ export function sampleOrders(): JsonObject[] {
     makeOrder(I.package, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       goods: [
         makeOrderGoods(50151, {
           product: makeGoods(GOODS_IDS.package, {
@@ -234,7 +234,7 @@ export function sampleOrders(): JsonObject[] {
     makeOrder(I.rebuyRefused, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       goods: [
         makeOrderGoods(50181),
         makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
@@ -252,8 +252,8 @@ export function sampleOrders(): JsonObject[] {
       makeOrder(I.older + i, {
         status: 4,
         ...shipped,
-        created_at: NOW - (30 + i) * DAY,
-        finish_at: NOW - (20 + i) * DAY,
+        created_at: now() - (30 + i) * DAY,
+        finish_at: now() - (20 + i) * DAY,
       }),
     ),
   ];
@@ -263,7 +263,7 @@ export function sampleOrders(): JsonObject[] {
 export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObject = {}): JsonObject {
   return makeOrder(id, {
     status: 1,
-    paied_at: NOW - DAY + 600,
+    paied_at: now() - DAY + 600,
     extension_sort: "group_buy",
     group_status: groupStatus,
     group_master: 1,
@@ -369,7 +369,7 @@ export function wxpayParams(orderId: number): JsonObject {
     prepayid: `wx${orderId}prepay`,
     package: "Sign=WXPay",
     noncestr: `nonce${orderId}`,
-    timestamp: NOW,
+    timestamp: now(),
     sign: `sign${orderId}`,
   };
 }
@@ -604,8 +604,8 @@ function createOrder(
       }),
     ),
     total: totalCents / 100,
-    created_at: NOW,
-    updated_at: NOW,
+    created_at: now(),
+    updated_at: now(),
     ...over,
   });
   state.orders.unshift(order);
@@ -680,7 +680,7 @@ function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
       const held = cents(user.balance);
       if (held < due) return fail(40702, "余额不足");
       user.balance = yuan(held - due);
-      Object.assign(order, { status: 1, pay_status: 2, paied_at: NOW, payment: { name: "余额支付" } });
+      Object.assign(order, { status: 1, pay_status: 2, paied_at: now(), payment: { name: "余额支付" } });
       return ok({ order });
     }
     case "wxpay.app":
@@ -774,7 +774,7 @@ export default defineModule<OrderState>({
           goods_img: photos[0]?.large ?? "",
           goods_name: product.name ?? "",
           goods_price: line?.product_price ?? "0",
-          add_time: NOW,
+          add_time: now(),
           content: element.content ?? "",
           grade: Number(element.grade),
           is_anonymous: params.is_anonymous === "1" ? 1 : 0,
@@ -894,7 +894,7 @@ export default defineModule<OrderState>({
       const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
       const bargain = typeof id === "number" ? ctx.state.bargainOf(id) : undefined;
       if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
-        if (bargain.status === 1 || bargain.cycle_end_time <= NOW) return fail(40602, "砍价已结束");
+        if (bargain.status === 1 || bargain.cycle_end_time <= now()) return fail(40602, "砍价已结束");
         bargain.status = 1;
         const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
         const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));

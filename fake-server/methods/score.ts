@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, type Json, type JsonObject, type Mall, type MethodContext, ok } from "../types";
 import { COUPON_TYPE_IDS } from "./coupon";
 import { GOODS_IDS, productLookup } from "./goods";
@@ -5,7 +6,6 @@ import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // Points: each user's points total and history, and the points mall's goods and coupons.
 
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 const HOUR = 3600;
 
 /** The points of the fixture buyer. */
@@ -19,7 +19,7 @@ export function makeScoreRecord(id: number, change: number, over: JsonObject = {
     id,
     change,
     reason: change < 0 ? `积分兑换${id}` : `购物奖励${id}`,
-    created_at: NOW - id * HOUR,
+    created_at: now() - id * HOUR,
     ...over,
   };
 }

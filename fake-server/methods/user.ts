@@ -1,3 +1,4 @@
+import { nowMs } from "../clock";
 import {
   defineModule,
   fail,
@@ -337,7 +338,7 @@ const cardEnd = (c: JsonObject) => Number(c.bonus_time ?? 0) || Number(c.use_end
 const isCardUsable = (c: JsonObject) =>
   c.is_used === 0 &&
   (c.money === undefined || Number(c.money) > 0) &&
-  !(cardEnd(c) > 0 && cardEnd(c) * 1000 < Date.now());
+  !(cardEnd(c) > 0 && cardEnd(c) * 1000 < nowMs());
 
 /**
  * Gift cards or vouchers by "status": 1 usable, 2 used up or expired; any other status lists all.
@@ -352,7 +353,7 @@ function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall): Jso
 }
 
 const isExpired = (c: JsonObject) =>
-  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
+  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < nowMs();
 
 /**
  * The user's coupons by "status": 1 unused (for an order: also reaching its "price"), 2 used,
