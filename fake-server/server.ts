@@ -276,6 +276,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
             url,
             body,
             state: state[route.m.name],
+            shop: state,
             origin,
           });
           res.writeHead(answer.status ?? 200, {

@@ -28,6 +28,8 @@ export interface RouteContext<S> {
   url: URL;
   body: string;
   state: S;
+  /** Every area's state by area name. */
+  shop: Record<string, unknown>;
   /** Origin of this server, e.g. "http://127.0.0.1:8787". */
   origin: string;
 }
