@@ -1,3 +1,4 @@
+import { makeCenterCoupon } from "./coupon";
 import { now } from "../clock";
 import {
   defineModule,
@@ -178,7 +179,9 @@ function promotionGoods(): JsonObject[] {
         { goods_id: I.plain, id: 2, goods_attr: "12", stock_number: 0, goods_attr_price: 5 },
       ],
       video: { videoid: "v100", videourl: "/goods-img/100.mp4" },
-      bonus: [{ id: 1, name: "满100减10", type_name: "满100减10", is_used: 0 }],
+      bonus: [
+        makeCenterCoupon(1, { id: 1, name: "满100减10", type_name: "满100减10", min_goods_amount: "100.00" }),
+      ],
     }),
     makeGoods(I.seckill, {
       finalprice: "59.00",
@@ -326,8 +329,8 @@ function promotionGoods(): JsonObject[] {
         ...running(),
       },
       bonus: [
-        { id: 2, type_name: "满100减10", is_used: 0 },
-        { id: 3, type_name: "新人券", is_used: 0 },
+        makeCenterCoupon(2, { id: 2, type_name: "满100减10", min_goods_amount: "100.00" }),
+        makeCenterCoupon(3, { id: 3, type_name: "新人券", type_money: "5.00", min_goods_amount: "0.00" }),
       ],
       properties_attr: [
         { id: 3, name: "产地", attrs: [{ id: 31, attr_name: "浙江" }] },

@@ -548,11 +548,24 @@ const goodsUnitCents = (product: JsonObject) => cents(product.finalprice ?? prod
 const unitCents = (line: PricedLine) => line.unit ?? goodsUnitCents(line.product);
 const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + unitCents(l) * l.num, 0);
 
+/** The points a goods item costs when the way to buy is a points exchange (its running activity's, if any). */
+function exchangePointsOf(ctx: Ctx, product: JsonObject): number {
+  if (ctx.params.extension_code !== "exchange_goods" || product.is_exchange !== 1) return 0;
+  const activity = product.activity_exchange;
+  const isActive =
+    isObject(activity) &&
+    activity.is_activity === 1 &&
+    Number(activity.act_start_time) <= ctx.now &&
+    ctx.now < Number(activity.act_end_time);
+  return Math.round(Number(isActive ? activity.activity_integral : product.exchange_integral) || 0);
+}
+
 /** "style" of a group-buy order: 2 opens a group, 3 joins one. */
 const isGroupbuyStyle = (params: JsonObject) => params.style === 2 || params.style === 3;
 
 /** The unit price a way to buy pays for the goods: the group price for a group-buy, else none. */
 function wayUnitCents(ctx: Ctx, product: JsonObject): number | undefined {
+  if (exchangePointsOf(ctx, product) > 0) return cents(product.exchange_money);
   const groupbuy = product.groupbuy;
   if (isGroupbuyStyle(ctx.params) && isObject(groupbuy) && groupbuy.group_buy_price !== undefined) {
     return cents(groupbuy.group_buy_price);
@@ -606,7 +619,9 @@ interface Figures {
   /** Points offered for this order and what they are worth. */
   offerPoints: number;
   offerCents: number;
-  /** Points spent and their worth: the offer when points are chosen, else none. */
+  /** Points a points exchange costs. */
+  exchangePoints: number;
+  /** Points spent: the exchange's and the offer when points are chosen; `score` is the offer's worth. */
   usedPoints: number;
   score: number;
   total: number;
@@ -626,6 +641,10 @@ function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | 
   if (!vouchers) return fail(40503, "兑换券不可用");
   const goods = goodsCents(lines);
   if (coupons.some((c) => cents(c.min_goods_amount) > goods)) return fail(40504, "未达到优惠券使用门槛");
+  const held = scoreArea(ctx)?.scores[user.id] ?? 0;
+  // a points exchange pays its goods' points besides their money
+  const exchangePoints = lines.reduce((sum, l) => sum + exchangePointsOf(ctx, l.product) * l.num, 0);
+  if (exchangePoints > held) return fail(40507, "积分不足，无法兑换");
   const shipping = shippingCents(state, params.shipping);
   let rest = goods + shipping;
   const take = (wanted: number) => {
@@ -637,12 +656,11 @@ function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | 
   const exchange = take(vouchers.reduce((s, b) => s + cents(b.type_money), 0));
   const coupon = take(coupons.reduce((s, b) => s + cents(b.type_money), 0));
   const card = take(cards.reduce((s, b) => s + cents(b.money ?? b.type_money), 0));
-  const held = scoreArea(ctx)?.scores[user.id] ?? 0;
-  const canUse = state.integralTotal === 1 && held > 0;
+  const canUse = state.integralTotal === 1 && held > 0 && exchangePoints === 0;
   const offerPoints = canUse ? Math.min(held, SCORE_OFFER_MAX, Math.floor((rest * SCORE_PER_YUAN) / 100)) : 0;
   const offerCents = Math.floor((offerPoints * 100) / SCORE_PER_YUAN);
   const isChosen = params.is_score === 1 || (typeof params.score === "number" && params.score > 0);
-  const usedPoints = isChosen ? offerPoints : 0;
+  const usedPoints = (isChosen ? offerPoints : 0) + exchangePoints;
   const score = take(isChosen ? offerCents : 0);
   return {
     goods,
@@ -652,6 +670,7 @@ function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | 
     exchange,
     offerPoints,
     offerCents,
+    exchangePoints,
     usedPoints,
     score,
     total: rest,
@@ -684,6 +703,7 @@ function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
         { promo: "score", price: yuan(f.score), score: f.offerPoints },
       ],
       shipping_note: f.shipping === 0 ? ["包邮"] : [],
+      ...(f.exchangePoints > 0 ? { exgoods_integral: String(f.exchangePoints) } : {}),
       exchange_money: yuan(f.exchange),
       gifts_list: [],
       goods_limited_info: [],
