@@ -34,8 +34,8 @@ export interface FakePromoter {
 
 /** The shop-opening conditions ("info" of "zador.affiliate.active_order") tests choose from. */
 export const SHOP_CONDITIONS = {
-  /** No activation order required. */
-  free: { active_order: 0, active_order_open: 0 },
+  /** No activation order required; Alipay can be bound. */
+  free: { active_order: 0, active_order_open: 0, is_authentication: 1 },
   /** Required and not bought: the notice, whose button falls back to its default text. */
   orderNeeded: { active_order: 0, active_order_open: 1, order_desc: "开通店铺需先购买一单激活商品" },
   /** Required and bought twice. */

@@ -22,6 +22,10 @@ export const FAKE_USERS = {
   zhangsan: { id: 1001, username: "zhangsan", mobile: "13800000001", password: "abc123" },
   /** A promoter with a shop. */
   lisi: { id: 1002, username: "lisi", mobile: "13800000002", password: "abc123" },
+  /** A new promoter with a shop and commissions, neither verified nor signed for cash-out. */
+  wangwu: { id: 1003, username: "wangwu", mobile: "13800000003", password: "abc123" },
+  /** A sales-channel user. */
+  zhaoliu: { id: 1004, username: "zhaoliu", mobile: "13800000004", password: "abc123" },
 } as const;
 
 export interface FakeUser {
@@ -244,6 +248,15 @@ function initialState(): UserState {
         is_promoter: true,
         wholesale: 1,
       }),
+      makeUser({
+        ...FAKE_USERS.wangwu,
+        nickname: "王五",
+        shop_status: 1,
+        is_promoter: true,
+        parent_id: String(FAKE_USERS.lisi.id),
+        parent_name: "李四",
+      }),
+      makeUser({ ...FAKE_USERS.zhaoliu, nickname: "赵六", is_sales: true }),
     ],
     nextId: 2001,
     sessions: {},
