@@ -593,7 +593,8 @@ function pickBonuses(list: JsonObject[], value: Json | undefined, at: number): J
   for (const id of ids) {
     const found = list.find((b) => b.bonus_id === id && b.is_used === 0);
     const end = Number(found?.bonus_time ?? 0) || Number(found?.use_end_date ?? 0);
-    if (!found || (end > 0 && end < at)) return null;
+    const isSpent = found?.money !== undefined && cents(found.money) <= 0;
+    if (!found || isSpent || (end > 0 && end < at)) return null;
     picked.push(found);
   }
   return picked;
