@@ -229,6 +229,28 @@ describe("an order", () => {
     const refused = await call("zador.product.purchase", { ...join, order_number: GROUP_SNS.open }, token);
     expect(refused.error_desc).toBe("该团已满或已结束");
   });
+  it("of a presale goods item pays the deposit, the rest is due later", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const { order } = (await call(
+      "zador.product.purchase",
+      {
+        product: GOODS_IDS.presale,
+        amount: 2,
+        property: "[]",
+        consignee,
+        shipping: 13,
+        presale_mobile: "13900000000",
+      },
+      token,
+    )) as { order: Order };
+    expect(order).toMatchObject({
+      total: 20,
+      extension_id: 6,
+      end_price: "158.00",
+      presale_mobile: 13900000000,
+    });
+  });
 });
 
 describe("payment", () => {

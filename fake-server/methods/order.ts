@@ -560,12 +560,22 @@ function exchangePointsOf(ctx: Ctx, product: JsonObject): number {
   return Math.round(Number(isActive ? activity.activity_integral : product.exchange_integral) || 0);
 }
 
+/** The goods' presale while it takes deposits: the order pays the deposit, the rest later. */
+function runningPresale(ctx: Ctx, product: JsonObject): JsonObject | undefined {
+  const presale = product.presale;
+  if (!isObject(presale) || presale.deposit === undefined) return undefined;
+  const isRunning = Number(presale.start_time) <= ctx.now && ctx.now < Number(presale.end_time);
+  return isRunning ? presale : undefined;
+}
+
 /** "style" of a group-buy order: 2 opens a group, 3 joins one. */
 const isGroupbuyStyle = (params: JsonObject) => params.style === 2 || params.style === 3;
 
 /** The unit price a way to buy pays for the goods: the group price for a group-buy, else none. */
 function wayUnitCents(ctx: Ctx, product: JsonObject): number | undefined {
   if (exchangePointsOf(ctx, product) > 0) return cents(product.exchange_money);
+  const presale = runningPresale(ctx, product);
+  if (presale) return cents(presale.deposit);
   const groupbuy = product.groupbuy;
   if (isGroupbuyStyle(ctx.params) && isObject(groupbuy) && groupbuy.group_buy_price !== undefined) {
     return cents(groupbuy.group_buy_price);
@@ -874,6 +884,11 @@ function createPricedOrder(
   const f = orderFigures(ctx, user, lines);
   if (isRefusal(f)) return f;
   const over: JsonObject = { ...choicesOf(ctx, f), ...(lines.length === 1 ? wayOf(ctx.params) : {}) };
+  const presale = lines.length === 1 ? runningPresale(ctx, lines[0].product) : undefined;
+  if (presale) {
+    const rest = (cents(presale.price) - cents(presale.deposit)) * lines[0].num;
+    Object.assign(over, { extension_id: 6, end_price: yuan(rest) });
+  }
   if (ctx.mall === "global") over.source = "global";
   const id = ctx.state.nextOrderId;
   if (isGroupbuyStyle(ctx.params)) {
