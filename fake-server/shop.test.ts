@@ -229,6 +229,7 @@ describe("an order", () => {
     const refused = await call("zador.product.purchase", { ...join, order_number: GROUP_SNS.open }, token);
     expect(refused.error_desc).toBe("该团已满或已结束");
   });
+
   it("of a presale goods item pays the deposit, the rest is due later", async () => {
     const token = await signIn();
     const consignee = await addAddress(token);
