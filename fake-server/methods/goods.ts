@@ -1,4 +1,3 @@
-import { makeCenterCoupon } from "./coupon";
 import { now } from "../clock";
 import {
   defineModule,
@@ -10,7 +9,7 @@ import {
   type MethodContext,
   type RawAnswer,
 } from "../types";
-import { COUPON_TYPE_IDS } from "./coupon";
+import { COUPON_TYPE_IDS, makeCenterCoupon } from "./coupon";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
 
@@ -348,21 +347,25 @@ function promotionGoods(): JsonObject[] {
         shop_icon: "/goods-img/shop.svg",
       },
       bonus: [
-        {
-          type_id: COUPON_TYPE_IDS.free,
+        makeCenterCoupon(COUPON_TYPE_IDS.free, {
           send_type: 1,
           type_name: "满100减10",
           min_amount: "100.00",
-          is_use: 0,
-        },
-        {
-          type_id: COUPON_TYPE_IDS.points,
+          min_goods_amount: "100.00",
+        }),
+        // the points mall's coupon, for its 200 points
+        makeCenterCoupon(COUPON_TYPE_IDS.points, {
           send_type: 5,
           type_name: "积分兑换券",
-          min_amount: "100.00",
-          is_use: 0,
-        },
-        { type_id: COUPON_TYPE_IDS.exhausted, send_type: 1, type_name: "限量券", min_amount: "0", is_use: 0 },
+          min_amount: "200.00",
+        }),
+        makeCenterCoupon(COUPON_TYPE_IDS.exhausted, {
+          send_type: 1,
+          type_name: "限量券",
+          type_money: "5.00",
+          min_amount: "0",
+          min_goods_amount: "0.00",
+        }),
       ],
       comment_count: MEDIA_REVIEW_COUNT,
       properties_attr: ["产地", "净含量", "保质期", "包装", "储存方式", "适用人群"].map((name, i) => ({
