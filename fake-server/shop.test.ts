@@ -165,6 +165,29 @@ describe("an order", () => {
     expect(again.error_desc).toBe("优惠券不可用");
   });
 
+  it("cancelled unpaid gives back its coupon, the gift card's amount and the points", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const choices = {
+      consignee,
+      shipping: 13,
+      cashgift: BONUS_IDS.coupon5,
+      card: BONUS_IDS.giftcard,
+      score: 125,
+    };
+    const { order } = (await call(
+      "zador.product.purchase",
+      { product: GOODS_IDS.plain, amount: 1, property: "[]", ...choices },
+      token,
+    )) as { order: Order };
+    expect(points()).toBe(0);
+    await call("zador.order.cancel", { order: String(order.id), reason: "1" }, token);
+    const user = zhangsan();
+    expect(user.coupons.find((c) => c.bonus_id === BONUS_IDS.coupon5)?.is_used).toBe(0);
+    expect(user.giftcards.find((c) => c.bonus_id === BONUS_IDS.giftcard)?.money).toBe("50.00");
+    expect(points()).toBe(125);
+  });
+
   it("from the cart takes the settled lines out of the cart, the others stay", async () => {
     const token = await signIn();
     (server.state.cart as CartState).groups = sampleCartGroups();

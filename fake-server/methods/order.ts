@@ -410,6 +410,8 @@ export interface OrderState {
   openShop: JsonObject | null;
   /** After-sale records ("back") per order id, as the applications left them. */
   backs: Record<string, JsonObject>;
+  /** What each order made in this run spent, given back when it is cancelled unpaid. */
+  spent?: Record<string, Spent>;
   /** The user's reviews, where a sent review joins them. */
   commentsOf: () => JsonObject[] | undefined;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
@@ -757,15 +759,23 @@ function createOrder(
 }
 
 /** Spends what the order used: its coupons and vouchers are used, the card and the points drop. */
-function spend(ctx: Ctx, user: FakeUser, f: Figures, orderSn: string): void {
+function spend(ctx: Ctx, user: FakeUser, f: Figures, orderId: number, orderSn: string): void {
   for (const c of [...f.coupons, ...f.vouchers]) Object.assign(c, { is_used: 1, used_time: ctx.now });
   let cardLeft = f.card;
+  const cards: Spent["cards"] = [];
   for (const c of f.cards) {
     const money = cents(c.money ?? c.type_money);
     const taken = Math.min(money, cardLeft);
     cardLeft -= taken;
     c.money = yuan(money - taken);
+    cards.push({ card: c, cents: taken });
   }
+  (ctx.state.spent ??= {})[String(orderId)] = {
+    userId: user.id,
+    bonuses: [...f.coupons, ...f.vouchers],
+    cards,
+    points: f.usedPoints,
+  };
   const score = scoreArea(ctx);
   if (score && f.usedPoints > 0) {
     score.scores[user.id] = (score.scores[user.id] ?? 0) - f.usedPoints;
@@ -774,6 +784,34 @@ function spend(ctx: Ctx, user: FakeUser, f: Figures, orderSn: string): void {
       id: 10_000 + history.length,
       change: -f.usedPoints,
       reason: `订单${orderSn}抵扣`,
+      created_at: ctx.now,
+    });
+  }
+}
+
+/** What an order spent: its coupons and vouchers, the gift cards' amounts and the points. */
+export interface Spent {
+  userId: number;
+  bonuses: JsonObject[];
+  cards: { card: JsonObject; cents: number }[];
+  points: number;
+}
+
+/** A cancelled order gives back what it spent. */
+function giveBack(ctx: Ctx, orderId: number): void {
+  const spent = ctx.state.spent?.[String(orderId)];
+  if (!spent) return;
+  delete ctx.state.spent![String(orderId)];
+  for (const b of spent.bonuses) Object.assign(b, { is_used: 0, used_time: 0 });
+  for (const { card, cents: taken } of spent.cards) card.money = yuan(cents(card.money) + taken);
+  const score = scoreArea(ctx);
+  if (score && spent.points > 0) {
+    score.scores[spent.userId] = (score.scores[spent.userId] ?? 0) + spent.points;
+    const history = (score.histories[spent.userId] ??= []);
+    history.unshift({
+      id: 30_000 + history.length,
+      change: spent.points,
+      reason: "取消订单退回",
       created_at: ctx.now,
     });
   }
@@ -908,7 +946,7 @@ function createPricedOrder(
   const answer = createOrder(ctx, lines, f.total, over);
   const order = answer.order as JsonObject;
   if (isGroupbuyStyle(ctx.params)) ctx.state.groupbuyOrders.unshift(order);
-  spend(ctx, user, f, String(order.sn));
+  spend(ctx, user, f, Number(order.id), String(order.sn));
   settleCart(ctx, cartLineIds);
   return answer;
 }
@@ -917,12 +955,20 @@ const findOrder = (state: OrderState, id: Json | undefined): JsonObject | undefi
   state.orders.find((o) => String(o.id) === String(id ?? ""));
 
 /** An order act allowed only from one state: the order moves on, or an error answer. */
-function act(from: number, to: number, refused: string, over: () => JsonObject) {
-  return authed(({ state, params, shop }) => {
+function act(
+  from: number,
+  to: number,
+  refused: string,
+  over: () => JsonObject,
+  after?: (ctx: Ctx, id: number) => void,
+) {
+  return authed((ctx) => {
+    const { state, params, shop } = ctx;
     const order = findOrder(state, params.order);
     if (!order) return NOT_FOUND;
     if (order.status !== from) return fail(40403, refused);
     moveOrder(shop, order, to, over());
+    after?.(ctx, Number(order.id));
     return ok();
   });
 }
@@ -1123,7 +1169,13 @@ export default defineModule<OrderState>({
       return ok({ order, open_shop: isPaid && state.openShop ? state.openShop : 0 });
     }),
 
-    "zador.order.cancel": act(0, 5, "订单无法取消", () => ({ canceled_at: now(), close_time: now() })),
+    "zador.order.cancel": act(
+      0,
+      5,
+      "订单无法取消",
+      () => ({ canceled_at: now(), close_time: now() }),
+      giveBack,
+    ),
     "zador.order.confirm": act(2, 3, "订单无法确认收货", () => ({ finish_at: now() })),
 
     "zador.order.delete": authed(({ state, params, shop }) => {
