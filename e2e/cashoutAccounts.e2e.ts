@@ -96,7 +96,8 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
     await form.getByText("建设银行").waitFor();
     await form.getByRole("button", { name: "绑定" }).click();
     await untilTop(page, "/cashout_select_type_page");
-    await selection.getByText("6222000011112222").waitFor();
+    // the server shows the bound card masked
+    await selection.getByText("6222****2222").waitFor();
     await expect(selection.getByRole("radio", { name: "银行卡" }).getAttribute("aria-checked")).resolves.toBe(
       "true",
     );

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { openApp, type AppHandle } from "./support/app";
+import type { ScoreState } from "../fake-server/methods/score";
+import { FAKE_USERS } from "../fake-server/methods/user";
+import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
+import { asBuyer } from "./support/session";
 
 const GOODS = GOODS_IDS.media;
 const detailHash = `#/goods_detail_page?goodsId=${GOODS}`;
@@ -10,8 +13,8 @@ const detailHash = `#/goods_detail_page?goodsId=${GOODS}`;
 const topPage = (page: Page) => page.locator('[data-route-top="true"] [data-testid="goods-detail-page"]');
 const pagination = (scope: Locator) => scope.getByTestId("swiper-num-pagination");
 
-async function openDetail(): Promise<AppHandle> {
-  const app = await openApp({ hash: detailHash });
+async function openDetail(options: AppOptions = {}): Promise<AppHandle> {
+  const app = await openApp({ ...options, hash: detailHash });
   await topPage(app.page).getByRole("heading", { name: "视频商品" }).waitFor();
   return app;
 }
@@ -108,7 +111,14 @@ describe("goods detail media, bars, reviews and coupons", () => {
   });
 
   it("领券 opens the coupons; 立即领取 gives 已领取 and the stamp; the points coupon asks first; none left says so", async () => {
-    app = await openDetail();
+    // the points coupon is exchanged by a signed-in buyer holding its points
+    app = await openDetail(
+      asBuyer({
+        prepare: (server) => {
+          (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+        },
+      }),
+    );
     const { page, server } = app;
     await topPage(page).getByRole("button", { name: /领券/ }).click();
     const sheet = page.getByTestId("GoodsCouponPopView");
@@ -126,9 +136,10 @@ describe("goods detail media, bars, reviews and coupons", () => {
       .nth(1)
       .getByRole("button", { name: /立即兑换/ })
       .click();
-    await page.getByText("确认消耗100 积分兑换该优惠券？").waitFor();
+    await page.getByText("确认消耗200 积分兑换该优惠券？").waitFor();
     await page.getByRole("button", { name: "确认" }).click();
     await rows.nth(1).getByRole("img", { name: "已领取" }).waitFor();
+    expect((server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id]).toBe(100);
 
     await rows.nth(2).getByRole("button", { name: "立即领取" }).click();
     await page.getByText("优惠券已领完").waitFor();

@@ -53,6 +53,14 @@ describe("group-buy", () => {
     expect(route.args).toMatchObject({ orderCreateType: "attendGroupbuy", groupbuyOrderSn: GROUP_SNS.open });
   });
 
+  it("on a clock pinned to another day the group's count-down starts from its hours left and runs", async () => {
+    app = await openApp(asBuyer({ hash: groupHash(GROUP_SNS.open), now: "2026-07-01T12:00:00+08:00" }));
+    const status = top(app.page).getByTestId("groupbuy-status");
+    await status.getByText(/还差1人拼购成功，剩余05:[0-3]\d:\d\d/).waitFor();
+    const first = await status.textContent();
+    await expect.poll(() => status.textContent(), { timeout: 20_000 }).not.toBe(first);
+  });
+
   it("a failed group shows its reason and offers a new group", async () => {
     const page = await openAt(groupHash(GROUP_SNS.failed));
     const status = top(page).getByTestId("groupbuy-status");

@@ -199,6 +199,17 @@ describe("order confirmation", () => {
     await standInArgs(page);
     const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("213.00");
+    // the order holds what was confirmed, and its lines have left the cart
+    const order = (app!.server.state.order as OrderState).orders[0];
+    expect(order).toMatchObject({
+      status: 1,
+      total: 287,
+      coupon: { price: 20 },
+      shipping: { name: "快递", price: "10.00" },
+      consignee: { name: "张三", regions: "浙江省 杭州市 西湖区", address: "文三路1号" },
+    });
+    expect((order.goods as { total_amount: number }[]).map((l) => l.total_amount)).toEqual([1, 2]);
+    expect((app!.server.state.cart as CartState).groups).toEqual([]);
   });
 
   it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {

@@ -92,8 +92,12 @@ describe("points mall", () => {
     });
   });
 
+  const buyerScore = () => (app!.server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id];
+
   it("exchanges a coupon after its confirmation: 取消 sends nothing, 确认 shows 已兑换 and reloads", async () => {
-    const page = await open("#/scoremall_page");
+    const page = await open("#/scoremall_page", (server) => {
+      (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+    });
     const mall = page.getByTestId("scoremall-page");
     const exchange = mall.getByRole("button", { name: /立即兑换/ });
     await exchange.click();
@@ -110,6 +114,18 @@ describe("points mall", () => {
     await page.getByText("已兑换").waitFor({ state: "detached" });
     await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
     expect(sent("zador.bonus.get").map((r) => [r.mall, r.params])).toEqual([["main", { type_id: "32" }]]);
+    expect(buyerScore()).toBe(100);
+  });
+
+  it("refuses the 200-point coupon to a buyer holding 125 points, whose points stay", async () => {
+    const page = await open("#/scoremall_page");
+    await page
+      .getByTestId("scoremall-page")
+      .getByRole("button", { name: /立即兑换/ })
+      .click();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByText("积分不足，无法兑换").waitFor();
+    expect(buyerScore()).toBe(125);
   });
 
   it("积分明细 opens 我的积分", async () => {

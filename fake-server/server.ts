@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
+import { fixtureClock, useClock, type Clock } from "./clock";
 import { MODULES } from "./methods/index";
 import type { FakeModule, JsonObject, Mall, RawAnswer } from "./types";
 
@@ -55,6 +56,8 @@ export interface FakeServerOptions {
   /** Origins allowed by CORS besides the server's own. */
   allowedOrigins?: string[];
   quiet?: boolean;
+  /** The shop's clock (milliseconds); the fixtures' instant unless given (`Date.now` for the development run). */
+  now?: Clock;
 }
 
 const MIME: Record<string, string> = {
@@ -97,7 +100,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     for (const name of Object.keys(m.methods)) methodTable.set(name, m);
   }
 
+  const clock = options.now ?? fixtureClock;
   const reset = () => {
+    useClock(clock);
     state = {};
     for (const m of MODULES) state[m.name] = m.initialState();
     faults = [];
@@ -175,6 +180,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     } else {
       const token = String(req.headers["x-zador-authorization"] ?? "");
       try {
+        useClock(clock);
         answer = await module.methods[method]({
           method,
           params,
@@ -182,6 +188,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           token,
           headers,
           state: state[module.name],
+          shop: state,
+          now: Math.floor(clock() / 1000),
         });
       } catch (e) {
         return sendJson(res, 500, { error: String(e) });
@@ -260,6 +268,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         if (api && verb === "POST") return handleMethod(req, res, api[2], api[1] ? "global" : "main");
         const route = matchRoute(verb, url.pathname);
         if (route) {
+          useClock(clock);
           const body = verb === "POST" ? await readBody(req) : "";
           const answer: RawAnswer = await route.handler({
             req,
@@ -267,6 +276,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
             url,
             body,
             state: state[route.m.name],
+            shop: state,
             origin,
           });
           res.writeHead(answer.status ?? 200, {

@@ -14,6 +14,10 @@ export interface MethodContext<S> {
   token: string;
   headers: Record<string, string | string[] | undefined>;
   state: S;
+  /** Every area's state by area name: the one shop state of the run. */
+  shop: Record<string, unknown>;
+  /** The shop's time of the call, in seconds. */
+  now: number;
 }
 
 export type MethodHandler<S> = (ctx: MethodContext<S>) => JsonObject | Promise<JsonObject>;
@@ -24,6 +28,8 @@ export interface RouteContext<S> {
   url: URL;
   body: string;
   state: S;
+  /** Every area's state by area name. */
+  shop: Record<string, unknown>;
   /** Origin of this server, e.g. "http://127.0.0.1:8787". */
   origin: string;
 }

@@ -17,6 +17,12 @@ export interface AppOptions {
    * (e.g. "https://shop.test"): the browser's requests to it are answered by the fake server.
    */
   origin?: string;
+  /**
+   * Pins the fake shop's clock and the page's to this instant (milliseconds or a date text);
+   * the page's clock then runs on from it. Without it the shop keeps the fixtures' instant and the
+   * page the real time.
+   */
+  now?: number | string;
 }
 
 export interface AppHandle {
@@ -33,7 +39,12 @@ const DIST = resolve(import.meta.dirname, "../../dist-test");
 
 /** Starts a fake server serving the test build, and a phone-sized page on it. */
 export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
-  const server = await startFakeServer({ staticDir: DIST, quiet: true });
+  const pinned = options.now === undefined ? undefined : new Date(options.now).getTime();
+  const server = await startFakeServer({
+    staticDir: DIST,
+    quiet: true,
+    ...(pinned === undefined ? {} : { now: () => pinned }),
+  });
   await options.prepare?.(server);
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -44,6 +55,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+  if (pinned !== undefined) await context.clock.install({ time: pinned });
   const origin = options.origin ?? server.url;
   if (options.origin) {
     await context.route(`${options.origin}/**`, async (route) => {

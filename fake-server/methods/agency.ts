@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { accountsView, tokenOwnerLookup, type AccountsView } from "./user";
 
@@ -304,7 +305,7 @@ export default defineModule<AgencyState>({
           goods_amount: amount,
           payable: amount,
           money_paid: "0.00",
-          create_time: Math.floor(Date.now() / 1000),
+          create_time: now(),
           goods,
           user_id: userId,
         }),

@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, type JsonObject, type Mall, type MethodContext, ok } from "../types";
 import { pageOf } from "./score";
 import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
@@ -5,7 +6,6 @@ import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 // The balance's records and its frozen part, per user; the available amount itself is the
 // account's own ("zador.balance.get" in the user area).
 
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 const HOUR = 3600;
 
 /** Records of the fixture buyer's balance and frozen balance: more than one page of 20 each. */
@@ -19,7 +19,7 @@ export function makeBalanceRecord(index: number, over: JsonObject = {}): JsonObj
     price: isIncome ? "50.00" : "12.30",
     action: isIncome ? "recharge" : "pay",
     memo: isIncome ? `余额充值${index}` : `订单支付${index}`,
-    create_at: NOW - index * HOUR,
+    create_at: now() - index * HOUR,
     status: isIncome ? 1 : 2,
     ...over,
   };

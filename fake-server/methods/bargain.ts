@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
 import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
@@ -7,7 +8,6 @@ import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 // the state of the run.
 
 const DAY = 86_400;
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 
 /** Goods ids of the bargain fixtures. */
 export const BARGAIN_GOODS = {
@@ -59,8 +59,6 @@ export interface FakeBargain {
 }
 
 export interface BargainState {
-  /** The server's clock, epoch seconds. */
-  now: number;
   /** Goods rows offered for bargaining (without "bargain_info"). */
   offered: JsonObject[];
   bargains: FakeBargain[];
@@ -86,8 +84,8 @@ function offeredRow(id: number, name: string, actId: number, shop: number, retai
       act_id: actId,
       act_name: "砍价免费拿",
       act_desc: "邀请好友砍价",
-      start_time: NOW - DAY,
-      end_time: NOW + 7 * DAY,
+      start_time: now() - DAY,
+      end_time: now() + 7 * DAY,
       retain_price: retain,
     },
   };
@@ -101,12 +99,12 @@ export function makeBargain(id: number, over: Partial<FakeBargain> = {}): FakeBa
     goods_id: BARGAIN_GOODS.free,
     act_id: 7,
     status: 0,
-    end_time: NOW + DAY + 3661,
-    cycle_end_time: NOW + 2 * DAY,
+    end_time: now() + DAY + 3661,
+    cycle_end_time: now() + 2 * DAY,
     shop_price: 99,
     retain_price: 9.9,
     cut_price: 20,
-    create_time: NOW - DAY,
+    create_time: now() - DAY,
     helps: [],
     ...over,
   };
@@ -118,7 +116,7 @@ function helper(n: number, price: number): JsonObject {
     user_id: 3000 + n,
     user_name: `好友${n}`,
     bargain_id: 0,
-    bargin_time: NOW - n * 600,
+    bargin_time: now() - n * 600,
     picture: `/goods-img/avatar-helper-${n}.svg`,
     price,
   };
@@ -128,7 +126,6 @@ function initialState(): BargainState {
   const I = BARGAIN_IDS;
   const lisi = FAKE_USERS.lisi.id;
   return {
-    now: NOW,
     offered: [
       offeredRow(BARGAIN_GOODS.free, "砍价免费拿商品", 7, 99, 9.9),
       offeredRow(BARGAIN_GOODS.second, "砍价好物", 8, 59, 19.9),
@@ -143,14 +140,14 @@ function initialState(): BargainState {
         shop_price: 59,
         retain_price: 19.9,
         cut_price: 10,
-        end_time: NOW - 3600,
-        cycle_end_time: NOW + DAY,
+        end_time: now() - 3600,
+        cycle_end_time: now() + DAY,
       }),
       makeBargain(I.ended, {
         goods_id: BARGAIN_GOODS.fresh,
         act_id: 9,
-        end_time: NOW - 2 * DAY,
-        cycle_end_time: NOW - DAY,
+        end_time: now() - 2 * DAY,
+        cycle_end_time: now() - DAY,
       }),
       makeBargain(I.closed, { goods_id: BARGAIN_GOODS.second, act_id: 8, status: 1 }),
       makeBargain(I.friend, { user_id: lisi, cut_price: 0 }),
@@ -171,7 +168,7 @@ function initialState(): BargainState {
       }),
     ],
     completed: [1, 2, 3].map((n) => ({
-      add_time: NOW - n * DAY,
+      add_time: now() - n * DAY,
       bar_price: 0,
       retain_price: 9.9,
       shop_price: 99,
@@ -196,7 +193,7 @@ const num = (v: Json | undefined): number =>
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Running: not closed and its ordering phase not over. */
-const isRunning = (s: BargainState, b: FakeBargain) => b.status !== 1 && s.now < b.cycle_end_time;
+const isRunning = (b: FakeBargain) => b.status !== 1 && now() < b.cycle_end_time;
 
 function rowOf(s: BargainState, b: FakeBargain): JsonObject {
   const offered =
@@ -215,7 +212,7 @@ function rowOf(s: BargainState, b: FakeBargain): JsonObject {
 function detailOf(s: BargainState, b: FakeBargain, viewer: FakeUser | undefined): JsonObject {
   const offered = s.offered.find((g) => g.id === b.goods_id);
   const hasHelped = b.helps.some((h) => h.user_id === viewer?.id);
-  const isHelp = !!viewer && viewer.id !== b.user_id && !hasHelped && b.status !== 1 && s.now < b.end_time;
+  const isHelp = !!viewer && viewer.id !== b.user_id && !hasHelped && b.status !== 1 && now() < b.end_time;
   return {
     id: b.id,
     user_id: b.user_id,
@@ -286,11 +283,11 @@ export default defineModule<BargainState>({
   methods: {
     "zador.bargain.list": authed(({ state }, user) => {
       const mine = state.bargains.filter((b) => b.user_id === user.id);
-      const running = mine.filter((b) => isRunning(state, b));
+      const running = mine.filter((b) => isRunning(b));
       return ok({
         already: running.map((b) => rowOf(state, b)),
         products: state.offered.filter((g) => !running.some((b) => b.goods_id === g.id)),
-        cancel_order: mine.filter((b) => !isRunning(state, b)).map((b) => rowOf(state, b)),
+        cancel_order: mine.filter((b) => !isRunning(b)).map((b) => rowOf(state, b)),
       });
     }),
 
@@ -300,9 +297,7 @@ export default defineModule<BargainState>({
       if (!goods || !activity || String(activity.act_id) !== String(params.act_id ?? "")) {
         return fail(40802, "砍价活动不存在");
       }
-      if (
-        state.bargains.some((b) => b.user_id === user.id && b.goods_id === goods.id && isRunning(state, b))
-      ) {
+      if (state.bargains.some((b) => b.user_id === user.id && b.goods_id === goods.id && isRunning(b))) {
         return fail(40803, "您已在砍价中");
       }
       const shop = typeof goods.goods_price === "number" ? goods.goods_price : 0;
@@ -314,9 +309,9 @@ export default defineModule<BargainState>({
         shop_price: shop,
         retain_price: retain,
         cut_price: 0,
-        end_time: state.now + DAY,
-        cycle_end_time: state.now + 2 * DAY,
-        create_time: state.now,
+        end_time: now() + DAY,
+        cycle_end_time: now() + 2 * DAY,
+        create_time: now(),
       });
       state.bargains.push(bargain);
       return ok({ id: bargain.id });
@@ -332,7 +327,7 @@ export default defineModule<BargainState>({
       if (!bargain) return NOT_FOUND;
       if (bargain.user_id === user.id) return fail(40804, "不能给自己砍价");
       if (bargain.helps.some((h) => h.user_id === user.id)) return fail(40805, "您已帮砍过了");
-      if (bargain.status === 1 || ctx.state.now >= bargain.end_time) return fail(40806, "砍价已结束");
+      if (bargain.status === 1 || now() >= bargain.end_time) return fail(40806, "砍价已结束");
       const left = round2(bargain.shop_price - bargain.retain_price - bargain.cut_price);
       const money = Math.min(HELP_CUTS[bargain.helps.length % HELP_CUTS.length], left);
       bargain.cut_price = round2(bargain.cut_price + money);
@@ -341,7 +336,7 @@ export default defineModule<BargainState>({
         user_id: user.id,
         user_name: user.nickname || user.username,
         bargain_id: bargain.id,
-        bargin_time: ctx.state.now,
+        bargin_time: now(),
         picture: user.face,
         price: money,
       });

@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, originOf, type Json, type JsonObject, type MethodContext } from "../types";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
@@ -90,6 +91,11 @@ export const CASHOUT_WAYS = {
   bank: { id: 3, type: "bank", code: "bank", name: "银行卡", min_amount: 100 },
 } satisfies Record<string, JsonObject>;
 
+/** A card number as the server shows it: the first and the last four digits. */
+export function maskBankAccount(account: string): string {
+  return `${account.slice(0, 4)}****${account.slice(-4)}`;
+}
+
 /** The fixture promoter's bank card as the server shows it. */
 export const LISI_BANK_ACCOUNT = "6222****0101";
 
@@ -117,6 +123,7 @@ function initialState(): CashoutState {
         makeCommission(15, "33.33"),
         makeCommission(16, "33.34"),
       ],
+      [FAKE_USERS.wangwu.id]: [makeCommission(21, "60.00"), makeCommission(22, "55.00")],
     },
     cashouts: {
       [lisi]: [
@@ -244,7 +251,7 @@ function cashOut(
     }),
   );
   return ok({
-    cashout: { status: way.status, money: total / 100, desc: way.desc, time: Math.floor(Date.now() / 1000) },
+    cashout: { status: way.status, money: total / 100, desc: way.desc, time: now() },
   });
 }
 
@@ -317,8 +324,10 @@ export default defineModule<CashoutState>({
       const account = text(params.bank_account);
       if (!BANK_ACCOUNT.test(account)) return fail(40001, "银行卡号格式不正确");
       if (!s.banks.some((b) => b.bank_code === text(params.bank_code))) return fail(40001, "请选择银行");
-      accountsOf(s, userId).bank = account;
-      return ok({ bank_account: account });
+      // the server keeps the number and shows it masked, as the bound card of the fixtures
+      const masked = maskBankAccount(account);
+      accountsOf(s, userId).bank = masked;
+      return ok({ bank_account: masked });
     }),
 
     "zador.doz.userverify": (ctx) => {

@@ -140,6 +140,23 @@ function consigneeJson(c: FakeConsignee, roots: Json[]): JsonObject {
   };
 }
 
+/** A kept address as an order carries it ("regions" the names joined); null for an id not kept. */
+export function orderConsignee(shop: Record<string, unknown>, mall: Mall, id: number): JsonObject | null {
+  const state = shop.consignee as ConsigneeState | undefined;
+  const c = state?.addresses[mall].find((a) => a.id === id);
+  if (!state || !c) return null;
+  const json = consigneeJson(c, state.regions[mall]);
+  const names = (json.regions as JsonObject[]).slice(1).map((r) => String(r.name ?? ""));
+  return {
+    name: c.name,
+    mobile: c.mobile,
+    tel: c.tel,
+    zip_code: json.zip_code,
+    regions: names.join(" "),
+    address: c.address,
+  };
+}
+
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 const MOBILE = /^1\d{10}$/;
 

@@ -1,4 +1,6 @@
+import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
+import type { ScoreState } from "./score";
 import { accountLookup, BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, type FakeUser } from "./user";
 
 /** Coupon types with a fixed meaning in tests. */
@@ -104,7 +106,7 @@ function bindCode(state: CouponState, token: string, code: unknown, voucherOnly:
     state.cardRecords[String(bonusId)] = {
       card_info: [],
       money_all: String(found.card.type_money),
-      time: Math.floor(Date.now() / 1000),
+      time: now(),
     };
   }
   return ok();
@@ -161,7 +163,7 @@ export default defineModule<CouponState>({
     },
     // taking a coupon, on either deployment: once per user and type, while any are left; a
     // signed-in user finds it among their own coupons afterwards
-    "zador.bonus.get": ({ state, params, token, mall }) => {
+    "zador.bonus.get": ({ state, params, token, mall, shop, now: at }) => {
       const typeId = typeof params.type_id === "string" ? params.type_id : "";
       if (!/^\d+$/.test(typeId)) return fail(400, "优惠券不存在");
       if (EXHAUSTED.has(typeId)) return fail(400, "优惠券已领完");
@@ -169,11 +171,30 @@ export default defineModule<CouponState>({
       const takenKey = `${mall}:${key}:${typeId}`;
       state.taken ??= [];
       if (state.taken.includes(takenKey)) return fail(400, "您已领取过该优惠券");
+      // a coupon of the points mall costs its points, which the user must hold
+      const score = shop.score as ScoreState | undefined;
+      const forPoints = score?.mallCoupons.find((c) => String(c.type_id) === typeId);
+      if (score && forPoints) {
+        if (!user) return EXPIRED;
+        const cost = Math.round(Number(forPoints.min_amount) || 0);
+        const held = score.scores[user.id] ?? 0;
+        if (held < cost) return fail(400, "积分不足，无法兑换");
+        score.scores[user.id] = held - cost;
+        const history = (score.histories[user.id] ??= []);
+        history.unshift({
+          id: 20_000 + history.length,
+          change: -cost,
+          reason: "积分兑换优惠券",
+          created_at: at,
+        });
+      }
       state.taken.push(takenKey);
-      const type = state.center.find(
-        (c): c is JsonObject =>
-          !!c && typeof c === "object" && !Array.isArray(c) && String(c.type_id) === typeId,
-      );
+      const type =
+        forPoints ??
+        state.center.find(
+          (c): c is JsonObject =>
+            !!c && typeof c === "object" && !Array.isArray(c) && String(c.type_id) === typeId,
+        );
       if (user && type) {
         const bonusId = state.nextBonusId ?? 9001;
         state.nextBonusId = bonusId + 1;

@@ -1,3 +1,4 @@
+import { now } from "../clock";
 import {
   defineModule,
   fail,
@@ -8,7 +9,7 @@ import {
   type MethodContext,
   type RawAnswer,
 } from "../types";
-import { COUPON_TYPE_IDS } from "./coupon";
+import { COUPON_TYPE_IDS, makeCenterCoupon } from "./coupon";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
 
@@ -57,7 +58,6 @@ export const GOODS_IDS = {
 export const BROKEN_KEYWORD = "broken";
 
 const DAY = 86_400;
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 
 export interface GoodsState {
   products: JsonObject[];
@@ -116,8 +116,8 @@ export function makeGoods(id: number, over: JsonObject = {}): JsonObject {
     comment_count: 3,
     share_url: `/web/goods/${id}`,
     intro_url: `/web/goods/${id}/intro`,
-    created_at: NOW - 30 * DAY,
-    updated_at: NOW - DAY,
+    created_at: now() - 30 * DAY,
+    updated_at: now() - DAY,
     default_photo: photo(id),
     photos: [photo(id), photo(id, 1)],
     properties: [],
@@ -140,10 +140,10 @@ export function makeGoods(id: number, over: JsonObject = {}): JsonObject {
   };
 }
 
-const running = { start_time: NOW - DAY, end_time: NOW + 7 * DAY };
+const running = () => ({ start_time: now() - DAY, end_time: now() + 7 * DAY });
 /** Seconds until a coming seckill starts: 1 day 2 hours 3 minutes 4 seconds. */
 export const SECKILL_SOON_IN = DAY + 2 * 3600 + 3 * 60 + 4;
-const comingSeckill = { start_time: NOW + SECKILL_SOON_IN, end_time: NOW + 3 * DAY };
+const comingSeckill = () => ({ start_time: now() + SECKILL_SOON_IN, end_time: now() + 3 * DAY });
 
 /**
  * A description with two pictures: an upload path of the shop's web site and an absolute address
@@ -178,15 +178,17 @@ function promotionGoods(): JsonObject[] {
         { goods_id: I.plain, id: 2, goods_attr: "12", stock_number: 0, goods_attr_price: 5 },
       ],
       video: { videoid: "v100", videourl: "/goods-img/100.mp4" },
-      bonus: [{ id: 1, name: "满100减10", type_name: "满100减10", is_used: 0 }],
+      bonus: [
+        makeCenterCoupon(1, { id: 1, name: "满100减10", type_name: "满100减10", min_goods_amount: "100.00" }),
+      ],
     }),
     makeGoods(I.seckill, {
       finalprice: "59.00",
-      seckill: { act_name: "限时秒杀", act_desc: "每人限购2件", price: "59.00", num: 2, ...running },
+      seckill: { act_name: "限时秒杀", act_desc: "每人限购2件", price: "59.00", num: 2, ...running() },
     }),
     makeGoods(I.discount, {
       finalprice: "79.00",
-      discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + DAY },
+      discount: { price: "79.00", start_at: now() - DAY, end_at: now() + DAY },
     }),
     makeGoods(I.presale, {
       presale: {
@@ -194,8 +196,8 @@ function promotionGoods(): JsonObject[] {
         deposit: "10.00",
         serve: "20.00",
         presale_num: 3,
-        end_price_time: NOW + 10 * DAY,
-        ...running,
+        end_price_time: now() + 10 * DAY,
+        ...running(),
       },
     }),
     makeGoods(I.piecework, {
@@ -205,7 +207,7 @@ function promotionGoods(): JsonObject[] {
         price: "89.00",
         piecework_num: 2,
         discount: "9",
-        ...running,
+        ...running(),
       },
     }),
     makeGoods(I.groupbuy, {
@@ -216,16 +218,22 @@ function promotionGoods(): JsonObject[] {
         group_buy_amount: 3,
         group_buy_number: 5,
         start_number: 1,
-        ...running,
+        ...running(),
       },
     }),
     makeGoods(I.lucky, {
       is_lucky: true,
-      lucky: { act_name: "幸运抽奖", act_desc: "1元抽大奖", price: "1.00", ticket: "T1", ...running },
+      lucky: { act_name: "幸运抽奖", act_desc: "1元抽大奖", price: "1.00", ticket: "T1", ...running() },
     }),
     makeGoods(I.bargain, {
-      bargain: { act_id: 7, act_name: "砍价免费拿", act_desc: "邀请好友砍价", retain_price: 9.9, ...running },
-      bargain_info: { id: 70, money: "12.50", end_time: NOW + DAY, cycle_end_time: NOW + 2 * DAY },
+      bargain: {
+        act_id: 7,
+        act_name: "砍价免费拿",
+        act_desc: "邀请好友砍价",
+        retain_price: 9.9,
+        ...running(),
+      },
+      bargain_info: { id: 70, money: "12.50", end_time: now() + DAY, cycle_end_time: now() + 2 * DAY },
     }),
     makeGoods(I.free, {
       is_free: true,
@@ -235,11 +243,11 @@ function promotionGoods(): JsonObject[] {
         price: "0.00",
         limit_num: 1,
         is_buy: 0,
-        ...running,
+        ...running(),
       },
     }),
     makeGoods(I.fresh, {
-      fresh: { act_name: "新人专享", act_desc: "首单特价", fresh_price: "9.90", ...running },
+      fresh: { act_name: "新人专享", act_desc: "首单特价", fresh_price: "9.90", ...running() },
     }),
     makeGoods(I.scoreExchange, {
       is_exchange: 1,
@@ -249,8 +257,8 @@ function promotionGoods(): JsonObject[] {
         is_activity: 1,
         exchange_name: "积分狂欢",
         activity_integral: 300,
-        act_start_time: NOW - DAY,
-        act_end_time: NOW + DAY,
+        act_start_time: now() - DAY,
+        act_end_time: now() + DAY,
       },
     }),
     makeGoods(I.affiliate, {
@@ -285,8 +293,8 @@ function promotionGoods(): JsonObject[] {
           promo: "满199送好礼",
           desc: "满199元送赠品",
           act_type: 1,
-          start_at: NOW - DAY,
-          end_at: NOW + DAY,
+          start_at: now() - DAY,
+          end_at: now() + DAY,
           gift: [
             { id: "9", name: "赠品", num: "1", price: "0", formated_price: "¥0.00", default_photo: photo(9) },
           ],
@@ -294,21 +302,21 @@ function promotionGoods(): JsonObject[] {
       ],
       integral_mul: [
         { name: "双倍积分", promo: "2倍积分", act_type: 2 },
-        { name: "三倍积分", promo: "3倍积分", desc: "下单得3倍积分", act_type: 2, start_at: NOW - DAY },
+        { name: "三倍积分", promo: "3倍积分", desc: "下单得3倍积分", act_type: 2, start_at: now() - DAY },
       ],
     }),
     makeGoods(I.virtual, { is_real: 0, name: "电子卡券" }),
     makeGoods(I.seckillSoon, {
       finalprice: "49.00",
-      seckill: { act_name: "", act_desc: "", price: "49.00", num: 1, seckill_coupon: 1, ...comingSeckill },
+      seckill: { act_name: "", act_desc: "", price: "49.00", num: 1, seckill_coupon: 1, ...comingSeckill() },
     }),
     makeGoods(I.combo, {
       name: "组合促销商品",
       finalprice: "69.00",
       goods_desc: comboDescription(I.combo),
       cat_desc: "",
-      discount: { price: "79.00", start_at: NOW - DAY, end_at: NOW + 2 * DAY },
-      seckill: { act_name: "明日秒杀", act_desc: "每人限购1件", price: "59.00", num: 1, ...comingSeckill },
+      discount: { price: "79.00", start_at: now() - DAY, end_at: now() + 2 * DAY },
+      seckill: { act_name: "明日秒杀", act_desc: "每人限购1件", price: "59.00", num: 1, ...comingSeckill() },
       groupbuy: {
         act_name: "两人团",
         group_buy_price: "69.00",
@@ -317,11 +325,11 @@ function promotionGoods(): JsonObject[] {
         group_buy_number: 5,
         start_number: 1,
         is_hide: 0,
-        ...running,
+        ...running(),
       },
       bonus: [
-        { id: 2, type_name: "满100减10", is_used: 0 },
-        { id: 3, type_name: "新人券", is_used: 0 },
+        makeCenterCoupon(2, { id: 2, type_name: "满100减10", min_goods_amount: "100.00" }),
+        makeCenterCoupon(3, { id: 3, type_name: "新人券", type_money: "5.00", min_goods_amount: "0.00" }),
       ],
       properties_attr: [
         { id: 3, name: "产地", attrs: [{ id: 31, attr_name: "浙江" }] },
@@ -339,21 +347,25 @@ function promotionGoods(): JsonObject[] {
         shop_icon: "/goods-img/shop.svg",
       },
       bonus: [
-        {
-          type_id: COUPON_TYPE_IDS.free,
+        makeCenterCoupon(COUPON_TYPE_IDS.free, {
           send_type: 1,
           type_name: "满100减10",
           min_amount: "100.00",
-          is_use: 0,
-        },
-        {
-          type_id: COUPON_TYPE_IDS.points,
+          min_goods_amount: "100.00",
+        }),
+        // the points mall's coupon, for its 200 points
+        makeCenterCoupon(COUPON_TYPE_IDS.points, {
           send_type: 5,
           type_name: "积分兑换券",
-          min_amount: "100.00",
-          is_use: 0,
-        },
-        { type_id: COUPON_TYPE_IDS.exhausted, send_type: 1, type_name: "限量券", min_amount: "0", is_use: 0 },
+          min_amount: "200.00",
+        }),
+        makeCenterCoupon(COUPON_TYPE_IDS.exhausted, {
+          send_type: 1,
+          type_name: "限量券",
+          type_money: "5.00",
+          min_amount: "0",
+          min_goods_amount: "0.00",
+        }),
       ],
       comment_count: MEDIA_REVIEW_COUNT,
       properties_attr: ["产地", "净含量", "保质期", "包装", "储存方式", "适用人群"].map((name, i) => ({
@@ -364,7 +376,7 @@ function promotionGoods(): JsonObject[] {
     }),
     makeGoods(I.luckyFive, {
       is_lucky: true,
-      lucky: { act_name: "五人中奖", act_desc: "每天抽出五位幸运儿", price: "1.00", ...running },
+      lucky: { act_name: "五人中奖", act_desc: "每天抽出五位幸运儿", price: "1.00", ...running() },
     }),
     makeGoods(I.buyLimits, { min_buy: 3, max_buy: 10, good_stock: 50 }),
     makeGoods(I.groupbuyMany, {
@@ -379,7 +391,7 @@ function promotionGoods(): JsonObject[] {
         start_number: 2,
         group_buy_upon: 1,
         group_buy_gift: 0,
-        ...running,
+        ...running(),
       },
     }),
   ];
@@ -418,7 +430,7 @@ function globalGoods(): JsonObject[] {
       ...(id === GOODS_IDS.globalLucky
         ? {
             is_lucky: true,
-            lucky: { act_name: "全球购抽奖", act_desc: "1元抽大奖", price: "1.00", ...running },
+            lucky: { act_name: "全球购抽奖", act_desc: "1元抽大奖", price: "1.00", ...running() },
           }
         : {}),
     }),
@@ -445,8 +457,8 @@ export const GROUP_LEFT = 5 * 3600 + 30 * 60;
 export function makeGroup(sn: string, over: JsonObject = {}): JsonObject {
   return {
     num: 1,
-    pay_time: NOW + GROUP_LEFT,
-    cancel: NOW + GROUP_LEFT,
+    pay_time: now() + GROUP_LEFT,
+    cancel: now() + GROUP_LEFT,
     order_id: 0,
     status: 1,
     master: 0,
@@ -479,7 +491,7 @@ function initialGroupbuys(): GoodsState["groupbuys"] {
   const S = GROUP_SNS;
   const open = [
     makeGroup(S.open),
-    makeGroup("GB1052", { num: 2, pay_time: NOW + 2 * 3600, cancel: NOW + 2 * 3600, img: [] }),
+    makeGroup("GB1052", { num: 2, pay_time: now() + 2 * 3600, cancel: now() + 2 * 3600, img: [] }),
     makeGroup("GB1053", {
       img: ["/goods-img/avatar-a.svg", "/goods-img/avatar-b.svg", "/goods-img/avatar-c.svg"],
     }),
@@ -698,7 +710,7 @@ function luckyList(ctx: Ctx): JsonObject {
 /** Five winners a day, announced from the draw's second day on. */
 function fiveWinners(ctx: Ctx): JsonObject {
   const date = text(ctx.params.date);
-  if (date === shanghaiDay(running.start_time)) return ok({ lucky_list: [] });
+  if (date === shanghaiDay(running().start_time)) return ok({ lucky_list: [] });
   const list = [1, 2, 3, 4, 5].map(winner);
   return ok({ lucky_list: date ? list.map((w) => ({ ...w, lucky_time: `${date} 20:00` })) : list });
 }
@@ -731,9 +743,9 @@ function reviews(ctx: Ctx): JsonObject {
     goods_id: product,
     grade: g,
     content: g === 3 ? `好评${i}：质量很好` : g === 2 ? `中评${i}：一般` : `差评${i}：不满意`,
-    add_time: NOW - i * DAY,
-    created_at: NOW - i * DAY,
-    updated_at: NOW - i * DAY,
+    add_time: now() - i * DAY,
+    created_at: now() - i * DAY,
+    updated_at: now() - i * DAY,
     is_anonymous: i === 1 || (product === REVIEW_IDS.media && i % 4 === 1) ? 1 : 0,
     comment_img: reviewPictures(product, i),
     goods_name: `测试商品${product}`,

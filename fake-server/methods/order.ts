@@ -1,9 +1,31 @@
-import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
+import { now } from "../clock";
+import {
+  defineModule,
+  fail,
+  ok,
+  type Json,
+  type JsonObject,
+  type Mall,
+  type MethodContext,
+  type RawAnswer,
+} from "../types";
 import { bargainLookup, type FakeBargain } from "./bargain";
 import { cartLookup, type CartState } from "./cart";
 import { CART_REFUSED_GOODS_ID } from "./cart";
-import { GOODS_IDS, makeGoods, productLookup } from "./goods";
-import { accountLookup, commentsLookup, EXPIRED, type FakeUser } from "./user";
+import {
+  GOODS_IDS,
+  GROUP_LEFT,
+  makeGoods,
+  makeGroup,
+  productLookup,
+  WHOLESALE_ENTRIES,
+  type GoodsState,
+} from "./goods";
+import { orderConsignee } from "./consignee";
+import type { ScoreState } from "./score";
+import type { BalanceState } from "./balance";
+import type { MemberState } from "./member";
+import { accountLookup, commentsLookup, EXPIRED, type FakeUser, type UserState } from "./user";
 
 // Order fixtures: an order in each state, presale, global, virtual-card and group-buy orders, and
 // the cart groups that every way to buy hands to order creation. The order methods act on them;
@@ -50,7 +72,6 @@ export const UNREADABLE_ORDER_ID = 9;
 export const OLDER_ORDER_COUNT = 10;
 
 const DAY = 86_400;
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 
 /** One goods line of an order as the server writes it. */
 export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
@@ -100,8 +121,8 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     ],
     coupon: { price: 5 },
     cashgift: { price: 0 },
-    created_at: NOW - DAY,
-    updated_at: NOW - DAY,
+    created_at: now() - DAY,
+    updated_at: now() - DAY,
     canceled_at: 0,
     paied_at: 0,
     shipping_at: 0,
@@ -134,22 +155,22 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
 /** Every fixture order, newest first. */
 export function sampleOrders(): JsonObject[] {
   const I = ORDER_IDS;
-  const paid = { paied_at: NOW - DAY + 600 };
-  const shipped = { ...paid, shipping_status: 1, shipping_at: NOW - DAY / 2 };
+  const paid = { paied_at: now() - DAY + 600 };
+  const shipped = { ...paid, shipping_status: 1, shipping_at: now() - DAY / 2 };
   return [
     makeOrder(I.waitPay),
     makeOrder(I.waitSend, { status: 1, ...paid }),
     makeOrder(I.waitGain, { status: 2, ...shipped }),
-    makeOrder(I.waitComment, { status: 3, ...shipped, finish_at: NOW, canceled_at: NOW + 7 * DAY }),
+    makeOrder(I.waitComment, { status: 3, ...shipped, finish_at: now(), canceled_at: now() + 7 * DAY }),
     makeOrder(I.finish, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       inv_status: 2,
       inv_url: "/web/invoice/5005.pdf",
       goods: [makeOrderGoods(50051, { is_reviewed: true })],
     }),
-    makeOrder(I.closed, { status: 5, close_time: NOW }),
+    makeOrder(I.closed, { status: 5, close_time: now() }),
     makeOrder(I.afterSale, { status: 7, back_status: 0, ...paid }),
     makeOrder(I.presale, {
       extension_id: 6,
@@ -214,7 +235,7 @@ export function sampleOrders(): JsonObject[] {
     makeOrder(I.package, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       goods: [
         makeOrderGoods(50151, {
           product: makeGoods(GOODS_IDS.package, {
@@ -234,7 +255,7 @@ export function sampleOrders(): JsonObject[] {
     makeOrder(I.rebuyRefused, {
       status: 4,
       ...shipped,
-      finish_at: NOW,
+      finish_at: now(),
       goods: [
         makeOrderGoods(50181),
         makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
@@ -252,8 +273,8 @@ export function sampleOrders(): JsonObject[] {
       makeOrder(I.older + i, {
         status: 4,
         ...shipped,
-        created_at: NOW - (30 + i) * DAY,
-        finish_at: NOW - (20 + i) * DAY,
+        created_at: now() - (30 + i) * DAY,
+        finish_at: now() - (20 + i) * DAY,
       }),
     ),
   ];
@@ -263,7 +284,7 @@ export function sampleOrders(): JsonObject[] {
 export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObject = {}): JsonObject {
   return makeOrder(id, {
     status: 1,
-    paied_at: NOW - DAY + 600,
+    paied_at: now() - DAY + 600,
     extension_sort: "group_buy",
     group_status: groupStatus,
     group_master: 1,
@@ -369,7 +390,7 @@ export function wxpayParams(orderId: number): JsonObject {
     prepayid: `wx${orderId}prepay`,
     package: "Sign=WXPay",
     noncestr: `nonce${orderId}`,
-    timestamp: NOW,
+    timestamp: now(),
     sign: `sign${orderId}`,
   };
 }
@@ -389,6 +410,8 @@ export interface OrderState {
   openShop: JsonObject | null;
   /** After-sale records ("back") per order id, as the applications left them. */
   backs: Record<string, JsonObject>;
+  /** What each order made in this run spent, given back when it is cancelled unpaid. */
+  spent?: Record<string, Spent>;
   /** The user's reviews, where a sent review joins them. */
   commentsOf: () => JsonObject[] | undefined;
   accountOf: (token: string, mall: Mall) => FakeUser | undefined;
@@ -501,6 +524,10 @@ function parseIntegers(value: Json | undefined): number[] | null {
 interface PricedLine {
   product: JsonObject;
   num: number;
+  /** The unit price of this way to buy, when not the goods' own (a group-buy's group price). */
+  unit?: number;
+  /** The line's attribute text, as the goods parameter or the cart line sent it. */
+  property?: string;
 }
 
 /** Goods and counts of "order_product"-like texts; null when a line or goods is unknown. */
@@ -514,13 +541,49 @@ function pricedLines(ctx: Ctx, text: Json | undefined, idKey: string): PricedLin
     if (typeof id !== "number" || typeof num !== "number" || num < 1) return null;
     const product = ctx.state.productOf(id, ctx.mall);
     if (!product) return null;
-    lines.push({ product, num });
+    lines.push({ product, num, unit: wayUnitCents(ctx, product) });
   }
   return lines;
 }
 
-const unitCents = (product: JsonObject) => cents(product.finalprice ?? product.price);
-const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + unitCents(l.product) * l.num, 0);
+const goodsUnitCents = (product: JsonObject) => cents(product.finalprice ?? product.price);
+const unitCents = (line: PricedLine) => line.unit ?? goodsUnitCents(line.product);
+const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + unitCents(l) * l.num, 0);
+
+/** The points a goods item costs when the way to buy is a points exchange (its running activity's, if any). */
+function exchangePointsOf(ctx: Ctx, product: JsonObject): number {
+  if (ctx.params.extension_code !== "exchange_goods" || product.is_exchange !== 1) return 0;
+  const activity = product.activity_exchange;
+  const isActive =
+    isObject(activity) &&
+    activity.is_activity === 1 &&
+    Number(activity.act_start_time) <= ctx.now &&
+    ctx.now < Number(activity.act_end_time);
+  return Math.round(Number(isActive ? activity.activity_integral : product.exchange_integral) || 0);
+}
+
+/** The goods' presale while it takes deposits: the order pays the deposit, the rest later. */
+function runningPresale(ctx: Ctx, product: JsonObject): JsonObject | undefined {
+  const presale = product.presale;
+  if (!isObject(presale) || presale.deposit === undefined) return undefined;
+  const isRunning = Number(presale.start_time) <= ctx.now && ctx.now < Number(presale.end_time);
+  return isRunning ? presale : undefined;
+}
+
+/** "style" of a group-buy order: 2 opens a group, 3 joins one. */
+const isGroupbuyStyle = (params: JsonObject) => params.style === 2 || params.style === 3;
+
+/** The unit price a way to buy pays for the goods: the group price for a group-buy, else none. */
+function wayUnitCents(ctx: Ctx, product: JsonObject): number | undefined {
+  if (exchangePointsOf(ctx, product) > 0) return cents(product.exchange_money);
+  const presale = runningPresale(ctx, product);
+  if (presale) return cents(presale.deposit);
+  const groupbuy = product.groupbuy;
+  if (isGroupbuyStyle(ctx.params) && isObject(groupbuy) && groupbuy.group_buy_price !== undefined) {
+    return cents(groupbuy.group_buy_price);
+  }
+  return undefined;
+}
 
 function shippingCents(state: OrderState, shipping: Json | undefined): number {
   const vendor = state.vendors.find((v) => v.id === shipping);
@@ -530,10 +593,10 @@ function shippingCents(state: OrderState, shipping: Json | undefined): number {
 
 /**
  * The items of `list` named by a bonus id or a text of ids joined by ","; null when the value is
- * neither or an item is not the user's or already used.
+ * neither or an item is not the user's, used or past its end.
  */
-function pickBonuses(list: JsonObject[], value: Json | undefined): JsonObject[] | null {
-  if (value === undefined || value === null) return [];
+function pickBonuses(list: JsonObject[], value: Json | undefined, at: number): JsonObject[] | null {
+  if (value === undefined || value === null || value === "" || value === 0) return [];
   let ids: number[];
   if (typeof value === "number") ids = [value];
   else if (typeof value === "string" && /^\d+(,\d+)*$/.test(value)) ids = value.split(",").map(Number);
@@ -541,44 +604,120 @@ function pickBonuses(list: JsonObject[], value: Json | undefined): JsonObject[] 
   const picked: JsonObject[] = [];
   for (const id of ids) {
     const found = list.find((b) => b.bonus_id === id && b.is_used === 0);
-    if (!found) return null;
+    const end = Number(found?.bonus_time ?? 0) || Number(found?.use_end_date ?? 0);
+    const isSpent = found?.money !== undefined && cents(found.money) <= 0;
+    if (!found || isSpent || (end > 0 && end < at)) return null;
     picked.push(found);
   }
   return picked;
 }
 
-/** The price of an order being created with the choices of the parameters, or an error answer. */
-function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
-  const { params, state } = ctx;
-  const coupons = pickBonuses(user.coupons, params.cashgift);
+/** Points worth one yuan at this shop. */
+export const SCORE_PER_YUAN = 100;
+/** The most points one order may spend. */
+export const SCORE_OFFER_MAX = 500;
+
+/** The points area's own record of a user's points. */
+function scoreArea(ctx: Ctx): ScoreState | undefined {
+  return ctx.shop.score as ScoreState | undefined;
+}
+
+/** Everything a price check works out, and what it picked; or the refusal. */
+interface Figures {
+  goods: number;
+  shipping: number;
+  coupon: number;
+  card: number;
+  exchange: number;
+  /** Points offered for this order and what they are worth. */
+  offerPoints: number;
+  offerCents: number;
+  /** Points a points exchange costs. */
+  exchangePoints: number;
+  /** Points spent: the exchange's and the offer when points are chosen; `score` is the offer's worth. */
+  usedPoints: number;
+  score: number;
+  total: number;
+  coupons: JsonObject[];
+  cards: JsonObject[];
+  vouchers: JsonObject[];
+}
+
+/** The figures of an order being created with the choices of the parameters, or an error answer. */
+function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | JsonObject {
+  const { params, state, now: at } = ctx;
+  const coupons = pickBonuses(user.coupons, params.cashgift, at);
   if (!coupons) return fail(40501, "优惠券不可用");
-  const cards = pickBonuses(user.giftcards, params.card);
+  const cards = pickBonuses(user.giftcards, params.card, at);
   if (!cards) return fail(40502, "礼品卡不可用");
-  const vouchers = pickBonuses(user.vouchers, params.exchange_id);
+  const vouchers = pickBonuses(user.vouchers, params.exchange_id, at);
   if (!vouchers) return fail(40503, "兑换券不可用");
   const goods = goodsCents(lines);
+  if (coupons.some((c) => cents(c.min_goods_amount) > goods)) return fail(40504, "未达到优惠券使用门槛");
+  const held = scoreArea(ctx)?.scores[user.id] ?? 0;
+  // a points exchange pays its goods' points besides their money
+  const exchangePoints = lines.reduce((sum, l) => sum + exchangePointsOf(ctx, l.product) * l.num, 0);
+  if (exchangePoints > held) return fail(40507, "积分不足，无法兑换");
   const shipping = shippingCents(state, params.shipping);
-  const coupon = coupons.reduce((s, b) => s + cents(b.type_money), 0);
-  const card = cards.reduce((s, b) => s + cents(b.type_money), 0);
-  const exchange = vouchers.reduce((s, b) => s + cents(b.type_money), 0);
-  const useScore = params.is_score === 1 && state.integralTotal === 1;
-  const score = useScore ? cents(SCORE_OFFER.price) : 0;
-  const discount = coupon + card + score;
-  const total = Math.max(0, goods + shipping - discount - exchange);
+  let rest = goods + shipping;
+  const take = (wanted: number) => {
+    const taken = Math.max(0, Math.min(wanted, rest));
+    rest -= taken;
+    return taken;
+  };
+  // vouchers pay for their goods, then the coupon, the gift card's balance and the points
+  const exchange = take(vouchers.reduce((s, b) => s + cents(b.type_money), 0));
+  const coupon = take(coupons.reduce((s, b) => s + cents(b.type_money), 0));
+  const card = take(cards.reduce((s, b) => s + cents(b.money ?? b.type_money), 0));
+  const canUse = state.integralTotal === 1 && held > 0 && exchangePoints === 0;
+  const offerPoints = canUse ? Math.min(held, SCORE_OFFER_MAX, Math.floor((rest * SCORE_PER_YUAN) / 100)) : 0;
+  const offerCents = Math.floor((offerPoints * 100) / SCORE_PER_YUAN);
+  const isChosen = params.is_score === 1 || (typeof params.score === "number" && params.score > 0);
+  const usedPoints = (isChosen ? offerPoints : 0) + exchangePoints;
+  const score = take(isChosen ? offerCents : 0);
+  return {
+    goods,
+    shipping,
+    coupon,
+    card,
+    exchange,
+    offerPoints,
+    offerCents,
+    exchangePoints,
+    usedPoints,
+    score,
+    total: rest,
+    coupons,
+    cards,
+    vouchers,
+  };
+}
+
+const isRefusal = (f: Figures | JsonObject): f is JsonObject => "error_code" in f;
+
+/**
+ * The price check's answer: "discount_price" holds only an activity's reduction (none here), each
+ * deduction is one promotion line, and the total is goods and shipping less every deduction.
+ */
+function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
+  const f = orderFigures(ctx, user, lines);
+  if (isRefusal(f)) return f;
   return ok({
     order_price: {
-      total_price: yuan(total),
-      discount_price: yuan(discount),
-      product_price: yuan(goods),
-      bonus_price: yuan(goods),
-      shipping_price: yuan(shipping),
-      integral_total: state.integralTotal,
+      total_price: yuan(f.total),
+      discount_price: "0.00",
+      product_price: yuan(f.goods),
+      bonus_price: yuan(f.goods),
+      shipping_price: yuan(f.shipping),
+      integral_total: f.offerPoints > 0 ? 1 : 0,
       promos: [
-        { promo: "cashgift", price: yuan(coupon) },
-        { promo: "score", price: SCORE_OFFER.price, score: SCORE_OFFER.score },
+        { promo: "cashgift", price: yuan(f.coupon) },
+        { promo: "card", price: yuan(f.card) },
+        { promo: "score", price: yuan(f.score), score: f.offerPoints },
       ],
-      shipping_note: shipping === 0 ? ["包邮"] : [],
-      exchange_money: yuan(exchange),
+      shipping_note: f.shipping === 0 ? ["包邮"] : [],
+      ...(f.exchangePoints > 0 ? { exgoods_integral: String(f.exchangePoints) } : {}),
+      exchange_money: yuan(f.exchange),
       gifts_list: [],
       goods_limited_info: [],
       system_notice: [],
@@ -588,49 +727,248 @@ function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
 
 /** Makes an order of the lines awaiting payment, newest first, and answers it. */
 function createOrder(
-  state: OrderState,
+  { state, shop }: Ctx,
   lines: PricedLine[],
   totalCents: number,
   over: JsonObject = {},
 ): JsonObject {
   const id = state.nextOrderId++;
+  const at = now();
   const order = makeOrder(id, {
     goods: lines.map((l, i) =>
       makeOrderGoods(id * 10 + i + 1, {
         product: l.product,
         total_amount: l.num,
-        product_price: yuan(unitCents(l.product)),
-        total_price: yuan(unitCents(l.product) * l.num),
+        property: l.property ?? "",
+        product_price: yuan(unitCents(l)),
+        total_price: yuan(unitCents(l) * l.num),
       }),
     ),
     total: totalCents / 100,
-    created_at: NOW,
-    updated_at: NOW,
+    promos: [],
+    coupon: { price: 0 },
+    cashgift: { price: 0 },
+    score: { score: Math.floor(totalCents / 100) },
+    created_at: at,
+    updated_at: at,
     ...over,
   });
   state.orders.unshift(order);
+  moveBadges(shop, undefined, 0);
   return ok({ order });
 }
 
-/** The order a price answer totals, made from the same parameters. */
-function createPricedOrder(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
+/** Spends what the order used: its coupons and vouchers are used, the card and the points drop. */
+function spend(ctx: Ctx, user: FakeUser, f: Figures, orderId: number, orderSn: string): void {
+  for (const c of [...f.coupons, ...f.vouchers]) Object.assign(c, { is_used: 1, used_time: ctx.now });
+  let cardLeft = f.card;
+  const cards: Spent["cards"] = [];
+  for (const c of f.cards) {
+    const money = cents(c.money ?? c.type_money);
+    const taken = Math.min(money, cardLeft);
+    cardLeft -= taken;
+    c.money = yuan(money - taken);
+    cards.push({ card: c, cents: taken });
+  }
+  (ctx.state.spent ??= {})[String(orderId)] = {
+    userId: user.id,
+    bonuses: [...f.coupons, ...f.vouchers],
+    cards,
+    points: f.usedPoints,
+  };
+  const score = scoreArea(ctx);
+  if (score && f.usedPoints > 0) {
+    score.scores[user.id] = (score.scores[user.id] ?? 0) - f.usedPoints;
+    const history = (score.histories[user.id] ??= []);
+    history.unshift({
+      id: 10_000 + history.length,
+      change: -f.usedPoints,
+      reason: `订单${orderSn}抵扣`,
+      created_at: ctx.now,
+    });
+  }
+}
+
+/** What an order spent: its coupons and vouchers, the gift cards' amounts and the points. */
+export interface Spent {
+  userId: number;
+  bonuses: JsonObject[];
+  cards: { card: JsonObject; cents: number }[];
+  points: number;
+}
+
+/** A cancelled order gives back what it spent. */
+function giveBack(ctx: Ctx, orderId: number): void {
+  const spent = ctx.state.spent?.[String(orderId)];
+  if (!spent) return;
+  delete ctx.state.spent![String(orderId)];
+  for (const b of spent.bonuses) Object.assign(b, { is_used: 0, used_time: 0 });
+  for (const { card, cents: taken } of spent.cards) card.money = yuan(cents(card.money) + taken);
+  const score = scoreArea(ctx);
+  if (score && spent.points > 0) {
+    score.scores[spent.userId] = (score.scores[spent.userId] ?? 0) + spent.points;
+    const history = (score.histories[spent.userId] ??= []);
+    history.unshift({
+      id: 30_000 + history.length,
+      change: spent.points,
+      reason: "取消订单退回",
+      created_at: ctx.now,
+    });
+  }
+}
+
+/** The group a group-buy order opens or joins; null when the group to join is not open. */
+function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): JsonObject | null {
+  const goods = ctx.shop.goods as GoodsState | undefined;
+  const groups = goods?.groupbuys[String(product.id)];
+  const sn = typeof ctx.params.order_number === "string" ? ctx.params.order_number : "";
+  const size = isObject(product.groupbuy) ? Number(product.groupbuy.group_buy_amount) || 2 : 2;
+  if (ctx.params.style === 3) {
+    const group = groups?.products.find((g) => g.order_sn === sn);
+    if (!groups || !group || typeof group.num !== "number" || group.num < 1) return null;
+    group.num -= 1;
+    if (Array.isArray(group.img)) group.img.push(user.face);
+    if (Array.isArray(group.user_ids)) group.user_ids.push(user.id);
+    groups.products.splice(groups.products.indexOf(group), 1);
+    const joined = { ...group, join_status: 1, status: group.num === 0 ? 2 : 1 };
+    (group.num === 0 ? groups.others : groups.already).unshift(joined);
+    return joined;
+  }
+  const group = makeGroup(`GB${orderId}`, {
+    num: size - 1,
+    order_id: orderId,
+    master: 1,
+    join_status: 1,
+    alias: user.nickname || user.username,
+    picture: user.face,
+    img: [],
+    user_ids: [user.id],
+    pay_time: ctx.now + GROUP_LEFT,
+    cancel: ctx.now + GROUP_LEFT,
+  });
+  if (groups) groups.already.unshift(group);
+  else if (goods) goods.groupbuys[String(product.id)] = { products: [], already: [group], others: [] };
+  return group;
+}
+
+/** The cart lines settled by an order leave the cart; a shop left without lines goes too. */
+function settleCart(ctx: Ctx, lineIds: number[]): void {
+  const cart = ctx.shop.cart as CartState | undefined;
+  if (!cart) return;
+  for (const group of cart.groups) {
+    if (isObject(group) && Array.isArray(group.goods)) {
+      group.goods = group.goods.filter((l) => !(isObject(l) && lineIds.includes(Number(l.id))));
+    }
+  }
+  cart.groups = cart.groups.filter((g) => !isObject(g) || !Array.isArray(g.goods) || g.goods.length > 0);
+}
+
+/** What the order keeps of the buyer's choices: consignee, delivery type, deductions and remark. */
+function choicesOf(ctx: Ctx, f: Figures): JsonObject {
+  const { params, state } = ctx;
+  const vendor = state.vendors.find((v) => v.id === params.shipping);
+  const consignee =
+    typeof params.consignee === "number" ? orderConsignee(ctx.shop, ctx.mall, params.consignee) : null;
+  return {
+    consignee,
+    shipping: vendor
+      ? {
+          code: vendor.code ?? "",
+          name: vendor.name ?? "",
+          desc: vendor.desc ?? "",
+          price: yuan(f.shipping),
+          tracking: "",
+        }
+      : null,
+    promos: [
+      { promo: "cashgift", price: yuan(f.coupon + f.card) },
+      { promo: "score", price: yuan(f.score) },
+    ],
+    coupon: { price: f.coupon / 100 },
+    cashgift: { price: f.card / 100 },
+    use_score: { score: f.usedPoints },
+    exchange_money: yuan(f.exchange),
+    comment: typeof params.comment === "string" ? params.comment : "",
+    affiliate: params.act_affiliate === 1 ? 1 : 0,
+  };
+}
+
+/** The way to buy an order of one goods line came by, as its record marks it. */
+function wayOf(params: JsonObject): JsonObject {
+  switch (params.extension_code) {
+    case "exchange_goods":
+    case "lucky":
+    case "free":
+    case "package_buy":
+      return { extension_sort: params.extension_code };
+    default:
+      return typeof params.presale_mobile === "string" && params.presale_mobile !== ""
+        ? { extension_id: 6, presale_mobile: Number(params.presale_mobile) }
+        : {};
+  }
+}
+
+/**
+ * The order a price answer totals, made from the same parameters and the same figures: the
+ * deductions are spent, the settled cart lines leave the cart, a group-buy opens or joins its group.
+ */
+function createPricedOrder(
+  ctx: Ctx,
+  user: FakeUser,
+  lines: PricedLine[],
+  cartLineIds: number[] = [],
+): JsonObject {
   if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
-  const priced = orderPrice(ctx, user, lines);
-  if (priced.error_code !== 0) return priced;
-  const total = cents((priced.order_price as JsonObject).total_price);
-  return createOrder(ctx.state, lines, total, ctx.mall === "global" ? { source: "global" } : {});
+  const f = orderFigures(ctx, user, lines);
+  if (isRefusal(f)) return f;
+  const over: JsonObject = { ...choicesOf(ctx, f), ...(lines.length === 1 ? wayOf(ctx.params) : {}) };
+  const presale = lines.length === 1 ? runningPresale(ctx, lines[0].product) : undefined;
+  if (presale) {
+    const rest = (cents(presale.price) - cents(presale.deposit)) * lines[0].num;
+    Object.assign(over, { extension_id: 6, end_price: yuan(rest) });
+  }
+  if (ctx.mall === "global") over.source = "global";
+  const id = ctx.state.nextOrderId;
+  if (isGroupbuyStyle(ctx.params)) {
+    const group = enterGroup(ctx, user, lines[0].product, id);
+    if (!group) return fail(40604, "该团已满或已结束");
+    Object.assign(over, {
+      extension_sort: "group_buy",
+      group_status: Number(group.status) === 2 ? 2 : 1,
+      group_master: ctx.params.style === 2 ? 1 : 0,
+      group_buy_number: {
+        picture: String(group.picture ?? ""),
+        amount: Number(isObject(lines[0].product.groupbuy) ? lines[0].product.groupbuy.group_buy_amount : 2),
+        img: Array.isArray(group.img) ? group.img : [],
+      },
+    });
+  }
+  const answer = createOrder(ctx, lines, f.total, over);
+  const order = answer.order as JsonObject;
+  if (isGroupbuyStyle(ctx.params)) ctx.state.groupbuyOrders.unshift(order);
+  spend(ctx, user, f, Number(order.id), String(order.sn));
+  settleCart(ctx, cartLineIds);
+  return answer;
 }
 
 const findOrder = (state: OrderState, id: Json | undefined): JsonObject | undefined =>
   state.orders.find((o) => String(o.id) === String(id ?? ""));
 
 /** An order act allowed only from one state: the order moves on, or an error answer. */
-function act(from: number, to: number, refused: string) {
-  return authed(({ state, params }) => {
+function act(
+  from: number,
+  to: number,
+  refused: string,
+  over: () => JsonObject,
+  after?: (ctx: Ctx, id: number) => void,
+) {
+  return authed((ctx) => {
+    const { state, params, shop } = ctx;
     const order = findOrder(state, params.order);
     if (!order) return NOT_FOUND;
     if (order.status !== from) return fail(40403, refused);
-    order.status = to;
+    moveOrder(shop, order, to, over());
+    after?.(ctx, Number(order.id));
     return ok();
   });
 }
@@ -647,9 +985,31 @@ function cartLines(ctx: Ctx, ids: number[]): PricedLine[] | null {
     const product =
       line && typeof line.goods_id === "number" ? ctx.state.productOf(line.goods_id, ctx.mall) : undefined;
     if (!line || !product || typeof line.amount !== "number") return null;
-    picked.push({ product, num: line.amount });
+    const property = typeof line.property === "string" ? line.property : undefined;
+    picked.push({ product, num: line.amount, property });
   }
   return picked;
+}
+
+/** Wholesale lines priced by their tiers (the lowest tier the count reaches), or the refusal's text. */
+function wholesaleLines(ctx: Ctx, items: JsonObject[] | null): PricedLine[] | string {
+  if (!items || items.length === 0) return "请选择商品";
+  const lines: PricedLine[] = [];
+  for (const item of items) {
+    const index = Number(item.id) - 500;
+    const entry = WHOLESALE_ENTRIES[index];
+    // the entries are the first goods of the goods area, in order
+    const product = (ctx.shop.goods as GoodsState | undefined)?.products[index];
+    const num = Number(item.num);
+    if (!entry || !product || !Number.isInteger(num) || num < 1) return "商品参数错误";
+    if (num > entry.stock) return "库存不足";
+    const qp =
+      isObject(entry.price[0]) && Array.isArray(entry.price[0].qp_list) ? entry.price[0].qp_list : [];
+    const reached = qp.filter(isObject).filter((t) => Number(t.quantity) <= num);
+    if (reached.length === 0) return "未达到起批数量";
+    lines.push({ product, num, unit: cents(reached[reached.length - 1].price) });
+  }
+  return lines;
 }
 
 /** The "wxpay" part of a WeChat payment answer, in the form the state asks for. */
@@ -667,6 +1027,78 @@ function wxpayAnswer(state: OrderState, orderId: number): JsonObject {
   }
 }
 
+/** The badge count ("zador.order.subtotal") of each order state that has one. */
+const BADGE_OF_STATUS: Record<number, string> = {
+  0: "created",
+  1: "paid",
+  2: "delivering",
+  3: "deliveried",
+  7: "refund",
+};
+
+/** The badge counts follow an order from one state to another (none: made or deleted). */
+function moveBadges(shop: Record<string, unknown>, from: number | undefined, to: number | undefined): void {
+  const counts = (shop.user as UserState | undefined)?.subtotal;
+  if (!counts) return;
+  const out = from === undefined ? undefined : BADGE_OF_STATUS[from];
+  const into = to === undefined ? undefined : BADGE_OF_STATUS[to];
+  if (out) counts[out] = Math.max(0, (counts[out] ?? 0) - 1);
+  if (into) counts[into] = (counts[into] ?? 0) + 1;
+}
+
+/** Moves an order on to a state, with the badge counts. */
+function moveOrder(
+  shop: Record<string, unknown>,
+  order: JsonObject,
+  to: number,
+  over: JsonObject = {},
+): void {
+  moveBadges(shop, Number(order.status), to);
+  Object.assign(order, over, { status: to, updated_at: now() });
+}
+
+/** An order awaiting payment is paid: it waits to be sent. */
+function markPaid(shop: Record<string, unknown>, order: JsonObject, paymentName: string): void {
+  moveOrder(shop, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });
+}
+
+/** A payment from the balance joins the user's balance records. */
+function recordBalancePayment(ctx: Ctx, user: FakeUser, order: JsonObject): void {
+  const balance = ctx.shop.balance as BalanceState | undefined;
+  if (!balance) return;
+  (balance.records[user.id] ??= []).unshift({
+    price: yuan(cents(order.total)),
+    action: "pay",
+    memo: `订单支付 ${String(order.sn)}`,
+    create_at: ctx.now,
+    status: 2,
+  });
+}
+
+/**
+ * WeChat's payment notice for a prepay id: "success" pays its order, anything else leaves it
+ * awaiting payment. The development WeChat sends it when its payment is answered.
+ */
+function wechatNotice(shop: Record<string, unknown>, state: OrderState, body: string): RawAnswer {
+  let notice: unknown;
+  try {
+    notice = JSON.parse(body);
+  } catch {
+    notice = null;
+  }
+  const { prepayid, result } = (isObject(notice as Json) ? notice : {}) as JsonObject;
+  const order = state.orders.find((o) => wxpayParams(Number(o.id)).prepayid === prepayid);
+  const answer = (status: number, text: string): RawAnswer => ({
+    status,
+    contentType: "application/json; charset=utf-8",
+    body: JSON.stringify({ return_code: status === 200 ? "SUCCESS" : "FAIL", return_msg: text }),
+  });
+  if (!order) return answer(404, "订单不存在");
+  if (result !== "success") return answer(200, "未支付");
+  if (order.status === 0) markPaid(shop, order, "微信支付");
+  return answer(200, "OK");
+}
+
 /** Pays an order awaiting payment: by balance at once, by the other methods once their app has paid. */
 function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
   const { state, params } = ctx;
@@ -680,7 +1112,8 @@ function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
       const held = cents(user.balance);
       if (held < due) return fail(40702, "余额不足");
       user.balance = yuan(held - due);
-      Object.assign(order, { status: 1, pay_status: 2, paied_at: NOW, payment: { name: "余额支付" } });
+      markPaid(ctx.shop, order, "余额支付");
+      recordBalancePayment(ctx, user, order);
       return ok({ order });
     }
     case "wxpay.app":
@@ -736,12 +1169,19 @@ export default defineModule<OrderState>({
       return ok({ order, open_shop: isPaid && state.openShop ? state.openShop : 0 });
     }),
 
-    "zador.order.cancel": act(0, 5, "订单无法取消"),
-    "zador.order.confirm": act(2, 3, "订单无法确认收货"),
+    "zador.order.cancel": act(
+      0,
+      5,
+      "订单无法取消",
+      () => ({ canceled_at: now(), close_time: now() }),
+      giveBack,
+    ),
+    "zador.order.confirm": act(2, 3, "订单无法确认收货", () => ({ finish_at: now() })),
 
-    "zador.order.delete": authed(({ state, params }) => {
+    "zador.order.delete": authed(({ state, params, shop }) => {
       const order = findOrder(state, params.order_id);
       if (!order) return NOT_FOUND;
+      moveBadges(shop, Number(order.status), undefined);
       state.orders.splice(state.orders.indexOf(order), 1);
       return ok();
     }),
@@ -754,14 +1194,15 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
-    "zador.order.review": authed(({ state, params }) => {
+    "zador.order.review": authed(({ state, params, shop }) => {
       const order = findOrder(state, params.order);
       if (!order) return NOT_FOUND;
-      if (order.status !== 3) return fail(40403, "订单无法评价");
+      if (order.status !== 3 && order.status !== 4) return fail(40403, "订单无法评价");
       const review = parseObjects(params.review);
       if (!review) return fail(40404, "评价内容不正确");
-      order.status = 4;
       const lines = Array.isArray(order.goods) ? order.goods.filter(isObject) : [];
+      if (lines.length > 0 && lines.every((l) => l.is_reviewed === true)) return fail(40409, "订单已评价");
+      moveOrder(shop, order, 4);
       const comments = state.commentsOf();
       for (const element of review) {
         const line = lines.find((l) => isObject(l.product) && String(l.product.id) === String(element.goods));
@@ -774,7 +1215,7 @@ export default defineModule<OrderState>({
           goods_img: photos[0]?.large ?? "",
           goods_name: product.name ?? "",
           goods_price: line?.product_price ?? "0",
-          add_time: NOW,
+          add_time: now(),
           content: element.content ?? "",
           grade: Number(element.grade),
           is_anonymous: params.is_anonymous === "1" ? 1 : 0,
@@ -784,13 +1225,13 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
-    "zador.order.refund": authed(({ state, params }) => {
+    "zador.order.refund": authed(({ state, params, shop }) => {
       const order = findOrder(state, params.order_id);
       if (!order) return NOT_FOUND;
       const status = Number(order.status);
       if (status < 1 || status > 4) return fail(40408, "订单无法申请售后");
       if (typeof params.reasons !== "string" || typeof params.explain !== "string") return BAD_PARAMS;
-      Object.assign(order, { status: 7, back_status: 0 });
+      moveOrder(shop, order, 7, { back_status: 0 });
       state.backs[String(order.id)] = {
         order_sn: order.sn ?? "",
         reason: params.reasons,
@@ -838,28 +1279,35 @@ export default defineModule<OrderState>({
     "zador.cart.checkout": authed((ctx, user) => {
       const ids = parseIntegers(ctx.params.cart_good_id);
       const lines = ids && ids.length > 0 ? cartLines(ctx, ids) : null;
-      return lines ? createPricedOrder(ctx, user, lines) : BAD_PARAMS;
+      return lines && ids ? createPricedOrder(ctx, user, lines, ids) : BAD_PARAMS;
     }),
 
     "zador.product.purchase": authed((ctx, user) => {
       const { product, amount, property } = ctx.params;
       const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
       if (!goods || typeof amount !== "number" || amount < 1 || !parseIntegers(property)) return BAD_PARAMS;
-      return createPricedOrder(ctx, user, [{ product: goods, num: amount }]);
+      const line = { product: goods, num: amount, unit: wayUnitCents(ctx, goods) };
+      return createPricedOrder(ctx, user, [line]);
     }),
 
     "zador.wholesale.check": authed((ctx) => {
       if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
-      const items = parseObjects(ctx.params.goods);
-      if (!items || items.length === 0) return BAD_PARAMS;
-      return createOrder(ctx.state, [], 0, { goods: [] });
+      const consignee = orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee);
+      const lines = wholesaleLines(ctx, parseObjects(ctx.params.goods));
+      if (typeof lines === "string") return fail(40505, lines);
+      const shipping = shippingCents(ctx.state, ctx.params.shipping);
+      return createOrder(ctx, lines, goodsCents(lines) + shipping, { consignee });
     }),
 
     "system.goods.stored": authed((ctx) => {
       if (ctx.params.shipping !== NO_SHIPPING) return BAD_PARAMS;
-      const items = parseObjects(ctx.params.goods);
-      if (!items || items.length === 0) return BAD_PARAMS;
-      return createOrder(ctx.state, [], 0, { goods: [] });
+      const lines = pricedLines(ctx, ctx.params.goods, "id");
+      if (!lines) return BAD_PARAMS;
+      const consignee =
+        typeof ctx.params.consignee === "number"
+          ? orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee)
+          : null;
+      return createOrder(ctx, lines, goodsCents(lines), { consignee, shipping: null });
     }),
 
     "system.goods.stored.price": authed((ctx) => {
@@ -873,16 +1321,29 @@ export default defineModule<OrderState>({
           amount: (goods + fee) / 100,
           goods_price_formated: yuan(goods),
           shipping_fee_formated: yuan(fee),
-          goods: lines.map((l) => ({ goods_id: l.product.id ?? 0, price: yuan(unitCents(l.product)) })),
+          goods: lines.map((l) => ({ goods_id: l.product.id ?? 0, price: yuan(unitCents(l)) })),
         },
       });
     }),
 
-    "system.goods.stored.get": authed((ctx) => {
+    "system.goods.stored.get": authed((ctx, user) => {
       if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
-      const items = parseObjects(ctx.params.goods);
-      if (!items || items.length === 0) return BAD_PARAMS;
-      return createOrder(ctx.state, [], cents(PICKUP_FEE), { goods: [] });
+      const consignee = orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee);
+      const lines = pricedLines(ctx, ctx.params.goods, "id");
+      if (!lines) return BAD_PARAMS;
+      // a member who holds the goods in storage in that system takes them out of it
+      const member = ctx.shop.member as MemberState | undefined;
+      const held = member?.stored[user.id]?.[Number(ctx.params.system_id)];
+      if (held) {
+        if (lines.some((l) => (held[Number(l.product.id)] ?? 0) < l.num)) return fail(40506, "寄存商品不足");
+        for (const l of lines) held[Number(l.product.id)] -= l.num;
+      }
+      // goods taken from storage were paid for: the order pays the fee only
+      const picked = lines.map((l) => ({ ...l, unit: 0 }));
+      return createOrder(ctx, picked, cents(PICKUP_FEE), {
+        consignee,
+        shipping: { code: "sf", name: "快递", desc: "顺丰速运", price: PICKUP_FEE, tracking: "" },
+      });
     }),
 
     "zador.payment.pay": authed(payOrder),
@@ -891,21 +1352,29 @@ export default defineModule<OrderState>({
     "zador.bargain.order.create": authed((ctx, user) => {
       const { id, product, consignee } = ctx.params;
       if (typeof consignee !== "number") return NO_CONSIGNEE;
+      const address = orderConsignee(ctx.shop, ctx.mall, consignee);
       const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
       const bargain = typeof id === "number" ? ctx.state.bargainOf(id) : undefined;
       if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
-        if (bargain.status === 1 || bargain.cycle_end_time <= NOW) return fail(40602, "砍价已结束");
+        if (bargain.status === 1 || bargain.cycle_end_time <= now()) return fail(40602, "砍价已结束");
         bargain.status = 1;
         const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
         const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
-        return createOrder(ctx.state, [{ product: priced, num: 1 }], price, {
+        return createOrder(ctx, [{ product: priced, num: 1, unit: price }], price, {
           extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",
+          consignee: address,
         });
       }
       const info = goods?.bargain_info;
       if (!goods || !isObject(info) || info.id !== id) return fail(40601, "砍价不存在");
-      const price = Math.max(0, unitCents(goods) - cents(info.money));
-      return createOrder(ctx.state, [{ product: goods, num: 1 }], price);
+      const price = Math.max(0, goodsUnitCents(goods) - cents(info.money));
+      return createOrder(ctx, [{ product: goods, num: 1, unit: price }], price, {
+        extension_sort: "bargain",
+        consignee: address,
+      });
     }),
+  },
+  routes: {
+    "POST /wxpay/notify": ({ shop, state, body }) => wechatNotice(shop, state, body),
   },
 });

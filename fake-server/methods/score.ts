@@ -1,11 +1,11 @@
+import { now } from "../clock";
 import { defineModule, type Json, type JsonObject, type Mall, type MethodContext, ok } from "../types";
 import { COUPON_TYPE_IDS } from "./coupon";
 import { GOODS_IDS, productLookup } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+import { accountLookup, EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
 
 // Points: each user's points total and history, and the points mall's goods and coupons.
 
-const NOW = 1_767_225_600; // 2026-01-01 08:00 in Shanghai
 const HOUR = 3600;
 
 /** The points of the fixture buyer. */
@@ -19,7 +19,7 @@ export function makeScoreRecord(id: number, change: number, over: JsonObject = {
     id,
     change,
     reason: change < 0 ? `积分兑换${id}` : `购物奖励${id}`,
-    created_at: NOW - id * HOUR,
+    created_at: now() - id * HOUR,
     ...over,
   };
 }
@@ -39,6 +39,12 @@ export function makeScoreCoupon(typeId: number, over: JsonObject = {}): JsonObje
     type_money: "10.00",
     min_amount: "200.00",
     min_goods_amount: "99.00",
+    send_type: 5,
+    range_type: 0,
+    range_id: "",
+    range_name: "全场通用",
+    use_start_date: VALID_FROM,
+    use_end_date: VALID_TO,
     is_use: 0,
     is_used: 0,
     ...over,

@@ -1,3 +1,4 @@
+import { now, nowMs } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
 import { accountsView, FAKE_USERS, tokenOwnerLookup, type AccountsView } from "./user";
@@ -33,8 +34,8 @@ export interface FakePromoter {
 
 /** The shop-opening conditions ("info" of "zador.affiliate.active_order") tests choose from. */
 export const SHOP_CONDITIONS = {
-  /** No activation order required. */
-  free: { active_order: 0, active_order_open: 0 },
+  /** No activation order required; Alipay can be bound. */
+  free: { active_order: 0, active_order_open: 0, is_authentication: 1 },
   /** Required and not bought: the notice, whose button falls back to its default text. */
   orderNeeded: { active_order: 0, active_order_open: 1, order_desc: "开通店铺需先购买一单激活商品" },
   /** Required and bought twice. */
@@ -255,7 +256,7 @@ const article = (article_id: number, cat_id: number, title: string, content: str
   article_id,
   cat_id,
   title,
-  add_time: 1_767_225_600,
+  add_time: now(),
   content,
   file_url: "",
   link: "",
@@ -450,7 +451,7 @@ function bonusRecord(n: number): JsonObject {
     separate_type: 0,
     is_separate: n % 2,
     // epoch seconds as text, one hour apart
-    time: String(1_767_225_600 - (n - 1) * 3600),
+    time: String(now() - (n - 1) * 3600),
     ...(status === undefined ? {} : { status }),
     type: ((n - 1) % 5) + 1,
   };
@@ -464,9 +465,9 @@ function invitedUser(i: number): JsonObject {
     user_id: 3001 + i,
     user_name: `invited${i + 1}`,
     alias: "",
-    reg_time: 1_767_225_600 + i * 3600,
-    order_time: i === 0 ? 1_767_312_000 : 0,
-    last_login: 1_767_398_400,
+    reg_time: now() + i * 3600,
+    order_time: i === 0 ? now() + 86_400 : 0,
+    last_login: now() + 2 * 86_400,
     picture: i === 1 ? "/goods-img/avatar-2.svg" : "",
     have_shop: i % 3 === 0 ? 1 : 0,
     ...(i % 4 === 3 ? {} : { invite_rewards: [1, 2, 0][i % 4] }),
@@ -493,7 +494,7 @@ export default defineModule<SpreadState>({
         affiliate_info: infoJson(p),
         affiliate_get: {
           active_order: 0,
-          affiliate_get_time: 1_767_225_600,
+          affiliate_get_time: now(),
           affiliate_expire_time: 1_769_904_000,
           affiliate_share_num: Math.min(p.shareNum, 3),
           affiliate_order_num: 1,
@@ -635,10 +636,10 @@ export default defineModule<SpreadState>({
       p.samplesApplied[key] = (p.samplesApplied[key] ?? 0) + count;
       p.sampleLog.unshift({
         goods_id: g.goods_id,
-        order_sn: `YP${Date.now()}`,
+        order_sn: `YP${nowMs()}`,
         goods_name: g.goods_name,
         goods_num: count,
-        add_time: Math.floor(Date.now() / 1000),
+        add_time: now(),
         picture: "",
         user_name: userName,
       });
@@ -713,7 +714,7 @@ export default defineModule<SpreadState>({
         ids: text(params.ids),
         startTime,
         endTime,
-        addTime: Math.floor(Date.now() / 1000),
+        addTime: now(),
       });
       return ok();
     }),

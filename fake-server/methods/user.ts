@@ -1,3 +1,4 @@
+import { nowMs } from "../clock";
 import {
   defineModule,
   fail,
@@ -21,6 +22,10 @@ export const FAKE_USERS = {
   zhangsan: { id: 1001, username: "zhangsan", mobile: "13800000001", password: "abc123" },
   /** A promoter with a shop. */
   lisi: { id: 1002, username: "lisi", mobile: "13800000002", password: "abc123" },
+  /** A new promoter with a shop and commissions, neither verified nor signed for cash-out. */
+  wangwu: { id: 1003, username: "wangwu", mobile: "13800000003", password: "abc123" },
+  /** A sales-channel user. */
+  zhaoliu: { id: 1004, username: "zhaoliu", mobile: "13800000004", password: "abc123" },
 } as const;
 
 export interface FakeUser {
@@ -243,6 +248,15 @@ function initialState(): UserState {
         is_promoter: true,
         wholesale: 1,
       }),
+      makeUser({
+        ...FAKE_USERS.wangwu,
+        nickname: "王五",
+        shop_status: 1,
+        is_promoter: true,
+        parent_id: String(FAKE_USERS.lisi.id),
+        parent_name: "李四",
+      }),
+      makeUser({ ...FAKE_USERS.zhaoliu, nickname: "赵六", is_sales: true }),
     ],
     nextId: 2001,
     sessions: {},
@@ -337,7 +351,7 @@ const cardEnd = (c: JsonObject) => Number(c.bonus_time ?? 0) || Number(c.use_end
 const isCardUsable = (c: JsonObject) =>
   c.is_used === 0 &&
   (c.money === undefined || Number(c.money) > 0) &&
-  !(cardEnd(c) > 0 && cardEnd(c) * 1000 < Date.now());
+  !(cardEnd(c) > 0 && cardEnd(c) * 1000 < nowMs());
 
 /**
  * Gift cards or vouchers by "status": 1 usable, 2 used up or expired; any other status lists all.
@@ -352,7 +366,7 @@ function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall): Jso
 }
 
 const isExpired = (c: JsonObject) =>
-  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < Date.now();
+  Number(c.use_end_date ?? 0) > 0 && Number(c.use_end_date) * 1000 < nowMs();
 
 /**
  * The user's coupons by "status": 1 unused (for an order: also reaching its "price"), 2 used,

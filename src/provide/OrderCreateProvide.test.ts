@@ -5,7 +5,7 @@ import {
   type ConsigneeState,
   type FakeConsignee,
 } from "../../fake-server/methods/consignee";
-import { GOODS_IDS, makeGoods, type GoodsState } from "../../fake-server/methods/goods";
+import { GOODS_IDS, GROUP_SNS, makeGoods, type GoodsState } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
 import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
 import { BONUS_IDS, FAKE_USERS } from "../../fake-server/methods/user";
@@ -510,7 +510,8 @@ describe("the price check", () => {
     p.useScore = true;
     await p.updateOrderPrice(false, true, true);
     expect(lastBody(PRICE).is_score).toBe(1);
-    expect(p.orderPriceModel?.total_price).toBe("94.00");
+    // the buyer's 125 points at 100 a yuan
+    expect(p.orderPriceModel?.total_price).toBe("97.75");
   });
 
   it.each<[string, string]>([
@@ -685,7 +686,7 @@ describe("submissions", () => {
     expect(body).toMatchObject({
       cart_good_id: "[11,12,21]",
       goods_cheap_code: '[{"100":"C1"}]',
-      score: 500,
+      score: 125,
     });
   });
 
@@ -704,20 +705,19 @@ describe("submissions", () => {
   });
 
   it("a group-buy join sends product, amount, property, then the common parameters", async () => {
-    await start(T.attendGroupbuy, [mallGroup(line(1, { attrs: "11,12", amount: 2 }))], {
-      groupbuyOrderSn: "GB1",
-    });
+    const attrs = { attrs: "11,12", amount: 2, goods_id: GOODS_IDS.groupbuy };
+    await start(T.attendGroupbuy, [mallGroup(line(1, attrs))], { groupbuyOrderSn: GROUP_SNS.open });
     await SpUtil.putString(SPKeys.memberCodeByQr, "QR1");
     const order = await p.submitOrderCreatByGoodsDetail();
     expect(order?.id).toBeGreaterThan(0);
     const body = lastBody("zador.product.purchase");
     expect(Object.entries(body).slice(0, 4)).toEqual([
-      ["product", 100],
+      ["product", GOODS_IDS.groupbuy],
       ["amount", 2],
       ["property", "[11,12]"],
       ["cheap_code", "QR1"],
     ]);
-    expect(body).toMatchObject({ style: 3, order_number: "GB1" });
+    expect(body).toMatchObject({ style: 3, order_number: GROUP_SNS.open });
   });
 
   it.each<[string, string, string, string, string | undefined]>([
@@ -778,7 +778,7 @@ describe("submissions", () => {
       ["shipping", 13],
     ]);
 
-    await start(T.memberpickstore, [mallGroup(line(7))], { memberSystemId: "3" });
+    await start(T.memberpickstore, [mallGroup(line(GOODS_IDS.plain))], { memberSystemId: "3" });
     p.setExpressTypeModel(chosen);
     expect((await p.submitOrderCreateByMemeberPickStore()).id).toBeGreaterThan(0);
     expect(lastBody("system.goods.stored.get")).toMatchObject({

@@ -316,7 +316,8 @@ describe("answers", () => {
   it("prices the goods of the fixtures", async () => {
     const price = await OrderApi.countOrderPrice(priceParams, false, false);
     expect(price).toMatchObject({ total_price: "198.00", product_price: "198.00", canPayOrder: true });
-    expect(price.promos?.find((p) => p.promo === "score")?.score).toBe(500);
+    // the points offered are the buyer's own 125, not more
+    expect(price.promos?.find((p) => p.promo === "score")).toMatchObject({ score: 125, price: "0.00" });
     expect(price.integral_total).toBe(1);
   });
 

@@ -137,7 +137,7 @@ describe("bindings", () => {
     expect(bank.toJson()).toMatchObject({ bank_code: "ICBC", bank_name: "工商银行" });
     expect(await CashoutApi.bindBankCard({ bank_account: "12ab", bank_code: "ICBC" })).toBe("");
     expect(await CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" })).toBe(
-      "6222000011112222",
+      "6222****2222",
     );
   });
 });

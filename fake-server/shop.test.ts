@@ -1,0 +1,428 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { FIXTURE_NOW } from "./clock";
+import type { BalanceState } from "./methods/balance";
+import { BARGAIN_IDS, type BargainState } from "./methods/bargain";
+import { CART_LINE_IDS, sampleCartGroups, type CartState } from "./methods/cart";
+import { COUPON_TYPE_IDS } from "./methods/coupon";
+import { GOODS_IDS, GROUP_SNS, GROUP_LEFT, type GoodsState } from "./methods/goods";
+import { ORDER_IDS, VENDOR_IDS, wxpayParams, type OrderState } from "./methods/order";
+import type { ScoreState } from "./methods/score";
+import { BONUS_IDS, FAKE_USERS, type UserState } from "./methods/user";
+import { startFakeServer, type FakeServer } from "./server";
+
+// The shop state the areas share: what one call changes, the next one sees.
+
+let server: FakeServer;
+beforeAll(async () => {
+  server = await startFakeServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Answer = Record<string, unknown>;
+type Order = Answer & { goods: Answer[] };
+
+async function call(method: string, params: Answer = {}, token = ""): Promise<Answer> {
+  const res = await fetch(`${server.url}/v2/${method}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "X-ZADOR-Authorization": token },
+    body: JSON.stringify(params),
+  });
+  return (await res.json()) as Answer;
+}
+
+async function signIn(name: keyof typeof FAKE_USERS = "zhangsan"): Promise<string> {
+  const { username, password } = FAKE_USERS[name];
+  return (await call("zador.auth.signin", { username, password })).token as string;
+}
+
+/** Adds an address in Hangzhou's Xihu district and answers its id. */
+async function addAddress(token: string): Promise<number> {
+  await call(
+    "zador.consignee.add",
+    { name: "王小明", moblie: "13912345678", region: "110101", address: "天目山路8号" },
+    token,
+  );
+  const { consignees } = (await call("zador.consignee.list", {}, token)) as { consignees: Answer[] };
+  return consignees.at(-1)!.id as number;
+}
+
+const zhangsan = () => (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const points = () => (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id];
+const goodsLine = (id: number, num = 1) => JSON.stringify([{ goods_id: id, num }]);
+const priceOf = async (token: string, params: Answer) =>
+  (await call("zador.order.price", params, token)).order_price as Answer & { promos: Answer[] };
+
+describe("the price check", () => {
+  it("lists each deduction once and totals goods and shipping less all of them", async () => {
+    const token = await signIn();
+    const price = await priceOf(token, {
+      order_product: goodsLine(GOODS_IDS.plain, 2),
+      shipping: VENDOR_IDS.express,
+      cashgift: BONUS_IDS.coupon20,
+      card: BONUS_IDS.giftcard,
+      is_score: 1,
+    });
+    // 198 + 10 shipping − 20 coupon − 50 gift card − 125 points (1.25)
+    expect(price).toMatchObject({
+      product_price: "198.00",
+      shipping_price: "10.00",
+      discount_price: "0.00",
+      total_price: "136.75",
+      promos: [
+        { promo: "cashgift", price: "20.00" },
+        { promo: "card", price: "50.00" },
+        { promo: "score", price: "1.25", score: 125 },
+      ],
+    });
+  });
+
+  it.each([
+    ["points not chosen: the offer, worth nothing on this order", 0, "0.00", "99.00"],
+    ["points chosen", 1, "1.25", "97.75"],
+  ])("%s", async (_label, isScore, scorePrice, total) => {
+    const token = await signIn();
+    const price = await priceOf(token, { order_product: goodsLine(GOODS_IDS.plain), is_score: isScore });
+    expect(price.promos.find((p) => p.promo === "score")).toEqual({
+      promo: "score",
+      price: scorePrice,
+      score: 125,
+    });
+    expect(price.total_price).toBe(total);
+  });
+
+  it("offers no points to a user without any", async () => {
+    const token = await signIn("lisi");
+    const price = await priceOf(token, { order_product: goodsLine(GOODS_IDS.plain), is_score: 1 });
+    expect(price).toMatchObject({ integral_total: 0, total_price: "99.00" });
+  });
+
+  it.each([
+    ["a used coupon", { cashgift: BONUS_IDS.couponUsed }, "优惠券不可用"],
+    ["an expired coupon", { cashgift: BONUS_IDS.couponDue }, "优惠券不可用"],
+    ["a coupon above the order's amount", { cashgift: BONUS_IDS.couponHigh }, "未达到优惠券使用门槛"],
+    ["a used-up gift card", { card: BONUS_IDS.giftcardUsedUp }, "礼品卡不可用"],
+  ])("refuses %s", async (_label, choice, text) => {
+    const token = await signIn();
+    const answer = await call(
+      "zador.order.price",
+      { order_product: goodsLine(GOODS_IDS.plain), ...choice },
+      token,
+    );
+    expect(answer.error_desc).toBe(text);
+  });
+});
+
+describe("an order", () => {
+  it("carries what was confirmed and the price check's figures, and spends the deductions", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const choices = {
+      consignee,
+      shipping: VENDOR_IDS.express,
+      cashgift: BONUS_IDS.coupon5,
+      card: BONUS_IDS.giftcard,
+      comment: "请放门卫",
+      score: 125,
+    };
+    const price = await priceOf(token, {
+      order_product: goodsLine(GOODS_IDS.plain, 2),
+      ...choices,
+      is_score: 1,
+    });
+    const { order } = (await call(
+      "zador.product.purchase",
+      { product: GOODS_IDS.plain, amount: 2, property: "[11]", ...choices },
+      token,
+    )) as { order: Order };
+    expect(order.total).toBe(Number(price.total_price));
+    expect(order).toMatchObject({
+      status: 0,
+      consignee: {
+        name: "王小明",
+        mobile: "13912345678",
+        regions: "浙江省 杭州市 西湖区",
+        address: "天目山路8号",
+      },
+      shipping: { name: "快递", price: "10.00" },
+      coupon: { price: 5 },
+      cashgift: { price: 50 },
+      use_score: { score: 125 },
+      comment: "请放门卫",
+      created_at: FIXTURE_NOW,
+    });
+    expect(order.goods).toMatchObject([{ total_amount: 2, product_price: "99.00", total_price: "198.00" }]);
+    const user = zhangsan();
+    expect(user.coupons.find((c) => c.bonus_id === BONUS_IDS.coupon5)?.is_used).toBe(1);
+    expect(user.giftcards.find((c) => c.bonus_id === BONUS_IDS.giftcard)?.money).toBe("0.00");
+    expect(points()).toBe(0);
+    // the coupon cannot be used a second time
+    const again = await call(
+      "zador.order.price",
+      { order_product: goodsLine(GOODS_IDS.plain), cashgift: BONUS_IDS.coupon5 },
+      token,
+    );
+    expect(again.error_desc).toBe("优惠券不可用");
+  });
+
+  it("cancelled unpaid gives back its coupon, the gift card's amount and the points", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const choices = {
+      consignee,
+      shipping: 13,
+      cashgift: BONUS_IDS.coupon5,
+      card: BONUS_IDS.giftcard,
+      score: 125,
+    };
+    const { order } = (await call(
+      "zador.product.purchase",
+      { product: GOODS_IDS.plain, amount: 1, property: "[]", ...choices },
+      token,
+    )) as { order: Order };
+    expect(points()).toBe(0);
+    await call("zador.order.cancel", { order: String(order.id), reason: "1" }, token);
+    const user = zhangsan();
+    expect(user.coupons.find((c) => c.bonus_id === BONUS_IDS.coupon5)?.is_used).toBe(0);
+    expect(user.giftcards.find((c) => c.bonus_id === BONUS_IDS.giftcard)?.money).toBe("50.00");
+    expect(points()).toBe(125);
+  });
+
+  it("from the cart takes the settled lines out of the cart, the others stay", async () => {
+    const token = await signIn();
+    (server.state.cart as CartState).groups = sampleCartGroups();
+    const consignee = await addAddress(token);
+    const ids = [CART_LINE_IDS.plain, CART_LINE_IDS.atStock];
+    const { order } = (await call(
+      "zador.cart.checkout",
+      { cart_good_id: JSON.stringify(ids), consignee, shipping: 13 },
+      token,
+    )) as {
+      order: Order;
+    };
+    expect(order.goods.map((l) => l.total_amount)).toEqual([2, 5]);
+    const { goods_groups } = (await call("zador.cart.list", {}, token)) as {
+      goods_groups: { goods: Answer[] }[];
+    };
+    expect(goods_groups.flatMap((g) => g.goods.map((l) => l.id))).toEqual([
+      CART_LINE_IDS.fresh,
+      CART_LINE_IDS.global,
+    ]);
+  });
+
+  it("of a group-buy opens a group at the group price", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const { order } = (await call(
+      "zador.product.purchase",
+      { product: GOODS_IDS.groupbuy, amount: 1, property: "[]", consignee, shipping: 13, style: 2 },
+      token,
+    )) as { order: Order };
+    expect(order).toMatchObject({ total: 69, extension_sort: "group_buy", group_status: 1, group_master: 1 });
+    expect(order.goods[0].product_price).toBe("69.00");
+    const groups = (server.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
+    expect(groups.already[0]).toMatchObject({
+      order_id: order.id,
+      num: 2,
+      pay_time: FIXTURE_NOW + GROUP_LEFT,
+    });
+    const listed = (await call("zador.order.groupbuy.list", {}, token)) as { orders: Answer[] };
+    expect(listed.orders[0].id).toBe(order.id);
+  });
+
+  it("of a group-buy joins the group it names, which then misses no one", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const join = {
+      product: GOODS_IDS.groupbuy,
+      amount: 1,
+      property: "[]",
+      consignee,
+      shipping: 13,
+      style: 3,
+    };
+    const { order } = (await call(
+      "zador.product.purchase",
+      { ...join, order_number: GROUP_SNS.open },
+      token,
+    )) as {
+      order: Order;
+    };
+    expect(order).toMatchObject({ total: 69, group_master: 0, group_status: 2 });
+    const refused = await call("zador.product.purchase", { ...join, order_number: GROUP_SNS.open }, token);
+    expect(refused.error_desc).toBe("该团已满或已结束");
+  });
+
+  it("of a presale goods item pays the deposit, the rest is due later", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const { order } = (await call(
+      "zador.product.purchase",
+      {
+        product: GOODS_IDS.presale,
+        amount: 2,
+        property: "[]",
+        consignee,
+        shipping: 13,
+        presale_mobile: "13900000000",
+      },
+      token,
+    )) as { order: Order };
+    expect(order).toMatchObject({
+      total: 20,
+      extension_id: 6,
+      end_price: "158.00",
+      presale_mobile: 13900000000,
+    });
+  });
+});
+
+describe("payment", () => {
+  it("from the balance takes the amount, records it and moves the badge counts", async () => {
+    const token = await signIn();
+    zhangsan().balance = "200.00";
+    const badges = () => (server.state.user as UserState).subtotal;
+    const before = { ...badges() };
+    const answer = await call("zador.payment.pay", { order: ORDER_IDS.waitPay, code: "balance" }, token);
+    expect(answer.order).toMatchObject({ status: 1, pay_status: 2, payment: { name: "余额支付" } });
+    expect(zhangsan().balance).toBe("91.00");
+    expect(badges()).toMatchObject({ created: before.created - 1, paid: before.paid + 1 });
+    const records = (server.state.balance as BalanceState).records[FAKE_USERS.zhangsan.id];
+    expect(records[0]).toMatchObject({ price: "109.00", action: "pay", create_at: FIXTURE_NOW });
+  });
+
+  it("from a balance short of the amount is refused and changes nothing", async () => {
+    const token = await signIn();
+    const answer = await call("zador.payment.pay", { order: ORDER_IDS.waitPay, code: "balance" }, token);
+    expect(answer.error_desc).toBe("余额不足");
+    expect(zhangsan().balance).toBe("88.50");
+    const order = (server.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
+    expect(order?.status).toBe(0);
+  });
+
+  it.each([
+    ["success", 1],
+    ["cancel", 0],
+  ])("by WeChat: the notice %s leaves the order in state %i", async (result, orderStatus) => {
+    const token = await signIn();
+    const paid = await call("zador.payment.pay", { order: ORDER_IDS.waitPay, code: "wxpay.app" }, token);
+    expect(paid.order).toMatchObject({ status: 0 });
+    const res = await fetch(`${server.url}/wxpay/notify`, {
+      method: "POST",
+      body: JSON.stringify({ prepayid: wxpayParams(ORDER_IDS.waitPay).prepayid, result }),
+    });
+    expect(res.status).toBe(200);
+    const { order } = (await call("zador.order.get", { order: String(ORDER_IDS.waitPay) }, token)) as {
+      order: Answer;
+    };
+    expect(order.status).toBe(orderStatus);
+  });
+});
+
+describe("after the purchase", () => {
+  it.each([
+    ["awaiting a review", ORDER_IDS.waitComment],
+    ["finished with lines still to review", ORDER_IDS.rebuyRefused],
+  ])("an order %s takes a review", async (_label, id) => {
+    const token = await signIn();
+    const review = JSON.stringify([{ goods: GOODS_IDS.plain, content: "很好", grade: 3, comment_img: [] }]);
+    const answer = await call("zador.order.review", { order: String(id), review, is_anonymous: "0" }, token);
+    expect(answer.error_code).toBe(0);
+  });
+
+  it("a finished order whose lines are all reviewed takes no second review", async () => {
+    const token = await signIn();
+    const review = JSON.stringify([{ goods: GOODS_IDS.plain, content: "很好", grade: 3 }]);
+    const answer = await call("zador.order.review", { order: String(ORDER_IDS.finish), review }, token);
+    expect(answer.error_desc).toBe("订单已评价");
+  });
+
+  it("cancelling an unpaid order closes it at the shop's time", async () => {
+    const token = await signIn();
+    await call("zador.order.cancel", { order: String(ORDER_IDS.waitPay), reason: "1" }, token);
+    const { order } = (await call("zador.order.get", { order: String(ORDER_IDS.waitPay) }, token)) as {
+      order: Answer;
+    };
+    expect(order).toMatchObject({ status: 5, canceled_at: FIXTURE_NOW });
+  });
+});
+
+describe("the points mall", () => {
+  it("refuses a coupon of 200 points to a buyer holding 125, whose points stay", async () => {
+    const token = await signIn();
+    const answer = await call("zador.bonus.get", { type_id: String(COUPON_TYPE_IDS.points) }, token);
+    expect(answer.error_desc).toBe("积分不足，无法兑换");
+    expect(points()).toBe(125);
+    expect(zhangsan().coupons.some((c) => c.bonus_type_id === COUPON_TYPE_IDS.points)).toBe(false);
+  });
+
+  it("exchanges it for a buyer holding enough: the points drop and the coupon is the buyer's, with its dates", async () => {
+    const token = await signIn();
+    (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+    expect(
+      (await call("zador.bonus.get", { type_id: String(COUPON_TYPE_IDS.points) }, token)).error_code,
+    ).toBe(0);
+    expect(points()).toBe(100);
+    const coupon = zhangsan().coupons.find((c) => c.bonus_type_id === COUPON_TYPE_IDS.points);
+    expect(coupon).toMatchObject({ type_money: "10.00", min_goods_amount: "99.00" });
+    expect(Number(coupon?.use_end_date)).toBeGreaterThan(FIXTURE_NOW);
+    const history = (server.state.score as ScoreState).histories[FAKE_USERS.zhangsan.id];
+    expect(history[0]).toMatchObject({ change: -200 });
+  });
+
+  it("refuses a points exchange of goods beyond the buyer's points", async () => {
+    const token = await signIn();
+    const consignee = await addAddress(token);
+    const answer = await call(
+      "zador.product.purchase",
+      {
+        product: GOODS_IDS.scoreExchange,
+        amount: 1,
+        property: "[]",
+        consignee,
+        shipping: 13,
+        extension_code: "exchange_goods",
+      },
+      token,
+    );
+    expect(answer.error_desc).toBe("积分不足，无法兑换");
+    expect(points()).toBe(125);
+  });
+});
+
+describe("the clock", () => {
+  const pinned = Date.parse("2026-07-01T12:00:00+08:00");
+  let other: FakeServer;
+  beforeAll(async () => {
+    other = await startFakeServer({ quiet: true, now: () => pinned });
+  });
+  afterAll(() => other.close());
+
+  it("puts every fixture time relative to the server's now", () => {
+    const at = pinned / 1000;
+    const groups = (other.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
+    expect(groups.products[0].pay_time).toBe(at + GROUP_LEFT);
+    const bargains = (other.state.bargain as BargainState).bargains;
+    const helping = bargains.find((b) => b.id === BARGAIN_IDS.helping)!;
+    expect(helping.end_time).toBeGreaterThan(at);
+    const orders = (other.state.order as OrderState).orders;
+    expect(orders.find((o) => o.id === ORDER_IDS.waitComment)?.finish_at).toBe(at);
+  });
+
+  it("dates what a call makes by the server's now", async () => {
+    const res = await fetch(`${other.url}/v2/zador.auth.signin`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "zhangsan", password: "abc123" }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    const cancel = await fetch(`${other.url}/v2/zador.order.cancel`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "X-ZADOR-Authorization": token },
+      body: JSON.stringify({ order: String(ORDER_IDS.waitPay), reason: "1" }),
+    });
+    expect(((await cancel.json()) as Answer).error_code).toBe(0);
+    const order = (other.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
+    expect(order?.canceled_at).toBe(pinned / 1000);
+  });
+});
