@@ -68,7 +68,7 @@ function fakeDefaultedSettings(): string[] {
 /** The build settings Vite hands the app's settings module in a development run. */
 async function servedSettings(app: string): Promise<Record<string, string>> {
   const text = await (await fetch(`${app}/src/config/settings.ts`)).text();
-  const literal = /__vite_import_meta_env__ = (\{.*?\});/s.exec(text)?.[1];
+  const literal = /(?:__vite_import_meta_env__|import\.meta\.env) = (\{.*?\});/s.exec(text)?.[1];
   if (!literal) throw new Error(`no settings in ${text.slice(0, 200)}`);
   return JSON.parse(literal) as Record<string, string>;
 }

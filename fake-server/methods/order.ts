@@ -908,4 +908,23 @@ export default defineModule<OrderState>({
       return createOrder(ctx.state, [{ product: goods, num: 1 }], price);
     }),
   },
+  routes: {
+    // WeChat Pay telling the shop that a prepaid order was paid (the development WeChat sends it)
+    "POST /wxpay/notify": ({ state, body }) => {
+      let prepayid = "";
+      try {
+        prepayid = String((JSON.parse(body) as { prepayid?: unknown }).prepayid ?? "");
+      } catch {
+        prepayid = "";
+      }
+      const order = state.orders.find((o) => wxpayParams(Number(o.id)).prepayid === prepayid);
+      if (order && order.status === 0) {
+        Object.assign(order, { status: 1, pay_status: 2, paied_at: NOW, payment: { name: "微信支付" } });
+      }
+      return {
+        contentType: "application/json; charset=utf-8",
+        body: JSON.stringify({ return_code: order ? "SUCCESS" : "FAIL" }),
+      };
+    },
+  },
 });
