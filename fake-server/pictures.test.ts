@@ -101,6 +101,23 @@ describe("pictures and documents in answers", () => {
     for (const [at, address] of found) expect(address, at).toMatch(new RegExp(`^${other}/`));
   });
 
+  it("puts them on the origin a proxy in front of the server names", async () => {
+    const token = await shopper();
+    const res = await fetch(`${server.url}/v2/zador.cart.list`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        "X-ZADOR-Authorization": token,
+        "X-Forwarded-Host": "shop.test",
+        "X-Forwarded-Proto": "https",
+      },
+      body: "{}",
+    });
+    const found = addresses(await res.json());
+    expect(found.length).toBeGreaterThan(0);
+    for (const [at, address] of found) expect(address, at).toMatch(/^https:\/\/shop\.test\//);
+  });
+
   it("the after-sale and signing documents are PDFs", async () => {
     const token = await promoter();
     const way = await call("zador.cashout.way", {}, token);
