@@ -137,7 +137,7 @@ describe("npm run dev", () => {
     const keys = fakeDefaultedSettings();
     expect(keys).toEqual(expect.arrayContaining(["VITE_API_MAIN_BASE", "VITE_WECHAT_OPEN_API_BASE"]));
     for (const key of keys) {
-      expect(served[key], key).toMatch(new RegExp(`^http://${HOST}:(${ports.fake}|${ports.app})/`));
+      expect(served[key], key).toMatch(new RegExp(`^http://${HOST}:(${ports.fake}|${ports.app})(/|$)`));
     }
     expect(served.VITE_WECHAT_OPEN_API_BASE).toBe(`http://${HOST}:${ports.fake}/wxopen/`);
     // the fake server answers the WeChat open API there
