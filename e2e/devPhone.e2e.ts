@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { GOODS_IDS } from "../fake-server/methods/goods";
 import { ORDER_IDS, type OrderState } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
@@ -74,6 +75,19 @@ describe("the development phone", () => {
     await row.tap();
     await panel(page, "微信授权登录（开发）").getByRole("button", { name: "新微信用户" }).tap();
     await page.getByText("微信用户new", { exact: true }).waitFor();
+  });
+
+  it("answers a share: the goods card goes to a chat as a mini-program card", async () => {
+    const page = await openWithPhone(
+      asSignedIn("zhangsan", { hash: `#/goods_detail_page?goodsId=${GOODS_IDS.media}` }),
+    );
+    await page.getByRole("button", { name: "分享商品" }).last().tap();
+    await page.getByTestId("share-select-type-view").getByRole("button", { name: "微信好友" }).tap();
+    const share = panel(page, "微信分享（开发）");
+    await expect(share.textContent()).resolves.toContain("发送给朋友");
+    await share.getByRole("button", { name: "成功" }).tap();
+    await share.waitFor({ state: "detached" });
+    await expect(page.evaluate(() => window.__ZT__!.wechat.shares.at(-1)?.kind)).resolves.toBe("miniProgram");
   });
 
   it("plays the one-click sign-in page with the number it is given", async () => {
