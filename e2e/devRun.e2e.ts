@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
@@ -58,6 +59,20 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
+/** Settings whose development default is an address on the fake server. */
+function fakeDefaultedSettings(): string[] {
+  const source = readFileSync(resolve(ROOT, "src/config/settings.ts"), "utf8");
+  return [...source.matchAll(/read\(env\.(VITE_\w+),[^\n]*\bFAKE\b/g)].map((m) => m[1]);
+}
+
+/** The build settings Vite hands the app's settings module in a development run. */
+async function servedSettings(app: string): Promise<Record<string, string>> {
+  const text = await (await fetch(`${app}/src/config/settings.ts`)).text();
+  const literal = /(?:__vite_import_meta_env__|import\.meta\.env) = (\{.*?\});/s.exec(text)?.[1];
+  if (!literal) throw new Error(`no settings in ${text.slice(0, 200)}`);
+  return JSON.parse(literal) as Record<string, string>;
+}
+
 describe("npm run dev", () => {
   let run: DevRun | undefined;
   afterEach(async () => {
@@ -111,5 +126,24 @@ describe("npm run dev", () => {
     await run.exited;
     await expect(isListening(ports.fake)).resolves.toBe(false);
     await expect(isListening(ports.app)).resolves.toBe(false);
+  });
+
+  it("hands the app every fake address on the ports of the run", async () => {
+    const ports = { fake: await freePort(), app: await freePort() };
+    const app = `http://${HOST}:${ports.app}`;
+    run = startDev(ports);
+    await expect.poll(() => answers(`${app}/`), { timeout: 40_000, interval: 200 }).toBe(true);
+    const served = await servedSettings(app);
+    const keys = fakeDefaultedSettings();
+    expect(keys).toEqual(expect.arrayContaining(["VITE_API_MAIN_BASE", "VITE_WECHAT_OPEN_API_BASE"]));
+    for (const key of keys) {
+      expect(served[key], key).toMatch(new RegExp(`^http://${HOST}:(${ports.fake}|${ports.app})(/|$)`));
+    }
+    expect(served.VITE_WECHAT_OPEN_API_BASE).toBe(`http://${HOST}:${ports.fake}/wxopen/`);
+    // the fake server answers the WeChat open API there
+    const token = await fetch(
+      `${served.VITE_WECHAT_OPEN_API_BASE}sns/oauth2/access_token?appid=x&secret=x&code=bad&grant_type=authorization_code`,
+    );
+    expect(token.status).toBe(200);
   });
 });

@@ -4,7 +4,8 @@ import { extname, join, normalize, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
 import { fixtureClock, useClock, type Clock } from "./clock";
 import { MODULES } from "./methods/index";
-import type { FakeModule, JsonObject, Mall, RawAnswer } from "./types";
+import { documentAnswer, pictureAnswer, withAbsoluteAddresses } from "./pictures";
+import { originOf, type FakeModule, type JsonObject, type Mall, type RawAnswer } from "./types";
 
 /** A fault armed for one method (or "*"): applied to the next `times` calls (default every call). */
 export interface Fault {
@@ -77,6 +78,14 @@ const MIME: Record<string, string> = {
 function answersBeforeMethod(fault: Fault): boolean {
   const status = fault.status ?? 200;
   return fault.beforeMethod === true || status < 200 || status > 299;
+}
+
+function writeRaw(res: ServerResponse, answer: RawAnswer): void {
+  res.writeHead(answer.status ?? 200, {
+    "Content-Type": answer.contentType ?? "text/html; charset=utf-8",
+    ...answer.headers,
+  });
+  res.end(answer.body);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -201,6 +210,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       else if (fault.errorCode !== undefined) answer.error_code = fault.errorCode;
       if (fault.errorDesc !== undefined) answer.error_desc = fault.errorDesc;
     }
+    // pictures and documents are full addresses on the server as this caller reached it
+    answer = withAbsoluteAddresses(answer, originOf(req.headers));
     return send(fault?.status ?? 200, JSON.stringify(answer));
   };
 
@@ -266,6 +277,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         }
         const api = /^\/(hk\/)?v2\/([A-Za-z0-9_.]+)$/.exec(url.pathname);
         if (api && verb === "POST") return handleMethod(req, res, api[2], api[1] ? "global" : "main");
+        const document = verb === "GET" ? documentAnswer(url) : undefined;
+        if (document) return writeRaw(res, document);
         const route = matchRoute(verb, url.pathname);
         if (route) {
           useClock(clock);
@@ -279,13 +292,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
             shop: state,
             origin,
           });
-          res.writeHead(answer.status ?? 200, {
-            "Content-Type": answer.contentType ?? "text/html; charset=utf-8",
-            ...answer.headers,
-          });
-          return res.end(answer.body);
+          return writeRaw(res, answer);
         }
         if (verb === "GET" && (await serveStatic(res, url.pathname))) return;
+        const picture = verb === "GET" ? pictureAnswer(url) : undefined;
+        if (picture) return writeRaw(res, picture);
         res.writeHead(404, { "Content-Type": "text/plain" });
         res.end("not found");
       })().catch((e: unknown) => {

@@ -64,7 +64,14 @@ export function fail(code: number, desc: string): JsonObject {
   return { error_code: code, error_desc: desc };
 }
 
-/** Address of this server as the caller of a method reached it. */
+/**
+ * Address of this server as the caller of a method reached it; a proxy in front of it (the browser
+ * tests' own origin) names the address it was reached at in "X-Forwarded-Proto" and "-Host".
+ */
 export function originOf(headers: MethodContext<unknown>["headers"]): string {
-  return `http://${String(headers.host ?? "127.0.0.1")}`;
+  const first = (value: string | string[] | undefined) =>
+    (Array.isArray(value) ? value[0] : value)?.split(",")[0];
+  const proto = first(headers["x-forwarded-proto"]) === "https" ? "https" : "http";
+  const host = first(headers["x-forwarded-host"]) ?? first(headers.host) ?? "127.0.0.1";
+  return `${proto}://${host}`;
 }

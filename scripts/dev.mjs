@@ -5,6 +5,7 @@ import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { devEnv } from "./devEnv.mjs";
 
 const HOST = "127.0.0.1";
 const fakePort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
@@ -34,17 +35,7 @@ for (const [what, port] of [
 }
 
 const appOrigin = `http://${HOST}:${appPort}`;
-const env = {
-  ...process.env,
-  FAKE_SERVER_PORT: String(fakePort),
-  FAKE_SERVER_ORIGINS: process.env.FAKE_SERVER_ORIGINS ?? `${appOrigin},http://localhost:${appPort}`,
-  // the app runs as an Android phone unless VITE_PLATFORM says otherwise ("web" skips the launch page)
-  VITE_PLATFORM: process.env.VITE_PLATFORM ?? "Android",
-  VITE_API_MAIN_BASE: process.env.VITE_API_MAIN_BASE ?? `http://${HOST}:${fakePort}/v2/`,
-  VITE_API_GLOBAL_BASE: process.env.VITE_API_GLOBAL_BASE ?? `http://${HOST}:${fakePort}/hk/v2/`,
-  VITE_WEB_MAIN_BASE: process.env.VITE_WEB_MAIN_BASE ?? `${appOrigin}/web/`,
-  VITE_WEB_GLOBAL_BASE: process.env.VITE_WEB_GLOBAL_BASE ?? `${appOrigin}/hkweb/`,
-};
+const env = devEnv(process.env, fakePort, appPort);
 
 // each in a process group of its own, so stopping takes their children too
 const procs = [

@@ -23,6 +23,8 @@ export interface AppOptions {
    * page the real time.
    */
   now?: number | string;
+  /** Turn on the development phone (WeChat installed, its panel answering), as `npm run dev` has it. */
+  devPhone?: boolean;
 }
 
 export interface AppHandle {
@@ -60,7 +62,13 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   if (options.origin) {
     await context.route(`${options.origin}/**`, async (route) => {
       const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
+      // the fake server puts its addresses on the origin the page reached
+      const headers = {
+        ...route.request().headers(),
+        "x-forwarded-host": url.host,
+        "x-forwarded-proto": url.protocol.slice(0, -1),
+      };
+      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}`, headers });
       await route.fulfill({ response });
     });
   }
@@ -86,6 +94,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     },
     { settings: devSettings, stored: options.stored ?? {} },
   );
+  if (options.devPhone) await context.addInitScript(() => localStorage.setItem("zelto.dev.phone", "1"));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -148,9 +148,9 @@ function initialState(): CashoutState {
     balanceStatus: 0,
     nextCashoutId: 1001,
     banks: [
-      { id: 1, bank_code: "ICBC", bank_name: "工商银行", bank_icon: "" },
-      { id: 2, bank_code: "CCB", bank_name: "建设银行", bank_icon: "" },
-      { id: 3, bank_code: "ABC", bank_name: "农业银行", bank_icon: "" },
+      { id: 1, bank_code: "ICBC", bank_name: "工商银行", bank_icon: "/fake/bank/ICBC.png" },
+      { id: 2, bank_code: "CCB", bank_name: "建设银行", bank_icon: "/fake/bank/CCB.png" },
+      { id: 3, bank_code: "ABC", bank_name: "农业银行", bank_icon: "/fake/bank/ABC.png" },
     ],
     pending: {},
   };

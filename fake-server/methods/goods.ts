@@ -1,4 +1,5 @@
 import { now } from "../clock";
+import { servedPicture } from "../pictures";
 import {
   defineModule,
   fail,
@@ -757,24 +758,17 @@ function reviews(ctx: Ctx): JsonObject {
   return pageOf(ctx, items, "reviews");
 }
 
-const SVG = (label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#f3d9c6"/>` +
-  `<text x="100" y="108" font-size="24" text-anchor="middle" fill="#8a5a3c">${label}</text></svg>`;
-
-/** A drawn picture labelled with the rest of its path. */
+/** A drawn picture: what the answers said it shows, else the goods item its name starts with. */
 const picture =
   (prefix: string) =>
-  ({ url }: { url: URL }): RawAnswer => ({
-    contentType: "image/svg+xml",
-    // readable from any origin, so poster captures can draw them on a canvas
-    headers: { "Access-Control-Allow-Origin": "*" },
-    body: SVG(
-      url.pathname
-        .slice(prefix.length)
-        .replace(/[^A-Za-z0-9_.-]/g, "")
-        .slice(0, 24),
-    ),
-  });
+  ({ url }: { url: URL }): RawAnswer => {
+    const stem = url.pathname.slice(prefix.length).replace(/[^A-Za-z0-9_.-]/g, "");
+    const id = /^(\d+)(?:[-.]|$)/.exec(stem)?.[1];
+    const goods = id
+      ? (productLookup()(Number(id), "main") ?? productLookup()(Number(id), "global"))
+      : undefined;
+    return servedPicture(url, goods ? text(goods.name) : stem.replace(/\.[a-z]+$/, "").slice(0, 24));
+  };
 
 /** Fixture addresses are paths on this server; answers carry them as full addresses. */
 export function absolute(value: Json, origin: string): Json {

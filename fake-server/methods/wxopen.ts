@@ -2,7 +2,8 @@ import { defineModule, type RawAnswer, type RouteContext } from "../types";
 import { makeAvatarPicture, makeCodePicture } from "../png";
 
 // WeChat's open API as the app sees it, under "/wxopen/". Sign-in codes of the form
-// "wx-code-<name>" are accepted once each and belong to the WeChat user <name>.
+// "wx-code-<name>" or "wx-code-<name>.<suffix>" are accepted once each and belong to the WeChat
+// user <name>.
 
 /** Union id of the WeChat user "linked", whose account the user fixtures link. */
 export const WX_LINKED_UNIONID = "union-linked";
@@ -54,11 +55,11 @@ function exchangeCode(state: WxOpenState, q: Record<string, string>): RawAnswer 
   if (!q.secret) return wxError(41004, "appsecret missing");
   if (q.grant_type !== "authorization_code") return wxError(40002, "invalid grant_type");
   const code = q.code ?? "";
-  if (!code.startsWith(CODE_PREFIX) || code.length === CODE_PREFIX.length)
-    return wxError(40029, "invalid code");
+  // "wx-code-<name>.<anything>" is a further code of the same user (each sign-in takes a new one)
+  const name = code.startsWith(CODE_PREFIX) ? code.slice(CODE_PREFIX.length).split(".")[0] : "";
+  if (!name) return wxError(40029, "invalid code");
   if (state.usedCodes.includes(code)) return wxError(40163, "code been used");
   state.usedCodes.push(code);
-  const name = code.slice(CODE_PREFIX.length);
   return json({
     access_token: `wxat-${name}`,
     expires_in: 7200,

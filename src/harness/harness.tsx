@@ -23,6 +23,7 @@ import { getProvide } from "../utils/state/provide";
 import type { ShareUtil } from "../pages/share/ShareUtil";
 import { Album, BrowserAlbum } from "../platform/Album";
 import { Files, MemoryFiles } from "../platform/Files";
+import { installDevPhone, isDevPhoneWanted } from "../devphone/DevPhone";
 
 // Browser-test harness: development and test builds only. A file `src/harness/<Name>Harness.tsx`
 // whose default export is a component is reachable as "#/__harness/<Name>".
@@ -76,6 +77,8 @@ export interface TestHooks {
   savedPictures(): string[];
   /** Paths of the files written to the browser's file tree so far. */
   localFiles(): string[];
+  /** Turns on the development phone: WeChat installed, its panel answering WeChat and one-click. */
+  installDevPhone(): void;
 }
 
 const testEvents = {
@@ -147,5 +150,7 @@ export function installTestHooks(): void {
       const files = Files.current;
       return files instanceof MemoryFiles ? Array.from(files.files.keys()) : [];
     },
+    installDevPhone,
   };
+  if (isDevPhoneWanted()) installDevPhone();
 }

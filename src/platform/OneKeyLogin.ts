@@ -89,6 +89,8 @@ export class FakeOneKeyLogin extends BrowserOneKeyLogin {
   isPageOpen = false;
   /** Emitted shortly after each start; null = wait for `emit`. */
   startResult: OneKeyLoginResult | null = NO_CARRIER_RESULT;
+  /** Told of every start (the development run's panel plays the SDK's page); kept on reset. */
+  onStart: (() => void) | null = null;
 
   override async init(secretKey: string, config: OneKeyLoginConfig): Promise<void> {
     this.inits.push({ secretKey, config });
@@ -100,6 +102,7 @@ export class FakeOneKeyLogin extends BrowserOneKeyLogin {
     this.isPageOpen = true;
     const result = this.startResult;
     if (result) setTimeout(() => this.emit(result), 0);
+    this.onStart?.();
   }
 
   override async close(): Promise<void> {

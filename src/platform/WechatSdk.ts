@@ -104,6 +104,13 @@ export interface WechatSdkFacility {
   onResponse(listener: WechatResponseListener): WechatSubscription;
 }
 
+/** A request WeChat took, as the browser's stand-in hands it to whoever answers for WeChat. */
+export type WechatRequest =
+  | { kind: "auth"; options: WechatAuthRequestOptions }
+  | { kind: "share"; request: WechatShareRequest }
+  | { kind: "pay"; request: WechatPayRequest }
+  | { kind: "miniProgram"; options: WechatOpenMiniProgramOptions };
+
 /**
  * Stand-in used in the browser and in tests: records what was sent and lets tests answer.
  * It reports WeChat as installed only after `setInstalled(true)`.
@@ -114,6 +121,8 @@ export class FakeWechatSdk implements WechatSdkFacility {
   readonly shares: WechatShareRequest[] = [];
   readonly payments: WechatPayRequest[] = [];
   readonly miniPrograms: WechatOpenMiniProgramOptions[] = [];
+  /** Told of every request taken (the development run's WeChat panel answers them); kept on reset. */
+  onRequest: ((request: WechatRequest) => void) | null = null;
   private installed = false;
   private readonly stream = new WechatResponseStream();
 
@@ -158,24 +167,28 @@ export class FakeWechatSdk implements WechatSdkFacility {
   async sendAuth(options: WechatAuthRequestOptions): Promise<boolean> {
     if (!this.installed) return false;
     this.authRequests.push({ ...options });
+    this.onRequest?.({ kind: "auth", options: { ...options } });
     return true;
   }
 
   async share(request: WechatShareRequest): Promise<boolean> {
     if (!this.installed) return false;
     this.shares.push(request);
+    this.onRequest?.({ kind: "share", request });
     return true;
   }
 
   async pay(request: WechatPayRequest): Promise<boolean> {
     if (!this.installed) return false;
     this.payments.push({ ...request });
+    this.onRequest?.({ kind: "pay", request: { ...request } });
     return true;
   }
 
   async openMiniProgram(options: WechatOpenMiniProgramOptions): Promise<boolean> {
     if (!this.installed) return false;
     this.miniPrograms.push({ ...options });
+    this.onRequest?.({ kind: "miniProgram", options: { ...options } });
     return true;
   }
 

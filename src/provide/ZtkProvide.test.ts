@@ -133,7 +133,10 @@ describe("loaders", () => {
     await provide.getShopGoodsInfo();
     expect(fake.server.requests.at(-1)?.params).toEqual({ shop_id: 7 });
     expect(provide.spreadInfo).toBe(summary);
-    expect(summary).toMatchObject({ shop_name: "李四的小店", shop_icon: "/fake/new-icon.png" });
+    expect(summary).toMatchObject({
+      shop_name: "李四的小店",
+      shop_icon: `${fake.server.url}/fake/new-icon.png`,
+    });
     expect(provide.shopCategories.map((c) => [c.cat_name, c.goods?.map((g) => g.goods_id)])).toEqual([
       ["美妆", [100]],
       ["食品", [102]],

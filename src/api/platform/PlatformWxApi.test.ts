@@ -20,6 +20,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { UserApi } from "../user/UserApi";
 import { PlatformWxApi } from "./PlatformWxApi";
+import { exchangeWechatCode, WECHAT_AUTH_FAILED } from "./WechatAuthRequest";
 import { WechatOpenHttp, type WechatOpenHttpClient } from "./WechatOpenHttp";
 
 const fake = useFakeServer();
@@ -111,6 +112,15 @@ describe("WeChat code exchange", () => {
     } finally {
       overrideSettings({ wechatOpenApiBase: `${fake.server.url}/wxopen/` });
     }
+  });
+
+  it("the exchange for a page gives the union id; a code WeChat refuses is told to the user", async () => {
+    await expect(exchangeWechatCode(WX_CODE_LINKED)).resolves.toBe(WX_LINKED_UNIONID);
+    expect(toasts).toEqual([]);
+    // a code is taken once
+    await expect(exchangeWechatCode(WX_CODE_LINKED)).resolves.toBeNull();
+    await expect(exchangeWechatCode("not-a-code")).resolves.toBeNull();
+    expect(toasts).toEqual([WECHAT_AUTH_FAILED, WECHAT_AUTH_FAILED]);
   });
 
   it("never writes the secret to the log", async () => {

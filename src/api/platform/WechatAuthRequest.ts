@@ -1,4 +1,7 @@
 import { WechatSdk, type WechatResponse, type WechatSdkFacility } from "../../platform/WechatSdk";
+import { LogUtil } from "../../utils/LogUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { PlatformWxApi } from "./PlatformWxApi";
 
 export const WECHAT_AUTH_SCOPE = "snsapi_userinfo";
 
@@ -31,5 +34,19 @@ export class WechatAuthRequest {
     if (response.errCode !== 0 || response.state !== this.state) return null;
     this.isAnswered = true;
     return response.code ?? "";
+  }
+}
+
+/** Told to the user when WeChat's open API does not take a sign-in code. */
+export const WECHAT_AUTH_FAILED = "微信授权失败，请重试";
+
+/** The union id for a sign-in code; null (and a word to the user) when the exchange fails. */
+export async function exchangeWechatCode(code: string): Promise<string | null> {
+  try {
+    return await PlatformWxApi.wechatAuth(code);
+  } catch (e) {
+    LogUtil.log("wechatAuth", e instanceof Error ? e.message : String(e));
+    ToastUtil.show(WECHAT_AUTH_FAILED);
+    return null;
   }
 }

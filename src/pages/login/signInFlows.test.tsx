@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
+import { WECHAT_AUTH_FAILED } from "../../api/platform/WechatAuthRequest";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { UserApi } from "../../api/user/UserApi";
 import { SPKeys } from "../../config/SPKeys";
@@ -211,14 +212,18 @@ describe("wechatSignIn", () => {
     expect(isSignedIn()).toBe(false);
   });
 
-  it("does nothing further after a refused check or a failed code exchange", async () => {
+  it("does nothing further after a refused check, and says a failed code exchange", async () => {
     vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue("union-x");
     vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(check(500, linked()));
     await expect(wechatSignIn("wx-code")).resolves.toBe("none");
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockRejectedValue(new Error("invalid code"));
-    await expect(wechatSignIn("wx-code")).resolves.toBe("none");
-    expect(isSignedIn()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockRejectedValue(new Error("invalid code"));
+    const login = vi.spyOn(PlatformWxApi, "wechatLogin");
+    login.mockClear();
+    await expect(wechatSignIn("wx-code")).resolves.toBe("none");
+    expect(login).not.toHaveBeenCalled();
+    expect(isSignedIn()).toBe(false);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(WECHAT_AUTH_FAILED);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ZTApplication } from "../../application";
 import { CouponApi, readCouponList } from "../../api/coupon/CouponApi";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
+import { exchangeWechatCode } from "../../api/platform/WechatAuthRequest";
 import { UserApi, type SignInResponse } from "../../api/user/UserApi";
 import { showCouponsHintDialog } from "../../component/CouponsHintDialog";
 import { CouponsHintType } from "../../component/CouponsHintType";
@@ -155,7 +156,8 @@ export type WechatSignInOutcome = "signedIn" | "bindPhone" | "none";
  */
 export async function wechatSignIn(code: string): Promise<WechatSignInOutcome> {
   try {
-    const unionid = await PlatformWxApi.wechatAuth(code);
+    const unionid = await exchangeWechatCode(code);
+    if (unionid === null) return "none";
     const answer = await PlatformWxApi.wechatLogin({ openid: unionid });
     if (answer.error_code !== 0) return "none";
     const user = answer.user;

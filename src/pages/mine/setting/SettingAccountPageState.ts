@@ -1,5 +1,5 @@
 import { PlatformWxApi } from "../../../api/platform/PlatformWxApi";
-import { WechatAuthRequest } from "../../../api/platform/WechatAuthRequest";
+import { exchangeWechatCode, WechatAuthRequest } from "../../../api/platform/WechatAuthRequest";
 import { SPKeys } from "../../../config/SPKeys";
 import { WechatSdk, type WechatResponse, type WechatSubscription } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
@@ -75,7 +75,8 @@ export class SettingAccountPageState extends ChangeNotifier {
     if (code === null || this.isBinding) return;
     this.isBinding = true;
     try {
-      const unionId = await PlatformWxApi.wechatAuth(code);
+      const unionId = await exchangeWechatCode(code);
+      if (unionId === null) return;
       await PlatformWxApi.wechatGetUserInfo();
       const res = await PlatformWxApi.bindPlatForm(unionId);
       if (res.errorCode === 0) this.setValue(SpUtil.getString(SPKeys.wechatNickname));

@@ -116,7 +116,7 @@ describe("SpreadArticleDetailPage as pictures", () => {
       galleryItemList: [
         `${settings.webMainBase}/images/upload/Image/guide-1.svg`,
         `${settings.webMainBase}/images/upload/Image/guide-2.svg`,
-        "/goods-img/guide-3.svg",
+        `${fake.server.url}/goods-img/guide-3.svg`,
       ],
     });
   });

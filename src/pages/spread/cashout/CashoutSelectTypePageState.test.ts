@@ -277,8 +277,8 @@ describe("the status line", () => {
     const state = await openWith();
     await state.onClickStatusLine();
     expect(topRoute().arguments).toEqual({
-      url: "/fake/sign/view.pdf",
-      downLoadUrl: "/fake/sign/download.pdf",
+      url: `${fake.server.url}/fake/sign/view.pdf`,
+      downLoadUrl: `${fake.server.url}/fake/sign/download.pdf`,
       webviewType: WebviewType.cashoutViewSign,
       sourcePath: "提现页",
     });
