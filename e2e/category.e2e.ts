@@ -56,6 +56,39 @@ describe("category page", () => {
     await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
 
+  it("draws a network category icon in the theme colour", async () => {
+    const page = await openCategoryTab();
+    const icon = indicator(page).getByTestId("category-net-icon");
+    await icon.waitFor();
+    const look = await icon.locator("span").evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { mask: style.maskImage || style.webkitMaskImage, colour: style.backgroundColor };
+    });
+    expect(look.mask).toContain(await icon.getAttribute("data-src"));
+    expect(look.colour).not.toBe("rgba(0, 0, 0, 0)");
+  });
+
+  it("keeps the 全球好物 section, the retry text after it, when the main categories fail", async () => {
+    app = await openApp({ hash: "#/main_page" });
+    app.fault({ method: "zador.product.list.new", status: 500 });
+    const { page } = app;
+    // a new start of the app, which loads the categories again
+    await page.reload();
+    await page.waitForFunction(() => window.__ZT__ !== undefined);
+    await page.getByRole("tab", { name: "分类" }).tap();
+    await page.getByRole("button", { name: "网络连接超时,点击重试" }).waitFor();
+    await expect(indicator(page).textContent()).resolves.toBe("全球好物");
+    await expect(section(page, 0).getByText("全球购商品201").count()).resolves.toBe(1);
+    // the retry text follows the section
+    const [sectionBottom, retryTop] = await Promise.all([
+      section(page, 0).evaluate((el) => el.getBoundingClientRect().bottom),
+      page
+        .getByRole("button", { name: "网络连接超时,点击重试" })
+        .evaluate((el) => el.getBoundingClientRect().top),
+    ]);
+    expect(retryTop).toBeGreaterThanOrEqual(sectionBottom);
+  });
+
   it("opens a category's full list titled with its name", async () => {
     const page = await openCategoryTab();
     await section(page, 1).getByRole("button", { name: "查看分类更多商品" }).click();

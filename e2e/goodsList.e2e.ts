@@ -40,6 +40,40 @@ describe("goods list", () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it("a refresh lets the shown rows go as empty boxes before the new page cascades in", async () => {
+    app = await openApp({ hash: "#/goods_list_page?searchKey=abc" });
+    const { page } = app;
+    await expect.poll(() => rows(page).count(), CASCADE).toBe(20);
+    // what the list held at each change: [leaving boxes, goods rows]
+    await page.evaluate(() => {
+      const w = window as unknown as { listStates: [number, number][] };
+      w.listStates = [];
+      const list = document.querySelector('[data-route-top="true"] [data-testid="goods-list"]')!;
+      new MutationObserver(() => {
+        const count = (id: string) => list.querySelectorAll(`[data-testid="${id}"]`).length;
+        w.listStates.push([count("goods-list-leaving-row"), count("goods-list-normal-view")]);
+      }).observe(list, { childList: true, subtree: true });
+    });
+    const field = top(page).getByRole("searchbox", { name: "搜索" });
+    await field.fill("abc");
+    await field.press("Enter");
+    const listStates = () =>
+      page.evaluate(() => (window as unknown as { listStates: [number, number][] }).listStates);
+    await expect.poll(async () => (await listStates()).some(([leaving]) => leaving > 0), CASCADE).toBe(true);
+    await expect.poll(async () => (await listStates()).at(-1), CASCADE).toEqual([0, 20]);
+    const states = await listStates();
+    const firstLeaving = states.findIndex(([leaving]) => leaving === 20);
+    expect(firstLeaving).toBeGreaterThanOrEqual(0);
+    // no goods row while the old ones go; afterwards the new ones come one by one
+    expect(
+      states
+        .slice(firstLeaving)
+        .filter(([leaving]) => leaving > 0)
+        .every(([, goods]) => goods === 0),
+    ).toBe(true);
+    expect(states.some(([leaving, goods]) => leaving === 0 && goods > 0 && goods < 20)).toBe(true);
+  });
+
   it("shows 加载失败 for a failed page and keeps the rows", async () => {
     app = await openApp({ hash: "#/goods_list_page?searchKey=abc" });
     const { page } = app;

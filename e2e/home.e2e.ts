@@ -50,8 +50,30 @@ describe("home page", () => {
     const toTop = page.getByRole("button", { name: "回到顶部" });
     await expect(toTop.count()).resolves.toBe(0);
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await toTop.click();
+    // frame by frame along its own curve, not the browser's smooth scroll
+    await body.evaluate((el) => {
+      const w = window as unknown as { smoothScrolls: number; toTopFrames: number[] };
+      w.smoothScrolls = 0;
+      w.toTopFrames = [];
+      const own = el.scrollTo.bind(el);
+      el.scrollTo = ((...args: [ScrollToOptions]) => {
+        if (typeof args[0] === "object" && args[0]?.behavior === "smooth") w.smoothScrolls++;
+        own(...args);
+      }) as typeof el.scrollTo;
+      el.addEventListener("scroll", () => w.toTopFrames.push(el.scrollTop), { passive: true });
+    });
+    const from = await body.evaluate((el) => el.scrollTop);
+    expect(from).toBeGreaterThan(1000);
+    await toTop.tap();
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+    const { smoothScrolls, toTopFrames } = await page.evaluate(() => {
+      const w = window as unknown as { smoothScrolls: number; toTopFrames: number[] };
+      return { smoothScrolls: w.smoothScrolls, toTopFrames: w.toTopFrames };
+    });
+    expect(smoothScrolls).toBe(0);
+    // passed through the way between, ending at 0
+    expect(toTopFrames.some((y) => y > 0 && y < from)).toBe(true);
+    expect(toTopFrames.at(-1)).toBe(0);
     await toTop.waitFor({ state: "detached" });
   });
 

@@ -76,7 +76,7 @@ describe("message centre", () => {
     await html.getByText("点此查看详情").click();
     await expect(page.evaluate(() => "__newsScriptRan" in window)).resolves.toBe(false);
     await expect(html.locator("img").getAttribute("src")).resolves.toMatch(
-      /\/web\/\/images\/upload\/Image\/notice-1\.svg$/,
+      /\/web\/images\/upload\/Image\/notice-1\.svg$/,
     );
 
     // no link, the site's home and a script link stay on the list

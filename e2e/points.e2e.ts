@@ -4,6 +4,7 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { type ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { touchDrag } from "./support/gestures";
 import { asBuyer } from "./support/session";
 
 // Points, the points mall and the balance as the buyer meets them, against the fake server.
@@ -170,5 +171,22 @@ describe("balance", () => {
     await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(22);
     expect(sent("zador.frozen_money.list").at(-1)!.params).toEqual({ page: "2", per_page: "20" });
     expect(sent("zador.balance.list")).toHaveLength(1);
+  });
+
+  it("a sideways swipe over the records changes the tab, and back", async () => {
+    const page = await open("#/user_balance_page");
+    const balance = page.getByTestId("balance-page");
+    await balance.getByTestId("balance-list-item").first().waitFor();
+    const records = balance.getByRole("tabpanel");
+    const box = (await records.boundingBox())!;
+    const y = box.y + Math.min(box.height / 2, 150);
+    await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.15, y });
+    await expect.poll(() => records.getAttribute("aria-label")).toBe("冻结记录");
+    await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(20);
+    await expect(balance.getByRole("tab", { name: "冻结记录" }).getAttribute("aria-selected")).resolves.toBe(
+      "true",
+    );
+    await touchDrag(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.8, y });
+    await expect.poll(() => records.getAttribute("aria-label")).toBe("余额记录");
   });
 });

@@ -119,6 +119,8 @@ describe("promoter records and level", () => {
     await untilCount(40);
     await scrollToEnd(list);
     await untilCount(45);
+    // the pull-up after the last page asks nothing more and says so
+    await scrollToEnd(list);
     await list.getByText("已全部加载").waitFor();
     await expect(items.first().innerText()).resolves.toContain("可提现");
     const pages = server.requests

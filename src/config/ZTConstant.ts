@@ -6,4 +6,6 @@ export class ZTConstant {
   static readonly launchImageFileName = "launchImage.png";
   /** Whether the iOS sign-in pages offer WeChat sign-in; the launch page's start-up check sets it. */
   static showWechatLogin = false;
+  /** The theme's word in themed picture paths; empty for the default theme. */
+  static currentTheme = "";
 }

@@ -43,6 +43,25 @@ export const browserImagePicker: ImagePickerFacility = {
 
 const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
 
+/** The error code of a refused access to the photos. */
+export const PHOTO_ACCESS_DENIED = "photo_access_denied";
+
+/** A picker error that says the photos may not be read. */
+export function photoAccessDenied(message = "photo access denied"): Error & { code: string } {
+  return Object.assign(new Error(message), { code: PHOTO_ACCESS_DENIED });
+}
+
+/** Whether a picker error is a refused access to the photos. */
+export function isPhotoAccessDenied(e: unknown): boolean {
+  return typeof e === "object" && e !== null && (e as { code?: unknown }).code === PHOTO_ACCESS_DENIED;
+}
+
+/** The plugin reports a refusal in words; it becomes the one code the app reads. */
+function asPickerError(e: unknown): unknown {
+  const text = e instanceof Error ? e.message : String(e);
+  return /denied|permission|not authori[sz]ed/i.test(text) ? photoAccessDenied(text) : e;
+}
+
 function fromWebPath(webPath: string, index: number): PickedImage {
   const name = webPath.split("/").pop() || `image_${index}`;
   return new PickedImage(webPath, name, webPath, async () => (await fetch(webPath)).blob());
@@ -61,7 +80,7 @@ export const capacitorImagePicker: ImagePickerFacility = {
       return results.flatMap((r, i) => (r.webPath ? [fromWebPath(r.webPath, i)] : []));
     } catch (e) {
       if (isCancel(e)) return [];
-      throw e;
+      throw asPickerError(e);
     }
   },
   async pickImage() {
@@ -74,7 +93,7 @@ export const capacitorImagePicker: ImagePickerFacility = {
       return webPath ? fromWebPath(webPath, 0) : null;
     } catch (e) {
       if (isCancel(e)) return null;
-      throw e;
+      throw asPickerError(e);
     }
   },
 };

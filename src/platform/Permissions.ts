@@ -60,10 +60,25 @@ export const capacitorPermissions: PermissionsFacility = {
     return "granted";
   },
   async openAppSettings() {
-    // the barcode plugin is the installed one that opens the app's settings page; the iOS project lacks it
+    if (Capacitor.getPlatform() === "ios") {
+      // the app's page in the iOS settings; the web view hands schemes other than its own to the system
+      systemUrl.open(IOS_APP_SETTINGS_URL);
+      return;
+    }
     if (Capacitor.getPlatform() !== "android") return;
+    // the barcode plugin is the installed one that opens the app's settings page on Android
     const { BarcodeScanner } = await import("@capacitor-mlkit/barcode-scanning");
     await BarcodeScanner.openSettings();
+  },
+};
+
+/** iOS's address of the app's own page in the system settings. */
+export const IOS_APP_SETTINGS_URL = "app-settings:";
+
+/** Hands an address to the system (its own app opens it); replaceable in tests. */
+export const systemUrl = {
+  open(url: string): void {
+    window.location.href = url;
   },
 };
 

@@ -504,6 +504,19 @@ describe("the price check", () => {
     expect(bodies(PRICE).some((b) => b.exchange_id === String(BONUS_IDS.voucherPlain))).toBe(true);
   });
 
+  it.each<[string, () => void]>([
+    ["no address", () => {}],
+    ["no default address", () => void addAddress("main", { is_default: false })],
+  ])("virtual goods to redeem with a voucher and %s redeem it at once", async (_label, book) => {
+    book();
+    await start(T.buyatonce, [mallGroup(line(1, {}, { is_real: 0 }))], { useVoucher: true });
+    expect(p.selectConsigneeModel).toBeUndefined();
+    expect(p.selectVoucherModels.map((v) => v.bonus_id)).toEqual([BONUS_IDS.voucherPlain]);
+    expect(p.useVoucher).toBe(false);
+    expect(lastBody(PRICE).exchange_id).toBe(String(BONUS_IDS.voucherPlain));
+    expect(methods()).not.toContain("zador.shipping.vendor.list");
+  });
+
   it("points: integral_total 1 enables them, and the next check sends is_score 1", async () => {
     await start(T.cart, [mallGroup(line(1))]);
     expect(p.scoreEnabled).toBe(true);

@@ -248,7 +248,10 @@ export class OrderCreateProvide extends ChangeNotifier {
     try {
       await this.getConsigneeDatum();
       if (generation !== this.generation) return;
-      if (!this.selectConsigneeModel) {
+      if (!this.selectConsigneeModel && this.isVirtualBuy()) {
+        // virtual goods are not delivered: the redemption and the discount lists need no address
+        await this.updateOrderPrice(!this.useVoucher, true, true);
+      } else if (!this.selectConsigneeModel) {
         await this.updateOrderPrice(false, false, false);
       } else {
         await this.getExpressTypeDatum();
@@ -543,13 +546,16 @@ export class OrderCreateProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Counts the usable vouchers; an order opened to redeem one takes its voucher once it has an address. */
+  /**
+   * Counts the usable vouchers; an order opened to redeem one takes its voucher once it has an address,
+   * or at once for virtual goods.
+   */
   async getVoucherCount(): Promise<void> {
     const generation = this.generation;
     const vouchers = await VoucherApi.getVoucherList({ status: 1, goods: this.goodsParam });
     if (generation !== this.generation) return;
     this.voucherCount = vouchers.length;
-    if (this.useVoucher && this.selectConsigneeModel) {
+    if (this.useVoucher && (this.selectConsigneeModel || this.isVirtualBuy())) {
       this.useVoucher = false;
       const goodsId = this.specialGoodsModel ? String(this.specialGoodsModel.id) : undefined;
       const voucher = vouchers.find((v) => v.range_id === goodsId);
@@ -666,6 +672,11 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Every line of every group, in list order. */
   private lines(): CartModel[] {
     return this.cartGroupList.flatMap((group) => group.goods);
+  }
+
+  /** A voucher or card redemption of goods that need no delivery (gift-card or voucher goods). */
+  isVirtualBuy(): boolean {
+    return this.orderCreateType === K.buyatonce && this.specialGoodsModel?.is_real === 0;
   }
 
   private firstLine(): CartModel | undefined {

@@ -28,6 +28,11 @@ const FORBIDDEN_TAGS = [
 /** Addresses: http and https, and addresses without a scheme of their own. */
 const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+/** A site base without its closing "/", so that it joins a picture path with one slash. */
+export function siteBaseForPaths(base: string): string {
+  return base.replace(/\/+$/, "");
+}
+
 export interface ServerHtmlOptions {
   /**
    * The web site's base address (ending in "/"): a picture address starting with "/images/upload/Image/"

@@ -1,11 +1,13 @@
-import { asT } from "../../model/base/JsonConvert";
 import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 /** An amount the server gave, or the text of the answer that refused it. */
-export type BalanceAmount = { isOk: true; amount: string } | { isOk: false; error_desc: string };
+export type BalanceAmount =
+  | { isOk: true; amount: string }
+  /** `isMalformed`: the answer's "amount" was there but no text; `error_desc` is then empty. */
+  | { isOk: false; error_desc: string; isMalformed?: boolean };
 
 /** A page of records: "page" and "per_page" as texts. */
 export interface BalanceRecordParams {
@@ -48,12 +50,17 @@ export class BanlanceApi {
 
   /**
    * The available amount ("0" without "amount"), or the refusal with its text, so that a failure
-   * never passes for a balance of 0. Nothing is shown: the caller decides.
+   * never passes for a balance of 0; an "amount" that is no text fails as malformed. Nothing is
+   * shown: the caller decides.
    */
   static async getBalanceValue(): Promise<BalanceAmount> {
     const response = await HttpUtil.request(BanlanceApi.ecBalanceUrl);
     if (response.errorCode !== 0) return { isOk: false, error_desc: response.error_desc };
-    return { isOk: true, amount: asT(response.data.amount, "string") ?? "0" };
+    const amount = response.data.amount;
+    if (amount === undefined || amount === null) return { isOk: true, amount: "0" };
+    // a number or any other kind fails the call
+    if (typeof amount !== "string") return { isOk: false, error_desc: "", isMalformed: true };
+    return { isOk: true, amount };
   }
 
   /** The frozen amount; "0" after an error answer (toasted). Throws when "amount" is missing or no text. */

@@ -80,6 +80,11 @@ describe("BanlanceApi", () => {
     ["the amount", undefined, { isOk: true, amount: "88.50" }],
     ["0 without an amount", () => answer("zador.balance.get", {}), { isOk: true, amount: "0" }],
     ["the refusal with its text", () => refuse("zador.balance.get"), { isOk: false, error_desc: "服务繁忙" }],
+    [
+      "a failure for an amount sent as a number",
+      () => answer("zador.balance.get", { amount: 88.5 }),
+      { isOk: false, error_desc: "", isMalformed: true },
+    ],
   ])("the available amount: %s, shown by no toast", async (_label, arrange, expected) => {
     arrange?.();
     await expect(BanlanceApi.getBalanceValue()).resolves.toEqual(expected);

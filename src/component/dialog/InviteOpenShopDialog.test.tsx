@@ -39,6 +39,16 @@ describe("shop invitation", () => {
     expect(accept).toHaveBeenCalledTimes(1);
   });
 
+  it("its close button closes it without a value, so no shop application follows", async () => {
+    const accept = vi.fn();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => void (result = DialogUtil.showInviteOpenShop(nav, inviter("王五"), accept)));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "关闭" })));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId("InviteOpenShopDialog")).toBeNull();
+    expect(accept).not.toHaveBeenCalled();
+  });
+
   it("opens the programme's policy above itself and keeps the tick", () => {
     act(() => void DialogUtil.showInviteOpenShop(nav, inviter("王五"), () => {}));
     act(() => fireEvent.click(tick()));

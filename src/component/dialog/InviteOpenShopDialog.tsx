@@ -61,6 +61,14 @@ export function InviteOpenShopDialog({ handle, model, onAccept }: InviteOpenShop
           确认
         </button>
       </div>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={own(() => handle.remove(undefined))}
+      >
+        <img src="assets/icon/normal/icon_cancel_cross.png" alt="" />
+      </button>
     </div>
   );
 }

@@ -50,6 +50,11 @@ export interface RefreshListProps<T> {
   headerNoMore?: boolean;
   /** Runs the refresh once when the list is first shown. */
   firstRefresh?: boolean;
+  /**
+   * After each refresh or load the footer starts the next load only once the list has been scrolled
+   * again, for a load that gives the same rows anew (it would otherwise repeat while in view).
+   */
+  loadsAfterScroll?: boolean;
   header?: MyRefreshHeader;
   footer?: MyRefreshFooter;
   /** Row height to assume before a row has been measured (CSS px); else the first measured row's. */
@@ -90,6 +95,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     noMore = false,
     headerNoMore = false,
     firstRefresh = false,
+    loadsAfterScroll = false,
     estimatedItemHeight,
     windowAbove = DEFAULT_WINDOW_ABOVE,
     onScroll,
@@ -108,11 +114,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     () => (onLoad ? (props.footer ?? new MyRefreshFooter()) : null),
     [props.footer, !!onLoad],
   );
-  const [controller] = useState(() => new RefreshListController(headerSettings, footerSettings));
+  const [controller] = useState(() => {
+    const created = new RefreshListController(headerSettings, footerSettings);
+    // rows shown at first count as loaded: the footer waits for a scroll
+    created.isScrollAwaited = loadsAfterScroll;
+    return created;
+  });
   controller.headerSettings = headerSettings;
   controller.footerSettings = footerSettings;
   controller.onRefresh = onRefresh;
   controller.onLoad = onLoad;
+  controller.waitsForScroll = loadsAfterScroll;
 
   const scrollerRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);

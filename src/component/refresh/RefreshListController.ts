@@ -52,6 +52,10 @@ export class RefreshListController extends ChangeNotifier {
   headerNoMore = false;
   /** Set after a failed load: no automatic load until the user scrolls or taps the footer. */
   isLoadHeld = false;
+  /** Set by the list: after each refresh or load the footer waits for the user to scroll again. */
+  waitsForScroll = false;
+  /** A refresh or load ended and the list has not been scrolled since (with `waitsForScroll`). */
+  isScrollAwaited = false;
 
   private refreshRun: Promise<void> | null = null;
   private loadRun: Promise<void> | null = null;
@@ -132,6 +136,7 @@ export class RefreshListController extends ChangeNotifier {
         this.setHeader({ state: "atRest" });
       }
       this.refreshRun = null;
+      if (this.waitsForScroll) this.isScrollAwaited = true;
       this.notifyListeners();
     })();
     return run;
@@ -146,6 +151,7 @@ export class RefreshListController extends ChangeNotifier {
       !!this.onLoad &&
       !this.noMore &&
       !this.isLoadHeld &&
+      !this.isScrollAwaited &&
       !this.loadRun &&
       !this.refreshRun &&
       this.footer.state === "atRest"
@@ -171,6 +177,7 @@ export class RefreshListController extends ChangeNotifier {
       const ok = await succeeded(op);
       if (stale()) return done();
       this.isLoadHeld = !ok;
+      if (this.waitsForScroll) this.isScrollAwaited = true;
       this.setFooter({ state: "finished", success: ok });
       done();
       if (settings) {
@@ -188,6 +195,7 @@ export class RefreshListController extends ChangeNotifier {
 
   /** The user moved the list again: a held load may run once more. */
   releaseLoadHold(): void {
+    this.isScrollAwaited = false;
     if (!this.isLoadHeld || this.footer.state !== "atRest") return;
     this.isLoadHeld = false;
     this.notifyListeners();

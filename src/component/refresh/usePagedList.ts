@@ -56,17 +56,31 @@ export interface PagedListStart<T> {
   hasMore: boolean;
 }
 
+export interface PagedListOptions {
+  /**
+   * The footer says "已全部加载" only at the first pull-up after the last page (that pull loads
+   * nothing), not as soon as an answer says no page follows.
+   */
+  noMoreAtNextPull?: boolean;
+}
+
 /** Paging state for a `RefreshList`: pass `items`, `noMore`, `onRefresh` and `onLoad` on. */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStart<T>): PagedList<T> {
+export function usePagedList<T>(
+  fetchPage: PageFetcher<T>,
+  start?: PagedListStart<T>,
+  { noMoreAtNextPull = false }: PagedListOptions = {},
+): PagedList<T> {
   const [state, setState] = useState(() =>
     start
-      ? { items: start.items, noMore: !start.hasMore, hasLoaded: true }
+      ? { items: start.items, noMore: !noMoreAtNextPull && !start.hasMore, hasLoaded: true }
       : { items: [] as readonly T[], noMore: false, hasLoaded: false },
   );
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const page = useRef(start?.page ?? 0);
+  const hasMore = useRef(start?.hasMore ?? true);
   const generation = useRef(0);
+  const isNoMoreShown = (more: boolean) => !noMoreAtNextPull && !more;
 
   const onRefresh = useCallback(async () => {
     const gen = ++generation.current;
@@ -74,11 +88,17 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStar
     if (gen !== generation.current) return true;
     if (!result) return false;
     page.current = (result.nextPage ?? 2) - 1;
-    setState({ items: result.items, noMore: !result.hasMore, hasLoaded: true });
+    hasMore.current = result.hasMore;
+    setState({ items: result.items, noMore: isNoMoreShown(result.hasMore), hasLoaded: true });
     return true;
   }, []);
 
   const onLoad = useCallback(async () => {
+    if (!hasMore.current) {
+      // the pull after the last page ends at once and says so
+      setState((s) => ({ ...s, noMore: true }));
+      return true;
+    }
     const gen = generation.current;
     const next = page.current + 1;
     const result = await fetchSafely(fetchRef.current, next);
@@ -86,9 +106,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, start?: PagedListStar
     if (gen !== generation.current) return true;
     if (!result) return false;
     page.current = (result.nextPage ?? next + 1) - 1;
+    hasMore.current = result.hasMore;
     setState((s) => ({
       items: [...s.items, ...result.items],
-      noMore: !result.hasMore,
+      noMore: isNoMoreShown(result.hasMore),
       hasLoaded: true,
     }));
     return true;

@@ -101,7 +101,11 @@ export function SwipePageView({
   );
 }
 
-function useDragToTurn(viewportRef: RefObject<HTMLDivElement | null>, controller: PageController): void {
+/** A horizontal drag (finger or mouse) on the element turns the controller's pages; vertical ones scroll. */
+export function useDragToTurn(
+  viewportRef: RefObject<HTMLDivElement | null>,
+  controller: PageController,
+): void {
   useEffect(() => {
     const el = viewportRef.current;
     if (!el) return;

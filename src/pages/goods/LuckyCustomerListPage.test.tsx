@@ -106,6 +106,21 @@ describe("LuckyCustomerListPage", () => {
     expect(dateParams()).toEqual([{ product: String(GOODS_IDS.luckyFive), date: "2026-01-02" }]);
   });
 
+  it("a pull-up after scrolling reloads the same day and replaces the rows; without a scroll nothing repeats", async () => {
+    openPage();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const day = { product: String(GOODS_IDS.luckyFive), date: "2026-01-02" };
+    await settle();
+    expect(dateParams()).toEqual([day]);
+    fireEvent.scroll(screen.getByTestId("lucky-customer-list").querySelector("[data-refresh-scroller]")!);
+    await waitFor(() => expect(dateParams()).toEqual([day, day]));
+    await waitFor(() => expect(page().getByText("加载完成")).toBeInTheDocument());
+    expect(rows()).toHaveLength(5);
+    await waitFor(() => expect(page().queryByText("加载完成")).toBeNull(), { timeout: 6000 });
+    await settle();
+    expect(dateParams()).toEqual([day, day]);
+  });
+
   it.each([
     ["ticket:T9", { ticket: "T9" }],
     ["verifycode:V1", { ticket: "V1" }],

@@ -76,6 +76,9 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
             renderItem={renderItem}
             renderEmpty={renderEmpty}
             onRefresh={onRefresh}
+            // a pull-up asks for the same day again: no pages, the answer replaces the list
+            onLoad={onRefresh}
+            loadsAfterScroll
             className={styles.list}
             testId="lucky-customer-list"
           />

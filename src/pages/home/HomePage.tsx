@@ -10,6 +10,8 @@ import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { useEvent } from "../../utils/event/EventBus";
+import { Curves } from "../../utils/ui/curves";
+import { animateScrollTop } from "../../utils/ui/scrollAnimation";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { HomeADItemView } from "./components/HomeADItemView";
 import { HomeBannerView } from "./components/HomeBannerView";
@@ -21,6 +23,8 @@ import { HomeTitleView } from "./components/HomeTitleView";
 import { HomePageState } from "./HomePageState";
 import styles from "./HomePage.module.css";
 
+/** Back to the top takes this long. */
+const TO_TOP_MS = 300;
 const TO_TOP_IMAGE = "assets/images/main/home/img_scrollto_top.png";
 /** Logical px of the pinned bar once the header has collapsed. */
 const TOOLBAR_HEIGHT = 56;
@@ -167,7 +171,10 @@ export default function HomePage() {
           type="button"
           className={styles.toTop}
           aria-label="回到顶部"
-          onClick={() => listRef.current?.scrollElement?.scrollTo({ top: 0, behavior: "smooth" })}
+          onClick={() => {
+            const scroller = listRef.current?.scrollElement;
+            if (scroller) void animateScrollTop(scroller, 0, TO_TOP_MS, Curves.fastLinearToSlowEaseIn);
+          }}
         >
           <img src={TO_TOP_IMAGE} alt="" />
         </button>

@@ -4,6 +4,7 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { siteBaseForPaths } from "../../utils/ServerHtml";
 import { TextUtil } from "../../utils/TextUtil";
 import { WebviewType } from "../webview/WebviewType";
 import styles from "./MessagePages.module.css";
@@ -45,7 +46,7 @@ export function MessageListItemView({ model }: { model: MessageModel }) {
         className={styles.html}
         data-testid="message-list-html"
         html={model.content}
-        siteBase={settings.webMainBase}
+        siteBase={siteBaseForPaths(settings.webMainBase)}
       />
     </div>
   );

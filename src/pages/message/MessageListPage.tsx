@@ -41,7 +41,14 @@ export default function MessageListPage({ messageType = 0 }: MessageListPageProp
   const renderEmpty = useCallback(
     () => (
       <div className={frame.empty}>
-        <ZTPlaceHoderView type={PlaceHoderType.message} imageSize={200} useThemeColor={false} />
+        {/* the message kind's own text and picture, untinted: the message kind alone would force the tint */}
+        <ZTPlaceHoderView
+          type={PlaceHoderType.diy}
+          title="还没有消息"
+          imagePath="assets/images/placeholder/img_placeholder_info.png"
+          imageSize={200}
+          useThemeColor={false}
+        />
       </div>
     ),
     [],

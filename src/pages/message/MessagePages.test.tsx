@@ -133,13 +133,13 @@ describe("MessageListPage", () => {
     expect(await top().findByText("还没有消息")).toBeInTheDocument();
   });
 
-  it("a notice's body is sanitised and its site pictures load from the web site", async () => {
+  it("a notice's body is sanitised and its site pictures load from the web site with one slash", async () => {
     open("/message_list_page", { messageType: 1 });
     const html = (await top().findAllByTestId("message-list-html"))[0];
     expect(html).toHaveTextContent("今晚 23:00 系统维护。");
     expect(html.querySelector("script, [onclick]")).toBeNull();
     expect(html.querySelector("img")?.getAttribute("src")).toBe(
-      `${settings.webMainBase}/images/upload/Image/notice-1.svg`,
+      `${settings.webMainBase}images/upload/Image/notice-1.svg`,
     );
   });
 
@@ -189,5 +189,11 @@ describe("MessageListPage", () => {
     open("/message_list_page", { messageType: 2 });
     expect(await top().findByText("还没有消息")).toBeInTheDocument();
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
+    // the picture is drawn as it is, not in the theme's colour
+    const placeholder = top().getByTestId("ZTPlaceHoderView");
+    expect(placeholder.querySelector("[role=img][data-src]")).toBeNull();
+    expect(placeholder.querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/placeholder/img_placeholder_info.png",
+    );
   });
 });

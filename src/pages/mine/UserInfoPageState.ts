@@ -13,6 +13,7 @@ import { getProvide } from "../../utils/state/provide";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { isPhotoAccessDenied } from "../../platform/ImagePicker";
 
 /** The failure toast of a nickname, "" when it may be sent; lengths in UTF-16 units. */
 export function nicknameFailure(text: string): string {
@@ -56,7 +57,7 @@ export class UserInfoPageState {
       if (!file) return;
       this.provide.uploadAvatar(URL.createObjectURL(file));
     } catch (e) {
-      if (typeof e === "object" && e !== null && (e as { code?: unknown }).code === "photo_access_denied") {
+      if (isPhotoAccessDenied(e)) {
         ToastUtil.show("请允许存储区权限并重试操作");
       } else {
         LogUtil.log("openSingleGallery", String(e));

@@ -41,8 +41,30 @@ describe("readScanText: the first rule that applies decides", () => {
     [
       "a promoter link that also holds a member code",
       `${SHOP}signup?promoter=77&cheap_code=AB12`,
-      { kind: "promoter", code: "AB12" },
+      { kind: "promoter", code: "77" },
     ],
+    // the named parameter, not the text after the last "="
+    [
+      "a promoter link with more parameters",
+      `${SHOP}signup?promoter=77&from=qr`,
+      { kind: "promoter", code: "77" },
+    ],
+    [
+      "an invitation link with more parameters",
+      `${SHOP}signup?invite_code=AB9&from=qr`,
+      { kind: "invite", code: "AB9" },
+    ],
+    [
+      "a member code in the middle of a link",
+      `${SHOP}h5/#/member?cheap_code=AB12&from=qr`,
+      { kind: "memberCode", code: "AB12" },
+    ],
+    [
+      "a member code with an empty value",
+      `${SHOP}member?cheap_code=&from=qr`,
+      { kind: "memberCode", code: "" },
+    ],
+    ["a member code inside another name", "my_cheap_code=CD3&x=1", { kind: "memberCode", code: "CD3" }],
     [
       "a goods link that also holds a member code",
       `${SHOP}product?product=12&cheap_code=AB12`,

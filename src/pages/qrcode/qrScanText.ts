@@ -24,7 +24,22 @@ export type ScanAction =
 const GOODS_LINKS = ["product?product=", "product-brief?product="];
 const DIGITS = /^\d+$/;
 
-const afterLastEquals = (text: string) => text.slice(text.lastIndexOf("=") + 1);
+/**
+ * The value of the query parameter `name`: of its last "&" or "?" part of that exact name, else the
+ * text after `name=` up to the next "&", "?" or "#".
+ */
+export function namedParam(text: string, name: string): string {
+  let found: string | null = null;
+  for (const segment of text.split(/[?#]/).slice(1)) {
+    for (const part of segment.split("&")) {
+      if (part.startsWith(`${name}=`)) found = part.slice(name.length + 1);
+    }
+  }
+  if (found !== null) return found;
+  const at = text.indexOf(`${name}=`);
+  if (at < 0) return "";
+  return text.slice(at + name.length + 1).split(/[&?#]/)[0];
+}
 
 /** Name and value of each "&" part of the text between the first "?" and the next "?" or the end. */
 export function queryParts(text: string): { name: string; value: string }[] {
@@ -76,9 +91,9 @@ function goodsLink(text: string, hkMark: string): ScanAction | null {
  */
 export function readScanText(text: string, hkMark: string): ScanAction {
   if (text.startsWith("01,")) return { kind: "invoice", text };
-  if (text.includes("signup?promoter=")) return { kind: "promoter", code: afterLastEquals(text) };
-  if (text.includes("signup?invite_code=")) return { kind: "invite", code: afterLastEquals(text) };
-  if (text.includes("cheap_code=")) return { kind: "memberCode", code: afterLastEquals(text) };
+  if (text.includes("signup?promoter=")) return { kind: "promoter", code: namedParam(text, "promoter") };
+  if (text.includes("signup?invite_code=")) return { kind: "invite", code: namedParam(text, "invite_code") };
+  if (text.includes("cheap_code=")) return { kind: "memberCode", code: namedParam(text, "cheap_code") };
   if (GOODS_LINKS.some((link) => text.includes(link))) {
     const goods = goodsLink(text, hkMark);
     if (goods) return goods;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Files, MemoryFiles } from "../../platform/Files";
 import { FakeCropper, ImageCropper } from "../../platform/ImageCropper";
-import { FakeImagePicker, ImagePicker } from "../../platform/ImagePicker";
+import { FakeImagePicker, ImagePicker, photoAccessDenied } from "../../platform/ImagePicker";
 import { FakePermissions, Permissions } from "../../platform/Permissions";
 import { PickedImage } from "../../platform/PickedImage";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
@@ -148,6 +148,19 @@ describe("UploadUtil.openSingleGallery", () => {
   it("picking nothing gives none and opens no cropper", async () => {
     expect(await UploadUtil.openSingleGallery()).toBeNull();
     expect(cropper.calls).toEqual([]);
+  });
+
+  it("a refused photo access fails with its code for the caller, without a toast", async () => {
+    picker.willPick(photoAccessDenied());
+    await expect(UploadUtil.openSingleGallery()).rejects.toMatchObject({ code: "photo_access_denied" });
+    expect(toast).not.toHaveBeenCalled();
+    expect(cropper.calls).toEqual([]);
+  });
+
+  it("another picker error is shown and gives none", async () => {
+    picker.willPick(new Error("相册打不开"));
+    expect(await UploadUtil.openSingleGallery()).toBeNull();
+    expect(toast).toHaveBeenCalledWith("相册打不开");
   });
 });
 

@@ -1,6 +1,6 @@
 import { Files } from "../../platform/Files";
 import { ImageCropper } from "../../platform/ImageCropper";
-import { ImagePicker } from "../../platform/ImagePicker";
+import { ImagePicker, isPhotoAccessDenied } from "../../platform/ImagePicker";
 import type { PickedImage } from "../../platform/PickedImage";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
 import { PermissionRequestType } from "../PermissionRequestType";
@@ -49,12 +49,17 @@ export class UploadUtil {
     return (await handle.result) ?? [];
   }
 
-  /** One picture from the gallery, cropped; null when nothing is picked or the crop is cancelled. */
+  /**
+   * One picture from the gallery, cropped; null when nothing is picked or the crop is cancelled. A
+   * refused photo access rejects with the code "photo_access_denied" for the caller's own text;
+   * other picker errors are toasted.
+   */
   static async openSingleGallery(): Promise<File | null> {
     let image: PickedImage | null;
     try {
       image = await ImagePicker.current.pickImage();
     } catch (e) {
+      if (isPhotoAccessDenied(e)) throw e;
       ToastUtil.show(errorText(e));
       return null;
     }

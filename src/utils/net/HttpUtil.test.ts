@@ -431,6 +431,8 @@ describe("secrets in the log", () => {
     "bank_account",
     "real_name",
     "realName",
+    "full_name",
+    "cheap_parent",
     "mobile",
     "moblie",
     "phone",

@@ -219,6 +219,9 @@ const SECRET_PARTS = [
   "bankcard",
   "bankaccount",
   "realname",
+  "fullname",
+  // a membership applicant's referrer code
+  "cheapparent",
   "mobile",
   "moblie",
   "phone",

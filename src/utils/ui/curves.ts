@@ -44,6 +44,8 @@ export const Curves = {
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+  /** Fast and nearly linear at first, then a long gentle settle. */
+  fastLinearToSlowEaseIn: cubicBezier(0.18, 1, 0.04, 1),
   /** u = 1 − (1 − t)². */
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
 };

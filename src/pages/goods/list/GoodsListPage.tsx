@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
 import { LoadingView } from "../../../component/LoadingView";
 import { NormalAnimateListItem, useInsertAnimation } from "../../../component/NormalAnimateListItem";
@@ -13,7 +13,7 @@ import { DateUtil } from "../../../utils/DateUtil";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsListBody, goodsPageResult } from "./goodsListPaging";
-import { useCascade } from "./useCascade";
+import { REMOVE_MS, useCascade } from "./useCascade";
 import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsListPage.module.css";
 
@@ -33,6 +33,20 @@ function CascadeRow({ goods }: { goods: GoodsModel }) {
     </NormalAnimateListItem>
   );
 }
+
+/** A row of the replaced list going away: an empty box that shrinks and fades out. */
+function LeavingRow() {
+  const animation = 1 - useInsertAnimation(true, REMOVE_MS);
+  return (
+    <NormalAnimateListItem animation={animation}>
+      <div className={styles.leavingRow} data-testid="goods-list-leaving-row" />
+    </NormalAnimateListItem>
+  );
+}
+
+/** A shown goods row, or the place of a row of the replaced list while it goes. */
+type ListRow = GoodsModel | { leavingIndex: number };
+const isLeaving = (row: ListRow): row is { leavingIndex: number } => "leavingIndex" in row;
 
 /** "/goods_list_page": goods of a search word or a category, page by page, rows coming in one by one. */
 export default function GoodsListPage({
@@ -55,8 +69,14 @@ export default function GoodsListPage({
     [word, catId, isGlobal],
   );
   const paged = usePagedList(fetchPage);
-  const { shown, generation } = useCascade(paged.items);
-  const shownItems = paged.items.slice(0, shown);
+  const { shown, generation, leaving } = useCascade(paged.items);
+  const rows: readonly ListRow[] = useMemo(
+    () =>
+      leaving > 0
+        ? Array.from({ length: leaving }, (_, leavingIndex) => ({ leavingIndex }))
+        : paged.items.slice(0, shown),
+    [leaving, paged.items, shown],
+  );
 
   // a next page waits until the rows at hand have come in
   const isCascading = shown < paged.items.length;
@@ -95,8 +115,15 @@ export default function GoodsListPage({
     else setWord(typed);
   };
 
-  const renderItem = useCallback((goods: GoodsModel) => <CascadeRow goods={goods} />, []);
-  const keyOf = useCallback((goods: GoodsModel, i: number) => `${generation}-${i}-${goods.id}`, [generation]);
+  const renderItem = useCallback(
+    (row: ListRow) => (isLeaving(row) ? <LeavingRow /> : <CascadeRow goods={row} />),
+    [],
+  );
+  const keyOf = useCallback(
+    (row: ListRow, i: number) =>
+      isLeaving(row) ? `leaving-${generation}-${i}` : `${generation}-${i}-${row.id}`,
+    [generation],
+  );
 
   return (
     <div className={layout.page} style={{ background: ZTColors.app_mainback }} data-testid="goods-list-page">
@@ -126,7 +153,7 @@ export default function GoodsListPage({
       <div className={layout.body}>
         <RefreshList
           ref={listRef}
-          items={shownItems}
+          items={rows}
           renderItem={renderItem}
           keyOf={keyOf}
           onRefresh={onRefresh}

@@ -62,22 +62,25 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
     if (e.type === UserEventType.login || e.type === UserEventType.logout) void provide.loadCategory();
   });
 
+  const retry = (
+    <button
+      type="button"
+      className={styles.retry}
+      style={ZTTextStyle.hint(46)}
+      onClick={() => void provide.loadCategory()}
+    >
+      网络连接超时,点击重试
+    </button>
+  );
   let content;
-  if (isMainFailed) {
-    content = (
-      <button
-        type="button"
-        className={styles.retry}
-        style={ZTTextStyle.hint(46)}
-        onClick={() => void provide.loadCategory()}
-      >
-        网络连接超时,点击重试
-      </button>
-    );
+  if (isMainFailed && categoryList.length === 0) {
+    content = retry;
   } else if (categoryList.length === 0) {
     content = <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={400} useThemeColor />;
   } else {
     const gap = `calc(var(--dp) * ${CATEGORY_SECTION.listGap})`;
+    // a failed main call keeps the global goods' section; the retry text follows the sections,
+    // so their offsets stay as counted
     content = (
       <>
         <div style={{ height: gap }} />
@@ -85,6 +88,7 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
           <CategoryGoodsItem key={`${i}-${category.cat_id}`} category={category} />
         ))}
         <div style={{ height: gap }} />
+        {isMainFailed && retry}
       </>
     );
   }

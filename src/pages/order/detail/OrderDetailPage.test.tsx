@@ -136,6 +136,25 @@ describe("OrderDetailPage", () => {
       expect(invite).toHaveBeenCalledTimes(count);
     });
 
+    it("loads while an invitation is open show no second one; after it closes the next load does", async () => {
+      let close!: () => void;
+      invite.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+      detail.mockResolvedValue(answer(makeOrder(1, { status: 1 }), { open_shop: openShop }));
+      open({ orderId: "1", isFromCreatePage: true });
+      await screen.findByTestId("order-detail-sections");
+      await settle();
+      expect(invite).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < 2; i++) {
+        act(() => ZTApplication.event.fire(new OrderEvent(OrderEventType.change)));
+        await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2 + i));
+        await settle();
+      }
+      expect(invite).toHaveBeenCalledTimes(1);
+      await act(async () => close());
+      act(() => ZTApplication.event.fire(new OrderEvent(OrderEventType.change)));
+      await vi.waitFor(() => expect(invite).toHaveBeenCalledTimes(2));
+    });
+
     it("an open_shop that is no map shows nothing", async () => {
       detail.mockResolvedValue(answer(makeOrder(1, { status: 1 }), { open_shop: 0 }));
       open({ orderId: "1", isFromCreatePage: true });

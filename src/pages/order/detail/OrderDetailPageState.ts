@@ -104,10 +104,15 @@ export class OrderDetailPageState extends ChangeNotifier {
     return true;
   };
 
+  /** An invitation to open a shop is on the screen (or its application flow is). */
+  private isInviting = false;
+
   /** After a load of an order just placed and paid: the invitation to open a shop. */
   async dealInviteOpenShop(res: DiyBaseResponse): Promise<void> {
     const order = this._orderModel;
     if (!this.args.isFromCreatePage || !order || order.status === 0 || order.status === 5) return;
+    // one invitation at a time: loads while one is open do not stack another
+    if (this.isInviting) return;
     const openShop = res.data["open_shop"];
     if (!isJsonObject(openShop)) return;
     let model: ShopInviteOpenModel;
@@ -117,7 +122,13 @@ export class OrderDetailPageState extends ChangeNotifier {
       LogUtil.log(`getOrderDetail  shopInviteOpenModel jsonerror：${String(e)}`);
       return;
     }
-    const isOpened = await ZTKUtil.inviteOpenShop(this.navigator, model);
+    this.isInviting = true;
+    let isOpened: unknown;
+    try {
+      isOpened = await ZTKUtil.inviteOpenShop(this.navigator, model);
+    } finally {
+      this.isInviting = false;
+    }
     if (isOpened === true) {
       UserUtil.getUserModer().shop_status = 1;
       if (this.isMounted) this.notifyListeners();

@@ -20,6 +20,8 @@ export function useCashoutDatasListPageState() {
       const answer = await CashoutApi.getCashOutDatasList({ page: String(page), per_page: CASHOUT_PER_PAGE });
       return cashOutPageOf(answer.affiliate_list, answer.paged);
     }, []),
+    undefined,
+    { noMoreAtNextPull: true },
   );
   const { items, setItems, onRefresh, onLoad } = paged;
 

@@ -19,6 +19,8 @@ export function useSpreadCashoutListPageState(): SpreadCashoutListPageState {
       });
       return cashOutPageOf(answer.cashout_list, answer.paged);
     }, []),
+    undefined,
+    { noMoreAtNextPull: true },
   );
   const { onRefresh, onLoad } = paged;
   const loadRecordDatas = useCallback(

@@ -44,11 +44,17 @@ describe("past cash-outs", () => {
     expect(pagesAsked(RECORDS)).toEqual(["1", "4"]);
   });
 
-  it("asks nothing more after an answer with more 0", async () => {
+  it("after an answer with more 0 the next pull-up asks nothing and only then says 已全部加载", async () => {
     const { result } = renderHook(() => useSpreadCashoutListPageState());
     await act(() => result.current.loadRecordDatas(true));
     expect(result.current.items.map((r) => r.id)).toEqual([903, 902, 901]);
+    expect(result.current.noMore).toBe(false);
+    await act(() => result.current.loadRecordDatas(false));
+    expect(pagesAsked(RECORDS)).toEqual(["1"]);
     expect(result.current.noMore).toBe(true);
+    // a refresh lets the footer load again
+    await act(() => result.current.loadRecordDatas(true));
+    expect(result.current.noMore).toBe(false);
   });
 
   it("a refresh after several pages starts again at page 1 and replaces the list", async () => {
@@ -69,6 +75,8 @@ describe("past cash-outs", () => {
     fake.server.addFault({ method: RECORDS, errorCode: 40001, errorDesc: "系统繁忙", times: 1 });
     await act(() => result.current.loadRecordDatas(true));
     expect(result.current.items).toEqual([]);
+    await act(() => result.current.loadRecordDatas(false));
+    expect(pagesAsked(RECORDS)).toEqual(["1", "1"]);
     expect(result.current.noMore).toBe(true);
     expect(ToastUtil.show).toHaveBeenCalledWith("系统繁忙");
   });
@@ -131,6 +139,9 @@ describe("commission records to cash out", () => {
       ...Array<boolean>(5).fill(false),
     ]);
     expect(flags(result)).toEqual({ all: false, any: true, cents: 2000 });
+    expect(result.current.noMore).toBe(false);
+    await act(() => result.current.getCashOutDatas(false));
+    expect(pagesAsked(DATAS)).toEqual(["1", "2"]);
     expect(result.current.noMore).toBe(true);
   });
 

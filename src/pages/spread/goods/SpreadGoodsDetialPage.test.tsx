@@ -82,9 +82,9 @@ describe("the copied text", () => {
   });
 
   it.each([
-    [88, "88"],
+    [88, "88.0"],
     [89.9, "89.9"],
-    [0, "0"],
+    [0, "0.0"],
   ])("a promotion price of %d reads %j", (price, text) => {
     expect(spreadGoodsCopyText("店", goods({ affiliate_price: price }), "L").split("\n")[7]).toBe(
       `       推广价 ¥ ${text}`,
@@ -118,13 +118,23 @@ describe("SpreadGoodsDetialPage", () => {
     expect(saveButton()).toHaveTextContent("保存图片");
   });
 
-  it("a promotion price reading like the official one leaves a single price column", () => {
-    openPage(goods({ shop_price: "88", affiliate_price: 88 }));
-    expect(
-      page()
-        .getAllByTestId("spread-card-price")
-        .map((p) => p.textContent),
-    ).toEqual(["¥ 88官方价"]);
+  it.each(["88", "88.00"])(
+    "a promotion price of the official amount %s leaves a single price column",
+    (shop) => {
+      openPage(goods({ shop_price: shop, affiliate_price: 88 }));
+      expect(
+        page()
+          .getAllByTestId("spread-card-price")
+          .map((p) => p.textContent),
+      ).toEqual(["¥ 88官方价"]);
+    },
+  );
+
+  it("the copied text prints an integral real promotion price with one decimal", () => {
+    const record = SpreadGoodsModel.fromJson(
+      JSON.parse('{"goods_id":1,"shop_price":"99","affiliate_price":88.0}'),
+    );
+    expect(spreadGoodsCopyText("店", record, "L").split("\n")[7]).toBe("       推广价 ¥ 88.0");
   });
 
   it("copies the text to the clipboard", async () => {

@@ -1,9 +1,5 @@
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
-
-/** The text form of the promotion price as it was read: 88, 89.9. */
-export function affiliatePriceText(price: number): string {
-  return String(price);
-}
+import { isSameAmount, realText } from "../../../utils/RealText";
 
 /** The goods page of the shop's web site with the promoter's affiliate parameter. */
 export function spreadGoodsLink(webBase: string, goodsId: number, userId: number): string {
@@ -22,18 +18,18 @@ export function spreadGoodsCopyText(shopName: string, goods: SpreadGoodsModel, g
     `${pad(7)}${goods.goods_brief}`,
     pad(16),
     `${pad(7)}官方价 ¥ ${goods.shop_price}`,
-    `${pad(7)}推广价 ¥ ${affiliatePriceText(goods.affiliate_price)}`,
+    `${pad(7)}推广价 ¥ ${realText(goods.affiliate_price)}`,
     pad(16),
     `${pad(7)}地址: ${goodsLink}`,
     pad(4),
   ].join("\n");
 }
 
-/** The card's price columns: the official price, and the promotion price when it reads differently. */
+/** The card's price columns: the official price, and the promotion price when it is another amount. */
 export function cardPrices(goods: SpreadGoodsModel): { label: string; value: string }[] {
-  const affiliate = affiliatePriceText(goods.affiliate_price);
   const prices = [{ label: "官方价", value: goods.shop_price }];
-  if (goods.shop_price !== affiliate) prices.push({ label: "推广价", value: affiliate });
+  if (!isSameAmount(goods.shop_price, goods.affiliate_price))
+    prices.push({ label: "推广价", value: realText(goods.affiliate_price) });
   return prices;
 }
 

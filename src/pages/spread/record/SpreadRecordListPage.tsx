@@ -19,11 +19,11 @@ export default function SpreadRecordListPage() {
     void state.loadRecordDatas(true);
   }, [state]);
   const records = useProvideSelectorOf(state, () => state._recordList);
-  const hasMore = useProvideSelectorOf(state, () => state._hasMore);
+  const isNoMoreShown = useProvideSelectorOf(state, () => state._isNoMoreShown);
   const isLoaded = useProvideSelectorOf(state, () => state._isLoaded);
 
   const onRefresh = useCallback(() => state.loadRecordDatas(true), [state]);
-  const onLoad = useCallback(() => state.loadRecordDatas(false), [state]);
+  const onLoad = useCallback(() => state.loadMore(), [state]);
   const renderItem = useCallback((record: SpreadRecordModel) => <SpreadRecordItemView record={record} />, []);
   const renderEmpty = useCallback(() => <SpreadEmptyView />, []);
 
@@ -38,7 +38,7 @@ export default function SpreadRecordListPage() {
             renderEmpty={renderEmpty}
             onRefresh={onRefresh}
             onLoad={onLoad}
-            noMore={!hasMore}
+            noMore={isNoMoreShown}
             testId="spread-record-list"
           />
         ) : (

@@ -36,6 +36,19 @@ describe("paging the bonus records", () => {
     expect(fake.server.requests.at(-1)?.params.per_page).toBe("20");
   });
 
+  it("已全部加载 shows at the pull-up after the last page, which asks nothing; a refresh clears it", async () => {
+    const state = new SpreadRecordListPageState();
+    await state.loadRecordDatas(true);
+    await state.loadMore();
+    await state.loadMore();
+    expect([state._recordList.length, state._hasMore, state._isNoMoreShown]).toEqual([45, false, false]);
+    expect(await state.loadMore()).toBe(true);
+    expect([state._recordList.length, state._isNoMoreShown]).toEqual([45, true]);
+    expect(pagesAsked()).toEqual(["1", "2", "3"]);
+    await state.loadRecordDatas(true);
+    expect(state._isNoMoreShown).toBe(false);
+  });
+
   it("a failed load-more adds nothing and keeps the next page and the more flag", async () => {
     const state = new SpreadRecordListPageState();
     await state.loadRecordDatas(true);

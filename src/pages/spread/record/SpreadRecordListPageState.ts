@@ -15,16 +15,27 @@ export class SpreadRecordListPageState extends ChangeNotifier {
   /** Its page is the page number to ask for next. */
   _pageModel = new PageModel();
   _hasMore = true;
+  /** The footer says "已全部加载": set by the pull-up after the last page, cleared by a refresh. */
+  _isNoMoreShown = false;
   /** A load has ended at least once. */
   _isLoaded = false;
   /** Bumped by each refresh: a page asked for before it is not appended to the new list. */
   private generation = 0;
+
+  /** A pull-up: the next page while more follow; after the last one it ends at once and says so. */
+  async loadMore(): Promise<boolean> {
+    if (this._hasMore) return this.loadRecordDatas(false);
+    this._isNoMoreShown = true;
+    this.notifyListeners();
+    return true;
+  }
 
   /** Page 1 again (`isRefresh`) or the next page; false when the answer carried no page. */
   async loadRecordDatas(isRefresh: boolean): Promise<boolean> {
     if (isRefresh) {
       this.generation++;
       this._pageModel.page = "1";
+      this._isNoMoreShown = false;
     }
     const generation = this.generation;
     const answer = await SpreadApi.getSpreadRecordList({ page: this._pageModel.page, per_page: PER_PAGE });

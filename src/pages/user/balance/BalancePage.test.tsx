@@ -46,6 +46,14 @@ describe("BalancePage", () => {
     expect(methods.slice(methods.indexOf("zador.frozen_money.get"))).not.toContain("zador.balance.list");
   });
 
+  it("an available amount sent as a number stops the first load at the retry card", async () => {
+    fake.server.addFault({ method: "zador.balance.get", body: '{"error_code":0,"amount":88.5}', times: 1 });
+    open();
+    await screen.findByText("网络链接错误,点击重试");
+    expect(fake.server.requests.map((r) => r.method)).not.toContain("zador.frozen_money.get");
+    expect(toasts).toEqual([]);
+  });
+
   it("a paging block without a page number fails the first load", async () => {
     fake.server.addFault({
       method: "zador.balance.list",

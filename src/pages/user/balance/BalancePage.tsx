@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
@@ -7,6 +7,7 @@ import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refre
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { usePagedList, type PageResult, type PagedList } from "../../../component/refresh/usePagedList";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";
+import { useDragToTurn } from "../../../component/tab/SwipePageView";
 import { useTabController } from "../../../component/tab/TabController";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
@@ -46,22 +47,34 @@ export default function BalancePage() {
   const controller = useTabController(TAB_TITLES.length);
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
   const tabIndex = useSyncExternalStore(subscribe, () => controller.index);
+  // the record lists also change by a sideways swipe over them
+  // the lists are drawn after the first load: follow the element as it comes
+  const [recordsEl, setRecordsEl] = useState<HTMLDivElement | null>(null);
+  useDragToTurn(
+    useMemo(() => ({ current: recordsEl }), [recordsEl]),
+    controller,
+  );
   const [availableText, setAvailableText] = useState("0.00");
   const [frozenText, setFrozenText] = useState("0.00");
   const balances = useRecordList(BanlanceApi.getBanlanceRecords, isMounted);
   const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
 
-  /** A refused read shows the server's text and keeps the amount shown. */
-  const getBalanceValue = useCallback(async () => {
+  /**
+   * A refused read shows the server's text and keeps the amount shown. False for an amount that is
+   * no text: the load stops there.
+   */
+  const getBalanceValue = useCallback(async (): Promise<boolean> => {
     const result = await BanlanceApi.getBalanceValue();
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     if (result.isOk) setAvailableText(result.amount);
+    else if (result.isMalformed) return false;
     else ToastUtil.show(result.error_desc);
+    return true;
   }, [isMounted]);
 
   const firstLoad = useFirstLoad(
     useCallback(async () => {
-      await getBalanceValue();
+      if (!(await getBalanceValue())) return false;
       const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
       if (!isMounted()) return false;
       setFrozenText(frozenAmount);
@@ -72,7 +85,7 @@ export default function BalancePage() {
   );
 
   const onRefresh = useCallback(async () => {
-    await getBalanceValue();
+    if (!(await getBalanceValue())) return false;
     return balances.onRefresh();
   }, [getBalanceValue, balances.onRefresh]);
 
@@ -123,7 +136,12 @@ export default function BalancePage() {
                   style={{ background: "#ffffff" }}
                 />
               </div>
-              <div className={styles.records} role="tabpanel" aria-label={TAB_TITLES[tabIndex]}>
+              <div
+                ref={setRecordsEl}
+                className={styles.records}
+                role="tabpanel"
+                aria-label={TAB_TITLES[tabIndex]}
+              >
                 {shown.items.length === 0 ? (
                   <ZTPlaceHoderView
                     key={tabIndex}

@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel";
-import { hasSample, numberText, spreadGoodsPriceColumns } from "./spreadGoodsPrices";
+import { hasSample, spreadGoodsPriceColumns } from "./spreadGoodsPrices";
 
 const goods = (over: Record<string, unknown>) => SpreadGoodsModel.fromJson({ goods_id: 1, ...over });
 
 describe("spreadGoodsPriceColumns", () => {
   it.each<[string, string, number, number, string[]]>([
     ["the same integer gives no promotion column", "99", 99, 5, ["¥ 99 官方价", "¥ 5 佣金"]],
+    ["99.00 and 99 are one amount: no promotion column", "99.00", 99, 5, ["¥ 99 官方价", "¥ 5 佣金"]],
     [
-      "99.00 and the integer 99 give both, reading alike",
-      "99.00",
-      99,
+      "an unreadable official price keeps the promotion column",
+      "",
+      0,
       5,
-      ["¥ 99 官方价", "¥ 99 推广价", "¥ 5 佣金"],
+      ["¥ 0 官方价", "¥ 0 推广价", "¥ 5 佣金"],
     ],
     [
       "a real promotion price in its shortest form",
@@ -27,21 +28,13 @@ describe("spreadGoodsPriceColumns", () => {
     expect(columns.map((c) => `${c.value} ${c.label}`)).toEqual(expected);
   });
 
-  it("an integral real from JSON (88.0) reads as the integer", () => {
-    const record = SpreadGoodsModel.fromJson(JSON.parse('{"shop_price":"88","affiliate_price":88.0}'));
-    expect(spreadGoodsPriceColumns(record).map((c) => c.label)).toEqual(["官方价", "佣金"]);
-  });
-});
-
-describe("numberText", () => {
-  it.each([
-    [88, "88"],
-    [89.9, "89.9"],
-    [0.1 + 0.2, "0.30000000000000004"],
-    [Number.NaN, "0"],
-  ])("%d reads %s", (value, text) => {
-    expect(numberText(value)).toBe(text);
-  });
+  it.each(["88", "88.0", "88.00"])(
+    "an official %s and an integral real 88.0 give no third column",
+    (shop) => {
+      const record = SpreadGoodsModel.fromJson(JSON.parse(`{"shop_price":"${shop}","affiliate_price":88.0}`));
+      expect(spreadGoodsPriceColumns(record).map((c) => c.label)).toEqual(["官方价", "佣金"]);
+    },
+  );
 });
 
 describe("hasSample", () => {

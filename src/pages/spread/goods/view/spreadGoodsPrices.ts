@@ -1,10 +1,6 @@
 import type { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
-
-/** A number as read from the server: an integer without a point, any other in its shortest form. */
-export function numberText(value: number): string {
-  return Number.isFinite(value) ? String(value) : "0";
-}
+import { isSameAmount, realText } from "../../../../utils/RealText";
 
 export interface SpreadGoodsPriceColumn {
   /** The money text, "¥ " first. */
@@ -13,16 +9,15 @@ export interface SpreadGoodsPriceColumn {
 }
 
 /**
- * The price columns of a promotable goods cell: the official price; the promotion price unless its
- * text equals the official one; the commission to two decimals.
+ * The price columns of a promotable goods cell: the official price; the promotion price unless it is
+ * the same amount; the commission to two decimals.
  */
 export function spreadGoodsPriceColumns(goods: SpreadGoodsModel): SpreadGoodsPriceColumn[] {
   const columns: SpreadGoodsPriceColumn[] = [
     { value: MoneyUtil.adjustPrice(goods.shop_price), label: "官方价" },
   ];
-  const promotion = numberText(goods.affiliate_price);
-  if (goods.shop_price !== promotion)
-    columns.push({ value: MoneyUtil.adjustPrice(promotion), label: "推广价" });
+  if (!isSameAmount(goods.shop_price, goods.affiliate_price))
+    columns.push({ value: MoneyUtil.adjustPrice(realText(goods.affiliate_price)), label: "推广价" });
   columns.push({ value: MoneyUtil.adjustPrice(goods.commission.toFixed(2)), label: "佣金" });
   return columns;
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
+import { isPhotoAccessDenied } from "../../../../platform/ImagePicker";
 import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import styles from "../SpreadLive.module.css";
 
@@ -24,8 +26,13 @@ export function InputSingleImageView({ url, isEdit, onPicked }: InputSingleImage
   );
 
   const pick = async () => {
-    // the picker toasts its own errors (a refused album permission included)
-    const file = await UploadUtil.openSingleGallery();
+    let file: File | null;
+    try {
+      file = await UploadUtil.openSingleGallery();
+    } catch (e) {
+      if (isPhotoAccessDenied(e)) ToastUtil.show("请允许存储区权限并重试操作");
+      return;
+    }
     if (!file) return;
     const src = typeof URL.createObjectURL === "function" ? URL.createObjectURL(file) : "";
     setPicked({ file, src });

@@ -7,7 +7,7 @@ import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
 import { DialogUtil } from "../../../../utils/ui/DialogUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { numberText } from "../../goods/view/spreadGoodsPrices";
+import { realText } from "../../../../utils/RealText";
 import styles from "./SpreadShopGoodsItemView.module.css";
 
 export interface SpreadShopGoodsItemViewProps {
@@ -65,7 +65,7 @@ export function SpreadShopGoodsItemView({ goodsModel, onClickGoods }: SpreadShop
       <div className={styles.officialPrice}>{`官方价  ${MoneyUtil.adjustPrice(goods.shop_price)}`}</div>
       <div
         className={styles.shopPrice}
-      >{`店内价  ${MoneyUtil.adjustPrice(numberText(goods.affiliate_price))}`}</div>
+      >{`店内价  ${MoneyUtil.adjustPrice(realText(goods.affiliate_price))}`}</div>
       <DeleteIconButton size={80} onDelete={deleteShopGoods} />
     </div>
   );

@@ -40,7 +40,11 @@ export default function GiftcardListPage({
   useEffect(() => void state.start(), [state]);
   useEvent(GiftcardEvent, () => void state.load());
   const cards = useProvideSelectorOf(state, () => state.cards);
-  const onRefresh = useCallback(() => state.load(), [state]);
+  // a pull finishes at once; the list changes when the answer comes
+  const onRefresh = useCallback(() => {
+    void state.load();
+    return Promise.resolve(true);
+  }, [state]);
   const renderItem = useCallback(
     (card: CouponModel) => (
       <GiftCardListItemView
