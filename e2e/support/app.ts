@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { startFakeServer, type Fault, type FakeServer } from "../../fake-server/server";
 import { launchBrowser } from "./browser";
+import { startDevApp } from "./devApp";
 
 export interface AppOptions {
   /** Forced platform word ("Android", "IOS", "web"). */
@@ -23,6 +24,11 @@ export interface AppOptions {
    * page the real time.
    */
   now?: number | string;
+  /**
+   * Serve the app from Vite's development server (the development build, React's strict mode)
+   * instead of the test build; the API stays on the fake server.
+   */
+  dev?: boolean;
   /** Turn on the development phone (WeChat installed, its panel answering), as `npm run dev` has it. */
   devPhone?: boolean;
 }
@@ -43,8 +49,10 @@ const DIST = resolve(import.meta.dirname, "../../dist-test");
 export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   const pinned = options.now === undefined ? undefined : new Date(options.now).getTime();
   const server = await startFakeServer({
-    staticDir: DIST,
+    staticDir: options.dev ? undefined : DIST,
     quiet: true,
+    // the development server's origin is known only once it listens, after the fake server
+    ...(options.dev ? { allowedOrigins: ["*"] } : {}),
     ...(pinned === undefined ? {} : { now: () => pinned }),
   });
   await options.prepare?.(server);
@@ -58,7 +66,9 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     timezoneId: "Asia/Shanghai",
   });
   if (pinned !== undefined) await context.clock.install({ time: pinned });
-  const origin = options.origin ?? server.url;
+  const devApp = options.dev ? await startDevApp(server.url) : undefined;
+  const origin = devApp?.url ?? options.origin ?? server.url;
+  const apiOrigin = devApp ? server.url : origin;
   if (options.origin) {
     await context.route(`${options.origin}/**`, async (route) => {
       const url = new URL(route.request().url());
@@ -73,11 +83,11 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     });
   }
   const devSettings = {
-    apiMainBase: `${origin}/v2/`,
-    apiGlobalBase: `${origin}/hk/v2/`,
+    apiMainBase: `${apiOrigin}/v2/`,
+    apiGlobalBase: `${apiOrigin}/hk/v2/`,
     webMainBase: `${origin}/web/`,
     webGlobalBase: `${origin}/hkweb/`,
-    wechatOpenApiBase: `${origin}/wxopen/`,
+    wechatOpenApiBase: `${apiOrigin}/wxopen/`,
     wechatUniversalLink: `${origin}/app/`,
     iosStoreUrl: `${origin}/store/`,
     platform: options.platform ?? "",
@@ -99,7 +109,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   const goto = async (hash?: string) => {
-    await page.goto(`${origin}/index.html${hash ?? ""}`);
+    await page.goto(`${origin}/${devApp ? "" : "index.html"}${hash ?? ""}`);
     // the test hooks come with the start, which may finish after the load event
     await page.waitForFunction(() => window.__ZT__ !== undefined);
   };
@@ -113,6 +123,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     close: async () => {
       await context.close();
       await server.close();
+      await devApp?.close();
       if (errors.length) throw new Error(`page errors: ${errors.join("\n")}`);
     },
   };
