@@ -1,3 +1,4 @@
+import { HttpUtil } from "../utils/net/HttpUtil";
 import { lazy, type ComponentType } from "react";
 import type { RouteArgs, RouteSettings } from "../route/navigator/RouteEntry";
 import { appNavigator } from "../route/navigator/ZTNavigator";
@@ -76,6 +77,8 @@ export interface TestHooks {
   savedPictures(): string[];
   /** Paths of the files written to the browser's file tree so far. */
   localFiles(): string[];
+  /** Shortens how long an answer may take once connected, so lost answers come quickly. */
+  setReceiveTimeout(ms: number): void;
 }
 
 const testEvents = {
@@ -146,6 +149,9 @@ export function installTestHooks(): void {
     localFiles() {
       const files = Files.current;
       return files instanceof MemoryFiles ? Array.from(files.files.keys()) : [];
+    },
+    setReceiveTimeout(ms) {
+      HttpUtil.init({ receiveTimeoutMs: ms });
     },
   };
 }
