@@ -91,6 +91,10 @@ export class PayApi {
     isGlobal: boolean,
     shown?: OrderPayState,
   ): Promise<PayStartResult> {
+    // no order that was read, no payment
+    if (!(Number.isSafeInteger(params.order) && params.order > 0)) {
+      return { order: OrderModel.empty(), isWechatPending: false };
+    }
     const res = await HttpUtil.request(
       PayApi.ecPayUrl(isGlobal),
       { ...params },
