@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { verifyCount, verifyCountLimits } from "./InputRules";
+
+describe("verifyCount", () => {
+  it.each([
+    ["1", ""],
+    ["12", ""],
+    ["0007", ""],
+    ["", "请输入数量"],
+    ["0", "请输入大于0的整数"],
+    ["00", "请输入大于0的整数"],
+    ["1.5", "请输入大于0的整数"],
+    ["2.0", "请输入大于0的整数"],
+    ["-3", "请输入大于0的整数"],
+    ["+3", "请输入大于0的整数"],
+    [" 3", "请输入大于0的整数"],
+    ["3e2", "请输入大于0的整数"],
+    ["１２", "请输入大于0的整数"],
+  ])("%j: %j", (text, message) => {
+    expect(verifyCount(text)).toBe(message);
+  });
+});
+
+describe("verifyCountLimits", () => {
+  it.each([
+    { count: 5, min: 1, max: 5, stock: 50, message: "" },
+    { count: 6, min: 1, max: 5, stock: 50, message: "限购5件" },
+    { count: 99999, min: 1, max: 5, stock: 50, message: "限购5件" },
+    { count: 51, min: 1, max: 0, stock: 50, message: "库存不足" },
+    { count: 6, min: 1, max: 10, stock: 5, message: "库存不足" },
+    { count: 9999, min: 1, max: 0, stock: 0, message: "" },
+    { count: 2, min: 3, max: 10, stock: 50, message: "3件起购" },
+  ])("$count within min $min, max $max, stock $stock: $message", ({ count, min, max, stock, message }) => {
+    expect(verifyCountLimits(count, min, max, stock)).toBe(message);
+  });
+});

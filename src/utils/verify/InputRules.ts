@@ -1,0 +1,22 @@
+/**
+ * Checks of typed values that the forms share. Each gives "" for a value it takes, else the
+ * message to show; none shows anything itself.
+ */
+
+/** A count of goods: digits only, above 0 (no sign, no decimal point, no spaces). */
+export function verifyCount(text: string): string {
+  if (text === "") return "请输入数量";
+  if (!/^\d+$/.test(text) || Number(text) <= 0) return "请输入大于0的整数";
+  return "";
+}
+
+/**
+ * The bound a count breaks, in the order the buyer meets them: the least count, the per-person limit
+ * (`maxCount` 0: none), then the stock (0: not known).
+ */
+export function verifyCountLimits(count: number, minCount: number, maxCount: number, stock: number): string {
+  if (count < minCount) return `${minCount}件起购`;
+  if (maxCount > 0 && count > maxCount) return `限购${maxCount}件`;
+  if (stock > 0 && count > stock) return "库存不足";
+  return "";
+}
