@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { verifyCount, verifyCountLimits } from "./InputRules";
+import { verifyAlipayAccount, verifyCount, verifyCountLimits, verifyRealName } from "./InputRules";
 
 describe("verifyCount", () => {
   it.each([
@@ -32,5 +32,36 @@ describe("verifyCountLimits", () => {
     { count: 2, min: 3, max: 10, stock: 50, message: "3件起购" },
   ])("$count within min $min, max $max, stock $stock: $message", ({ count, min, max, stock, message }) => {
     expect(verifyCountLimits(count, min, max, stock)).toBe(message);
+  });
+});
+
+describe("verifyAlipayAccount", () => {
+  it.each([
+    ["13800138000", ""],
+    ["li.si@example.com", ""],
+    ["", "请输入支付宝账号"],
+    ["abc", "支付宝账号应为手机号或邮箱"],
+    ["<script>x<script>", "支付宝账号应为手机号或邮箱"],
+    ["1380013800", "支付宝账号应为手机号或邮箱"],
+    ["li@example", "支付宝账号应为手机号或邮箱"],
+  ])("%j: %j", (text, message) => {
+    expect(verifyAlipayAccount(text)).toBe(message);
+  });
+});
+
+describe("verifyRealName", () => {
+  it.each([
+    ["李四", ""],
+    ["阿依·古丽", ""],
+    ["LiSi", ""],
+    ["J.Smith", ""],
+    ["", "请输入真实姓名"],
+    ["LiSi😀", "真实姓名格式不正确"],
+    ["<script>x", "真实姓名格式不正确"],
+    ["李四2", "真实姓名格式不正确"],
+    ["·李四", "真实姓名格式不正确"],
+    ["李&四", "真实姓名格式不正确"],
+  ])("%j: %j", (text, message) => {
+    expect(verifyRealName(text)).toBe(message);
   });
 });

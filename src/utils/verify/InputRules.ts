@@ -1,3 +1,5 @@
+import { RegexUtil } from "./RegexUtil";
+
 /**
  * Checks of typed values that the forms share. Each gives "" for a value it takes, else the
  * message to show; none shows anything itself.
@@ -18,5 +20,22 @@ export function verifyCountLimits(count: number, minCount: number, maxCount: num
   if (count < minCount) return `${minCount}件起购`;
   if (maxCount > 0 && count > maxCount) return `限购${maxCount}件`;
   if (stock > 0 && count > stock) return "库存不足";
+  return "";
+}
+
+/** An Alipay account: a mobile number or an e-mail address, as typed. */
+export function verifyAlipayAccount(text: string): string {
+  if (text === "") return "请输入支付宝账号";
+  if (!RegexUtil.isMobileSimple(text) && !RegexUtil.isEmail(text)) return "支付宝账号应为手机号或邮箱";
+  return "";
+}
+
+// letters of any script, with the dots that join the parts of a name ("阿依·古丽", "J.Smith")
+const REAL_NAME = /^[\p{L}\p{M}]+(?:[·•.．][\p{L}\p{M}]+)*$/u;
+
+/** A real name: letters of any script only; no digits, emoji, markup or other signs. */
+export function verifyRealName(text: string): string {
+  if (text === "") return "请输入真实姓名";
+  if (!REAL_NAME.test(text)) return "真实姓名格式不正确";
   return "";
 }
