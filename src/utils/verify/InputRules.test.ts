@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { verifyAlipayAccount, verifyCount, verifyCountLimits, verifyRealName } from "./InputRules";
+import {
+  verifyAlipayAccount,
+  verifyBankCard,
+  verifyCount,
+  verifyCountLimits,
+  verifyRealName,
+} from "./InputRules";
 
 describe("verifyCount", () => {
   it.each([
@@ -63,5 +69,21 @@ describe("verifyRealName", () => {
     ["李&四", "真实姓名格式不正确"],
   ])("%j: %j", (text, message) => {
     expect(verifyRealName(text)).toBe(message);
+  });
+});
+
+describe("verifyBankCard", () => {
+  it.each([
+    ["", "请输入银行卡号"],
+    ["12345678901", "银行卡号格式错误"],
+    ["123456789012", ""],
+    ["6222000011112222", ""],
+    ["1234567890123456789", ""],
+    ["12345678901234567890", "银行卡号格式错误"],
+    ["12345678901234567890123", "银行卡号格式错误"],
+    ["6222 0000 1111 2222", "银行卡号格式错误"],
+    ["62220000111１2222", "银行卡号格式错误"],
+  ])("%j: %j", (text, message) => {
+    expect(verifyBankCard(text)).toBe(message);
   });
 });

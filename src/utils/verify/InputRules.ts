@@ -39,3 +39,16 @@ export function verifyRealName(text: string): string {
   if (!REAL_NAME.test(text)) return "真实姓名格式不正确";
   return "";
 }
+
+/** A bank card number has 12 to 19 digits. */
+export const BANK_CARD_DIGITS = { min: 12, max: 19 } as const;
+/** What the card-number field holds: more than any card, so a number too long is refused, not cut. */
+export const BANK_CARD_FIELD_LENGTH = 30;
+
+/** A bank card number: 12 to 19 digits, nothing else. */
+export function verifyBankCard(text: string): string {
+  if (text === "") return "请输入银行卡号";
+  const { min, max } = BANK_CARD_DIGITS;
+  if (!new RegExp(`^\\d{${min},${max}}$`).test(text)) return "银行卡号格式错误";
+  return "";
+}

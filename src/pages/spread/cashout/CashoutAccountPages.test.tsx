@@ -274,8 +274,12 @@ describe("bank-card binding", () => {
   it.each([
     ["", bank(), "请输入银行卡号"],
     ["123456789", bank(), "银行卡号格式错误"],
-    ["1234567890", undefined, "请选择所属银行"],
-    ["1234567890", bank(), ""],
+    ["12345678901", bank(), "银行卡号格式错误"],
+    ["123456789012", undefined, "请选择所属银行"],
+    ["123456789012", bank(), ""],
+    ["1234567890123456789", bank(), ""],
+    ["12345678901234567890", bank(), "银行卡号格式错误"],
+    ["12345678901234567890123", bank(), "银行卡号格式错误"],
   ])("%j with %j: %j", (card, chosen, failure) => {
     expect(bindBankCardFailure(card, chosen)).toBe(failure);
   });
@@ -319,11 +323,11 @@ describe("bank-card binding", () => {
 
   it("a refusal keeps the page open and fires nothing", async () => {
     const state = new CashoutBindBankCardPageState(nav, screenOf);
-    state.cardNumber = "1234567890";
-    state.bank = bank();
+    state.cardNumber = "6222000011112222";
+    state.bank = bank({ bank_code: "NOSUCHBANK" });
     await state.bindBankCard();
     await settle();
-    expect(ToastUtil.show).toHaveBeenCalledWith("银行卡号格式不正确");
+    expect(ToastUtil.show).toHaveBeenCalledWith("请选择银行");
     expect([events, screenOf.closed]).toEqual([[], 0]);
   });
 });
