@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  SEARCH_WORD_MAX_LENGTH,
+  searchWord,
   verifyAlipayAccount,
   verifyBankCard,
   verifyCount,
@@ -85,5 +87,19 @@ describe("verifyBankCard", () => {
     ["62220000111１2222", "银行卡号格式错误"],
   ])("%j: %j", (text, message) => {
     expect(verifyBankCard(text)).toBe(message);
+  });
+});
+
+describe("searchWord", () => {
+  it.each([
+    ["鞋子", "鞋子"],
+    ["  鞋子 ", "鞋子"],
+    ["   ", ""],
+    ["\t\n", ""],
+    ["a".repeat(1000), "a".repeat(SEARCH_WORD_MAX_LENGTH)],
+    // a cut that ends on a blank leaves no blank behind
+    [`${"a".repeat(SEARCH_WORD_MAX_LENGTH - 1)} b`, "a".repeat(SEARCH_WORD_MAX_LENGTH - 1)],
+  ])("%j: %j", (text, word) => {
+    expect(searchWord(text)).toBe(word);
   });
 });
