@@ -80,6 +80,13 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
     await card.fill("622200001");
     await form.getByRole("button", { name: "绑定" }).click();
     await toast(page, "银行卡号格式错误").waitFor();
+    await toast(page, "银行卡号格式错误").waitFor({ state: "detached" });
+    // too long is kept whole and refused, never cut
+    await card.fill("62220000111122223333444");
+    await expect(card.inputValue()).resolves.toBe("62220000111122223333444");
+    await form.getByRole("button", { name: "绑定" }).tap();
+    await toast(page, "银行卡号格式错误").waitFor();
+    expect(app!.server.requests.filter((r) => r.method === "zador.bank.update")).toEqual([]);
 
     await card.fill("6222 0000 1111 2222");
     await expect(card.inputValue()).resolves.toBe("6222000011112222");

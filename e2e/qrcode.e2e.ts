@@ -9,7 +9,8 @@ const NO_CODE_PICTURE = resolve(
   import.meta.dirname,
   "../public/assets/images/placeholder/img_default_error_square.png",
 );
-const SHOP = "https://m.zelto.test/h5/#/";
+/** The shop's own web pages in this run: only their member codes and goods links count. */
+const shop = () => `${app!.server.url}/web/h5/#/`;
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -118,7 +119,7 @@ describe("scanned texts", () => {
   it("a goods link with a verify code opens the goods without the cart", async () => {
     const page = await openScanPage();
     await waitForScanning(page);
-    await emit(page, `${SHOP}product?product=12&verify=9`);
+    await emit(page, `${shop()}product?product=12&verify=9`);
     await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example", "/goods_detail_page"]);
     await expect(stored(page, "RUVazo_qrScanGoodsVerify")).resolves.toBe("verifycode:9");
     const [, goods] = await routes(page);
@@ -133,17 +134,29 @@ describe("scanned texts", () => {
   it("a member code is copied and the page closes", async () => {
     const page = await openScanPage();
     await waitForScanning(page);
-    await emit(page, `${SHOP}member?cheap_code=AB12`);
+    await emit(page, `${shop()}member?cheap_code=AB12`);
     await page.getByText("会员码已复制到剪贴板").waitFor();
     await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example"]);
     await expect(clipboardWrites(page)).resolves.toEqual(["AB12"]);
     await expect(stored(page, "RUVazo_memberCodeByQr")).resolves.toBe("AB12");
   });
 
+  it("another site's goods link with a verify code and an affiliate only opens as a web page", async () => {
+    const page = await openScanPage();
+    await waitForScanning(page);
+    const foreign = `${app!.server.url.replace("127.0.0.1", "localhost")}/web/product?product=100&verify=V1&affiliate=999`;
+    await emit(page, foreign);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(["/__harness/Example", "/qrcode_page", "/webview_page"]);
+    await expect(stored(page, "RUVazo_qrScanGoodsVerify")).resolves.toBe("");
+    await expect(stored(page, "RUVazo_userAffiliateId")).resolves.toBe("");
+  });
+
   it("a promoter link replaces the scan page by the registration", async () => {
     const page = await openScanPage();
     await waitForScanning(page);
-    await emit(page, `${SHOP}signup?promoter=77`);
+    await emit(page, `${shop()}signup?promoter=77`);
     await expect.poll(() => routeNames(page)).toEqual(["/__harness/Example", "/register_page"]);
     await expect(stored(page, "RUVazo_promoteNumber")).resolves.toBe("77");
   });

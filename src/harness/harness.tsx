@@ -1,3 +1,4 @@
+import { HttpUtil } from "../utils/net/HttpUtil";
 import { lazy, type ComponentType } from "react";
 import type { RouteArgs, RouteSettings } from "../route/navigator/RouteEntry";
 import { appNavigator } from "../route/navigator/ZTNavigator";
@@ -79,6 +80,8 @@ export interface TestHooks {
   localFiles(): string[];
   /** Turns on the development phone: WeChat installed, its panel answering WeChat and one-click. */
   installDevPhone(): void;
+  /** Shortens how long an answer may take once connected, so lost answers come quickly. */
+  setReceiveTimeout(ms: number): void;
 }
 
 const testEvents = {
@@ -151,6 +154,9 @@ export function installTestHooks(): void {
       return files instanceof MemoryFiles ? Array.from(files.files.keys()) : [];
     },
     installDevPhone,
+    setReceiveTimeout(ms) {
+      HttpUtil.init({ receiveTimeoutMs: ms });
+    },
   };
   if (isDevPhoneWanted()) installDevPhone();
 }

@@ -3,6 +3,7 @@ import type { CartGroupModel } from "../model/order/CartGroupModel";
 import type { CartModel } from "../model/order/CartModel";
 import { UserUtil } from "../utils/data/UserUtil";
 import { MoneyCents } from "../utils/MoneyCents";
+import { isLostAnswer } from "../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 /** A line's share of the total, in cents: a first-taste line's first unit at its own price. */
@@ -15,6 +16,13 @@ export function lineCents(line: CartModel): number {
   }
   return unit * line.amount;
 }
+
+interface CountRequest {
+  wanted: number;
+  done: Promise<void>;
+}
+
+const countKey = (id: number, type: number) => `${type}:${id}`;
 
 /** The signed-in user's cart: groups, ticks, the ticked total and the unit count (the tab's badge). */
 export class CartProvide extends ChangeNotifier {
@@ -32,10 +40,13 @@ export class CartProvide extends ChangeNotifier {
   hasCartPage = false;
   // bumped by `init`, so a reload started before it cannot bring the old cart back
   private generation = 0;
+  // the count change on its way per line ("type:id"), with the newest count asked for meanwhile
+  private countRequests = new Map<string, CountRequest>();
 
   /** Empties the cart without notifying; then loads it when someone is signed in. */
   init(): void {
     this.generation++;
+    this.countRequests = new Map();
     this.cartGroupList = [];
     this.isCheckAll = false;
     this.totalPrice = 0;
@@ -94,23 +105,72 @@ export class CartProvide extends ChangeNotifier {
   }
 
   /**
-   * Asks the server for the line's new count; on success the line that has this cart line id when
-   * the answer comes gets it (a reload meanwhile may have moved or dropped it).
+   * Asks the server for the line's new count. One call per line at a time: a count asked for while
+   * one is on its way waits and replaces any other waiting one, so answers come in the order asked
+   * and the last count asked for is the one the server ends with. An accepted count goes to the line
+   * that has this cart line id when the answer comes (a reload meanwhile may have moved it); a lost
+   * answer reloads the cart, since the server may have taken it.
    */
-  async updateGoodsCountByCart(groupIndex: number, lineIndex: number, amount: number): Promise<void> {
+  updateGoodsCountByCart(groupIndex: number, lineIndex: number, amount: number): Promise<void> {
     const group = this.cartGroupList[groupIndex];
     const line = group?.goods[lineIndex];
-    if (!line) return;
+    if (!line) return Promise.resolve();
     const type = group.shop.isGlobal() ? 1 : 0;
-    const generation = this.generation;
-    const response = await CartApi.getCartUpdate({ good: line.id, amount, type }, type === 1);
-    if (response.errorCode !== 0 || generation !== this.generation) return;
-    const current = this.findLine(line.id, type);
-    if (!current) return;
-    current.line.amount = amount;
-    this.updateTotalPrice();
-    this.updateTotalNums();
+    const key = countKey(line.id, type);
+    const pending = this.countRequests.get(key);
+    if (pending) {
+      pending.wanted = amount;
+      this.notifyListeners();
+      return pending.done;
+    }
+    const request: CountRequest = { wanted: amount, done: Promise.resolve() };
+    this.countRequests.set(key, request);
+    request.done = this.sendCounts(line.id, type, request).finally(() => {
+      if (this.countRequests.get(key) === request) this.countRequests.delete(key);
+      this.notifyListeners();
+    });
     this.notifyListeners();
+    return request.done;
+  }
+
+  private async sendCounts(id: number, type: number, request: CountRequest): Promise<void> {
+    const generation = this.generation;
+    let sent: number;
+    do {
+      sent = request.wanted;
+      const response = await CartApi.getCartUpdate({ good: id, amount: sent, type }, type === 1);
+      if (generation !== this.generation) return;
+      if (response.errorCode !== 0) {
+        if (isLostAnswer(response.errorCode)) await this.loadCartDatas(false);
+        return;
+      }
+      const current = this.findLine(id, type);
+      if (!current) return;
+      current.line.amount = sent;
+      this.updateTotalPrice();
+      this.updateTotalNums();
+      this.notifyListeners();
+    } while (request.wanted !== sent);
+  }
+
+  /** The count the line's stepper shows and steps from: the newest one asked for, else the line's. */
+  amountShown(groupIndex: number, lineIndex: number): number {
+    const group = this.cartGroupList[groupIndex];
+    const line = group?.goods[lineIndex];
+    if (!line) return 0;
+    return this.countRequests.get(countKey(line.id, group.shop.isGlobal() ? 1 : 0))?.wanted ?? line.amount;
+  }
+
+  /** Whether a count change is on its way. */
+  get isUpdatingCounts(): boolean {
+    return this.countRequests.size > 0;
+  }
+
+  /** Settles once every count change on its way has its answer (and any reload it needs). */
+  async countsSettled(): Promise<void> {
+    while (this.countRequests.size > 0) {
+      await Promise.all(Array.from(this.countRequests.values(), (r) => r.done));
+    }
   }
 
   /** Asks the server to delete the line; only an accepted deletion removes it here. */

@@ -12,6 +12,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { isLostOrderAnswer } from "./readOrderAnswer";
 import { OrderApi } from "./OrderApi";
 
 // The order client over real HTTP: each call's deployment, token, loading dialog, body and failure.
@@ -347,10 +348,18 @@ describe("answers", () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submitCreateOrderByGoodsDetail jsonerror：/));
   });
 
-  it("a network failure during a submission shows the client's text and gives the empty record", async () => {
+  it("a network failure during a submission gives the empty record marked as a lost answer, for the page to explain", async () => {
     fake.server.addFault({ method: "zador.cart.checkout", hangUp: true });
-    expect((await OrderApi.submitCreateOrderByCart(checkoutParams, false)).id).toBe(0);
-    expect(toast).toHaveBeenCalledWith("网络连接超时");
+    const order = await OrderApi.submitCreateOrderByCart(checkoutParams, false);
+    expect(order.id).toBe(0);
+    expect(isLostOrderAnswer(order)).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a refused submission is no lost answer", async () => {
+    const order = await OrderApi.submitCreateOrderByCart({ cart_good_id: "[]" }, false);
+    expect(order.id).toBe(0);
+    expect(isLostOrderAnswer(order)).toBe(false);
   });
 
   it("an envelope operation hands back the answer whatever its code", async () => {

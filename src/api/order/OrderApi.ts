@@ -2,6 +2,7 @@ import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
 import { OrderExpressModel } from "../../model/order/OrderExpressModel";
 import { ExpressTypeModel } from "../../model/order/ExpressTypeModel";
 import { OrderListResponse } from "../../model/order/OrderListResponse";
+import { OrderListType, orderListStatus } from "../../model/order/OrderListType";
 import { OrderModel } from "../../model/order/OrderModel";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
 import { LogUtil } from "../../utils/LogUtil";
@@ -38,6 +39,24 @@ export type ExpressTypeParams = { address: number | null; products: string };
 export type OrderCreateParams = Record<string, unknown>;
 
 const TOAST = { toast: true };
+
+/** A goods item and how many of it an order holds. */
+export interface OrderLineCount {
+  goodsId: number;
+  count: number;
+}
+
+/** The goods and counts of an order's lines. */
+export function orderLineCounts(order: OrderModel): OrderLineCount[] {
+  return (order.goods ?? []).map((g) => ({ goodsId: g.product?.id ?? 0, count: g.total_amount }));
+}
+
+/** The same text for the same goods and counts in any order. */
+function countsKey(lines: readonly OrderLineCount[]): string {
+  const totals = new Map<number, number>();
+  for (const { goodsId, count } of lines) totals.set(goodsId, (totals.get(goodsId) ?? 0) + count);
+  return JSON.stringify([...totals].sort((a, b) => a[0] - b[0]));
+}
 
 function post(
   url: string,
@@ -106,6 +125,19 @@ export class OrderApi {
     return passEnvelope(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST);
   }
 
+  /** The order as the server holds it now, silently; null when it could not be read. */
+  static async readOrder(orderId: number, isGlobal: boolean): Promise<OrderModel | null> {
+    const res = await post(OrderApi.ecOrderDetailUrl, { order: String(orderId), type: isGlobal ? "1" : "0" });
+    if (res.errorCode !== 0) return null;
+    try {
+      const order = OrderModel.fromJson(res.data["order"]);
+      return order.id === orderId ? order : null;
+    } catch (e) {
+      LogUtil.log(`readOrder jsonerror：${String(e)}`);
+      return null;
+    }
+  }
+
   static async orderDealCancel(params: OrderCancelParams): Promise<DiyBaseResponse> {
     return passEnvelope(await post(OrderApi.ecOrderCancelUrl, params, { showLoading: true }), TOAST);
   }
@@ -164,6 +196,23 @@ export class OrderApi {
     return readRecordAnswer("countOrderPrice", res, TOAST, OrderCreatePriceModel.failed, (data) =>
       OrderCreatePriceModel.fromJson(data["order_price"]),
     );
+  }
+
+  /**
+   * After a submission whose answer was lost: the newest order awaiting payment whose goods and
+   * counts are exactly these lines, or null (none, or the list could not be read).
+   */
+  static async findJustMadeOrder(lines: readonly OrderLineCount[]): Promise<OrderModel | null> {
+    if (lines.length === 0) return null;
+    const res = await post(OrderApi.ecOrderListUrl, {
+      page: "1",
+      per_page: "10",
+      status: orderListStatus(OrderListType.waitPay),
+    });
+    if (res.errorCode !== 0) return null;
+    const wanted = countsKey(lines);
+    const orders = OrderListResponse.fromJson(res.data).orders;
+    return orders.find((order) => order.id !== 0 && countsKey(orderLineCounts(order)) === wanted) ?? null;
   }
 
   static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {

@@ -46,6 +46,30 @@ describe("PayApi.startPayOrder", () => {
     expect(loading).toHaveBeenCalledOnce();
   });
 
+  it.each([0, -1, Number.NaN])("order %s is never asked to be paid", async (order) => {
+    const result = await PayApi.startPayOrder({ order, code: "balance" }, false);
+    expect(result.order?.id).toBe(0);
+    expect(pays()).toEqual([]);
+  });
+
+  it.each([
+    { form: "a timeout", fault: { bodyDelayMs: 3000 }, balance: "0.00", paid: true },
+    { form: "a failure before the payment", fault: { status: 500 }, balance: "200.00", paid: false },
+  ])("after $form the order as the server holds it decides", async ({ fault, balance, paid }) => {
+    user().balance = "200.00";
+    fake.server.addFault({ method: "zador.payment.pay", times: 1, ...fault });
+    const waiting = orders().orders.find((o) => o.id === ORDER_IDS.waitPay)!;
+    waiting.total = 200;
+    const result = await PayApi.startPayOrder({ order: ORDER_IDS.waitPay, code: "balance" }, false, {
+      status: 0,
+      pay_status: waiting.pay_status as number,
+    });
+    expect(user().balance).toBe(balance);
+    expect(result.order?.id).toBe(paid ? ORDER_IDS.waitPay : 0);
+    if (!paid) expect(toast).toHaveBeenCalledWith("网络连接超时");
+    expect(pays()).toHaveLength(1);
+  });
+
   it("a balance that covers the total pays the order", async () => {
     user().balance = "109.00";
     const result = await PayApi.startPayOrder({ order: ORDER_IDS.waitPay, code: "balance" }, false);

@@ -7,7 +7,9 @@ import { SelectPayMentView } from "../../pages/order/create/view/SelectPayMentVi
 import { WechatSdk, type WechatPayRequest } from "../../platform/WechatSdk";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
+import { isLostAnswer } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { OrderApi } from "../order/OrderApi";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
@@ -29,6 +31,13 @@ export interface PayStartResult {
 }
 
 const WECHAT_APP = "wxpay.app";
+/** "status" of an order awaiting payment. */
+const AWAITING_PAYMENT = 0;
+
+export const PAYMENT_UNKNOWN_TEXT = "网络超时，请到我的订单查看订单是否已支付";
+
+/** The order's state as the payer saw it before paying. */
+export type OrderPayState = Pick<OrderModel, "status" | "pay_status">;
 
 function log(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -77,7 +86,15 @@ export class PayApi {
   }
 
   /** Never throws. A WeChat payment is handed to WeChat; this does not wait for WeChat's answer. */
-  static async startPayOrder(params: PayOrderParams, isGlobal: boolean): Promise<PayStartResult> {
+  static async startPayOrder(
+    params: PayOrderParams,
+    isGlobal: boolean,
+    shown?: OrderPayState,
+  ): Promise<PayStartResult> {
+    // no order that was read, no payment
+    if (!(Number.isSafeInteger(params.order) && params.order > 0)) {
+      return { order: OrderModel.empty(), isWechatPending: false };
+    }
     const res = await HttpUtil.request(
       PayApi.ecPayUrl(isGlobal),
       { ...params },
@@ -86,6 +103,8 @@ export class PayApi {
         useGlobalToken: isGlobal,
       },
     );
+    if (isLostAnswer(res.errorCode))
+      return PayApi.afterLostAnswer(params.order, isGlobal, res.error_desc, shown);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
       return { order: OrderModel.empty(), isWechatPending: false };
@@ -106,6 +125,30 @@ export class PayApi {
       LogUtil.log(`startPayOrder jsonerror：${log(e)}`);
       return { order: OrderModel.empty(), isWechatPending };
     }
+  }
+
+  /**
+   * A payment whose answer was lost may have been taken: the order as the server holds it tells.
+   * Taken (its state moved on from `shown`, or from awaiting payment): that order; still awaiting
+   * payment: the failure (toasted), so another try is safe; unreadable: the user is sent to look.
+   */
+  private static async afterLostAnswer(
+    orderId: number,
+    isGlobal: boolean,
+    lostText: string,
+    shown: OrderPayState | undefined,
+  ): Promise<PayStartResult> {
+    const order = await OrderApi.readOrder(orderId, isGlobal);
+    if (!order) {
+      ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
+      return { order: OrderModel.empty(), isWechatPending: false };
+    }
+    const isTaken = shown
+      ? order.status !== shown.status || order.pay_status !== shown.pay_status
+      : order.status !== AWAITING_PAYMENT;
+    if (isTaken) return { order, isWechatPending: false };
+    ToastUtil.show(lostText);
+    return { order: OrderModel.empty(), isWechatPending: false };
   }
 
   /** WeChat's parameters from the order_string; true when WeChat took the payment request. */

@@ -5,7 +5,8 @@ import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse"
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
 
@@ -32,6 +33,17 @@ export interface CashOutSubmitAnswer {
 }
 
 const TOAST = { toast: true };
+
+export const CASHOUT_UNKNOWN_TEXT = "网络超时，请到提现记录查看是否已提现";
+
+/** The same text for the same ids in any order. */
+const idSet = (ids: string) =>
+  ids
+    .split(",")
+    .map((id) => id.trim())
+    .filter((id) => id !== "")
+    .sort()
+    .join(",");
 
 function post(url: string, params: RequestParams | undefined, showLoading: boolean, useCache: boolean) {
   return HttpUtil.request(url, params, { showLoading, useCache });
@@ -133,13 +145,45 @@ export class CashoutApi {
   /** Cashes the records out to the in-app balance, with the loading dialog. */
   static async submitCashOutToBalance(params: CashOutToBalanceParams): Promise<CashOutSubmitAnswer> {
     const res = await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false);
+    if (isLostAnswer(res.errorCode)) return CashoutApi.afterLostAnswer(params.affiliate, res);
     return submitAnswer("submitCashOutToBalance", res);
   }
 
   /** Cashes the records out to the bound bank card or Alipay account, with the loading dialog. */
   static async submitCashOutToAccount(params: CashOutToAccountParams): Promise<CashOutSubmitAnswer> {
     const res = await post(CashoutApi.ecCashOutToUserUrl, params, true, false);
+    if (isLostAnswer(res.errorCode)) return CashoutApi.afterLostAnswer(params.affiliate, res);
     return submitAnswer("submitCashOutToAccount", res);
+  }
+
+  /**
+   * A cash-out whose answer was lost may have been made: the newest records tell. Made: the answer
+   * as the record has it; not made: the failure (toasted); records unreadable: the user is sent to
+   * look at them.
+   */
+  private static async afterLostAnswer(
+    affiliate: string,
+    lost: DiyBaseResponse,
+  ): Promise<CashOutSubmitAnswer> {
+    const res = await post(CashoutApi.ecCashOutRecordListUrl, { page: "1", per_page: "10" }, true, false);
+    if (res.errorCode !== 0) {
+      ToastUtil.show(CASHOUT_UNKNOWN_TEXT);
+      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
+    }
+    const wanted = idSet(affiliate);
+    const made = CashOutRecordResponse.fromJson(res.data).cashout_list.find(
+      (record) => idSet(record.affiliate_ids) === wanted,
+    );
+    if (!made) {
+      ToastUtil.show(lost.error_desc);
+      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
+    }
+    const result = new CashOutResultModel({
+      status: made.cashout_status === 1 ? 1 : 0,
+      money: Number(made.money),
+      desc: made.desc,
+    });
+    return { result, errorCode: 0 };
   }
 
   /** Past cash-outs, a page at a time. */

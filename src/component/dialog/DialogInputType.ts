@@ -5,9 +5,12 @@ export enum DialogInputType {
   inputText = "inputText",
   inputNum = "inputNum",
   inputPassword = "inputPassword",
+  /** A count: the number keyboard, keeping signs and decimal points so that they can be refused. */
+  inputCount = "inputCount",
 }
 
 const NON_DIGIT = /\D/g;
+const NON_COUNT = /[^\d+\-.,，。]/g;
 
 const segmenter =
   typeof Intl !== "undefined" && "Segmenter" in Intl
@@ -22,7 +25,9 @@ function characters(text: string): string[] {
 
 /** Removes what the kind does not accept. */
 export function filterDialogInput(text: string, type: DialogInputType): string {
-  return type === DialogInputType.inputNum ? text.replace(NON_DIGIT, "") : dropDeniedInput(text);
+  if (type === DialogInputType.inputNum) return text.replace(NON_DIGIT, "");
+  if (type === DialogInputType.inputCount) return text.replace(NON_COUNT, "");
+  return dropDeniedInput(text);
 }
 
 /**

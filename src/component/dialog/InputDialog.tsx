@@ -54,7 +54,13 @@ export function InputDialog({
             autoFocus
             {...inputProps}
             type={inputType === DialogInputType.inputPassword ? "password" : "text"}
-            inputMode={inputType === DialogInputType.inputNum ? "numeric" : "text"}
+            inputMode={
+              inputType === DialogInputType.inputNum
+                ? "numeric"
+                : inputType === DialogInputType.inputCount
+                  ? "decimal"
+                  : "text"
+            }
             enterKeyHint="done"
             autoComplete="off"
             onKeyDown={(e) => {

@@ -120,8 +120,18 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
     [navigator],
   );
 
-  const settle = useCallback(() => {
+  const settle = useCallback(async () => {
     const provide = getProvide(CartProvide);
+    // the confirmation prices the counts the server holds, so it waits for changes on their way
+    if (provide.isUpdatingCounts) {
+      if (isSettling.current) return;
+      isSettling.current = true;
+      try {
+        await provide.countsSettled();
+      } finally {
+        isSettling.current = false;
+      }
+    }
     if (provide.cartGroupList.length === 0) {
       ToastUtil.show("购物车中没有商品");
       return;
@@ -225,7 +235,7 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
           isCheckAll={cart.isCheckAll}
           totalPrice={cart.totalPrice}
           onClickSelectAll={() => getProvide(CartProvide).onClickSelectAll()}
-          onClickSettle={settle}
+          onClickSettle={() => void settle()}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SearchHistoryModel } from "../../model/main/home/SearchHistoryModel";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { SEARCH_WORD_MAX_LENGTH } from "../../utils/verify/InputRules";
 import { SEARCH_HISTORY_KEY, SearchHistoryList } from "./SearchHistoryList";
 
 const words = (n: number) =>
@@ -38,8 +39,17 @@ describe("SearchHistoryList", () => {
     expect(SpUtil.getString(SEARCH_HISTORY_KEY)).toBe(before);
     SearchHistoryList.add(new SearchHistoryModel("ABC", "t"));
     SearchHistoryList.add(new SearchHistoryModel("abc", "t"));
-    SearchHistoryList.add(new SearchHistoryModel("  ", "t"));
-    expect(names()).toEqual(["词0", "词1", "词2", "ABC", "abc", "  "]);
+    expect(names()).toEqual(["词0", "词1", "词2", "ABC", "abc"]);
+  });
+
+  it.each([
+    ["a blank word is not kept", ["  ", "\t", ""], []],
+    ["a word is kept without the blanks around it, once", [" 鞋子 ", "鞋子"], ["鞋子"]],
+    ["a long word is kept at the fields' length", ["长".repeat(1000)], ["长".repeat(SEARCH_WORD_MAX_LENGTH)]],
+    ["the cut counts characters, not code units", ["😀".repeat(150)], ["😀".repeat(SEARCH_WORD_MAX_LENGTH)]],
+  ])("%s", (_name, added, expected) => {
+    for (const word of added) SearchHistoryList.add(new SearchHistoryModel(word, "t"));
+    expect(names()).toEqual(expected);
   });
 
   it("stores name and time under the plain key", () => {

@@ -1,5 +1,6 @@
 import { SearchHistoryModel } from "../../model/main/home/SearchHistoryModel";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { searchWord } from "../../utils/verify/InputRules";
 
 /** Stored without the app's key prefix. */
 export const SEARCH_HISTORY_KEY = "searchHistory";
@@ -33,12 +34,17 @@ export class SearchHistoryList {
     }
   }
 
-  /** Appends a word not yet in the history (exact text) and stores the history. */
+  /**
+   * Appends a word not yet in the history (exact text, after trimming and cutting it to the search
+   * fields' length) and stores the history; a blank word is not kept.
+   */
   static add(model: SearchHistoryModel): void {
+    const name = searchWord(model.name);
+    if (name === "") return;
     const list = SearchHistoryList.getList();
-    if (list.some((entry) => entry.name === model.name)) return;
+    if (list.some((entry) => entry.name === name)) return;
     if (list.length > LIMIT) list.shift();
-    list.push(model);
+    list.push(name === model.name ? model : new SearchHistoryModel(name, model.time));
     SearchHistoryList.save();
   }
 

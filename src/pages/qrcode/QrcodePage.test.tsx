@@ -29,7 +29,11 @@ let clipboard: MemoryClipboard;
 
 beforeEach(() => {
   ({ reader, picker } = fakes);
-  overrideSettings({ webGlobalHost: HK_HOST });
+  overrideSettings({
+    webGlobalHost: HK_HOST,
+    webMainBase: "https://m.zelto.test/",
+    webGlobalBase: "https://global.zelto.test/",
+  });
   clipboard = new MemoryClipboard();
   Clipboard.useForTest(clipboard);
 });
@@ -183,6 +187,20 @@ describe("goods links open the goods in place of the scan page", () => {
 });
 
 describe("web links", () => {
+  it.each([
+    "https://other.test/product?product=100&verify=V1&affiliate=999",
+    "https://other.test/?cheap_code=AB12",
+  ])("%s of another site opens in the web view and stores nothing", async (url) => {
+    await open();
+    await scan(url);
+    await vi.waitFor(() => expect(pages()).toEqual(["/", "/qrcode_page", "/webview_page"]));
+    expect(argsOf("/webview_page")?.url).toBe(url);
+    for (const key of [SPKeys.userAffiliateId, SPKeys.qrScanGoodsVerify, SPKeys.memberCodeByQr]) {
+      expect(SpUtil.getString(key)).toBe("");
+    }
+    expect(clipboard.text).toBe("");
+  });
+
   it("open the web view; scanning starts again when it closes", async () => {
     await open();
     const url = "https://other.test/page?x=1";

@@ -10,6 +10,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { isShopPage } from "../webview/webviewRules";
 import { WebviewType } from "../webview/WebviewType";
 import type { QrcodeReaderViewState } from "./QrcodeReaderViewState";
 import { getInvoiceText, readScanText } from "./qrScanText";
@@ -44,7 +45,7 @@ export class QrcodePageState {
 
   /** The reader's handler: the reader has stopped scanning and waits until this completes. */
   dealSacnResult = async (text: string): Promise<void> => {
-    const action = readScanText(text, settings.webGlobalHost);
+    const action = readScanText(text, settings.webGlobalHost, isShopPage);
     const { navigator } = this.screen;
     switch (action.kind) {
       case "invoice":

@@ -4,7 +4,10 @@ import { getInvoiceText, queryParts, readScanText, type ScanAction } from "./qrS
 
 const HK = "hk.zelto.test";
 const SHOP = "https://m.zelto.test/h5/#/";
-const read = (text: string) => readScanText(text, HK);
+const GLOBAL_SHOP = `https://${HK}/h5/#/`;
+const isShop = (text: string) =>
+  text.startsWith("https://m.zelto.test/") || text.startsWith(`https://${HK}/`);
+const read = (text: string) => readScanText(text, HK, isShop);
 
 function goods(goodsId: string, more: Partial<Extract<ScanAction, { kind: "goods" }>> = {}): ScanAction {
   return {
@@ -64,7 +67,11 @@ describe("readScanText: the first rule that applies decides", () => {
       `${SHOP}member?cheap_code=&from=qr`,
       { kind: "memberCode", code: "" },
     ],
-    ["a member code inside another name", "my_cheap_code=CD3&x=1", { kind: "memberCode", code: "CD3" }],
+    [
+      "a member code inside another name",
+      `${SHOP}member?my_cheap_code=CD3&x=1`,
+      { kind: "memberCode", code: "CD3" },
+    ],
     [
       "a goods link that also holds a member code",
       `${SHOP}product?product=12&cheap_code=AB12`,
@@ -72,6 +79,53 @@ describe("readScanText: the first rule that applies decides", () => {
     ],
     ["an invoice-like text that does not begin with 01,", "1,2,3", { kind: "text", text: "1,2,3" }],
   ])("%s", (_name, text, action) => {
+    expect(read(text)).toEqual(action);
+  });
+});
+
+describe("links of other sites", () => {
+  const web = (url: string): ScanAction => ({ kind: "web", url, prkeys: [] });
+  it.each<[string, string, ScanAction]>([
+    [
+      "a goods link with a verification and an affiliate",
+      "https://evil.test/product?product=100&verify=V1&affiliate=999",
+      web("https://evil.test/product?product=100&verify=V1&affiliate=999"),
+    ],
+    [
+      "a brief goods link",
+      "https://evil.test/product-brief?product=100",
+      web("https://evil.test/product-brief?product=100"),
+    ],
+    ["a member code", "https://evil.test/?cheap_code=AB12", web("https://evil.test/?cheap_code=AB12")],
+    // the shop's host in the query or the path is not the shop's host
+    [
+      "the shop's address inside another",
+      `https://evil.test/?next=${SHOP}product?product=100&affiliate=999`,
+      web(`https://evil.test/?next=${SHOP}product?product=100&affiliate=999`),
+    ],
+    ["a member code as plain text", "cheap_code=AB12", { kind: "text", text: "cheap_code=AB12" }],
+    [
+      "a goods link as plain text",
+      "product?product=100&affiliate=9",
+      { kind: "text", text: "product?product=100&affiliate=9" },
+    ],
+  ])("%s is only a web page (or text)", (_name, text, action) => {
+    expect(read(text)).toEqual(action);
+  });
+
+  it.each<[string, string, ScanAction]>([
+    [
+      "the main shop's goods link",
+      `${SHOP}product?product=100&affiliate=999`,
+      goods("100", { affiliateId: "999" }),
+    ],
+    [
+      "the global shop's goods link",
+      `${GLOBAL_SHOP}product?product=100&verify=V1`,
+      goods("100", { verify: { kind: "verifycode", value: "V1" }, mallType: GoodsMallType.global }),
+    ],
+    ["the global shop's member code", `${GLOBAL_SHOP}?cheap_code=AB12`, { kind: "memberCode", code: "AB12" }],
+  ])("%s still counts", (_name, text, action) => {
     expect(read(text)).toEqual(action);
   });
 });
@@ -114,7 +168,7 @@ describe("goods links", () => {
   });
 
   it("without a Hong Kong mark every link is of the main mall", () => {
-    expect(readScanText(`https://${HK}/h5/#/product?product=12`, "")).toEqual(goods("12"));
+    expect(readScanText(`https://${HK}/h5/#/product?product=12`, "", isShop)).toEqual(goods("12"));
   });
 
   it.each([

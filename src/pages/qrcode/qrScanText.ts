@@ -87,14 +87,23 @@ function goodsLink(text: string, hkMark: string): ScanAction | null {
 /**
  * Reads a scanned text by the first rule that applies: an invoice code, a registration link with a
  * promoter or an invitation code, a member code, a goods link of the shop, plain text, or a web
- * link. `hkMark` is a host name of the global mall's web site.
+ * link. `hkMark` is a host name of the global mall's web site; `isShopLink` tells the shop's own
+ * web pages (of either deployment), the only ones whose member codes and goods links count.
  */
-export function readScanText(text: string, hkMark: string): ScanAction {
+export function readScanText(
+  text: string,
+  hkMark: string,
+  isShopLink: (text: string) => boolean,
+): ScanAction {
   if (text.startsWith("01,")) return { kind: "invoice", text };
   if (text.includes("signup?promoter=")) return { kind: "promoter", code: namedParam(text, "promoter") };
   if (text.includes("signup?invite_code=")) return { kind: "invite", code: namedParam(text, "invite_code") };
-  if (text.includes("cheap_code=")) return { kind: "memberCode", code: namedParam(text, "cheap_code") };
-  if (GOODS_LINKS.some((link) => text.includes(link))) {
+  // member codes, verifications and affiliates come only from the shop's own pages; any other
+  // link is just a web page (or text)
+  const isShop = isShopLink(text);
+  if (isShop && text.includes("cheap_code="))
+    return { kind: "memberCode", code: namedParam(text, "cheap_code") };
+  if (isShop && GOODS_LINKS.some((link) => text.includes(link))) {
     const goods = goodsLink(text, hkMark);
     if (goods) return goods;
   }

@@ -242,6 +242,14 @@ describe("navigation", () => {
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
+  it.each(["data:text/html,<script>parent.x=1</script>", "javascript:alert(1)"])(
+    "an address carrying its own page (%s) is never loaded",
+    async (url) => {
+      const { view } = await open(WebviewType.activity, url);
+      expect(view.loads).toEqual(["about:blank"]);
+    },
+  );
+
   it("services: the close signal closes with true and app links never load", async () => {
     const { view, result } = await open(WebviewType.services);
     await expect(view.request("tbopen://shop")).resolves.toBe("prevent");

@@ -31,6 +31,7 @@ import {
   cookieSyncAction,
   cookieWriteScript,
   decideNavigation,
+  isRefusedAddress,
   isShopPage,
   parseChannelMessage,
   shopSiteOf,
@@ -102,7 +103,8 @@ export class ZTWebViewState {
     }, RECEIVE_TIMEOUT_MS);
     const main = shopSiteOf(settings.webMainBase);
     this.controller = WebViewHost.current.create(container, {
-      initialUrl: this.url,
+      // a page carried in its own address is never shown
+      initialUrl: isRefusedAddress(this.url) ? "about:blank" : this.url,
       userAgent: this.userAgent,
       channelName: settings.webviewChannel,
       isTrusted: isShopPage,

@@ -175,7 +175,13 @@ export function decideNavigation(address: string, type: WebviewType, mainBase: s
     if (address === "data:text/plain,") return { kind: "servicesClose" };
     if (address.includes("tbopen://")) return { kind: "prevent" };
   }
+  if (isRefusedAddress(address)) return { kind: "prevent" };
   return { kind: "navigate" };
+}
+
+/** Addresses whose pages carry their own content or script: the web view never loads them. */
+export function isRefusedAddress(address: string): boolean {
+  return /^\s*(data|javascript|vbscript):/i.test(address);
 }
 
 /** A channel message: the text before the first ":" and the text up to the second. */

@@ -12,3 +12,11 @@ export class DiyBaseResponse {
     return this.errorCode === 0;
   }
 }
+
+/**
+ * Whether the call may have done its work on the server without the app hearing of it: a timeout,
+ * a dropped connection or an answer that could not be read (−2, −6).
+ */
+export function isLostAnswer(errorCode: number): boolean {
+  return errorCode === -2 || errorCode === -6;
+}

@@ -90,6 +90,11 @@ describe("CalculateView", () => {
   it.each([
     ["", "请输入数量"],
     ["0", "请输入大于0的整数"],
+    ["1.5", "请输入大于0的整数"],
+    ["-3", "请输入大于0的整数"],
+    ["+2", "请输入大于0的整数"],
+    ["2.0", "请输入大于0的整数"],
+    ["1,5", "请输入大于0的整数"],
   ])("typing %j shows %s and keeps the dialog open", async (text, toast) => {
     const { onAdd } = show(3, 1);
     await typeCount(text);

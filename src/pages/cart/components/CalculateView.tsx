@@ -4,6 +4,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { verifyCount } from "../../../utils/verify/InputRules";
 import styles from "./CalculateView.module.css";
 
 export interface CalculateViewProps {
@@ -46,22 +47,19 @@ export function CalculateView({
       navigator,
       (close) => {
         const text = controller.text;
-        if (text === "") {
-          ToastUtil.show("请输入数量");
+        const failure = verifyCount(text);
+        if (failure !== "") {
+          ToastUtil.show(failure);
           return;
         }
-        const value = Number.parseInt(text, 10);
-        if (!(value > 0)) {
-          ToastUtil.show("请输入大于0的整数");
-          return;
-        }
+        const value = Number(text);
         close();
         onAdd(isTypedMaximumRefused ? value < maximum : value <= maximum, value);
       },
       controller,
       4,
       "设置数量",
-      DialogInputType.inputNum,
+      DialogInputType.inputCount,
     );
   };
 

@@ -1,6 +1,8 @@
 import { SwipeAction } from "antd-mobile";
 import { GoodsActivityLabelView } from "../../../component/goods/GoodsActivityLabelView";
 import { TickButton } from "../../../component/TickButton";
+import { CartProvide } from "../../../provide/CartProvide";
+import { getProvide } from "../../../utils/state/provide";
 import type { CartModel } from "../../../model/order/CartModel";
 import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
@@ -83,7 +85,7 @@ export function CartGoodsItemView({
               })}
             </div>
             <CalculateView
-              count={line.amount}
+              count={getProvide(CartProvide).amountShown(groupIndex, lineIndex)}
               maximum={goods.good_stock}
               minimum={goods.min_buy}
               onAdd={(_isAllowed, value) => onAdd(groupIndex, lineIndex, value)}

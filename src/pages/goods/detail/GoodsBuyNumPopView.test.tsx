@@ -51,6 +51,37 @@ describe("GoodsBuyNumPopView", () => {
     tap("增加");
     tap("增加");
     expect(count()).toBe("10");
+    expect(toasts.length).toBeGreaterThan(0);
+    expect(new Set(toasts)).toEqual(new Set(["限购10件"]));
+  });
+
+  const groupbuyOfFive = () =>
+    open(
+      { groupbuy: { start_number: 0, group_buy_number: 5 }, good_stock: 50 },
+      OrderCreateType.createGroupbuy,
+    );
+
+  it("a group-buy limited to 5: + at 5 says 限购5件", () => {
+    groupbuyOfFive();
+    expect(sheet().getByText("限购 5件")).toBeInTheDocument();
+    for (let i = 0; i < 4; i++) tap("增加");
+    expect(count()).toBe("5");
+    expect(toasts).toEqual([]);
+    tap("增加");
+    expect(count()).toBe("5");
+    expect(toasts).toEqual(["限购5件"]);
+  });
+
+  it.each([
+    ["1.5", "请输入大于0的整数"],
+    ["-3", "请输入大于0的整数"],
+    ["6", "限购5件"],
+    ["99999", "限购5件"],
+  ])("a group-buy limited to 5: typing %j says %s and keeps the count", async (text, message) => {
+    groupbuyOfFive();
+    await typeCount(text);
+    expect(toasts).toEqual([message]);
+    expect(count()).toBe("1");
   });
 
   it("a typed count below the minimum or above the stock is refused; one within is taken", async () => {
@@ -61,6 +92,7 @@ describe("GoodsBuyNumPopView", () => {
     expect(count()).toBe("3");
     await typeCount("20");
     expect(count()).toBe("20");
+    expect(toasts).toEqual(["3件起购", "库存不足"]);
   });
 
   it("the stepper's input checks its text before the sheet sees it", async () => {

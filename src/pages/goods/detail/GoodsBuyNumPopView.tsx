@@ -11,6 +11,7 @@ import type { DialogContext } from "../../../utils/ui/DialogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { verifyCountLimits } from "../../../utils/verify/InputRules";
 import { CalculateView } from "../../cart/components/CalculateView";
 import {
   acceptsDecrease,
@@ -46,7 +47,13 @@ export function GoodsBuyNumPopView({
   const isClosed = useRef(false);
 
   const onAdd = (_isAllowed: boolean, value: number) => {
-    if (acceptsIncrease(value, limits, goodsModel.good_stock)) setCountValue(value);
+    if (acceptsIncrease(value, limits, goodsModel.good_stock)) {
+      setCountValue(value);
+      return;
+    }
+    // a count over a limit says which
+    const failure = verifyCountLimits(value, limits._minCount, limits._maxCount, goodsModel.good_stock);
+    if (failure !== "") ToastUtil.show(failure);
   };
   const onMinus = (_isAllowed: boolean, value: number) => {
     if (acceptsDecrease(value, limits)) setCountValue(value);

@@ -10,6 +10,7 @@ import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel"
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { DateUtil } from "../../../utils/DateUtil";
+import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/InputRules";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsListBody, goodsPageResult } from "./goodsListPaging";
@@ -109,10 +110,11 @@ export default function GoodsListPage({
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    if (typed === "") return;
-    SearchHistoryList.add(new SearchHistoryModel(typed, DateUtil.getNowDateStr()));
-    if (typed === word) void listRef.current?.refresh();
-    else setWord(typed);
+    const next = searchWord(typed);
+    if (next === "") return;
+    SearchHistoryList.add(new SearchHistoryModel(next, DateUtil.getNowDateStr()));
+    if (next === word) void listRef.current?.refresh();
+    else setWord(next);
   };
 
   const renderItem = useCallback(
@@ -143,6 +145,7 @@ export default function GoodsListPage({
               enterKeyHint="search"
               aria-label="搜索"
               placeholder={searchKey}
+              maxLength={SEARCH_WORD_MAX_LENGTH}
               value={typed}
               onChange={(e) => setTyped(e.target.value)}
             />

@@ -3,6 +3,7 @@ import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
 import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DateUtil } from "../../../utils/DateUtil";
+import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/InputRules";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { dealClipBoard } from "./dealClipBoard";
 import { SearchHistoryView } from "./SearchHistoryView";
@@ -22,9 +23,10 @@ export default function SearchPage() {
 
   const onSubmit = async (e: FormEvent) => {
     e.preventDefault();
-    const word = inputRef.current?.value ?? text;
+    const typed = inputRef.current?.value ?? text;
+    const word = searchWord(typed);
     if (word === "") return;
-    if (await dealClipBoard(navigator, word)) return;
+    if (await dealClipBoard(navigator, typed)) return;
     SearchHistoryList.add(new SearchHistoryModel(word, DateUtil.getNowDateStr()));
     void navigator.push("/goods_list_page", { searchKey: word });
   };
@@ -44,6 +46,7 @@ export default function SearchPage() {
               type="search"
               enterKeyHint="search"
               placeholder="请输入搜索内容"
+              maxLength={SEARCH_WORD_MAX_LENGTH}
               aria-label="搜索"
               value={text}
               onChange={(e) => setText(e.target.value)}

@@ -226,7 +226,11 @@ describe("submission", () => {
       expect(SpUtil.hasKey(key)).toBe(false);
     }
     expect(fired.slice(0, 2)).toEqual([new CartEvent(false), expect.any(GoodsEvent)]);
-    expect(startPay).toHaveBeenCalledExactlyOnceWith({ order: 6001, code: "balance" }, false);
+    expect(startPay).toHaveBeenCalledExactlyOnceWith(
+      { order: 6001, code: "balance" },
+      false,
+      expect.objectContaining({ id: 6001 }),
+    );
   });
 
   it.each([
@@ -280,7 +284,11 @@ describe("payment", () => {
     async (payment) => {
       p.selectPaytypeModel = payment;
       await open().submitOrder();
-      expect(startPay).toHaveBeenCalledWith({ order: 6001, code: payment.code }, false);
+      expect(startPay).toHaveBeenCalledWith(
+        { order: 6001, code: payment.code },
+        false,
+        expect.objectContaining({ id: 6001 }),
+      );
       expect(results).toEqual([]);
       expect(screen.replaceWith).toHaveBeenCalledWith("/order_detail_page", expect.anything());
     },
@@ -479,7 +487,11 @@ describe("a bargain order", () => {
     expect(submitBargain).toHaveBeenCalledTimes(1);
     expect(submitCart).not.toHaveBeenCalled();
     expect(firedOf(GoodsEvent).map((e) => (e as GoodsEvent).type)).toEqual(["bargainCreateOrder"]);
-    expect(startPay).toHaveBeenCalledWith({ order: 6002, code: "balance" }, false);
+    expect(startPay).toHaveBeenCalledWith(
+      { order: 6002, code: "balance" },
+      false,
+      expect.objectContaining({ id: 6002 }),
+    );
   });
 
   it("a second 提交订单 pays the order already made", async () => {

@@ -1,3 +1,5 @@
+import { OrderApi } from "../../../api/order/OrderApi";
+import { isLostOrderAnswer } from "../../../api/order/readOrderAnswer";
 import { PayApi } from "../../../api/pay/PayApi";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
@@ -14,6 +16,7 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CartGroupModel } from "../../../model/order/CartGroupModel";
 import type { OrderCreatePriceModel } from "../../../model/order/OrderCreatePriceModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
+import { OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { PayResultModel } from "../../../model/order/PayResultModel";
 import { PaymentTypeModel } from "../../../model/order/PaymentTypeModel";
@@ -65,6 +68,11 @@ export interface OrderCreateScreen {
 }
 
 const K = OrderCreateType;
+
+export const ORDER_UNKNOWN_TEXT = "网络超时，请到我的订单查看订单是否已生成";
+
+/** Kinds whose orders do not hold the lines as they stand, so a just-made one cannot be told by them. */
+const UNMATCHED_KINDS = new Set<OrderCreateType>([K.wholesale, K.memberbuystore, K.memberpickstore]);
 const HELP_PAY_CODE = "wxpay.small_program";
 const WECHAT_CODE = "wxpay.app";
 /** The deposit text of a presale paid in full. */
@@ -91,6 +99,8 @@ export class OrderCreatePageState {
   readonly savedVerifyCode: string;
   /** The order created here; paying again after a failed payment pays this one. */
   _orderModel?: OrderModel;
+  /** A submission's answer was lost and no order has been found for it yet. */
+  isAnswerLost = false;
   /** Set while WeChat has this page's payment request; its one answer clears it. */
   private isAwaitingWechat = false;
   private hasStarted = false;
@@ -248,9 +258,20 @@ export class OrderCreatePageState {
       return;
     }
     RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
-    const order = await this.submitByKind();
+    // after a lost answer the order may exist: look for it before making another
+    let order = this.isAnswerLost ? await this.findJustMadeOrder() : undefined;
+    if (!order) order = await this.submitByKind();
+    if (isLostOrderAnswer(order)) {
+      this.isAnswerLost = true;
+      order = await this.findJustMadeOrder();
+      if (!order) {
+        this.showOrderUnknown();
+        return;
+      }
+    }
     this._orderModel = order;
     if (!order || order.id === 0) return;
+    this.isAnswerLost = false;
     await UserUtil.clearAffiliateId().catch(logFailure("clearAffiliateId"));
     await SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("remove verify"));
     const isBargain = this.args.orderCreateType === K.bargain;
@@ -273,6 +294,26 @@ export class OrderCreatePageState {
       return;
     }
     await this.paryOrder(order);
+  }
+
+  /** The order just made from these lines, where the lines can tell it from others. */
+  private async findJustMadeOrder(): Promise<OrderModel | undefined> {
+    if (UNMATCHED_KINDS.has(this.args.orderCreateType)) return undefined;
+    const lines = this.provide.cartGroupList
+      .flatMap((group) => group.goods)
+      .map((line) => ({ goodsId: line.goods_id, count: line.amount }));
+    return (await OrderApi.findJustMadeOrder(lines)) ?? undefined;
+  }
+
+  /** The order's fate is unknown here: the orders list tells. */
+  private showOrderUnknown(): void {
+    const { navigator } = this.screen;
+    void DialogUtil.showNormal(navigator, ORDER_UNKNOWN_TEXT, {
+      rightBtnStr: "我的订单",
+      onClickRightCallback: () => {
+        void navigator.push("/order_list_page", { orderListType: OrderListType.all });
+      },
+    });
   }
 
   private submitByKind(): Promise<OrderModel | undefined> {
@@ -304,7 +345,7 @@ export class OrderCreatePageState {
     const isWechat = payment.code === WECHAT_CODE;
     // WeChat may answer as soon as it has the request
     if (isWechat) this.isAwaitingWechat = true;
-    const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal);
+    const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal, order);
     const isRefused = result.order?.id === 0;
     if (isWechat) {
       if (result.isWechatPending || !this.isAwaitingWechat) return;

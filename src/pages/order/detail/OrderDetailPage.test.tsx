@@ -93,11 +93,30 @@ describe("OrderDetailPage", () => {
     expect(headline()).toBe("等待买家评价");
   });
 
-  it("an unreadable order reads as the empty order", async () => {
-    detail.mockResolvedValueOnce(answer("unreadable"));
+  it.each([
+    { kind: "an unreadable order", res: () => answer("unreadable") },
+    { kind: "an order without an id", res: () => answer({}) },
+    { kind: "a refusal as signed out", res: () => new DiyBaseResponse(10001, "登录过期，请重新登录", {}) },
+    {
+      kind: "a refusal that carries an order",
+      res: () => new DiyBaseResponse(10002, "登录过期，请重新登录", { order: makeOrder(9) }),
+    },
+  ])("$kind draws no order and no buttons", async ({ res }) => {
+    detail.mockResolvedValueOnce(res());
     open({ orderId: "9" });
-    await screen.findByText("等待买家付款");
-    expect(screen.getByTestId("order-price-rows").textContent).toContain("¥ 0");
+    await vi.waitFor(() => expect(detail).toHaveBeenCalled());
+    await settle();
+    expect(screen.queryByTestId("order-detail-sections")).toBeNull();
+    expect(screen.getByTestId("order-detail-bottom").textContent).toBe("");
+    expect(more()).toBeNull();
+  });
+
+  it("an empty order handed over is not drawn while the order loads", async () => {
+    detail.mockReturnValueOnce(deferred().promise);
+    open({ orderId: "9", order: OrderModel.empty() });
+    await settle();
+    expect(screen.queryByTestId("order-detail-sections")).toBeNull();
+    expect(detail).toHaveBeenCalledWith("9", "0");
   });
 
   it("re-buying a virtual order opens the goods detail of its line", async () => {

@@ -52,8 +52,9 @@ export class OrderDetailPageState extends ChangeNotifier {
     private readonly close: () => void,
   ) {
     super();
-    this._orderModel = args.order;
-    this.shopMap = OrderUtil.getOrderShopMap(args.order);
+    // an order handed over without an id is no order to draw
+    this._orderModel = args.order && args.order.id !== 0 ? args.order : undefined;
+    this.shopMap = OrderUtil.getOrderShopMap(this._orderModel);
   }
 
   get isGlobal(): boolean {
@@ -63,7 +64,7 @@ export class OrderDetailPageState extends ChangeNotifier {
   /** Whether the app bar offers "···". */
   get hasMoreMenu(): boolean {
     const order = this._orderModel;
-    return !!order && !this.isGlobal && order.status >= 1 && order.status <= 4;
+    return !!order && order.id !== 0 && !this.isGlobal && order.status >= 1 && order.status <= 4;
   }
 
   attach(): () => void {
@@ -87,15 +88,16 @@ export class OrderDetailPageState extends ChangeNotifier {
     const held = this._orderModel;
     const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
     const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
-    if (!isJsonObject(res.data) || Object.keys(res.data).length === 0) return true;
+    // only an order that was read is drawn (10001/10002 carry an answer, but no order)
+    if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return true;
     let order: OrderModel;
     try {
       order = OrderModel.fromJson(res.data["order"]);
     } catch (e) {
       LogUtil.log(`getOrderDetail jsonerror：${String(e)}`);
-      order = OrderModel.empty();
+      return true;
     }
-    if (!this.isMounted) return true;
+    if (order.id === 0 || !this.isMounted) return true;
     this.isVirtualOnly = isVirtualOrder(order);
     this._orderModel = order;
     this.shopMap = OrderUtil.getOrderShopMap(order, { isGlobal: this.isGlobal });
@@ -197,8 +199,11 @@ export class OrderDetailPageState extends ChangeNotifier {
     this.close();
   }
 
-  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void =>
+  /** A button acts only on an order that was read. */
+  onClickBtnEvent = (text: string, order: OrderModel, isVirtual: boolean): void => {
+    if (order.id === 0) return;
     onOrderButton(this.buttonHost(), text, order, isVirtual);
+  };
 
   private buttonHost(): OrderButtonHost {
     return {

@@ -67,6 +67,7 @@ async function onPaymentChosen(
   const result = await PayApi.startPayOrder(
     { order: order.id, code: payment.code },
     order.source === "global",
+    order,
   );
   if (isWechat && !result.isWechatPending) host.waiter.cancel();
   // a refused balance payment (toasted) gives the empty order: no success to show

@@ -172,6 +172,14 @@ describe("Alipay binding", () => {
     ["", { account: "", name: "" }, "请输入支付宝账号"],
     ["", { account: "a@b.cn", name: "" }, "请输真实姓名"],
     ["李四", { account: "a@b.cn", name: "" }, ""],
+    ["", { account: "13800138000", name: "王五" }, ""],
+    ["", { account: "abc", name: "王五" }, "支付宝账号应为手机号或邮箱"],
+    ["", { account: "<script>x<script>", name: "王五" }, "支付宝账号应为手机号或邮箱"],
+    ["", { account: "a@b.cn", name: "LiSi😀" }, "真实姓名格式不正确"],
+    ["", { account: "a@b.cn", name: "<b>王五</b>" }, "真实姓名格式不正确"],
+    ["", { account: "a@b.cn", name: "阿依·古丽" }, ""],
+    // the name the server holds is not the promoter's to correct
+    ["李四", { account: "a@b.cn", name: "😀" }, ""],
   ])("realName %j, %j: %j", (realName, typed, failure) => {
     expect(bindAlipayFailure(realName, typed)).toBe(failure);
   });
@@ -202,6 +210,29 @@ describe("Alipay binding", () => {
     expect(state.isForm).toBe(true);
   });
 
+  it.each([
+    { kind: "a failed read", fault: { method: "zador.affiliate.active_order", status: 500, times: 1 } },
+    {
+      kind: "an answer that is no JSON",
+      fault: { method: "zador.affiliate.active_order", body: "<html>", times: 1 },
+    },
+  ])("$kind offers another try instead of an empty card", async ({ fault }) => {
+    fake.server.addFault(fault);
+    spread().condition = { ...SHOP_CONDITIONS.verifyAllowed };
+    const state = new CashoutBindAlipayPageState(BindAlipayPageType.bind, "", nav, screenOf);
+    await state.getShopOpenCondition();
+    expect([state.isLoading, state.isForm, state.isConditionUnusable]).toEqual([false, false, true]);
+    await state.retryShopOpenCondition();
+    expect([state.isLoading, state.isForm, state.isConditionUnusable]).toEqual([false, true, false]);
+  });
+
+  it("conditions without text offer another try", async () => {
+    spread().condition = { is_authentication: 0 };
+    const state = new CashoutBindAlipayPageState(BindAlipayPageType.bind, "", nav, screenOf);
+    await state.getShopOpenCondition();
+    expect(state.isConditionUnusable).toBe(true);
+  });
+
   it("conditions without goods: the button does nothing", async () => {
     spread().condition = { ...SHOP_CONDITIONS.verifyNeededNoGoods };
     const state = new CashoutBindAlipayPageState(BindAlipayPageType.auth, "", nav, screenOf);
@@ -229,7 +260,7 @@ describe("Alipay binding", () => {
   it("a refusal keeps the page open", async () => {
     fake.server.addFault({ method: "zador.alipay.bind", errorCode: 40001, errorDesc: "账号有误" });
     const state = new CashoutBindAlipayPageState(BindAlipayPageType.bind, "李四", nav, screenOf);
-    state.form = { account: "x", name: "" };
+    state.form = { account: "13800138000", name: "" };
     await state.postBindAlipay();
     expect([screenOf.closed, state.isSubmitting]).toEqual([0, false]);
     expect(ToastUtil.show).toHaveBeenCalledWith("账号有误");
@@ -243,8 +274,12 @@ describe("bank-card binding", () => {
   it.each([
     ["", bank(), "请输入银行卡号"],
     ["123456789", bank(), "银行卡号格式错误"],
-    ["1234567890", undefined, "请选择所属银行"],
-    ["1234567890", bank(), ""],
+    ["12345678901", bank(), "银行卡号格式错误"],
+    ["123456789012", undefined, "请选择所属银行"],
+    ["123456789012", bank(), ""],
+    ["1234567890123456789", bank(), ""],
+    ["12345678901234567890", bank(), "银行卡号格式错误"],
+    ["12345678901234567890123", bank(), "银行卡号格式错误"],
   ])("%j with %j: %j", (card, chosen, failure) => {
     expect(bindBankCardFailure(card, chosen)).toBe(failure);
   });
@@ -288,11 +323,11 @@ describe("bank-card binding", () => {
 
   it("a refusal keeps the page open and fires nothing", async () => {
     const state = new CashoutBindBankCardPageState(nav, screenOf);
-    state.cardNumber = "1234567890";
-    state.bank = bank();
+    state.cardNumber = "6222000011112222";
+    state.bank = bank({ bank_code: "NOSUCHBANK" });
     await state.bindBankCard();
     await settle();
-    expect(ToastUtil.show).toHaveBeenCalledWith("银行卡号格式不正确");
+    expect(ToastUtil.show).toHaveBeenCalledWith("请选择银行");
     expect([events, screenOf.closed]).toEqual([[], 0]);
   });
 });

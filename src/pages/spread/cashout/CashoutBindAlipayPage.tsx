@@ -20,6 +20,7 @@ export interface CashoutBindAlipayPageProps {
 }
 
 const FILTERS = textFieldFilters(20);
+const CONDITION_FAILED_TEXT = "加载失败,点击重试";
 const LABEL_WIDTH = 230;
 
 /** Binding the Alipay account ("绑定支付宝"), or the shop's verification through Alipay. */
@@ -41,13 +42,28 @@ export default function CashoutBindAlipayPage({ bindAlipayPageType, realName }: 
   let body;
   if (state.isLoading) {
     body = <LoadingView />;
+  } else if (state.isConditionUnusable) {
+    body = (
+      <div className={styles.conditionCard} data-testid="cashout-alipay-condition">
+        <button
+          type="button"
+          className={styles.retryButton}
+          style={ZTTextStyle.hint(46)}
+          onClick={() => void state.retryShopOpenCondition()}
+        >
+          {CONDITION_FAILED_TEXT}
+        </button>
+      </div>
+    );
   } else if (!state.isForm) {
     body = (
       <div className={styles.conditionCard} data-testid="cashout-alipay-condition">
         <span style={ZTTextStyle.normal(46)}>{conditionModel?.desc ?? ""}</span>
-        <button type="button" className={styles.stadiumButton} onClick={() => void state.openVerifyGoods()}>
-          {conditionModel?.button_name ?? ""}
-        </button>
+        {conditionModel?.button_name ? (
+          <button type="button" className={styles.stadiumButton} onClick={() => void state.openVerifyGoods()}>
+            {conditionModel.button_name}
+          </button>
+        ) : null}
       </div>
     );
   } else {

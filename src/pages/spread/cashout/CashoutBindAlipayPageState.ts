@@ -14,6 +14,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { verifyAlipayAccount, verifyRealName } from "../../../utils/verify/InputRules";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
 import { CashoutFormState } from "./CashoutFormState";
 
@@ -24,9 +25,11 @@ export interface AlipayForm {
 
 /** The first failing check's toast, "" when the form may be sent. */
 export function bindAlipayFailure(realName: string, form: AlipayForm): string {
-  if (form.account === "") return "请输入支付宝账号";
-  if (realName === "" && form.name === "") return "请输真实姓名";
-  return "";
+  const account = verifyAlipayAccount(form.account);
+  if (account !== "") return account;
+  if (realName !== "") return "";
+  if (form.name === "") return "请输真实姓名";
+  return verifyRealName(form.name);
 }
 
 /** The texts as typed; "type" only when the shop verifies its name. */
@@ -72,11 +75,28 @@ export class CashoutBindAlipayPageState extends CashoutFormState {
     this.notifyListeners();
   }
 
+  /**
+   * The conditions could not be read, or explain nothing: the page offers another try instead of
+   * an empty card.
+   */
+  get isConditionUnusable(): boolean {
+    return !this.isForm && !this.conditionModel?.desc;
+  }
+
+  /** The conditions again, after a failed or empty read (the loading view meanwhile). */
+  retryShopOpenCondition(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    return this.getShopOpenCondition();
+  }
+
   async getShopOpenCondition(): Promise<void> {
     try {
       const condition = await SpreadApi.getShopOpenCondition();
       this.conditionModel = condition;
       this.isForm = condition.is_authentication === 1;
+    } catch (error) {
+      LogUtil.log("getShopOpenCondition", error);
     } finally {
       this.isLoading = false;
       if (this.screen.isShown()) this.notifyListeners();

@@ -5,12 +5,13 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useCashoutFormScreen } from "./useCashoutFormScreen";
 import { CashoutBindBankCardPageState } from "./CashoutBindBankCardPageState";
+import { BANK_CARD_FIELD_LENGTH } from "../../../utils/verify/InputRules";
 import { digitFieldFilters } from "./cashoutFormFilters";
 import { CashoutInputRow, CashoutRowLabel } from "./view/CashoutInputRow";
 import shared from "./cashoutPage.module.css";
 import styles from "./cashoutForm.module.css";
 
-const FILTERS = digitFieldFilters(20);
+const FILTERS = digitFieldFilters(BANK_CARD_FIELD_LENGTH);
 const LABEL_WIDTH = 200;
 const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 

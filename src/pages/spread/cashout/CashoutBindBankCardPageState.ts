@@ -4,13 +4,14 @@ import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutE
 import { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { verifyBankCard } from "../../../utils/verify/InputRules";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
 import { CashoutFormState } from "./CashoutFormState";
 
 /** The first failing check's toast, "" when the card may be bound. */
 export function bindBankCardFailure(cardNumber: string, bank: CashOutBankModel | undefined): string {
-  if (cardNumber === "") return "请输入银行卡号";
-  if (Array.from(cardNumber).length < 10) return "银行卡号格式错误";
+  const failure = verifyBankCard(cardNumber);
+  if (failure !== "") return failure;
   if (!bank) return "请选择所属银行";
   return "";
 }

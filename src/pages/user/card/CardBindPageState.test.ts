@@ -43,14 +43,20 @@ const OK = new DiyBaseResponse(0, "");
 const REFUSED = new DiyBaseResponse(40601, "卡号不存在");
 
 describe("the gift-card bind", () => {
-  it("an empty input shows 请输入卡/券号 and sends nothing; spaces are sent as typed", async () => {
+  it.each(["", "   ", " \t "])("an empty input (%j) shows 请输入卡/券号 and sends nothing", async (typed) => {
     const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(REFUSED);
     const state = new GiftcardBindPageState(host);
-    await state.bindGiftCard("");
+    await state.bindGiftCard(typed);
     expect(state.errorText).toBe("请输入卡/券号");
     expect(bind).not.toHaveBeenCalled();
-    await state.bindGiftCard("   ");
-    expect(bind).toHaveBeenCalledWith("   ");
+    expect(steps).toEqual([]);
+  });
+
+  it("a code is sent without the blanks around it; a refusal shows under the input", async () => {
+    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(REFUSED);
+    const state = new GiftcardBindPageState(host);
+    await state.bindGiftCard(" 8800 100 ");
+    expect(bind).toHaveBeenCalledWith("8800 100");
     expect(state.errorText).toBe("卡号不存在");
     expect(state.isLoading).toBe(false);
     expect(steps).toEqual(["blur"]);
@@ -82,10 +88,12 @@ describe("the voucher bind", () => {
     const bind = vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(REFUSED);
     const state = new VoucherBindPageState(host);
     await state.bindVoucher("");
-    expect(steps).toEqual(["toast 请输入兑换号"]);
-    await state.bindVoucher("1");
+    await state.bindVoucher("  ");
+    expect(steps).toEqual(["toast 请输入兑换号", "toast 请输入兑换号"]);
+    expect(bind).not.toHaveBeenCalled();
+    await state.bindVoucher(" 1 ");
     expect(bind).toHaveBeenCalledWith("1");
-    expect(steps).toEqual(["toast 请输入兑换号"]);
+    expect(steps).toEqual(["toast 请输入兑换号", "toast 请输入兑换号"]);
   });
 
   it("a success fires the voucher event, 400 ms, 绑定成功, 400 ms, then closes; binds while one runs are ignored", async () => {

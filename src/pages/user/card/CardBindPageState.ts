@@ -25,7 +25,7 @@ export interface BindPageHost {
   closePage: () => void;
 }
 
-/** The bind pages: one bind at a time, the text sent as typed. */
+/** The bind pages: one bind at a time, the code sent without the blanks around it. */
 abstract class CardBindPageState extends ChangeNotifier {
   isLoading = false;
 
@@ -51,7 +51,8 @@ export class GiftcardBindPageState extends CardBindPageState {
   errorText = "";
 
   /** The button and the done key. A bind while one runs is ignored (a second success would close two pages). */
-  async bindGiftCard(text: string): Promise<void> {
+  async bindGiftCard(typed: string): Promise<void> {
+    const text = typed.trim();
     if (text.length === 0) {
       this.errorText = "请输入卡/券号";
       this.notifyListeners();
@@ -78,7 +79,8 @@ export class GiftcardBindPageState extends CardBindPageState {
 
 /** "绑定兑换券": binds a voucher; a refusal has been toasted by the client. */
 export class VoucherBindPageState extends CardBindPageState {
-  async bindVoucher(text: string): Promise<void> {
+  async bindVoucher(typed: string): Promise<void> {
+    const text = typed.trim();
     if (text.length === 0) {
       ToastUtil.show("请输入兑换号");
       return;
