@@ -3,6 +3,7 @@ import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** An amount the server gave, or the text of the answer that refused it. */
 export type BalanceAmount = { isOk: true; amount: string } | { isOk: false; error_desc: string };
@@ -17,7 +18,7 @@ async function readRecords(url: string, params: BalanceRecordParams): Promise<Ba
   const response = await HttpUtil.request(url, { ...params });
   if (response.errorCode !== 0) {
     ToastUtil.show(response.error_desc);
-    return new BalanceRecordResponse();
+    return failedAnswer(new BalanceRecordResponse());
   }
   try {
     return BalanceRecordResponse.fromJson(response.data);

@@ -3,6 +3,7 @@ import { ScoreMallResponse } from "../../model/user/ScoreMallResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** A page of the points history: "status" 0 all, 1 gained, 2 used; "page" and "per_page" as texts. */
 export interface ScoreListParams {
@@ -62,7 +63,7 @@ export class ScoreApi {
     const response = await HttpUtil.request(ScoreApi.ecScoreListUrl, { ...params });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return new ScoreInfoListResponse();
+      return failedAnswer(new ScoreInfoListResponse());
     }
     return readOr(
       () => ScoreInfoListResponse.fromJson(response.data),

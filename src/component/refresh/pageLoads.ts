@@ -24,7 +24,8 @@ export interface FirstLoad {
   retry: () => Promise<boolean>;
 }
 
-const asPending = (load: Promise<boolean>) =>
+/** A load as the content view follows it: resolves when it succeeded, rejects when it failed. */
+export const asPending = (load: Promise<boolean>): Promise<boolean> =>
   load.then((isOk) => {
     if (!isOk) throw new Error("not loaded");
     return true;
