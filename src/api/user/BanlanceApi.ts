@@ -57,12 +57,15 @@ export class BanlanceApi {
     return { isOk: true, amount: asT(response.data.amount, "string") ?? "0" };
   }
 
-  /** The frozen amount; "0" after an error answer (toasted). Throws when "amount" is missing or no text. */
-  static async getFrozenBalanceValue(): Promise<string> {
+  /**
+   * The frozen amount; null after an error answer (toasted), so that it never passes for 0. Throws
+   * when "amount" is missing or no text.
+   */
+  static async getFrozenBalanceValue(): Promise<string | null> {
     const response = await HttpUtil.request(BanlanceApi.ecFrozenBalanceValueUrl);
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return "0";
+      return null;
     }
     const amount = response.data.amount;
     if (typeof amount !== "string") throw new TypeError('"amount": expected a text');

@@ -44,14 +44,14 @@ export class ScoreApi {
   }
 
   /**
-   * The points; 0 after an error answer (toasted) or without "score". Null for a "score" that is
-   * no integer: the caller keeps what it shows.
+   * The points; 0 without "score". Null after an error answer (toasted) and for a "score" that is
+   * no integer, so that neither passes for 0: the caller keeps what it shows.
    */
   static async getScoreValue(): Promise<number | null> {
     const response = await HttpUtil.request(ScoreApi.ecScoreValueUrl);
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return 0;
+      return null;
     }
     const score = response.data["score"];
     if (score === undefined || score === null) return 0;

@@ -20,6 +20,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
@@ -30,7 +31,7 @@ function useRecordList(fetch: RecordFetcher, isMounted: () => boolean): PagedLis
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<BalanceRecordModel> | null> => {
       const response = await fetch({ page: String(page), per_page: "20" });
-      if (!isMounted()) return null;
+      if (!isMounted() || isFailedAnswer(response)) return null;
       const nextPage = nextPageOf(response.paged.page);
       if (nextPage === null) return null;
       return { items: response.balances, hasMore: response.paged.more === 1, nextPage };
@@ -51,29 +52,30 @@ export default function BalancePage() {
   const balances = useRecordList(BanlanceApi.getBanlanceRecords, isMounted);
   const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
 
-  /** A refused read shows the server's text and keeps the amount shown. */
+  /** A refused read shows the server's text and keeps the amount shown; false then. */
   const getBalanceValue = useCallback(async () => {
     const result = await BanlanceApi.getBalanceValue();
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     if (result.isOk) setAvailableText(result.amount);
     else ToastUtil.show(result.error_desc);
+    return result.isOk;
   }, [isMounted]);
 
+  // the amounts and both record lists, or the retry card: no amount it could not read is drawn
   const firstLoad = useFirstLoad(
     useCallback(async () => {
-      await getBalanceValue();
+      if (!(await getBalanceValue())) return false;
       const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
-      if (!isMounted()) return false;
+      if (!isMounted() || frozenAmount === null) return false;
       setFrozenText(frozenAmount);
-      if (!(await balances.onRefresh())) return false;
-      void frozen.onRefresh();
-      return true;
+      const [isBalancesOk, isFrozenOk] = await Promise.all([balances.onRefresh(), frozen.onRefresh()]);
+      return isBalancesOk && isFrozenOk;
     }, [getBalanceValue, isMounted, balances.onRefresh, frozen.onRefresh]),
   );
 
   const onRefresh = useCallback(async () => {
-    await getBalanceValue();
-    return balances.onRefresh();
+    const isValueOk = await getBalanceValue();
+    return (await balances.onRefresh()) && isValueOk;
   }, [getBalanceValue, balances.onRefresh]);
 
   const shown = tabIndex === 1 ? frozen : balances;
