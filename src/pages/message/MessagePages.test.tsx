@@ -179,7 +179,7 @@ describe("MessageListPage", () => {
     });
   });
 
-  it("a refused load shows the placeholder", async () => {
+  it("a refused load shows the retry card, never 还没有消息; its tap loads the messages", async () => {
     fake.server.addFault({
       method: "zador.user.news.get",
       beforeMethod: true,
@@ -187,7 +187,12 @@ describe("MessageListPage", () => {
       errorDesc: "服务繁忙",
     });
     open("/message_list_page", { messageType: 2 });
-    expect(await top().findByText("还没有消息")).toBeInTheDocument();
+    const retry = await top().findByText("网络链接错误,点击重试");
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
+    expect(top().queryByText("还没有消息")).toBeNull();
+    fake.server.reset();
+    await signInAs(fake.server, FAKE_USERS.zhangsan.id);
+    fireEvent.click(retry);
+    await waitFor(() => expect(top().getAllByTestId("message-list-item").length).toBeGreaterThan(0));
   });
 });
