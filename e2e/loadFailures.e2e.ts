@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import type { Fault, FakeServer } from "../fake-server/server";
+import { openApp, type AppHandle } from "./support/app";
+import { asBuyer } from "./support/session";
+
+// A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
+// the data once the server answers again.
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const RETRY = "网络链接错误,点击重试";
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+
+/** "offline": the browser's request fails without reaching the server. */
+type FaultKind = "http500" | "offline" | "refused";
+
+const faultOf = (method: string, kind: Exclude<FaultKind, "offline">): Fault =>
+  kind === "http500"
+    ? { method, status: 500, times: 1 }
+    : { method, errorCode: 50001, errorDesc: "服务繁忙", times: 1 };
+
+/** Arms the fault for the method's next call; gives how many calls it failed so far. */
+async function arm(method: string, kind: FaultKind): Promise<() => number> {
+  if (kind !== "offline") {
+    app!.fault(faultOf(method, kind));
+    return () => 0;
+  }
+  let failed = 0;
+  const pattern = `**/v2/${method}`;
+  await app!.context.route(pattern, async (route) => {
+    if (failed > 0) return route.fallback();
+    failed++;
+    await route.abort("internetdisconnected");
+  });
+  return () => failed;
+}
+
+interface Screen {
+  name: string;
+  /** The route and its arguments, pushed over the example harness. */
+  route: [string, Record<string, unknown>];
+  /** The first load's method that fails. */
+  method: string;
+  kind: FaultKind;
+  /** Shown once the data is there. */
+  row: string;
+  /** What the screen would show for "nothing there". */
+  empty?: string;
+  /** Data the screen needs on the fake server. */
+  prepare?: (server: FakeServer) => void;
+  /** Steps from the pushed route to the screen, before the fault is armed. */
+  reach?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: "orders",
+    route: ["/order_manage_page", {}],
+    method: "zador.order.list",
+    kind: "http500",
+    row: "order-list-item",
+    empty: "没有相关订单",
+  },
+  {
+    name: "addresses",
+    route: ["/user_consigenee_list_page", { consigneeListType: "mine" }],
+    method: "zador.consignee.list",
+    kind: "offline",
+    row: "consignee-item",
+    prepare: (server) => {
+      (server.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(401)];
+    },
+    empty: "还没有地址",
+  },
+  {
+    name: "coupons",
+    route: ["/coupon_manage_page", {}],
+    method: "zador.userbonus.list",
+    kind: "refused",
+    row: "coupon-list-item",
+    empty: "没有优惠券",
+  },
+  {
+    name: "gift cards",
+    route: ["/giftcard_list_page", {}],
+    method: "zador.giftcard.list",
+    kind: "http500",
+    row: "giftcard-item",
+    empty: "没有礼品卡",
+  },
+  {
+    name: "the voucher half of 礼品卡/券",
+    route: ["/card_list_page", {}],
+    method: "zador.exchange_bonus.list",
+    kind: "offline",
+    row: "voucher-item",
+  },
+  {
+    name: "gift-card records",
+    route: ["/giftcard_list_page", {}],
+    method: "card.info.get",
+    kind: "refused",
+    row: "giftcard-record-list",
+    empty: "绑定礼品卡",
+    reach: async (page) => {
+      await top(page).getByTestId("giftcard-item").first().tap();
+    },
+  },
+  {
+    name: "points records",
+    route: ["/score_list_page", {}],
+    method: "zador.score.history.list",
+    kind: "http500",
+    row: "score-info-item",
+    empty: "没有积分记录",
+  },
+  {
+    name: "我的积分",
+    route: ["/score_manage_page", {}],
+    method: "zador.score.get",
+    kind: "offline",
+    row: "score-info-item",
+  },
+  {
+    name: "balance and its records",
+    route: ["/user_balance_page", {}],
+    method: "zador.balance.list",
+    kind: "http500",
+    row: "balance-list-item",
+    empty: "没有余额记录",
+  },
+  {
+    name: "可用余额",
+    route: ["/user_balance_page", {}],
+    method: "zador.balance.get",
+    kind: "refused",
+    row: "balance-list-item",
+    empty: "可用余额 : 0",
+  },
+  {
+    name: "activity messages",
+    route: ["/message_list_page", { messageType: 2 }],
+    method: "zador.user.news.get",
+    kind: "offline",
+    row: "message-list-item",
+    empty: "还没有消息",
+  },
+];
+
+describe("a failed first load", () => {
+  it.each(SCREENS)("$name: the retry card, then the data after its tap", async (screen) => {
+    app = await openApp(asBuyer({ hash: "#/__harness/Example", prepare: screen.prepare }));
+    const { page } = app;
+    await page.getByTestId("example-harness").waitFor();
+    const push = () =>
+      page.evaluate(([name, args]) => {
+        const nav = window.__ZT__!.navigator as unknown as { push(n: string, a: unknown): Promise<unknown> };
+        void nav.push(name, args);
+      }, screen.route);
+    let failedInBrowser: () => number;
+    if (screen.reach) {
+      // the screen before answers; the fault is for the one it leads to
+      await push();
+      await top(page).getByTestId("giftcard-item").first().waitFor();
+      failedInBrowser = await arm(screen.method, screen.kind);
+      await screen.reach(page);
+    } else {
+      failedInBrowser = await arm(screen.method, screen.kind);
+      await push();
+    }
+    const retry = top(page).getByText(RETRY);
+    await retry.waitFor();
+    if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
+    const calls = () => app!.server.requests.filter((r) => r.method === screen.method).length;
+    expect(calls() + failedInBrowser()).toBe(1);
+
+    // the fault was for one call: the retry is answered
+    await retry.tap();
+    await top(page).getByTestId(screen.row).first().waitFor();
+    expect(await top(page).getByText(RETRY).count()).toBe(0);
+  });
+});
