@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
-import { asBuyer } from "./support/session";
+import { asBuyer, asPromoter } from "./support/session";
 
 // A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
 // the data once the server answers again.
@@ -48,8 +48,10 @@ interface Screen {
   /** The first load's method that fails. */
   method: string;
   kind: FaultKind;
-  /** Shown once the data is there. */
-  row: string;
+  /** Test id of what is shown once the data is there, or a locator for it. */
+  row: string | ((screen: Locator) => Locator);
+  /** Signed in as the promoter instead of the buyer. */
+  isPromoter?: boolean;
   /** What the screen would show for "nothing there". */
   empty?: string;
   /** Data the screen needs on the fake server. */
@@ -151,18 +153,61 @@ const SCREENS: Screen[] = [
     row: "message-list-item",
     empty: "还没有消息",
   },
+  {
+    name: "my group-buys",
+    route: ["/user_groupbuy_manage_page", {}],
+    method: "zador.order.groupbuy.list",
+    kind: "http500",
+    row: "user-groupbuy-item",
+    empty: "没有相关订单",
+  },
+  {
+    name: "bargain list",
+    route: ["/bargain_list_page", {}],
+    method: "zador.bargain.list",
+    kind: "offline",
+    row: "bargain-goods-item",
+    empty: "没有砍价购活动",
+  },
+  {
+    name: "bank list",
+    route: ["/cashout_bankcard_list_page", {}],
+    method: "zador.bank.list",
+    kind: "refused",
+    row: (scope) => scope.getByRole("radio"),
+    isPromoter: true,
+  },
+  {
+    name: "anchor status",
+    route: ["/spread_live_anchor_apply", {}],
+    method: "zador.live.status",
+    kind: "http500",
+    row: "live-photo-box",
+    empty: "审核中",
+    isPromoter: true,
+  },
 ];
+
+const rowOf = (scope: Locator, row: Screen["row"]) =>
+  typeof row === "string" ? scope.getByTestId(row) : row(scope);
+
+async function openHarness(screen: Pick<Screen, "isPromoter" | "prepare">): Promise<Page> {
+  const options = { hash: "#/__harness/Example", prepare: screen.prepare };
+  app = await openApp(screen.isPromoter ? asPromoter(options) : asBuyer(options));
+  await app.page.getByTestId("example-harness").waitFor();
+  return app.page;
+}
+
+const pushRoute = (page: Page, route: Screen["route"]) =>
+  page.evaluate(([name, args]) => {
+    const nav = window.__ZT__!.navigator as unknown as { push(n: string, a: unknown): Promise<unknown> };
+    void nav.push(name, args);
+  }, route);
 
 describe("a failed first load", () => {
   it.each(SCREENS)("$name: the retry card, then the data after its tap", async (screen) => {
-    app = await openApp(asBuyer({ hash: "#/__harness/Example", prepare: screen.prepare }));
-    const { page } = app;
-    await page.getByTestId("example-harness").waitFor();
-    const push = () =>
-      page.evaluate(([name, args]) => {
-        const nav = window.__ZT__!.navigator as unknown as { push(n: string, a: unknown): Promise<unknown> };
-        void nav.push(name, args);
-      }, screen.route);
+    const page = await openHarness(screen);
+    const push = () => pushRoute(page, screen.route);
     let failedInBrowser: () => number;
     if (screen.reach) {
       // the screen before answers; the fault is for the one it leads to
@@ -182,7 +227,17 @@ describe("a failed first load", () => {
 
     // the fault was for one call: the retry is answered
     await retry.tap();
-    await top(page).getByTestId(screen.row).first().waitFor();
+    await rowOf(top(page), screen.row).first().waitFor();
     expect(await top(page).getByText(RETRY).count()).toBe(0);
+  });
+});
+
+// a lazily loaded screen suspends on its first render; its load is still asked for once
+describe("the first open of a screen", () => {
+  it.each(SCREENS.filter((s) => !s.reach))("$name asks for its first load once", async (screen) => {
+    const page = await openHarness(screen);
+    await pushRoute(page, screen.route);
+    await rowOf(top(page), screen.row).first().waitFor();
+    expect(app!.server.requests.filter((r) => r.method === screen.method)).toHaveLength(1);
   });
 });
