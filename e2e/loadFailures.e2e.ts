@@ -186,6 +186,15 @@ const SCREENS: Screen[] = [
     empty: "审核中",
     isPromoter: true,
   },
+  {
+    name: "cash-out records",
+    route: ["/cashout_record_list_page", {}],
+    method: "zador.affiliate.cash_out",
+    kind: "offline",
+    row: "cashout-record-item",
+    empty: "没有相关记录",
+    isPromoter: true,
+  },
 ];
 
 const rowOf = (scope: Locator, row: Screen["row"]) =>
