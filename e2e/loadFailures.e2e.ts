@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
+import { touchDrag } from "./support/gestures";
 import { asBuyer, asPromoter } from "./support/session";
 
 // A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
@@ -249,4 +250,39 @@ describe("the first open of a screen", () => {
     await rowOf(top(page), screen.row).first().waitFor();
     expect(app!.server.requests.filter((r) => r.method === screen.method)).toHaveLength(1);
   });
+});
+
+// a failed pull keeps what was shown and says so in the header
+const PULLED = [
+  "orders",
+  "addresses",
+  "coupons",
+  "activity messages",
+  "cash-out records",
+  "balance and its records",
+  "my group-buys",
+];
+
+describe("a failed pull-to-refresh", () => {
+  it.each(SCREENS.filter((s) => PULLED.includes(s.name)))(
+    "$name keeps its rows and shows 加载失败",
+    async (screen) => {
+      const page = await openHarness(screen);
+      await pushRoute(page, screen.route);
+      const rows = rowOf(top(page), screen.row);
+      await rows.first().waitFor();
+      const count = await rows.count();
+      await arm(screen.method, screen.kind);
+      const box = (await rows.first().boundingBox())!;
+      await touchDrag(
+        page,
+        { x: box.x + 20, y: box.y + 5 },
+        { x: box.x + 20, y: box.y + 500 },
+        { steps: 20 },
+      );
+      await top(page).getByText("加载失败").waitFor();
+      expect(await rows.count()).toBe(count);
+      if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
+    },
+  );
 });
