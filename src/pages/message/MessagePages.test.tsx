@@ -89,20 +89,32 @@ describe("MessageCenterPage", () => {
     expect(calls("zador.news.count")).toHaveLength(2);
   });
 
-  it("a refused answer shows every row empty", async () => {
+  it("while asked every row says 加载中…; a refused answer says 加载失败, never 暂无活动信息", async () => {
+    let release!: () => void;
     fake.server.addFault({
       method: "zador.user.news.all",
       beforeMethod: true,
       errorCode: 500,
       errorDesc: "服务繁忙",
+      until: new Promise<void>((r) => (release = r)),
     });
     open("/message_center_page");
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([
+        "通知公告加载中…",
+        "活动信息加载中…",
+        "物流追踪加载中…",
+      ]),
+    );
+    release();
     await waitFor(() => expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙"));
-    expect(rows().map((r) => r.textContent)).toEqual([
-      "通知公告暂无活动信息",
-      "活动信息暂无活动信息",
-      "物流追踪暂无活动信息",
-    ]);
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([
+        "通知公告加载失败",
+        "活动信息加载失败",
+        "物流追踪加载失败",
+      ]),
+    );
     expect(badges()).toEqual([null, null, null]);
   });
 });
