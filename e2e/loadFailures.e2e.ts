@@ -196,6 +196,15 @@ const SCREENS: Screen[] = [
     empty: "没有相关记录",
     isPromoter: true,
   },
+  {
+    name: "live rooms",
+    route: ["/spread_live_list_page", {}],
+    method: "zador.live.room.list",
+    kind: "refused",
+    row: "live-room-item",
+    empty: "没有直播信息",
+    isPromoter: true,
+  },
 ];
 
 const rowOf = (scope: Locator, row: Screen["row"]) =>
@@ -261,6 +270,7 @@ const PULLED = [
   "cash-out records",
   "balance and its records",
   "my group-buys",
+  "live rooms",
 ];
 
 describe("a failed pull-to-refresh", () => {

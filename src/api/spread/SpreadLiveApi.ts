@@ -33,7 +33,7 @@ const CLIENT_CODES = new Set([-2, -4, -6]);
 function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return [];
+    return failedAnswer<T[]>([]);
   }
   return readLeadingItems(res.data[key], (item) => {
     if (item === null || typeof item !== "object" || Array.isArray(item))
