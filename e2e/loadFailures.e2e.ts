@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import type { MessageState } from "../fake-server/methods/message";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
@@ -204,6 +206,26 @@ const SCREENS: Screen[] = [
     row: "live-room-item",
     empty: "没有直播信息",
     isPromoter: true,
+  },
+  {
+    name: "customer-service threads",
+    route: ["/service_message_list_page", {}],
+    method: "zador.message.list",
+    kind: "http500",
+    row: "service-message-item",
+    empty: "还没有留言",
+    prepare: (server) => {
+      (server.state.message as MessageState).threads.push({
+        msg_id: 1,
+        user_id: FAKE_USERS.zhangsan.id,
+        user_name: FAKE_USERS.zhangsan.username,
+        msg_content: "发票什么时候开",
+        message_img: "",
+        msg_time: 1767225600,
+        is_reply: 0,
+        replies: [],
+      });
+    },
   },
 ];
 
