@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { sampleCartGroups, type CartState } from "../fake-server/methods/cart";
 import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
 import type { MessageState } from "../fake-server/methods/message";
 import { FAKE_USERS } from "../fake-server/methods/user";
@@ -295,8 +296,20 @@ const PULLED = [
   "live rooms",
 ];
 
+const CART: Screen = {
+  name: "cart",
+  route: ["/cart_page", { isSinglePage: true }],
+  method: "zador.cart.list",
+  kind: "offline",
+  row: "cart-mall-item",
+  empty: "购物车中没有商品",
+  prepare: (server) => {
+    (server.state.cart as CartState).groups = sampleCartGroups();
+  },
+};
+
 describe("a failed pull-to-refresh", () => {
-  it.each(SCREENS.filter((s) => PULLED.includes(s.name)))(
+  it.each([...SCREENS.filter((s) => PULLED.includes(s.name)), CART])(
     "$name keeps its rows and shows 加载失败",
     async (screen) => {
       const page = await openHarness(screen);
