@@ -163,7 +163,8 @@ describe("WeChat binding", () => {
   async function started(): Promise<SettingAccountPageState> {
     const state = new SettingAccountPageState(nav);
     state.start();
-    await settle();
+    // the row binds or unbinds only once the bindings were read
+    await vi.waitFor(() => expect(state.isRead).toBe(true));
     return state;
   }
 
