@@ -267,14 +267,18 @@ describe("choosing an address for an order", () => {
     expect(chosen).toBe(402);
   });
 
-  it("an error answer shows its text and the empty list, from which one can still create", async () => {
+  it("an error answer shows its text and the retry card, never 还没有地址; the retry lists the addresses and one can still create", async () => {
     const page = await openList({
       consigneeListType: ConsigneeListType.select,
       main: [{ name: "张三" }],
       faults: [{ method: "zador.consignee.list", errorCode: 500, errorDesc: "服务繁忙", times: 1 }],
     });
     await toast(page, "服务繁忙").waitFor();
-    await list(page).getByText("还没有地址").waitFor();
+    const retry = page.getByTestId("consignee-list-page").getByText("网络链接错误,点击重试");
+    await retry.waitFor();
+    expect(await page.getByText("还没有地址").count()).toBe(0);
+    await retry.tap();
+    await list(page).getByText("张三").first().waitFor();
     await page.getByRole("button", { name: "创建收货人" }).click();
     await heading(page, "创建收货人").waitFor();
   });

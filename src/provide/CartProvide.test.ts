@@ -82,14 +82,24 @@ describe("CartProvide loading and ticks", () => {
     expect(provide().totalCount).toBe(1);
   });
 
-  it("a failed list empties the cart and spends the saved ticks", async () => {
+  it("a failed list keeps the cart, its ticks and its total, and completes with false", async () => {
     await provide().loadCartDatas(false);
     tick(CART_LINE_IDS.plain);
+    const shown = {
+      groups: provide().cartGroupList,
+      total: provide().totalPrice,
+      count: provide().totalCount,
+    };
     fake.server.addFault({ method: "zador.cart.list", errorCode: 50001, errorDesc: "忙", times: 1 });
-    await provide().loadCartDatas(false);
-    expect(provide()).toMatchObject({ cartGroupList: [], totalPrice: 0, totalCount: 0, isCheckAll: false });
-    await provide().loadCartDatas(false);
-    expect(ticked()).toEqual([]);
+    await expect(provide().loadCartDatas(false)).resolves.toBe(false);
+    expect(provide()).toMatchObject({
+      cartGroupList: shown.groups,
+      totalPrice: shown.total,
+      totalCount: shown.count,
+    });
+    expect(ticked()).toEqual([CART_LINE_IDS.plain]);
+    await expect(provide().loadCartDatas(false)).resolves.toBe(true);
+    expect(ticked()).toEqual([CART_LINE_IDS.plain]);
   });
 
   it("init empties the cart at once, and a reload started before it brings nothing back", async () => {

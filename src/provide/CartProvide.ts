@@ -5,6 +5,7 @@ import { UserUtil } from "../utils/data/UserUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import { isLostAnswer } from "../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
+import { isFailedAnswer } from "../utils/net/failedAnswer";
 
 /** A line's share of the total, in cents: a first-taste line's first unit at its own price. */
 export function lineCents(line: CartModel): number {
@@ -54,11 +55,13 @@ export class CartProvide extends ChangeNotifier {
     if (UserUtil.isLogin()) void this.loadCartDatas(false);
   }
 
-  /** Reloads the cart, keeping the ticks by group position and line id, and notifies. */
+  /** Reloads the cart, keeping the ticks by group position and line id, and notifies; false when it failed. */
   async loadCartDatas(showLoading: boolean): Promise<boolean> {
     const generation = this.generation;
     this.saveCheckStatus();
     const groups = await CartApi.getCartList(showLoading);
+    // a failed answer keeps the lines shown
+    if (isFailedAnswer(groups)) return false;
     if (generation !== this.generation) return true;
     this.cartGroupList = groups.filter((group) => group.goods.length > 0);
     this.updateCheckStatus();

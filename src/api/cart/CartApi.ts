@@ -7,6 +7,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** A count change of one cart line. */
 export interface CartUpdateParams {
@@ -60,7 +61,7 @@ export class CartApi {
     const response = await HttpUtil.request(CartApi.ecCartListUrlV2, null, { showLoading });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return [];
+      return failedAnswer<CartGroupModel[]>([]);
     }
     const groups: CartGroupModel[] = [];
     for (const element of asList(response.data["goods_groups"])) {

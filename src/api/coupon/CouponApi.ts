@@ -4,6 +4,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 // The user's own coupons, the coupon centre and taking a coupon, on either deployment.
 export class CouponApi {
@@ -56,7 +57,7 @@ export function readCouponList(value: unknown): CouponModel[] {
 export function readCouponAnswer(response: DiyBaseResponse, key: string): CouponModel[] {
   if (response.errorCode !== 0) {
     ToastUtil.show(response.error_desc);
-    return [];
+    return failedAnswer([]);
   }
   return readCouponList(response.data[key]);
 }

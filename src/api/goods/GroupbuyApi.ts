@@ -5,6 +5,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 export interface OrderGroupbuyInfoParams {
   /** The goods id. */
@@ -69,7 +70,7 @@ export class GroupbuyApi {
     const res = await HttpUtil.request(GroupbuyApi.ecGroupbuyListUrl, { ...params });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return [];
+      return failedAnswer<OrderModel[]>([]);
     }
     const orders: OrderModel[] = [];
     try {

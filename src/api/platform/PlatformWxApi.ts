@@ -12,6 +12,7 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { WechatOpenApiError, WechatOpenHttp } from "./WechatOpenHttp";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** What the callers of the server's WeChat sign-in check send; every value a text. */
 export interface WechatLoginParams {
@@ -171,7 +172,7 @@ export class PlatformWxApi {
   /** The bound outside accounts; what could be read before a broken entry. */
   static async getBindPlatformInfos(): Promise<PlatformWxModel[]> {
     const response = await HttpUtil.request(PlatformWxApi.ecBindPlatformInfos);
-    if (toastOnError(response)) return [];
+    if (toastOnError(response)) return failedAnswer<PlatformWxModel[]>([]);
     const list: PlatformWxModel[] = [];
     try {
       const items = response.data.data ?? [];

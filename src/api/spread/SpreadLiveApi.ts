@@ -9,6 +9,7 @@ import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** A booking: the room name, a one-hour slot in seconds, and the goods ids as "[12,345]". */
 export interface CreateLiveRoomParams {
@@ -32,7 +33,7 @@ const CLIENT_CODES = new Set([-2, -4, -6]);
 function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return [];
+    return failedAnswer<T[]>([]);
   }
   return readLeadingItems(res.data[key], (item) => {
     if (item === null || typeof item !== "object" || Array.isArray(item))
@@ -97,7 +98,7 @@ export class SpreadLiveApi {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new LiveAnchorApplyStatus();
+      return failedAnswer(new LiveAnchorApplyStatus());
     }
     try {
       return LiveAnchorApplyStatus.fromJson(res.data.live_status);

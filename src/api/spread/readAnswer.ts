@@ -1,6 +1,7 @@
 import { LogUtil } from "../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 // Turning the affiliate and cash-out answers into records. Nothing here throws.
 
@@ -23,7 +24,7 @@ export function readRecordAnswer<T>(
 ): T {
   if (res.errorCode !== 0) {
     if (toast) ToastUtil.show(res.error_desc);
-    return empty();
+    return failedAnswer(empty());
   }
   try {
     return read(res.data);
@@ -46,7 +47,7 @@ export function readListAnswer<T>(
 ): T[] {
   if (res.errorCode !== 0) {
     if (toast) ToastUtil.show(res.error_desc);
-    return [];
+    return failedAnswer([]);
   }
   const read: T[] = [];
   const list = res.data[key];

@@ -2,6 +2,7 @@ import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** An amount the server gave, or the text of the answer that refused it. */
 export type BalanceAmount =
@@ -19,7 +20,7 @@ async function readRecords(url: string, params: BalanceRecordParams): Promise<Ba
   const response = await HttpUtil.request(url, { ...params });
   if (response.errorCode !== 0) {
     ToastUtil.show(response.error_desc);
-    return new BalanceRecordResponse();
+    return failedAnswer(new BalanceRecordResponse());
   }
   try {
     return BalanceRecordResponse.fromJson(response.data);
@@ -63,12 +64,15 @@ export class BanlanceApi {
     return { isOk: true, amount };
   }
 
-  /** The frozen amount; "0" after an error answer (toasted). Throws when "amount" is missing or no text. */
-  static async getFrozenBalanceValue(): Promise<string> {
+  /**
+   * The frozen amount; null after an error answer (toasted), so that it never passes for 0. Throws
+   * when "amount" is missing or no text.
+   */
+  static async getFrozenBalanceValue(): Promise<string | null> {
     const response = await HttpUtil.request(BanlanceApi.ecFrozenBalanceValueUrl);
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return "0";
+      return null;
     }
     const amount = response.data.amount;
     if (typeof amount !== "string") throw new TypeError('"amount": expected a text');

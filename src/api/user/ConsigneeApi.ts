@@ -5,6 +5,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** The address map the edit page sends to add or update an address. */
 export type ConsigneeParams = {
@@ -32,7 +33,9 @@ export class ConsigneeApi {
   /** The user's addresses in the server's order; an error answer gives none. */
   static async getConsigneeList(isGlobalContent: boolean): Promise<ConsigneeModel[]> {
     const response = await post("zador.consignee.list", isGlobalContent);
-    return response ? readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson) : [];
+    return response
+      ? readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson)
+      : failedAnswer<ConsigneeModel[]>([]);
   }
 
   static addConsignee(params: ConsigneeParams, isGlobalContent: boolean): Promise<DiyBaseResponse> {

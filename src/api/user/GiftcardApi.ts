@@ -5,6 +5,7 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readCouponAnswer } from "../coupon/CouponApi";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** The body of the gift-card and voucher lists. */
 export type CardListParams = {
@@ -39,7 +40,7 @@ export class GiftcardApi {
     const res = await HttpUtil.request(Api.main("card.info.get"), { id: cardId });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new GiftCardRecordResponse();
+      return failedAnswer(new GiftCardRecordResponse());
     }
     try {
       return GiftCardRecordResponse.fromJson(res.data);

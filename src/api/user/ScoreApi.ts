@@ -3,6 +3,7 @@ import { ScoreMallResponse } from "../../model/user/ScoreMallResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** A page of the points history: "status" 0 all, 1 gained, 2 used; "page" and "per_page" as texts. */
 export interface ScoreListParams {
@@ -43,14 +44,14 @@ export class ScoreApi {
   }
 
   /**
-   * The points; 0 after an error answer (toasted) or without "score". Null for a "score" that is
-   * no integer: the caller keeps what it shows.
+   * The points; 0 without "score". Null after an error answer (toasted) and for a "score" that is
+   * no integer, so that neither passes for 0: the caller keeps what it shows.
    */
   static async getScoreValue(): Promise<number | null> {
     const response = await HttpUtil.request(ScoreApi.ecScoreValueUrl);
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return 0;
+      return null;
     }
     const score = response.data["score"];
     if (score === undefined || score === null) return 0;
@@ -62,7 +63,7 @@ export class ScoreApi {
     const response = await HttpUtil.request(ScoreApi.ecScoreListUrl, { ...params });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return new ScoreInfoListResponse();
+      return failedAnswer(new ScoreInfoListResponse());
     }
     return readOr(
       () => ScoreInfoListResponse.fromJson(response.data),

@@ -35,7 +35,7 @@ describe("ScoreApi", () => {
   });
 
   it.each([
-    ["an error answer gives 0 after its toast", () => refuse("zador.score.get"), 0, true],
+    ["an error answer gives null after its toast", () => refuse("zador.score.get"), null, true],
     ["no score gives 0", () => answer("zador.score.get", {}), 0, false],
     ["a score that is a text is unreadable", () => answer("zador.score.get", { score: "125" }), null, false],
     ["a real score is unreadable", () => answer("zador.score.get", { score: 12.5 }), null, false],
@@ -91,10 +91,10 @@ describe("BanlanceApi", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("the frozen amount: the text, 0 after a toasted refusal, and a failure for an amount that is no text", async () => {
+  it("the frozen amount: the text, null after a toasted refusal, and a failure for an amount that is no text", async () => {
     await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBe("0.00");
     refuse("zador.frozen_money.get");
-    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBe("0");
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBeNull();
     expect(toast).toHaveBeenCalledWith("服务繁忙");
     answer("zador.frozen_money.get", { amount: 5 });
     await expect(BanlanceApi.getFrozenBalanceValue()).rejects.toThrow();

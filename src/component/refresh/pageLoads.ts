@@ -24,7 +24,8 @@ export interface FirstLoad {
   retry: () => Promise<boolean>;
 }
 
-const asPending = (load: Promise<boolean>) =>
+/** A load as the content view follows it: resolves when it succeeded, rejects when it failed. */
+export const asPending = (load: Promise<boolean>): Promise<boolean> =>
   load.then((isOk) => {
     if (!isOk) throw new Error("not loaded");
     return true;
@@ -36,10 +37,16 @@ export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
   loadRef.current = load;
   const [first] = useState(() => {
     let settle!: (loaded: Promise<boolean>) => void;
-    const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    return { promise: asPending(promise), settle };
+    const promise = asPending(new Promise<boolean>((resolve) => (settle = resolve)));
+    promise.catch(() => undefined);
+    return { promise, settle, hasStarted: false };
   });
-  useEffect(() => first.settle(loadRef.current()), [first]);
+  useEffect(() => {
+    // once per page, also when a strict-mode remount runs the effect again
+    if (first.hasStarted) return;
+    first.hasStarted = true;
+    first.settle(loadRef.current());
+  }, [first]);
   const retry = useCallback(() => asPending(loadRef.current()), []);
   return { promise: first.promise, retry };
 }

@@ -184,7 +184,8 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
     };
   }, [navigator]);
 
-  const onRefresh = useCallback(() => load().then(() => true), []);
+  // a failed reload keeps the lines and fails the header; no one signed in has nothing to reload
+  const onRefresh = useCallback(() => (UserUtil.isLogin() ? load() : Promise.resolve(true)), []);
   const hasLines = cart.cartGroupList.some((group) => group.goods.length > 0);
 
   let content;

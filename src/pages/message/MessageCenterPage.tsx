@@ -11,6 +11,8 @@ import {
   MESSAGE_CATEGORIES,
   MessageCenterPageState,
   getContentStr,
+  SUMMARY_FAILED,
+  SUMMARY_LOADING,
   type MessageCategory,
 } from "./MessageCenterPageState";
 import frame from "../mine/minePageFrame.module.css";
@@ -25,6 +27,7 @@ export default function MessageCenterPage() {
     state.loadMessageCountOnce();
   }, [state]);
   const info = useProvideSelectorOf(state, () => state.topInfoModel);
+  const readStatus = useProvideSelectorOf(state, () => state.readStatus);
 
   const openList = async (type: number) => {
     await navigator.push("/message_list_page", { messageType: type });
@@ -46,6 +49,13 @@ export default function MessageCenterPage() {
               <InfoItem
                 category={category}
                 model={info[category.key]}
+                summary={
+                  readStatus === "loading"
+                    ? SUMMARY_LOADING
+                    : readStatus === "failed"
+                      ? SUMMARY_FAILED
+                      : getContentStr(category.type, info[category.key])
+                }
                 onTap={() => void openList(category.type)}
               />
             </div>
@@ -59,11 +69,12 @@ export default function MessageCenterPage() {
 interface InfoItemProps {
   category: MessageCategory;
   model: MessageModel | undefined;
+  summary: string;
   onTap: () => void;
 }
 
 /** A category row: the icon with its count badge, the label and time, the summary. */
-function InfoItem({ category, model, onTap }: InfoItemProps) {
+function InfoItem({ category, model, summary, onTap }: InfoItemProps) {
   return (
     <button
       type="button"
@@ -84,7 +95,7 @@ function InfoItem({ category, model, onTap }: InfoItemProps) {
           <span style={ZTTextStyle.hint(46)}>{model?.time ?? ""}</span>
         </span>
         <span className={styles.oneLine} style={ZTTextStyle.hint(42)}>
-          {getContentStr(category.type, model)}
+          {summary}
         </span>
       </span>
     </button>

@@ -4,6 +4,7 @@ import { MessageTopInfoModel } from "../../model/message/MessageTopInfoModel";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 
 /** A row of the centre: its label, the list's type, its icon and its record of the latest messages. */
 export interface MessageCategory {
@@ -31,9 +32,15 @@ export function getContentStr(type: number, model: MessageModel | undefined): st
   return model.title !== "" ? model.title : NO_CONTENT;
 }
 
+/** A row's summary until the latest messages were read: they are not "暂无活动信息". */
+export const SUMMARY_LOADING = "加载中…";
+export const SUMMARY_FAILED = "加载失败";
+
 /** The latest message of each category; it also keeps the app-wide unread count current. */
 export class MessageCenterPageState extends ChangeNotifier {
   topInfoModel = new MessageTopInfoModel();
+  /** Whether the latest messages were read once; until then the rows say loading or failed. */
+  readStatus: "loading" | "failed" | "read" = "loading";
   private hasLoadedCount = false;
   private generation = 0;
 
@@ -41,6 +48,13 @@ export class MessageCenterPageState extends ChangeNotifier {
     const generation = ++this.generation;
     const info = await MessageApi.getMessageTopInfo();
     if (generation !== this.generation) return;
+    if (isFailedAnswer(info)) {
+      // what was read stays shown
+      if (this.readStatus !== "read") this.readStatus = "failed";
+      this.notifyListeners();
+      return;
+    }
+    this.readStatus = "read";
     this.topInfoModel = info;
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
+import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
@@ -21,17 +21,10 @@ export interface MessageListPageProps {
 /** "/message_list_page": one category's messages, newest as the server sends them; not paged. */
 export default function MessageListPage({ messageType = 0 }: MessageListPageProps) {
   const [state] = useState(() => new MessageListPageState(messageType));
-  useEffect(() => {
-    void state.loadListDatas();
-  }, [state]);
+  useEffect(() => void state.start(), [state]);
   const messages = useProvideSelectorOf(state, () => state.messageList);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
 
-  // a pull finishes at once; the list fills when the answer comes
-  const onRefresh = useCallback(() => {
-    void state.loadListDatas();
-    return Promise.resolve(true);
-  }, [state]);
+  const onRefresh = useCallback(() => state.load(), [state]);
   const isTracking = state.messageType === 3;
   const renderItem = useCallback(
     (model: MessageModel) =>
@@ -58,19 +51,21 @@ export default function MessageListPage({ messageType = 0 }: MessageListPageProp
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="message-list-page">
       <NormalAppBar title={state.title} />
       <div className={frame.listBody}>
-        {isLoaded ? (
-          <RefreshList
-            items={messages}
-            renderItem={renderItem}
-            keyOf={(m, i) => `${m.news_id}-${i}`}
-            renderEmpty={renderEmpty}
-            listHeader={messages.length > 0 ? <EmptyHeightView height={30} /> : undefined}
-            onRefresh={onRefresh}
-            testId="message-list"
-          />
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
+          child={
+            <RefreshList
+              items={messages}
+              renderItem={renderItem}
+              keyOf={(m, i) => `${m.news_id}-${i}`}
+              renderEmpty={renderEmpty}
+              listHeader={messages.length > 0 ? <EmptyHeightView height={30} /> : undefined}
+              onRefresh={onRefresh}
+              testId="message-list"
+            />
+          }
+        />
       </div>
     </div>
   );

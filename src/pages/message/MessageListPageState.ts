@@ -1,6 +1,7 @@
 import { MessageApi } from "../../api/message/MessageApi";
 import type { MessageModel } from "../../model/message/MessageModel";
-import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../component/refresh/WholeListState";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 
 /** The list's title by its type; "物流跟踪" where the centre says 追踪. */
 export function messageListTitle(type: number): string {
@@ -16,13 +17,11 @@ export function messageListTitle(type: number): string {
   }
 }
 
-/** One category's messages, all in one answer; each load replaces them. */
-export class MessageListPageState extends ChangeNotifier {
+/** One category's messages, all in one answer; each load replaces them, a failed one keeps them. */
+export class MessageListPageState extends WholeListState {
   readonly title: string;
   messageList: MessageModel[] = [];
   messageCount = 0;
-  /** A load has ended at least once. */
-  isLoaded = false;
   private generation = 0;
 
   constructor(readonly messageType: number) {
@@ -30,14 +29,18 @@ export class MessageListPageState extends ChangeNotifier {
     this.title = messageListTitle(messageType);
   }
 
-  /** A refused call gives no messages (the client has shown its text). */
+  /** False after a refused call (the client has shown its text). */
+  load(): Promise<boolean> {
+    return this.loadListDatas();
+  }
+
   async loadListDatas(): Promise<boolean> {
     const generation = ++this.generation;
     const list = await MessageApi.getMessageList(this.messageType);
+    if (isFailedAnswer(list)) return false;
     if (generation !== this.generation) return true;
     this.messageList = list;
     this.messageCount = list.length;
-    this.isLoaded = true;
     this.notifyListeners();
     return true;
   }

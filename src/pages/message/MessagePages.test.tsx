@@ -89,20 +89,32 @@ describe("MessageCenterPage", () => {
     expect(calls("zador.news.count")).toHaveLength(2);
   });
 
-  it("a refused answer shows every row empty", async () => {
+  it("while asked every row says 加载中…; a refused answer says 加载失败, never 暂无活动信息", async () => {
+    let release!: () => void;
     fake.server.addFault({
       method: "zador.user.news.all",
       beforeMethod: true,
       errorCode: 500,
       errorDesc: "服务繁忙",
+      until: new Promise<void>((r) => (release = r)),
     });
     open("/message_center_page");
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([
+        "通知公告加载中…",
+        "活动信息加载中…",
+        "物流追踪加载中…",
+      ]),
+    );
+    release();
     await waitFor(() => expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙"));
-    expect(rows().map((r) => r.textContent)).toEqual([
-      "通知公告暂无活动信息",
-      "活动信息暂无活动信息",
-      "物流追踪暂无活动信息",
-    ]);
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([
+        "通知公告加载失败",
+        "活动信息加载失败",
+        "物流追踪加载失败",
+      ]),
+    );
     expect(badges()).toEqual([null, null, null]);
   });
 });
@@ -131,6 +143,12 @@ describe("MessageListPage", () => {
     cleanup();
     open("/message_list_page", { messageType: 4 });
     expect(await top().findByText("还没有消息")).toBeInTheDocument();
+    // the picture is drawn as it is, not in the theme's colour
+    const placeholder = top().getByTestId("ZTPlaceHoderView");
+    expect(placeholder.querySelector("[role=img][data-src]")).toBeNull();
+    expect(placeholder.querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/placeholder/img_placeholder_info.png",
+    );
   });
 
   it("a notice's body is sanitised and its site pictures load from the web site with one slash", async () => {
@@ -179,7 +197,7 @@ describe("MessageListPage", () => {
     });
   });
 
-  it("a refused load shows the placeholder", async () => {
+  it("a refused load shows the retry card, never 还没有消息; its tap loads the messages", async () => {
     fake.server.addFault({
       method: "zador.user.news.get",
       beforeMethod: true,
@@ -187,13 +205,12 @@ describe("MessageListPage", () => {
       errorDesc: "服务繁忙",
     });
     open("/message_list_page", { messageType: 2 });
-    expect(await top().findByText("还没有消息")).toBeInTheDocument();
+    const retry = await top().findByText("网络链接错误,点击重试");
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
-    // the picture is drawn as it is, not in the theme's colour
-    const placeholder = top().getByTestId("ZTPlaceHoderView");
-    expect(placeholder.querySelector("[role=img][data-src]")).toBeNull();
-    expect(placeholder.querySelector("img")?.getAttribute("src")).toBe(
-      "assets/images/placeholder/img_placeholder_info.png",
-    );
+    expect(top().queryByText("还没有消息")).toBeNull();
+    fake.server.reset();
+    await signInAs(fake.server, FAKE_USERS.zhangsan.id);
+    fireEvent.click(retry);
+    await waitFor(() => expect(top().getAllByTestId("message-list-item").length).toBeGreaterThan(0));
   });
 });

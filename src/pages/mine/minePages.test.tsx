@@ -15,7 +15,12 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { renderSize, totalSizeOfFilesInDir } from "./setting/appCache";
-import { SettingAccountPageState, WECHAT_UNBOUND } from "./setting/SettingAccountPageState";
+import {
+  SettingAccountPageState,
+  WECHAT_FAILED,
+  WECHAT_LOADING,
+  WECHAT_UNBOUND,
+} from "./setting/SettingAccountPageState";
 import { SettingAppPageState } from "./setting/SettingAppPageState";
 import { SETTING_FOOTER_LINE, SettingPageState } from "./setting/SettingPageState";
 import { birthdayText, genderText, nicknameFailure, referrerFailure } from "./UserInfoPageState";
@@ -158,7 +163,8 @@ describe("WeChat binding", () => {
   async function started(): Promise<SettingAccountPageState> {
     const state = new SettingAccountPageState(nav);
     state.start();
-    await settle();
+    // the row binds or unbinds only once the bindings were read
+    await vi.waitFor(() => expect(state.isRead).toBe(true));
     return state;
   }
 
@@ -174,6 +180,29 @@ describe("WeChat binding", () => {
     expect(sdk.authRequests).toEqual([]);
     state.stop();
     other.stop();
+  });
+
+  it("reads 加载中… while asked; a failed read neither binds nor passes for 未绑定, and a tap reads again", async () => {
+    let release!: () => void;
+    fake.server.addFault({
+      method: "zador.user.binding.list",
+      until: new Promise<void>((r) => (release = r)),
+      status: 500,
+      times: 1,
+    });
+    const state = new SettingAccountPageState(nav);
+    state.start();
+    expect(state.wechatValue).toBe(WECHAT_LOADING);
+    await state.onClickWechat();
+    expect(sdk.authRequests).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(state.wechatValue).toBe(WECHAT_FAILED));
+    expect(state.isBound).toBe(false);
+    await state.onClickWechat();
+    expect(sdk.authRequests).toEqual([]);
+    expect(state.wechatValue).toBe("微信张三");
+    expect(fake.server.requests.filter((r) => r.method === "zador.user.binding.list")).toHaveLength(2);
+    state.stop();
   });
 
   it("binds with a fresh state; an answer with another state is ignored", async () => {

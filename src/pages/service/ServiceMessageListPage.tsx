@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
-import { LoadingView } from "../../component/LoadingView";
+import { NormalContentView } from "../../component/NormalContentView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
@@ -19,11 +19,8 @@ import styles from "./ServicePages.module.css";
 export default function ServiceMessageListPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new ServiceMessageListPageState());
-  useEffect(() => {
-    void state.loadServiceMessageList();
-  }, [state]);
+  useEffect(() => void state.start(), [state]);
   const threads = useProvideSelectorOf(state, () => state.messageList);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
 
   const onRefresh = useCallback(() => state.loadServiceMessageList(), [state]);
   const openThread = useCallback(
@@ -76,19 +73,21 @@ export default function ServiceMessageListPage() {
         }
       />
       <div className={frame.listBody}>
-        {isLoaded ? (
-          <RefreshList
-            items={threads}
-            renderItem={renderItem}
-            keyOf={(m, i) => m.msg_id ?? `i${i}`}
-            renderEmpty={renderEmpty}
-            listHeader={threads.length > 0 ? <EmptyHeightView height={20} /> : undefined}
-            onRefresh={onRefresh}
-            testId="service-message-list"
-          />
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
+          child={
+            <RefreshList
+              items={threads}
+              renderItem={renderItem}
+              keyOf={(m, i) => m.msg_id ?? `i${i}`}
+              renderEmpty={renderEmpty}
+              listHeader={threads.length > 0 ? <EmptyHeightView height={20} /> : undefined}
+              onRefresh={onRefresh}
+              testId="service-message-list"
+            />
+          }
+        />
       </div>
     </div>
   );

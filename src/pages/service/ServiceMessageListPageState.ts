@@ -1,21 +1,26 @@
 import { ServiceApi } from "../../api/message/ServiceApi";
 import type { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
-import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../component/refresh/WholeListState";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 
-/** The user's threads; each load replaces them, and the latest load to be asked for wins. */
-export class ServiceMessageListPageState extends ChangeNotifier {
+/**
+ * The user's threads; each load replaces them, and the latest load to be asked for wins. A refused
+ * call (its text toasted by the client) keeps the threads shown and fails the load.
+ */
+export class ServiceMessageListPageState extends WholeListState {
   messageList: ServiceMessageModel[] = [];
-  /** A load has ended at least once. */
-  isLoaded = false;
   private generation = 0;
 
-  /** A refused call gives no threads (the client has shown its text). */
+  load(): Promise<boolean> {
+    return this.loadServiceMessageList();
+  }
+
   async loadServiceMessageList(): Promise<boolean> {
     const generation = ++this.generation;
     const list = await ServiceApi.getServiceMessageList();
+    if (isFailedAnswer(list)) return false;
     if (generation !== this.generation) return true;
     this.messageList = list;
-    this.isLoaded = true;
     this.notifyListeners();
     return true;
   }

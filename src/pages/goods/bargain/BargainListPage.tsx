@@ -15,12 +15,12 @@ import { BargainGoodsStartItem } from "./view/BargainGoodsStartItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./view/BargainItems.module.css";
 import pageStyles from "./BargainPages.module.css";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 
 /** "砍价购": the user's running bargains, then the goods offered for bargaining. */
 export default function BargainListPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new BargainListPageState());
-  const [loadDataFuture] = useState(() => state.loadGoodsDatas());
   useEffect(() => {
     state.attach();
     return () => state.detach();
@@ -28,6 +28,7 @@ export default function BargainListPage() {
   const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
   const goodsList = useProvideSelectorOf(state, () => state.goodsList);
   const onRefresh = useCallback(() => state.loadGoodsDatas(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const isEmpty = readyList.length === 0 && goodsList.length === 0;
   return (
@@ -35,7 +36,8 @@ export default function BargainListPage() {
       <NormalAppBar title="砍价购" actions={<BargainRulesButton />} />
       <div className={frame.body}>
         <NormalContentView
-          pendingLoad={loadDataFuture}
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
           child={
             <RefreshList onRefresh={onRefresh} className={pageStyles.list} testId="bargain-list">
               {isEmpty && (

@@ -65,11 +65,8 @@ export class BargainListPageState extends ChangeNotifier {
   async loadGoodsDatas(showLoading = false): Promise<boolean> {
     const res = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" }, showLoading);
     if (!this.isShown) return res.errorCode === 0;
-    if (res.errorCode !== 0) {
-      this.goodsList = [];
-      this.notifyListeners();
-      return false;
-    }
+    // a failed answer keeps the rows shown
+    if (res.errorCode !== 0) return false;
     [this.goodsReadyList, this.goodsList] = readBargainRows(
       res.data,
       ["already", "products"],

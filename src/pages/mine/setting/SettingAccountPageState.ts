@@ -8,13 +8,21 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export const WECHAT_UNBOUND = "未绑定";
+/** Shown until the bindings are read; nothing is bound or unbound meanwhile. */
+export const WECHAT_LOADING = "加载中…";
+/** Shown when the bindings could not be read; a tap reads them again. */
+export const WECHAT_FAILED = "加载失败,点击重试";
 const WECHAT_TYPE = "微信";
 
 /** The account settings' WeChat row: the bound nickname, binding through WeChat, unbinding. */
 export class SettingAccountPageState extends ChangeNotifier {
-  wechatValue = WECHAT_UNBOUND;
+  wechatValue = WECHAT_LOADING;
+  /** Whether the bindings were read: only then does the row bind or unbind. */
+  isRead = false;
+  private isReading = false;
   isBinding = false;
   private wechatSubscription: WechatSubscription | null = null;
   /** The authorisation last sent; only its own answer is taken. */
@@ -25,7 +33,7 @@ export class SettingAccountPageState extends ChangeNotifier {
   }
 
   get isBound(): boolean {
-    return this.wechatValue !== "" && this.wechatValue !== WECHAT_UNBOUND;
+    return this.isRead && this.wechatValue !== "" && this.wechatValue !== WECHAT_UNBOUND;
   }
 
   start(): void {
@@ -39,10 +47,18 @@ export class SettingAccountPageState extends ChangeNotifier {
   }
 
   async loadThridPlatform(): Promise<void> {
+    if (this.isReading) return;
+    this.isReading = true;
+    if (!this.isRead) this.setValue(WECHAT_LOADING);
     const list = await PlatformWxApi.getBindPlatformInfos();
-    for (const platform of list) {
-      if (platform.type === WECHAT_TYPE) this.setValue(platform.nickname);
+    this.isReading = false;
+    if (isFailedAnswer(list)) {
+      if (!this.isRead) this.setValue(WECHAT_FAILED);
+      return;
     }
+    this.isRead = true;
+    const wechat = list.find((platform) => platform.type === WECHAT_TYPE);
+    this.setValue(wechat ? wechat.nickname : WECHAT_UNBOUND);
   }
 
   registerWechatBind(): void {
@@ -52,6 +68,11 @@ export class SettingAccountPageState extends ChangeNotifier {
   }
 
   async onClickWechat(): Promise<void> {
+    // a binding it could not read is neither bound nor unbound
+    if (!this.isRead) {
+      if (!this.isReading) await this.loadThridPlatform();
+      return;
+    }
     if (!this.isBound) {
       if (!(await WechatSdk.current.isWeChatInstalled())) {
         ToastUtil.show("未安装微信");

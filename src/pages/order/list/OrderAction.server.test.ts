@@ -75,15 +75,16 @@ describe("OrderAction paging", () => {
     expect([action.pageModel.page, action.hasMore]).toEqual(["4", true]);
   });
 
-  it("a server error leaves page 2 and no more; a refresh then empties the list", async () => {
+  it("a failed page or refresh keeps the orders and the paging, and completes with false", async () => {
     const action = new OrderAction();
-    await action.getOrderListDatas(OrderListType.all, true);
+    await expect(action.getOrderListDatas(OrderListType.all, true)).resolves.toBe(true);
     fake.server.addFault({ method: "zador.order.list", errorCode: 50000, errorDesc: "服务器错误" });
-    await action.getOrderListDatas(OrderListType.all, false);
+    await expect(action.getOrderListDatas(OrderListType.all, false)).resolves.toBe(false);
     expect(action.orderList).toHaveLength(20);
-    expect([action.pageModel.page, action.hasMore]).toEqual(["2", false]);
-    await action.getOrderListDatas(OrderListType.all, true);
-    expect(action.orderList).toEqual([]);
+    expect([action.pageModel.page, action.hasMore]).toEqual(["2", true]);
+    await expect(action.getOrderListDatas(OrderListType.all, true)).resolves.toBe(false);
+    expect(action.orderList).toHaveLength(20);
+    expect(action.pageModel.page).toBe("2");
   });
 
   it("a page text that is no integer fails the load", async () => {
@@ -146,13 +147,17 @@ describe("OrderAction order actions", () => {
     expect([request.mall, request.params.type, request.params.reason]).toEqual(["main", "1", "1"]);
   });
 
-  it("a refused action still removes the order and fires, and completes with false", async () => {
+  it.each([
+    ["refused", undefined, "订单无法取消"],
+    ["unanswered", { method: "zador.order.cancel", status: 500 }, undefined],
+  ])("a %s cancel keeps the order, still fires, and completes with false", async (_, fault, toast) => {
+    if (fault) fake.server.addFault(fault);
     const action = new OrderAction();
     const target = order(ORDER_IDS.waitSend, { status: 1 });
     action.orderList = [target];
     await expect(action.orderDealCancel(target)).resolves.toBe(false);
-    expect(ToastUtil.show).toHaveBeenCalledWith("订单无法取消");
-    expect(action.orderList).toEqual([]);
+    if (toast) expect(ToastUtil.show).toHaveBeenCalledWith(toast);
+    expect(action.orderList).toEqual([target]);
     expect(await delivered()).toEqual([new OrderEvent(OrderEventType.change)]);
   });
 

@@ -10,6 +10,7 @@ import { orderListStatus, type OrderListType } from "../../../model/order/OrderL
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
 export function orderTypeOf(order: Pick<OrderModel, "source">): string {
@@ -41,15 +42,24 @@ export class OrderAction {
     return params;
   }
 
-  /** Loads one page into `orderList`; a refresh starts again at page 1 and replaces the list. */
-  async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<void> {
+  /**
+   * Loads one page into `orderList`; a refresh starts again at page 1 and replaces the list. False
+   * when the answer failed: the list and the paging stay as they were.
+   */
+  async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<boolean> {
+    const shownPage = this.pageModel.page;
     const answer = await OrderApi.getOrderList(this._getRequstParams(type, isRefresh));
+    if (isFailedAnswer(answer)) {
+      this.pageModel.page = shownPage;
+      return false;
+    }
     const page = nextPageText(answer.paged.page);
     if (isRefresh) this.orderList = [];
     this.orderList = [...this.orderList, ...answer.orders];
     answer.paged.page = page;
     this.pageModel = answer.paged;
     this.hasMore = answer.paged.more === 1;
+    return true;
   }
 
   orderDealCancel(order: OrderModel): Promise<boolean> {
@@ -72,14 +82,17 @@ export class OrderAction {
     return this.act(order, OrderBackApi.orderDealApplyReturnCancel(params), OrderEventType.change);
   }
 
-  /** Whatever the server said: the order leaves the list and the event goes out; true when accepted. */
+  /**
+   * The event goes out whatever the server said, so the lists read the orders again; only an
+   * accepted action takes the order out of this list. True when accepted.
+   */
   private async act(
     order: OrderModel,
     call: Promise<DiyBaseResponse>,
     event: OrderEventType,
   ): Promise<boolean> {
     const res = await call;
-    this.orderList = this.orderList.filter((o) => o.id !== order.id);
+    if (res.errorCode === 0) this.orderList = this.orderList.filter((o) => o.id !== order.id);
     ZTApplication.event.fire(new OrderEvent(event));
     return res.errorCode === 0;
   }

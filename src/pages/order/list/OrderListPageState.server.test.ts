@@ -108,3 +108,35 @@ describe("order centre tabs", () => {
     expect(initialTabIndex(type)).toBe(index);
   });
 });
+
+describe("the first load", () => {
+  const listCalls = () => fake.server.requests.filter((r) => r.method === "zador.order.list").length;
+
+  it("a state made for a render that never shows asks nothing; a remount asks once", async () => {
+    new OrderListPageState(OrderListType.all, nav);
+    const shown = new OrderListPageState(OrderListType.all, nav);
+    shown.attach()();
+    detaches.push(shown.attach());
+    await shown._getOrderListDatasFuture;
+    expect(listCalls()).toBe(1);
+    expect(shown.orderList.length).toBeGreaterThan(0);
+  });
+
+  it("a failed first load rejects and keeps no rows; the retry loads them", async () => {
+    fake.server.addFault({ method: "zador.order.list", status: 500, times: 1 });
+    const state = new OrderListPageState(OrderListType.all, nav);
+    detaches.push(state.attach());
+    await expect(state._getOrderListDatasFuture).rejects.toThrow();
+    expect(state.orderList).toEqual([]);
+    await expect(state.retry()).resolves.toBe(true);
+    expect(state.orderList.length).toBeGreaterThan(0);
+  });
+
+  it("a failed refresh keeps the orders shown and fails the header", async () => {
+    const state = await live(OrderListType.all);
+    const shown = state.orderList;
+    fake.server.addFault({ method: "zador.order.list", status: 500, times: 1 });
+    await expect(state.onRefresh()).resolves.toBe(false);
+    expect(state.orderList).toEqual(shown);
+  });
+});

@@ -13,6 +13,7 @@ import { payOrder, showWechatPayAnswer } from "./orderPayment";
 import { orderDetailArgs } from "./view/OrderListItemView";
 import { OrderPopmenu } from "./view/OrderPopmenu";
 import { WechatPayWaiter } from "./WechatPayWaiter";
+import { asPending } from "../../../component/refresh/pageLoads";
 
 /** One order list: its orders, paging, button dispatch, payment and reactions to order changes. */
 export class OrderListPageState extends ChangeNotifier {
@@ -26,13 +27,17 @@ export class OrderListPageState extends ChangeNotifier {
   /** Receipt was confirmed on this page: its reload opens the review centre. */
   private isConfirmedHere = false;
   private isMounted = false;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
+  private hasStarted = false;
 
   constructor(
     readonly orderListType: OrderListType,
     readonly navigator: ZTNavigator,
   ) {
     super();
-    this._getOrderListDatasFuture = this.loadOrderListData();
+    // started by the first attach, so a state made for a render that never shows sends nothing
+    this._getOrderListDatasFuture = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    this._getOrderListDatasFuture.catch(() => undefined);
   }
 
   get orderList(): readonly OrderModel[] {
@@ -42,6 +47,10 @@ export class OrderListPageState extends ChangeNotifier {
   /** While mounted: order events and WeChat's answers. */
   attach(): () => void {
     this.isMounted = true;
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      this.settleFirstLoad(this.loadOrderListData());
+    }
     const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
     const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
     return () => {
@@ -59,36 +68,39 @@ export class OrderListPageState extends ChangeNotifier {
     if (this.isMounted) this.notifyListeners();
   }
 
-  /** The first page again; completes with true (a load that fails rejects). */
+  /** The first page again; false when it failed. */
   async loadOrderListData(): Promise<boolean> {
-    await this._orderAction.getOrderListDatas(this.orderListType, true);
+    const isOk = await this._orderAction.getOrderListDatas(this.orderListType, true);
     this.notifyListeners();
-    return true;
+    return isOk;
   }
 
-  /** A new first load for the retry card. */
+  /** A new first load for the retry card; rejects when it failed. */
   retry(): Promise<boolean> {
-    this._getOrderListDatasFuture = this.loadOrderListData();
+    this._getOrderListDatasFuture = asPending(this.loadOrderListData());
+    this._getOrderListDatasFuture.catch(() => undefined);
     this.notifyListeners();
     return this._getOrderListDatasFuture;
   }
 
+  /** A failed refresh keeps the orders shown and fails the header. */
   onRefresh = async (): Promise<boolean> => {
-    this.isNoMore = false;
-    await this._orderAction.getOrderListDatas(this.orderListType, true);
+    const isOk = await this._orderAction.getOrderListDatas(this.orderListType, true);
+    if (isOk) this.isNoMore = false;
     if (this.orderListType === OrderListType.waitPay) await getProvide(UserInfoProvide).getBalanceValue();
     this.rebuild();
-    return true;
+    return isOk;
   };
 
   onLoad = async (): Promise<boolean> => {
+    let isOk = true;
     if (this._orderAction.hasMore) {
-      await this._orderAction.getOrderListDatas(this.orderListType, false);
+      isOk = await this._orderAction.getOrderListDatas(this.orderListType, false);
     } else {
       this.isNoMore = true;
     }
     this.rebuild();
-    return true;
+    return isOk;
   };
 
   /** The first page after a change; the rebuild only while mounted. */

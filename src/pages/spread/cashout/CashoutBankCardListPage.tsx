@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { CheckCircleIcon } from "../../../component/CheckCircleIcon";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
@@ -14,6 +14,8 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { isBankChosen } from "./CashoutBindBankCardPageState";
 import shared from "./cashoutPage.module.css";
 import styles from "./CashoutBankCardListPage.module.css";
+import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** The banks a card can belong to ("选择所属银行"); closes with the chosen bank. */
 export default function CashoutBankCardListPage() {
@@ -21,12 +23,15 @@ export default function CashoutBankCardListPage() {
   const route = useRoute();
   const [banks, setBanks] = useState<CashOutBankModel[]>([]);
   const [chosen, setChosen] = useState<CashOutBankModel | undefined>();
-  // one load for the page's life; the retry card waits on the same one
-  const [getBankListFuture] = useState(() =>
-    CashoutApi.getBankList().then((list) => {
-      setBanks(list);
+  const isMounted = useIsMounted();
+  // started once the page is shown; a failed answer shows the retry card
+  const getBankListFuture = useFirstLoad(
+    useCallback(async () => {
+      const list = await CashoutApi.getBankList();
+      if (isFailedAnswer(list)) return false;
+      if (isMounted()) setBanks(list);
       return true;
-    }),
+    }, [isMounted]),
   );
   const close = () => (route ? navigator.removeRoute(route, chosen) : navigator.pop(chosen));
 
@@ -35,7 +40,8 @@ export default function CashoutBankCardListPage() {
       <NormalAppBar title="选择所属银行" />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={getBankListFuture}
+          pendingLoad={getBankListFuture.promise}
+          onReload={getBankListFuture.retry}
           child={
             <div className={styles.card}>
               <_CashOutBankListDelegate />

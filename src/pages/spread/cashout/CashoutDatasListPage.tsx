@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { CheckCircleIcon } from "../../../component/CheckCircleIcon";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
@@ -18,9 +18,6 @@ export default function CashoutDatasListPage() {
   const navigator = useNavigator();
   const state = useCashoutDatasListPageState();
   const { getCashOutDatas, clickItem } = state;
-  useEffect(() => {
-    void getCashOutDatas(true);
-  }, [getCashOutDatas]);
   useEvent(CashOutEvent, (event) => {
     if (event.type === CashOutEventType.cashoutComplete) void getCashOutDatas(true);
   });

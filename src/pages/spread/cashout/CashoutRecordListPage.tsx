@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import type { CashOutRecordModel } from "../../../model/spread/CashOutRecordModel";
 import { CashoutRecordItemView } from "./view/CashoutRecordItemView";
@@ -9,10 +9,6 @@ import styles from "./cashoutPage.module.css";
 /** The promoter's past cash-outs ("提现记录"), twenty at a time. */
 export default function CashoutRecordListPage() {
   const state = useSpreadCashoutListPageState();
-  const { loadRecordDatas } = state;
-  useEffect(() => {
-    void loadRecordDatas(true);
-  }, [loadRecordDatas]);
 
   const renderItem = useCallback((model: CashOutRecordModel) => <CashoutRecordItemView model={model} />, []);
 

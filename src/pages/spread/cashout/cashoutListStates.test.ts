@@ -69,15 +69,16 @@ describe("past cash-outs", () => {
     expect(result.current.items.map((r) => r.id)).toEqual([903, 902, 901]);
   });
 
-  it("a refused refresh empties the list and stops loading more", async () => {
+  it("a refused refresh keeps the records shown and fails", async () => {
     const { result } = renderHook(() => useSpreadCashoutListPageState());
     await act(() => result.current.loadRecordDatas(true));
+    const shown = result.current.items;
+    expect(shown.length).toBeGreaterThan(0);
     fake.server.addFault({ method: RECORDS, errorCode: 40001, errorDesc: "系统繁忙", times: 1 });
-    await act(() => result.current.loadRecordDatas(true));
-    expect(result.current.items).toEqual([]);
-    await act(() => result.current.loadRecordDatas(false));
-    expect(pagesAsked(RECORDS)).toEqual(["1", "1"]);
-    expect(result.current.noMore).toBe(true);
+    let isOk = true;
+    await act(async () => void (isOk = await result.current.loadRecordDatas(true)));
+    expect(isOk).toBe(false);
+    expect(result.current.items).toEqual(shown);
     expect(ToastUtil.show).toHaveBeenCalledWith("系统繁忙");
   });
 });

@@ -21,6 +21,7 @@ export default function SpreadLiveAnchorApply() {
   const route = useRoute();
   const [state] = useState(() => new SpreadLiveAnchorApplyState());
   const recorded = useRef(false);
+  useEffect(() => state.start(), [state]);
   useEffect(() => {
     if (!recorded.current) {
       recorded.current = true;
@@ -52,6 +53,7 @@ export default function SpreadLiveAnchorApply() {
       <div className={styles.body}>
         <NormalContentView
           pendingLoad={state.getApplyStatusFuture}
+          onReload={state.retry}
           bgColor="#ffffff"
           child={
             <>

@@ -10,6 +10,8 @@ import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { asPending } from "../../../component/refresh/pageLoads";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -31,12 +33,30 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   /** An application is being sent, waited for or answered. */
   isSubmitting = false;
   private isOpen = true;
+  /** The first status read, started by `start`; rejects when it failed. */
   readonly getApplyStatusFuture: Promise<boolean>;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
+  private hasStarted = false;
 
   constructor() {
     super();
-    this.getApplyStatusFuture = this.getApplyStatus();
+    this.getApplyStatusFuture = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    this.getApplyStatusFuture.catch(() => undefined);
   }
+
+  /** The first read, once per page (a remount does not ask again). */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.settleFirstLoad(this.getApplyStatus());
+  }
+
+  /** The read again, from the body's retry card. */
+  retry = (): Promise<boolean> => {
+    const again = asPending(this.getApplyStatus());
+    again.catch(() => undefined);
+    return again;
+  };
 
   close(): void {
     this.isOpen = false;
@@ -44,6 +64,8 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
 
   async getApplyStatus(): Promise<boolean> {
     const status = await SpreadLiveApi.applyLiveAnchorStatus();
+    // a status it could not read is neither "审核中" nor a form to fill in
+    if (isFailedAnswer(status)) return false;
     this.isEdit = status.apply_status === -1;
     this.status = status;
     this.wechatController.text = status.anchorWechat;

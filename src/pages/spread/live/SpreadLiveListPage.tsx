@@ -12,21 +12,25 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { ShareUtil } from "../../share/ShareUtil";
 import { LiveRoomListItem } from "./view/LiveRoomListItem";
 import styles from "./SpreadLive.module.css";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "直播列表": the booked rooms; "申请直播" books another. */
 export default function SpreadLiveListPage() {
   const navigator = useNavigator();
   const list = useRef<RefreshListHandle>(null);
   const [rooms, setRooms] = useState<SpreadLiveRoomModel[]>([]);
-  const [isLoaded, setIsLoaded] = useState(false);
+  const isMounted = useIsMounted();
 
+  // a failed answer keeps the rooms shown and fails the load
   const loadGoodsDatas = useCallback(async () => {
-    try {
-      setRooms(await SpreadLiveApi.getLiveRoomList());
-    } finally {
-      setIsLoaded(true);
-    }
-  }, []);
+    const loaded = await SpreadLiveApi.getLiveRoomList();
+    if (isFailedAnswer(loaded)) return false;
+    if (isMounted()) setRooms(loaded);
+    return true;
+  }, [isMounted]);
+  const firstLoad = useFirstLoad(loadGoodsDatas);
   const apply = async () => {
     const result = await navigator.push("/spread_live_page", { livePageType: LivePageType.apply });
     if (result === true) void (list.current?.refresh() ?? loadGoodsDatas());
@@ -72,14 +76,19 @@ export default function SpreadLiveListPage() {
         }
       />
       <div className={styles.listBody} style={{ background: ZTColors.app_mainback }}>
-        <RefreshList
-          ref={list}
-          items={isLoaded ? rooms : []}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onRefresh={loadGoodsDatas}
-          firstRefresh
-          testId="live-room-list"
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              ref={list}
+              items={rooms}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={loadGoodsDatas}
+              testId="live-room-list"
+            />
+          }
         />
       </div>
     </div>

@@ -143,6 +143,7 @@ describe("sending the application", () => {
       Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 }),
     );
     const state = new SpreadLiveAnchorApplyState();
+    state.start();
     await state.getApplyStatusFuture;
     state.toggleAgree();
     state.wechatController.text = "wx_me";

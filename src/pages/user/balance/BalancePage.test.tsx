@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { BalanceState } from "../../../../fake-server/methods/balance";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { signInOnFake } from "../../../test/fakeSignIn";
@@ -21,21 +21,23 @@ const open = () => pushOverStart({ "/user_balance_page": BalancePage }, "/user_b
 const amounts = () => screen.getByTestId("balance-amounts").textContent;
 
 describe("BalancePage", () => {
-  it("a refused balance read shows the server's text and no made-up amount", async () => {
-    fake.server.addFault({
-      method: "zador.balance.get",
-      errorCode: 50001,
-      errorDesc: "余额服务繁忙",
-      times: 1,
-    });
+  it.each([
+    ["zador.balance.get", "余额服务繁忙"],
+    ["zador.frozen_money.get", "冻结余额服务繁忙"],
+    ["zador.balance.list", "余额记录服务繁忙"],
+    ["zador.frozen_money.list", "冻结记录服务繁忙"],
+  ])("a refused %s shows the server's text and the retry card, no made-up amount", async (method, text) => {
+    fake.server.addFault({ method, errorCode: 50001, errorDesc: text });
     open();
+    const retry = await screen.findByText("网络链接错误,点击重试");
+    expect(toasts).toContain(text);
+    expect(screen.queryByTestId("balance-amounts")).toBeNull();
+    // the server answers again
+    fake.server.reset();
+    await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+    fireEvent.click(retry);
     await screen.findAllByTestId("balance-list-item");
-    expect(toasts).toEqual(["余额服务繁忙"]);
-    expect(amounts()).toContain("可用余额 : 0");
-    // the frozen records follow the first load
-    await waitFor(() =>
-      expect(fake.server.requests.map((r) => r.method)).toContain("zador.frozen_money.list"),
-    );
+    expect(amounts()).toMatch(/可用余额 : \d/);
   });
 
   it("a frozen amount that cannot be read stops the first load at the retry card", async () => {
@@ -74,9 +76,10 @@ describe("BalancePage", () => {
     const { navigator } = open();
     await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("zador.balance.list"));
     navigator.pop();
+    const sentBeforeClose = fake.server.requests.length;
     release();
     await new Promise((r) => setTimeout(r, 50));
-    expect(fake.server.requests.map((r) => r.method)).not.toContain("zador.frozen_money.list");
+    expect(fake.server.requests).toHaveLength(sentBeforeClose);
     expect(
       (fake.server.state.balance as BalanceState).records[FAKE_USERS.zhangsan.id].length,
     ).toBeGreaterThan(0);

@@ -21,6 +21,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
@@ -31,7 +32,7 @@ function useRecordList(fetch: RecordFetcher, isMounted: () => boolean): PagedLis
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<BalanceRecordModel> | null> => {
       const response = await fetch({ page: String(page), per_page: "20" });
-      if (!isMounted()) return null;
+      if (!isMounted() || isFailedAnswer(response)) return null;
       const nextPage = nextPageOf(response.paged.page);
       if (nextPage === null) return null;
       return { items: response.balances, hasMore: response.paged.more === 1, nextPage };
@@ -60,33 +61,37 @@ export default function BalancePage() {
   const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
 
   /**
-   * A refused read shows the server's text and keeps the amount shown. False for an amount that is
-   * no text: the load stops there.
+   * A refused read shows the server's text and keeps the amount shown; an amount that is no text
+   * stops the load there.
    */
-  const getBalanceValue = useCallback(async (): Promise<boolean> => {
+  const getBalanceValue = useCallback(async (): Promise<"ok" | "refused" | "malformed"> => {
     const result = await BanlanceApi.getBalanceValue();
-    if (!isMounted()) return false;
-    if (result.isOk) setAvailableText(result.amount);
-    else if (result.isMalformed) return false;
-    else ToastUtil.show(result.error_desc);
-    return true;
+    if (!isMounted()) return "refused";
+    if (result.isOk) {
+      setAvailableText(result.amount);
+      return "ok";
+    }
+    if (result.isMalformed) return "malformed";
+    ToastUtil.show(result.error_desc);
+    return "refused";
   }, [isMounted]);
 
+  // the amounts and both record lists, or the retry card: no amount it could not read is drawn
   const firstLoad = useFirstLoad(
     useCallback(async () => {
-      if (!(await getBalanceValue())) return false;
+      if ((await getBalanceValue()) !== "ok") return false;
       const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
-      if (!isMounted()) return false;
+      if (!isMounted() || frozenAmount === null) return false;
       setFrozenText(frozenAmount);
-      if (!(await balances.onRefresh())) return false;
-      void frozen.onRefresh();
-      return true;
+      const [isBalancesOk, isFrozenOk] = await Promise.all([balances.onRefresh(), frozen.onRefresh()]);
+      return isBalancesOk && isFrozenOk;
     }, [getBalanceValue, isMounted, balances.onRefresh, frozen.onRefresh]),
   );
 
   const onRefresh = useCallback(async () => {
-    if (!(await getBalanceValue())) return false;
-    return balances.onRefresh();
+    const value = await getBalanceValue();
+    if (value === "malformed") return false;
+    return (await balances.onRefresh()) && value === "ok";
   }, [getBalanceValue, balances.onRefresh]);
 
   const shown = tabIndex === 1 ? frozen : balances;

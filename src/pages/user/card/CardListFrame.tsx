@@ -12,6 +12,8 @@ export interface CardListFrameProps<T> {
   testId: string;
   /** The body waits for it. */
   firstLoad: Promise<boolean>;
+  /** The first load again, from the body's retry card. */
+  onReload: () => Promise<boolean>;
   items: readonly T[];
   keyOf: (item: T, index: number) => Key;
   /** Keep it stable (useCallback). */
@@ -31,6 +33,7 @@ export interface CardListFrameProps<T> {
 export function CardListFrame<T>({
   testId,
   firstLoad,
+  onReload,
   items,
   keyOf,
   renderItem,
@@ -55,6 +58,7 @@ export function CardListFrame<T>({
       <div className={frame.body}>
         <NormalContentView
           pendingLoad={firstLoad}
+          onReload={onReload}
           child={
             <RefreshList
               items={items}

@@ -46,6 +46,7 @@ export default function CardListPage({ isInvalid = false }: CardListPageProps) {
     <CardListFrame
       testId="card-list-page"
       firstLoad={state.firstLoad}
+      onReload={state.retry}
       items={rows}
       keyOf={(r, i) => `${r.kind}-${r.card.bonus_id}-${i}`}
       renderItem={renderItem}

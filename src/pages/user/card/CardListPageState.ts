@@ -4,6 +4,7 @@ import type { CouponModel } from "../../../model/user/CouponModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { WholeListState } from "../../../component/refresh/WholeListState";
 import { gotoCreateOrder } from "./voucher/gotoCreateOrder";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** A row of the combined list. */
 export type CardRow = { kind: "giftcard"; card: CouponModel } | { kind: "voucher"; card: CouponModel };
@@ -24,8 +25,13 @@ export class CardListPageState extends WholeListState {
 
   async load(): Promise<boolean> {
     const params = { status: this.isInvalid ? 2 : 1, goods: "" };
-    this.giftcards = await GiftcardApi.getGiftcardList(params, false);
-    this.vouchers = await VoucherApi.getVoucherList(params);
+    const giftcards = await GiftcardApi.getGiftcardList(params, false);
+    if (isFailedAnswer(giftcards)) return false;
+    const vouchers = await VoucherApi.getVoucherList(params);
+    // half a list would pass for "no vouchers"
+    if (isFailedAnswer(vouchers)) return false;
+    this.giftcards = giftcards;
+    this.vouchers = vouchers;
     this.rows = [
       ...this.giftcards.map((card): CardRow => ({ kind: "giftcard", card })),
       ...this.vouchers.map((card): CardRow => ({ kind: "voucher", card })),

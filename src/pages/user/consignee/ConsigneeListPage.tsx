@@ -100,6 +100,7 @@ export default function ConsigneeListPage({
       <div className={frame.body}>
         <NormalContentView
           pendingLoad={state.firstLoad}
+          onReload={state.retry}
           child={
             <RefreshList
               items={consignees}

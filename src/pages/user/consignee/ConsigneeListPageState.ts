@@ -2,7 +2,8 @@ import { ConsigneeApi } from "../../../api/user/ConsigneeApi";
 import { ConsigneeListType } from "../../../model/user/ConsigneeListType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../component/refresh/WholeListState";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 import { getProvide } from "../../../utils/state/provide";
 
 export interface ConsigneeListArgs {
@@ -14,14 +15,10 @@ export interface ConsigneeListArgs {
 
 /**
  * The addresses of one deployment, all in one answer (the list is not paged). An error answer has
- * been toasted and shows as an empty list; the first load always completes normally.
+ * been toasted; it keeps the rows shown and fails the load.
  */
-export class ConsigneeListPageState extends ChangeNotifier {
+export class ConsigneeListPageState extends WholeListState {
   consignees: ConsigneeModel[] = [];
-  /** The first load, started by `start`; the body waits for it. */
-  readonly firstLoad: Promise<boolean>;
-  private resolveFirstLoad!: (isOk: boolean) => void;
-  private hasStarted = false;
   /** Each load's number; only the newest answer is shown. */
   private latest = 0;
 
@@ -31,25 +28,16 @@ export class ConsigneeListPageState extends ChangeNotifier {
     private readonly closeWith: (model: ConsigneeModel) => void,
   ) {
     super();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
   }
 
   get isSelect(): boolean {
     return this.args.consigneeListType === ConsigneeListType.select;
   }
 
-  /** Starts the first load; later calls do nothing. */
-  start(): Promise<boolean> {
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      void this.load().then(this.resolveFirstLoad);
-    }
-    return this.firstLoad;
-  }
-
   async load(): Promise<boolean> {
     const load = ++this.latest;
     const list = await ConsigneeApi.getConsigneeList(this.args.isGlobalContent);
+    if (isFailedAnswer(list)) return false;
     if (load === this.latest) {
       this.consignees = list;
       this.notifyListeners();

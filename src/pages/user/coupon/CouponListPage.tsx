@@ -64,6 +64,7 @@ export default function CouponListPage({
       testId={`coupon-list-${couponListType}`}
       top={isCenter && <NormalAppBar title="领券中心" />}
       firstLoad={state.firstLoad}
+      onReload={state.retry}
       items={coupons}
       keyOf={(c, i) => `${c.bonus_id}-${c.type_id}-${i}`}
       renderItem={renderItem}

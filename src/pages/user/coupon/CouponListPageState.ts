@@ -13,6 +13,7 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { WholeListState } from "../../../component/refresh/WholeListState";
 import { getProvide } from "../../../utils/state/provide";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export interface CouponListArgs {
   couponListType: CouponListType;
@@ -44,8 +45,8 @@ export function getRequstParams(args: CouponListArgs): { status: number; price: 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One coupon list, loaded whole (no paging). A failed request has been toasted and shows as an
- * empty list; the first load always completes normally.
+ * One coupon list, loaded whole (no paging). A failed request has been toasted; it keeps the rows
+ * shown and fails the load.
  */
 export class CouponListPageState extends WholeListState {
   coupons: CouponModel[] = [];
@@ -73,10 +74,12 @@ export class CouponListPageState extends WholeListState {
   /** Replaces the rows by the answer; the answer that arrives last decides. */
   async load(): Promise<boolean> {
     const { couponListType, isGlobalContent } = this.args;
-    this.coupons =
+    const coupons =
       couponListType === CouponListType.coupon_center
         ? await CouponApi.getCouponCenterList(isGlobalContent)
         : await CouponApi.getMineCouponList({ ...getRequstParams(this.args) }, isGlobalContent);
+    if (isFailedAnswer(coupons)) return false;
+    this.coupons = coupons;
     this.notifyListeners();
     return true;
   }

@@ -10,6 +10,8 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { groupbuyButtonTarget, groupbuyListParams } from "./userGroupbuy";
 import { UserGroupbuyItemView } from "./UserGroupbuyItemView";
 import styles from "./UserGroupbuy.module.css";
+import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export interface UserGroupbuyListPageProps {
   userGroupbuyListType: UserGroupbuyListType;
@@ -19,11 +21,15 @@ export interface UserGroupbuyListPageProps {
 export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroupbuyListPageProps) {
   const navigator = useNavigator();
   const [orders, setOrders] = useState<readonly OrderModel[]>([]);
+  const isMounted = useIsMounted();
+  // a failed answer keeps the orders shown and fails the load
   const getGroupbuyListInfo = useCallback(async () => {
-    setOrders(await GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType)));
+    const loaded = await GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType));
+    if (isFailedAnswer(loaded)) return false;
+    if (isMounted()) setOrders(loaded);
     return true;
-  }, [userGroupbuyListType]);
-  const [loadDataFuture] = useState(() => getGroupbuyListInfo());
+  }, [userGroupbuyListType, isMounted]);
+  const firstLoad = useFirstLoad(getGroupbuyListInfo);
 
   const onClickBtnEvent = useCallback(
     (text: string, order: OrderModel) => {
@@ -47,7 +53,8 @@ export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroup
 
   return (
     <NormalContentView
-      pendingLoad={loadDataFuture}
+      pendingLoad={firstLoad.promise}
+      onReload={firstLoad.retry}
       child={
         <RefreshList
           items={orders}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
@@ -56,10 +56,6 @@ export default function UserMemberOrderPage({ recordType, systemId }: UserMember
       [isProfit, recordType, systemId],
     ),
   );
-  const { onRefresh } = paged;
-  useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
 
   const renderItem = useCallback(
     (model: MemberRecord) =>

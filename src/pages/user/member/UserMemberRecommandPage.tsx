@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
@@ -20,10 +20,6 @@ export default function UserMemberRecommandPage() {
       return pageResultOf(answer.members ?? [], answer.paged);
     }, []),
   );
-  const { onRefresh } = paged;
-  useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
 
   const renderItem = useCallback(
     (model: MemberRecommandModel) => <UserMemberRecommandItem model={model} />,

@@ -11,6 +11,15 @@ import type { ScoreInfoModel } from "../../../model/user/ScoreInfoModel";
 import { ScoreInfoItemView } from "./components/ScoreInfoItemView";
 import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
 import styles from "./ScoreListPage.module.css";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+
+function renderEmpty() {
+  return (
+    <div className={styles.empty}>
+      <ZTPlaceHoderView type={PlaceHoderType.score} imageSize={300} useThemeColor={false} />
+    </div>
+  );
+}
 
 export interface ScoreListPageProps {
   scoreListType?: ScoreListType;
@@ -33,8 +42,8 @@ export default function ScoreListPage({ scoreListType = ScoreListType.all }: Sco
         page: String(page),
         per_page: "20",
       });
-      // a closed page takes no answer
-      if (!isMounted()) return null;
+      // a closed page takes no answer; a failed one keeps the rows shown
+      if (!isMounted() || isFailedAnswer(response)) return null;
       const nextPage = nextPageOf(response.paged.page);
       if (nextPage === null) return null;
       return { items: response.history, hasMore: response.paged.more === 1, nextPage };
@@ -51,22 +60,18 @@ export default function ScoreListPage({ scoreListType = ScoreListType.all }: Sco
         pendingLoad={firstLoad.promise}
         onReload={firstLoad.retry}
         child={
-          list.items.length === 0 ? (
-            <div className={styles.empty}>
-              <ZTPlaceHoderView type={PlaceHoderType.score} imageSize={300} useThemeColor={false} />
-            </div>
-          ) : (
-            <RefreshList
-              items={list.items}
-              keyOf={(record, i) => `${record.id}-${i}`}
-              renderItem={renderItem}
-              onRefresh={list.onRefresh}
-              onLoad={list.onLoad}
-              noMore={list.noMore}
-              style={{ background: ZTColors.app_mainback }}
-              testId="score-refresh-list"
-            />
-          )
+          // pulled to load again also while it is empty
+          <RefreshList
+            items={list.items}
+            keyOf={(record, i) => `${record.id}-${i}`}
+            renderItem={renderItem}
+            renderEmpty={renderEmpty}
+            onRefresh={list.onRefresh}
+            onLoad={list.onLoad}
+            noMore={list.noMore}
+            style={{ background: ZTColors.app_mainback }}
+            testId="score-refresh-list"
+          />
         }
       />
     </div>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { RingSpinner } from "../../../component/RingSpinner";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { useIsMounted } from "../../../component/refresh/pageLoads";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
@@ -20,23 +21,38 @@ export default function ScoreManagePage() {
   const controller = useTabController(LIST_TYPES.length);
   const built = useBuiltPages(controller);
   const isMounted = useIsMounted();
-  const [scoreText, setScoreText] = useState("0");
-
-  useEffect(() => {
-    void ScoreApi.getScoreValue().then((score) => {
-      // an unreadable score keeps the text shown
-      if (isMounted() && score !== null) setScoreText(String(score));
+  // undefined while asked; null when it could not be read (never drawn as 0)
+  const [score, setScore] = useState<number | null | undefined>(undefined);
+  const loadScore = useCallback(() => {
+    setScore(undefined);
+    void ScoreApi.getScoreValue().then((value) => {
+      if (isMounted()) setScore(value);
     });
   }, [isMounted]);
+  useEffect(loadScore, [loadScore]);
 
   return (
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="score-manage-page">
       <NormalAppBar title="我的积分" elevation={0} />
       <div className={styles.scroller} data-testid="score-manage-scroller">
         <div className={styles.scoreBlock}>
-          <span style={ZTTextStyle.white(90, { isBold: true })} data-testid="score-value">
-            {scoreText}
-          </span>
+          {score === undefined ? (
+            <RingSpinner color="#ffffff" size={90} lineWidth={8} unit="dp" />
+          ) : score === null ? (
+            <button
+              type="button"
+              className={styles.retry}
+              style={ZTTextStyle.white(46)}
+              data-testid="score-value"
+              onClick={loadScore}
+            >
+              网络链接错误,点击重试
+            </button>
+          ) : (
+            <span style={ZTTextStyle.white(90, { isBold: true })} data-testid="score-value">
+              {score}
+            </span>
+          )}
           <span style={ZTTextStyle.white(42)}>当前可用积分</span>
         </div>
         <ScoreMangeTab controller={controller} />

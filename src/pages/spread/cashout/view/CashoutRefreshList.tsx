@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from "react";
-import { LoadingView } from "../../../../component/LoadingView";
+import { NormalContentView } from "../../../../component/NormalContentView";
+import { useFirstLoad } from "../../../../component/refresh/pageLoads";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import type { PagedList } from "../../../../component/refresh/usePagedList";
@@ -15,24 +16,30 @@ export interface CashoutRefreshListProps<T> {
   testId: string;
 }
 
-/** A cash-out list filling the rest of the page: the loading view until the first answer, then the rows or the empty card. */
+/**
+ * A cash-out list filling the rest of the page. It starts the first load of page 1 once shown: the
+ * loading view until the answer, then the rows or the empty card, or the retry card when it failed.
+ */
 export function CashoutRefreshList<T>({ paged, keyOf, renderItem, testId }: CashoutRefreshListProps<T>) {
+  const firstLoad = useFirstLoad(paged.onRefresh);
   return (
     <div className={`${listArea.area} ${styles.listArea}`}>
-      {paged.hasLoaded ? (
-        <RefreshList
-          items={paged.items}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onRefresh={paged.onRefresh}
-          onLoad={paged.onLoad}
-          noMore={paged.noMore}
-          testId={testId}
-        />
-      ) : (
-        <LoadingView />
-      )}
+      <NormalContentView
+        pendingLoad={firstLoad.promise}
+        onReload={firstLoad.retry}
+        child={
+          <RefreshList
+            items={paged.items}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            renderEmpty={renderEmpty}
+            onRefresh={paged.onRefresh}
+            onLoad={paged.onLoad}
+            noMore={paged.noMore}
+            testId={testId}
+          />
+        }
+      />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorSt
 import { cardDateText } from "./giftcardTexts";
 import { GiftCardListItemView } from "./GiftCardListItemView";
 import { GiftCardRecordsItem } from "./GiftCardRecordsItem";
+import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 /** The answer's records with the binding row appended. */
 export function recordsWithBinding(answer: GiftCardRecordResponse): CardRecordModel[] {
@@ -32,7 +33,10 @@ export class GiftCardRecordPageState extends WholeListState {
   }
 
   async load(): Promise<boolean> {
-    this.records = recordsWithBinding(await GiftcardApi.getCardRecords(String(this.cardModel.bonus_id)));
+    const answer = await GiftcardApi.getCardRecords(String(this.cardModel.bonus_id));
+    // without an answer there is no binding to show either
+    if (isFailedAnswer(answer)) return false;
+    this.records = recordsWithBinding(answer);
     this.notifyListeners();
     return true;
   }
@@ -60,6 +64,7 @@ export default function GiftCardRecordPage({ cardModel }: GiftCardRecordPageProp
       <div className={frame.body}>
         <NormalContentView
           pendingLoad={firstLoad}
+          onReload={state.retry}
           child={
             <RefreshList
               items={records}

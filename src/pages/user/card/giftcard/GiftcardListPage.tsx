@@ -60,6 +60,7 @@ export default function GiftcardListPage({
     <CardListFrame
       testId={`giftcard-list-${giftcardListType}`}
       firstLoad={state.firstLoad}
+      onReload={state.retry}
       items={cards}
       keyOf={(c, i) => `${c.bonus_id}-${i}`}
       renderItem={renderItem}

@@ -5,6 +5,7 @@ import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { WholeListState } from "../../../../component/refresh/WholeListState";
 import { getProvide } from "../../../../utils/state/provide";
+import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 export interface GiftcardListArgs {
   giftcardListType: GiftcardListType;
@@ -26,7 +27,7 @@ export function getRequstParams(args: Pick<GiftcardListArgs, "giftcardListType" 
   return { status: isUsable ? 1 : 2, goods: args.goodsParam };
 }
 
-/** One gift-card list, loaded whole; a refused request shows as an empty list. */
+/** One gift-card list, loaded whole; a refused request keeps the rows shown and fails the load. */
 export class GiftcardListPageState extends WholeListState {
   cards: CouponModel[] = [];
 
@@ -50,7 +51,9 @@ export class GiftcardListPageState extends WholeListState {
 
   /** Each answer replaces the cards when it arrives. */
   async load(): Promise<boolean> {
-    this.cards = await GiftcardApi.getGiftcardList(getRequstParams(this.args), this.args.isGlobalContent);
+    const cards = await GiftcardApi.getGiftcardList(getRequstParams(this.args), this.args.isGlobalContent);
+    if (isFailedAnswer(cards)) return false;
+    this.cards = cards;
     this.notifyListeners();
     return true;
   }

@@ -67,6 +67,7 @@ export default function VoucherListPage({
     <CardListFrame
       testId={`voucher-list-${voucherListType}`}
       firstLoad={state.firstLoad}
+      onReload={state.retry}
       items={vouchers}
       keyOf={(v, i) => `${v.bonus_id}-${i}`}
       renderItem={renderItem}

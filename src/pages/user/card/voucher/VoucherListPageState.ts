@@ -8,6 +8,7 @@ import { getProvide } from "../../../../utils/state/provide";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { gotoCreateOrder } from "./gotoCreateOrder";
 import { getRequstParams } from "./voucherTexts";
+import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 export interface VoucherListArgs {
   voucherListType: VoucherListType;
@@ -60,6 +61,7 @@ export class VoucherListPageState extends WholeListState {
     const loaded = await VoucherApi.getVoucherList(
       getRequstParams(this.args.voucherListType, this.args.goodsParam),
     );
+    if (isFailedAnswer(loaded)) return false;
     this.isAnyChecked =
       this.args.selectVoucherModels.length > 0 && preCheck(loaded, this.args.selectVoucherModels);
     this.vouchers = loaded;

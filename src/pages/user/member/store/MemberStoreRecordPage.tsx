@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { UserMemberApi } from "../../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import frame from "../../../../component/PageFrame.module.css";
@@ -48,10 +48,6 @@ export default function MemberStoreRecordPage({ memberLevelModel }: MemberStoreR
       [systemId],
     ),
   );
-  const { onRefresh } = paged;
-  useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
 
   const renderItem = useCallback((model: MemberOrderModel) => <StoreRecordItemView model={model} />, []);
   return (
