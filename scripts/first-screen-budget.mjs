@@ -2,7 +2,7 @@
 // browser, no timing). Fails when either build's first screen loads more than the budget.
 //
 //   node scripts/first-screen-budget.mjs
-import { FIRST_SCREENS, FIRST_SCREEN_BUDGET_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { FIRST_SCREENS, FIRST_SCREEN_BUDGETS_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
 const LARGEST = 5;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -11,11 +11,11 @@ const chunks = await buildChunks();
 let over = false;
 for (const buildName of Object.keys(FIRST_SCREENS)) {
   const screen = firstScreen(chunks, buildName);
-  const isOver = screen.gzipBytes > FIRST_SCREEN_BUDGET_KB * 1024;
+  const isOver = screen.gzipBytes > FIRST_SCREEN_BUDGETS_KB[buildName] * 1024;
   over ||= isOver;
   console.log(
     `first screen (${buildName}): ${kb(screen.gzipBytes)} KB gzip JS in ${screen.files.length} file(s), ` +
-      `budget ${FIRST_SCREEN_BUDGET_KB} KB${isOver ? "  OVER BUDGET" : ""}`,
+      `budget ${FIRST_SCREEN_BUDGETS_KB[buildName]} KB${isOver ? "  OVER BUDGET" : ""}`,
   );
   for (const m of screen.modules.slice(0, LARGEST))
     console.log(`    ${kb(m.gzipBytes).padStart(5)} KB  ${m.id}`);
