@@ -17,8 +17,8 @@ export const FIRST_SCREEN_BUDGETS_KB = { web: 105, Android: 100 };
 export const FIRST_SCREENS = {
   // the launch page passes straight on to the root page, which is the first screen
   web: [
-    "src/pages/launch/launchPages.ts",
-    "src/pages/spread/spreadMainPages.ts",
+    "src/pages/launch/LaunchPage.tsx",
+    "src/pages/spread/SpreadPage.tsx",
     // the root page's body for a new user, who has no shop yet
     "src/pages/spread/SpreadGuidePage.tsx",
     // the launch page reads the search history on its way
@@ -29,7 +29,7 @@ export const FIRST_SCREENS = {
   // the launch page is the first screen; it looks for a downloaded launch picture at once, and the
   // stored sign-in is read from the secure store's native side
   Android: [
-    "src/pages/launch/launchPages.ts",
+    "src/pages/launch/LaunchPage.tsx",
     "src/pages/goods/SearchHistoryList.ts",
     "src/utils/file/DownloadUtil.ts",
     "src/platform/Files.ts",

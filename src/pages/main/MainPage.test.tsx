@@ -116,7 +116,8 @@ describe("MainPage tabs", () => {
     ]) {
       await userEvent.click(tab(title));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
-      expect(screen.getByTestId(testId)).toBeInTheDocument();
+      // a tab's page code loads when the tab is first chosen
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
     }
     expect(mainIndex()).toBe(4);
     await userEvent.click(tab("首页"));
@@ -164,7 +165,7 @@ describe("MainPage tabs", () => {
     await screen.findByTestId("home-page");
     await act(() => ZTRouter.navigatorByPath(undefined, "更多", "home"));
     expect(tab("分类")).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByTestId("category-page")).toBeInTheDocument();
+    expect(await screen.findByTestId("category-page")).toBeInTheDocument();
     expect(tabPane(1)).not.toHaveAttribute("aria-hidden", "true");
   });
 });

@@ -1,0 +1,17 @@
+// The areas' page lists, in a chunk of their own: the first screen loads without them, and they are
+// fetched while the app is idle after it (or with the first page that needs them).
+export { WebviewType } from "../pages/webview/WebviewType";
+export { mainPages } from "../pages/main/mainPages";
+export { loginPages } from "../pages/login/loginPages";
+export { goodsPages } from "../pages/goods/goodsPages";
+export { homePages } from "../pages/home/homePages";
+export { cartPages } from "../pages/cart/cartPages";
+export { orderPages } from "../pages/order/orderPages";
+export { qrcodePages } from "../pages/qrcode/qrcodePages";
+export { spreadPages } from "../pages/spread/spreadPages";
+export { userPages } from "../pages/user/userPages";
+export { scoremallPages } from "../pages/scoremall/scoremallPages";
+export { minePages } from "../pages/mine/minePages";
+export { agencyPages } from "../pages/agency/agencyPages";
+export { webviewPages } from "../pages/webview/webviewPages";
+export { normalPages } from "../pages/normal/normalPages";
