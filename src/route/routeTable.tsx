@@ -272,6 +272,22 @@ export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(ROUTES, name);
 }
 
+/**
+ * Routes whose page's first data request starts with the push, beside the loading of the page's
+ * code: the route's arguments already name what the page asks for first.
+ */
+const EARLY_REQUESTS: { [N in RouteName]?: (props: RoutePageProps<N>) => void } = {
+  "/goods_detail_page": ({ goodsId, goodsMallType }) =>
+    void import("../pages/goods/goodsDetailEarly")
+      .then((m) => m.startGoodsDetail(goodsId, goodsMallType))
+      .catch((e: unknown) => LogUtil.log("goods detail", e instanceof Error ? e.message : String(e))),
+};
+
+function startEarlyRequest<N extends RouteName>(name: N, props: Record<string, unknown>): void {
+  const start = EARLY_REQUESTS[name] as ((props: Record<string, unknown>) => void) | undefined;
+  start?.(props);
+}
+
 /** The table's entry for `name`, for tests and diagnostics. */
 export function routeDef(name: RouteName): RouteDef {
   return ROUTES[name];
@@ -307,6 +323,8 @@ export function getRouteSettings(
   }
   const def: RouteDef = ROUTES[name];
   const map = args ?? {};
+  const early = convertArgs(def.args, map);
+  if (early.missing.length === 0) startEarlyRequest(name, early.props);
   return {
     name,
     arguments: args,
