@@ -32,6 +32,11 @@ import { VersionUtil } from "../../utils/VersionUtil";
 import CartPage from "../cart/CartPage";
 import { RootStartup } from "../spread/RootStartup";
 import MainPage from "./MainPage";
+// the tabs' pages are compiled before the tests run: a tab then loads as fast as its chunk in the app
+import "../home/CategoryPage";
+import "../home/HomePage";
+import "../mine/MinePage";
+import "./SpreadTabPage";
 
 const fake = useFakeServer();
 
