@@ -412,8 +412,9 @@ function journeyProbe() {
   b.watch = (names) => {
     for (const name of names) {
       delete b.marks[name];
-      const check = (t) => {
-        if (TESTS[name]()) b.marks[name] = t;
+      // the frame whose callbacks see the screen paints it
+      const check = () => {
+        if (TESTS[name]()) b.marks[name] = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);

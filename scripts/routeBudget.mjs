@@ -15,15 +15,17 @@ export const ROUTE_MODULES = {
 };
 
 /**
- * The roads: each route with the routes shown before it (the web start's first screen comes
- * first on every road), and the most gzip JavaScript it may add on top of them.
+ * The roads: each route with the routes shown before it (the web start's first screen comes first
+ * on every road), the most gzip JavaScript it may add on top of them (`budgetKB`, the check fails
+ * above it) and the aim (`aimKB`, 70 % of what the road added when the pages came in area chunks).
  */
 export const ROUTE_ROADS = [
-  { route: "/main_page", from: [], budgetKB: 0 },
-  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 0 },
-  // the cart is the shell's cart tab
-  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 0 },
-  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 0 },
+  { route: "/main_page", from: [], budgetKB: 100.9, aimKB: 100.9 },
+  // the goods detail's sharing, description sanitiser and signing code come with its page
+  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 62, aimKB: 53.6 },
+  // the cart is the shell's cart tab; the confirmation's provider brings the order calls' APIs
+  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 48, aimKB: 28.9 },
+  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 49.5, aimKB: 49.5 },
 ];
 
 function routeFiles(chunks, route, into = new Set()) {

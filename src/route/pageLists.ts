@@ -1,6 +1,5 @@
 // The areas' page lists, in a chunk of their own: the first screen loads without them, and they are
 // fetched while the app is idle after it (or with the first page that needs them).
-export { WebviewType } from "../pages/webview/WebviewType";
 export { mainPages } from "../pages/main/mainPages";
 export { loginPages } from "../pages/login/loginPages";
 export { goodsPages } from "../pages/goods/goodsPages";
@@ -15,3 +14,8 @@ export { minePages } from "../pages/mine/minePages";
 export { agencyPages } from "../pages/agency/agencyPages";
 export { webviewPages } from "../pages/webview/webviewPages";
 export { normalPages } from "../pages/normal/normalPages";
+
+import { routeTitles } from "./routeFrame";
+import { ROUTE_TITLES } from "./routeTitles";
+
+routeTitles.titles = ROUTE_TITLES;

@@ -5,6 +5,7 @@ import {
   canBuildRoute,
   getRouteSettings,
   isRouteName,
+  prefetchPageLists,
   routeDef,
   ROUTE_NAMES,
   type RoutePageProps,
@@ -435,11 +436,20 @@ describe("the frame of a loading page", () => {
     ["/order_detail_page", "订单详情"],
     ["/order_manage_page", "我的订单"],
     ["/goods_detail_page", ""],
-  ])("%s shows the title bar with the back arrow and %j", (name, title) => {
+  ])("%s shows the title bar with the back arrow and %j", async (name, title) => {
+    // the titles come with the page lists
+    await prefetchPageLists();
     const placeholder = getRouteSettings(name, { goodsId: "1", orderId: "1" }).placeholder;
     render(<>{placeholder?.()}</>);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(title);
     expect(screen.getByTestId("route-frame").querySelector("button, [role=button]")).not.toBeNull();
+  });
+
+  it("before the page lists are here the frame has the back arrow and no title", async () => {
+    vi.resetModules();
+    const fresh = await import("./routeTable");
+    render(<>{fresh.getRouteSettings("/order_create_page").placeholder?.()}</>);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^$/);
   });
 
   it.each(["/", "/main_page", "/spread_main_page"])("%s has no frame: it has no title bar", (name) => {
