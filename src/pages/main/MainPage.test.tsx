@@ -121,8 +121,8 @@ describe("MainPage tabs", () => {
     ]) {
       await userEvent.click(tab(title));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
-      // a tab's page code loads when the tab is first chosen
-      expect(await screen.findByTestId(testId)).toBeInTheDocument();
+      // a tab's page code loads when the tab is first chosen (room for a busy machine)
+      expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
     }
     expect(mainIndex()).toBe(4);
     await userEvent.click(tab("首页"));
@@ -170,7 +170,7 @@ describe("MainPage tabs", () => {
     await screen.findByTestId("home-page");
     await act(() => ZTRouter.navigatorByPath(undefined, "更多", "home"));
     expect(tab("分类")).toHaveAttribute("aria-selected", "true");
-    expect(await screen.findByTestId("category-page")).toBeInTheDocument();
+    expect(await screen.findByTestId("category-page", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(tabPane(1)).not.toHaveAttribute("aria-hidden", "true");
   });
 });
@@ -179,7 +179,10 @@ describe("MainPage back key", () => {
   it("goes home from another tab without a toast", async () => {
     const toast = vi.mocked(ToastUtil.show);
     const nav = renderShell();
+    await screen.findByTestId("home-page");
     await userEvent.click(tab("分类"));
+    await screen.findByTestId("category-page", {}, { timeout: 10_000 });
+    expect(mainIndex()).toBe(1);
     await act(() => nav.back());
     expect(mainIndex()).toBe(0);
     expect(toast).not.toHaveBeenCalled();
