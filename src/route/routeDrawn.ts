@@ -38,8 +38,8 @@ export function prefetchNextPages(name: string): void {
 
 /**
  * A page route has drawn (and finished sliding in): the launch picture gives way, and while the
- * browser is idle the next pages' chunks, the other areas' page lists and the toast's drawing are
- * fetched, so none costs a network wait when asked for.
+ * browser is idle the next pages' chunks, the other areas' page lists, the shared dialogs and the
+ * toast's drawing are fetched, so none costs a network wait when asked for.
  */
 export function onRouteDrawn(name: string): void {
   // a page only passed through leaves the network to the page it opens
@@ -48,6 +48,8 @@ export function onRouteDrawn(name: string): void {
   if (!isIdleWorkDone) {
     isIdleWorkDone = true;
     whenIdle(() => void prefetchPageLists());
+    // the shared dialogs' code, so the first dialog shows at once
+    whenIdle(() => void import("../component/dialog/dialogKit").catch(() => {}));
     whenIdle(() => void ToastUtil.preload().catch(() => {}));
   }
 }

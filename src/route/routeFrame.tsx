@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
-import { NormalAppBar } from "../component/NormalAppBar";
+import { AppbarLeadingView } from "../component/AppbarLeadingView";
+import bar from "../component/NormalAppBar.module.css";
 import { ZTColors } from "../config/ZTColors";
+import { ZTTextStyle } from "../config/ZTTextStyle";
 import type { ROUTE_TITLES } from "./routeTitles";
 import styles from "./routeFrame.module.css";
 
@@ -24,9 +26,18 @@ const FRAMELESS = new Set([
  */
 export function routeFrame(name: string): (() => ReactNode) | undefined {
   if (FRAMELESS.has(name)) return undefined;
+  // drawn as the page's title bar, but not the page's own header: it only stands in for it
   return () => (
     <div className={styles.frame} style={{ background: ZTColors.app_mainback }} data-testid="route-frame">
-      <NormalAppBar title={routeTitles.titles?.[name] ?? ""} />
+      <div className={`${bar.bar} ${bar.raised}`}>
+        <div className={bar.leading}>
+          <AppbarLeadingView />
+        </div>
+        <div className={bar.title} style={ZTTextStyle.titleBar} data-testid="route-frame-title">
+          {routeTitles.titles?.[name] ?? ""}
+        </div>
+        <div className={bar.actions} />
+      </div>
     </div>
   );
 }

@@ -441,7 +441,9 @@ describe("the frame of a loading page", () => {
     await prefetchPageLists();
     const placeholder = getRouteSettings(name, { goodsId: "1", orderId: "1" }).placeholder;
     render(<>{placeholder?.()}</>);
-    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(title);
+    expect(screen.getByTestId("route-frame-title")).toHaveTextContent(title);
+    // it stands in for the page's own header, which it is not
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByTestId("route-frame").querySelector("button, [role=button]")).not.toBeNull();
   });
 
@@ -449,7 +451,7 @@ describe("the frame of a loading page", () => {
     vi.resetModules();
     const fresh = await import("./routeTable");
     render(<>{fresh.getRouteSettings("/order_create_page").placeholder?.()}</>);
-    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^$/);
+    expect(screen.getByTestId("route-frame-title")).toHaveTextContent(/^$/);
   });
 
   it.each(["/", "/main_page", "/spread_main_page"])("%s has no frame: it has no title bar", (name) => {

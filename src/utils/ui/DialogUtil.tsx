@@ -12,6 +12,7 @@ import { DialogLoadingGlobal } from "../net/DialogLoadingGlobal";
 import type { DialogKit } from "../../component/dialog/dialogKit";
 import { dialogKitSlot } from "../../component/dialog/dialogKitSlot";
 import { chunkLoader } from "../../route/lazyPage";
+import { useWillPop } from "../../route/navigator/RouteContext";
 import { LogUtil } from "../LogUtil";
 
 /** The calling screen's navigator (`useNavigator()`); null or undefined means the app's one. */
@@ -68,6 +69,12 @@ function KitContent<R>({
   throw startKitLoad();
 }
 
+/** While the card's code loads, the back key keeps the dialog, as a forced one would. */
+function KitLoading() {
+  useWillPop(() => false);
+  return null;
+}
+
 function KitFailure({ close }: { close: () => void }) {
   useEffect(close, [close]);
   return null;
@@ -101,7 +108,7 @@ function open<R>(
 ): OverlayHandle<R> {
   hasKitFailed = false;
   return openRoute<R>(context, label, barrierDismissible, (handle) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<KitLoading />}>
       <KitContent handle={handle} build={build} />
     </Suspense>
   ));
