@@ -15,7 +15,10 @@ export { agencyPages } from "../pages/agency/agencyPages";
 export { webviewPages } from "../pages/webview/webviewPages";
 export { normalPages } from "../pages/normal/normalPages";
 
+import { whenIdle } from "../utils/ui/whenIdle";
 import { routeTitles } from "./routeFrame";
 import { ROUTE_TITLES } from "./routeTitles";
 
 routeTitles.titles = ROUTE_TITLES;
+// the shared dialogs' code follows while idle, so the first dialog shows at once
+whenIdle(() => void import("../component/dialog/dialogKit").catch(() => {}));

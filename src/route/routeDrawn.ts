@@ -47,9 +47,8 @@ export function onRouteDrawn(name: string): void {
   prefetchNextPages(name);
   if (!isIdleWorkDone) {
     isIdleWorkDone = true;
+    // the page lists fetch the shared dialogs' code in turn
     whenIdle(() => void prefetchPageLists());
-    // the shared dialogs' code, so the first dialog shows at once
-    whenIdle(() => void import("../component/dialog/dialogKit").catch(() => {}));
     whenIdle(() => void ToastUtil.preload().catch(() => {}));
   }
 }
