@@ -62,7 +62,7 @@ describe("after a page has drawn", () => {
 
   it.each([
     ["/", ["/spread_main_page"]],
-    ["/main_page", ["/home_page", "/goods_detail_page"]],
+    ["/main_page", ["/home_page"]],
     ["/home_page", ["/goods_detail_page"]],
     ["/category_page", ["/goods_detail_page"]],
     ["/goods_list_page", ["/goods_detail_page"]],

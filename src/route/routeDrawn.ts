@@ -9,8 +9,8 @@ const LISTS_GOODS: readonly RouteName[] = ["/goods_detail_page"];
 /** The pages that usually come next after a page (or a tab of the shell), fetched while the browser is idle. */
 export const NEXT_PAGES: Partial<Record<string, readonly RouteName[]>> = {
   "/": ["/spread_main_page"],
-  // the shell opens on the home tab and its goods wall
-  "/main_page": ["/home_page", ...LISTS_GOODS],
+  // the shell opens on the home tab, which tells its own next pages once it has drawn
+  "/main_page": ["/home_page"],
   "/home_page": LISTS_GOODS,
   "/category_page": LISTS_GOODS,
   "/global_home_page": LISTS_GOODS,
