@@ -34,7 +34,7 @@ function launchLayer(): Plugin {
 }
 
 /** Module of the route "/", the first page of every start. */
-const FIRST_ROUTE_MODULE = "/src/pages/launch/launchPages.ts";
+const FIRST_ROUTE_MODULE = "/src/pages/launch/LaunchPage.tsx";
 
 /**
  * The first route's chunk (with the chunks it imports) is fetched beside the entry rather than after

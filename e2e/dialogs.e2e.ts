@@ -50,6 +50,7 @@ describe("confirm, message and input dialogs", () => {
 
   it("a one-button confirmation shows only its right button", async () => {
     await open("normal-one");
+    await inDialog("ZTNormalDialog", "我知道了").waitFor();
     const buttons = dialog("ZTNormalDialog").getByRole("button");
     expect(await buttons.allTextContents()).toEqual(["我知道了"]);
   });

@@ -66,7 +66,7 @@ describe("painted launch picture", () => {
     app = await openApp({ platform: "web" });
     const { page, server } = app;
     await page.getByTestId("spread-page").waitFor();
-    const rootChunk = await hold(page, /\/assets\/spreadMainPages-[\w-]+\.js$/);
+    const rootChunk = await hold(page, /\/assets\/SpreadPage-[\w-]+\.js$/);
     await page.goto(`${server.url}/index.html`, { waitUntil: "commit" });
     await rootChunk.requested;
     await expect(hasPainted(page)).resolves.toBe(true);
@@ -88,7 +88,7 @@ describe("next page ahead of time", () => {
     const { page } = app;
     await page.getByRole("button", { name: "跳过（5）" }).waitFor();
     await page.waitForFunction(() =>
-      performance.getEntriesByType("resource").some((e) => /\/spreadMainPages-[\w-]+\.js$/.test(e.name)),
+      performance.getEntriesByType("resource").some((e) => /\/SpreadPage-[\w-]+\.js$/.test(e.name)),
     );
     // nothing has opened it yet
     await expect(page.locator('[data-route="/spread_main_page"]').count()).resolves.toBe(0);

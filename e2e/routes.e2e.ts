@@ -172,9 +172,9 @@ describe("a page whose chunk fails to load", () => {
       app = await openApp({ hash: "#/__harness/Routes", stored: { RUVazo_userIsLogin: "true" } });
       const { page } = app;
       await page.getByTestId("routes-harness-1").waitFor();
-      // offline for the goods pages' chunk
+      // offline for the collected goods page's chunk
       let isOffline = true;
-      await page.route(new RegExp(`/assets/goodsPages-[^/]+\\.${ext}$`), (route) =>
+      await page.route(new RegExp(`/assets/GoodsCollectPage-[^/]+\\.${ext}$`), (route) =>
         isOffline ? route.abort("internetdisconnected") : route.continue(),
       );
       const open = () => page.evaluate(() => void window.__ZT__!.navigator.push("/user_collect_goods_page"));
@@ -197,9 +197,9 @@ describe("a page whose chunk fails to load", () => {
       await expect(collected.getByRole("heading", { name: "我的收藏" }).isVisible()).resolves.toBe(true);
       const hasStyles = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href*="goodsPages"]')].some(
-            (link) => link.sheet !== null,
-          ),
+          [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href*="GoodsCollectPage"]'),
+          ].some((link) => link.sheet !== null),
         );
       await expect.poll(hasStyles).toBe(true);
     },

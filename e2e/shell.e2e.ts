@@ -26,7 +26,7 @@ describe("five-tab shell", () => {
     app = await openApp({ hash: "#/main_page" });
     const { page } = app;
     await expect
-      .poll(() => page.getByRole("tab").allTextContents())
+      .poll(() => page.getByRole("tab").allTextContents(), { timeout: 10_000 })
       .toEqual(["首页", "分类", "Zelto客", "购物车", "我的"]);
     await expectSelected(page, "首页");
     const homeBody = page.getByTestId("home-page-body");

@@ -201,6 +201,7 @@ describe("promotable goods and the own shop", () => {
     const shop = top(page);
     await shop.getByRole("button", { name: "实名认证" }).click();
     const verify = page.getByRole("dialog", { name: "实名认证" });
+    await verify.getByRole("radio").first().waitFor();
     await expect(verify.getByRole("radio").allInnerTexts()).resolves.toEqual([
       "实名店铺（支付宝认证）",
       "实名店铺（签约认证）",

@@ -156,8 +156,18 @@ describe("channel commands from a shop page", () => {
     await page.waitForTimeout(200);
     await expect(pushes(page)).resolves.toEqual([]);
 
-    // the bargain list asked the server without a session of its own: that sign-out comes first
-    await expect.poll(() => events(page).then((e) => e.length)).toBe(1);
+    // the two goods details (their goods are asked for with the push) and the bargain list asked the
+    // server without a session of their own: sign-outs come first, once every call has been answered
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => performance.getEntriesByType("resource").filter((e) => /\/v2\//.test(e.name)).length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(app!.server.requests.length);
+    await expect.poll(() => events(page).then((e) => e.length)).toBeGreaterThan(0);
+    const signOuts = await events(page);
+    expect(signOuts.every((e) => e.type === "logout")).toBe(true);
     await page.evaluate(() => {
       window.__events = [];
     });

@@ -7,17 +7,20 @@
 // Each measurement is one function in MEASUREMENTS; it gets a browser and the served build and
 // returns result rows. A row with a `budget` fails the run (exit code 1) when over it; a row with an
 // `aim` only says whether it was reached.
-import { createServer } from "node:http";
+import { spawn, execFileSync } from "node:child_process";
+import { createServer, request } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium } from "./findChromium.mjs";
 import { benchList } from "./bench-list.mjs";
-import { FIRST_SCREEN_BUDGET_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { FIRST_SCREEN_BUDGETS_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
+/** The test build: its settings can point at the fake server, which the journeys need. */
+const DIST_TEST = join(ROOT, "dist-test");
 const CPU_SLOWDOWN = 4;
 /** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -114,7 +117,7 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
         label: `${name}: first-screen JS`,
         value: median(jsBefore("drawn")),
         unit: "KB gzip",
-        budget: FIRST_SCREEN_BUDGET_KB,
+        budget: FIRST_SCREEN_BUDGETS_KB[name],
         aim: AIMS.firstScreenJsKB,
         detail:
           `${firstScreenScripts.length} file(s): ${firstScreenScripts.map((p) => p.split("/").pop()).join(", ")}` +
@@ -135,10 +138,12 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
         detail: `${median(runsOf.map((s) => s.lcp)).toFixed(0)} ms (floor ${median(floorLcp).toFixed(0)} ms)`,
       },
       {
-        label: `${name}: first screen drawn`,
+        label: `${name}: first screen drawn with content`,
         value: median(runsOf.map((s) => s.drawn)),
         unit: "ms after navigation start",
-        detail: runsOf.map((s) => s.drawn.toFixed(0)).join(", "),
+        detail:
+          `${median(ratios("drawn", floorFcp)).toFixed(2)} × floor FCP; ` +
+          runsOf.map((s) => s.drawn.toFixed(0)).join(", "),
       },
     );
   }
@@ -241,8 +246,207 @@ async function measureGoodsList() {
   ];
 }
 
+/**
+ * The shop's journeys on the test build against the fake server, signed in as the buyer, each run on
+ * a fresh throttled page: "/main_page" opened by its address until its tab bar and its goods grid
+ * show; a tap on the home wall's first goods item until the goods detail shows its frame and its
+ * content; and on a page of its own, the cart tab, one line ticked and "结 算" until the
+ * confirmation shows its final total. Before each tap the page is left until its network has been quiet for a while, as a user
+ * reading the screen would. Milliseconds, and multiples of the floor's FCP measured in the same run.
+ */
+async function measureJourneys({ browser, runs, shouldBuild }) {
+  if (shouldBuild || !existsSync(join(DIST_TEST, "index.html")))
+    execFileSync("npx", ["vite", "build", "--mode", "test", "--logLevel", "error"], {
+      cwd: ROOT,
+      stdio: "inherit",
+    });
+  const fake = await startBenchServer();
+  const server = await serveDist(DIST_TEST, fake.url);
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const floor = await loadPage(browser, `${server.url}${FLOOR_PATH}`, null);
+      samples.push({ floor: floor.fcp, ...(await runJourney(browser, server.url, fake.stored)) });
+    }
+  } finally {
+    await server.close();
+    fake.stop();
+  }
+  const floorFcp = samples.map((s) => s.floor);
+  const row = (label, key, detail = "") => {
+    const values = samples.map((s) => s[key]);
+    return {
+      label,
+      value: median(values),
+      unit: "ms",
+      detail:
+        `${median(samples.map((s) => s[key] / s.floor)).toFixed(2)} × floor FCP ` +
+        `(${median(floorFcp).toFixed(0)} ms); ${values.map((v) => v.toFixed(0)).join(", ")}${detail}`,
+    };
+  };
+  return [
+    row("shell: tab bar drawn", "tabBar", "; after navigation start"),
+    row("shell: goods grid drawn", "grid", "; after navigation start"),
+    row("goods detail: frame after the tap", "detailFrame"),
+    row("goods detail: content after the tap", "detailContent"),
+    row("confirmation: final total after 结 算", "orderTotal"),
+  ];
+}
+
+/**
+ * One run's journeys, each on a fresh throttled page opened on "/main_page"; figures in ms (the
+ * shell's from navigation start, the others from the tap).
+ */
+async function runJourney(browser, baseUrl, stored) {
+  const shell = await openJourneyPage(browser, baseUrl, stored);
+  let figures;
+  try {
+    const { page, mark, tapped } = shell;
+    const tabBar = await mark("tabBar");
+    const grid = await mark("grid");
+    await waitQuiet(page);
+    await page.evaluate(() => window.__bench.watch(["detailFrame", "detailContent"]));
+    await page.locator('[data-testid="home-goods-view"]:not([data-goods-id="-1"])').first().tap();
+    const detailFrame = (await mark("detailFrame")) - (await tapped());
+    const detailContent = (await mark("detailContent")) - (await tapped());
+    figures = { tabBar, grid, detailFrame, detailContent };
+  } finally {
+    await shell.page.context().close();
+  }
+  // the cart on a page of its own: the goods detail's code would already be there
+  const cart = await openJourneyPage(browser, baseUrl, stored);
+  try {
+    const { page, mark, tapped } = cart;
+    await mark("tabBar");
+    await page.getByRole("tab", { name: /购物车/ }).tap();
+    await page.getByTestId("cart-line-11").getByRole("checkbox").tap();
+    await page
+      .getByTestId("cart-page")
+      .getByTestId("PriceAnimationView")
+      .filter({ hasText: "198" })
+      .waitFor();
+    await waitQuiet(page);
+    await page.evaluate(() => window.__bench.watch(["orderTotal"]));
+    await page.getByTestId("cart-page").getByRole("button", { name: "结 算" }).tap();
+    figures.orderTotal = (await mark("orderTotal")) - (await tapped());
+  } finally {
+    await cart.page.context().close();
+  }
+  return figures;
+}
+
+/** A fresh throttled page, signed in, opening "/main_page", with the journey probe. */
+async function openJourneyPage(browser, baseUrl, stored) {
+  const page = await openThrottledPage(browser);
+  const settings = Object.fromEntries(
+    ["apiMainBase:/v2/", "apiGlobalBase:/hk/v2/", "webMainBase:/web/", "webGlobalBase:/hkweb/"]
+      .map((s) => s.split(":"))
+      .map(([key, path]) => [key, `${baseUrl}${path}`]),
+  );
+  await page.addInitScript(
+    ({ settings, stored }) => {
+      if (window.top !== window) return;
+      localStorage.setItem("zelto.dev.settings", JSON.stringify({ ...settings, platform: "" }));
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    { settings, stored },
+  );
+  await page.addInitScript(journeyProbe);
+  await page.goto(`${baseUrl}/index.html#/main_page`, { waitUntil: "commit" });
+  const mark = (name) =>
+    page
+      .waitForFunction((n) => window.__bench.marks[n], name, { timeout: 60_000, polling: 50 })
+      .then((h) => h.jsonValue());
+  const tapped = () => page.evaluate(() => window.__bench.lastTap);
+  return { page, mark, tapped };
+}
+
+/** Until no file or call has finished for 1.5 s: the page has done what it does on its own. */
+async function waitQuiet(page) {
+  await page.waitForFunction(
+    () => {
+      const ends = performance.getEntriesByType("resource").map((e) => e.responseEnd);
+      return performance.now() - Math.max(0, ...ends) > 1500;
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+/**
+ * Runs in the page: the frame (requestAnimationFrame time) in which each watched screen first shows,
+ * and the time of the last touch.
+ */
+function journeyProbe() {
+  const top = (name) => {
+    const route = document.querySelector("[data-route-top]");
+    return route && route.dataset.route === name ? route : null;
+  };
+  const shows = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const TESTS = {
+    tabBar: () =>
+      !document.getElementById("zt-launch") &&
+      shows(top("/main_page")?.querySelector('[data-testid="main-bottom-nav-bar"]')),
+    grid: () => shows(top("/main_page")?.querySelector('[data-testid="home-goods-view"]')),
+    // the page's own frame or a stand-in for it: its route shows text or a drawing
+    detailFrame: () => {
+      const route = top("/goods_detail_page");
+      return (
+        shows(route) &&
+        ((route.textContent ?? "").trim() !== "" || route.querySelector("img, svg, canvas") !== null)
+      );
+    },
+    detailContent: () => shows(top("/goods_detail_page")?.querySelector('[data-testid="goods-detail-list"]')),
+    orderTotal: () =>
+      /¥/.test(
+        top("/order_create_page")?.querySelector('[data-testid="order-create-total"]')?.textContent ?? "",
+      ),
+  };
+  const b = { marks: {}, lastTap: 0 };
+  window.__bench = b;
+  addEventListener("touchstart", () => (b.lastTap = performance.now()), { capture: true, passive: true });
+  b.watch = (names) => {
+    for (const name of names) {
+      delete b.marks[name];
+      // the frame whose callbacks see the screen paints it
+      const check = () => {
+        if (TESTS[name]()) b.marks[name] = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }
+  };
+  b.watch(["tabBar", "grid"]);
+}
+
+/** The journeys' fake server in a process of its own (it is TypeScript); stopped with `stop`. */
+function startBenchServer() {
+  const child = spawn("npx", ["tsx", join(ROOT, "scripts/bench-server.ts")], {
+    cwd: ROOT,
+    stdio: ["ignore", "pipe", "inherit"],
+    detached: true,
+  });
+  return new Promise((resolveServer, reject) => {
+    let out = "";
+    child.on("error", reject);
+    child.on("exit", (code) => reject(new Error(`the bench's fake server stopped (${code})`)));
+    child.stdout.on("data", (data) => {
+      out += data;
+      const line = out.split("\n").find((l) => l.startsWith("{"));
+      if (!line) return;
+      const { url, stored } = JSON.parse(line);
+      resolveServer({ url, stored, stop: () => process.kill(-child.pid, "SIGTERM") });
+    });
+  });
+}
+
 const MEASUREMENTS = {
   "first-screen": measureFirstScreen,
+  journeys: measureJourneys,
   "goods-list": measureGoodsList,
 };
 
@@ -274,28 +478,30 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
-/** The file under dist/ for a URL path, or null outside it. */
-function distFile(urlPath) {
-  const file = resolve(DIST, `.${decodeURIComponent(urlPath)}`);
-  return file === DIST || file.startsWith(DIST + sep) ? file : null;
+/** The file under `dist` for a URL path, or null outside it. */
+function distFile(urlPath, dist = DIST) {
+  const file = resolve(dist, `.${decodeURIComponent(urlPath)}`);
+  return file === dist || file.startsWith(dist + sep) ? file : null;
 }
 
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg"]);
 
 /**
- * Serves dist/ on loopback as a web server would (text gzip-compressed when the browser accepts it),
- * and the floor page beside it.
+ * Serves a build on loopback as a web server would (text gzip-compressed when the browser accepts
+ * it), and the floor page beside it; with `apiUrl`, what is not a file of the build is passed on
+ * there (the fake server, on the app's own origin).
  */
-function serveDist() {
+function serveDist(dist = DIST, apiUrl = null) {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://local").pathname;
     if (path === FLOOR_PATH) {
       send(req, res, ".html", Buffer.from(FLOOR_HTML));
       return;
     }
-    const file = distFile(path === "/" ? "/index.html" : path);
+    const file = distFile(path === "/" ? "/index.html" : path, dist);
     if (!file || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
+      if (apiUrl) passOn(req, res, apiUrl);
+      else res.writeHead(404).end();
       return;
     }
     send(req, res, extname(file), readFileSync(file));
@@ -306,6 +512,20 @@ function serveDist() {
       resolveServer({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
     });
   });
+}
+
+function passOn(req, res, apiUrl) {
+  const target = new URL(req.url ?? "/", apiUrl);
+  const out = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  out.on("error", () => res.writeHead(502).end());
+  req.pipe(out);
 }
 
 function send(req, res, ext, body) {
@@ -371,7 +591,7 @@ async function main() {
   let isOverBudget = false;
   try {
     for (const name of names) {
-      const rows = await MEASUREMENTS[name]({ browser, baseUrl: server.url, runs, chunks });
+      const rows = await MEASUREMENTS[name]({ browser, baseUrl: server.url, runs, chunks, shouldBuild });
       console.log(`\n${name}`);
       for (const row of rows) {
         const over = row.budget !== undefined && row.value > row.budget;

@@ -1,8 +1,10 @@
-// The first screen's JavaScript budget, checked from the production build's module graph (no
-// browser, no timing). Fails when either build's first screen loads more than the budget.
+// The first screen's JavaScript budget and the page routes' budgets, checked from the production
+// build's module graph (no browser, no timing). Fails when either build's first screen, or a route
+// reached by its usual road, loads more than its budget.
 //
 //   node scripts/first-screen-budget.mjs
-import { FIRST_SCREENS, FIRST_SCREEN_BUDGET_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { FIRST_SCREENS, FIRST_SCREEN_BUDGETS_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { routeRoads } from "./routeBudget.mjs";
 const LARGEST = 5;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -11,16 +13,28 @@ const chunks = await buildChunks();
 let over = false;
 for (const buildName of Object.keys(FIRST_SCREENS)) {
   const screen = firstScreen(chunks, buildName);
-  const isOver = screen.gzipBytes > FIRST_SCREEN_BUDGET_KB * 1024;
+  const isOver = screen.gzipBytes > FIRST_SCREEN_BUDGETS_KB[buildName] * 1024;
   over ||= isOver;
   console.log(
     `first screen (${buildName}): ${kb(screen.gzipBytes)} KB gzip JS in ${screen.files.length} file(s), ` +
-      `budget ${FIRST_SCREEN_BUDGET_KB} KB${isOver ? "  OVER BUDGET" : ""}`,
+      `budget ${FIRST_SCREEN_BUDGETS_KB[buildName]} KB${isOver ? "  OVER BUDGET" : ""}`,
   );
   for (const m of screen.modules.slice(0, LARGEST))
     console.log(`    ${kb(m.gzipBytes).padStart(5)} KB  ${m.id}`);
 }
+for (const road of routeRoads(chunks)) {
+  const isOver = road.gzipBytes > road.budgetKB * 1024;
+  over ||= isOver;
+  const from = ["/", ...road.from].join(" → ");
+  const aim = road.gzipBytes > road.aimKB * 1024 ? `, ABOVE aim ${road.aimKB} KB` : `, aim ${road.aimKB} KB`;
+  console.log(
+    `${road.route} from ${from}: ${kb(road.gzipBytes)} KB gzip JS more in ${road.files.length} file(s), ` +
+      `budget ${road.budgetKB} KB${aim}${isOver ? "  OVER BUDGET" : ""}`,
+  );
+  for (const m of road.modules.slice(0, LARGEST))
+    console.log(`    ${kb(m.gzipBytes).padStart(5)} KB  ${m.id}`);
+}
 if (over) {
-  console.error("The first screen loads too much JavaScript: load what it does not need on first use.");
+  console.error("A screen loads too much JavaScript: load what it does not need on first use.");
   process.exitCode = 1;
 }

@@ -10,24 +10,27 @@ import { build } from "vite";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-/** Most gzip JavaScript the first screen of either build may load. */
-export const FIRST_SCREEN_BUDGET_KB = 115;
+/** Most gzip JavaScript the first screen of each build may load. */
+export const FIRST_SCREEN_BUDGETS_KB = { web: 112, Android: 108 };
 
 /** Modules the start imports dynamically before the first screen has drawn, per build. */
 export const FIRST_SCREENS = {
   // the launch page passes straight on to the root page, which is the first screen
   web: [
-    "src/pages/launch/launchPages.ts",
-    "src/pages/spread/spreadMainPages.ts",
+    "src/pages/launch/LaunchPage.tsx",
+    "src/pages/spread/SpreadPage.tsx",
     // the root page's body for a new user, who has no shop yet
     "src/pages/spread/SpreadGuidePage.tsx",
+    // the launch page reads the search history on its way
+    "src/pages/goods/SearchHistoryList.ts",
     // stored settings are read before the first screen (the phones have a native store)
     "node_modules/@capacitor/preferences/dist/esm/web.js",
   ],
   // the launch page is the first screen; it looks for a downloaded launch picture at once, and the
   // stored sign-in is read from the secure store's native side
   Android: [
-    "src/pages/launch/launchPages.ts",
+    "src/pages/launch/LaunchPage.tsx",
+    "src/pages/goods/SearchHistoryList.ts",
     "src/utils/file/DownloadUtil.ts",
     "src/platform/Files.ts",
     "node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js",
@@ -46,17 +49,18 @@ export async function buildChunks({ write = false } = {}) {
   return new Map(outputs.filter((o) => o.type === "chunk").map((c) => [c.fileName, c]));
 }
 
-function staticClosure(chunks, fileName, into) {
+/** Adds a chunk and every chunk it imports statically to `into`. */
+export function staticClosure(chunks, fileName, into) {
   if (into.has(fileName)) return;
   into.add(fileName);
   for (const next of chunks.get(fileName)?.imports ?? []) staticClosure(chunks, next, into);
 }
 
 /** The chunk that holds a module (path from the project root). */
-function chunkOf(chunks, modulePath) {
+export function chunkOf(chunks, modulePath) {
   const id = resolve(ROOT, modulePath);
   for (const chunk of chunks.values()) if (chunk.moduleIds.includes(id)) return chunk.fileName;
-  throw new Error(`no chunk holds ${modulePath}: update FIRST_SCREENS in scripts/firstScreen.mjs`);
+  throw new Error(`no chunk holds ${modulePath}: update the module lists in scripts/`);
 }
 
 /**
@@ -68,7 +72,14 @@ export function firstScreen(chunks, buildName) {
   for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk.fileName, files);
   for (const modulePath of FIRST_SCREENS[buildName])
     staticClosure(chunks, chunkOf(chunks, modulePath), files);
+  return measureFiles(chunks, files);
+}
 
+/**
+ * Chunks by file name with their gzip total in bytes, and their modules with an estimate of each
+ * one's share of its chunk's gzip size.
+ */
+export function measureFiles(chunks, files) {
   let gzipBytes = 0;
   const modules = [];
   for (const fileName of files) {

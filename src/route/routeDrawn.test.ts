@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LaunchLayer, LAUNCH_LAYER_ID } from "../utils/ui/LaunchLayer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { onRouteDrawn, resetRouteDrawnForTest } from "./routeDrawn";
-import { prefetchRoute } from "./routeTable";
+import { prefetchPageLists, prefetchRoute } from "./routeTable";
 
-vi.mock("./routeTable", () => ({ prefetchRoute: vi.fn(() => Promise.resolve()) }));
+vi.mock("./routeTable", () => ({
+  prefetchRoute: vi.fn(() => Promise.resolve()),
+  prefetchPageLists: vi.fn(() => Promise.resolve()),
+}));
 
 let idle: Array<() => void> = [];
 let frames: Array<() => void> = [];
@@ -19,6 +22,7 @@ beforeEach(() => {
   vi.stubGlobal("requestAnimationFrame", (task: () => void) => frames.push(task));
   vi.spyOn(ToastUtil, "preload").mockResolvedValue();
   vi.mocked(prefetchRoute).mockClear();
+  vi.mocked(prefetchPageLists).mockClear();
   document.body.insertAdjacentHTML("afterbegin", `<div id="${LAUNCH_LAYER_ID}"><svg></svg></div>`);
 });
 afterEach(() => {
@@ -47,6 +51,7 @@ describe("after a page has drawn", () => {
     expect(layer()).not.toBeNull();
     // the network stays with the page it opens
     expect(prefetchRoute).not.toHaveBeenCalled();
+    expect(prefetchPageLists).not.toHaveBeenCalled();
     expect(ToastUtil.preload).not.toHaveBeenCalled();
 
     onRouteDrawn("/spread_main_page");
@@ -56,23 +61,40 @@ describe("after a page has drawn", () => {
   });
 
   it.each([
-    ["/", "/spread_main_page"],
-    ["/main_page", "/home_page"],
-  ])("fetches the page that comes after %s (%s) once the browser is idle, once", (drawn, next) => {
+    ["/", ["/spread_main_page"]],
+    ["/main_page", ["/home_page"]],
+    ["/home_page", ["/goods_detail_page"]],
+    ["/category_page", ["/goods_detail_page"]],
+    ["/goods_list_page", ["/goods_detail_page"]],
+    ["/goods_search_page", ["/goods_detail_page"]],
+    ["/cart_page", ["/order_create_page", "/goods_detail_page"]],
+    ["/goods_detail_page", ["/order_create_page"]],
+    ["/order_manage_page", ["/order_detail_page"]],
+    ["/order_list_page", ["/order_detail_page"]],
+  ])("fetches the pages that come after %s (%j) once the browser is idle, once", (drawn, next) => {
     onRouteDrawn(drawn);
     expect(prefetchRoute).not.toHaveBeenCalled();
     runIdle();
-    expect(prefetchRoute).toHaveBeenCalledExactlyOnceWith(next);
+    expect(vi.mocked(prefetchRoute).mock.calls).toEqual(next.map((n) => [n]));
     onRouteDrawn(drawn);
     runIdle();
-    expect(prefetchRoute).toHaveBeenCalledTimes(1);
+    expect(prefetchRoute).toHaveBeenCalledTimes(next.length);
   });
 
-  it("fetches no page after other pages, and the toast's drawing once", () => {
-    onRouteDrawn("/goods_detail_page");
+  it("fetches a page once however many screens lead to it", () => {
+    onRouteDrawn("/home_page");
+    onRouteDrawn("/goods_list_page");
+    onRouteDrawn("/cart_page");
+    runIdle();
+    expect(vi.mocked(prefetchRoute).mock.calls).toEqual([["/goods_detail_page"], ["/order_create_page"]]);
+  });
+
+  it("fetches no page after other pages, and the page lists and the toast's drawing once", () => {
     onRouteDrawn("/user_login_page");
+    onRouteDrawn("/setting_page");
     runIdle();
     expect(prefetchRoute).not.toHaveBeenCalled();
+    expect(prefetchPageLists).toHaveBeenCalledTimes(1);
     expect(ToastUtil.preload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,11 @@
+import { render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import {
   canBuildRoute,
   getRouteSettings,
   isRouteName,
+  prefetchPageLists,
   routeDef,
   ROUTE_NAMES,
   type RoutePageProps,
@@ -20,6 +22,12 @@ import { OrderCreateType } from "../model/order/OrderCreateType";
 import { CartGroupModel } from "../model/order/CartGroupModel";
 import { OrderListType } from "../model/order/OrderListType";
 import { parseRouteInformation, parseStartLocation } from "./navigator/routeInformation";
+import { startGoodsDetail } from "../pages/goods/goodsDetailEarly";
+
+vi.mock("../pages/goods/goodsDetailEarly", () => ({
+  startGoodsDetail: vi.fn(),
+  takeGoodsDetail: vi.fn(() => undefined),
+}));
 
 // Every route: name, page class, then each key as key:kind followed by "!" (required),
 // "?" (optional) or "=default", in the order the builder reads them.
@@ -401,5 +409,52 @@ describe("canBuildRoute", () => {
     ["/no_such_page", {}, true],
   ])("%s with %j: %s", (name, args, expected) => {
     expect(canBuildRoute(name, args)).toBe(expected);
+  });
+});
+
+describe("early requests", () => {
+  it("a pushed goods detail asks for its goods with the route, before its page is built", async () => {
+    vi.mocked(startGoodsDetail).mockClear();
+    getRouteSettings("/goods_detail_page", { goodsId: "12", goodsMallType: GoodsMallType.global });
+    await vi.waitFor(() =>
+      expect(startGoodsDetail).toHaveBeenCalledExactlyOnceWith("12", GoodsMallType.global),
+    );
+  });
+
+  it("a goods detail that cannot be built, and other routes, ask for nothing", async () => {
+    vi.mocked(startGoodsDetail).mockClear();
+    getRouteSettings("/goods_detail_page", {});
+    getRouteSettings("/goods_list_page", { catId: "3" });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(startGoodsDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe("the frame of a loading page", () => {
+  it.each([
+    ["/order_create_page", "确认订单"],
+    ["/order_detail_page", "订单详情"],
+    ["/order_manage_page", "我的订单"],
+    ["/goods_detail_page", ""],
+  ])("%s shows the title bar with the back arrow and %j", async (name, title) => {
+    // the titles come with the page lists
+    await prefetchPageLists();
+    const placeholder = getRouteSettings(name, { goodsId: "1", orderId: "1" }).placeholder;
+    render(<>{placeholder?.()}</>);
+    expect(screen.getByTestId("route-frame-title")).toHaveTextContent(title);
+    // it stands in for the page's own header, which it is not
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.getByTestId("route-frame").querySelector("button, [role=button]")).not.toBeNull();
+  });
+
+  it("before the page lists are here the frame has the back arrow and no title", async () => {
+    vi.resetModules();
+    const fresh = await import("./routeTable");
+    render(<>{fresh.getRouteSettings("/order_create_page").placeholder?.()}</>);
+    expect(screen.getByTestId("route-frame-title")).toHaveTextContent(/^$/);
+  });
+
+  it.each(["/", "/main_page", "/spread_main_page"])("%s has no frame: it has no title bar", (name) => {
+    expect(getRouteSettings(name).placeholder).toBeUndefined();
   });
 });

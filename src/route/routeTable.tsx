@@ -15,6 +15,7 @@ import {
 } from "./routeArgs";
 import { LogUtil } from "../utils/LogUtil";
 import { chunkLoader, lazyPage } from "./lazyPage";
+import { routeFrame } from "./routeFrame";
 import type { AgencyGoodsModel } from "../model/agency/AgencyGoodsModel";
 import type { BargainItemModel } from "../model/bargin/BargainItemModel";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
@@ -55,6 +56,8 @@ import { UserMemberOrderType } from "../model/user/UserMemberOrderType";
 import { VoucherListType } from "../model/user/VoucherListType";
 import { VoucherManageType } from "../model/user/VoucherManageType";
 import { WebviewType } from "../pages/webview/WebviewType";
+import { launchPages } from "../pages/launch/launchPages";
+import { spreadMainPages } from "../pages/spread/spreadMainPages";
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 type ArgDefs = Record<string, AnyArgDef>;
@@ -68,36 +71,47 @@ export interface RouteDef<A extends ArgDefs = ArgDefs> {
   readonly load: () => Promise<unknown>;
 }
 
-/** Pages of one area folder come from one module, so each area is one lazy chunk. */
-function area<M>(loadModule: () => Promise<M>) {
-  const load = chunkLoader(loadModule);
+/** A page module of an area's list: its page is the default export. */
+type PageModule = { default: ComponentType<never> };
+
+/** The page lists of every area but the first screen's. */
+const loadPageLists = chunkLoader(() => import("./pageLists"));
+
+/**
+ * Routes of one area's page list: each page is loaded from its own module, so each is a chunk of its
+ * own and brings only what it draws.
+ */
+function area<M extends Record<string, () => Promise<PageModule>>>(pages: () => Promise<M>) {
   return <K extends keyof M & string, A extends ArgDefs = Record<never, never>>(
     pageName: K,
     args?: A,
-  ): RouteDef<A> => ({
-    pageName,
-    page: lazyPage(async () => (await load())[pageName] as unknown as PageComponent),
-    args: args ?? ({} as A),
-    load,
-  });
+  ): RouteDef<A> => {
+    const load = chunkLoader(async () => (await pages())[pageName]());
+    return {
+      pageName,
+      page: lazyPage(async () => (await load()).default as unknown as PageComponent),
+      args: args ?? ({} as A),
+      load,
+    };
+  };
 }
 
-const launch = area(() => import("../pages/launch/launchPages"));
-const main = area(() => import("../pages/main/mainPages"));
-const login = area(() => import("../pages/login/loginPages"));
-const goods = area(() => import("../pages/goods/goodsPages"));
-const home = area(() => import("../pages/home/homePages"));
-const cart = area(() => import("../pages/cart/cartPages"));
-const order = area(() => import("../pages/order/orderPages"));
-const qrcode = area(() => import("../pages/qrcode/qrcodePages"));
-const spread = area(() => import("../pages/spread/spreadPages"));
-const spreadMain = area(() => import("../pages/spread/spreadMainPages"));
-const user = area(() => import("../pages/user/userPages"));
-const scoremall = area(() => import("../pages/scoremall/scoremallPages"));
-const mine = area(() => import("../pages/mine/minePages"));
-const agency = area(() => import("../pages/agency/agencyPages"));
-const webview = area(() => import("../pages/webview/webviewPages"));
-const normal = area(() => import("../pages/normal/normalPages"));
+const launch = area(async () => launchPages);
+const main = area(async () => (await loadPageLists()).mainPages);
+const login = area(async () => (await loadPageLists()).loginPages);
+const goods = area(async () => (await loadPageLists()).goodsPages);
+const home = area(async () => (await loadPageLists()).homePages);
+const cart = area(async () => (await loadPageLists()).cartPages);
+const order = area(async () => (await loadPageLists()).orderPages);
+const qrcode = area(async () => (await loadPageLists()).qrcodePages);
+const spread = area(async () => (await loadPageLists()).spreadPages);
+const spreadMain = area(async () => spreadMainPages);
+const user = area(async () => (await loadPageLists()).userPages);
+const scoremall = area(async () => (await loadPageLists()).scoremallPages);
+const mine = area(async () => (await loadPageLists()).minePages);
+const agency = area(async () => (await loadPageLists()).agencyPages);
+const webview = area(async () => (await loadPageLists()).webviewPages);
+const normal = area(async () => (await loadPageLists()).normalPages);
 
 // kinds of the table
 const goodsModel = record<GoodsModel>("GoodsModel");
@@ -258,9 +272,33 @@ export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(ROUTES, name);
 }
 
+/**
+ * Routes whose page's first data request starts with the push, beside the loading of the page's
+ * code: the route's arguments already name what the page asks for first.
+ */
+const EARLY_REQUESTS: { [N in RouteName]?: (props: RoutePageProps<N>) => void } = {
+  "/goods_detail_page": ({ goodsId, goodsMallType }) =>
+    void import("../pages/goods/goodsDetailEarly")
+      .then((m) => m.startGoodsDetail(goodsId, goodsMallType))
+      .catch((e: unknown) => LogUtil.log("goods detail", e instanceof Error ? e.message : String(e))),
+};
+
+function startEarlyRequest<N extends RouteName>(name: N, props: Record<string, unknown>): void {
+  const start = EARLY_REQUESTS[name] as ((props: Record<string, unknown>) => void) | undefined;
+  start?.(props);
+}
+
 /** The table's entry for `name`, for tests and diagnostics. */
 export function routeDef(name: RouteName): RouteDef {
   return ROUTES[name];
+}
+
+/** Fetches the areas' page lists ahead of the first push that needs them. */
+export function prefetchPageLists(): Promise<void> {
+  return loadPageLists().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Fetches a route's page chunk ahead of its first push; a failure is left for the push to meet. */
@@ -285,9 +323,12 @@ export function getRouteSettings(
   }
   const def: RouteDef = ROUTES[name];
   const map = args ?? {};
+  const early = convertArgs(def.args, map);
+  if (early.missing.length === 0) startEarlyRequest(name, early.props);
   return {
     name,
     arguments: args,
+    placeholder: routeFrame(name),
     builder: () => {
       const { props, missing } = convertArgs(def.args, map);
       if (missing.length > 0) {

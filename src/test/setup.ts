@@ -4,6 +4,8 @@ import { cleanup, configure } from "@testing-library/react";
 import { SpUtil } from "../utils/data/SpUtil";
 import { resetProvidesForTest } from "../utils/state/provide";
 import { memoryStore } from "./memoryStore";
+// the shared dialogs' code is here from the start, as it is in the app after its first dialog
+import "../component/dialog/dialogKit";
 
 process.env.TZ = "Asia/Shanghai";
 

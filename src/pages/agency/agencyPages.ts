@@ -1,7 +1,9 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as AgencyGoodsListPage } from "./AgencyGoodsListPage";
-export { default as AgencyManagePage } from "./AgencyManagePage";
-export { default as AgencyOrderCreatePage } from "./AgencyOrderCreatePage";
-export { default as AgencyOrderCreateSubmitPage } from "./AgencyOrderCreateSubmitPage";
-export { default as AgencyOrderListPage } from "./AgencyOrderListPage";
-export { default as AgencyRechargeRecordPage } from "./AgencyRechargeRecordPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const agencyPages = {
+  AgencyGoodsListPage: () => import("./AgencyGoodsListPage"),
+  AgencyManagePage: () => import("./AgencyManagePage"),
+  AgencyOrderCreatePage: () => import("./AgencyOrderCreatePage"),
+  AgencyOrderCreateSubmitPage: () => import("./AgencyOrderCreateSubmitPage"),
+  AgencyOrderListPage: () => import("./AgencyOrderListPage"),
+  AgencyRechargeRecordPage: () => import("./AgencyRechargeRecordPage"),
+};

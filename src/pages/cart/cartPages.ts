@@ -1,2 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as CartPage } from "./CartPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const cartPages = {
+  CartPage: () => import("./CartPage"),
+};

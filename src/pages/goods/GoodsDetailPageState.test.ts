@@ -10,6 +10,7 @@ import { Analytics, FakeAnalytics } from "../../platform/Analytics";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { useFakeServer } from "../../test/useFakeServer";
+import { startGoodsDetail, takeGoodsDetail } from "./goodsDetailEarly";
 import { GoodsDetailPageState, type GoodsDetailPageArgs } from "./GoodsDetailPageState";
 
 const fake = useFakeServer();
@@ -124,6 +125,29 @@ describe("the load sequence", () => {
     expect([withPreview._showLoadingView, withPreview._goodsModel.name]).toEqual([false, "预览"]);
     await vi.waitFor(() => expect(methods().filter((m) => m === "link.goods.get")).toHaveLength(2));
     withPreview.detach();
+  });
+
+  it("the first load takes the goods record asked for at the push, in the same order of calls", async () => {
+    startGoodsDetail(String(GOODS_IDS.plain), GoodsMallType.izelto);
+    await vi.waitFor(() => expect(methods()).toEqual(["zador.product.get"]));
+    const s = open({ goodsId: String(GOODS_IDS.plain) });
+    s.startFirstLoad();
+    await vi.waitFor(() => expect(methods()).toContain("link.goods.get"));
+    expect(methods()).toEqual(["zador.product.get", "zador.review.product.list", "link.goods.get"]);
+    expect(s._goodsModel.id).toBe(GOODS_IDS.plain);
+    // a refresh asks again
+    await s._getGoodsInfo();
+    expect(methods().filter((m) => m === "zador.product.get")).toHaveLength(2);
+  });
+
+  it("an answer asked for at the push is taken once, by the same goods of the same mall", async () => {
+    const id = String(GOODS_IDS.plain);
+    startGoodsDetail(id, GoodsMallType.izelto);
+    expect(takeGoodsDetail(id, GoodsMallType.global)).toBeUndefined();
+    expect(takeGoodsDetail(String(GOODS_IDS.discount), GoodsMallType.izelto)).toBeUndefined();
+    const answer = takeGoodsDetail(id, GoodsMallType.izelto);
+    expect(takeGoodsDetail(id, GoodsMallType.izelto)).toBeUndefined();
+    await expect(answer).resolves.toMatchObject({ id: GOODS_IDS.plain });
   });
 
   it("a failed reload keeps the record shown and still asks for reviews and links", async () => {

@@ -18,6 +18,7 @@ import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
+import { takeGoodsDetail } from "./goodsDetailEarly";
 import { goodsDetailScrollRules } from "./goodsDetailScroll";
 
 export interface GoodsDetailPageArgs {
@@ -127,18 +128,22 @@ export class GoodsDetailPageState extends ChangeNotifier {
   startFirstLoad(): void {
     if (this.hasStartedFirstLoad || !this._isFirstLoad) return;
     this.hasStartedFirstLoad = true;
-    void this._getGoodsInfo();
+    // the goods record may have been asked for when the route was pushed
+    void this._getGoodsInfo(takeGoodsDetail(this.goodsId, this.goodsMallType));
   }
 
-  /** Goods, reviews, open group-buys, winners and linked goods, one after the other. */
-  async _getGoodsInfo(): Promise<boolean> {
+  /**
+   * Goods, reviews, open group-buys, winners and linked goods, one after the other; `goodsAnswer` is
+   * the goods record asked for already.
+   */
+  async _getGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
     const goodsId = this.goodsId;
     const mall = this.goodsMallType;
     if (this._isFirstLoad && this._goodsModel.id === 0) {
       this._showLoadingView = true;
       this.rebuild();
     }
-    const goods = await this._action.getGoodsInfo(goodsId, mall);
+    const goods = await (goodsAnswer ?? this._action.getGoodsInfo(goodsId, mall));
     if (!this.shown) return false;
     // a failed load comes back as the default record: the record shown stays
     if (goods.id !== 0 || this._goodsModel.id === 0) this._goodsModel = goods;

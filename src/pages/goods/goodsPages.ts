@@ -1,13 +1,15 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as GoodsCommentListPage } from "./GoodsCommentListPage";
-export { default as GoodsCommentManagePage } from "./GoodsCommentManagePage";
-export { default as GoodsCollectPage } from "./GoodsCollectPage";
-export { default as GoodsDetailPage } from "./GoodsDetailPage";
-export { default as LuckyCustomerListPage } from "./LuckyCustomerListPage";
-export { default as GoodsActivityListPage } from "./list/GoodsActivityListPage";
-export { default as GoodsListPage } from "./list/GoodsListPage";
-export { default as SearchPage } from "./search/SearchPage";
-export { default as GoodsWholeSaleListPage } from "./wholesale/GoodsWholeSaleListPage";
-export { default as BargainCreatePage } from "./bargain/BargainCreatePage";
-export { default as BargainDetailPage } from "./bargain/BargainDetailPage";
-export { default as BargainListPage } from "./bargain/BargainListPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const goodsPages = {
+  GoodsCommentListPage: () => import("./GoodsCommentListPage"),
+  GoodsCommentManagePage: () => import("./GoodsCommentManagePage"),
+  GoodsCollectPage: () => import("./GoodsCollectPage"),
+  GoodsDetailPage: () => import("./GoodsDetailPage"),
+  LuckyCustomerListPage: () => import("./LuckyCustomerListPage"),
+  GoodsActivityListPage: () => import("./list/GoodsActivityListPage"),
+  GoodsListPage: () => import("./list/GoodsListPage"),
+  SearchPage: () => import("./search/SearchPage"),
+  GoodsWholeSaleListPage: () => import("./wholesale/GoodsWholeSaleListPage"),
+  BargainCreatePage: () => import("./bargain/BargainCreatePage"),
+  BargainDetailPage: () => import("./bargain/BargainDetailPage"),
+  BargainListPage: () => import("./bargain/BargainListPage"),
+};

@@ -1,4 +1,6 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as HomePage } from "./HomePage";
-export { default as CategoryPage } from "./CategoryPage";
-export { default as GlobalhomePage } from "./GlobalhomePage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const homePages = {
+  HomePage: () => import("./HomePage"),
+  CategoryPage: () => import("./CategoryPage"),
+  GlobalhomePage: () => import("./GlobalhomePage"),
+};

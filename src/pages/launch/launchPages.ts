@@ -1,2 +1,4 @@
-// The first screen, in a chunk of its own so the app starts small.
-export { default as LaunchPage } from "./LaunchPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const launchPages = {
+  LaunchPage: () => import("./LaunchPage"),
+};

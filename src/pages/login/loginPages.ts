@@ -1,8 +1,10 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as RegisterPage } from "./RegisterPage";
-export { default as LoginManagePage } from "./LoginManagePage";
-export { default as LoginPage } from "./LoginPage";
-export { default as PasswordChangePage } from "./PasswordChangePage";
-export { default as PasswordRetrievePage } from "./PasswordRetrievePage";
-export { default as WechatBindphonePage } from "./WechatBindphonePage";
-export { default as WechatSetPwPage } from "./WechatSetPwPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const loginPages = {
+  RegisterPage: () => import("./RegisterPage"),
+  LoginManagePage: () => import("./LoginManagePage"),
+  LoginPage: () => import("./LoginPage"),
+  PasswordChangePage: () => import("./PasswordChangePage"),
+  PasswordRetrievePage: () => import("./PasswordRetrievePage"),
+  WechatBindphonePage: () => import("./WechatBindphonePage"),
+  WechatSetPwPage: () => import("./WechatSetPwPage"),
+};

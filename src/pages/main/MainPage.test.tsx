@@ -32,6 +32,11 @@ import { VersionUtil } from "../../utils/VersionUtil";
 import CartPage from "../cart/CartPage";
 import { RootStartup } from "../spread/RootStartup";
 import MainPage from "./MainPage";
+// the tabs' pages are compiled before the tests run: a tab then loads as fast as its chunk in the app
+import "../home/CategoryPage";
+import "../home/HomePage";
+import "../mine/MinePage";
+import "./SpreadTabPage";
 
 const fake = useFakeServer();
 
@@ -116,7 +121,8 @@ describe("MainPage tabs", () => {
     ]) {
       await userEvent.click(tab(title));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
-      expect(screen.getByTestId(testId)).toBeInTheDocument();
+      // a tab's page code loads when the tab is first chosen (room for a busy machine)
+      expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
     }
     expect(mainIndex()).toBe(4);
     await userEvent.click(tab("首页"));
@@ -164,7 +170,7 @@ describe("MainPage tabs", () => {
     await screen.findByTestId("home-page");
     await act(() => ZTRouter.navigatorByPath(undefined, "更多", "home"));
     expect(tab("分类")).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByTestId("category-page")).toBeInTheDocument();
+    expect(await screen.findByTestId("category-page", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(tabPane(1)).not.toHaveAttribute("aria-hidden", "true");
   });
 });
@@ -173,7 +179,10 @@ describe("MainPage back key", () => {
   it("goes home from another tab without a toast", async () => {
     const toast = vi.mocked(ToastUtil.show);
     const nav = renderShell();
+    await screen.findByTestId("home-page");
     await userEvent.click(tab("分类"));
+    await screen.findByTestId("category-page", {}, { timeout: 10_000 });
+    expect(mainIndex()).toBe(1);
     await act(() => nav.back());
     expect(mainIndex()).toBe(0);
     expect(toast).not.toHaveBeenCalled();

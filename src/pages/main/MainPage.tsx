@@ -22,18 +22,14 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
-import CartPage from "../cart/CartPage";
 import { RootStartup } from "../spread/RootStartup";
 import { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
-import CategoryPage from "../home/CategoryPage";
-import HomePage from "../home/HomePage";
-import MinePage from "../mine/MineTab";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
 import { showCouponWindow } from "./MainCouponWindow";
 import { dealClipBoard, dealPlatParams } from "./MainPageDuties";
+import { buildMainTabPages, cartTabHasLoading } from "./mainTabs";
 import { MainTabView, type TabMove } from "./MainTabView";
-import { SpreadTabPage } from "./SpreadTabPage";
 import styles from "./MainPage.module.css";
 
 const HOME_INDEX = 0;
@@ -67,13 +63,7 @@ function initProvide(): void {
 export default function MainPage() {
   const navigator = useNavigator();
   const [isWeb] = useState(() => PlatUtil.getPlatform() === "web");
-  const [tabPages] = useState(() => [
-    <HomePage key="home" />,
-    <CategoryPage key="category" isGlobal={false} />,
-    <SpreadTabPage key="spread" />,
-    <CartPage key="cart" isSinglePage={false} />,
-    <MinePage key="mine" />,
-  ]);
+  const [tabPages] = useState(buildMainTabPages);
   // redrawn on every notice of the shell's state
   const { currentIndex } = useProvide(MainPageProvide);
   const cartCount = useProvideSelector(CartProvide, (p) => p.totalCount);
@@ -93,7 +83,7 @@ export default function MainPage() {
     const main = getProvide(MainPageProvide);
     const old = main.currentIndex;
     main.changeIndex(index);
-    if (index === CART_INDEX && CartPage.hasLoading) ZTApplication.event.fire(new CartEvent(true));
+    if (index === CART_INDEX && cartTabHasLoading()) ZTApplication.event.fire(new CartEvent(true));
     record((r) => r.recordMainChangePage(index, old));
     setMove({ index, animated: false });
   }, []);

@@ -1,3 +1,5 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as ImageCropPage } from "./ImageCropPage";
-export { default as PhotoViewPage } from "./PhotoViewPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const normalPages = {
+  ImageCropPage: () => import("./ImageCropPage"),
+  PhotoViewPage: () => import("./PhotoViewPage"),
+};

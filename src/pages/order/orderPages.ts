@@ -1,16 +1,18 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as OrderCreatePage } from "./create/OrderCreatePage";
-export { default as OrderHelpPayPage } from "./helppay/OrderHelpPayPage";
-export { default as InvoiceApplyPage } from "../invoice/InvoiceApplyPage";
-export { default as OrderBackApplyPage } from "./back/apply/OrderBackApplyPage";
-export { default as OrderBackDetailPage } from "./back/detail/OrderBackDetailPage";
-export { default as OrderBackListPage } from "./back/OrderBackListPage";
-export { default as OrderCommentAddPage } from "./comment/add/OrderCommentAddPage";
-export { default as OrderCommentGoodsListPage } from "./comment/OrderCommentGoodsListPage";
-export { default as OrderCommentManagePage } from "./comment/OrderCommentManagePage";
-export { default as OrderDetailPage } from "./detail/OrderDetailPage";
-export { default as OrderExpressPage } from "./express/OrderExpressPage";
-export { default as OrderListPage } from "./list/OrderListPage";
-export { default as OrderManagePage } from "./manage/OrderManagePage";
-export { default as UserCommentListPage } from "./comment/list/UserCommentListPage";
-export { default as GroupbuyDetailPage } from "./groupbuy/detail/GroupbuyDetailPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const orderPages = {
+  OrderCreatePage: () => import("./create/OrderCreatePage"),
+  OrderHelpPayPage: () => import("./helppay/OrderHelpPayPage"),
+  InvoiceApplyPage: () => import("../invoice/InvoiceApplyPage"),
+  OrderBackApplyPage: () => import("./back/apply/OrderBackApplyPage"),
+  OrderBackDetailPage: () => import("./back/detail/OrderBackDetailPage"),
+  OrderBackListPage: () => import("./back/OrderBackListPage"),
+  OrderCommentAddPage: () => import("./comment/add/OrderCommentAddPage"),
+  OrderCommentGoodsListPage: () => import("./comment/OrderCommentGoodsListPage"),
+  OrderCommentManagePage: () => import("./comment/OrderCommentManagePage"),
+  OrderDetailPage: () => import("./detail/OrderDetailPage"),
+  OrderExpressPage: () => import("./express/OrderExpressPage"),
+  OrderListPage: () => import("./list/OrderListPage"),
+  OrderManagePage: () => import("./manage/OrderManagePage"),
+  UserCommentListPage: () => import("./comment/list/UserCommentListPage"),
+  GroupbuyDetailPage: () => import("./groupbuy/detail/GroupbuyDetailPage"),
+};

@@ -1,2 +1,4 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as QrcodePage } from "./QrcodePage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const qrcodePages = {
+  QrcodePage: () => import("./QrcodePage"),
+};

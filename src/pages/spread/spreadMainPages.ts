@@ -1,2 +1,4 @@
-// The root page, in a chunk of its own: the web's first screen, and the launch page's next one.
-export { default as SpreadPage } from "./SpreadPage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const spreadMainPages = {
+  SpreadPage: () => import("./SpreadPage"),
+};

@@ -1,24 +1,26 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as SpreadArticleDetailPage } from "./article/SpreadArticleDetailPage";
-export { default as SpreadArticleListPage } from "./article/SpreadArticleListPage";
-export { default as SpreadGoodsSampleApplyPage } from "./sample/SpreadGoodsSampleApplyPage";
-export { default as SpreadGoodsDetialPage } from "./goods/SpreadGoodsDetialPage";
-export { default as SpreadGoodsListPage } from "./goods/SpreadGoodsListPage";
-export { default as SpreadGuidePage } from "./SpreadGuidePage";
-export { default as SpreadHomePage } from "./SpreadHomePage";
-export { default as SpreadLevelPage } from "./SpreadLevelPage";
-export { default as SpreadRecordListPage } from "./record/SpreadRecordListPage";
-export { default as SpreadShopApplyPage } from "./shop/SpreadShopApplyPage";
-export { default as SpreadShopPage } from "./shop/SpreadShopPage";
-export { default as SpreadSubUsersPage } from "./record/SpreadSubUsersPage";
-export { default as CashoutAuthenticationPage } from "./cashout/CashoutAuthenticationPage";
-export { default as CashoutBankCardListPage } from "./cashout/CashoutBankCardListPage";
-export { default as CashoutBindAlipayPage } from "./cashout/CashoutBindAlipayPage";
-export { default as CashoutBindBankCardPage } from "./cashout/CashoutBindBankCardPage";
-export { default as CashoutDatasListPage } from "./cashout/CashoutDatasListPage";
-export { default as CashoutRecordListPage } from "./cashout/CashoutRecordListPage";
-export { default as CashoutSelectTypePage } from "./cashout/CashoutSelectTypePage";
-export { default as SpreadLiveAnchorApply } from "./live/SpreadLiveAnchorApply";
-export { default as SpreadLiveGoodsListPage } from "./live/SpreadLiveGoodsListPage";
-export { default as SpreadLiveListPage } from "./live/SpreadLiveListPage";
-export { default as SpreadLivePage } from "./live/SpreadLivePage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const spreadPages = {
+  SpreadArticleDetailPage: () => import("./article/SpreadArticleDetailPage"),
+  SpreadArticleListPage: () => import("./article/SpreadArticleListPage"),
+  SpreadGoodsSampleApplyPage: () => import("./sample/SpreadGoodsSampleApplyPage"),
+  SpreadGoodsDetialPage: () => import("./goods/SpreadGoodsDetialPage"),
+  SpreadGoodsListPage: () => import("./goods/SpreadGoodsListPage"),
+  SpreadGuidePage: () => import("./SpreadGuidePage"),
+  SpreadHomePage: () => import("./SpreadHomePage"),
+  SpreadLevelPage: () => import("./SpreadLevelPage"),
+  SpreadRecordListPage: () => import("./record/SpreadRecordListPage"),
+  SpreadShopApplyPage: () => import("./shop/SpreadShopApplyPage"),
+  SpreadShopPage: () => import("./shop/SpreadShopPage"),
+  SpreadSubUsersPage: () => import("./record/SpreadSubUsersPage"),
+  CashoutAuthenticationPage: () => import("./cashout/CashoutAuthenticationPage"),
+  CashoutBankCardListPage: () => import("./cashout/CashoutBankCardListPage"),
+  CashoutBindAlipayPage: () => import("./cashout/CashoutBindAlipayPage"),
+  CashoutBindBankCardPage: () => import("./cashout/CashoutBindBankCardPage"),
+  CashoutDatasListPage: () => import("./cashout/CashoutDatasListPage"),
+  CashoutRecordListPage: () => import("./cashout/CashoutRecordListPage"),
+  CashoutSelectTypePage: () => import("./cashout/CashoutSelectTypePage"),
+  SpreadLiveAnchorApply: () => import("./live/SpreadLiveAnchorApply"),
+  SpreadLiveGoodsListPage: () => import("./live/SpreadLiveGoodsListPage"),
+  SpreadLiveListPage: () => import("./live/SpreadLiveListPage"),
+  SpreadLivePage: () => import("./live/SpreadLivePage"),
+};

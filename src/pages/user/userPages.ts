@@ -1,28 +1,30 @@
-// Pages of this area, loaded as one chunk by the route table.
-export { default as CardListPage } from "./card/CardListPage";
-export { default as CardManagePage } from "./card/CardManagePage";
-export { default as CardUsedManagePage } from "./card/CardUsedManagePage";
-export { default as CouponListPage } from "./coupon/CouponListPage";
-export { default as CouponManagePage } from "./coupon/CouponManagePage";
-export { default as GiftcardBindPage } from "./card/giftcard/GiftcardBindPage";
-export { default as GiftcardListPage } from "./card/giftcard/GiftcardListPage";
-export { default as GiftcardManagePage } from "./card/giftcard/GiftcardManagePage";
-export { default as GiftCardRecordPage } from "./card/giftcard/GiftCardRecordPage";
-export { default as ScoreListPage } from "./score/ScoreListPage";
-export { default as ScoreManagePage } from "./score/ScoreManagePage";
-export { default as BalancePage } from "./balance/BalancePage";
-export { default as ConsigneeListPage } from "./consignee/ConsigneeListPage";
-export { default as ConsigneeDetailPage } from "./consignee/ConsigneeDetailPage";
-export { default as VoucherBindPage } from "./card/voucher/VoucherBindPage";
-export { default as VoucherListPage } from "./card/voucher/VoucherListPage";
-export { default as VoucherManagePage } from "./card/voucher/VoucherManagePage";
-export { default as MemberBuystorePage } from "./member/store/MemberBuystorePage";
-export { default as MemberPickstorePage } from "./member/store/MemberPickstorePage";
-export { default as MemberStoreRecordPage } from "./member/store/MemberStoreRecordPage";
-export { default as UserMemberApplyPage } from "./member/UserMemberApplyPage";
-export { default as UserMemberOrderPage } from "./member/UserMemberOrderPage";
-export { default as UserMemberPage } from "./member/UserMemberPage";
-export { default as UserMemberRecommandPage } from "./member/UserMemberRecommandPage";
-export { default as UserGroupbuyListPage } from "./groupbuy/UserGroupbuyListPage";
-export { default as UserGroupbuyMnagePage } from "./groupbuy/UserGroupbuyMnagePage";
-export { default as BargainManagePage } from "./bargain/BargainManagePage";
+// Pages of this area for the route table: each page is a chunk of its own, loaded when first shown.
+export const userPages = {
+  CardListPage: () => import("./card/CardListPage"),
+  CardManagePage: () => import("./card/CardManagePage"),
+  CardUsedManagePage: () => import("./card/CardUsedManagePage"),
+  CouponListPage: () => import("./coupon/CouponListPage"),
+  CouponManagePage: () => import("./coupon/CouponManagePage"),
+  GiftcardBindPage: () => import("./card/giftcard/GiftcardBindPage"),
+  GiftcardListPage: () => import("./card/giftcard/GiftcardListPage"),
+  GiftcardManagePage: () => import("./card/giftcard/GiftcardManagePage"),
+  GiftCardRecordPage: () => import("./card/giftcard/GiftCardRecordPage"),
+  ScoreListPage: () => import("./score/ScoreListPage"),
+  ScoreManagePage: () => import("./score/ScoreManagePage"),
+  BalancePage: () => import("./balance/BalancePage"),
+  ConsigneeListPage: () => import("./consignee/ConsigneeListPage"),
+  ConsigneeDetailPage: () => import("./consignee/ConsigneeDetailPage"),
+  VoucherBindPage: () => import("./card/voucher/VoucherBindPage"),
+  VoucherListPage: () => import("./card/voucher/VoucherListPage"),
+  VoucherManagePage: () => import("./card/voucher/VoucherManagePage"),
+  MemberBuystorePage: () => import("./member/store/MemberBuystorePage"),
+  MemberPickstorePage: () => import("./member/store/MemberPickstorePage"),
+  MemberStoreRecordPage: () => import("./member/store/MemberStoreRecordPage"),
+  UserMemberApplyPage: () => import("./member/UserMemberApplyPage"),
+  UserMemberOrderPage: () => import("./member/UserMemberOrderPage"),
+  UserMemberPage: () => import("./member/UserMemberPage"),
+  UserMemberRecommandPage: () => import("./member/UserMemberRecommandPage"),
+  UserGroupbuyListPage: () => import("./groupbuy/UserGroupbuyListPage"),
+  UserGroupbuyMnagePage: () => import("./groupbuy/UserGroupbuyMnagePage"),
+  BargainManagePage: () => import("./bargain/BargainManagePage"),
+};

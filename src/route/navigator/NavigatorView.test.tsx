@@ -189,6 +189,29 @@ describe("NavigatorView", () => {
     expect(drawn).toHaveBeenCalledTimes(3);
   });
 
+  it("shows a page's placeholder while its code loads, and the page in its place after", async () => {
+    let loaded!: (page: { default: ComponentType }) => void;
+    const Slow = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (loaded = resolve)));
+    const nav = new ZTNavigator();
+    nav.transitionMs = 0;
+    nav.configure((name) => ({
+      name,
+      builder: () => (name === "/slow" ? <Slow /> : <CounterPage name={name} />),
+      placeholder: name === "/slow" ? () => <h1>慢页标题</h1> : undefined,
+    }));
+    nav.start("/a");
+    const drawn = vi.fn();
+    render(<NavigatorView navigator={nav} onRouteDrawn={drawn} />);
+    act(() => void nav.push("/slow"));
+    expect(routeBox("/slow")).toHaveTextContent("慢页标题");
+    // the placeholder does not count as the page drawn
+    expect(drawn.mock.calls).toEqual([["/a"]]);
+    await act(async () => loaded({ default: () => <p>慢页</p> }));
+    expect(routeBox("/slow")).toHaveTextContent("慢页");
+    expect(screen.queryByText("慢页标题")).toBeNull();
+    expect(drawn.mock.calls).toEqual([["/a"], ["/slow"]]);
+  });
+
   it("keeps a replaced page still under the incoming page until it has entered", () => {
     vi.useFakeTimers();
     const nav = makeNavigator(280);

@@ -133,7 +133,7 @@ const RouteView = memo(function RouteView({
       inert={!isTop || undefined}
     >
       <RouteContext.Provider value={ctx}>
-        <Suspense fallback={<div className={styles.loading} />}>
+        <Suspense fallback={route.placeholder?.() ?? <div className={styles.loading} />}>
           {route.content()}
           {reportDrawn && route.kind === "page" && <DrawnMark entered={entered} onDrawn={reportDrawn} />}
         </Suspense>

@@ -10,6 +10,8 @@ export interface RouteSettings {
   /** Builds the page; may run more than once and only reads the captured arguments. */
   builder: () => ReactNode;
   label?: string;
+  /** Shown in the page's place while the page's code is still loading. */
+  placeholder?: () => ReactNode;
 }
 
 export type RouteKind = "page" | "overlay";
@@ -34,6 +36,8 @@ export class RouteEntry {
   leaveStyle: LeaveStyle = "slide";
   /** Guard asked by `maybePop` and the back keys; false keeps the route. */
   willPop: (() => boolean | Promise<boolean>) | null = null;
+  /** Shown in the page's place while the page's code is still loading. */
+  placeholder: (() => ReactNode) | undefined = undefined;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 

@@ -79,7 +79,9 @@ export class ZTNavigator extends ChangeNotifier {
   private makePage(name: string, args?: RouteArgs): RouteEntry {
     if (!this.resolver) throw new Error("navigator has no route table");
     const settings = this.resolver(name, args);
-    return new RouteEntry("page", settings.name, settings.builder, settings.arguments);
+    const route = new RouteEntry("page", settings.name, settings.builder, settings.arguments);
+    route.placeholder = settings.placeholder;
+    return route;
   }
 
   /** Known names take their typed argument map; any other text takes a loose one. */

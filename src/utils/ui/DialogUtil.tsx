@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Suspense, useEffect, type ReactNode } from "react";
 import { appNavigator, type OverlayHandle, type ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTColors } from "../../config/ZTColors";
 import type { PayResultModel } from "../../model/order/PayResultModel";
@@ -6,22 +6,14 @@ import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel
 import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 import type { TextEditingController } from "./TextEditingController";
 import { ZTDialogRoute, type DialogHandle } from "../../component/dialog/ZTDialogRoute";
-import { ZTNormalDialog } from "../../component/dialog/ZTNormalDialog";
-import { MessageDialog } from "../../component/dialog/MessageDialog";
-import { InputDialog } from "../../component/dialog/InputDialog";
 import type { DialogInputType } from "../../component/dialog/DialogInputType";
-import { NormalSelectDialog } from "../../component/dialog/NormalSelectDialog";
-import { SimpleSelectDialog } from "../../component/dialog/SimpleSelectDialog";
-import { ListSelectDialog } from "../../component/dialog/ListSelectDialog";
-import { ActionDialog } from "../../component/dialog/ActionDialog";
 import type { ActionDialogType } from "../../component/dialog/ActionDialogType";
-import { OrderActionDialog } from "../../component/dialog/OrderActionDialog";
-import { OrderConfirmDialog } from "../../component/dialog/OrderConfirmDialog";
-import { DialogCartAdd } from "../../component/dialog/DialogCartAdd";
-import { UpdateDialog } from "../../component/dialog/UpdateDialog";
-import { InviteOpenShopDialog } from "../../component/dialog/InviteOpenShopDialog";
-import { GroupbuyInfoDialog } from "../../component/dialog/GroupbuyInfoDialog";
 import { DialogLoadingGlobal } from "../net/DialogLoadingGlobal";
+import type { DialogKit } from "../../component/dialog/dialogKit";
+import { dialogKitSlot } from "../../component/dialog/dialogKitSlot";
+import { chunkLoader } from "../../route/lazyPage";
+import { useWillPop } from "../../route/navigator/RouteContext";
+import { LogUtil } from "../LogUtil";
 
 /** The calling screen's navigator (`useNavigator()`); null or undefined means the app's one. */
 export type DialogContext = ZTNavigator | null | undefined;
@@ -49,7 +41,46 @@ export interface DialogCloser {
   close(): void;
 }
 
-function open<R>(
+// The dialogs' code loads with the first dialog: its barrier shows at once, its card once the code is
+// here. Where the code cannot be loaded (offline on the web build), the dialog closes again.
+const loadKit = chunkLoader(() => import("../../component/dialog/dialogKit"));
+let hasKitFailed = false;
+
+function startKitLoad(): Promise<void> {
+  return loadKit().then(
+    () => undefined,
+    (e: unknown) => {
+      hasKitFailed = true;
+      LogUtil.log("dialogs", e instanceof Error ? e.message : String(e));
+    },
+  );
+}
+
+function KitContent<R>({
+  handle,
+  build,
+}: {
+  handle: DialogHandle<R>;
+  build: (handle: DialogHandle<R>, kit: DialogKit) => ReactNode;
+}) {
+  const kit = dialogKitSlot.kit;
+  if (kit) return build(handle, kit);
+  if (hasKitFailed) return <KitFailure close={() => handle.remove()} />;
+  throw startKitLoad();
+}
+
+/** While the card's code loads, the back key keeps the dialog, as a forced one would. */
+function KitLoading() {
+  useWillPop(() => false);
+  return null;
+}
+
+function KitFailure({ close }: { close: () => void }) {
+  useEffect(close, [close]);
+  return null;
+}
+
+function openRoute<R>(
   context: DialogContext,
   label: string,
   barrierDismissible: boolean,
@@ -66,6 +97,21 @@ function open<R>(
     ),
     { label },
   );
+}
+
+/** A dialog of the kit: its card shows once the kit's code is here. */
+function open<R>(
+  context: DialogContext,
+  label: string,
+  barrierDismissible: boolean,
+  build: (handle: DialogHandle<R>, kit: DialogKit) => ReactNode,
+): OverlayHandle<R> {
+  hasKitFailed = false;
+  return openRoute<R>(context, label, barrierDismissible, (handle) => (
+    <Suspense fallback={<KitLoading />}>
+      <KitContent handle={handle} build={build} />
+    </Suspense>
+  ));
 }
 
 /** The one entry through which screens open the shared dialogs. */
@@ -86,8 +132,8 @@ export class DialogUtil {
       onClickLeftCallback,
       onClickRightCallback,
     } = options;
-    return open<unknown>(context, "ZTNormalDialog", true, (handle) => (
-      <ZTNormalDialog
+    return open<unknown>(context, "ZTNormalDialog", true, (handle, kit) => (
+      <kit.ZTNormalDialog
         handle={handle}
         content={content}
         height={height}
@@ -110,8 +156,8 @@ export class DialogUtil {
     title: string,
     options: { leftCallBack?: () => void } = {},
   ): Promise<unknown> {
-    return open<unknown>(context, "MessageDialog", true, (handle) => (
-      <MessageDialog
+    return open<unknown>(context, "MessageDialog", true, (handle, kit) => (
+      <kit.MessageDialog
         handle={handle}
         title={title}
         content={content}
@@ -135,8 +181,8 @@ export class DialogUtil {
     title: string,
     inputType: DialogInputType,
   ): void {
-    open(context, "InputDialog", true, (handle) => (
-      <InputDialog
+    open(context, "InputDialog", true, (handle, kit) => (
+      <kit.InputDialog
         handle={handle}
         title={title}
         maxLength={maxLength}
@@ -155,8 +201,8 @@ export class DialogUtil {
     options: NormalSelectDialogOptions = {},
   ): void {
     const { defaultCheckPosition = 0, leftBtnStr, rightBtnStr, selectBtnStr, subtitle } = options;
-    open(context, "NormalSelectDialog", false, (handle) => (
-      <NormalSelectDialog
+    open(context, "NormalSelectDialog", false, (handle, kit) => (
+      <kit.NormalSelectDialog
         handle={handle}
         title={title}
         items={items}
@@ -175,8 +221,8 @@ export class DialogUtil {
     items: readonly string[],
     onSelect: (index: number) => void,
   ): void {
-    open(context, "SimpleSelectDialog", true, (handle) => (
-      <SimpleSelectDialog handle={handle} title="设置性别" items={items} onSelect={onSelect} />
+    open(context, "SimpleSelectDialog", true, (handle, kit) => (
+      <kit.SimpleSelectDialog handle={handle} title="设置性别" items={items} onSelect={onSelect} />
     ));
   }
 
@@ -190,8 +236,8 @@ export class DialogUtil {
     onConfirm: (close: () => void) => void,
     onChange: (index: number) => void,
   ): void {
-    open(context, "ListSelectDialog", true, (handle) => (
-      <ListSelectDialog
+    open(context, "ListSelectDialog", true, (handle, kit) => (
+      <kit.ListSelectDialog
         handle={handle}
         title="选择时间"
         items={items}
@@ -203,8 +249,8 @@ export class DialogUtil {
 
   /** Completes when the notice has closed itself, or earlier by a tap or the back key. */
   static showActionResult(context: DialogContext, text: string, type: ActionDialogType): Promise<unknown> {
-    return open<unknown>(context, "ActionDialog", true, (handle) => (
-      <ActionDialog handle={handle} text={text} type={type} />
+    return open<unknown>(context, "ActionDialog", true, (handle, kit) => (
+      <kit.ActionDialog handle={handle} text={text} type={type} />
     )).result;
   }
 
@@ -214,8 +260,8 @@ export class DialogUtil {
     payResult: PayResultModel,
     donation: string,
   ): Promise<unknown> {
-    return open<unknown>(context, "OrderActionDialog", false, (handle) => (
-      <OrderActionDialog
+    return open<unknown>(context, "OrderActionDialog", false, (handle, kit) => (
+      <kit.OrderActionDialog
         handle={handle}
         success={payResult.success}
         msg={payResult.msg}
@@ -225,18 +271,18 @@ export class DialogUtil {
   }
 
   static showOrderConfirm(context: DialogContext, onConfirm: () => void): void {
-    open(context, "OrderConfirmDialog", true, (handle) => (
-      <OrderConfirmDialog handle={handle} onConfirm={onConfirm} />
+    open(context, "OrderConfirmDialog", true, (handle, kit) => (
+      <kit.OrderConfirmDialog handle={handle} onConfirm={onConfirm} />
     ));
   }
 
   static showCartAdd(context: DialogContext): void {
-    open(context, "DialogCartAdd", true, (handle) => <DialogCartAdd handle={handle} />);
+    open(context, "DialogCartAdd", true, (handle, kit) => <kit.DialogCartAdd handle={handle} />);
   }
 
   static showUpdateDialog(context: DialogContext, content: string, force: boolean): void {
-    open(context, "UpdateDialog", false, (handle) => (
-      <UpdateDialog handle={handle} content={content} force={force} />
+    open(context, "UpdateDialog", false, (handle, kit) => (
+      <kit.UpdateDialog handle={handle} content={content} force={force} />
     ));
   }
 
@@ -249,8 +295,8 @@ export class DialogUtil {
     model: ShopInviteOpenModel,
     onAccept: (close: (result?: boolean) => void) => void,
   ): Promise<boolean | undefined> {
-    return open<boolean>(context, "InviteOpenShopDialog", true, (handle) => (
-      <InviteOpenShopDialog handle={handle} model={model} onAccept={onAccept} />
+    return open<boolean>(context, "InviteOpenShopDialog", true, (handle, kit) => (
+      <kit.InviteOpenShopDialog handle={handle} model={model} onAccept={onAccept} />
     )).result;
   }
 
@@ -260,8 +306,8 @@ export class DialogUtil {
     goodsId: number | string,
     groups: readonly GroupbuyModel[],
   ): Promise<boolean | undefined> {
-    return open<boolean>(context, "GroupbuyInfoDialog", false, (handle) => (
-      <GroupbuyInfoDialog handle={handle} groups={groups} goodsId={goodsId} />
+    return open<boolean>(context, "GroupbuyInfoDialog", false, (handle, kit) => (
+      <kit.GroupbuyInfoDialog handle={handle} groups={groups} goodsId={goodsId} />
     )).result;
   }
 
@@ -270,7 +316,7 @@ export class DialogUtil {
    * when its work is done, with the returned `close` (which closes exactly this card).
    */
   static showGlobalLoading(context: DialogContext): DialogCloser {
-    const handle = open<void>(
+    const handle = openRoute<void>(
       context,
       "GlobalLoading",
       false,
