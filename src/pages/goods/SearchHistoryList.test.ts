@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SearchHistoryModel } from "../../model/main/home/SearchHistoryModel";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { SEARCH_WORD_MAX_LENGTH } from "../../utils/verify/InputRules";
+import { SEARCH_WORD_MAX_LENGTH } from "../../utils/verify/SearchWord";
 import { SEARCH_HISTORY_KEY, SearchHistoryList } from "./SearchHistoryList";
 
 const words = (n: number) =>

@@ -1,6 +1,6 @@
 import { SearchHistoryModel } from "../../model/main/home/SearchHistoryModel";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { searchWord } from "../../utils/verify/InputRules";
+import { searchWord } from "../../utils/verify/SearchWord";
 
 /** Stored without the app's key prefix. */
 export const SEARCH_HISTORY_KEY = "searchHistory";

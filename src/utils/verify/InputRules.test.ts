@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
-  SEARCH_WORD_MAX_LENGTH,
-  searchWord,
   verifyAlipayAccount,
   verifyBankCard,
   verifyCount,
   verifyCountLimits,
   verifyRealName,
 } from "./InputRules";
+import { SEARCH_WORD_MAX_LENGTH, searchWord } from "./SearchWord";
 
 describe("verifyCount", () => {
   it.each([

@@ -52,11 +52,3 @@ export function verifyBankCard(text: string): string {
   if (!new RegExp(`^\\d{${min},${max}}$`).test(text)) return "银行卡号格式错误";
   return "";
 }
-
-/** How many characters the search fields take, and the longest word the history keeps. */
-export const SEARCH_WORD_MAX_LENGTH = 100;
-
-/** The word a search runs with: without the blanks around it, at most the fields' length; "" for a blank one. */
-export function searchWord(text: string): string {
-  return Array.from(text.trim()).slice(0, SEARCH_WORD_MAX_LENGTH).join("").trim();
-}

@@ -10,7 +10,7 @@ import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel"
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { DateUtil } from "../../../utils/DateUtil";
-import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/InputRules";
+import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/SearchWord";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsListBody, goodsPageResult } from "./goodsListPaging";

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderPageStack } from "../../../test/pageStack";
-import { SEARCH_WORD_MAX_LENGTH } from "../../../utils/verify/InputRules";
+import { SEARCH_WORD_MAX_LENGTH } from "../../../utils/verify/SearchWord";
 import { SearchHistoryList } from "../SearchHistoryList";
 import SearchPage from "./SearchPage";
 

@@ -3,7 +3,7 @@ import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
 import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DateUtil } from "../../../utils/DateUtil";
-import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/InputRules";
+import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/SearchWord";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { dealClipBoard } from "./dealClipBoard";
 import { SearchHistoryView } from "./SearchHistoryView";
