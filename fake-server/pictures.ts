@@ -150,10 +150,12 @@ export function documentAnswer(url: URL): RawAnswer | undefined {
   return undefined;
 }
 
-/** A drawn picture for any picture path no area of the server serves itself. */
+/**
+ * A drawn picture for a path of the server's picture folders that no area serves itself; any other
+ * path stays missing, so a picture the app names wrongly still fails.
+ */
 export function pictureAnswer(url: URL): RawAnswer | undefined {
-  if (!/\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname) && !SERVED_FOLDERS.test(url.pathname))
-    return undefined;
+  if (!SERVED_FOLDERS.test(url.pathname)) return undefined;
   return servedPicture(url);
 }
 

@@ -66,4 +66,13 @@ describe("signing out, with no page open", () => {
     await signOut();
     expect(push.aliasLog).toEqual(["delete:lisi"]);
   });
+
+  it("signs out once when several answers say the sign-in expired together", async () => {
+    await push.setAlias("13800000002");
+    push.aliasLog.length = 0;
+    ZTApplication.event.fire(new UserEvent(UserEventType.logout));
+    await signOut();
+    expect(push.aliasLog).toEqual(["delete:13800000002"]);
+    expect(webViews.siteCookieClears).toHaveLength(2);
+  });
 });

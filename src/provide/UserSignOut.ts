@@ -18,7 +18,10 @@ export class UserSignOut {
   /** Listens for the sign-out event (from the start of the app; tests cancel it). */
   static install(): Subscription {
     return ZTApplication.event.on(UserEvent, (event) => {
-      if (event.type === UserEventType.logout) UserSignOut.latest = UserSignOut.signOut();
+      // one after another: requests answered "expired" together sign out once, the rest find nothing left
+      if (event.type === UserEventType.logout) {
+        UserSignOut.latest = UserSignOut.latest.catch(() => {}).then(() => UserSignOut.signOut());
+      }
     });
   }
 
