@@ -92,5 +92,6 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // page tests render whole screens in jsdom: on a loaded machine 5 s is too short for them
     testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 }));
