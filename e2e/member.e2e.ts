@@ -153,7 +153,9 @@ async function openStoreTab(page: Page) {
 const item = (page: Page, goodsId: number) => top(page).getByTestId(`member-store-item-${goodsId}`);
 const topArgs = (page: Page) =>
   page.evaluate(() => {
-    const args = window.__ZT__!.navigator.routes.at(-1)!.arguments as Record<string, unknown>;
+    // the top page's: an overlay (the price check's loading card) may stand above it
+    const pages = window.__ZT__!.navigator.routes.filter((r) => r.kind === "page");
+    const args = pages.at(-1)!.arguments as Record<string, unknown>;
     return {
       orderCreateType: args.orderCreateType,
       memberSystemId: args.memberSystemId,
