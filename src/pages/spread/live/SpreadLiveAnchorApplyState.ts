@@ -58,6 +58,12 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
     return again;
   };
 
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isOpen = true;
+    return () => this.close();
+  }
+
   close(): void {
     this.isOpen = false;
   }
