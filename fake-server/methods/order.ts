@@ -1057,6 +1057,23 @@ function moveOrder(
   Object.assign(order, over, { status: to, updated_at: now() });
 }
 
+/**
+ * The shop's staff send a paid order (no screen of the app does): it waits to be received, with a
+ * parcel of this carrier and number. `shop` is the run's state; false when no paid order has the id.
+ */
+export function shipOrder(shop: Record<string, unknown>, orderId: number, carrier: string, number: string): boolean {
+  const state = shop.order as OrderState;
+  const order = state.orders.find((o) => o.id === orderId);
+  if (!order || order.status !== 1) return false;
+  moveOrder(shop, order, 2, {
+    shipping_status: 1,
+    shipping_at: now(),
+    shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
+  });
+  state.logistics[String(orderId)] = parcel(carrier, number);
+  return true;
+}
+
 /** An order awaiting payment is paid: it waits to be sent. */
 function markPaid(shop: Record<string, unknown>, order: JsonObject, paymentName: string): void {
   moveOrder(shop, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });
