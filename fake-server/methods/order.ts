@@ -1061,7 +1061,12 @@ function moveOrder(
  * The shop's staff send a paid order (no screen of the app does): it waits to be received, with a
  * parcel of this carrier and number. `shop` is the run's state; false when no paid order has the id.
  */
-export function shipOrder(shop: Record<string, unknown>, orderId: number, carrier: string, number: string): boolean {
+export function shipOrder(
+  shop: Record<string, unknown>,
+  orderId: number,
+  carrier: string,
+  number: string,
+): boolean {
   const state = shop.order as OrderState;
   const order = state.orders.find((o) => o.id === orderId);
   if (!order || order.status !== 1) return false;

@@ -18,10 +18,7 @@ export const SHOPPER_NOW = "2026-05-20T10:00:00+08:00";
 /** How the shopper's app opens: a new Android user, WeChat answered by the development phone. */
 export const SHOPPER_START: AppOptions = { platform: "Android", devPhone: true, now: SHOPPER_NOW };
 
-const PICTURE = resolve(
-  import.meta.dirname,
-  "../../../public/assets/images/placeholder/img_default_error_square.png",
-);
+const PICTURE = resolve(import.meta.dirname, "../../../public/assets/images/logo_zelto.jpg");
 const { zhangsan } = FAKE_USERS;
 const SEARCH_WORD = "测试商品100";
 const CONSIGNEE = {
@@ -47,6 +44,16 @@ async function untilTop(page: Page, name: string): Promise<Locator> {
 /** Taps the top page's back arrow. */
 async function back(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "返回" }).first().tap();
+}
+
+/** Taps back until this route is on top. */
+async function backTo(page: Page, name: string): Promise<void> {
+  const onTop = page.locator(`[data-route-top="true"][data-route="${name}"]`);
+  while ((await onTop.count()) === 0) {
+    const before = await top(page).getAttribute("data-route");
+    await back(page);
+    await until(() => top(page).getAttribute("data-route")).not.toBe(before);
+  }
 }
 
 /** Every picture shown in the scope has loaded (none broken or still empty). */
@@ -150,7 +157,7 @@ async function openOrders(page: Page): Promise<Locator> {
   await page.getByRole("tab", { name: "我的" }).tap();
   const mine = page.getByTestId("mine-page");
   await tapText(mine, "全部订单");
-  const orders = page.getByTestId("order-manage-page");
+  const orders = (await untilTop(page, "/order_manage_page")).getByTestId("order-manage-page");
   await orders.waitFor();
   return orders;
 }
@@ -179,7 +186,7 @@ async function checkOut(page: Page): Promise<Locator> {
   await picturesLoaded(cart);
   await shot(page, "05-cart");
   await cart.getByRole("button", { name: "结 算" }).tap();
-  const order = page.getByTestId("order-create-page");
+  const order = top(page).getByTestId("order-create-page");
   await order.waitFor();
   await see(order, `${SEARCH_WORD} × 1`);
   return order;
@@ -188,10 +195,10 @@ async function checkOut(page: Page): Promise<Locator> {
 /** A new address with the region picker, chosen for the order. */
 async function addAddress(page: Page, order: Locator): Promise<void> {
   await order.getByTestId("order-consignee").tap();
-  const list = page.getByTestId("consignee-list-page");
+  const list = top(page).getByTestId("consignee-list-page");
   await list.getByText("还没有地址").waitFor();
   await list.getByRole("button", { name: "创建收货人" }).tap();
-  const form = page.getByTestId("consignee-detail-page");
+  const form = top(page).getByTestId("consignee-detail-page");
   await form.getByLabel("收货人").fill(CONSIGNEE.name);
   await form.getByLabel("联系电话").fill(CONSIGNEE.mobile);
   await form.getByLabel("所在地区").tap();
@@ -232,7 +239,7 @@ async function choose(page: Page, order: Locator, payment: string): Promise<void
 /** The gift card from its page and the points: what the balance can pay. */
 async function useGiftCardAndPoints(page: Page, order: Locator): Promise<void> {
   await order.getByRole("button", { name: "礼品卡" }).tap();
-  const cards = page.getByTestId("giftcard-manage-page");
+  const cards = top(page).getByTestId("giftcard-manage-page");
   const usable = cards.getByRole("tabpanel", { name: "可使用" });
   await usable.getByTestId("giftcard-item").filter({ hasText: GIFT_CARD }).tap();
   await cards.waitFor({ state: "detached" });
@@ -245,7 +252,7 @@ async function useGiftCardAndPoints(page: Page, order: Locator): Promise<void> {
 /** A coupon from the coupon page (it leaves no gift card). */
 async function useCoupon(page: Page, order: Locator): Promise<void> {
   await order.getByRole("button", { name: "优惠券" }).tap();
-  const coupons = page.getByTestId("coupon-manage-page");
+  const coupons = top(page).getByTestId("coupon-manage-page");
   const usable = coupons.getByRole("tabpanel", { name: "可使用优惠券" });
   await usable
     .getByTestId("coupon-list-item")
@@ -269,7 +276,7 @@ async function submit(app: AppHandle, order: Locator): Promise<{ total: number; 
 /** The order detail after the payment dialog: its total and state. */
 async function paidDetail(page: Page, total: number): Promise<Locator> {
   await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
-  const detail = page.getByTestId("order-detail-page");
+  const detail = top(page).getByTestId("order-detail-page");
   await detail.waitFor();
   await see(detail, "等待卖家发货");
   await until(() => detail.getByTestId("order-price-rows").textContent()).toContain(`¥ ${total}`);
@@ -285,7 +292,7 @@ async function keepAddress(page: Page, order: Locator): Promise<void> {
   }).toBe(true);
   if ((await consignee.textContent())?.includes("请选择收货人")) {
     await consignee.tap();
-    const list = page.getByTestId("consignee-list-page");
+    const list = top(page).getByTestId("consignee-list-page");
     await list
       .getByTestId("consignee-item")
       .filter({ hasText: CONSIGNEE.address })
@@ -308,8 +315,9 @@ async function payByWechat(page: Page, orderId: number): Promise<void> {
 
 /** The order centre's tab, once its list (or its empty text) shows. */
 async function ordersTab(page: Page, title: string): Promise<Locator> {
-  await page.getByRole("tab", { name: title }).tap();
-  const panel = page.getByRole("tabpanel", { name: title });
+  const orders = top(page).getByTestId("order-manage-page");
+  await orders.getByRole("tab", { name: title }).tap();
+  const panel = orders.getByRole("tabpanel", { name: title });
   await panel.getByTestId("order-list").or(panel.getByText("没有相关订单")).first().waitFor();
   return panel;
 }
@@ -355,7 +363,7 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await untilTop(page, "/main_page");
 
   // the order centre: both wait to be sent
-  let orders = await openOrders(page);
+  await openOrders(page);
   let panel = await ordersTab(page, "待发货");
   for (const { id, total } of [first, second]) {
     await see(card(panel, id), "待发货");
@@ -369,11 +377,11 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   panel = await ordersTab(page, "待收货");
   await see(card(panel, first.id), "待收货");
   await card(panel, first.id).getByText(SEARCH_WORD).tap();
-  const detail = page.getByTestId("order-detail-page");
+  const detail = top(page).getByTestId("order-detail-page");
   await see(detail, "等待买家确认收货");
   await see(detail.getByTestId("order-price-rows"), `¥ ${first.total}`);
   await detail.getByTestId("order-shipping").tap();
-  const express = page.getByTestId("order-express-page");
+  const express = top(page).getByTestId("order-express-page");
   await express.getByRole("heading", { name: "物流信息" }).waitFor();
   await see(express, "快件已到达杭州转运中心");
   await see(express, "SF6001");
@@ -383,12 +391,12 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).tap();
 
   // the review centre opens on the received order
-  const centre = page.getByTestId("order-comment-manage-page");
+  const centre = top(page).getByTestId("order-comment-manage-page");
   await centre.getByRole("heading", { name: "我的评价" }).waitFor();
   await card(centre, first.id).getByRole("button", { name: "评价晒单" }).tap();
-  const goods = page.getByTestId("order-comment-goods-list-page");
+  const goods = top(page).getByTestId("order-comment-goods-list-page");
   await goods.getByRole("button", { name: "去评价" }).tap();
-  const form = page.getByTestId("order-comment-add-page");
+  const form = top(page).getByTestId("order-comment-add-page");
   await form.getByRole("radio", { name: "好评" }).tap();
   await form.getByRole("textbox", { name: "评论内容" }).fill(REVIEW_TEXT);
   await choosePicture(page, form.getByRole("button", { name: "添加图片" }));
@@ -396,11 +404,64 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await picturesLoaded(form);
   await shot(page, "12-review");
   await form.getByRole("button", { name: /^提\s+交$/ }).tap();
-  const reviews = page.getByTestId("user-comment-list-page");
+  const reviews = top(page).getByTestId("user-comment-list-page");
   await reviews.getByRole("heading", { name: "我的评价" }).waitFor();
   await see(reviews, REVIEW_TEXT);
   await picturesLoaded(reviews);
   expect(orderOf(app, first.id).status).toBe(4);
   await shot(page, "13-reviews");
-  void orders;
+
+  // the order centre shows the order finished, its goods reviewed
+  await backTo(page, "/main_page");
+  await openOrders(page);
+  const all = await ordersTab(page, "全部");
+  await see(card(all, first.id), "交易完成");
+  await card(all, first.id).getByRole("button", { name: "评价晒单" }).tap();
+  const reviewed = top(page).getByTestId("order-comment-goods-list-page");
+  await see(reviewed, "已评价");
+  await expect(reviewed.getByRole("button", { name: "去评价" }).count()).resolves.toBe(0);
+  await back(page);
+  await untilTop(page, "/order_manage_page");
+
+  // after-sale for the second order from its "···" menu
+  panel = await ordersTab(page, "待发货");
+  const more = card(panel, second.id).getByRole("button", { name: "更多" });
+  const box = (await more.boundingBox())!;
+  await more.tap({ position: { x: box.width - 10, y: box.height / 2 } });
+  await page.getByRole("menu", { name: "订单操作" }).waitFor();
+  await page.getByRole("menuitem", { name: "申请售后" }).tap();
+  const apply = top(page).getByTestId("order-back-apply-page");
+  await apply.getByRole("heading", { name: "申请退换货" }).waitFor();
+  await see(apply.getByTestId("back-apply-total"), new RegExp(`¥ ${second.total}`));
+  await apply.getByRole("button", { name: /退款原因/ }).tap();
+  const reasons = page.getByTestId("select-reason-view");
+  await reasons.getByRole("option", { name: AFTER_SALE_REASON }).tap();
+  await reasons.waitFor({ state: "detached" });
+  await apply.getByRole("textbox", { name: "退款说明" }).fill(AFTER_SALE_TEXT);
+  await choosePicture(page, apply.getByRole("button", { name: "添加图片" }));
+  await until(() => apply.getByTestId("select-multi-image-thumb").count()).toBe(1);
+  await picturesLoaded(apply);
+  await shot(page, "14-after-sale");
+  await apply.getByRole("button", { name: "确认提交" }).tap();
+  await apply.waitFor({ state: "detached" });
+
+  // the after-sale list from the mine tab, and its record with the reason
+  await backTo(page, "/main_page");
+  await page.getByRole("tab", { name: "我的" }).tap();
+  await tapText(page.getByTestId("mine-page"), "退换/售后");
+  const backs = top(page).getByTestId("order-back-list-page");
+  await backs.getByRole("heading", { name: "退款/货列表" }).waitFor();
+  const applied = card(backs, second.id);
+  await see(applied, SEARCH_WORD);
+  await picturesLoaded(backs);
+  await shot(page, "15-after-sales");
+  // under review it offers only 取消申请: the reason shows once the shop has decided
+  await see(applied, "审核中");
+  await see(applied, new RegExp(`实付款: ¥ ${second.total}$`));
+  await expect(applied.getByRole("button", { name: "取消申请" }).count()).resolves.toBe(1);
+  expect(orderOf(app, second.id)).toMatchObject({ status: 7, back_status: 0 });
+  expect(orderState(app).backs[String(second.id)]).toMatchObject({
+    reasons: AFTER_SALE_REASON,
+    explain: AFTER_SALE_TEXT,
+  });
 }
