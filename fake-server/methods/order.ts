@@ -1075,7 +1075,9 @@ export function shipOrder(
     shipping_at: now(),
     shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
   });
-  state.logistics[String(orderId)] = parcel(carrier, number);
+  // Shanghai's wall clock, as the carriers write their steps
+  const time = new Date((now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
+  state.logistics[String(orderId)] = { ...parcel(carrier, number), list: [{ time, context: "快件已揽收" }] };
   return true;
 }
 

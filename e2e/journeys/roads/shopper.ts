@@ -141,7 +141,7 @@ async function findGoods(page: Page): Promise<void> {
   const detail = await untilTop(page, "/goods_detail_page");
   await see(detail, "商品100的简介");
   await see(detail, "¥ 99");
-  await picturesLoaded(detail.getByTestId("goods-detail-bottom").locator(".."));
+  await picturesLoaded(detail);
   await shot(page, "04-detail");
   // the goods page has no buy button: back to the shop
   await back(page);
@@ -383,7 +383,8 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await detail.getByTestId("order-shipping").tap();
   const express = top(page).getByTestId("order-express-page");
   await express.getByRole("heading", { name: "物流信息" }).waitFor();
-  await see(express, "快件已到达杭州转运中心");
+  await see(express, "快件已揽收");
+  await see(express, new RegExp(`^${SHOPPER_NOW.slice(0, 10)}`));
   await see(express, "SF6001");
   await shot(page, "11-tracking");
   await back(page);
