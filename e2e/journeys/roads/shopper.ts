@@ -331,7 +331,7 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await openShop(app);
   await findGoods(page);
 
-  // the first order: address, coupon and points, paid from the balance
+  // the first order: a new address, the gift card and the points, paid from the balance
   await buyAgain(page, "交易完成");
   let order = await checkOut(page);
   await addAddress(page, order);
@@ -339,7 +339,12 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await choose(page, order, "余额");
   await shot(page, "06-confirm");
   const first = await submit(app, order);
-  expect(orderOf(app, first.id)).toMatchObject({ total: first.total });
+  // 99 and 10 shipping, less the gift card's 50 and 125 points' 1.25
+  expect(first.total).toBe(57.75);
+  expect(orderOf(app, first.id)).toMatchObject({
+    total: first.total,
+    consignee: { name: CONSIGNEE.name, address: CONSIGNEE.address },
+  });
   await paidDetail(page, first.total);
   await shot(page, "07-paid-balance");
   expect(Number(userRecord(app).balance)).toBeCloseTo(balanceBefore - first.total, 2);
@@ -354,7 +359,13 @@ export async function walkShopper(app: AppHandle): Promise<void> {
   await choose(page, order, "微信");
   await shot(page, "08-confirm-wechat");
   const second = await submit(app, order);
-  expect(orderOf(app, second.id)).toMatchObject({ total: second.total, status: 0 });
+  // 99 and 10 shipping, less the coupon's 5
+  expect(second.total).toBe(104);
+  expect(orderOf(app, second.id)).toMatchObject({
+    total: second.total,
+    status: 0,
+    consignee: { name: CONSIGNEE.name, address: CONSIGNEE.address },
+  });
   await payByWechat(page, second.id);
   await paidDetail(page, second.total);
   expect(orderOf(app, second.id)).toMatchObject({ status: 1, payment: { name: "微信支付" } });
