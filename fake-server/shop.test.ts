@@ -5,7 +5,7 @@ import { BARGAIN_IDS, type BargainState } from "./methods/bargain";
 import { CART_LINE_IDS, sampleCartGroups, type CartState } from "./methods/cart";
 import { COUPON_TYPE_IDS } from "./methods/coupon";
 import { GOODS_IDS, GROUP_SNS, GROUP_LEFT, type GoodsState } from "./methods/goods";
-import { ORDER_IDS, VENDOR_IDS, wxpayParams, type OrderState } from "./methods/order";
+import { ORDER_IDS, VENDOR_IDS, shipOrder, wxpayParams, type OrderState } from "./methods/order";
 import type { ScoreState } from "./methods/score";
 import { BONUS_IDS, FAKE_USERS, type UserState } from "./methods/user";
 import { startFakeServer, type FakeServer } from "./server";
@@ -335,6 +335,37 @@ describe("after the purchase", () => {
     const review = JSON.stringify([{ goods: GOODS_IDS.plain, content: "很好", grade: 3 }]);
     const answer = await call("zador.order.review", { order: String(ORDER_IDS.finish), review }, token);
     expect(answer.error_desc).toBe("订单已评价");
+  });
+
+  it("sent by the staff, a paid order waits to be received, with its parcel dated by the shop's clock", async () => {
+    const token = await signIn();
+    const counts = () => ({ ...(server.state.user as UserState).subtotal });
+    const before = counts();
+    expect(shipOrder(server.state, ORDER_IDS.waitSend, "顺丰速运", "SF9001")).toBe(true);
+    expect(counts()).toMatchObject({ paid: before.paid - 1, delivering: before.delivering + 1 });
+    const { order } = (await call("zador.order.get", { order: String(ORDER_IDS.waitSend) }, token)) as {
+      order: Answer;
+    };
+    expect(order).toMatchObject({ status: 2, shipping_status: 1, shipping_at: FIXTURE_NOW });
+    const { logistics } = (await call(
+      "zador.order.logistics.get",
+      { order_id: ORDER_IDS.waitSend },
+      token,
+    )) as {
+      logistics: Answer;
+    };
+    expect(logistics).toMatchObject({ name: "顺丰速运", number: "SF9001" });
+    expect(logistics.list).toEqual([{ time: "2026-01-01 08:00:00", context: "快件已揽收" }]);
+  });
+
+  it.each([
+    ["awaiting payment", ORDER_IDS.waitPay],
+    ["already sent", ORDER_IDS.waitGain],
+    ["unknown", 1],
+  ])("an order %s is not sent", (_label, id) => {
+    const before = JSON.stringify((server.state.order as OrderState).orders);
+    expect(shipOrder(server.state, id, "顺丰速运", "SF9002")).toBe(false);
+    expect(JSON.stringify((server.state.order as OrderState).orders)).toBe(before);
   });
 
   it("cancelling an unpaid order closes it at the shop's time", async () => {

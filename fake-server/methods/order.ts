@@ -1057,6 +1057,30 @@ function moveOrder(
   Object.assign(order, over, { status: to, updated_at: now() });
 }
 
+/**
+ * The shop's staff send a paid order (no screen of the app does): it waits to be received, with a
+ * parcel of this carrier and number. `shop` is the run's state; false when no paid order has the id.
+ */
+export function shipOrder(
+  shop: Record<string, unknown>,
+  orderId: number,
+  carrier: string,
+  number: string,
+): boolean {
+  const state = shop.order as OrderState;
+  const order = state.orders.find((o) => o.id === orderId);
+  if (!order || order.status !== 1) return false;
+  moveOrder(shop, order, 2, {
+    shipping_status: 1,
+    shipping_at: now(),
+    shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
+  });
+  // Shanghai's wall clock, as the carriers write their steps
+  const time = new Date((now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
+  state.logistics[String(orderId)] = { ...parcel(carrier, number), list: [{ time, context: "快件已揽收" }] };
+  return true;
+}
+
 /** An order awaiting payment is paid: it waits to be sent. */
 function markPaid(shop: Record<string, unknown>, order: JsonObject, paymentName: string): void {
   moveOrder(shop, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });

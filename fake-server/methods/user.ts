@@ -274,12 +274,31 @@ function initialState(): UserState {
       card: 1,
       groupbuy: 0,
     },
-    comments: [
-      { id: 1, goods_id: 100, content: "质量很好", grade: 3 },
-      { id: 2, goods_id: 101, content: "一般", grade: 2 },
-    ],
+    comments: [fixtureComment(1, 100, "质量很好", 3, 3), fixtureComment(2, 101, "一般", 2, 10)],
     tokenSeq: 0,
     avatarSeq: 0,
+  };
+}
+
+/** One of the buyer's earlier reviews, as "zador.product.comment.list" lists them, `daysAgo` old. */
+function fixtureComment(
+  id: number,
+  goodsId: number,
+  content: string,
+  grade: number,
+  daysAgo: number,
+): JsonObject {
+  return {
+    id,
+    goods_id: goodsId,
+    goods_img: `/goods-img/${goodsId}-0.svg`,
+    goods_name: `测试商品${goodsId}`,
+    goods_price: "99.00",
+    add_time: Math.floor(nowMs() / 1000) - daysAgo * 86_400,
+    content,
+    grade,
+    is_anonymous: 0,
+    comment_img: [],
   };
 }
 
