@@ -4,8 +4,6 @@ import { cleanup, configure } from "@testing-library/react";
 import { SpUtil } from "../utils/data/SpUtil";
 import { resetProvidesForTest } from "../utils/state/provide";
 import { memoryStore } from "./memoryStore";
-// the shared dialogs' code is here from the start, as it is in the app after its first dialog
-import "../component/dialog/dialogKit";
 
 process.env.TZ = "Asia/Shanghai";
 
@@ -29,3 +27,7 @@ afterEach(() => {
   cleanup();
   resetProvidesForTest();
 });
+
+// the shared dialogs' code is here from the start, as it is in the app after its first dialog
+// (jsdom only: the scripts' tests run in node, where the kit's styles cannot load)
+if (typeof window !== "undefined") await import("../component/dialog/dialogKit");
