@@ -4,6 +4,9 @@ import { sampleCartGroups, type CartState } from "../fake-server/methods/cart";
 import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
 import type { MessageState } from "../fake-server/methods/message";
 import { FAKE_USERS } from "../fake-server/methods/user";
+import { GOODS_IDS } from "../fake-server/methods/goods";
+import { joinMemberSystem, MEMBER_SYSTEM_IDS, type MemberState } from "../fake-server/methods/member";
+import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
@@ -56,13 +59,19 @@ interface Screen {
   row: string | ((screen: Locator) => Locator);
   /** Signed in as the promoter instead of the buyer. */
   isPromoter?: boolean;
-  /** What the screen would show for "nothing there". */
-  empty?: string;
+  /** What the screen would show for "nothing there" (a text within an element, or a pattern). */
+  empty?: string | RegExp;
   /** Data the screen needs on the fake server. */
   prepare?: (server: FakeServer) => void;
-  /** Steps from the pushed route to the screen, before the fault is armed. */
+  /** Steps from the pushed route to the screen, taken once `before` is shown and the fault is armed. */
   reach?: (page: Page) => Promise<void>;
+  /** Test id of what the pushed route shows once loaded, before `reach`. */
+  before?: string;
+  /** The retry's text where the screen has its own ("加载失败,点击重试" for a value in a row). */
+  retry?: string;
 }
+
+const FAILED_VALUE = "加载失败,点击重试";
 
 const SCREENS: Screen[] = [
   {
@@ -114,6 +123,7 @@ const SCREENS: Screen[] = [
     kind: "refused",
     row: "giftcard-record-list",
     empty: "绑定礼品卡",
+    before: "giftcard-item",
     reach: async (page) => {
       await top(page).getByTestId("giftcard-item").first().tap();
     },
@@ -228,6 +238,107 @@ const SCREENS: Screen[] = [
       });
     },
   },
+  {
+    name: "goods detail",
+    route: ["/goods_detail_page", { goodsId: String(GOODS_IDS.plain) }],
+    method: "zador.product.get",
+    kind: "http500",
+    row: "goods-price-info",
+    empty: "¥ 0",
+  },
+  {
+    name: "goods detail's 评价",
+    route: ["/goods_detail_page", { goodsId: String(GOODS_IDS.plain) }],
+    method: "zador.review.product.list",
+    kind: "offline",
+    row: "goods-comment-item",
+    empty: "评价 (0)",
+    retry: FAILED_VALUE,
+  },
+  {
+    name: "goods reviews",
+    route: ["/goods_detail_page", { goodsId: String(GOODS_IDS.plain) }],
+    method: "zador.review.product.list",
+    kind: "refused",
+    row: "goods-comment-item",
+    empty: "没有相关评价",
+    before: "goods-comment-item",
+    reach: async (page) => {
+      await top(page).getByText("查看更多").tap();
+      await top(page).getByTestId("goods-comment-manage-page").waitFor();
+    },
+  },
+  {
+    name: "my reviews",
+    route: ["/user_comment_list_page", { isSinglePage: true }],
+    method: "zador.product.comment.list",
+    kind: "http500",
+    row: "user-comment-item",
+    empty: "没有相关评价",
+  },
+  {
+    name: "a bargain's friends who helped",
+    route: ["/bargain_list_page", {}],
+    method: "zador.bargain.help.list",
+    kind: "offline",
+    row: "bargain-person-row",
+    empty: "还没有好友帮砍",
+    before: "bargain-goods-item",
+    reach: async (page) => {
+      await top(page).getByRole("button", { name: "继续砍价" }).first().tap();
+      await top(page).getByTestId("bargain-detail-page").waitFor();
+    },
+  },
+  {
+    name: "积分商城's goods",
+    route: ["/scoremall_page", {}],
+    method: "zador.exchange.list",
+    kind: "http500",
+    row: "scoremall-refresh-list",
+  },
+  {
+    name: "积分商城's 我的积分",
+    route: ["/scoremall_page", {}],
+    method: "zador.score.get",
+    kind: "refused",
+    row: (scope) => scope.getByTestId("scoremall-score").getByText(/^\d+$/),
+    empty: /^0$/,
+    retry: FAILED_VALUE,
+  },
+  {
+    name: "member figures",
+    route: ["/user_member_order_page", { recordType: "self", systemId: MEMBER_SYSTEM_IDS.health }],
+    method: "member.system.order_list",
+    kind: "refused",
+    row: "member-order-item",
+    empty: "没有相关记录",
+    isPromoter: true,
+  },
+  {
+    name: "stored-goods records",
+    route: ["/user_member_page", {}],
+    method: "system.goods.stored.detail",
+    kind: "http500",
+    row: "member-store-record-item",
+    empty: "没有相关记录",
+    isPromoter: true,
+    prepare: (server) => {
+      joinMemberSystem(server.state.member as MemberState, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
+    },
+    before: "user-member-level-item",
+    reach: async (page) => {
+      await top(page).getByRole("tab", { name: "寄存会员" }).tap();
+      await top(page).getByRole("button", { name: "寄存明细" }).tap();
+      await top(page).getByTestId("member-store-record-page").waitFor();
+    },
+  },
+  {
+    name: "order detail",
+    route: ["/order_detail_page", { orderId: String(DETAIL_ORDER_ID) }],
+    method: "zador.order.get",
+    kind: "offline",
+    row: "order-detail-sections",
+  },
 ];
 
 const rowOf = (scope: Locator, row: Screen["row"]) =>
@@ -251,26 +362,29 @@ describe("a failed first load", () => {
     const page = await openHarness(screen);
     const push = () => pushRoute(page, screen.route);
     let failedInBrowser: () => number;
+    const calls = () => app!.server.requests.filter((r) => r.method === screen.method).length;
+    let before = 0;
     if (screen.reach) {
       // the screen before answers; the fault is for the one it leads to
       await push();
-      await top(page).getByTestId("giftcard-item").first().waitFor();
+      await top(page).getByTestId(screen.before!).first().waitFor();
+      before = calls();
       failedInBrowser = await arm(screen.method, screen.kind);
       await screen.reach(page);
     } else {
       failedInBrowser = await arm(screen.method, screen.kind);
       await push();
     }
-    const retry = top(page).getByText(RETRY);
+    const retryText = screen.retry ?? RETRY;
+    const retry = top(page).getByText(retryText);
     await retry.waitFor();
     if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
-    const calls = () => app!.server.requests.filter((r) => r.method === screen.method).length;
-    expect(calls() + failedInBrowser()).toBe(1);
+    expect(calls() - before + failedInBrowser()).toBe(1);
 
     // the fault was for one call: the retry is answered
     await retry.tap();
     await rowOf(top(page), screen.row).first().waitFor();
-    expect(await top(page).getByText(RETRY).count()).toBe(0);
+    expect(await top(page).getByText(retryText).count()).toBe(0);
   });
 });
 
@@ -330,4 +444,56 @@ describe("a failed pull-to-refresh", () => {
       if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
     },
   );
+});
+
+/** Holds the method's next answer until the returned release; `isHeld` tells once it was asked. */
+async function hold(method: string): Promise<{ isHeld: () => boolean; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let isHeld = false;
+  await app!.context.route(`**/v2/${method}`, async (route) => {
+    if (isHeld) return route.fallback();
+    isHeld = true;
+    await released;
+    await route.fallback();
+  });
+  return { isHeld: () => isHeld, release };
+}
+
+interface SlowScreen extends Pick<Screen, "name" | "route" | "method" | "row" | "empty"> {
+  /** What is shown while the answer is on its way. */
+  loading: (screen: Locator) => Locator;
+}
+
+const SLOW: SlowScreen[] = [
+  {
+    name: "order detail",
+    route: ["/order_detail_page", { orderId: String(DETAIL_ORDER_ID) }],
+    method: "zador.order.get",
+    loading: (scope) => scope.getByTestId("LoadingView"),
+    row: "order-detail-sections",
+  },
+  {
+    name: "积分商城's 我的积分",
+    route: ["/scoremall_page", {}],
+    method: "zador.score.get",
+    loading: (scope) => scope.getByTestId("scoremall-score").getByText("加载中…"),
+    row: (scope) => scope.getByTestId("scoremall-score").getByText(/^\d+$/),
+    empty: /^0$/,
+  },
+];
+
+describe("a slow first answer", () => {
+  it.each(SLOW)("$name: a loading state for the whole wait, then the data", async (screen) => {
+    const page = await openHarness({});
+    const answer = await hold(screen.method);
+    await pushRoute(page, screen.route);
+    await expect.poll(answer.isHeld, { timeout: 20_000 }).toBe(true);
+    await screen.loading(top(page)).waitFor();
+    expect(await rowOf(top(page), screen.row).count()).toBe(0);
+    if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
+    answer.release();
+    await rowOf(top(page), screen.row).first().waitFor();
+    expect(await screen.loading(top(page)).count()).toBe(0);
+  });
 });

@@ -92,7 +92,7 @@ describe("member figures and referred members", () => {
     await expect(second.getByText("购买累计：¥ 12.50").isVisible()).resolves.toBe(true);
   });
 
-  it("an error shows the server's text and 没有相关记录", async () => {
+  it("an error shows the server's text and the retry card, never 没有相关记录", async () => {
     app = await openApp(
       asPromoter({
         hash: "#/user_member_recommand_page",
@@ -100,7 +100,9 @@ describe("member figures and referred members", () => {
           server.addFault({ method: "member.system.member_list", errorCode: 500, errorDesc: "服务器忙" }),
       }),
     );
-    await top(app.page).getByText("没有相关记录").waitFor();
+    await app.page.getByText("服务器忙").waitFor();
+    await top(app.page).getByText("网络链接错误,点击重试").waitFor();
+    await expect(top(app.page).getByText("没有相关记录").count()).resolves.toBe(0);
   });
 });
 

@@ -44,7 +44,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.
 const headline = (page: Page) => page.getByTestId("order-status-header");
 
 describe("order detail", () => {
-  it("is empty until loaded, then shows the state, the address, the parcel card and the prices", async () => {
+  it("draws no sections until loaded, then shows the state, the address, the parcel card and the prices", async () => {
     const page = await openDetail(DETAIL_ORDER_ID, { delayMs: 600 });
     await expect(page.getByTestId("order-detail-sections").count()).resolves.toBe(0);
     await expect(page.getByTestId("order-detail-bottom").textContent()).resolves.toBe("");

@@ -66,19 +66,24 @@ export function NormalContentView({ pendingLoad, child, bgColor, onReload }: Nor
     <div className={styles.area} style={{ background }}>
       {value === "waiting" && <LoadingView bgColor={background} />}
       {value === "done" && child}
-      {value === "failed" && (
-        <div
-          className={styles.errorCard}
-          role="button"
-          tabIndex={0}
-          onClick={retry}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") retry();
-          }}
-        >
-          网络链接错误,点击重试
-        </div>
-      )}
+      {value === "failed" && <LoadErrorCard onRetry={retry} />}
+    </div>
+  );
+}
+
+/** The card of a load that failed, "网络链接错误,点击重试": a tap runs `onRetry`. */
+export function LoadErrorCard({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      className={styles.errorCard}
+      role="button"
+      tabIndex={0}
+      onClick={onRetry}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onRetry();
+      }}
+    >
+      网络链接错误,点击重试
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
@@ -96,25 +97,29 @@ export class BargainApi {
     return HttpUtil.request(BargainApi.ecBarginHelpActionUrl, { ...params }, { showLoading: true });
   }
 
-  /** One page of help cuts; a failed call gives no items and no paging, without a message. */
+  /** One page of help cuts; a failed call gives no items and no paging, marked as failed, without a message. */
   static async getBargainHelpList(params: BargainListPageParams): Promise<BargainHelpListResponse> {
     const res = await HttpUtil.request(BargainApi.ecBarginHelpListUrl, { ...params });
+    // a refused page is no page, whatever data came with it
+    if (res.errorCode !== 0) return failedAnswer(new BargainHelpListResponse());
     try {
       return BargainHelpListResponse.fromJson(answerData(res));
     } catch (e) {
       LogUtil.log(`getBargainHelpList jsonerror：${String(e)}`);
-      return new BargainHelpListResponse();
+      return failedAnswer(new BargainHelpListResponse());
     }
   }
 
-  /** One page of completed bargains; a failed call gives no items and no paging, without a message. */
+  /** One page of completed bargains; a failed call gives no items and no paging, marked as failed, without a message. */
   static async getBargainCompleteList(params: BargainListPageParams): Promise<BargainCompleteListResponse> {
     const res = await HttpUtil.request(BargainApi.ecBarginCompleteListUrl, { ...params });
+    // a refused page is no page, whatever data came with it
+    if (res.errorCode !== 0) return failedAnswer(new BargainCompleteListResponse());
     try {
       return BargainCompleteListResponse.fromJson(answerData(res));
     } catch (e) {
       LogUtil.log(`getBargainCompleteList jsonerror：${String(e)}`);
-      return new BargainCompleteListResponse();
+      return failedAnswer(new BargainCompleteListResponse());
     }
   }
 

@@ -9,6 +9,7 @@ import { asList } from "../../model/base/JsonConvert";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "../global/GlobalApi";
@@ -112,7 +113,7 @@ export class GoodsApi {
     );
   }
 
-  /** A goods item that cannot be loaded comes back as the default record (id 0). */
+  /** A goods item that cannot be loaded comes back as the default record (id 0), marked as failed. */
   static async getGoodsDetail(
     params: GoodsDetailParams,
     showLoading: boolean,
@@ -122,11 +123,11 @@ export class GoodsApi {
     const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
     if (res.errorCode !== 0) {
       toastError(res);
-      return new GoodsModel();
+      return failedAnswer(new GoodsModel());
     }
     return readOr(
       "getGoodsDetail",
-      () => new GoodsModel(),
+      () => failedAnswer(new GoodsModel()),
       () => GoodsModel.fromJson(res.data["product"]),
     );
   }
@@ -216,11 +217,11 @@ export class GoodsApi {
     });
     if (res.errorCode !== 0) {
       toastError(res);
-      return new GoodsCommentListResponse();
+      return failedAnswer(new GoodsCommentListResponse());
     }
     return readOr(
       "getGoodsCommentList",
-      () => new GoodsCommentListResponse(),
+      () => failedAnswer(new GoodsCommentListResponse()),
       () => GoodsCommentListResponse.fromJson(res.data),
     );
   }

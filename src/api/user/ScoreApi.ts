@@ -71,16 +71,16 @@ export class ScoreApi {
     );
   }
 
-  /** What the mall offers; an error answer (toasted) or an unreadable one gives neither list. */
+  /** What the mall offers; an error answer (toasted) or an unreadable one gives neither list, marked as failed. */
   static async getScoreMallInfo(params: ScoreMallParams): Promise<ScoreMallResponse> {
     const response = await HttpUtil.request(ScoreApi.ecScoreMallGoods_ListUrl, { ...params });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return new ScoreMallResponse();
+      return failedAnswer(new ScoreMallResponse());
     }
     return readOr(
       () => ScoreMallResponse.fromJson(response.data),
-      () => new ScoreMallResponse(),
+      () => failedAnswer(new ScoreMallResponse()),
     );
   }
 }

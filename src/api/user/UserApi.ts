@@ -10,6 +10,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
 
@@ -276,10 +277,10 @@ export class UserApi {
     return response;
   }
 
-  /** The user's own reviews; what could be read before a broken entry. */
+  /** The user's own reviews; what could be read before a broken entry; none, marked as failed, after an error (toasted). */
   static async getCommentList(params: CommentListParams): Promise<GoodsCommentModel[]> {
     const response = await HttpUtil.request(UserApi.ecMineCommentListUrl, { ...params });
-    if (toastOnError(response)) return [];
+    if (toastOnError(response)) return failedAnswer([]);
     const products = response.data.products ?? [];
     const list: GoodsCommentModel[] = [];
     try {

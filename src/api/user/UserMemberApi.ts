@@ -9,6 +9,7 @@ import { UserMemberLevelModel } from "../../model/user/UserMemberLevelModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
@@ -191,16 +192,16 @@ interface ListAnswer<T> {
   fromJson(data: unknown): T;
 }
 
-/** A list answer: an error is toasted and gives the empty answer, an unreadable one too, silently. */
+/** A list answer: an error is toasted and gives the empty answer, an unreadable one too, silently; both marked as failed. */
 async function readList<T>(url: string, params: object, answer: ListAnswer<T>): Promise<T> {
   const res = await HttpUtil.request(url, { ...params });
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return answer.empty();
+    return failedAnswer(answer.empty());
   }
   try {
     return answer.fromJson(res.data);
   } catch {
-    return answer.empty();
+    return failedAnswer(answer.empty());
   }
 }

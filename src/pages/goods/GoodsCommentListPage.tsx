@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { asPending } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../config/ZTColors";
@@ -17,13 +18,6 @@ export interface GoodsCommentListPageProps {
   commentListType?: GoodsCommentListType;
   goodsModel: GoodsModel;
 }
-
-/** A load as the content view expects it: a failure rejects. */
-const asPending = (load: Promise<boolean>) =>
-  load.then((isOk) => {
-    if (!isOk) throw new Error("reviews not loaded");
-    return true;
-  });
 
 /** The reviews of one grade of one goods item, paged, with pull-to-refresh and load-more. */
 export default function GoodsCommentListPage({

@@ -3,6 +3,7 @@ import { PageModel } from "../../model/base/PageModel";
 import { GOODS_COMMENT_GRADES, type GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
 import type { GoodsCommentModel } from "../../model/goods/GoodsCommentModel";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 
 /** What a load ended with: new reviews, nothing more to ask for, or a failure (nothing changed). */
@@ -91,7 +92,7 @@ export class GoodsCommentListPageState extends ChangeNotifier {
     if (generation !== this.generation) return "failed";
     const pageText = answer.paged?.page ?? "1";
     // no review list: the server refused or the answer could not be read (the client toasted)
-    if (answer.reviews === undefined || !WHOLE.test(pageText.trim())) {
+    if (isFailedAnswer(answer) || answer.reviews === undefined || !WHOLE.test(pageText.trim())) {
       this.hasError = true;
       this.notifyListeners();
       return "failed";

@@ -149,6 +149,42 @@ describe("GoodsDetailPage", () => {
     expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods", "ShareGoodsImageDialog"]);
   });
 
+  it("a failed read: no price and nothing to share, the retry card; its tap shows the goods", async () => {
+    fake.server.addFault({ method: "zador.product.get", status: 500, times: 1 });
+    const preview = new GoodsModel({ id: GOODS_IDS.plain, name: "预览商品" });
+    openPage({ goodsId: String(GOODS_IDS.plain), goodsModel: preview });
+    // shown until the answer, but not shared: it was not read
+    const share = () =>
+      within(screen.getByTestId("goods-detail-bottom")).getByRole("button", { name: "分享" });
+    expect(share()).toBeDisabled();
+    expect(screen.getByRole("button", { name: "分享商品" })).toBeDisabled();
+    const retry = await screen.findByText("网络链接错误,点击重试");
+    expect(screen.queryByTestId("goods-price-info")).toBeNull();
+    expect(screen.queryByRole("heading", { name: "预览商品" })).toBeNull();
+    expect(page()).not.toHaveTextContent("¥");
+    fireEvent.click(share());
+    expect(ShareUtil.calls).toEqual([]);
+    fireEvent.click(retry);
+    await screen.findByRole("heading", { name: `测试商品${GOODS_IDS.plain}` });
+    expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
+    expect(share()).toBeEnabled();
+    fireEvent.click(share());
+    expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods"]);
+    // the rest of the load ends here, not in the next test
+    await waitFor(() => expect(fake.server.requests.at(-1)?.method).toBe("link.goods.get"));
+  });
+
+  it("a failed review read shows 评价 without a count; its retry shows the count", async () => {
+    fake.server.addFault({ method: "zador.review.product.list", status: 500, times: 1 });
+    openPage({ goodsId: String(GOODS_IDS.plain) });
+    const preview = await screen.findByTestId("goods-comment-preview", {}, { timeout: 5_000 });
+    const retry = await within(preview).findByText("加载失败,点击重试", {}, { timeout: 5_000 });
+    expect(preview).not.toHaveTextContent("评价 (");
+    fireEvent.click(retry);
+    await waitFor(() => expect(preview).toHaveTextContent(/评价 \(\d+\)/), { timeout: 5_000 });
+    expect(within(preview).queryByText("加载失败,点击重试")).toBeNull();
+  });
+
   it("closing the page removes the stored verify pair", async () => {
     await SpUtil.putString(SPKeys.qrScanGoodsVerify, "verifycode:C1");
     openPage({ goodsId: String(GOODS_IDS.plain) });

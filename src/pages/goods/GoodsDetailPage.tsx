@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { LoadingView } from "../../component/LoadingView";
+import { NormalAppBar } from "../../component/NormalAppBar";
+import { LoadErrorCard } from "../../component/NormalContentView";
 import { RefreshList, type RefreshListHandle } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -81,7 +83,11 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
 
   const goods = state._goodsModel;
 
-  const onClickShare = () => shareDetailGoods(navigator, goods, () => state.isShown);
+  // only a goods item that was read is shared
+  const canShare = state._hasReadGoods;
+  const onClickShare = () => {
+    if (state._hasReadGoods) shareDetailGoods(navigator, goods, () => state.isShown);
+  };
 
   const scrollController = useMemo<DetailScrollController>(
     () => ({
@@ -105,6 +111,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         propertyKey={propertyRef}
         maxScrollExtent={state._maxScrollExtent}
         contentViewHeight={state._contentViewHeight}
+        canShare={canShare}
       />
       <GoodsDetialPriceInfoView goodsModel={goods} contentType={state.contentType} />
       {hasDiscounts(goods) && (
@@ -146,6 +153,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         <GoodsDetialComentListView
           commentResponse={state._commentResponse}
           onTap={() => void navigator.push("/goods_comment_manage_page", { goodsModel: goods })}
+          onRetry={() => void state._getCommentListDatas()}
         />
       )}
       {showsPackage(goods) ? (
@@ -168,7 +176,12 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
   return (
     <div className={styles.page} data-testid="goods-detail-page">
       <div className={styles.body} style={{ background: ZTColors.app_mainback }}>
-        {state._showLoadingView ? (
+        {state._loadFailed ? (
+          <div className={styles.failed} data-testid="goods-detail-failed">
+            <NormalAppBar title="" />
+            <LoadErrorCard onRetry={() => void state.retryGoodsInfo()} />
+          </div>
+        ) : state._showLoadingView ? (
           <LoadingView />
         ) : (
           <RefreshList
@@ -195,6 +208,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         goodsModel={goods}
         onClickServices={() => void navigator.push("/service_page")}
         onClickShare={onClickShare}
+        canShare={canShare}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { GoodsModel } from "../../model/goods/GoodsModel";
 import { Analytics, FakeAnalytics } from "../../platform/Analytics";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { useFakeServer } from "../../test/useFakeServer";
 import { startGoodsDetail, takeGoodsDetail } from "./goodsDetailEarly";
@@ -150,7 +151,7 @@ describe("the load sequence", () => {
     await expect(answer).resolves.toMatchObject({ id: GOODS_IDS.plain });
   });
 
-  it("a failed reload keeps the record shown and still asks for reviews and links", async () => {
+  it("a failed reload keeps the record shown, ends with false and asks for nothing more", async () => {
     const s = open({ goodsId: String(GOODS_IDS.discount) });
     await s._getGoodsInfo();
     fake.server.addFault({
@@ -160,16 +161,39 @@ describe("the load sequence", () => {
       times: 1,
     });
     fake.server.requests.length = 0;
-    expect(await s._getGoodsInfo()).toBe(true);
+    expect(await s._getGoodsInfo()).toBe(false);
     expect(s._goodsModel).toMatchObject({ id: GOODS_IDS.discount, finalprice: "79.00" });
-    expect(methods()).toEqual(["zador.product.get", "zador.review.product.list", "link.goods.get"]);
+    expect([s._hasReadGoods, s._loadFailed]).toEqual([true, false]);
+    expect(methods()).toEqual(["zador.product.get"]);
   });
 
-  it("a failed first load without a preview shows the default record", async () => {
-    fake.server.addFault({ method: "zador.product.get", errorCode: 400, errorDesc: "商品不存在或已下架" });
-    const s = open({ goodsId: "9999" });
+  it.each([
+    ["without a preview", undefined],
+    ["with a preview", new GoodsModel({ id: GOODS_IDS.discount, name: "预览" })],
+  ])("a failed first load %s shows the failure; its retry loads the goods", async (_case, preview) => {
+    fake.server.addFault({ method: "zador.product.get", status: 500, times: 1 });
+    const s = open({ goodsId: String(GOODS_IDS.discount), goodsModel: preview });
+    expect(await s._getGoodsInfo()).toBe(false);
+    expect([s._loadFailed, s._hasReadGoods, s._showLoadingView]).toEqual([true, false, false]);
+    // nothing more is asked for a goods item that could not be read
+    expect(methods()).toEqual(["zador.product.get"]);
+    const retry = s.retryGoodsInfo();
+    expect([s._loadFailed, s._showLoadingView]).toEqual([false, true]);
+    expect(await retry).toBe(true);
+    expect(s._goodsModel).toMatchObject({ id: GOODS_IDS.discount, finalprice: "79.00" });
+    expect([s._loadFailed, s._hasReadGoods, s._showLoadingView]).toEqual([false, true, false]);
+  });
+
+  it("a failed review answer is kept as failed, and asked again on its own", async () => {
+    fake.server.addFault({ method: "zador.review.product.list", status: 500, times: 1 });
+    const s = open({ goodsId: String(GOODS_IDS.discount) });
     await s._getGoodsInfo();
-    expect([s._goodsModel.id, s._isFirstLoad, s._showLoadingView]).toEqual([0, false, false]);
+    expect(isFailedAnswer(s._commentResponse)).toBe(true);
+    fake.server.requests.length = 0;
+    await s._getCommentListDatas();
+    expect(methods()).toEqual(["zador.review.product.list"]);
+    expect(isFailedAnswer(s._commentResponse)).toBe(false);
+    expect(s._commentResponse?.paged).toBeDefined();
   });
 });
 

@@ -15,6 +15,7 @@ import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 import { SpUtil } from "../../utils/data/SpUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
@@ -59,6 +60,10 @@ export class GoodsDetailPageState extends ChangeNotifier {
   _luckyCustomerList: LuckyCustomerModel[] = [];
   _isFirstLoad = true;
   _showLoadingView = false;
+  /** Whether a goods answer was read: only then is the record shared. */
+  _hasReadGoods = false;
+  /** No goods answer was read and the last one failed: the page shows the failure and its retry. */
+  _loadFailed = false;
   _isCollapsed = false;
   readonly _pictureHeight: number;
   _maxScrollExtent = 0;
@@ -132,9 +137,18 @@ export class GoodsDetailPageState extends ChangeNotifier {
     void this._getGoodsInfo(takeGoodsDetail(this.goodsId, this.goodsMallType));
   }
 
+  /** The failure's retry: the loading view, then the whole load again. */
+  retryGoodsInfo = (): Promise<boolean> => {
+    this._loadFailed = false;
+    this._showLoadingView = true;
+    this.rebuild();
+    return this._getGoodsInfo();
+  };
+
   /**
    * Goods, reviews, open group-buys, winners and linked goods, one after the other; `goodsAnswer` is
-   * the goods record asked for already.
+   * the goods record asked for already. False when the goods could not be read: the record shown
+   * stays (or the failure shows) and nothing more is asked.
    */
   async _getGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
     const goodsId = this.goodsId;
@@ -145,14 +159,21 @@ export class GoodsDetailPageState extends ChangeNotifier {
     }
     const goods = await (goodsAnswer ?? this._action.getGoodsInfo(goodsId, mall));
     if (!this.shown) return false;
-    // a failed load comes back as the default record: the record shown stays
-    if (goods.id !== 0 || this._goodsModel.id === 0) this._goodsModel = goods;
+    if (isFailedAnswer(goods) || goods.id === 0) {
+      // a preview is no record read: without one the page shows the failure
+      if (!this._hasReadGoods) this._loadFailed = true;
+      this._showLoadingView = false;
+      this.rebuild();
+      return false;
+    }
+    this._goodsModel = goods;
+    this._hasReadGoods = true;
+    this._loadFailed = false;
     this._isFirstLoad = false;
     this._showLoadingView = false;
     this.rebuild();
 
-    this._commentResponse = await this._action.getCommentListDatas(goodsId, mall);
-    this.rebuild();
+    await this._getCommentListDatas();
 
     if (hasOpenGroupbuy(goods)) {
       const groups = await this._action.getGoodsGroupbuyInfo(goodsId, mall);
@@ -174,6 +195,12 @@ export class GoodsDetailPageState extends ChangeNotifier {
     }
     return true;
   }
+
+  /** The review preview's answer; a failed one is kept as such (the preview offers its retry). */
+  _getCommentListDatas = async (): Promise<void> => {
+    this._commentResponse = await this._action.getCommentListDatas(this.goodsId, this.goodsMallType);
+    this.rebuild();
+  };
 
   /** The scroll listener: collapsed flag, then the tab of the section in view. */
   onScroll(offset: number, heights: GoodsDetailSectionHeights): void {

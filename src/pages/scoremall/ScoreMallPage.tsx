@@ -3,10 +3,10 @@ import { ZTApplication } from "../../application";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { ScoreApi } from "../../api/user/ScoreApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalDivider } from "../../component/NormalDivider";
-import { useIsMounted } from "../../component/refresh/pageLoads";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad, useIsMounted } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -17,12 +17,16 @@ import { CouponListType } from "../../model/user/CouponListType";
 import type { CouponModel } from "../../model/user/CouponModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../utils/MoneyUtil";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { CouponListItemView } from "../user/coupon/CouponListItemView";
 import { ScoreMallGoodsView } from "./components/ScoreMallGoodsView";
 import styles from "./ScoreMallPage.module.css";
 
+/** The points until they are read, and when they could not be (a tap reads them again). */
+export const SCORE_LOADING = "加载中…";
+export const SCORE_FAILED = "加载失败,点击重试";
 /** Pause between an exchange's answer and its result notice. */
 export const EXCHANGE_RESULT_DELAY_MS = 400;
 /** Width ÷ height of a goods cell. */
@@ -37,23 +41,30 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export default function ScoreMallPage() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [scoreText, setScoreText] = useState("0");
+  // undefined until read; null when it could not be read (never drawn as 0)
+  const [score, setScore] = useState<number | null | undefined>(undefined);
   const [goodsList, setGoodsList] = useState<GoodsModel[]>([]);
   const [couponList, setCouponList] = useState<CouponModel[]>([]);
-  const [hasLoaded, setHasLoaded] = useState(false);
   const [cellWidth] = useState(() => (ScreenUtil.W(1242) - ScreenUtil.W(GRID_MARGIN * 2 + GRID_GAP)) / 2);
 
   const getScoreValue = useCallback(async () => {
-    const score = await ScoreApi.getScoreValue();
-    if (isMounted() && score !== null) setScoreText(String(score));
+    const value = await ScoreApi.getScoreValue();
+    // a failed read keeps the points already shown
+    if (isMounted()) setScore((shown) => (value === null && typeof shown === "number" ? shown : value));
   }, [isMounted]);
+
+  const retryScore = () => {
+    setScore(undefined);
+    void getScoreValue();
+  };
 
   const loadGoodsListDatas = useCallback(async () => {
     const response = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
+    // a failed answer keeps the sections shown
+    if (isFailedAnswer(response)) return false;
     if (!isMounted()) return true;
     setGoodsList(response.products ?? []);
     setCouponList(response.bonus_list ?? []);
-    setHasLoaded(true);
     return true;
   }, [isMounted]);
 
@@ -61,6 +72,7 @@ export default function ScoreMallPage() {
     void getScoreValue();
     return loadGoodsListDatas();
   }, [getScoreValue, loadGoodsListDatas]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const getCouponbyScore = async (coupon: CouponModel) => {
     const response = await CouponApi.getCoupon(String(coupon.type_id));
@@ -96,9 +108,25 @@ export default function ScoreMallPage() {
       <NormalAppBar title="积分商城" elevation={0} />
       <div className={styles.header} data-testid="scoremall-header">
         <span style={ZTTextStyle.title(46)}>我的积分：</span>
-        <span style={ZTTextStyle.price(50, { isBold: true })} data-testid="scoremall-score">
-          {scoreText}
-        </span>
+        {score === undefined ? (
+          <span style={ZTTextStyle.hint(42)} data-testid="scoremall-score">
+            {SCORE_LOADING}
+          </span>
+        ) : score === null ? (
+          <button
+            type="button"
+            className={styles.retry}
+            style={ZTTextStyle.hint(42)}
+            data-testid="scoremall-score"
+            onClick={retryScore}
+          >
+            {SCORE_FAILED}
+          </button>
+        ) : (
+          <span style={ZTTextStyle.price(50, { isBold: true })} data-testid="scoremall-score">
+            {score}
+          </span>
+        )}
         <span className={styles.spacer} />
         <button
           type="button"
@@ -110,11 +138,11 @@ export default function ScoreMallPage() {
         </button>
       </div>
       <div className={styles.body}>
-        <RefreshList onRefresh={onRefresh} firstRefresh testId="scoremall-refresh-list">
-          {!hasLoaded ? (
-            <LoadingView bgColor={ZTColors.app_mainback} />
-          ) : (
-            <>
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList onRefresh={onRefresh} testId="scoremall-refresh-list">
               {goodsList.length > 0 && (
                 <section className={styles.section} aria-label="可兑换商品">
                   <h2 className={styles.title}>可兑换商品</h2>
@@ -147,9 +175,9 @@ export default function ScoreMallPage() {
                   </div>
                 </section>
               )}
-            </>
-          )}
-        </RefreshList>
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

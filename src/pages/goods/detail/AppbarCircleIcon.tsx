@@ -9,16 +9,25 @@ export interface AppbarCircleIconProps {
   /** Outer margin, a CSS length. */
   margin?: string;
   label: string;
+  disabled?: boolean;
 }
 
 /** A round app bar button: white with a theme-coloured icon when collapsed, else translucent black. */
-export function AppbarCircleIcon({ isCollapsed, onTap, iconPath, margin, label }: AppbarCircleIconProps) {
+export function AppbarCircleIcon({
+  isCollapsed,
+  onTap,
+  iconPath,
+  margin,
+  label,
+  disabled = false,
+}: AppbarCircleIconProps) {
   return (
     <button
       type="button"
       className={styles.circle}
       style={{ margin, background: isCollapsed ? "#ffffff" : "rgba(0, 0, 0, 0.38)" }}
       aria-label={label}
+      disabled={disabled}
       data-collapsed={isCollapsed}
       onClick={onTap}
     >

@@ -10,6 +10,7 @@ import { makeGoods } from "../../../test/goodsFactory";
 import { ShareUtil } from "../../share/ShareUtil";
 import { GoodsDetialAppbar, type GoodsDetialAppbarProps } from "./GoodsDetialAppbar";
 import { commissionText, GoodsDetialBottom } from "./GoodsDetialBottom";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
 import { commentPreviewOf, GoodsDetialComentListView } from "./GoodsDetialComentListView";
 
 const pushes = () => vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
@@ -185,7 +186,8 @@ describe("GoodsDetialComentListView", () => {
       answer({ reviews: [review(0), review(1)], paged: { total: 37 } }),
       [37, 2],
     ],
-    ["a failed request (no paging): the header with 0", new GoodsCommentListResponse(), [0, 0]],
+    ["no paging and no reviews: the header with 0", new GoodsCommentListResponse(), [0, 0]],
+    ["a failed request: the header without a count", failedAnswer(new GoodsCommentListResponse()), [null, 0]],
     ["no paging but reviews: 0 and the rows", answer({ reviews: [review(0)] }), [0, 1]],
   ])("%s", (_case, response, expected) => {
     const preview = commentPreviewOf(response);

@@ -34,6 +34,8 @@ export interface GoodsDetialAppbarProps {
   propertyKey: RefObject<HTMLElement | null>;
   maxScrollExtent: number;
   contentViewHeight: number;
+  /** False while no goods item was read: the share button does nothing. */
+  canShare?: boolean;
 }
 
 /**
@@ -127,7 +129,10 @@ export function GoodsDetialAppbar(props: GoodsDetialAppbarProps) {
         <div className={styles.actions}>
           <AppbarCircleIcon
             isCollapsed={isCollapsed}
-            onTap={() => shareDetailGoods(navigator, goodsModel)}
+            onTap={() => {
+              if (props.canShare ?? true) shareDetailGoods(navigator, goodsModel);
+            }}
+            disabled={!(props.canShare ?? true)}
             iconPath={SHARE_ICON}
             margin={`0 ${ScreenUtil.W(30)}px 0 0`}
             label="分享商品"

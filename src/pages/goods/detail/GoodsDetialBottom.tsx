@@ -14,6 +14,8 @@ export interface GoodsDetialBottomProps {
   goodsModel: GoodsModel;
   onClickServices: () => void;
   onClickShare: () => void;
+  /** False while no goods item was read: the share button is grey and does nothing. */
+  canShare?: boolean;
 }
 
 /** "赚 ¥ 12.50": what a friend's purchase earns the promoter, the commission to two decimals. */
@@ -22,7 +24,12 @@ export function commissionText(affiliate: GoodsAffiliateModel): string {
 }
 
 /** The goods page's bottom bar: customer service and the share button with the commission. */
-export function GoodsDetialBottom({ goodsModel, onClickServices, onClickShare }: GoodsDetialBottomProps) {
+export function GoodsDetialBottom({
+  goodsModel,
+  onClickServices,
+  onClickShare,
+  canShare = true,
+}: GoodsDetialBottomProps) {
   const buttonCount = 1;
   const buttonWidth = ScreenUtil.W(265);
   const buttonHeight = ScreenUtil.W(120);
@@ -41,6 +48,7 @@ export function GoodsDetialBottom({ goodsModel, onClickServices, onClickShare }:
             type="button"
             className={styles.share}
             style={{ width: buttonWidth, height: buttonHeight }}
+            disabled={!canShare}
             onClick={onClickShare}
           >
             <span style={ZTTextStyle.white(42)}>分享</span>

@@ -4,6 +4,8 @@ import { makeGoods } from "../../../../fake-server/methods/goods";
 import { makeOrder, makeOrderGoods } from "../../../../fake-server/methods/order";
 import { FileApi } from "../../../api/file/FileApi";
 import { OrderApi } from "../../../api/order/OrderApi";
+import { UserApi } from "../../../api/user/UserApi";
+import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { GoodsCommentModel } from "../../../model/goods/GoodsCommentModel";
 import { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
 import { OrderModel } from "../../../model/order/OrderModel";
@@ -11,11 +13,13 @@ import { PickedImage } from "../../../platform/PickedImage";
 import { renderPageStack } from "../../../test/pageStack";
 import { appEventBus } from "../../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderCommentGrade } from "./add/OrderCommentGrade";
 import { commentBlocksOf, OrderCommentAddPageState, reviewElement } from "./add/OrderCommentAddPageState";
 import { commentPictureSide, UserCommentListItemView } from "./list/UserCommentListItemView";
+import UserCommentListPage from "./list/UserCommentListPage";
 import OrderCommentGoodsListPage from "./OrderCommentGoodsListPage";
 
 afterEach(cleanup);
@@ -167,5 +171,26 @@ describe("OrderCommentGoodsListPage", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "去评价" })[1]);
     await vi.waitFor(() => expect(nav.top?.name).toBe("/order_comment_add_page"));
     expect((nav.top?.arguments?.orderGoodsModel as OrderGoodsModel).id).toBe(3);
+  });
+});
+
+describe("UserCommentListPage", () => {
+  const review = (id: number) => GoodsCommentModel.fromJson({ id, goods_id: 100, content: `评价${id}` });
+
+  it("a failed first load shows the retry card; a failed reload after an order event keeps the reviews", async () => {
+    const read = vi.spyOn(UserApi, "getCommentList");
+    read.mockResolvedValueOnce(failedAnswer([]));
+    renderPageStack("/", () => <UserCommentListPage isSinglePage />);
+    const retry = await screen.findByText("网络链接错误,点击重试");
+    expect(screen.queryByText("没有相关评价")).toBeNull();
+    read.mockResolvedValueOnce([review(1), review(2)]);
+    fireEvent.click(retry);
+    await screen.findByText("评价2");
+    read.mockResolvedValueOnce(failedAnswer([]));
+    appEventBus.fire(new OrderEvent(OrderEventType.change));
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getAllByTestId("user-comment-item")).toHaveLength(2);
+    expect(screen.queryByText("没有相关评价")).toBeNull();
   });
 });

@@ -47,10 +47,11 @@ const more = () => screen.queryByRole("button", { name: "更多" });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe("OrderDetailPage", () => {
-  it("opened by id only: empty until the first load, then the order with its ··· and buttons", async () => {
+  it("opened by id only: the loading view until the first load, then the order with its ··· and buttons", async () => {
     const pending = deferred();
     detail.mockReturnValueOnce(pending.promise);
     open({ orderId: "5" });
+    expect(screen.getByTestId("LoadingView")).toBeTruthy();
     expect(screen.queryByTestId("order-detail-sections")).toBeNull();
     expect(screen.getByTestId("order-detail-bottom").textContent).toBe("");
     expect(more()).toBeNull();
@@ -101,14 +102,32 @@ describe("OrderDetailPage", () => {
       kind: "a refusal that carries an order",
       res: () => new DiyBaseResponse(10002, "登录过期，请重新登录", { order: makeOrder(9) }),
     },
-  ])("$kind draws no order and no buttons", async ({ res }) => {
-    detail.mockResolvedValueOnce(res());
-    open({ orderId: "9" });
-    await vi.waitFor(() => expect(detail).toHaveBeenCalled());
+  ])(
+    "$kind draws no order and no buttons, but the retry card, whose tap loads the order",
+    async ({ res }) => {
+      detail.mockResolvedValueOnce(res());
+      open({ orderId: "9" });
+      const retry = await screen.findByText("网络链接错误,点击重试");
+      expect(screen.queryByTestId("order-detail-sections")).toBeNull();
+      expect(screen.getByTestId("order-detail-bottom").textContent).toBe("");
+      expect(more()).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByText("等待买家确认收货");
+      expect(detail).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
+    },
+  );
+
+  it("a failed reload keeps the order shown", async () => {
+    open({ orderId: "5" });
+    await screen.findByText("等待买家确认收货");
+    detail.mockResolvedValueOnce(new DiyBaseResponse(-1, "网络连接超时", {}));
+    act(() => ZTApplication.event.fire(new OrderEvent(OrderEventType.change)));
     await settle();
-    expect(screen.queryByTestId("order-detail-sections")).toBeNull();
-    expect(screen.getByTestId("order-detail-bottom").textContent).toBe("");
-    expect(more()).toBeNull();
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(headline()).toBe("等待买家确认收货");
+    expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
   });
 
   it("an empty order handed over is not drawn while the order loads", async () => {

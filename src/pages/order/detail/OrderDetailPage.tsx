@@ -1,5 +1,7 @@
 import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTColors } from "../../../config/ZTColors";
 import type { OrderModel } from "../../../model/order/OrderModel";
@@ -39,6 +41,7 @@ export default function OrderDetailPage({
       }),
   );
   useEffect(() => state.attach(), [state]);
+  const firstLoad = useFirstLoad(state.getOrderDetialDatas);
   // redrawn with the user state, whose balance the payment sheet shows
   useProvide(UserInfoProvide);
   const current = useProvideSelectorOf(state, () => state._orderModel);
@@ -64,15 +67,20 @@ export default function OrderDetailPage({
     <div className={frame.page} data-testid="order-detail-page">
       <NormalAppBar title="订单详情" actions={moreButton} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        <RefreshList onRefresh={state.getOrderDetialDatas} testId="order-detail-list">
-          <OrderDetailSections
-            navigator={navigator}
-            order={current}
-            isVirtualOnly={isVirtualOnly}
-            shopMap={shopMap}
-            orderShopType={orderShopType}
-          />
-        </RefreshList>
+        {current ? (
+          <RefreshList onRefresh={state.getOrderDetialDatas} testId="order-detail-list">
+            <OrderDetailSections
+              navigator={navigator}
+              order={current}
+              isVirtualOnly={isVirtualOnly}
+              shopMap={shopMap}
+              orderShopType={orderShopType}
+            />
+          </RefreshList>
+        ) : (
+          // no order to draw yet: the loading view, or the failure and its retry
+          <NormalContentView pendingLoad={firstLoad.promise} onReload={firstLoad.retry} child={null} />
+        )}
       </div>
       <div className={styles.bottomBar} data-testid="order-detail-bottom">
         <OrderItemBottomView order={current} onClickBtn={state.onClickBtnEvent} showMore={false} />

@@ -71,9 +71,9 @@ export class OrderDetailPageState extends ChangeNotifier {
     this.isMounted = true;
     const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
     const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    // the order's first load is the page's (useFirstLoad); the balance is asked for once here
     if (!this.hasStarted) {
       this.hasStarted = true;
-      void this.getOrderDetialDatas().catch(logFailure("getOrderDetialDatas"));
       void getProvide(UserInfoProvide).getBalanceValue();
     }
     return () => {
@@ -83,21 +83,25 @@ export class OrderDetailPageState extends ChangeNotifier {
     };
   }
 
-  /** Loads the order; the last answer to arrive wins. Completes with true. */
+  /**
+   * Loads the order; the last answer to arrive wins. False when no order was read: the order shown
+   * stays (the page without one shows the failure and its retry).
+   */
   getOrderDetialDatas = async (): Promise<boolean> => {
     const held = this._orderModel;
     const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
     const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
     // only an order that was read is drawn (10001/10002 carry an answer, but no order)
-    if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return true;
+    if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return false;
     let order: OrderModel;
     try {
       order = OrderModel.fromJson(res.data["order"]);
     } catch (e) {
       LogUtil.log(`getOrderDetail jsonerror：${String(e)}`);
-      return true;
+      return false;
     }
-    if (order.id === 0 || !this.isMounted) return true;
+    if (order.id === 0) return false;
+    if (!this.isMounted) return true;
     this.isVirtualOnly = isVirtualOrder(order);
     this._orderModel = order;
     this.shopMap = OrderUtil.getOrderShopMap(order, { isGlobal: this.isGlobal });

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NormalAvatarView } from "../../../../component/NormalAvatarView";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import { MyRefreshFooter } from "../../../../component/refresh/MyRefreshFooter";
+import { useFirstLoad } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import type { PagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
@@ -53,19 +54,12 @@ export function BargainPagedList<T>({
   bgColor: string;
   testId: string;
 }) {
-  const [firstLoad, setFirstLoad] = useState<Promise<boolean> | null>(null);
-  const { onRefresh } = list;
-  useEffect(() => setFirstLoad(onRefresh()), [onRefresh]);
-  if (!firstLoad) return null;
+  const firstLoad = useFirstLoad(list.onRefresh);
   return (
     <NormalContentView
-      pendingLoad={firstLoad}
+      pendingLoad={firstLoad.promise}
       bgColor={bgColor}
-      onReload={() => {
-        const next = onRefresh();
-        setFirstLoad(next);
-        return next;
-      }}
+      onReload={firstLoad.retry}
       child={
         <RefreshList
           items={list.items}

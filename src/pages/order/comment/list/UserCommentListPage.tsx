@@ -4,12 +4,14 @@ import { ZTApplication } from "../../../../application";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
+import { useFirstLoad } from "../../../../component/refresh/pageLoads";
 import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../../config/ZTColors";
 import { OrderEvent } from "../../../../model/eventbus/OrderEvent";
 import type { GoodsCommentModel } from "../../../../model/goods/GoodsCommentModel";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
 import { LogUtil } from "../../../../utils/LogUtil";
+import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { UserCommentListItemView } from "./UserCommentListItemView";
 import frame from "../../../../component/PageFrame.module.css";
@@ -18,13 +20,7 @@ import styles from "./UserCommentListPage.module.css";
 /** The user's reviews: the first 50, again after every order event. */
 export class UserCommentListPageState extends ChangeNotifier {
   comments: GoodsCommentModel[] = [];
-  readonly getDatasFuture: Promise<boolean>;
   private isMounted = true;
-
-  constructor() {
-    super();
-    this.getDatasFuture = this.loadCommentDatas();
-  }
 
   attach(): () => void {
     this.isMounted = true;
@@ -37,8 +33,10 @@ export class UserCommentListPageState extends ChangeNotifier {
     };
   }
 
+  /** False when the reviews could not be read: the reviews shown stay. */
   loadCommentDatas = async (): Promise<boolean> => {
     const comments = await UserApi.getCommentList({ page: "1", per_page: "50" });
+    if (isFailedAnswer(comments)) return false;
     if (this.isMounted) {
       this.comments = comments;
       this.notifyListeners();
@@ -56,13 +54,15 @@ export interface UserCommentListPageProps {
 export default function UserCommentListPage({ isSinglePage = false }: UserCommentListPageProps) {
   const [state] = useState(() => new UserCommentListPageState());
   useEffect(() => state.attach(), [state]);
+  const firstLoad = useFirstLoad(state.loadCommentDatas);
   const comments = useProvideSelectorOf(state, () => state.comments);
   return (
     <div className={frame.page} data-testid="user-comment-list-page">
       {isSinglePage && <NormalAppBar title="我的评价" />}
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={state.getDatasFuture}
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
           child={
             comments.length === 0 ? (
               <div className={styles.empty}>

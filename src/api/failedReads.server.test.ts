@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BARGAIN_GOODS, BARGAIN_IDS } from "../../fake-server/methods/bargain";
+import { GOODS_IDS } from "../../fake-server/methods/goods";
+import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
+import { FAKE_USERS } from "../../fake-server/methods/user";
+import { signInOnFake } from "../test/fakeSignIn";
+import { useFakeServer } from "../test/useFakeServer";
+import { isFailedAnswer } from "../utils/net/failedAnswer";
+import { LogUtil } from "../utils/LogUtil";
+import { ToastUtil } from "../utils/ui/ToastUtil";
+import { BargainApi } from "./goods/BargainApi";
+import { GoodsApi } from "./goods/GoodsApi";
+import { ScoreApi } from "./user/ScoreApi";
+import { UserApi } from "./user/UserApi";
+import { UserMemberApi } from "./user/UserMemberApi";
+
+// Readers that give an empty value for a failed call mark it, so that a page shows a failure and
+// never "nothing there"; an answer that was read stays unmarked, also when it is empty.
+
+const fake = useFakeServer();
+
+beforeEach(async () => {
+  vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+  vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+  await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+});
+
+const bargainPage = { id: BARGAIN_IDS.helping, goods_id: BARGAIN_GOODS.free, page: "1", per_page: 20 };
+
+const READERS: { name: string; method: string; read: () => Promise<unknown> }[] = [
+  {
+    name: "the goods record",
+    method: "zador.product.get",
+    read: () => GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.plain) }, false),
+  },
+  {
+    name: "a goods item's reviews",
+    method: "zador.review.product.list",
+    read: () =>
+      GoodsApi.getGoodsCommentList({ page: "1", per_page: "2", product: String(GOODS_IDS.plain) }, false),
+  },
+  {
+    name: "the user's own reviews",
+    method: "zador.product.comment.list",
+    read: () => UserApi.getCommentList({ page: "1", per_page: "50" }),
+  },
+  {
+    name: "a bargain's helpers",
+    method: "zador.bargain.help.list",
+    read: () => BargainApi.getBargainHelpList(bargainPage),
+  },
+  {
+    name: "the completed bargains",
+    method: "zador.bargain.order.list",
+    read: () => BargainApi.getBargainCompleteList(bargainPage),
+  },
+  {
+    name: "the points mall",
+    method: "zador.exchange.list",
+    read: () => ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 }),
+  },
+  {
+    name: "member figures",
+    method: "member.system.order_list",
+    read: () =>
+      UserMemberApi.getOrderList({ page: "1", per_page: "20", system_id: MEMBER_SYSTEM_IDS.health, type: 1 }),
+  },
+  {
+    name: "stored-goods records",
+    method: "system.goods.stored.detail",
+    read: () =>
+      UserMemberApi.getStoreRecordList({ page: "1", per_page: "20", system_id: MEMBER_SYSTEM_IDS.store }),
+  },
+];
+
+describe.each(READERS)("$name", ({ method, read }) => {
+  it.each([
+    ["a refusal", { errorCode: 50001, errorDesc: "服务繁忙" }],
+    ["an HTTP error", { status: 500 }],
+    ["an answer that is no JSON", { body: "<html>" }],
+  ])("%s is marked as failed", async (_case, fault) => {
+    fake.server.addFault({ method, times: 1, ...fault });
+    expect(isFailedAnswer(await read())).toBe(true);
+  });
+
+  it("an answer that was read is not", async () => {
+    expect(isFailedAnswer(await read())).toBe(false);
+  });
+});
