@@ -242,7 +242,8 @@ describe("dialogs of other areas", () => {
 
   it("an optional update closes on the back button", async () => {
     await open("update");
-    await shown("UpdateDialog");
+    // the back button acts once the dialog's card is drawn
+    await dialog("UpdateDialog").getByRole("dialog", { name: "版本更新" }).waitFor();
     await page.goBack();
     await gone("UpdateDialog");
     expect(await routeNames()).toEqual(["/__harness/Dialogs"]);
