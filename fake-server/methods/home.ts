@@ -52,9 +52,10 @@ function globalHome(find: (id: number) => JsonObject | undefined): HomeState["gl
   };
 }
 
+// banners are drawn wide, as the home page lays them out
 const picture = (name: string) => ({
-  thumb: `/goods-img/${name}.svg?size=thumb`,
-  large: `/goods-img/${name}.svg`,
+  thumb: `/goods-img/${name}.svg?size=thumb&w=1000&h=500`,
+  large: `/goods-img/${name}.svg?w=1000&h=500`,
 });
 
 export function makeBanner(id: number, link: string, over: JsonObject = {}): JsonObject {
@@ -85,7 +86,7 @@ export function makeAd(id: number, link: string, over: JsonObject = {}): JsonObj
     media_type: 0,
     ad_name: `广告${id}`,
     ad_link: link,
-    ad_code: `/goods-img/ad-${id}.svg`,
+    ad_code: `/goods-img/ad-${id}.svg?w=600&h=300`,
     start_time: 0,
     end_time: 0,
     link_man: "",
