@@ -189,6 +189,7 @@ export interface UserState {
   issueGlobalToken: boolean;
   /** The coupons a registration gives the new account. */
   registerBonus: JsonObject[];
+  /** The order badges; "discount" and "card" are counted from the signed-in user's own coupons and cards. */
   subtotal: Record<string, number>;
   /** The signed-in user's own reviews. */
   comments: JsonObject[];
@@ -270,8 +271,6 @@ function initialState(): UserState {
       delivering: 0,
       deliveried: 3,
       refund: 0,
-      discount: 5,
-      card: 1,
       groupbuy: 0,
     },
     comments: [
@@ -619,7 +618,16 @@ export default defineModule<UserState>({
       return ok({ picture: { face: user.face } });
     }),
 
-    "zador.order.subtotal": authed(({ state: s }) => ok({ subtotal: s.subtotal })),
+    "zador.order.subtotal": authed(({ state: s, mall }, user) =>
+      ok({
+        subtotal: {
+          ...s.subtotal,
+          // the coupon and card badges are the user's own: a new account counts its new-user coupon
+          discount: couponsByStatus(user.coupons, { status: 1 }).length,
+          card: cardsByStatus(user.giftcards, { status: 1 }, mall).length,
+        },
+      }),
+    ),
 
     "zador.affiliate.bind": authed(({ state: s, params }, user) => {
       const parent = referrer(s, params.affiliate_id);
