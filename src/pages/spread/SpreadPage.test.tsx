@@ -206,7 +206,7 @@ describe("shown content and events", () => {
     try {
       openRoot();
       // a registration leaves the old root page below the new one
-      act(() => void nav.push("/user_login_page"));
+      act(() => void nav.push("/user_login_page", { sourcePath: "免费开店" }));
       act(() => void nav.push("/spread_main_page"));
       await SpUtil.putInt(SPKeys.userShopStatus, 1);
       act(() => ZTApplication.event.fire(new SpreadEvent(SpreadEventType.applyOpenShop)));
