@@ -1,6 +1,6 @@
 import { afterEach, describe, it } from "vitest";
 import { openApp, type AppHandle } from "../support/app";
-import { ACCOUNT_START, walkAccount } from "./roads/account";
+import { ACCOUNT_START, MEMBER_START, walkAccount, walkMembership } from "./roads/account";
 
 describe("journey: the account pages", () => {
   let app: AppHandle | undefined;
@@ -17,5 +17,10 @@ describe("journey: the account pages", () => {
   it("zhangsan: coupons and the centre, cards and vouchers, balance, an address, points and the mall", async () => {
     app = await openApp(ACCOUNT_START);
     await walkAccount(app).catch(failShot);
+  }, 600_000);
+
+  it("lisi: the member card, the stored goods taken into an order's confirmation, the storage records", async () => {
+    app = await openApp(MEMBER_START);
+    await walkMembership(app).catch(failShot);
   }, 600_000);
 });

@@ -80,6 +80,9 @@ export function makeUserBonus(bonus_id: number, over: JsonObject = {}): JsonObje
   };
 }
 
+/** The picture of a voucher's goods item ("goods_img"), as the goods pictures are served. */
+export const voucherPicture = (goodsId: number | string): string => `/goods-img/${goodsId}-0.svg?size=thumb`;
+
 /** The coupon a new account is given. */
 function newcomerCoupon(bonus_id: number): JsonObject {
   return makeUserBonus(bonus_id, {
@@ -147,6 +150,7 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品100",
         range_id: "100",
+        goods_img: voucherPicture(100),
         verify: VOUCHER_VERIFY,
       }),
       makeUserBonus(I.voucherSeckill, {
@@ -154,11 +158,13 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品101",
         range_id: "101",
+        goods_img: voucherPicture(101),
       }),
       makeUserBonus(I.voucherUsed, {
         type_name: "兑换券",
         range_name: "测试商品102",
         range_id: "102",
+        goods_img: voucherPicture(102),
         is_used: 1,
         used_time: DUE_END,
       }),
@@ -166,6 +172,7 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品103",
         range_id: "103",
+        goods_img: voucherPicture(103),
         use_end_date: DUE_END,
       }),
     ],

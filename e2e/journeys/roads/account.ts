@@ -7,6 +7,7 @@ import {
   makeCenterCoupon,
   type CouponState,
 } from "../../../fake-server/methods/coupon";
+import { memberCodeOf, MEMBER_SYSTEM_IDS, type MemberState } from "../../../fake-server/methods/member";
 import { makeScoreCoupon, type ScoreState } from "../../../fake-server/methods/score";
 import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
 import type { FakeServer } from "../../../fake-server/server";
@@ -168,10 +169,23 @@ async function cards(app: AppHandle, mine: Locator): Promise<void> {
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     await bind.waitFor({ state: "detached" });
   }
-  await see(unused, "100元礼品卡");
+  const bound = unused.getByTestId("giftcard-item").filter({ hasText: "100元礼品卡" });
+  await see(bound, "面值：100 元");
+  await see(bound, "100");
+  // the voucher for goods 102 joins the usable ones, with its goods' picture
+  await see(unused, /^测试商品102/);
+  await picturesLoaded(unused);
+  await until(() =>
+    unused
+      .locator("img")
+      .evaluateAll((imgs) => imgs.filter((i) => i.getAttribute("src")?.includes("/goods-img/102-")).length),
+  ).toBeGreaterThan(0);
   await shot(page, "a5-cards-after");
   const zhangsan = userOf(app, FAKE_USERS.zhangsan.id);
-  expect(zhangsan.giftcards.map((c) => c.type_name)).toContain("100元礼品卡");
+  expect(zhangsan.giftcards.filter((c) => c.type_name === "100元礼品卡")).toMatchObject([
+    { money: "100.00" },
+  ]);
+  expect(zhangsan.vouchers.filter((c) => c.range_id === "102" && c.is_used === 0)).toHaveLength(1);
   await back(page);
 }
 
@@ -279,4 +293,77 @@ export async function walkAccount(app: AppHandle): Promise<void> {
   await balance(app, mine);
   await addresses(app, mine);
   await points(app, mine);
+}
+
+/** A member on an Android phone new to the app. */
+export const MEMBER_START: AppOptions = { platform: "Android", now: ACCOUNT_NOW };
+
+/**
+ * lisi's membership: the member card and code, then the stored goods of the storage system, one
+ * piece taken out of storage into the confirmation page, and the storage records.
+ */
+export async function walkMembership(app: AppHandle): Promise<void> {
+  const { page } = app;
+  roomForSteps(page);
+  const lisi = FAKE_USERS.lisi;
+  await agreeAndSignIn(page, "lisi");
+  await page.goto(`${app.server.url}/not-the-app`);
+  await app.reload("#/main_page");
+  await page.getByRole("tab", { name: "我的" }).tap();
+  const mine = page.getByTestId("mine-page");
+  await mine.getByTestId("MineOtherCardView").waitFor();
+  await until(() => app.server.requests.some((r) => r.method === "member.code.get")).toBe(true);
+  // the membership entry shows from the next rebuild on: a pull-down gives one
+  await until(async () => {
+    if ((await cell(mine, "产品会员").count()) === 0) {
+      await touchDrag(page, { x: 200, y: 400 }, { x: 200, y: 800 }, { steps: 20, holdMs: 100 });
+    }
+    return cell(mine, "产品会员").count();
+  }).toBe(1);
+  await cell(mine, "产品会员").tap();
+  const member = await untilTop(page, "/user_member_page");
+  const card = member.getByTestId("member-card");
+  await see(card, `卡号：${memberCodeOf(lisi.id)}`);
+  await member.getByTestId("user-member-level-item").first().waitFor();
+  await picturesLoaded(member);
+  await shot(page, "m1-member");
+
+  // a member of the health system only: the storage system is joined first
+  await member.getByRole("tab", { name: "寄存会员" }).tap();
+  const bar = member.getByTestId("member-bottom-view");
+  await bar.getByRole("button", { name: "寄存提货" }).tap();
+  await page.getByRole("alertdialog", { name: "请先开通寄存会员" }).waitFor();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
+  // a user with a member code joins at once, without the form
+  await member.getByRole("button", { name: "申请开通会员" }).tap();
+  await see(member, "成长值 0/10");
+  await shot(page, "m2-joined");
+  const members = app.server.state.member as MemberState;
+  expect(members.joined[lisi.id]).toHaveProperty(String(MEMBER_SYSTEM_IDS.store));
+  await bar.getByRole("button", { name: "寄存提货" }).tap();
+  const pick = (await untilTop(page, "/member_pickstore_page")).getByTestId("member-pickstore-page");
+  const stored = (goodsId: number) => pick.getByTestId(`member-store-item-${goodsId}`);
+  await see(stored(100), "库存 : 4");
+  await see(stored(102), "库存 : 1");
+  await picturesLoaded(pick);
+  await shot(page, "m3-stored");
+  await stored(102).getByRole("button", { name: "增加" }).tap();
+  await stored(102).getByRole("button", { name: "数量 1" }).waitFor();
+  await pick.getByRole("button", { name: "提 货" }).tap();
+  const confirm = await untilTop(page, "/order_create_page");
+  await confirm.getByRole("heading", { name: "确认订单" }).waitFor();
+  await see(confirm, "测试商品102");
+  await picturesLoaded(confirm);
+  await shot(page, "m4-confirm");
+  // nothing leaves storage before the order is placed
+  expect(members.stored[lisi.id][MEMBER_SYSTEM_IDS.store]).toMatchObject({ 100: 4, 102: 1 });
+  await back(page);
+  await untilTop(page, "/member_pickstore_page");
+  await back(page);
+
+  await untilTop(page, "/user_member_page");
+  await bar.getByRole("button", { name: "寄存明细" }).tap();
+  const records = (await untilTop(page, "/member_store_record_page")).getByTestId("member-store-record-page");
+  await records.locator("[data-refresh-scroller]").first().waitFor();
+  await shot(page, "m5-records");
 }
