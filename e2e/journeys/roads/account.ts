@@ -352,7 +352,7 @@ export async function walkMembership(app: AppHandle): Promise<void> {
   await pick.getByRole("button", { name: "提 货" }).tap();
   const confirm = await untilTop(page, "/order_create_page");
   await confirm.getByRole("heading", { name: "确认订单" }).waitFor();
-  await see(confirm, "测试商品102");
+  await see(confirm, "测试商品102 × 1");
   await picturesLoaded(confirm);
   await shot(page, "m4-confirm");
   // nothing leaves storage before the order is placed
@@ -364,6 +364,8 @@ export async function walkMembership(app: AppHandle): Promise<void> {
   await untilTop(page, "/user_member_page");
   await bar.getByRole("button", { name: "寄存明细" }).tap();
   const records = (await untilTop(page, "/member_store_record_page")).getByTestId("member-store-record-page");
-  await records.locator("[data-refresh-scroller]").first().waitFor();
+  await see(records, "寄存订单号 : S000001");
+  await see(records, "提取订单号 : S000002");
+  await picturesLoaded(records);
   await shot(page, "m5-records");
 }
