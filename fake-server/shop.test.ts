@@ -3,7 +3,7 @@ import { FIXTURE_NOW } from "./clock";
 import type { BalanceState } from "./methods/balance";
 import { BARGAIN_IDS, type BargainState } from "./methods/bargain";
 import { CART_LINE_IDS, sampleCartGroups, type CartState } from "./methods/cart";
-import { COUPON_TYPE_IDS } from "./methods/coupon";
+import { CARD_CODES, COUPON_TYPE_IDS } from "./methods/coupon";
 import { GOODS_IDS, GROUP_SNS, GROUP_LEFT, type GoodsState } from "./methods/goods";
 import { ORDER_IDS, VENDOR_IDS, shipOrder, wxpayParams, type OrderState } from "./methods/order";
 import type { ScoreState } from "./methods/score";
@@ -455,5 +455,24 @@ describe("the clock", () => {
     expect(((await cancel.json()) as Answer).error_code).toBe(0);
     const order = (other.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
     expect(order?.canceled_at).toBe(pinned / 1000);
+  });
+});
+
+describe("the badge counts", () => {
+  const badges = async (token: string) =>
+    ((await call("zador.order.subtotal", {}, token)) as { subtotal: Record<string, number> }).subtotal;
+
+  it("count the signed-in user's own open coupons and usable gift cards", async () => {
+    const token = await signIn();
+    expect(await badges(token)).toMatchObject({ discount: 5, card: 1 });
+    await call("zador.card.get", { card_sn: CARD_CODES.giftcard }, token);
+    expect(await badges(token)).toMatchObject({ discount: 5, card: 2 });
+  });
+
+  it("of a new account show its new-user coupon and no card", async () => {
+    const mobile = "13911112222";
+    await call("zador.auth.mobile.send", { mobile });
+    const answer = await call("zador.auth.mobile.signup", { mobile, password: "abc123", code: "123456" });
+    expect(await badges(answer.token as string)).toMatchObject({ discount: 1, card: 0 });
   });
 });

@@ -1,7 +1,15 @@
 import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
 import type { ScoreState } from "./score";
-import { accountLookup, BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, type FakeUser } from "./user";
+import {
+  accountLookup,
+  BONUS_IDS,
+  EXPIRED,
+  makeUserBonus,
+  VALID_TO,
+  voucherPicture,
+  type FakeUser,
+} from "./user";
 
 /** Coupon types with a fixed meaning in tests. */
 export const COUPON_TYPE_IDS = {
@@ -80,6 +88,7 @@ function cardOfCode(
           type_money: "99.00",
           range_name: code === CARD_CODES.voucher ? "测试商品100" : "测试商品102",
           range_id: code === CARD_CODES.voucher ? "100" : "102",
+          goods_img: voucherPicture(code === CARD_CODES.voucher ? 100 : 102),
           verify: code === CARD_CODES.voucher ? "660100" : "",
         }),
       };

@@ -80,6 +80,9 @@ export function makeUserBonus(bonus_id: number, over: JsonObject = {}): JsonObje
   };
 }
 
+/** The picture of a voucher's goods item ("goods_img"), as the goods pictures are served. */
+export const voucherPicture = (goodsId: number | string): string => `/goods-img/${goodsId}-0.svg?size=thumb`;
+
 /** The coupon a new account is given. */
 function newcomerCoupon(bonus_id: number): JsonObject {
   return makeUserBonus(bonus_id, {
@@ -147,6 +150,7 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品100",
         range_id: "100",
+        goods_img: voucherPicture(100),
         verify: VOUCHER_VERIFY,
       }),
       makeUserBonus(I.voucherSeckill, {
@@ -154,11 +158,13 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品101",
         range_id: "101",
+        goods_img: voucherPicture(101),
       }),
       makeUserBonus(I.voucherUsed, {
         type_name: "兑换券",
         range_name: "测试商品102",
         range_id: "102",
+        goods_img: voucherPicture(102),
         is_used: 1,
         used_time: DUE_END,
       }),
@@ -166,6 +172,7 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
         type_name: "兑换券",
         range_name: "测试商品103",
         range_id: "103",
+        goods_img: voucherPicture(103),
         use_end_date: DUE_END,
       }),
     ],
@@ -189,6 +196,7 @@ export interface UserState {
   issueGlobalToken: boolean;
   /** The coupons a registration gives the new account. */
   registerBonus: JsonObject[];
+  /** The order badges; "discount" and "card" are counted from the signed-in user's own coupons and cards. */
   subtotal: Record<string, number>;
   /** The signed-in user's own reviews. */
   comments: JsonObject[];
@@ -270,8 +278,6 @@ function initialState(): UserState {
       delivering: 0,
       deliveried: 3,
       refund: 0,
-      discount: 5,
-      card: 1,
       groupbuy: 0,
     },
     comments: [fixtureComment(1, 100, "质量很好", 3, 3), fixtureComment(2, 101, "一般", 2, 10)],
@@ -638,7 +644,16 @@ export default defineModule<UserState>({
       return ok({ picture: { face: user.face } });
     }),
 
-    "zador.order.subtotal": authed(({ state: s }) => ok({ subtotal: s.subtotal })),
+    "zador.order.subtotal": authed(({ state: s, mall }, user) =>
+      ok({
+        subtotal: {
+          ...s.subtotal,
+          // the coupon and card badges are the user's own: a new account counts its new-user coupon
+          discount: couponsByStatus(user.coupons, { status: 1 }).length,
+          card: cardsByStatus(user.giftcards, { status: 1 }, mall).length,
+        },
+      }),
+    ),
 
     "zador.affiliate.bind": authed(({ state: s, params }, user) => {
       const parent = referrer(s, params.affiliate_id);

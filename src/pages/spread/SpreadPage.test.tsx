@@ -199,6 +199,24 @@ describe("shown content and events", () => {
       vi.useRealTimers();
     }
   });
+
+  it("marks only the uppermost of two root pages, so one verification offer follows the opening", async () => {
+    await signIn(0);
+    vi.useFakeTimers();
+    try {
+      openRoot();
+      // a registration leaves the old root page below the new one
+      act(() => void nav.push("/user_login_page", { sourcePath: "免费开店" }));
+      act(() => void nav.push("/spread_main_page"));
+      await SpUtil.putInt(SPKeys.userShopStatus, 1);
+      act(() => ZTApplication.event.fire(new SpreadEvent(SpreadEventType.applyOpenShop)));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      const homes = screen.getAllByTestId("spread-home-page", { hidden: true } as never);
+      expect(homes.map((h) => h.dataset.firstOpenShop)).toEqual(["false", "true"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("shop invitation after a registration", () => {

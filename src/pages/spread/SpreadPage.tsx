@@ -8,7 +8,8 @@ import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { PushSdk } from "../../platform/PushSdk";
 import { UserSignOut } from "../../provide/UserSignOut";
-import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
+import { useNavigator, useRoute, useWillPop } from "../../route/navigator/RouteContext";
+import type { RouteEntry } from "../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
@@ -66,9 +67,20 @@ export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolea
   return result === true;
 }
 
+/**
+ * Whether `route` is the uppermost root page of the stack: a registration puts a new root page above
+ * the old one, and only the one the user comes back to greets a newly opened shop.
+ */
+export function isUppermostRoot(navigator: ZTNavigator, route: RouteEntry | null): boolean {
+  if (route === null) return true;
+  const roots = navigator.routes.filter((r) => r.name === route.name);
+  return roots[roots.length - 1] === route;
+}
+
 /** The route "/spread_main_page": the page the user lives on, and the start-up duties. */
 export default function SpreadPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const [isWeb] = useState(() => PlatUtil.getPlatform() === "web");
   const [isFirstOpenShop, setFirstOpenShop] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -141,6 +153,11 @@ export default function SpreadPage() {
     });
     const shopLister = ZTApplication.event.on(SpreadEvent, (event) => {
       if (event.type !== SpreadEventType.applyOpenShop) return;
+      // a root page below another one shows the new shop without the verification offer
+      if (!isUppermostRoot(navigator, route)) {
+        setTimeout(() => mounted.current && rebuild(), APPLY_OPEN_SHOP_DELAY_MS);
+        return;
+      }
       setTimeout(() => {
         if (mounted.current) setFirstOpenShop(true);
       }, APPLY_OPEN_SHOP_DELAY_MS);
@@ -150,7 +167,7 @@ export default function SpreadPage() {
       useSubscription.cancel();
       shopLister.cancel();
     };
-  }, [navigator]);
+  }, [navigator, route]);
 
   useWillPop(async () => {
     const now = Date.now();
