@@ -31,7 +31,7 @@ export const FIRST_SCREENS = {
   Android: [
     "src/pages/launch/LaunchPage.tsx",
     "src/pages/goods/SearchHistoryList.ts",
-    "src/utils/file/DownloadUtil.ts",
+    "src/utils/file/LaunchImageFile.ts",
     "src/platform/Files.ts",
     "node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js",
   ],

@@ -54,11 +54,11 @@ async function askStartPermissions(): Promise<void> {
 
 /** The downloaded launch picture as an address the page can show. */
 async function launchImageUrl(): Promise<string> {
-  const [{ DownloadUtil }, { Files }] = await Promise.all([
-    import("../../utils/file/DownloadUtil"),
+  const [{ LaunchImageFile }, { Files }] = await Promise.all([
+    import("../../utils/file/LaunchImageFile"),
     import("../../platform/Files"),
   ]);
-  const bytes = await Files.current.readBytes(await DownloadUtil.getLocalLaunchImagePath());
+  const bytes = await Files.current.readBytes(await LaunchImageFile.path());
   return URL.createObjectURL(new Blob([bytes as BlobPart]));
 }
 
@@ -124,8 +124,8 @@ export default function LaunchPage() {
     async function loadLaunchImage() {
       try {
         // file access loads only on phones: the web start goes straight on
-        const { DownloadUtil } = await import("../../utils/file/DownloadUtil");
-        const hasLaunchFile = await DownloadUtil.hasExistedLaunchFile();
+        const { LaunchImageFile } = await import("../../utils/file/LaunchImageFile");
+        const hasLaunchFile = await LaunchImageFile.exists();
         const launchImagePath = hasLaunchFile ? await launchImageUrl() : "";
         if (!mounted.current) return;
         setLaunchNavUrl(hasLaunchFile ? SpUtil.getString(SPKeys.launchImageNavUrl) : "");
