@@ -44,7 +44,7 @@ describe("first start", () => {
     const permissions = new FakePermissions().askable("storage", "denied").askable("phone", "denied");
     Permissions.useForTest(permissions);
     openLaunch();
-    const agree = screen.getByRole("button", { name: "同意" });
+    const agree = await screen.findByRole("button", { name: "同意" });
     act(() => {
       fireEvent.click(agree);
       fireEvent.click(agree);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { SystemApi } from "../../api/system/SystemApi";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTColors } from "../../config/ZTColors";
@@ -10,12 +10,18 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
 import { LoadingView } from "../../component/LoadingView";
+import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { LaunchLayer } from "../../utils/ui/LaunchLayer";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
-import { PrivacyProtocolHintView } from "./components/PrivacyProtocolHintView";
-import { chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
+import { PLAIN_LAUNCH_IMAGE, chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
 import styles from "./LaunchPage.module.css";
+
+// Only the very first start asks for the consent: later starts load without it. Until it is here
+// the launch picture stands in its place.
+const PrivacyProtocolHintView = lazyPage(
+  chunkLoader(async () => (await import("./components/PrivacyProtocolHintView")).PrivacyProtocolHintView),
+);
 
 const COUNT_DOWN_MS = 5000;
 const ROOT_PAGE = "/spread_main_page";
@@ -207,7 +213,11 @@ export default function LaunchPage() {
       </>
     );
   } else {
-    body = <PrivacyProtocolHintView onClickAgreeProtocal={onClickAgreeProtocal} />;
+    body = (
+      <Suspense fallback={<img className={styles.picture} src={PLAIN_LAUNCH_IMAGE} alt="" />}>
+        <PrivacyProtocolHintView onClickAgreeProtocal={onClickAgreeProtocal} />
+      </Suspense>
+    );
   }
   return (
     <div className={styles.page} data-testid="launch-page">
