@@ -7,7 +7,13 @@ import { FIRST_SCREENS, chunkOf, measureFiles, staticClosure } from "./firstScre
  * a page loads on first use (a dialog, a picker) is not part of it.
  */
 export const ROUTE_MODULES = {
-  "/main_page": ["src/pages/main/MainPage.tsx", "src/pages/home/HomePage.tsx"],
+  // the route table and the page lists follow the first screen while idle; every page needs them
+  "/main_page": [
+    "src/route/routeTable.tsx",
+    "src/route/pageLists.ts",
+    "src/pages/main/MainPage.tsx",
+    "src/pages/home/HomePage.tsx",
+  ],
   "/cart_page": ["src/pages/cart/CartPage.tsx"],
   "/goods_detail_page": ["src/pages/goods/GoodsDetailPage.tsx"],
   "/order_create_page": ["src/pages/order/create/OrderCreatePage.tsx"],
