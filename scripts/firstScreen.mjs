@@ -11,7 +11,7 @@ import { build } from "vite";
 const ROOT = resolve(import.meta.dirname, "..");
 
 /** Most gzip JavaScript the first screen of each build may load. */
-export const FIRST_SCREEN_BUDGETS_KB = { web: 112, Android: 108 };
+export const FIRST_SCREEN_BUDGETS_KB = { web: 105, Android: 100 };
 
 /** Modules the start imports dynamically before the first screen has drawn, per build. */
 export const FIRST_SCREENS = {
