@@ -529,9 +529,11 @@ describe("a bargain order", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
   });
 
-  it("the payment sheet leaves out the partner platform", () => {
+  it("the payment sheet leaves out the partner platform", async () => {
     const sheet = vi.spyOn(PayApi, "showPaymentDialog").mockImplementation(() => {});
     bargain().onClickPayment();
+    // the payment client comes with the first choice of method
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce());
     expect(sheet.mock.calls[0][7]).toEqual({ hideThridPlat: true });
   });
 

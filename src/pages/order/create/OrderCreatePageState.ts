@@ -1,6 +1,5 @@
 import { OrderApi } from "../../../api/order/OrderApi";
 import { isLostOrderAnswer } from "../../../api/order/readOrderAnswer";
-import { PayApi } from "../../../api/pay/PayApi";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -33,7 +32,6 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import { PayUtil } from "../../../utils/PayUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
@@ -41,7 +39,7 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
-import { PAYMENT_NAMES } from "./view/SelectPayMentView";
+import { PAYMENT_NAMES } from "./view/paymentNames";
 
 /** The route arguments of "/order_create_page", converted. */
 export interface OrderCreatePageArgs {
@@ -345,6 +343,7 @@ export class OrderCreatePageState {
     const isWechat = payment.code === WECHAT_CODE;
     // WeChat may answer as soon as it has the request
     if (isWechat) this.isAwaitingWechat = true;
+    const { PayApi } = await payCode();
     const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal, order);
     const isRefused = result.order?.id === 0;
     if (isWechat) {
@@ -370,7 +369,9 @@ export class OrderCreatePageState {
   onWechatResponse(response: WechatResponse): void {
     if (response.kind !== "pay" || !this.isAwaitingWechat) return;
     this.isAwaitingWechat = false;
-    void this.showResult(PayUtil.getWXPayResult(response)).catch(logFailure("wechat pay result"));
+    void import("../../../utils/PayUtil")
+      .then(({ PayUtil }) => this.showResult(PayUtil.getWXPayResult(response)))
+      .catch(logFailure("wechat pay result"));
   }
 
   private async showResult(result: PayResultModel): Promise<void> {
@@ -438,6 +439,10 @@ export class OrderCreatePageState {
   }
 
   onClickPayment(): void {
+    void payCode().then(({ PayApi }) => this.showPaymentSheet(PayApi), logFailure("payment sheet"));
+  }
+
+  private showPaymentSheet(PayApi: PayApiClass): void {
     const p = this.provide;
     PayApi.showPaymentDialog(
       this.screen.navigator,
@@ -574,3 +579,7 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
   const line = price?.promos?.find((p) => p.promo === "score");
   return `使用 ${line?.score ?? 0} 积分, 抵扣 ${line?.price ?? ""} 元`;
 }
+
+// the payment client and its sheet load with the first payment or choice of method, not with the page
+const payCode = () => import("../../../api/pay/PayApi");
+type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
