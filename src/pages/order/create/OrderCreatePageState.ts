@@ -24,7 +24,7 @@ import { CouponManageType } from "../../../model/user/CouponManageType";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { GiftcardManageType } from "../../../model/user/GiftcardManageType";
 import { VoucherManageType } from "../../../model/user/VoucherManageType";
-import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
+import type { WechatResponse } from "../../../platform/WechatSdk";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
@@ -132,14 +132,21 @@ export class OrderCreatePageState {
 
   /** While the page is mounted: WeChat's answers. The first time also starts the order. */
   attach(): () => void {
-    const subscription = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    // WeChat's code follows the page's (an answer can only come after a payment, which loads it too)
+    let subscription: { cancel(): void } | null = null;
+    let isAttached = true;
+    wechatCode().then(({ WechatSdk }) => {
+      if (isAttached)
+        subscription = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    }, logFailure("wechat answers"));
     if (!this.hasStarted) {
       this.hasStarted = true;
       // after the first frame, as the page's own build comes first
       setTimeout(() => this.start(), 0);
     }
     return () => {
-      subscription.cancel();
+      isAttached = false;
+      subscription?.cancel();
       // a redemption page that is gone takes its verification pair with it
       if (!this.screen.isActive() && this.args.useVoucher) {
         void SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("OrderCreatePage remove verify"));
@@ -215,7 +222,9 @@ export class OrderCreatePageState {
       );
     }
     if (p.selectPaytypeModel.name === PAYMENT_NAMES.wechat) {
-      const isInstalled = await WechatSdk.current.isWeChatInstalled().catch(() => false);
+      const isInstalled = await wechatCode()
+        .then(({ WechatSdk }) => WechatSdk.current.isWeChatInstalled())
+        .catch(() => false);
       if (!isInstalled) {
         ToastUtil.show("未安装微信");
         return;
@@ -583,3 +592,4 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
 // the payment client and its sheet load with the first payment or choice of method, not with the page
 const payCode = () => import("../../../api/pay/PayApi");
 type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
+const wechatCode = () => import("../../../platform/WechatSdk");
