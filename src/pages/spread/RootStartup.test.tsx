@@ -146,6 +146,18 @@ describe("pending links", () => {
     expect(read).toHaveBeenCalledOnce();
   });
 
+  it("follows the launch picture's link before the launch push", async () => {
+    await SpUtil.putString(SPKeys.launchNavEventPath, "goods_id=12");
+    push.setLaunchParams({ url: "goods_id=13" });
+    await RootStartup.dealLaunchNavEvent(nav);
+    await vi.waitFor(() =>
+      expect(follow.mock.calls).toEqual([
+        [nav, "goods_id=12", "启动页"],
+        [nav, "goods_id=13", "消息推送"],
+      ]),
+    );
+  });
+
   it.each([
     ["no launch push", null],
     ["one without a link", { title: "通知" }],

@@ -4,6 +4,7 @@ import { SPKeys } from "../../config/SPKeys";
 import type { HintWindowInfoModel } from "../../model/main/HintWindowInfoModel";
 import { HintWindowType } from "../../model/main/HintWindowType";
 import { PushSdk, type PushMessage } from "../../platform/PushSdk";
+import { chunkLoader } from "../../route/lazyPage";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
@@ -14,9 +15,12 @@ import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
-/** Hands a link to the link dispatcher, whose code comes with the first link. */
+/** The link dispatcher's code, which comes with the first link; one load, so links keep their order. */
+const linkDispatcher = chunkLoader(() => import("../../route/ZTRouter"));
+
+/** Hands a link to the link dispatcher; links are followed in the order they came. */
 function followLink(navigator: ZTNavigator, url: string, sourcePath: string): void {
-  import("../../route/ZTRouter")
+  linkDispatcher()
     .then(({ ZTRouter }) => ZTRouter.navigatorByPath(navigator, url, sourcePath))
     .catch(log("follow link"));
 }

@@ -38,6 +38,7 @@ import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { whenIdle } from "../../../utils/ui/whenIdle";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
 import { PAYMENT_NAMES } from "./view/paymentNames";
 
@@ -167,6 +168,8 @@ export class OrderCreatePageState {
     });
     void getProvide(UserInfoProvide).getBalanceValue();
     RecordUtil.recordPage(RecordName.pageOrderCreate, { sourcePath: a.sourcePath });
+    // the payment sheet's code follows while idle, so the first choice of method shows it at once
+    whenIdle(() => void payCode().catch(() => {}));
     // a bargain is ordered at its own price, without member prices
     if (a.orderCreateType !== K.bargain) void this.getMemberCode();
   }
