@@ -244,6 +244,8 @@ describe("order confirmation", () => {
     await expect(page.getByTestId("order-customs-notice").textContent()).resolves.toContain("海关提示：");
     await page.getByRole("button", { name: "支付方式" }).click();
     const sheet = page.getByTestId("select-payment-view");
+    // the sheet's code may still be on its way
+    await sheet.getByRole("radio").first().waitFor();
     await expect(sheet.getByRole("radio").allTextContents()).resolves.toHaveLength(2);
     await expect(
       sheet.getByRole("radio").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))),

@@ -11,7 +11,7 @@ import { build } from "vite";
 const ROOT = resolve(import.meta.dirname, "..");
 
 /** Most gzip JavaScript the first screen of each build may load. */
-export const FIRST_SCREEN_BUDGETS_KB = { web: 112, Android: 108 };
+export const FIRST_SCREEN_BUDGETS_KB = { web: 105, Android: 100 };
 
 /** Modules the start imports dynamically before the first screen has drawn, per build. */
 export const FIRST_SCREENS = {
@@ -31,7 +31,7 @@ export const FIRST_SCREENS = {
   Android: [
     "src/pages/launch/LaunchPage.tsx",
     "src/pages/goods/SearchHistoryList.ts",
-    "src/utils/file/DownloadUtil.ts",
+    "src/utils/file/LaunchImageFile.ts",
     "src/platform/Files.ts",
     "node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js",
   ],

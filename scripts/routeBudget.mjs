@@ -7,7 +7,13 @@ import { FIRST_SCREENS, chunkOf, measureFiles, staticClosure } from "./firstScre
  * a page loads on first use (a dialog, a picker) is not part of it.
  */
 export const ROUTE_MODULES = {
-  "/main_page": ["src/pages/main/MainPage.tsx", "src/pages/home/HomePage.tsx"],
+  // the route table and the page lists follow the first screen while idle; every page needs them
+  "/main_page": [
+    "src/route/routeTable.tsx",
+    "src/route/pageLists.ts",
+    "src/pages/main/MainPage.tsx",
+    "src/pages/home/HomePage.tsx",
+  ],
   "/cart_page": ["src/pages/cart/CartPage.tsx"],
   "/goods_detail_page": ["src/pages/goods/GoodsDetailPage.tsx"],
   "/order_create_page": ["src/pages/order/create/OrderCreatePage.tsx"],
@@ -21,10 +27,9 @@ export const ROUTE_MODULES = {
  */
 export const ROUTE_ROADS = [
   { route: "/main_page", from: [], budgetKB: 100.9, aimKB: 100.9 },
-  // the goods detail's sharing, description sanitiser and signing code come with its page
-  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 62, aimKB: 53.6 },
+  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 53.6, aimKB: 53.6 },
   // the cart is the shell's cart tab; the confirmation's provider brings the order calls' APIs
-  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 48, aimKB: 28.9 },
+  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 34, aimKB: 28.9 },
   { route: "/order_manage_page", from: ["/main_page"], budgetKB: 49.5, aimKB: 49.5 },
 ];
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { useConfig } from "antd-mobile";
 import { ZeltoApp } from "./ZeltoApp";
 import { appNavigator } from "./route/navigator/ZTNavigator";
 import { ScreenUtil } from "./utils/ui/ScreenUtil";
@@ -72,5 +73,16 @@ describe("ZeltoApp", () => {
     const root = renderApp();
     expect(document.title).toBe("Zelto客");
     expect(root).toHaveAttribute("lang", "zh-CN");
+  });
+
+  it("gives the standard parts' own words in Chinese", () => {
+    function LocaleProbe() {
+      const { locale } = useConfig();
+      return <div data-testid="locale">{[locale.common.confirm, locale.common.cancel].join("/")}</div>;
+    }
+    appNavigator.configure((name) => ({ name, builder: () => <LocaleProbe /> }));
+    appNavigator.start("/");
+    renderApp();
+    expect(screen.getByTestId("locale")).toHaveTextContent("确定/取消");
   });
 });

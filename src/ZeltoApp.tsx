@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from "react";
-import { ConfigProvider } from "antd-mobile";
-import zhCN from "antd-mobile/es/locales/zh-CN";
+// antd-mobile's page-wide styles; its components speak Chinese by default (no provider needed)
+import "antd-mobile/es/global";
 import { appNavigator } from "./route/navigator/ZTNavigator";
 import { NavigatorView } from "./route/navigator/NavigatorView";
 import { onRouteDrawn } from "./route/routeDrawn";
@@ -49,7 +49,7 @@ export function screenVariables(media: WindowMedia): Record<string, string> {
   };
 }
 
-/** The root view: theme, Chinese locale, screen scale and the page stack. */
+/** The root view: theme, screen scale and the page stack, in Chinese. */
 export function ZeltoApp() {
   const theme = useProvide(ThemeProvider).getThemeData();
   const media = useWindowMedia();
@@ -72,10 +72,8 @@ export function ZeltoApp() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="zt-app" lang="zh-CN" style={variables as CSSProperties}>
-        <NavigatorView navigator={appNavigator} onRouteDrawn={onRouteDrawn} />
-      </div>
-    </ConfigProvider>
+    <div className="zt-app" lang="zh-CN" style={variables as CSSProperties}>
+      <NavigatorView navigator={appNavigator} onRouteDrawn={onRouteDrawn} />
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { ScreenFacility } from "./platform/Screen";
 import { AppLifecycle } from "./platform/AppLifecycle";
 import { appNavigator } from "./route/navigator/ZTNavigator";
 import { parseStartLocation } from "./route/navigator/routeInformation";
-import { canBuildRoute, getRouteSettings } from "./route/routeTable";
+import { canBuildRoute, getRouteSettings } from "./route/routes";
 import { PageNone } from "./pages/normal/PageNone";
 import { UserSignOut } from "./provide/UserSignOut";
 import { ZeltoApp } from "./ZeltoApp";
@@ -32,7 +32,7 @@ export async function main(): Promise<void> {
   UserSignOut.install();
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"
   const initial = parseStartLocation(window.location.hash);
-  if (canBuildRoute(initial.name, initial.args)) appNavigator.start(initial.name, initial.args);
+  if (await canBuildRoute(initial.name, initial.args)) appNavigator.start(initial.name, initial.args);
   else appNavigator.start("/");
   appNavigator.attachBrowserHistory();
   AppLifecycle.onBackButton(() => {

@@ -15,6 +15,7 @@ import { SpUtil } from "../utils/data/SpUtil";
 import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { getProvide } from "../utils/state/provide";
+import { openLoginPage } from "./loginRoute";
 import type { RouteArgs } from "./navigator/RouteEntry";
 import { appNavigator, type ZTNavigator } from "./navigator/ZTNavigator";
 
@@ -100,7 +101,7 @@ export class ZTRouter {
 
   /** Opens the sign-in page and completes when it has closed. */
   static async gotoLoginPage(context: ZTNavigator | undefined, sourcePath: string): Promise<void> {
-    await (context ?? appNavigator).push("/user_login_page", { sourcePath });
+    await openLoginPage(context ?? appNavigator, sourcePath);
   }
 }
 

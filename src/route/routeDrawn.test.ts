@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LaunchLayer, LAUNCH_LAYER_ID } from "../utils/ui/LaunchLayer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { onRouteDrawn, resetRouteDrawnForTest } from "./routeDrawn";
-import { prefetchPageLists, prefetchRoute } from "./routeTable";
+import { prefetchPageLists, prefetchRoute } from "./routes";
 
-vi.mock("./routeTable", () => ({
+vi.mock("./routes", () => ({
   prefetchRoute: vi.fn(() => Promise.resolve()),
   prefetchPageLists: vi.fn(() => Promise.resolve()),
 }));

@@ -1,7 +1,8 @@
 import { LaunchLayer } from "../utils/ui/LaunchLayer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { whenIdle } from "../utils/ui/whenIdle";
-import { prefetchPageLists, prefetchRoute, type RouteName } from "./routeTable";
+import { prefetchPageLists, prefetchRoute } from "./routes";
+import type { RouteName } from "./routeTable";
 
 /** Goods open the goods detail from any screen that lists them. */
 const LISTS_GOODS: readonly RouteName[] = ["/goods_detail_page"];

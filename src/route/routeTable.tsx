@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { RouteArgs, RouteSettings } from "./navigator/RouteEntry";
 import {
   bool,
@@ -9,13 +9,13 @@ import {
   listOf,
   record,
   text,
-  type AnyArgDef,
   type PagePropsOf,
   type PushArgsOf,
 } from "./routeArgs";
 import { LogUtil } from "../utils/LogUtil";
-import { chunkLoader, lazyPage } from "./lazyPage";
-import { routeFrame } from "./routeFrame";
+import { chunkLoader } from "./lazyPage";
+import { area, notFoundRoute, routeSettings, type RouteDef } from "./routeDef";
+import { FIRST_ROUTES } from "./routes";
 import type { AgencyGoodsModel } from "../model/agency/AgencyGoodsModel";
 import type { BargainItemModel } from "../model/bargin/BargainItemModel";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
@@ -56,47 +56,12 @@ import { UserMemberOrderType } from "../model/user/UserMemberOrderType";
 import { VoucherListType } from "../model/user/VoucherListType";
 import { VoucherManageType } from "../model/user/VoucherManageType";
 import { WebviewType } from "../pages/webview/WebviewType";
-import { launchPages } from "../pages/launch/launchPages";
-import { spreadMainPages } from "../pages/spread/spreadMainPages";
 
-type PageComponent = ComponentType<Record<string, unknown>>;
-type ArgDefs = Record<string, AnyArgDef>;
-
-/** One entry of the table: the page class and the keys its builder reads, in order. */
-export interface RouteDef<A extends ArgDefs = ArgDefs> {
-  readonly pageName: string;
-  readonly page: PageComponent;
-  readonly args: A;
-  /** Loads the page's chunk (kept once loaded; a failed load is tried again on the next call). */
-  readonly load: () => Promise<unknown>;
-}
-
-/** A page module of an area's list: its page is the default export. */
-type PageModule = { default: ComponentType<never> };
+export type { RouteDef } from "./routeDef";
 
 /** The page lists of every area but the first screen's. */
 const loadPageLists = chunkLoader(() => import("./pageLists"));
 
-/**
- * Routes of one area's page list: each page is loaded from its own module, so each is a chunk of its
- * own and brings only what it draws.
- */
-function area<M extends Record<string, () => Promise<PageModule>>>(pages: () => Promise<M>) {
-  return <K extends keyof M & string, A extends ArgDefs = Record<never, never>>(
-    pageName: K,
-    args?: A,
-  ): RouteDef<A> => {
-    const load = chunkLoader(async () => (await pages())[pageName]());
-    return {
-      pageName,
-      page: lazyPage(async () => (await load()).default as unknown as PageComponent),
-      args: args ?? ({} as A),
-      load,
-    };
-  };
-}
-
-const launch = area(async () => launchPages);
 const main = area(async () => (await loadPageLists()).mainPages);
 const login = area(async () => (await loadPageLists()).loginPages);
 const goods = area(async () => (await loadPageLists()).goodsPages);
@@ -105,7 +70,6 @@ const cart = area(async () => (await loadPageLists()).cartPages);
 const order = area(async () => (await loadPageLists()).orderPages);
 const qrcode = area(async () => (await loadPageLists()).qrcodePages);
 const spread = area(async () => (await loadPageLists()).spreadPages);
-const spreadMain = area(async () => spreadMainPages);
 const user = area(async () => (await loadPageLists()).userPages);
 const scoremall = area(async () => (await loadPageLists()).scoremallPages);
 const mine = area(async () => (await loadPageLists()).minePages);
@@ -124,7 +88,7 @@ const orderListType = enumOf(OrderListType, "OrderListType");
 
 // prettier-ignore
 const ROUTES = {
-  "/": launch("LaunchPage"),
+  "/": FIRST_ROUTES["/"],
   "/agency_goods_list_page": agency("AgencyGoodsListPage", { sales_id: int.or(0).as("salesId") }),
   "/agency_manage_page": agency("AgencyManagePage"),
   "/agency_order_create_page": agency("AgencyOrderCreatePage", { sales_id: int.or(0).as("salesId") }),
@@ -212,7 +176,7 @@ const ROUTES = {
   "/spread_live_goodslist_page": spread("SpreadLiveGoodsListPage", { goodsList: listOf(record<LiveGoodsModel>("LiveGoodsModel")).required }),
   "/spread_live_list_page": spread("SpreadLiveListPage"),
   "/spread_live_page": spread("SpreadLivePage", { livePageType: enumOf(LivePageType, "LivePageType").required, roomModel: record<SpreadLiveRoomModel>("SpreadLiveRoomModel").optional }),
-  "/spread_main_page": spreadMain("SpreadPage"),
+  "/spread_main_page": FIRST_ROUTES["/spread_main_page"],
   "/spread_record_list_page": spread("SpreadRecordListPage"),
   "/spread_shop_apply_page": spread("SpreadShopApplyPage", { conditionModel: record<ShopOpenConditionModel>("ShopOpenConditionModel").required }),
   "/spread_shop_page": spread("SpreadShopPage"),
@@ -318,28 +282,10 @@ export function getRouteSettings(
   args?: RouteArgs,
   notFoundPageBuilder?: () => ReactNode,
 ): RouteSettings {
-  if (!isRouteName(name)) {
-    return { name: "404", label: "404_page", builder: notFoundPageBuilder ?? (() => null) };
-  }
-  const def: RouteDef = ROUTES[name];
-  const map = args ?? {};
-  const early = convertArgs(def.args, map);
-  if (early.missing.length === 0) startEarlyRequest(name, early.props);
-  return {
-    name,
-    arguments: args,
-    placeholder: routeFrame(name),
-    builder: () => {
-      const { props, missing } = convertArgs(def.args, map);
-      if (missing.length > 0) {
-        // the page cannot be made without these; show the not-found page rather than a broken one
-        LogUtil.log(`route ${name}: no value for ${missing.join(", ")}`);
-        return notFoundPageBuilder ? notFoundPageBuilder() : null;
-      }
-      const Page = def.page;
-      return <Page {...props} />;
-    },
-  };
+  if (!isRouteName(name)) return notFoundRoute(notFoundPageBuilder);
+  return routeSettings(name, ROUTES[name], args, notFoundPageBuilder, (props) =>
+    startEarlyRequest(name, props),
+  );
 }
 
 /**

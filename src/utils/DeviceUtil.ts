@@ -1,5 +1,6 @@
 import { DeviceInfo } from "../platform/DeviceInfo";
 import { PlatUtil } from "./net/PlatUtil";
+import { TextUtil } from "./TextUtil";
 
 /** Device identifiers sent with sign-in and registration. */
 export class DeviceUtil {
@@ -9,13 +10,13 @@ export class DeviceUtil {
     if (platform === "Android") {
       const info = await readOrNull(() => DeviceInfo.current.androidInfo());
       if (!info) return {};
-      // the digest loads with the first sign-in, not with the first screen
-      const { md5 } = await import("js-md5");
+      // the digest's code loads with the first sign-in, not with the first screen
+      const androidId = await TextUtil.generateMD5(info.androidId ?? "");
       return {
         server: "android",
         device_name: info.product ?? "",
         imei: "",
-        android_id: md5(info.androidId ?? ""),
+        android_id: androidId,
       };
     }
     if (platform === "IOS") {

@@ -41,6 +41,11 @@ export interface ServerHtmlOptions {
   siteBase?: string;
 }
 
+/** Whether the sanitiser would keep `address` as a picture's source (no script addresses). */
+export function isSafePictureSource(address: string): boolean {
+  return DOMPurify.isValidAttribute("img", "src", address);
+}
+
 /**
  * Server HTML as the app shows it (update notes, articles, goods details, agreements): picture paths
  * completed with the site's base address, then sanitised with a fixed allow-list: no scripts, no

@@ -13,8 +13,8 @@ describe("TextUtil.generateMD5", () => {
     ["1234567890".repeat(8), "57edf4a22be3c955ac49da2e2107b67a"],
     ["中文", "a7bac2239fcdcb3a067903d8077c4a07"],
     ["商品 ¥ 12", "751621e3bbef6fcadc2dfc1ef276d62c"],
-  ])("MD5(%j) = %s", (text, digest) => {
-    expect(TextUtil.generateMD5(text)).toBe(digest);
+  ])("MD5(%j) = %s", async (text, digest) => {
+    await expect(TextUtil.generateMD5(text)).resolves.toBe(digest);
   });
 });
 

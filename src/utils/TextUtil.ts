@@ -1,5 +1,3 @@
-import { md5 } from "js-md5";
-
 /** A text that is not standard Base64, or whose bytes are not UTF-8. */
 export class FormatError extends Error {
   constructor(message: string) {
@@ -16,8 +14,12 @@ const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 export class TextUtil {
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
-  static generateMD5(text: string): string {
+  /**
+   * MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. The digest's code loads with the first
+   * call: the many users of the Base64 helpers come without it.
+   */
+  static async generateMD5(text: string): Promise<string> {
+    const { md5 } = await import("js-md5");
     return md5(text);
   }
 

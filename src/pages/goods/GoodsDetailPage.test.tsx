@@ -95,9 +95,9 @@ describe("GoodsDetailPage", () => {
   it("global goods: the description on the global site, no linked goods", async () => {
     openPage({ goodsId: String(GOODS_IDS.global[0]), goodsMallType: GoodsMallType.global });
     await screen.findByRole("heading", { name: "商品详情" });
-    const picture = screen
-      .getByRole("button", { name: "详情图片1" })
-      .querySelector("img:not([data-placeholder])");
+    const picture = (await screen.findByRole("button", { name: "详情图片1" })).querySelector(
+      "img:not([data-placeholder])",
+    );
     expect(picture?.getAttribute("src")).toMatch(/\/hkweb\/\/images\/upload\/Image\/201-1\.svg$/);
     await waitFor(() =>
       expect(fake.server.requests.map((r) => `${r.mall}:${r.method}`)).toContain(
@@ -137,6 +137,8 @@ describe("GoodsDetailPage", () => {
     openPage({ goodsId: String(GOODS_IDS.plain) });
     await screen.findByRole("heading", { name: `测试商品${GOODS_IDS.plain}` });
     fireEvent.click(screen.getByRole("button", { name: "分享" }));
+    // the sharing code comes with the first share
+    await vi.waitFor(() => expect(overlayNames(nav)).toEqual(["ShareSelectTypeView"]));
     const [call] = ShareUtil.calls;
     expect(call.operation).toBe("shareGoods");
     expect(call.goods?.id).toBe(GOODS_IDS.plain);

@@ -6,7 +6,7 @@ import { FakePermissions, Permissions } from "../../platform/Permissions";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { DownloadUtil } from "../../utils/file/DownloadUtil";
+import { LaunchImageFile } from "../../utils/file/LaunchImageFile";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import LaunchPage from "./LaunchPage";
@@ -30,7 +30,7 @@ const names = () => nav.routes.map((r) => r.name);
 beforeEach(() => {
   PlatUtil.forceForTest("Android");
   vi.spyOn(SystemApi, "iosCheckWechatLogin").mockResolvedValue();
-  vi.spyOn(DownloadUtil, "hasExistedLaunchFile").mockResolvedValue(false);
+  vi.spyOn(LaunchImageFile, "exists").mockResolvedValue(false);
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 afterEach(() => {
@@ -44,7 +44,7 @@ describe("first start", () => {
     const permissions = new FakePermissions().askable("storage", "denied").askable("phone", "denied");
     Permissions.useForTest(permissions);
     openLaunch();
-    const agree = screen.getByRole("button", { name: "同意" });
+    const agree = await screen.findByRole("button", { name: "同意" });
     act(() => {
       fireEvent.click(agree);
       fireEvent.click(agree);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { SystemApi } from "../../api/system/SystemApi";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTColors } from "../../config/ZTColors";
@@ -10,12 +10,18 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
 import { LoadingView } from "../../component/LoadingView";
+import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { LaunchLayer } from "../../utils/ui/LaunchLayer";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
-import { PrivacyProtocolHintView } from "./components/PrivacyProtocolHintView";
-import { chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
+import { PLAIN_LAUNCH_IMAGE, chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
 import styles from "./LaunchPage.module.css";
+
+// Only the very first start asks for the consent: later starts load without it. Until it is here
+// the launch picture stands in its place.
+const PrivacyProtocolHintView = lazyPage(
+  chunkLoader(async () => (await import("./components/PrivacyProtocolHintView")).PrivacyProtocolHintView),
+);
 
 const COUNT_DOWN_MS = 5000;
 const ROOT_PAGE = "/spread_main_page";
@@ -54,11 +60,11 @@ async function askStartPermissions(): Promise<void> {
 
 /** The downloaded launch picture as an address the page can show. */
 async function launchImageUrl(): Promise<string> {
-  const [{ DownloadUtil }, { Files }] = await Promise.all([
-    import("../../utils/file/DownloadUtil"),
+  const [{ LaunchImageFile }, { Files }] = await Promise.all([
+    import("../../utils/file/LaunchImageFile"),
     import("../../platform/Files"),
   ]);
-  const bytes = await Files.current.readBytes(await DownloadUtil.getLocalLaunchImagePath());
+  const bytes = await Files.current.readBytes(await LaunchImageFile.path());
   return URL.createObjectURL(new Blob([bytes as BlobPart]));
 }
 
@@ -124,8 +130,8 @@ export default function LaunchPage() {
     async function loadLaunchImage() {
       try {
         // file access loads only on phones: the web start goes straight on
-        const { DownloadUtil } = await import("../../utils/file/DownloadUtil");
-        const hasLaunchFile = await DownloadUtil.hasExistedLaunchFile();
+        const { LaunchImageFile } = await import("../../utils/file/LaunchImageFile");
+        const hasLaunchFile = await LaunchImageFile.exists();
         const launchImagePath = hasLaunchFile ? await launchImageUrl() : "";
         if (!mounted.current) return;
         setLaunchNavUrl(hasLaunchFile ? SpUtil.getString(SPKeys.launchImageNavUrl) : "");
@@ -207,7 +213,11 @@ export default function LaunchPage() {
       </>
     );
   } else {
-    body = <PrivacyProtocolHintView onClickAgreeProtocal={onClickAgreeProtocal} />;
+    body = (
+      <Suspense fallback={<img className={styles.picture} src={PLAIN_LAUNCH_IMAGE} alt="" />}>
+        <PrivacyProtocolHintView onClickAgreeProtocal={onClickAgreeProtocal} />
+      </Suspense>
+    );
   }
   return (
     <div className={styles.page} data-testid="launch-page">

@@ -3,7 +3,7 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { OneKeyLogin } from "../../platform/OneKeyLogin";
 import { WechatSdk } from "../../platform/WechatSdk";
-import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
+import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { TimerCounter } from "../../utils/TimerCounter";
@@ -11,37 +11,13 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";
 import { WechatAuthRequest } from "../../api/platform/WechatAuthRequest";
 import { aliSignIn, handleOneKeyResult, wechatSignIn } from "./signInFlows";
+import { useClosePage, useIsMounted } from "./pageHooks";
 
 /** Seconds of the SMS-code count-down. */
 export const CODE_COUNT_DOWN_MS = 60000;
 
-/** Whether the component is still mounted, for work that ends after an answer arrives. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
-/**
- * Closes the page this component lives in, also when another page lies above it; the only page of
- * the stack gives way to the start route.
- */
-export function useClosePage(): (result?: unknown) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useCallback(
-    (result?: unknown) => {
-      if (!route) navigator.pop(result);
-      else if (route.isActive) navigator.removeRoute(route, result);
-    },
-    [navigator, route],
-  );
-}
+// pages outside the sign-in take these from pageHooks, without the sign-in code
+export { useClosePage, useIsMounted } from "./pageHooks";
 
 /** The SMS-code count-down: `codeCount` seconds left (0 = a code may be asked for). */
 export function useCodeCountDown(): { codeCount: number; startCountDown: () => void } {

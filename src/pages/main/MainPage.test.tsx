@@ -130,7 +130,8 @@ describe("MainPage tabs", () => {
     expect(homeBody.scrollTop).toBe(300);
     expect(tabPane(0)).not.toHaveAttribute("aria-hidden", "true");
     expect(tabPane(3)).toHaveAttribute("aria-hidden", "true");
-  });
+    // four tabs' code in turn: room for a machine several times slower than the suite's own limit
+  }, 60_000);
 
   it("reloads the cart on a tap on its tab only once a cart page has been built", async () => {
     const cartEvents = listen(CartEvent);

@@ -133,7 +133,7 @@ describe("pending links", () => {
     await SpUtil.putString(SPKeys.launchNavEventPath, "goods_id=12");
     await RootStartup.dealLaunchNavEvent(nav);
     await RootStartup.dealLaunchNavEvent(nav);
-    expect(follow.mock.calls).toEqual([[nav, "goods_id=12", "启动页"]]);
+    await vi.waitFor(() => expect(follow.mock.calls).toEqual([[nav, "goods_id=12", "启动页"]]));
     expect(SpUtil.getString(SPKeys.launchNavEventPath)).toBe("");
   });
 
@@ -142,8 +142,20 @@ describe("pending links", () => {
     const read = vi.spyOn(push, "getLaunchParams");
     await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(true);
     await expect(RootStartup.dealLaunchNavEvent(nav)).resolves.toBe(false);
-    expect(follow.mock.calls).toEqual([[nav, "article_id=5", "消息推送"]]);
+    await vi.waitFor(() => expect(follow.mock.calls).toEqual([[nav, "article_id=5", "消息推送"]]));
     expect(read).toHaveBeenCalledOnce();
+  });
+
+  it("follows the launch picture's link before the launch push", async () => {
+    await SpUtil.putString(SPKeys.launchNavEventPath, "goods_id=12");
+    push.setLaunchParams({ url: "goods_id=13" });
+    await RootStartup.dealLaunchNavEvent(nav);
+    await vi.waitFor(() =>
+      expect(follow.mock.calls).toEqual([
+        [nav, "goods_id=12", "启动页"],
+        [nav, "goods_id=13", "消息推送"],
+      ]),
+    );
   });
 
   it.each([
@@ -164,11 +176,11 @@ describe("pending links", () => {
 });
 
 describe("pushes", () => {
-  it("are on until switched off; a push's link goes to the dispatcher", () => {
+  it("are on until switched off; a push's link goes to the dispatcher", async () => {
     const withdraw = RootStartup.registerPush(nav);
     expect(push.inits).toEqual([{ appKey: expect.any(String), enablePush: true, debug: false }]);
     push.deliver({ extras: { url: "goods_id=3" } });
-    expect(follow).toHaveBeenCalledExactlyOnceWith(nav, "goods_id=3", "推送消息");
+    await vi.waitFor(() => expect(follow).toHaveBeenCalledExactlyOnceWith(nav, "goods_id=3", "推送消息"));
     withdraw();
     expect(push.listenerCount).toBe(0);
   });
@@ -178,15 +190,15 @@ describe("pushes", () => {
     RootStartup.registerPush(nav);
     expect(push.inits[0].enablePush).toBe(false);
     expect(push.deliver({ extras: { url: "goods_id=3" } })).toBe(true);
-    expect(follow).toHaveBeenCalledExactlyOnceWith(nav, "goods_id=3", "推送消息");
+    await vi.waitFor(() => expect(follow).toHaveBeenCalledExactlyOnceWith(nav, "goods_id=3", "推送消息"));
   });
 
-  it("go to the latest root page only", () => {
+  it("go to the latest root page only", async () => {
     const other = new ZTNavigator();
     RootStartup.registerPush(nav);
     RootStartup.registerPush(other);
     push.deliver({ extras: { url: "goods_id=3" } });
-    expect(follow.mock.calls).toEqual([[other, "goods_id=3", "推送消息"]]);
+    await vi.waitFor(() => expect(follow.mock.calls).toEqual([[other, "goods_id=3", "推送消息"]]));
   });
 
   it("a failing SDK start does not stop the page", () => {

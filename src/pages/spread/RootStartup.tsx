@@ -4,8 +4,8 @@ import { SPKeys } from "../../config/SPKeys";
 import type { HintWindowInfoModel } from "../../model/main/HintWindowInfoModel";
 import { HintWindowType } from "../../model/main/HintWindowType";
 import { PushSdk, type PushMessage } from "../../platform/PushSdk";
+import { chunkLoader } from "../../route/lazyPage";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
@@ -14,6 +14,16 @@ import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
+
+/** The link dispatcher's code, which comes with the first link; one load, so links keep their order. */
+const linkDispatcher = chunkLoader(() => import("../../route/ZTRouter"));
+
+/** Hands a link to the link dispatcher; links are followed in the order they came. */
+function followLink(navigator: ZTNavigator, url: string, sourcePath: string): void {
+  linkDispatcher()
+    .then(({ ZTRouter }) => ZTRouter.navigatorByPath(navigator, url, sourcePath))
+    .catch(log("follow link"));
+}
 
 /** Hint window rules by `enabledNum`. */
 const ONCE_A_DAY = 0;
@@ -41,7 +51,7 @@ export class RootStartup {
       return PushSdk.current.setMessageHandler((message: PushMessage) => {
         const url = message.extras?.url;
         if (typeof url === "string" && url !== "") {
-          void ZTRouter.navigatorByPath(navigator, url, "推送消息");
+          followLink(navigator, url, "推送消息");
         }
       });
     } catch (e) {
@@ -108,7 +118,7 @@ export class RootStartup {
     const path = SpUtil.getString(SPKeys.launchNavEventPath);
     if (path) {
       void SpUtil.putString(SPKeys.launchNavEventPath, "");
-      void ZTRouter.navigatorByPath(navigator, path, "启动页");
+      followLink(navigator, path, "启动页");
     }
     if (launchPushTaken) return false;
     try {
@@ -117,7 +127,7 @@ export class RootStartup {
       launchPushTaken = true;
       const url = extras?.url;
       if (typeof url !== "string" || url === "") return false;
-      void ZTRouter.navigatorByPath(navigator, url, "消息推送");
+      followLink(navigator, url, "消息推送");
       return true;
     } catch (e) {
       log("launch push")(e);

@@ -70,7 +70,7 @@ describe("the landing page and the academy", () => {
     openGuide(false);
     const [several, single] = await categories();
     fireEvent.click(single);
-    expect(top().name).toBe("/spread_article_detial_page");
+    await vi.waitFor(() => expect(top().name).toBe("/spread_article_detial_page"));
     expect((top().arguments?.spreadArtModel as SpreadArticleModel).toJson()).toEqual(
       SpreadArticleModel.ofId(114).toJson(),
     );

@@ -74,10 +74,10 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
                     tabIndex={0}
                     aria-label={category.cat_name}
                     data-testid="spread-guide-category"
-                    onClick={() => SpreadGuidePageState.openCategory(navigator, category)}
+                    onClick={() => void SpreadGuidePageState.openCategory(navigator, category)}
                     onKeyDown={(e) => {
                       if (e.key === "Enter" || e.key === " ")
-                        SpreadGuidePageState.openCategory(navigator, category);
+                        void SpreadGuidePageState.openCategory(navigator, category);
                     }}
                   >
                     {ImageUtil.netImageView(category.cat_img, {

@@ -1,5 +1,4 @@
 import type { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
-import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
@@ -23,9 +22,13 @@ export class SpreadGuidePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A category with exactly one article opens it; any other its article list. */
-  static openCategory(navigator: ZTNavigator, category: SpreadArtCatModel): void {
+  /**
+   * A category with exactly one article opens it; any other its article list. The article record's
+   * code came with the affiliate client, which listed the categories.
+   */
+  static async openCategory(navigator: ZTNavigator, category: SpreadArtCatModel): Promise<void> {
     if (category.article_num === 1 && category.article_id !== 0) {
+      const { SpreadArticleModel } = await import("../../model/spread/SpreadArticleModel");
       void navigator.push("/spread_article_detial_page", {
         spreadArtModel: SpreadArticleModel.ofId(category.article_id),
       });

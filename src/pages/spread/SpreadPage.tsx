@@ -4,7 +4,7 @@ import { settings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
-import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
+import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { AppLifecycle } from "../../platform/AppLifecycle";
 import { PushSdk } from "../../platform/PushSdk";
 import { UserSignOut } from "../../provide/UserSignOut";
@@ -57,6 +57,8 @@ export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolea
   void SpUtil.remove(SPKeys.inviteOpenShop);
   let model: ShopInviteOpenModel;
   try {
+    // the invitation's record comes with the first invitation, not with the first screen
+    const { ShopInviteOpenModel } = await import("../../model/spread/ShopInviteOpenModel");
     model = ShopInviteOpenModel.fromJson(JSON.parse(stored));
   } catch (e) {
     log("inviteOpenShop")(e);

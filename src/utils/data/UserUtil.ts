@@ -2,7 +2,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { UserModel } from "../../model/user/UserModel";
 import { UserRankModel } from "../../model/user/UserRankModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { ZTRouter } from "../../route/ZTRouter";
+import { openLoginPage } from "../../route/loginRoute";
 import { LogUtil } from "../LogUtil";
 import { SpUtil } from "./SpUtil";
 
@@ -102,7 +102,7 @@ export class UserUtil {
   static isLogin({ context, sourcePath = "" }: IsLoginOptions = {}): boolean {
     const isSignedIn = SpUtil.getBool(SPKeys.userIsLogin);
     if (!isSignedIn && context) {
-      ZTRouter.gotoLoginPage(context, sourcePath).catch((e: unknown) =>
+      openLoginPage(context, sourcePath).catch((e: unknown) =>
         LogUtil.log("UserUtil.isLogin", e instanceof Error ? e.message : String(e)),
       );
     }

@@ -5,6 +5,7 @@ import { Files } from "../../platform/Files";
 import { PackageInstaller } from "../../platform/PackageInstaller";
 import { PermissionRequestType } from "../PermissionRequestType";
 import { DOWNLOAD_FOLDERS, DownloadType, TEMP_PREFIX } from "./DownloadType";
+import { LaunchImageFile, downloadFolderPath as folderPath } from "./LaunchImageFile";
 import { PathUtil } from "./PathUtil";
 
 export interface StartDownloadOptions {
@@ -44,12 +45,6 @@ function downloadFileName(fileName: string, address: string, type: DownloadType)
   }
   const name = PathUtil.safeFileName(segment);
   return /\.[^./]+$/.test(name) ? name : `${name}${type === DownloadType.apk ? ".apk" : ".png"}`;
-}
-
-async function folderPath(folder: string): Promise<string> {
-  const path = `${await PathUtil.findLocalPath()}/${folder}`;
-  await Files.current.createDirectory(path);
-  return path;
 }
 
 /** Downloads into folders of the local directory, with progress reports. */
@@ -113,13 +108,12 @@ export class DownloadUtil {
     return `${await folderPath(DOWNLOAD_FOLDERS[DownloadType.apk].folder)}/${ZTConstant.apkFileName}`;
   }
 
-  static async getLocalLaunchImagePath(): Promise<string> {
-    const dir = await folderPath(DOWNLOAD_FOLDERS[DownloadType.launchImg].folder);
-    return `${dir}/${ZTConstant.launchImageFileName}`;
+  static getLocalLaunchImagePath(): Promise<string> {
+    return LaunchImageFile.path();
   }
 
-  static async hasExistedLaunchFile(): Promise<boolean> {
-    return Files.current.exists(await DownloadUtil.getLocalLaunchImagePath());
+  static hasExistedLaunchFile(): Promise<boolean> {
+    return LaunchImageFile.exists();
   }
 
   /** Hands the downloaded package to the system installer, which checks its signature. */

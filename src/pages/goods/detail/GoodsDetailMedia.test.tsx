@@ -108,10 +108,11 @@ describe("GoodsDetialAppbar", () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it("the share circle shares the goods; its poster option opens the poster 500 ms later", () => {
+  it("the share circle shares the goods; its poster option opens the poster 500 ms later", async () => {
     renderAppbar();
     fireEvent.click(screen.getByRole("button", { name: "分享商品" }));
-    expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods"]);
+    // the sharing code comes with the first share
+    await vi.waitFor(() => expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods"]));
     vi.useFakeTimers();
     try {
       ShareUtil.calls[0].onQrImage!();

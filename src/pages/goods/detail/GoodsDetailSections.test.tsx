@@ -17,7 +17,7 @@ import { GoodsNormalDiscountsView } from "./GoodsNormalDiscountsView";
 const pushes = () => vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
 
 describe("GoodsDetialWebView", () => {
-  it("shows the title, the category text and one picture per img; the third opens the viewer at index 2", () => {
+  it("shows the title, the category text and one picture per img; the third opens the viewer at index 2", async () => {
     overrideSettings({ webMainBase: "https://shop.example/", webGlobalBase: "https://hk.example/" });
     const push = pushes();
     const goods = makeGoods({
@@ -30,6 +30,8 @@ describe("GoodsDetialWebView", () => {
     expect(screen.getByText("分类说明")).toBeInTheDocument();
     expect(screen.queryByText("文字不显示")).toBeNull();
     const list = ["https://hk.example//images/upload/Image/1.jpg", "https://cdn.example/2.jpg", "/3.jpg"];
+    // the pictures follow once the sanitiser's code is here
+    await screen.findByRole("button", { name: "详情图片3" });
     const pictures = screen.getByTestId("goods-description").querySelectorAll("img:not([data-placeholder])");
     expect([...pictures].map((img) => img.getAttribute("src"))).toEqual(list);
     fireEvent.click(screen.getByRole("button", { name: "详情图片3" }));

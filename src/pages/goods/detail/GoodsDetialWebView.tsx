@@ -1,11 +1,11 @@
-import { useMemo } from "react";
+import { useEffect, useState } from "react";
 import { NormalDivider } from "../../../component/NormalDivider";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
+import { LogUtil } from "../../../utils/LogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
-import { descriptionBase, descriptionPictures } from "./descriptionPictures";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
 import styles from "./GoodsDetail.module.css";
 
@@ -15,13 +15,32 @@ export interface GoodsDetialWebViewProps {
   isGlobal: boolean;
 }
 
+/** The description's picture addresses, read once the sanitiser's code is here. */
+function useDescriptionPictures(goodsDesc: string, isGlobal: boolean): string[] {
+  const [read, setRead] = useState<{ from: string; isGlobal: boolean; pictures: string[] } | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    // the sanitiser loads with the description, not with the goods detail's first draw
+    import("./descriptionPictures")
+      .then(({ descriptionBase, descriptionPictures }) => {
+        const pictures = descriptionPictures(goodsDesc, descriptionBase(isGlobal));
+        if (isCurrent) setRead({ from: goodsDesc, isGlobal, pictures });
+      })
+      .catch((e: unknown) => LogUtil.log("descriptionPictures", e instanceof Error ? e.message : String(e)));
+    return () => {
+      isCurrent = false;
+    };
+  }, [goodsDesc, isGlobal]);
+  // pictures read from another description are not shown
+  return read && read.from === goodsDesc && read.isGlobal === isGlobal ? read.pictures : NO_PICTURES;
+}
+
+const NO_PICTURES: string[] = [];
+
 /** "商品详情": the category text and the description's pictures; its other markup is not shown. */
 export function GoodsDetialWebView({ goodsModel, isGlobal }: GoodsDetialWebViewProps) {
   const navigator = useNavigator();
-  const galleryItemList = useMemo(
-    () => descriptionPictures(goodsModel.goods_desc, descriptionBase(isGlobal)),
-    [goodsModel.goods_desc, isGlobal],
-  );
+  const galleryItemList = useDescriptionPictures(goodsModel.goods_desc, isGlobal);
   return (
     <GoodsDetialContentBase testId="goods-description">
       <div className={styles.column}>

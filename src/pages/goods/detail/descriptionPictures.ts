@@ -1,6 +1,5 @@
-import DOMPurify from "dompurify";
 import { settings } from "../../../config/settings";
-import { SITE_IMAGE_PATH } from "../../../utils/ServerHtml";
+import { SITE_IMAGE_PATH, isSafePictureSource } from "../../../utils/ServerHtml";
 
 // lazy, case-sensitive; "." stops at a line break, so such a tag gives no picture
 const IMG_SRC = /<img.*?src="(.*?)".*?>/g;
@@ -8,11 +7,6 @@ const IMG_SRC = /<img.*?src="(.*?)".*?>/g;
 /** The web site the description's upload paths belong to. */
 export function descriptionBase(isGlobal: boolean): string {
   return isGlobal ? settings.webGlobalBase : settings.webMainBase;
-}
-
-/** An address the HTML sanitiser would keep as a picture source (no script addresses). */
-function isSafePictureSource(address: string): boolean {
-  return DOMPurify.isValidAttribute("img", "src", address);
 }
 
 /**

@@ -15,7 +15,7 @@ import type { RouteArgs } from "../../../route/navigator/RouteEntry";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
 import { useEvent } from "../../../utils/event/EventBus";
 import { useProvide } from "../../../utils/state/provide";
-import { useClosePage } from "../../login/loginHooks";
+import { useClosePage } from "../../login/pageHooks";
 import {
   hasDiscountCard,
   isCouponRowAllowed,

@@ -330,6 +330,20 @@ describe("payment", () => {
       expect(firedOf(OrderEvent)).toHaveLength(1);
     });
 
+    it("takes its answer from WeChat's stream while attached, whose code follows the page's", async () => {
+      vi.spyOn(p, "init").mockImplementation(() => {});
+      vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(undefined);
+      const state = open();
+      const detach = state.attach();
+      await vi.waitFor(() => expect(wechat.listenerCount).toBe(1));
+      await state.submitOrder();
+      await wechat.emit({ kind: "pay", errCode: 0 });
+      await vi.waitFor(() => expect(screen.replaceWith).toHaveBeenCalledOnce());
+      expect(results.map((r) => [r.success, r.msg])).toEqual([[true, "支付成功"]]);
+      detach();
+      expect(wechat.listenerCount).toBe(0);
+    });
+
     it("when no request reached WeChat the page says 支付失败 and lands on the order", async () => {
       startPay.mockResolvedValue(paid(6001, false));
       const state = open();
@@ -529,9 +543,11 @@ describe("a bargain order", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/"]);
   });
 
-  it("the payment sheet leaves out the partner platform", () => {
+  it("the payment sheet leaves out the partner platform", async () => {
     const sheet = vi.spyOn(PayApi, "showPaymentDialog").mockImplementation(() => {});
     bargain().onClickPayment();
+    // the payment client comes with the first choice of method
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce());
     expect(sheet.mock.calls[0][7]).toEqual({ hideThridPlat: true });
   });
 

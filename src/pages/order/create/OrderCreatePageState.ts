@@ -1,6 +1,5 @@
 import { OrderApi } from "../../../api/order/OrderApi";
 import { isLostOrderAnswer } from "../../../api/order/readOrderAnswer";
-import { PayApi } from "../../../api/pay/PayApi";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -25,7 +24,7 @@ import { CouponManageType } from "../../../model/user/CouponManageType";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { GiftcardManageType } from "../../../model/user/GiftcardManageType";
 import { VoucherManageType } from "../../../model/user/VoucherManageType";
-import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
+import type { WechatResponse } from "../../../platform/WechatSdk";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
@@ -33,15 +32,15 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import { PayUtil } from "../../../utils/PayUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { whenIdle } from "../../../utils/ui/whenIdle";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
-import { PAYMENT_NAMES } from "./view/SelectPayMentView";
+import { PAYMENT_NAMES } from "./view/paymentNames";
 
 /** The route arguments of "/order_create_page", converted. */
 export interface OrderCreatePageArgs {
@@ -134,14 +133,21 @@ export class OrderCreatePageState {
 
   /** While the page is mounted: WeChat's answers. The first time also starts the order. */
   attach(): () => void {
-    const subscription = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    // WeChat's code follows the page's (an answer can only come after a payment, which loads it too)
+    let subscription: { cancel(): void } | null = null;
+    let isAttached = true;
+    wechatCode().then(({ WechatSdk }) => {
+      if (isAttached)
+        subscription = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
+    }, logFailure("wechat answers"));
     if (!this.hasStarted) {
       this.hasStarted = true;
       // after the first frame, as the page's own build comes first
       setTimeout(() => this.start(), 0);
     }
     return () => {
-      subscription.cancel();
+      isAttached = false;
+      subscription?.cancel();
       // a redemption page that is gone takes its verification pair with it
       if (!this.screen.isActive() && this.args.useVoucher) {
         void SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("OrderCreatePage remove verify"));
@@ -162,6 +168,8 @@ export class OrderCreatePageState {
     });
     void getProvide(UserInfoProvide).getBalanceValue();
     RecordUtil.recordPage(RecordName.pageOrderCreate, { sourcePath: a.sourcePath });
+    // the payment sheet's code follows while idle, so the first choice of method shows it at once
+    whenIdle(() => void payCode().catch(() => {}));
     // a bargain is ordered at its own price, without member prices
     if (a.orderCreateType !== K.bargain) void this.getMemberCode();
   }
@@ -217,7 +225,9 @@ export class OrderCreatePageState {
       );
     }
     if (p.selectPaytypeModel.name === PAYMENT_NAMES.wechat) {
-      const isInstalled = await WechatSdk.current.isWeChatInstalled().catch(() => false);
+      const isInstalled = await wechatCode()
+        .then(({ WechatSdk }) => WechatSdk.current.isWeChatInstalled())
+        .catch(() => false);
       if (!isInstalled) {
         ToastUtil.show("未安装微信");
         return;
@@ -345,6 +355,7 @@ export class OrderCreatePageState {
     const isWechat = payment.code === WECHAT_CODE;
     // WeChat may answer as soon as it has the request
     if (isWechat) this.isAwaitingWechat = true;
+    const { PayApi } = await payCode();
     const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal, order);
     const isRefused = result.order?.id === 0;
     if (isWechat) {
@@ -370,7 +381,9 @@ export class OrderCreatePageState {
   onWechatResponse(response: WechatResponse): void {
     if (response.kind !== "pay" || !this.isAwaitingWechat) return;
     this.isAwaitingWechat = false;
-    void this.showResult(PayUtil.getWXPayResult(response)).catch(logFailure("wechat pay result"));
+    void import("../../../utils/PayUtil")
+      .then(({ PayUtil }) => this.showResult(PayUtil.getWXPayResult(response)))
+      .catch(logFailure("wechat pay result"));
   }
 
   private async showResult(result: PayResultModel): Promise<void> {
@@ -438,6 +451,10 @@ export class OrderCreatePageState {
   }
 
   onClickPayment(): void {
+    void payCode().then(({ PayApi }) => this.showPaymentSheet(PayApi), logFailure("payment sheet"));
+  }
+
+  private showPaymentSheet(PayApi: PayApiClass): void {
     const p = this.provide;
     PayApi.showPaymentDialog(
       this.screen.navigator,
@@ -574,3 +591,8 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
   const line = price?.promos?.find((p) => p.promo === "score");
   return `使用 ${line?.score ?? 0} 积分, 抵扣 ${line?.price ?? ""} 元`;
 }
+
+// the payment client and its sheet load with the first payment or choice of method, not with the page
+const payCode = () => import("../../../api/pay/PayApi");
+type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
+const wechatCode = () => import("../../../platform/WechatSdk");

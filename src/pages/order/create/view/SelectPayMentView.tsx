@@ -3,6 +3,7 @@ import { PaymentTypeModel } from "../../../../model/order/PaymentTypeModel";
 import { UserUtil } from "../../../../utils/data/UserUtil";
 import { MoneyCents } from "../../../../utils/MoneyCents";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
+import { PAYMENT_NAMES } from "./paymentNames";
 import { SelectSheetFrame } from "./SelectSheetFrame";
 import { SelectSheetRow } from "./SelectSheetRow";
 
@@ -19,13 +20,7 @@ export interface SelectPayMentOptions {
   selected?: PaymentTypeModel;
 }
 
-export const PAYMENT_NAMES = {
-  wechat: "微信",
-  alipay: "支付宝",
-  helpPay: "请人帮我代付",
-  balance: "余额",
-  gome: "国美折上折",
-} as const;
+export { PAYMENT_NAMES } from "./paymentNames";
 
 const WX_IMAGE = "assets/images/order/img_payment_wx.png";
 
