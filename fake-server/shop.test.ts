@@ -223,11 +223,21 @@ describe("an order", () => {
     const groups = (server.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
     expect(groups.already[0]).toMatchObject({
       order_id: order.id,
+      // the group's page is opened by the number of the order that opened it
+      order_sn: order.sn,
       num: 2,
       pay_time: FIXTURE_NOW + GROUP_LEFT,
     });
-    const listed = (await call("zador.order.groupbuy.list", {}, token)) as { orders: Answer[] };
+    const listed = (await call("zador.order.groupbuy.list", {}, token)) as { orders: Order[] };
     expect(listed.orders[0].id).toBe(order.id);
+    // 拼购详情 opens the group by the listed line's id (the goods) and the order's number
+    expect(listed.orders[0].goods[0].id).toBe(GOODS_IDS.groupbuy);
+    const page = (await call(
+      "zador.groupbuy.join",
+      { product: GOODS_IDS.groupbuy, order_sn: order.sn },
+      token,
+    )) as { groupjoin: Answer | null };
+    expect(page.groupjoin).toMatchObject({ order_id: order.id, num: 2, status: 1 });
   });
 
   it("of a group-buy joins the group it names, which then misses no one", async () => {
@@ -249,6 +259,12 @@ describe("an order", () => {
       order: Order;
     };
     expect(order).toMatchObject({ total: 69, group_master: 0, group_status: 2 });
+    const page = (await call(
+      "zador.groupbuy.join",
+      { product: GOODS_IDS.groupbuy, order_sn: order.sn },
+      token,
+    )) as { groupjoin: Answer | null };
+    expect(page.groupjoin).toMatchObject({ order_sn: GROUP_SNS.open, num: 0, status: 2 });
     const refused = await call("zador.product.purchase", { ...join, order_number: GROUP_SNS.open }, token);
     expect(refused.error_desc).toBe("该团已满或已结束");
   });
