@@ -442,3 +442,20 @@ describe("the clock", () => {
     expect(order?.canceled_at).toBe(pinned / 1000);
   });
 });
+
+describe("the avatar", () => {
+  it("uploaded is served as it was sent at the address the profile then names", async () => {
+    const token = await signIn("lisi");
+    const sent = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const { picture } = (await call(
+      "zador.user.picture.update",
+      { picture: sent.toString("base64") },
+      token,
+    )) as { picture: { face: string } };
+    const res = await fetch(picture.face);
+    expect(res.headers.get("content-type")).toBe("image/jpeg");
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(sent);
+    const { user } = (await call("zador.user.profile.get", {}, token)) as { user: Answer };
+    expect(user.face).toBe(picture.face);
+  });
+});
