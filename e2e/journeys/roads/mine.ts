@@ -17,7 +17,7 @@ import {
   signOut,
   top,
   userOf,
-} from "./groupBargain";
+} from "./accountSteps";
 
 // The mine road: the profile and its avatar, WeChat binding, settings, messages, customer service,
 // live-room booking as a promoter, then signing out and in as a sales-channel user who orders for a
