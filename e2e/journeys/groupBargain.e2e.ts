@@ -2,7 +2,7 @@ import { afterEach, describe, it } from "vitest";
 import { makeFakeConsignee, type ConsigneeState } from "../../fake-server/methods/consignee";
 import { SPKeys } from "../../src/config/SPKeys";
 import { openApp, type AppHandle } from "../support/app";
-import { roomForSteps } from "../support/journey";
+import { roomForSteps, text } from "../support/journey";
 import { walkBargain, walkGroupBuy } from "./roads/groupBargain";
 
 // Group-buys and bargains walked as returning buyers do, signing in through the screens.
@@ -29,6 +29,7 @@ async function openReturning(): Promise<AppHandle> {
     },
   });
   roomForSteps(app.page);
+  await text(app.page, "免费开店").waitFor({ timeout: 300_000 });
   return app;
 }
 
