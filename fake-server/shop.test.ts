@@ -223,11 +223,21 @@ describe("an order", () => {
     const groups = (server.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
     expect(groups.already[0]).toMatchObject({
       order_id: order.id,
+      // the group's page is opened by the number of the order that opened it
+      order_sn: order.sn,
       num: 2,
       pay_time: FIXTURE_NOW + GROUP_LEFT,
     });
-    const listed = (await call("zador.order.groupbuy.list", {}, token)) as { orders: Answer[] };
+    const listed = (await call("zador.order.groupbuy.list", {}, token)) as { orders: Order[] };
     expect(listed.orders[0].id).toBe(order.id);
+    // 拼购详情 opens the group by the listed line's id (the goods) and the order's number
+    expect(listed.orders[0].goods[0].id).toBe(GOODS_IDS.groupbuy);
+    const page = (await call(
+      "zador.groupbuy.join",
+      { product: GOODS_IDS.groupbuy, order_sn: order.sn },
+      token,
+    )) as { groupjoin: Answer | null };
+    expect(page.groupjoin).toMatchObject({ order_id: order.id, num: 2, status: 1 });
   });
 
   it("of a group-buy joins the group it names, which then misses no one", async () => {
@@ -249,6 +259,12 @@ describe("an order", () => {
       order: Order;
     };
     expect(order).toMatchObject({ total: 69, group_master: 0, group_status: 2 });
+    const page = (await call(
+      "zador.groupbuy.join",
+      { product: GOODS_IDS.groupbuy, order_sn: order.sn },
+      token,
+    )) as { groupjoin: Answer | null };
+    expect(page.groupjoin).toMatchObject({ order_sn: GROUP_SNS.open, num: 0, status: 2 });
     const refused = await call("zador.product.purchase", { ...join, order_number: GROUP_SNS.open }, token);
     expect(refused.error_desc).toBe("该团已满或已结束");
   });
@@ -474,5 +490,22 @@ describe("the badge counts", () => {
     await call("zador.auth.mobile.send", { mobile });
     const answer = await call("zador.auth.mobile.signup", { mobile, password: "abc123", code: "123456" });
     expect(await badges(answer.token as string)).toMatchObject({ discount: 1, card: 0 });
+  });
+});
+
+describe("the avatar", () => {
+  it("uploaded is served as it was sent at the address the profile then names", async () => {
+    const token = await signIn("lisi");
+    const sent = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const { picture } = (await call(
+      "zador.user.picture.update",
+      { picture: sent.toString("base64") },
+      token,
+    )) as { picture: { face: string } };
+    const res = await fetch(picture.face);
+    expect(res.headers.get("content-type")).toBe("image/jpeg");
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(sent);
+    const { user } = (await call("zador.user.profile.get", {}, token)) as { user: Answer };
+    expect(user.face).toBe(picture.face);
   });
 });

@@ -104,7 +104,12 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     },
     { settings: devSettings, stored: options.stored ?? {} },
   );
-  if (options.devPhone) await context.addInitScript(() => localStorage.setItem("zelto.dev.phone", "1"));
+  if (options.devPhone) {
+    await context.addInitScript(() => {
+      // a framed page of another site, or a sandboxed one, may not touch the storage
+      if (window.top === window) localStorage.setItem("zelto.dev.phone", "1");
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

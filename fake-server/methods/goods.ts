@@ -824,7 +824,7 @@ function groupbuyJoin(ctx: Ctx): JsonObject {
   const groups = ctx.state.groupbuys[text(ctx.params.product)];
   const sn = text(ctx.params.order_sn);
   const group = [...(groups?.products ?? []), ...(groups?.already ?? []), ...(groups?.others ?? [])].find(
-    (g) => g.order_sn === sn,
+    (g) => g.order_sn === sn || (Array.isArray(g.member_sns) && g.member_sns.includes(sn)),
   );
   return ok({ product: goods, groupjoin: group ?? null });
 }

@@ -93,11 +93,14 @@ export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
   };
 }
 
+/** The order number the shop gives the order with this id. */
+export const orderSnOf = (id: number): string => `ZT2026${id}`;
+
 /** An order awaiting payment with one goods line, as the server writes it; `over` replaces keys. */
 export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
   return {
     id,
-    sn: `ZT2026${id}`,
+    sn: orderSnOf(id),
     status: 0,
     goods: [makeOrderGoods(id * 10 + 1)],
     total: 109,
@@ -829,12 +832,15 @@ function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: numb
     group.num -= 1;
     if (Array.isArray(group.img)) group.img.push(user.face);
     if (Array.isArray(group.user_ids)) group.user_ids.push(user.id);
+    // the joined order opens the same group
+    group.member_sns = [...(Array.isArray(group.member_sns) ? group.member_sns : []), orderSnOf(orderId)];
     groups.products.splice(groups.products.indexOf(group), 1);
     const joined = { ...group, join_status: 1, status: group.num === 0 ? 2 : 1 };
     (group.num === 0 ? groups.others : groups.already).unshift(joined);
     return joined;
   }
-  const group = makeGroup(`GB${orderId}`, {
+  // a group is known by the number of the order that opened it, which "我的拼购" opens it by
+  const group = makeGroup(orderSnOf(orderId), {
     num: size - 1,
     order_id: orderId,
     master: 1,
@@ -1182,7 +1188,14 @@ export default defineModule<OrderState>({
           : state.groupbuyOrders.filter((o) => o.group_status === wanted);
       const page = Math.max(1, Number(params.page) || 1);
       const size = Math.max(1, Number(params.per_page) || 20);
-      return ok({ orders: all.slice((page - 1) * size, page * size) });
+      // as the fixtures write them: a listed line's id is its goods id, which opens the group's page
+      const listed = all.slice((page - 1) * size, page * size).map((o) => ({
+        ...o,
+        goods: Array.isArray(o.goods)
+          ? o.goods.map((l) => (isObject(l) && isObject(l.product) ? { ...l, id: l.product.id } : l))
+          : o.goods,
+      }));
+      return ok({ orders: listed });
     }),
 
     "zador.order.get": authed(({ state, params }) => {
@@ -1269,7 +1282,14 @@ export default defineModule<OrderState>({
       const all = state.orders.filter((o) => o.status === 7);
       const page = Math.max(1, Number(params.page) || 1);
       const size = Math.max(1, Number(params.per_page) || 20);
-      return ok({ orders: all.slice((page - 1) * size, page * size) });
+      // as the fixtures write them: a listed line's id is its goods id, which opens the group's page
+      const listed = all.slice((page - 1) * size, page * size).map((o) => ({
+        ...o,
+        goods: Array.isArray(o.goods)
+          ? o.goods.map((l) => (isObject(l) && isObject(l.product) ? { ...l, id: l.product.id } : l))
+          : o.goods,
+      }));
+      return ok({ orders: listed });
     }),
 
     "zador.order.back.info": authed(({ state, params }) => {

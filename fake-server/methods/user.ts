@@ -7,6 +7,7 @@ import {
   type Mall,
   type MethodContext,
   type RawAnswer,
+  type RouteContext,
 } from "../types";
 import { makeAvatarPicture } from "../png";
 import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_UNIONID } from "./wxopen";
@@ -202,6 +203,8 @@ export interface UserState {
   comments: JsonObject[];
   tokenSeq: number;
   avatarSeq: number;
+  /** Uploaded avatars (Base64) by the file name their address ends in. */
+  avatars: Record<string, string>;
 }
 
 type Ctx = MethodContext<UserState>;
@@ -283,6 +286,7 @@ function initialState(): UserState {
     comments: [fixtureComment(1, 100, "质量很好", 3, 3), fixtureComment(2, 101, "一般", 2, 10)],
     tokenSeq: 0,
     avatarSeq: 0,
+    avatars: {},
   };
 }
 
@@ -531,8 +535,15 @@ export function commentsLookup(): () => JsonObject[] | undefined {
   return () => accounts?.comments;
 }
 
-function avatarRoute(): RawAnswer {
+/** An uploaded avatar as it was sent; any other address the drawn one. */
+function avatarRoute({ state, url }: RouteContext<UserState>): RawAnswer {
+  const uploaded = state.avatars[decodeURIComponent(url.pathname.slice("/fake/avatar/".length))];
   // the server writes the body as it is given, so picture bytes pass through untouched
+  if (uploaded) {
+    const bytes = Buffer.from(uploaded, "base64");
+    const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+    return { contentType: isJpeg ? "image/jpeg" : "image/png", body: bytes as unknown as string };
+  }
   return { contentType: "image/png", body: makeAvatarPicture() as unknown as string };
 }
 
@@ -640,7 +651,9 @@ export default defineModule<UserState>({
       const picture = text(params.picture);
       if (!picture || !/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return fail(40108, "图片格式不正确");
       s.avatarSeq += 1;
-      user.face = `http://${String(headers.host)}/fake/avatar/${user.id}-${s.avatarSeq}.png`;
+      const name = `${user.id}-${s.avatarSeq}.png`;
+      s.avatars[name] = picture;
+      user.face = `http://${String(headers.host)}/fake/avatar/${name}`;
       return ok({ picture: { face: user.face } });
     }),
 

@@ -60,6 +60,17 @@ describe("after a page has drawn", () => {
     expect(layer()).toBeNull();
   });
 
+  it("a launch page mounted again (strict mode, a remount) holds the picture over one page only", () => {
+    LaunchLayer.holdOverNextPage();
+    onRouteDrawn("/");
+    // the remount asks again after the launch page has drawn
+    LaunchLayer.holdOverNextPage();
+    onRouteDrawn("/spread_main_page");
+    runFrame();
+    runFrame();
+    expect(layer()).toBeNull();
+  });
+
   it.each([
     ["/", ["/spread_main_page"]],
     ["/main_page", ["/home_page"]],

@@ -7,6 +7,8 @@ export const LAUNCH_LAYER_ID = "zt-launch";
  */
 export class LaunchLayer {
   private static isHeld = false;
+  /** The hold is taken once a start: a launch page mounted again must not hold the root page back. */
+  private static wasHeld = false;
 
   static isShown(): boolean {
     return document.getElementById(LAUNCH_LAYER_ID) !== null;
@@ -14,6 +16,8 @@ export class LaunchLayer {
 
   /** The page about to draw only passes on to another one: the picture stays for that one. */
   static holdOverNextPage(): void {
+    if (LaunchLayer.wasHeld) return;
+    LaunchLayer.wasHeld = true;
     LaunchLayer.isHeld = true;
   }
 
@@ -34,5 +38,6 @@ export class LaunchLayer {
   /** Tests only. */
   static resetForTest(): void {
     LaunchLayer.isHeld = false;
+    LaunchLayer.wasHeld = false;
   }
 }

@@ -1,0 +1,44 @@
+import { afterEach, describe, it } from "vitest";
+import { makeFakeConsignee, type ConsigneeState } from "../../fake-server/methods/consignee";
+import { SPKeys } from "../../src/config/SPKeys";
+import { openApp, type AppHandle } from "../support/app";
+import { roomForSteps, text } from "../support/journey";
+import { walkBargain, walkGroupBuy } from "./roads/groupBargain";
+
+// Group-buys and bargains walked as returning buyers do, signing in through the screens.
+
+/** The fixtures' instant: the groups' and bargains' times count from it. */
+const NOW = "2026-01-01T08:00:00+08:00";
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** A returning user on the web build, signed out, whose address book holds a default address. */
+async function openReturning(): Promise<AppHandle> {
+  app = await openApp({
+    platform: "web",
+    devPhone: true,
+    now: NOW,
+    stored: { [SPKeys.hasFirstLaunch]: "true" },
+    prepare: (server) => {
+      const book = server.state.consignee as ConsigneeState;
+      book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
+    },
+  });
+  roomForSteps(app.page);
+  await text(app.page, "免费开店").waitFor({ timeout: 300_000 });
+  return app;
+}
+
+describe("group-buy and bargain journeys", () => {
+  it("opens a group and pays by balance; another buyer joins an open group and pays through WeChat", async () => {
+    await walkGroupBuy(await openReturning());
+  }, 600_000);
+
+  it("starts a bargain, has a friend help it and buys it at the bargained price", async () => {
+    await walkBargain(await openReturning());
+  }, 600_000);
+});
