@@ -171,7 +171,8 @@ describe("GoodsDetailPage", () => {
     expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
     expect(share()).toBeEnabled();
     fireEvent.click(share());
-    expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods"]);
+    // the share code loads at the tap
+    await waitFor(() => expect(ShareUtil.calls.map((c) => c.operation)).toEqual(["shareGoods"]));
     // the rest of the load ends here, not in the next test
     await waitFor(() => expect(fake.server.requests.at(-1)?.method).toBe("link.goods.get"));
   });
