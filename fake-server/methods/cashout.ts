@@ -205,6 +205,11 @@ function waysOf(s: CashoutState, userId: number): JsonObject[] {
   });
 }
 
+/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" in Shanghai, as the server writes a cash-out's time. */
+export function shanghaiTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
+}
+
 const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;
 const yuan = (total: number) => (total / 100).toFixed(2);
 
@@ -235,7 +240,7 @@ function cashOut(
 ): JsonObject {
   s.commissions[userId] = (s.commissions[userId] ?? []).filter((r) => !records.includes(r));
   const total = records.reduce((sum, r) => sum + cents(r.money), 0);
-  const time = new Date().toISOString().slice(0, 19).replace("T", " ");
+  const time = shanghaiTime(now());
   const id = s.nextCashoutId++;
   (s.cashouts[userId] ??= []).unshift(
     makeCashoutRecord(id, {
