@@ -55,6 +55,17 @@ describe("after a page has drawn", () => {
     expect(layer()).toBeNull();
   });
 
+  it("lets the next page remove the picture when the passing page mounted again after its draw", () => {
+    // a remount (strict mode, a re-keyed route) asks for the hold a second time
+    LaunchLayer.holdOverNextPage();
+    onRouteDrawn("/");
+    LaunchLayer.holdOverNextPage();
+    onRouteDrawn("/spread_main_page");
+    runFrame();
+    runFrame();
+    expect(layer()).toBeNull();
+  });
+
   it.each([
     ["/", "/spread_main_page"],
     ["/main_page", "/home_page"],

@@ -7,6 +7,8 @@ export const LAUNCH_LAYER_ID = "zt-launch";
  */
 export class LaunchLayer {
   private static isHeld = false;
+  /** A page has passed the picture on: it is held once per start, however often that page mounts. */
+  private static hasPassedOn = false;
 
   static isShown(): boolean {
     return document.getElementById(LAUNCH_LAYER_ID) !== null;
@@ -14,7 +16,7 @@ export class LaunchLayer {
 
   /** The page about to draw only passes on to another one: the picture stays for that one. */
   static holdOverNextPage(): void {
-    LaunchLayer.isHeld = true;
+    if (!LaunchLayer.hasPassedOn) LaunchLayer.isHeld = true;
   }
 
   /**
@@ -24,6 +26,7 @@ export class LaunchLayer {
   static pageDrawn(): boolean {
     if (LaunchLayer.isHeld) {
       LaunchLayer.isHeld = false;
+      LaunchLayer.hasPassedOn = true;
       return false;
     }
     const layer = document.getElementById(LAUNCH_LAYER_ID);
@@ -34,5 +37,6 @@ export class LaunchLayer {
   /** Tests only. */
   static resetForTest(): void {
     LaunchLayer.isHeld = false;
+    LaunchLayer.hasPassedOn = false;
   }
 }
