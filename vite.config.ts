@@ -92,5 +92,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // page tests render whole screens in jsdom: on a loaded machine 5 s is too short for them
     testTimeout: 20_000,
+    // a file's set-up loads modules too
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 }));

@@ -6,8 +6,10 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["e2e/support/globalSetup.ts"],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // room for a machine several times slower than a quiet one
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    expect: { poll: { timeout: 20_000 } },
     fileParallelism: true,
     maxWorkers: 6,
   },

@@ -16,7 +16,7 @@ afterEach(async () => {
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route"), { timeout: 5000 }).toBe(name);
+  expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method).map((r) => r.params);
 
@@ -71,13 +71,10 @@ describe("the sales-channel back office", () => {
     await orders.getByRole("heading", { name: "订单信息" }).waitFor();
     await orders.getByTestId("agency-order-item").first().waitFor();
     await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
-          return orders.getByTestId("refresh-footer").innerText();
-        },
-        { timeout: 10000 },
-      )
+      .poll(async () => {
+        await scrollToEnd(page);
+        return orders.getByTestId("refresh-footer").innerText();
+      })
       .toBe("已全部加载");
     await expect(orders.getByTestId("agency-order-item").count()).resolves.toBe(45);
 

@@ -125,7 +125,7 @@ describe("我的礼品卡/券", () => {
     const backAt = Date.now();
     await page.goBack();
     await page.getByRole("heading", { name: "确认订单" }).waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.giftcard.list").length, { timeout: 5000 }).toBe(lists + 1);
+    await expect.poll(() => sent("zador.giftcard.list").length).toBe(lists + 1);
     // 300 ms after the order page has closed
     expect(sent("zador.giftcard.list").at(-1)!.at - backAt).toBeGreaterThanOrEqual(290);
   });

@@ -18,7 +18,7 @@ afterEach(async () => {
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");
-const untilTop = (page: Page, name: string) => expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
 const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
 
 /** The promoter "lisi" on the given page, with the cash-out state prepared. */

@@ -64,7 +64,7 @@ describe("account form controls and the shell's bottom bar", () => {
     // a user's tap, not an accessibility click (which waits for the button to be enabled)
     await counting.click({ force: true });
     await expect(log(page).textContent()).resolves.toContain("验证码请求：1");
-    await button.waitFor({ timeout: 5000 });
+    await button.waitFor();
     await button.click();
     await expect(log(page).textContent()).resolves.toContain("验证码请求：2");
   });

@@ -73,7 +73,7 @@ describe("the coupon centre", () => {
     const refusal = page.getByRole("alertdialog", { name: "优惠券已领完" });
     await refusal.waitFor();
     await refusal.waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.bonus.list").length, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => sent("zador.bonus.list").length).toBe(3);
     await rows.nth(1).getByRole("button", { name: "立即领取" }).waitFor();
   });
 });

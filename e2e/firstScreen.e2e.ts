@@ -71,8 +71,11 @@ describe("painted launch picture", () => {
     await rootChunk.requested;
     await expect(hasPainted(page)).resolves.toBe(true);
 
-    // the launch page has drawn beneath, and only passes on
-    await page.getByTestId("launch-page").waitFor({ state: "attached" });
+    // the launch page has drawn beneath and passed on to the root page, whose chunk is held; the
+    // launch page itself leaves after its transition, so the wait is on the route that stays
+    await page.waitForFunction(() =>
+      (window.__ZT__?.navigator.routes ?? []).some((r) => r.name === "/spread_main_page"),
+    );
     await frames(page);
     await expect(layer(page).isVisible()).resolves.toBe(true);
 

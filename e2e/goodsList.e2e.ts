@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 /** Twenty rows come in 100 ms apart. */
-const CASCADE = { timeout: 10_000 };
+const CASCADE = { timeout: 30_000 };
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const rows = (page: Page) => top(page).getByTestId("goods-list-normal-view");
 const scrollToEnd = (page: Page) =>

@@ -8,7 +8,7 @@ const topName = (page: Page) => top(page).getAttribute("data-route");
 const detailHash = (goodsId: number) => `#/goods_detail_page?goodsId=${goodsId}`;
 
 async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  await expect.poll(() => topName(page)).toBe(name);
 }
 
 /** Opens the app with the clock standing at `now` (Asia/Shanghai). */
@@ -51,9 +51,9 @@ describe("lucky draw", () => {
     expect(Math.abs((await ticker.evaluate((box) => box.clientHeight)) - rowHeight * 4)).toBeLessThanOrEqual(
       2,
     );
-    await expect.poll(() => tickerShift(lucky), { timeout: 5000 }).toBeGreaterThan(rowHeight / 4);
+    await expect.poll(() => tickerShift(lucky)).toBeGreaterThan(rowHeight / 4);
     const shifted = await tickerShift(lucky);
-    await expect.poll(() => tickerShift(lucky), { timeout: 5000 }).toBeGreaterThan(shifted);
+    await expect.poll(() => tickerShift(lucky)).toBeGreaterThan(shifted);
 
     await lucky.getByRole("button", { name: "活动说明" }).click();
     await lucky.getByText("每天抽出五位幸运儿").waitFor();

@@ -23,7 +23,7 @@ async function scrollToEnd(scope: Locator) {
 }
 
 async function waitForCount(scope: Locator, count: number) {
-  await expect.poll(() => items(scope).count(), { timeout: 5000 }).toBe(count);
+  await expect.poll(() => items(scope).count()).toBe(count);
 }
 
 describe("goods reviews", () => {

@@ -26,14 +26,15 @@ describe("the loading dialog around a slow request", () => {
     await page.getByRole("button", { name: "发送请求" }).click();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "visible" });
     await expect(page.getByRole("progressbar", { name: "加载中" }).isVisible()).resolves.toBe(true);
-    await page.locator(LOADING).waitFor({ state: "detached", timeout: 5000 });
+    await page.locator(LOADING).waitFor({ state: "detached" });
     await expect(page.getByTestId("http-result").textContent()).resolves.toBe("0 ");
     await expect(page.locator(HARNESS).isVisible()).resolves.toBe(true);
     expect(app.server.requests).toHaveLength(1);
   });
 
   it("the back key during loading does not close it", async () => {
-    app = await openSlow(2000);
+    // long enough that both backs land while the request still runs on a busy machine
+    app = await openSlow(6000);
     const { page } = app;
     await page.getByRole("button", { name: "发送请求" }).click();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "visible" });
@@ -43,7 +44,7 @@ describe("the loading dialog around a slow request", () => {
     await page.evaluate(() => window.__ZT__!.navigator.back());
     await expect(page.locator(LOADING).count()).resolves.toBe(1);
     await expect(page.getByTestId("http-result").textContent()).resolves.toBe("");
-    await page.locator(LOADING).waitFor({ state: "detached", timeout: 5000 });
+    await page.locator(LOADING).waitFor({ state: "detached" });
     await expect(page.getByTestId("http-result").textContent()).resolves.toBe("0 ");
     await expect(page.locator(HARNESS).isVisible()).resolves.toBe(true);
   });

@@ -117,7 +117,7 @@ describe("live rooms", () => {
     await fillBooking(page, "新品发布直播");
     await top(page).getByRole("button", { name: "提交审核" }).click();
     await page.getByText("已提交申请").waitFor();
-    await expect.poll(() => topName(page), { timeout: 5000 }).toBe("/spread_live_list_page");
+    await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
     await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
     const rooms = (app!.server.state.spread as SpreadState).live.rooms;
     const booked = rooms.at(-1)!;

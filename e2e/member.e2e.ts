@@ -21,13 +21,13 @@ afterEach(async () => {
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");
-const untilTop = (page: Page, name: string) => expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
 const requestsOf = (server: FakeServer, method: string) => server.requests.filter((r) => r.method === method);
 
 /** Pushes a route inside the app, as a page would; its result lands in `window.__memberResult`. */
 async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
   // the start page hands over to the home page first
-  await expect.poll(() => topName(page), { timeout: 8000 }).toMatch(/^\/(spread_)?main_page$/);
+  await expect.poll(() => topName(page)).toMatch(/^\/(spread_)?main_page$/);
   await page.evaluate(
     ([routeName, routeArgs]) => {
       const w = window as unknown as { __memberResult?: unknown };
@@ -125,7 +125,7 @@ describe("applying for membership", () => {
       system_id: MEMBER_SYSTEM_IDS.store,
       cheap_parent: "ZT8888",
     });
-    await expect.poll(() => resultOf(page), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => resultOf(page)).toBe(true);
     expect(await topName(page)).not.toBe("/user_member_apply_page");
   });
 });
@@ -153,7 +153,9 @@ async function openStoreTab(page: Page) {
 const item = (page: Page, goodsId: number) => top(page).getByTestId(`member-store-item-${goodsId}`);
 const topArgs = (page: Page) =>
   page.evaluate(() => {
-    const args = window.__ZT__!.navigator.routes.at(-1)!.arguments as Record<string, unknown>;
+    // the top page's: an overlay (the price check's loading card) may stand above it
+    const pages = window.__ZT__!.navigator.routes.filter((r) => r.kind === "page");
+    const args = pages.at(-1)!.arguments as Record<string, unknown>;
     return {
       orderCreateType: args.orderCreateType,
       memberSystemId: args.memberSystemId,

@@ -9,7 +9,7 @@ const topName = (page: Page) => top(page).getAttribute("data-route");
 const title = (page: Page) => top(page).locator("header h1").textContent();
 
 async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  await expect.poll(() => topName(page)).toBe(name);
 }
 
 /** The badge of each category row, null where none shows. */
@@ -88,6 +88,6 @@ describe("message centre", () => {
     await items.nth(2).click();
     await untilTop(page, "/webview_page");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
-    await expect.poll(() => frame.locator("h1").textContent(), { timeout: 5000 }).toBe("第二页");
+    await expect.poll(() => frame.locator("h1").textContent()).toBe("第二页");
   });
 });

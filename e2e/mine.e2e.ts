@@ -15,7 +15,7 @@ afterEach(async () => {
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route"), { timeout: 5000 }).toBe(name);
+  expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const userOf = (server: FakeServer, id: number) =>
   (server.state.user as UserState).users.find((u) => u.id === id)!;

@@ -78,7 +78,7 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 /** The arguments of the order detail opened last (the route's own, as pushed). */
 const standInArgs = async (page: Page) => {
   await expect
-    .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name)), { timeout: 5_000 })
+    .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name)))
     .toContain("/order_detail_page");
   return page.evaluate(() => {
     const route = [...window.__ZT__!.navigator.routes]

@@ -76,7 +76,7 @@ describe("order detail", () => {
     const page = await openDetail(DETAIL_ORDER_ID);
     await page.getByRole("button", { name: "确认收货" }).click();
     await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).click();
-    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toContain("/order_comment_manage_page");
+    await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
     expect(sent("zador.order.get").length).toBeGreaterThanOrEqual(2);
   });
@@ -88,7 +88,7 @@ describe("order detail", () => {
     await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
     await page.getByRole("alertdialog", { name: "订单已删除" }).waitFor();
     await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
-    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toEqual(["/order_manage_page"]);
+    await expect.poll(() => routeNames(page)).toEqual(["/order_manage_page"]);
   });
 
   it("a balance payment shows 支付成功 and reloads the order", async () => {
@@ -98,7 +98,7 @@ describe("order detail", () => {
     await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
     await sheet.getByRole("button", { name: "确认" }).click();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
-    await headline(page).getByText("等待卖家发货").waitFor({ timeout: 5_000 });
+    await headline(page).getByText("等待卖家发货").waitFor();
   });
 
   it("··· → 申请开票 → 个人 with valid inputs → 提  交: 已申请开票 and the form closes", async () => {

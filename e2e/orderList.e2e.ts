@@ -72,13 +72,10 @@ describe("order centre", () => {
     await toBottom();
     await expect.poll(() => cards.count()).toBe(total);
     await expect
-      .poll(
-        async () => {
-          await toBottom();
-          return panel.getByText("已全部加载").count();
-        },
-        { timeout: 10_000 },
-      )
+      .poll(async () => {
+        await toBottom();
+        return panel.getByText("已全部加载").count();
+      })
       .toBe(1);
     expect(sent("zador.order.list").map((r) => r.params.page)).toEqual(["1", "2"]);
   });
@@ -124,7 +121,7 @@ describe("order centre", () => {
     await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
     await sheet.getByRole("button", { name: "确认" }).click();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
-    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toContain("/order_detail_page");
+    await expect.poll(() => routeNames(page)).toContain("/order_detail_page");
     expect(sent("zador.payment.pay").at(-1)!.params).toEqual({ order: ORDER_IDS.twoShops, code: "balance" });
     const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("476.00");
@@ -145,7 +142,7 @@ describe("order centre", () => {
     await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: -2 }));
     await page.getByRole("alertdialog", { name: "用户取消支付" }).waitFor();
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(1);
-    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toContain("/order_detail_page");
+    await expect.poll(() => routeNames(page)).toContain("/order_detail_page");
   });
 
   it("a refused balance payment shows no success", async () => {
@@ -170,7 +167,7 @@ describe("order centre", () => {
     const dialog = page.getByTestId("OrderConfirmDialog");
     await dialog.getByText("已收到商品!").waitFor();
     await dialog.getByRole("button", { name: "确认收货" }).click();
-    await expect.poll(() => routeNames(page), { timeout: 5_000 }).toContain("/order_comment_manage_page");
+    await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
     expect(sent("zador.order.confirm").at(-1)!.params).toEqual({
       order: String(ORDER_IDS.waitGain),

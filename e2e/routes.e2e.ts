@@ -146,7 +146,7 @@ describe("the web build's address", () => {
       await lonePage(page).getByPlaceholder("请输入用户名").fill(username);
       await lonePage(page).getByPlaceholder("请输入密码").fill(password);
       await lonePage(page).getByRole("button", { name: "登 录" }).click();
-      await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(["/spread_main_page"]);
+      await expect.poll(() => routeNames(page)).toEqual(["/spread_main_page"]);
       await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
         true,
       );

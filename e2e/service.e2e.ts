@@ -21,7 +21,7 @@ const title = (page: Page) => top(page).locator("header h1").textContent();
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 
 async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  await expect.poll(() => topName(page)).toBe(name);
 }
 
 describe("customer service", () => {
@@ -44,8 +44,8 @@ describe("customer service", () => {
     const page = await openServiceAt(WORKDAY_10);
     const chatOrigin = app!.server.url.replace("127.0.0.1", "localhost");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
-    await expect.poll(() => frame.locator("h1").textContent(), { timeout: 5000 }).toBe("在线客服");
-    await expect.poll(() => title(page), { timeout: 5000 }).toBe("联系客服");
+    await expect.poll(() => frame.locator("h1").textContent()).toBe("在线客服");
+    await expect.poll(() => title(page)).toBe("联系客服");
     expect(page.frames().some((f) => f.url() === `${chatOrigin}${CHAT_PATH}`)).toBe(true);
     await expect(frame.locator("#cookie").textContent()).resolves.toBe("");
     await frame.getByRole("button", { name: "检查通道" }).click();
@@ -67,7 +67,7 @@ describe("customer service", () => {
 
     await form.getByRole("button", { name: "提交" }).click();
     await page.getByText("请输入留言内容").waitFor();
-    await page.getByText("请输入留言内容").waitFor({ state: "detached", timeout: 5000 });
+    await page.getByText("请输入留言内容").waitFor({ state: "detached" });
     expect(app!.server.requests.filter((r) => r.method === "zador.message.post")).toHaveLength(0);
 
     await form.getByRole("textbox", { name: "留言内容" }).fill("我的订单什么时候发货？");

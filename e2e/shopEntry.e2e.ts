@@ -25,7 +25,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     app!.server.requests.filter((r) => r.method === "zador.affiliate.active_order");
 
   async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+    await expect.poll(() => topName(page)).toBe(name);
   }
 
   /** A new user on the root page follows a promoter's link, registers, and is invited. */
@@ -60,7 +60,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     await form.getByRole("checkbox", { name: "同意用户协议" }).click();
     await form.getByRole("button", { name: /注\s+册/ }).click();
 
-    await page.getByText(INVITATION).waitFor({ timeout: 8000 });
+    await page.getByText(INVITATION).waitFor();
     const signup = app.server.requests.find((r) => r.method === "zador.auth.mobile.signup");
     expect(signup?.params).toMatchObject({ mobile: NEW_MOBILE, invite_code: INVITE_CODE });
     return page;

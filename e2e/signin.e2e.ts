@@ -28,7 +28,7 @@ describe("signing in, registering and the password pages", () => {
   const errorLine = (page: Page) => top(page).getByRole("alert");
 
   async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+    await expect.poll(() => topName(page)).toBe(name);
   }
 
   async function openSignIn(page: Page): Promise<Locator> {
@@ -56,7 +56,7 @@ describe("signing in, registering and the password pages", () => {
     await submit.click();
 
     const coupons = page.getByTestId("coupons-hint-dialog");
-    await coupons.waitFor({ timeout: 5000 });
+    await coupons.waitFor();
     await coupons.getByTestId("coupons-hint-register").getByText("满99元使用").waitFor();
     await coupons.getByRole("button", { name: "关闭" }).click();
     await untilTop(page, "/spread_main_page");
@@ -209,7 +209,7 @@ describe("signing in, registering and the password pages", () => {
     await untilTop(page, "/user_login_manage_page");
     await top(page).getByRole("button", { name: "手机号登录" }).click();
     const coupons = page.getByTestId("coupons-hint-dialog");
-    await coupons.waitFor({ timeout: 5000 });
+    await coupons.waitFor();
     await coupons.click();
     await untilTop(page, "/__harness/Signin");
     await expect.poll(() => state(page)).toBe(`已登录：${NEW_MOBILE}`);

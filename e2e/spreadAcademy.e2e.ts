@@ -10,7 +10,7 @@ const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");
 
 async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  await expect.poll(() => topName(page)).toBe(name);
 }
 
 async function scrollToEnd(scope: Locator) {
@@ -113,7 +113,7 @@ describe("promoter records and level", () => {
     await list.getByRole("heading", { name: "推广记录" }).waitFor();
     const items = list.getByTestId("spread-record-item");
     // a page follows once the footer has settled after the one before
-    const untilCount = (count: number) => expect.poll(() => items.count(), { timeout: 5000 }).toBe(count);
+    const untilCount = (count: number) => expect.poll(() => items.count()).toBe(count);
     await untilCount(20);
     await scrollToEnd(list);
     await untilCount(40);

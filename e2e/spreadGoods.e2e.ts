@@ -37,7 +37,7 @@ describe("promotable goods and the own shop", () => {
   }
 
   async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+    await expect.poll(() => topName(page)).toBe(name);
   }
 
   /** Opens a page the promoter home links to. */

@@ -20,8 +20,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
 
   const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
   const topName = (page: Page) => top(page).getAttribute("data-route");
-  const untilTop = (page: Page, name: string) =>
-    expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
   const spread = (server: FakeServer) => server.state.spread as SpreadState;
   const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
 
@@ -66,7 +65,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     await apply.getByRole("button", { name: "免费开店" }).click();
     const warning = page.getByRole("alertdialog", { name: "请输入推荐人信息" });
     await warning.waitFor();
-    await warning.waitFor({ state: "detached", timeout: 5000 });
+    await warning.waitFor({ state: "detached" });
     expect(app!.server.requests.some((r) => r.method === "zador.zelto_shop.open")).toBe(false);
 
     await apply.getByRole("textbox", { name: "推荐人" }).fill("izelto");
@@ -84,7 +83,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     }
     await expect(view.getAttribute("data-first-open-shop")).resolves.toBe("true");
     const offer = page.getByRole("dialog", { name: "欢迎成为Zelto客" });
-    await offer.waitFor({ timeout: 6000 });
+    await offer.waitFor();
     await expect(offer.getByRole("radio").allTextContents()).resolves.toEqual(["支付宝认证", "签约认证"]);
     await offer.getByRole("button", { name: "稍后认证" }).click();
     await offer.waitFor({ state: "detached" });

@@ -10,7 +10,7 @@ const topName = (page: Page) => top(page).getAttribute("data-route");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 
 async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page), { timeout: 5000 }).toBe(name);
+  await expect.poll(() => topName(page)).toBe(name);
 }
 
 /** Width and height from a PNG's header. */
@@ -53,7 +53,7 @@ describe("trial samples", () => {
     await count.fill("2");
     await submit.click();
     await page.getByText("申请成功").waitFor();
-    await expect.poll(() => count.inputValue(), { timeout: 5000 }).toBe("");
+    await expect.poll(() => count.inputValue()).toBe("");
     await expect(user.inputValue()).resolves.toBe("");
     await expect.poll(() => quota.innerText()).toMatch(/已申请 2 件,可申请 1 件/);
     const log = form.getByTestId("sample-log-row");

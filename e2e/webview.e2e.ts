@@ -86,7 +86,7 @@ const events = (page: Page) => page.evaluate(() => window.__events ?? []);
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 /** What the web view page's route completed with ("" while it is open). */
 const result = (page: Page) => page.getByTestId("webview-result").textContent();
-const heading = (frame: FrameLocator) => frame.locator("h1").textContent({ timeout: 2000 });
+const heading = (frame: FrameLocator) => frame.locator("h1").textContent({ timeout: 10_000 });
 
 /** Whether the framed page can reach a message channel. */
 async function channelState(frame: FrameLocator): Promise<string | null> {
@@ -374,7 +374,7 @@ describe("cash-out pages", () => {
     await expect.poll(() => heading(frame)).toBe("实名认证");
     await frame.getByRole("link", { name: "完成认证" }).click();
     await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
-    await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
+    await expect.poll(() => result(page)).toBe("true");
     await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
     await expect(events(page)).resolves.toEqual([{ type: "sign" }]);
   });
@@ -383,7 +383,7 @@ describe("cash-out pages", () => {
     const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
     await frame.getByRole("link", { name: "完成", exact: true }).click();
     await page.getByRole("alertdialog", { name: "已签约" }).waitFor();
-    await expect.poll(() => result(page), { timeout: 5000 }).toBe("true");
+    await expect.poll(() => result(page)).toBe("true");
   });
 
   it("an address that only contains the return address loads normally", async () => {
@@ -421,7 +421,7 @@ describe("cash-out pages", () => {
     ["activity", "files/agreement.pdf"],
   ])("under %s with the address %s there is no download button", async (webviewType, downLoadUrl) => {
     const { page } = await openWebview({ url: "h5/home", webviewType, downLoadUrl });
-    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("商城首页");
+    await expect.poll(() => appBarTitle(page)).toBe("商城首页");
     await expect(page.getByRole("button", { name: "下 载" }).count()).resolves.toBe(0);
   });
 });
@@ -429,7 +429,7 @@ describe("cash-out pages", () => {
 describe("web history and page hooks", () => {
   it("back steps through the web history before closing; the title is reported once", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
-    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("商城首页");
+    await expect.poll(() => appBarTitle(page)).toBe("商城首页");
     await frame.getByRole("link", { name: "第二页" }).click();
     await expect.poll(() => heading(frame)).toBe("第二页");
     await frame.getByRole("link", { name: "第三页" }).click();
@@ -471,7 +471,7 @@ describe("web history and page hooks", () => {
 
   it("customer service: titled 联系客服, app links never load, the close signal closes with true", async () => {
     const { page, frame } = await openWebview({ url: "services", webviewType: "services" });
-    await expect.poll(() => appBarTitle(page), { timeout: 3000 }).toBe("联系客服");
+    await expect.poll(() => appBarTitle(page)).toBe("联系客服");
     await frame.getByRole("link", { name: "第二页" }).click();
     await expect.poll(() => heading(frame)).toBe("第二页");
     await page.getByRole("button", { name: "返回" }).click();

@@ -32,7 +32,7 @@ const CORNERS: CropCorner[] = ["nw", "ne", "sw", "se"];
 
 /** A free rectangular cropper over one picture, with preset ratios. */
 export function ImageCropperView({ image, title, ratios, jpegQuality, onDone }: ImageCropperViewProps) {
-  const [url] = useState(() => URL.createObjectURL(image));
+  const [url, setUrl] = useState("");
   const [picture, setPicture] = useState<HTMLImageElement | null>(null);
   const [stage, setStage] = useState({ w: 0, h: 0 });
   const [rect, setRect] = useState<CropRect | null>(null);
@@ -41,7 +41,12 @@ export function ImageCropperView({ image, title, ratios, jpegQuality, onDone }: 
   const stageRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
 
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // made and revoked by one effect, so a remount shows the picture again
+  useEffect(() => {
+    const made = URL.createObjectURL(image);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [image]);
 
   useLayoutEffect(() => {
     const el = stageRef.current;
@@ -123,7 +128,7 @@ export function ImageCropperView({ image, title, ratios, jpegQuality, onDone }: 
       >
         <img
           className={styles.picture}
-          src={url}
+          src={url || undefined}
           alt=""
           draggable={false}
           onLoad={(e) => {

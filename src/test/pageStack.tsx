@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { StrictMode, type ComponentType, type ReactNode } from "react";
 import { act, render } from "@testing-library/react";
 import { NavigatorView } from "../route/navigator/NavigatorView";
 import type { RouteArgs } from "../route/navigator/RouteEntry";
@@ -27,11 +27,13 @@ export type PageTable = Record<string, ComponentType<never>>;
 /**
  * A drawn page stack without transitions: a start page "/" with `name` pushed over it. The routes
  * of `pages` are real; every other route shows "page <its name>". Gives the push's result too.
+ * `strict` draws it in strict mode, which mounts, unmounts and mounts every page once.
  */
 export function pushOverStart(
   pages: PageTable,
   name: string,
   args?: RouteArgs,
+  { strict = false }: { strict?: boolean } = {},
 ): { navigator: ZTNavigator; result: Promise<unknown> } {
   const nav = new ZTNavigator();
   nav.transitionMs = 0;
@@ -44,7 +46,8 @@ export function pushOverStart(
     },
   }));
   nav.start("/");
-  render(<NavigatorView navigator={nav} />);
+  const view = <NavigatorView navigator={nav} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push(name, args);

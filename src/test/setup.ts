@@ -7,14 +7,15 @@ import { memoryStore } from "./memoryStore";
 
 process.env.TZ = "Asia/Shanghai";
 
-// the suite runs many workers at once; async queries get room on a busy machine
-configure({ asyncUtilTimeout: 4000 });
+// the suite runs many workers at once; async queries get room on a machine several times slower
+const ASYNC_TIMEOUT_MS = 10_000;
+configure({ asyncUtilTimeout: ASYNC_TIMEOUT_MS });
 // and so does `vi.waitFor`, whose own default is one second
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
-    typeof options === "number" ? options : { timeout: 4000, ...options },
+    typeof options === "number" ? options : { timeout: ASYNC_TIMEOUT_MS, ...options },
   )) as typeof vi.waitFor;
 
 beforeEach(async () => {

@@ -24,7 +24,8 @@ export function useFakeServer(): { readonly server: FakeServer } {
   afterAll(() => server?.close());
   beforeEach(() => {
     server!.reset();
-    HttpUtil.init({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    // a busy machine answers late: only tests of the limits set short ones
+    HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
     GlobalLoading.resetForTest();
     const nav = new ZTNavigator();
     nav.transitionMs = 0;

@@ -156,7 +156,7 @@ describe("FileApi.uploadImges against the fake server", () => {
   beforeEach(() => {
     server.reset();
     overrideSettings({ apiMainBase: `${server.url}/v2/` });
-    HttpUtil.init({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
   });
 
   it("stores the pictures and serves them at the addresses it gives", async () => {

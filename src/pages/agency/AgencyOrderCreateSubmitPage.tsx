@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -13,6 +13,7 @@ import { AngencyOrderCreateConsigneeView } from "./view/AngencyOrderCreateConsig
 import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 import submitStyles from "./AgencyOrderCreateSubmitPage.module.css";
+import { usePageState } from "../../utils/state/usePageState";
 
 export interface AgencyOrderCreateSubmitPageProps {
   /** The goods choice's own records, counted there. */
@@ -30,7 +31,7 @@ export default function AgencyOrderCreateSubmitPage({
   const nameNode = useRef<HTMLInputElement>(null);
   const telNode = useRef<HTMLInputElement>(null);
   const addressNode = useRef<HTMLInputElement>(null);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new OrderCreatePageState(
         goodsList,
@@ -47,14 +48,6 @@ export default function AgencyOrderCreateSubmitPage({
       ),
   );
   useProvideSelectorOf(state, () => state.version);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.start();
-  }, [state]);
-  // a loading dialog the page opened goes with it
-  useEffect(() => () => state.stop(), [state]);
 
   return (
     <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-order-create-submit-page">

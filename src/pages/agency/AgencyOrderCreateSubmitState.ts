@@ -61,6 +61,7 @@ export class OrderCreatePageState extends ChangeNotifier {
   /** From the tap until the answer and its dialog are done. */
   isSubmitting = false;
   private loadingCloser: DialogCloser | null = null;
+  private hasStarted = false;
 
   constructor(
     readonly goods: readonly AgencyGoodsModel[],
@@ -74,6 +75,15 @@ export class OrderCreatePageState extends ChangeNotifier {
     ) => void,
   ) {
     super();
+  }
+
+  /** While the page is shown; the first time it starts the loads. Returns its leave. */
+  attach(): () => void {
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      this.start();
+    }
+    return () => this.stop();
   }
 
   start(): void {

@@ -49,9 +49,11 @@ describe("first start", () => {
       fireEvent.click(agree);
       fireEvent.click(agree);
     });
+    await vi.waitFor(() => expect(names()).toEqual(["/", "/spread_main_page"]));
+    // a second root page would follow the first at once
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-    expect(permissions.requested).toEqual(["storage", "phone"]);
     expect(names()).toEqual(["/", "/spread_main_page"]);
+    expect(permissions.requested).toEqual(["storage", "phone"]);
     expect(SpUtil.getBool(SPKeys.hasFirstLaunch)).toBe(true);
     expect(SpUtil.hasKey(SPKeys.isOpenPush)).toBe(false);
   });

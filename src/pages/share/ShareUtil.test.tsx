@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SPKeys } from "../../config/SPKeys";
 import { overrideSettings } from "../../config/settings";
 import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
@@ -45,6 +45,10 @@ afterEach(() => {
 
 const shareRecords = () => analytics.records.filter((r) => r.name === "click_share").map((r) => r.params);
 const photos = [{ thumb: "t.png", large: "https://img.test/1.png" }];
+
+// the toast's view loads on its first use: load it once here, so a busy transform is not spent
+// inside a test's wait
+beforeAll(() => import("../../utils/ui/ToastView"));
 
 /** Lets the hub's send complete. */
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));

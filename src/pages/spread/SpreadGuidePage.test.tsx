@@ -113,7 +113,7 @@ describe("免费开店", () => {
     await categories();
     fireEvent.click(screen.getByRole("button", { name: "免费开店" }));
     // the dialog's code loads on the tap
-    await waitFor(() => expect(top().name).toBe(expected), { timeout: 5000 });
+    await waitFor(() => expect(top().name).toBe(expected));
     expect(click).toHaveBeenCalledExactlyOnceWith("click_ztk_apply_openshop");
     if (expected === "/spread_shop_apply_page") {
       expect(top().arguments?.conditionModel).toBeInstanceOf(ShopOpenConditionModel);

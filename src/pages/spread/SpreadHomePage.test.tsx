@@ -129,7 +129,7 @@ describe("the promoter home", () => {
     await loaded();
     fireEvent.click(screen.getByRole("button", { name: "冻结金额说明" }));
     // the dialog's code loads on the tap
-    const notice = await screen.findByTestId("ZTNormalDialog", {}, { timeout: 5000 });
+    const notice = await screen.findByTestId("ZTNormalDialog");
     expect(notice.textContent).toContain("该笔订单发货后，7天后转入可提现金额中。");
     expect(
       within(notice)

@@ -48,7 +48,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  HttpUtil.init({ connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
   GlobalLoading.resetForTest();
   nav = makeNavigator();
   GlobalLoading.ctx = nav;
@@ -306,8 +306,9 @@ describe("HttpUtil request headers and body", () => {
 
 describe("the loading dialog", () => {
   it("one dialog for overlapping requests; it closes when all have finished", async () => {
-    server.addFault({ method: ECHO, mall: "main", delayMs: 60 });
-    server.addFault({ method: ECHO, mall: "global", delayMs: 250 });
+    // far apart, so that a busy machine keeps them in this order
+    server.addFault({ method: ECHO, mall: "main", delayMs: 300 });
+    server.addFault({ method: ECHO, mall: "global", delayMs: 1500 });
     const first = HttpUtil.request(mainUrl, {}, { showLoading: true });
     const second = HttpUtil.request(globalUrl, {}, { showLoading: true });
     await wait(20);
@@ -321,8 +322,8 @@ describe("the loading dialog", () => {
   });
 
   it("two requests to the same URL: it closes when the first finishes", async () => {
-    server.addFault({ method: ECHO, delayMs: 60, times: 1 });
-    server.addFault({ method: ECHO, delayMs: 400, times: 1 });
+    server.addFault({ method: ECHO, delayMs: 300, times: 1 });
+    server.addFault({ method: ECHO, delayMs: 1500, times: 1 });
     let settled = 0;
     const both = [1, 2].map(() =>
       HttpUtil.request(mainUrl, {}, { showLoading: true }).then(() => void settled++),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderBackApi } from "../../../api/order/OrderBackApi";
 import { ZTApplication } from "../../../application";
@@ -21,6 +21,7 @@ import { OrderListItemView } from "../list/view/OrderListItemView";
 import frame from "../../../component/PageFrame.module.css";
 import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderBackListPage.module.css";
+import { usePageState } from "../../../utils/state/usePageState";
 
 /** The orders in after-sale: the first 20, reloaded on a pull and after every action. */
 export class OrderBackListPageState extends ChangeNotifier {
@@ -32,8 +33,12 @@ export class OrderBackListPageState extends ChangeNotifier {
     super();
   }
 
-  detach(): void {
-    this.isMounted = false;
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isMounted = true;
+    return () => {
+      this.isMounted = false;
+    };
   }
 
   getOrderBackListDatas = async (): Promise<boolean> => {
@@ -87,8 +92,7 @@ export class OrderBackListPageState extends ChangeNotifier {
 /** "/order_back_list_page" ("退款/货列表"). */
 export default function OrderBackListPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new OrderBackListPageState(navigator));
-  useEffect(() => () => state.detach(), [state]);
+  const state = usePageState(() => new OrderBackListPageState(navigator));
   const orders = useProvideSelectorOf(state, () => state.orders);
   const hasLoaded = useProvideSelectorOf(state, () => state.hasLoaded);
   const renderItem = useCallback(

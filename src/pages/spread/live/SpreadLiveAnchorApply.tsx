@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { LinkTextSpan } from "../../../component/LinkTextSpan";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
@@ -14,20 +14,19 @@ import { SpreadLiveAnchorApplyState } from "./SpreadLiveAnchorApplyState";
 import { InputSingleImageView } from "./view/InputSingleImageView";
 import { InputTextView } from "./view/InputTextView";
 import styles from "./SpreadLive.module.css";
+import { usePageState } from "../../../utils/state/usePageState";
 
 /** "申请成为主播": the application form, or how the last one stands. */
 export default function SpreadLiveAnchorApply() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new SpreadLiveAnchorApplyState());
+  const state = usePageState(() => new SpreadLiveAnchorApplyState());
   const recorded = useRef(false);
   useEffect(() => {
-    if (!recorded.current) {
-      recorded.current = true;
-      RecordUtil.recordPage("page_ztk_apply_liveanchor");
-    }
-    return () => state.close();
-  }, [state]);
+    if (recorded.current) return;
+    recorded.current = true;
+    RecordUtil.recordPage("page_ztk_apply_liveanchor");
+  }, []);
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const isEdit = useProvideSelectorOf(state, () => state.isEdit);
   const status = useProvideSelectorOf(state, () => state.status);

@@ -38,6 +38,12 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
     this.getApplyStatusFuture = this.getApplyStatus();
   }
 
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isOpen = true;
+    return () => this.close();
+  }
+
   close(): void {
     this.isOpen = false;
   }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
@@ -18,6 +17,7 @@ import { InputDateTimeView } from "./view/InputDateTimeView";
 import { InputGoodsView } from "./view/InputGoodsView";
 import { InputTextView } from "./view/InputTextView";
 import styles from "./SpreadLive.module.css";
+import { usePageState } from "../../../utils/state/usePageState";
 
 const SHARE_ICON = "assets/icon/normal/icon_share.png";
 const APPLY_NOTE =
@@ -37,11 +37,7 @@ const blurFocus = () => {
 export default function SpreadLivePage({ livePageType, roomModel }: SpreadLivePageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new SpreadLivePageState(livePageType, roomModel));
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  const state = usePageState(() => new SpreadLivePageState(livePageType, roomModel));
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const goodsList = useProvideSelectorOf(state, () => state.goodsList);
   const dateText = useProvideSelectorOf(state, () => state.dateText);

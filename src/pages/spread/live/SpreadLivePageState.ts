@@ -92,6 +92,7 @@ export class SpreadLivePageState extends ChangeNotifier {
   /** A booking is being sent, waited for or answered. */
   isSubmitting = false;
   private isOpen = true;
+  private hasStarted = false;
 
   constructor(
     readonly pageType: LivePageType,
@@ -117,6 +118,16 @@ export class SpreadLivePageState extends ChangeNotifier {
     if (this.isApply || !this.roomModel) return;
     this.isLoaded = false;
     void this.loadLiveRoomInfo();
+  }
+
+  /** While the page is shown; the first time it starts the room's load. Returns its leave. */
+  attach(): () => void {
+    this.isOpen = true;
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      this.start();
+    }
+    return () => this.close();
   }
 
   close(): void {

@@ -78,9 +78,9 @@ describe("SpreadGoodsSampleApplyPage", () => {
     const submit = page().getByRole("button", { name: "提交申请" });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await screen.findByText("申请成功", undefined, { timeout: 3000 });
+    await screen.findByText("申请成功");
     fireEvent.click(submit);
-    await waitFor(() => expect(field("申请数量").value).toBe(""), { timeout: 5000 });
+    await waitFor(() => expect(field("申请数量").value).toBe(""));
     expect(field("申请用户").value).toBe("");
     expect(applies()).toEqual([{ user_name: "13800000001", sample_id: "101", sample_num: "2" }]);
     expect(quota()).toBe("当前Zel客等级可申请 3 件\n已申请 2 件,可申请 1 件");

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalBtn } from "../../../../component/NormalBtn";
 import { NormalDivider } from "../../../../component/NormalDivider";
@@ -15,6 +14,7 @@ import { MAX_PICTURES, OrderBackApplyPageState, receivedTotalText } from "./Orde
 import { showSelectReason } from "./SelectReasonView";
 import frame from "../../../../component/PageFrame.module.css";
 import styles from "./OrderBackApplyPage.module.css";
+import { usePageState } from "../../../../utils/state/usePageState";
 
 export interface OrderBackApplyPageProps {
   orderModel: OrderModel;
@@ -32,13 +32,12 @@ const NOTICE = [
 export default function OrderBackApplyPage({ orderModel: order }: OrderBackApplyPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new OrderBackApplyPageState(order, () => {
         if (route?.isActive && navigator.canPop()) navigator.removeRoute(route);
       }),
   );
-  useEffect(() => () => state.detach(), [state]);
   const reason = useProvideSelectorOf(state, () => state.reason);
   const pictures = useProvideSelectorOf(state, () => state.pictures);
   const isLoading = useProvideSelectorOf(state, () => state.isLoading);

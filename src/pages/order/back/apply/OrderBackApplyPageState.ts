@@ -55,8 +55,12 @@ export class OrderBackApplyPageState extends ChangeNotifier {
     super();
   }
 
-  detach(): void {
-    this.isMounted = false;
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isMounted = true;
+    return () => {
+      this.isMounted = false;
+    };
   }
 
   selectReasonCallBack = (reason: string): void => {

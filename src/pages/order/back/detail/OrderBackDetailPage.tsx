@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { OrderBackApi } from "../../../../api/order/OrderBackApi";
 import { LoadingView } from "../../../../component/LoadingView";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
@@ -12,6 +11,7 @@ import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { OrderListGoodsItemView } from "../../list/view/OrderListGoodsItemView";
 import frame from "../../../../component/PageFrame.module.css";
 import styles from "./OrderBackDetailPage.module.css";
+import { usePageState } from "../../../../utils/state/usePageState";
 
 /** The banner of an after-sale state; empty for states without one. */
 export function getBackInfoTitle(backStatus: number): string {
@@ -37,8 +37,12 @@ class OrderBackDetailPageState extends ChangeNotifier {
     super();
   }
 
-  detach(): void {
-    this.isMounted = false;
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isMounted = true;
+    return () => {
+      this.isMounted = false;
+    };
   }
 
   getOrderBackDetialDatas = async (): Promise<boolean> => {
@@ -58,8 +62,7 @@ export interface OrderBackDetailPageProps {
 
 /** "/order_back_detail_page" ("退换货详情"): the after-sale state as opened, the goods and the record. */
 export default function OrderBackDetailPage({ order }: OrderBackDetailPageProps) {
-  const [state] = useState(() => new OrderBackDetailPageState(order));
-  useEffect(() => () => state.detach(), [state]);
+  const state = usePageState(() => new OrderBackDetailPageState(order));
   const info = useProvideSelectorOf(state, () => state.backInfoModel);
   return (
     <div className={frame.page} data-testid="order-back-detail-page">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { DialogLoading } from "../../../../component/dialog/DialogLoading";
 import { ZTDialogRoute } from "../../../../component/dialog/ZTDialogRoute";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
@@ -16,6 +16,7 @@ import { OrderCommentAddPageState } from "./OrderCommentAddPageState";
 import frame from "../../../../component/PageFrame.module.css";
 import comment from "../commentPage.module.css";
 import styles from "./OrderCommentAddPage.module.css";
+import { usePageState } from "../../../../utils/state/usePageState";
 
 export interface OrderCommentAddPageProps {
   orderModel: OrderModel;
@@ -42,8 +43,7 @@ function showUploading(navigator: ZTNavigator): { remove(): void } {
 export default function OrderCommentAddPage({ orderModel, orderGoodsModel }: OrderCommentAddPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new OrderCommentAddPageState(orderModel, orderGoodsModel));
-  useEffect(() => () => state.detach(), [state]);
+  const state = usePageState(() => new OrderCommentAddPageState(orderModel, orderGoodsModel));
   const isAnonymous = useProvideSelectorOf(state, () => state.isAnonymous);
   // redrawn when a block's pictures change
   useProvideSelectorOf(state, () => state.revision);

@@ -68,8 +68,12 @@ export class OrderCommentAddPageState extends ChangeNotifier {
     this.blocks = commentBlocksOf(orderGoodsModel);
   }
 
-  detach(): void {
-    this.isMounted = false;
+  /** While the page is shown; returns its leave. */
+  attach(): () => void {
+    this.isMounted = true;
+    return () => {
+      this.isMounted = false;
+    };
   }
 
   isShown(): boolean {
