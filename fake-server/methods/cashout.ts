@@ -1,5 +1,14 @@
 import { now } from "../clock";
-import { defineModule, fail, ok, originOf, type Json, type JsonObject, type MethodContext } from "../types";
+import {
+  defineModule,
+  fail,
+  ok,
+  originOf,
+  pageOriginOf,
+  type Json,
+  type JsonObject,
+  type MethodContext,
+} from "../types";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
 // Commission cash-out: the ways to cash out, each user's real-name and agreement state, and the
@@ -283,7 +292,7 @@ export default defineModule<CashoutState>({
       if (!sign) return EXPIRED;
       if (sign.is_verify !== 1) return fail(40301, "请先完成实名认证");
       ctx.state.pending.sign = ctx.state.userOf(ctx.token);
-      return ok({ url: ctx.state.signUrl || `${originOf(ctx.headers)}/web/cashout/sign` });
+      return ok({ url: ctx.state.signUrl || `${pageOriginOf(ctx.headers)}/web/cashout/sign` });
     },
 
     "zador.cashout.affiliate_list": authed(({ state: s, params }, userId) =>
@@ -345,7 +354,7 @@ export default defineModule<CashoutState>({
       }
       Object.assign(sign, { is_verify: 2, real_name: text(params.real_name) });
       ctx.state.pending.verify = ctx.state.userOf(ctx.token);
-      return ok({ url: `${originOf(ctx.headers)}/web/cashout/verify` });
+      return ok({ url: `${pageOriginOf(ctx.headers)}/web/cashout/verify` });
     },
 
     // the payout provider's notice that the verification ("verify") or the agreement ("sign") of
