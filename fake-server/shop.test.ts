@@ -449,6 +449,20 @@ describe("the clock", () => {
 });
 
 describe("the new promoter", () => {
+  it("is sent to the provider's verification page under the calling page's origin", async () => {
+    const token = await signIn("wangwu");
+    const res = await fetch(`${server.url}/v2/zador.doz.userverify`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        "X-ZADOR-Authorization": token,
+        Origin: "http://127.0.0.1:5173",
+      },
+      body: JSON.stringify({ real_name: "王五", idNo: "11010519491231002X", mobile: "13800000003" }),
+    });
+    expect(((await res.json()) as Answer).url).toBe("http://127.0.0.1:5173/web/cashout/verify");
+  });
+
   it("has a shop whose amount to cash out is the sum of the commission records", async () => {
     const token = await signIn("wangwu");
     const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
