@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_NOW } from "./clock";
 import type { BalanceState } from "./methods/balance";
 import { BARGAIN_IDS, type BargainState } from "./methods/bargain";
+import type { CashoutState } from "./methods/cashout";
 import { CART_LINE_IDS, sampleCartGroups, type CartState } from "./methods/cart";
 import { CARD_CODES, COUPON_TYPE_IDS } from "./methods/coupon";
 import { GOODS_IDS, GROUP_SNS, GROUP_LEFT, type GoodsState } from "./methods/goods";
@@ -471,6 +472,55 @@ describe("the clock", () => {
     expect(((await cancel.json()) as Answer).error_code).toBe(0);
     const order = (other.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
     expect(order?.canceled_at).toBe(pinned / 1000);
+  });
+
+  it("dates a cash-out and a shop's validity by the server's now, in Shanghai", async () => {
+    const call = async (method: string, params: Answer, token = "") => {
+      const res = await fetch(`${other.url}/v2/${method}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "X-ZADOR-Authorization": token },
+        body: JSON.stringify(params),
+      });
+      return (await res.json()) as Answer;
+    };
+    const { token } = (await call("zador.auth.signin", { username: "lisi", password: "abc123" })) as {
+      token: string;
+    };
+    const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_get: Answer };
+    expect(home.affiliate_get.affiliate_get_time).toBe(pinned / 1000);
+    expect(home.affiliate_get.affiliate_expire_time).toBe(pinned / 1000 + 31 * 86_400);
+    expect((await call("zador.cashout.balance", { affiliate: "11" }, token)).error_code).toBe(0);
+    const [record] = (other.state.cashout as CashoutState).cashouts[FAKE_USERS.lisi.id];
+    expect(record.time).toBe("2026-07-01 12:00:00");
+  });
+});
+
+describe("the new promoter", () => {
+  it("is sent to the provider's verification page under the calling page's origin", async () => {
+    const token = await signIn("wangwu");
+    const res = await fetch(`${server.url}/v2/zador.doz.userverify`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        "X-ZADOR-Authorization": token,
+        Origin: "http://127.0.0.1:5173",
+      },
+      body: JSON.stringify({ real_name: "王五", idNo: "11010519491231002X", mobile: "13800000003" }),
+    });
+    expect(((await res.json()) as Answer).url).toBe("http://127.0.0.1:5173/web/cashout/verify");
+  });
+
+  it("has a shop whose amount to cash out is the sum of the commission records", async () => {
+    const token = await signIn("wangwu");
+    const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
+    expect(home.affiliate_info).toMatchObject({ shop_status: 1, shop_name: "王五的小店", money_forzen: 0 });
+    const { affiliate_list } = (await call("zador.cashout.affiliate_list", {}, token)) as {
+      affiliate_list: Answer[];
+    };
+    const sum = affiliate_list.reduce((total, r) => total + Number(r.money), 0);
+    expect(home.affiliate_info.money).toBe(sum);
+    const ways = (await call("zador.cashout.way", {}, token)) as { user_sign: Answer };
+    expect(ways.user_sign).toMatchObject({ is_verify: 0, is_sign: 0 });
   });
 });
 

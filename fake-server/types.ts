@@ -75,3 +75,14 @@ export function originOf(headers: MethodContext<unknown>["headers"]): string {
   const host = first(headers["x-forwarded-host"]) ?? first(headers.host) ?? "127.0.0.1";
   return `${proto}://${host}`;
 }
+
+/**
+ * Origin of the page that made the call ("Origin"), else this server's as the caller reached it:
+ * the shop's web pages an answer names are passed on under the app's own origin in the
+ * development run, so the app's web view can follow them.
+ */
+export function pageOriginOf(headers: MethodContext<unknown>["headers"]): string {
+  const origin = headers.origin;
+  const value = Array.isArray(origin) ? origin[0] : origin;
+  return value && /^https?:\/\/[^/]+$/.test(value) ? value : originOf(headers);
+}

@@ -1,5 +1,14 @@
 import { now } from "../clock";
-import { defineModule, fail, ok, originOf, type Json, type JsonObject, type MethodContext } from "../types";
+import {
+  defineModule,
+  fail,
+  ok,
+  originOf,
+  pageOriginOf,
+  type Json,
+  type JsonObject,
+  type MethodContext,
+} from "../types";
 import { FAKE_USERS, tokenOwnerLookup } from "./user";
 
 // Commission cash-out: the ways to cash out, each user's real-name and agreement state, and the
@@ -205,6 +214,11 @@ function waysOf(s: CashoutState, userId: number): JsonObject[] {
   });
 }
 
+/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" in Shanghai, as the server writes a cash-out's time. */
+export function shanghaiTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
+}
+
 const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;
 const yuan = (total: number) => (total / 100).toFixed(2);
 
@@ -235,7 +249,7 @@ function cashOut(
 ): JsonObject {
   s.commissions[userId] = (s.commissions[userId] ?? []).filter((r) => !records.includes(r));
   const total = records.reduce((sum, r) => sum + cents(r.money), 0);
-  const time = new Date().toISOString().slice(0, 19).replace("T", " ");
+  const time = shanghaiTime(now());
   const id = s.nextCashoutId++;
   (s.cashouts[userId] ??= []).unshift(
     makeCashoutRecord(id, {
@@ -278,7 +292,7 @@ export default defineModule<CashoutState>({
       if (!sign) return EXPIRED;
       if (sign.is_verify !== 1) return fail(40301, "请先完成实名认证");
       ctx.state.pending.sign = ctx.state.userOf(ctx.token);
-      return ok({ url: ctx.state.signUrl || `${originOf(ctx.headers)}/web/cashout/sign` });
+      return ok({ url: ctx.state.signUrl || `${pageOriginOf(ctx.headers)}/web/cashout/sign` });
     },
 
     "zador.cashout.affiliate_list": authed(({ state: s, params }, userId) =>
@@ -340,7 +354,7 @@ export default defineModule<CashoutState>({
       }
       Object.assign(sign, { is_verify: 2, real_name: text(params.real_name) });
       ctx.state.pending.verify = ctx.state.userOf(ctx.token);
-      return ok({ url: `${originOf(ctx.headers)}/web/cashout/verify` });
+      return ok({ url: `${pageOriginOf(ctx.headers)}/web/cashout/verify` });
     },
 
     // the payout provider's notice that the verification ("verify") or the agreement ("sign") of

@@ -60,6 +60,8 @@ export const SHOP_CONDITIONS = {
 
 /** The shop of the fixture promoter "lisi". */
 export const LISI_SHOP_ID = 7;
+/** The shop of the new promoter "wangwu". */
+export const WANGWU_SHOP_ID = 8;
 
 /** Articles with a fixed meaning in tests. */
 export const ARTICLE_IDS = {
@@ -287,6 +289,14 @@ function initialState(): SpreadState {
         real_name: "李四",
         shopGoods: [100, 102],
       }),
+      // not yet verified: the amount is the sum of the two commissions still to cash out (60.00, 55.00)
+      [FAKE_USERS.wangwu.id]: makePromoter("shop", {
+        shop_id: WANGWU_SHOP_ID,
+        shop_name: "王五的小店",
+        money: 115,
+        money_forzen: 0,
+        shopGoods: [101],
+      }),
     },
     condition: { ...SHOP_CONDITIONS.free },
     categories: [
@@ -495,7 +505,8 @@ export default defineModule<SpreadState>({
         affiliate_get: {
           active_order: 0,
           affiliate_get_time: now(),
-          affiliate_expire_time: 1_769_904_000,
+          // the shop's qualification runs for 31 days from today
+          affiliate_expire_time: now() + 31 * 86_400,
           affiliate_share_num: Math.min(p.shareNum, 3),
           affiliate_order_num: 1,
           config_share_num: 3,

@@ -75,13 +75,13 @@ const SAFE_TOKEN = /[^A-Za-z0-9_-]/g;
  * shop's server (the cash-out area's "zador.doz.notify") that the step is done, then goes on to the
  * return page.
  */
-function providerNotice(kind: "verify" | "sign", link = "a"): string {
+function providerNotice(kind: "verify" | "sign", server: string, link = "a"): string {
   return `
 var done = document.querySelector(${JSON.stringify(link)});
 done.addEventListener("click", function (e) {
   e.preventDefault();
   var next = done.href;
-  fetch("/v2/zador.doz.notify", {
+  fetch(${JSON.stringify(`${server}/v2/zador.doz.notify`)}, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ kind: ${JSON.stringify(kind)} }),
@@ -118,6 +118,15 @@ if (new URLSearchParams(location.search).get("auto")) escape();
       link(`${base}h5/second`, "第二页"),
     script,
   );
+}
+
+/**
+ * Where a provider page reaches this server: through the proxy that names itself in
+ * "X-Forwarded-Host" (it passes every path on), else at this server's own address, since the
+ * development server passes only the web pages on.
+ */
+function notifyServer(ctx: RouteContext<WebState>): string {
+  return ctx.req.headers["x-forwarded-host"] ? "" : ctx.origin;
 }
 
 function sitePage(site: "web" | "hkweb", rest: string, ctx: RouteContext<WebState>): RawAnswer {
@@ -187,14 +196,14 @@ show();addEventListener("hashchange",show);`,
           link(`${base}h5/#/withdraw-verify-back`, "完成") +
           link(`${base}h5/second?back=${ctx.origin}${base}h5/#/withdraw-verify-back`, "别处回执"),
         // only "完成认证" finishes the verification on the server
-        providerNotice("verify", 'a[href*="withdraw-verify-back?msg="]'),
+        providerNotice("verify", notifyServer(ctx), 'a[href*="withdraw-verify-back?msg="]'),
       );
     case "cashout/sign":
       return html(
         "电子签约",
         `<h1>电子签约</h1><p>Zelto客推广服务协议</p>` +
           link(`${base}h5/#/withdraw-verify-back?msg=${encodeURIComponent("签约成功")}`, "完成签约"),
-        providerNotice("sign"),
+        providerNotice("sign", notifyServer(ctx)),
       );
     case "services":
       return html(
