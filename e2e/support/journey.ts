@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 // Steps of the journeys across screens: a finger's taps and what the screen shows, with waits long
 // enough for a machine several times slower than a developer's.
@@ -27,4 +28,37 @@ export async function tapText(page: Page | Locator, value: string | RegExp): Pro
 /** Waits until an element with this text is visible. */
 export async function see(page: Page | Locator, value: string | RegExp): Promise<void> {
   await text(page, value).waitFor({ state: "visible", timeout: STEP_MS });
+}
+
+/** The page on top of the page stack. */
+export const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
+
+/** Waits until the route of this name is on top, and gives that page. */
+export async function untilTop(page: Page, name: string): Promise<Locator> {
+  await page.locator(`[data-route-top="true"][data-route="${name}"]`).waitFor({ timeout: STEP_MS });
+  return top(page);
+}
+
+/** Taps the back arrow of the page on top. */
+export async function back(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "返回" }).first().tap();
+}
+
+/** Waits until every picture shown in the scope (a page: the page on top) has loaded with a size. */
+export async function picturesLoaded(scope: Page | Locator): Promise<void> {
+  const area = "goto" in scope ? top(scope) : scope;
+  await expect
+    .poll(
+      () =>
+        area
+          .locator("img")
+          .filter({ visible: true })
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[])
+              .filter((i) => i.getAttribute("src") && (!i.complete || i.naturalWidth === 0))
+              .map((i) => i.src),
+          ),
+      { timeout: STEP_MS },
+    )
+    .toEqual([]);
 }

@@ -13,7 +13,7 @@ import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
 import type { FakeServer } from "../../../fake-server/server";
 import type { AppHandle, AppOptions } from "../../support/app";
 import { touchDrag } from "../../support/gestures";
-import { roomForSteps, see, STEP_MS } from "../../support/journey";
+import { STEP_MS, back, picturesLoaded, roomForSteps, see, untilTop } from "../../support/journey";
 
 // The account road: a returning user signs in on the screens and walks the account pages of "我的":
 // coupons and the coupon centre, cards and vouchers bound by code, points and the points mall,
@@ -50,30 +50,7 @@ export function prepareAccount(server: FakeServer): void {
 /** A returning user on an Android phone new to the app, the road's coupons seeded. */
 export const ACCOUNT_START: AppOptions = { platform: "Android", now: ACCOUNT_NOW, prepare: prepareAccount };
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-
-async function untilTop(page: Page, name: string): Promise<Locator> {
-  await page.locator(`[data-route-top="true"][data-route="${name}"]`).waitFor();
-  return top(page);
-}
-
-async function back(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "返回" }).first().tap();
-}
-
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: STEP_MS });
-
-/** Every picture shown in the scope has loaded. */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await until(() =>
-    scope
-      .locator("img")
-      .filter({ visible: true })
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-      ),
-  ).toEqual([]);
-}
 
 const shot = (page: Page, name: string) =>
   process.env.JOURNEY_SHOTS ? page.screenshot({ path: `/tmp/j3/${name}.png` }) : Promise.resolve();

@@ -1,8 +1,8 @@
 import { expect } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { FAKE_USERS, type FakeUser, type UserState } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { see, tapText } from "../../support/journey";
+import { picturesLoaded, see, tapText, top } from "../../support/journey";
 
 // Steps the group-buy, bargain and mine roads share: signing in and out through the screens, pages
 // opened by address, the app bar's back arrow, the development WeChat's payment panel, and checks
@@ -15,7 +15,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** The page on top of the stack. */
-export const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
+export { picturesLoaded, top };
 
 /** Signs in with user name and password from the sign-in page. */
 export async function signInByPassword(page: Page, name: string, password: string): Promise<void> {
@@ -33,24 +33,6 @@ export async function openByAddress(app: AppHandle, hash: string): Promise<void>
   // a new document: the running app would take a changed hash for a step of its own history
   await app.page.goto(`${new URL(app.page.url()).origin}/robots.txt`);
   await app.reload(hash);
-}
-
-/** Waits until every picture shown on the page on top has loaded. */
-export async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        top(page)
-          .locator("img")
-          .evaluateAll((imgs) =>
-            imgs
-              .filter((i) => i.getClientRects().length > 0 && i.getAttribute("src"))
-              .filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0)
-              .map((i) => i.getAttribute("src")),
-          ),
-      { timeout: 60_000 },
-    )
-    .toEqual([]);
 }
 
 /** The fake shop's record of a fixture account. */

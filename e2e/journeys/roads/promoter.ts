@@ -4,7 +4,7 @@ import type { CashoutState } from "../../../fake-server/methods/cashout";
 import type { SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { roomForSteps, see, STEP_MS, tapText } from "../../support/journey";
+import { STEP_MS, picturesLoaded, roomForSteps, see, tapText, top } from "../../support/journey";
 
 // The promoter's road: from the root page, signed in as the new promoter "wangwu" (a shop, two
 // commissions, neither verified nor signed), through the promotable goods, a share and its poster,
@@ -21,31 +21,10 @@ const BANK_CARD = "6222000011112222";
 const BANK_CARD_SHOWN = "6222****2222";
 const ALIPAY = "wangwu@example.com";
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const untilTop = (page: Page, name: string) =>
   expect.poll(() => top(page).getAttribute("data-route"), { timeout: STEP_MS }).toBe(name);
 const cashout = (app: AppHandle) => app.server.state.cashout as CashoutState;
 const spread = (app: AppHandle) => app.server.state.spread as SpreadState;
-
-/** Waits until every visible picture of the top page has loaded with a size. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        top(page)
-          .locator("img")
-          .evaluateAll((imgs) =>
-            (imgs as HTMLImageElement[])
-              .filter(
-                (img) => img.getClientRects().length > 0 && getComputedStyle(img).visibility !== "hidden",
-              )
-              .filter((img) => !img.complete || img.naturalWidth === 0)
-              .map((img) => img.src),
-          ),
-      { timeout: STEP_MS },
-    )
-    .toEqual([]);
-}
 
 /** The share of dark pixels in a drawn picture: a QR code has many, an empty picture none. */
 function darkShare(picture: Locator): Promise<number> {

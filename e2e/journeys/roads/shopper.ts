@@ -7,7 +7,16 @@ import { BUYER_SCORE } from "../../../fake-server/methods/score";
 import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
 import type { JsonObject } from "../../../fake-server/types";
 import type { AppHandle, AppOptions } from "../../support/app";
-import { roomForSteps, see, STEP_MS, tapText } from "../../support/journey";
+import {
+  STEP_MS,
+  back,
+  picturesLoaded,
+  roomForSteps,
+  see,
+  tapText,
+  top,
+  untilTop,
+} from "../../support/journey";
 
 // The shopper's road: a new Android user agrees, signs in as zhangsan, finds goods, buys twice
 // (balance, then WeChat through the development phone), receives, reviews and asks for an after-sale.
@@ -33,19 +42,6 @@ const AFTER_SALE_REASON = "其他";
 const AFTER_SALE_TEXT = "包装破损，想换一件";
 const REVIEW_TEXT = "质量不错，物流也快";
 
-/** The page on top of the stack. */
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-
-async function untilTop(page: Page, name: string): Promise<Locator> {
-  await page.locator(`[data-route-top="true"][data-route="${name}"]`).waitFor();
-  return top(page);
-}
-
-/** Taps the top page's back arrow. */
-async function back(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "返回" }).first().tap();
-}
-
 /** Taps back until this route is on top. */
 async function backTo(page: Page, name: string): Promise<void> {
   const onTop = page.locator(`[data-route-top="true"][data-route="${name}"]`);
@@ -54,18 +50,6 @@ async function backTo(page: Page, name: string): Promise<void> {
     await back(page);
     await until(() => top(page).getAttribute("data-route")).not.toBe(before);
   }
-}
-
-/** Every picture shown in the scope has loaded (none broken or still empty). */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await until(() =>
-    scope
-      .locator("img")
-      .filter({ visible: true })
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-      ),
-  ).toEqual([]);
 }
 
 /** Screenshots of the main steps while the road is developed (SHOPPER_SHOTS=<folder>). */

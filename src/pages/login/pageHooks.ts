@@ -1,17 +1,7 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
 
-/** Whether the component is still mounted, for work that ends after an answer arrives. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+export { useIsMounted } from "../../component/refresh/pageLoads";
 
 /**
  * Closes the page this component lives in, also when another page lies above it; the only page of
