@@ -29,7 +29,7 @@ export const ROUTE_ROADS = [
   { route: "/main_page", from: [], budgetKB: 100.9, aimKB: 100.9 },
   { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 53.6, aimKB: 53.6 },
   // the cart is the shell's cart tab; the confirmation's provider brings the order calls' APIs
-  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 34, aimKB: 28.9 },
+  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 28.9, aimKB: 28.9 },
   { route: "/order_manage_page", from: ["/main_page"], budgetKB: 49.5, aimKB: 49.5 },
 ];
 

@@ -10,7 +10,7 @@ import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/metho
 import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
 import { BONUS_IDS, FAKE_USERS } from "../../fake-server/methods/user";
 import type { JsonObject, Mall } from "../../fake-server/types";
-import { SpreadApi } from "../api/spread/SpreadApi";
+import { SpreadActivationApi } from "../api/spread/SpreadActivationApi";
 import { SPKeys } from "../config/SPKeys";
 import { CartGroupModel } from "../model/order/CartGroupModel";
 import { CartModel } from "../model/order/CartModel";
@@ -51,8 +51,8 @@ beforeEach(async () => {
   vi.spyOn(GlobalLoading, "complete").mockImplementation(() => {});
   const load = p.getPreCreateOrderInfo.bind(p);
   vi.spyOn(p, "getPreCreateOrderInfo").mockImplementation(() => track(load()));
-  const check = SpreadApi.checkCanActiveSpreadUrl.bind(SpreadApi);
-  vi.spyOn(SpreadApi, "checkCanActiveSpreadUrl").mockImplementation(() => track(check()));
+  const check = SpreadActivationApi.checkCanActiveSpreadUrl.bind(SpreadActivationApi);
+  vi.spyOn(SpreadActivationApi, "checkCanActiveSpreadUrl").mockImplementation(() => track(check()));
   await signInOnFake(fake.server, zhangsan.id);
 });
 

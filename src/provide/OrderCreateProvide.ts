@@ -1,7 +1,6 @@
 import { CouponApi } from "../api/coupon/CouponApi";
-import { BargainApi } from "../api/goods/BargainApi";
 import { OrderApi, type OrderCreateParams } from "../api/order/OrderApi";
-import { SpreadApi } from "../api/spread/SpreadApi";
+import { SpreadActivationApi } from "../api/spread/SpreadActivationApi";
 import { ConsigneeApi } from "../api/user/ConsigneeApi";
 import { GiftcardApi } from "../api/user/GiftcardApi";
 import { UserMemberApi } from "../api/user/UserMemberApi";
@@ -577,7 +576,7 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Offers the promoter activation, already chosen, when the server allows it for this order. */
   checkCanActiveSpreadUrl(): void {
     const generation = this.generation;
-    void SpreadApi.checkCanActiveSpreadUrl().then((answer) => {
+    void SpreadActivationApi.checkCanActiveSpreadUrl().then((answer) => {
       if (generation !== this.generation) return;
       if (answer.affiliate === 0 && answer.affiliate_order === 0) {
         this.canActiveSpread = true;
@@ -659,6 +658,8 @@ export class OrderCreateProvide extends ChangeNotifier {
 
   async submitCreatBargainOrder(): Promise<OrderModel> {
     const line = this.firstLine();
+    // a bargain order is rare: its client loads at the submission
+    const { BargainApi } = await import("../api/goods/BargainApi");
     return BargainApi.submitCreateOrder({
       id: line?.product.bargain_info?.id ?? null,
       consignee: this.consigneeId(),

@@ -5,7 +5,7 @@ import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionMode
 import { ShopResourceModel } from "../../model/spread/ShopResourceModel";
 import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
-import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
+import type { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
 import { SpreadGoodsCategoryModel } from "../../model/spread/SpreadGoodsCategoryModel";
 import { SpreadGoodsSampleResponse } from "../../model/spread/SpreadGoodsSampleResponse";
 import { SpreadHelpResponse } from "../../model/spread/SpreadHelpResponse";
@@ -20,6 +20,7 @@ import { requireObject } from "../../model/goods/GoodsJsonRead";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
+import { SpreadActivationApi } from "./SpreadActivationApi";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
 
 /** The shop application: "is_authentication" "0" and the referrer as "affiliate_id". */
@@ -85,7 +86,7 @@ export class SpreadApi {
     return Api.main("zador.zelto_shop.open");
   }
   static get ecCheckCanActiveSpreadUrl(): string {
-    return Api.main("zador.act.affiliate");
+    return SpreadActivationApi.ecCheckCanActiveSpreadUrl;
   }
   static get ecSpreadShopInfoUrl(): string {
     return Api.main("zador.zelto.shop.info.new");
@@ -182,15 +183,8 @@ export class SpreadApi {
   }
 
   /** Silent; a failed call or answer gives affiliate 1 and affiliate_order 0. */
-  static async checkCanActiveSpreadUrl(): Promise<SpreadCheckActiveRespnose> {
-    const res = await post(SpreadApi.ecCheckCanActiveSpreadUrl, undefined, false, false);
-    return readRecordAnswer(
-      "checkCanActiveSpreadUrl",
-      res,
-      SILENT,
-      () => new SpreadCheckActiveRespnose(),
-      (data) => SpreadCheckActiveRespnose.fromJson(data),
-    );
+  static checkCanActiveSpreadUrl(): Promise<SpreadCheckActiveRespnose> {
+    return SpreadActivationApi.checkCanActiveSpreadUrl();
   }
 
   /** "shop_id" goes as a JSON number. */
