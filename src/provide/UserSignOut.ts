@@ -14,14 +14,13 @@ const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Err
  */
 export class UserSignOut {
   private static latest: Promise<void> = Promise.resolve();
+  /** Aliases whose deletion is on its way: answers that expire together delete one once. */
+  private static deletingAliases = new Set<string>();
 
   /** Listens for the sign-out event (from the start of the app; tests cancel it). */
   static install(): Subscription {
     return ZTApplication.event.on(UserEvent, (event) => {
-      // one after another: requests answered "expired" together sign out once, the rest find nothing left
-      if (event.type === UserEventType.logout) {
-        UserSignOut.latest = UserSignOut.latest.catch(() => {}).then(() => UserSignOut.signOut());
-      }
+      if (event.type === UserEventType.logout) UserSignOut.latest = UserSignOut.signOut();
     });
   }
 
@@ -37,7 +36,13 @@ export class UserSignOut {
     // the user and promoter state load with the pages that show them, not with the first screen
     const provides = Promise.all([import("./UserInfoProvide"), import("./ZtkProvide")]);
     const alias = (await PushSdk.current.getAlias().catch(() => null)) || username;
-    if (alias) PushSdk.current.deleteAlias(alias).catch(log("deleteAlias"));
+    if (alias && !UserSignOut.deletingAliases.has(alias)) {
+      UserSignOut.deletingAliases.add(alias);
+      PushSdk.current
+        .deleteAlias(alias)
+        .catch(log("deleteAlias"))
+        .finally(() => UserSignOut.deletingAliases.delete(alias));
+    }
     // a state whose code cannot load (offline) holds nothing yet; the rest still goes
     await provides.then(([{ UserInfoProvide }, { ZtkProvide }]) => {
       getProvide(UserInfoProvide).clearUserInfo();
