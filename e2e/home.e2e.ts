@@ -66,6 +66,10 @@ describe("home page", () => {
     expect(from).toBeGreaterThan(1000);
     await toTop.tap();
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+    // the scroll event of the last frame is sent on the frame after it
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { toTopFrames: number[] }).toTopFrames.at(-1)))
+      .toBe(0);
     const { smoothScrolls, toTopFrames } = await page.evaluate(() => {
       const w = window as unknown as { smoothScrolls: number; toTopFrames: number[] };
       return { smoothScrolls: w.smoothScrolls, toTopFrames: w.toTopFrames };
@@ -73,7 +77,6 @@ describe("home page", () => {
     expect(smoothScrolls).toBe(0);
     // passed through the way between, ending at 0
     expect(toTopFrames.some((y) => y > 0 && y < from)).toBe(true);
-    expect(toTopFrames.at(-1)).toBe(0);
     await toTop.waitFor({ state: "detached" });
   });
 

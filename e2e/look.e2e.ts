@@ -113,12 +113,15 @@ describe("the app's look", () => {
     expect((await page.getByTestId("goods-1").boundingBox())?.height).toBe(40);
     await page.getByRole("button", { name: "添加商品" }).click();
     const inserted = page.getByTestId("goods-3");
+    // height and opacity grow on curves of their own: wait for both to end
     await expect
-      .poll(async () => await inserted.evaluate((el) => el.parentElement!.parentElement!.offsetHeight))
-      .toBe(40);
-    expect(await inserted.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).opacity)).toBe(
-      "1",
-    );
+      .poll(() =>
+        inserted.evaluate((el) => {
+          const frame = el.parentElement!.parentElement!;
+          return `${frame.offsetHeight} ${getComputedStyle(frame).opacity}`;
+        }),
+      )
+      .toBe("40 1");
 
     const list = page.getByTestId("sticky-list");
     const header = page.getByTestId("sticky-header").locator("..");
