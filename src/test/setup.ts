@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach, vi } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
+import { overrideSettings } from "../config/settings";
 import { SpUtil } from "../utils/data/SpUtil";
 import { resetProvidesForTest } from "../utils/state/provide";
 import { memoryStore } from "./memoryStore";
@@ -17,6 +18,14 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === "number" ? options : { timeout: ASYNC_TIMEOUT_MS, ...options },
   )) as typeof vi.waitFor;
+
+// a test without its own fake server must never reach a development run on the default port
+const NOWHERE = "http://127.0.0.1:9/";
+overrideSettings({
+  apiMainBase: `${NOWHERE}v2/`,
+  apiGlobalBase: `${NOWHERE}hk/v2/`,
+  wechatOpenApiBase: `${NOWHERE}wxopen/`,
+});
 
 beforeEach(async () => {
   SpUtil.resetForTest();
