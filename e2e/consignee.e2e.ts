@@ -11,6 +11,7 @@ import {
 import type { Fault } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
+import { animationsEnded } from "./support/settle";
 
 const MAIN_TOKEN = "main-token-7";
 const GLOBAL_TOKEN = "global-token-7";
@@ -179,6 +180,8 @@ describe("delivery addresses of the main mall", () => {
     await sheet(page).getByRole("button", { name: "北京", exact: true }).waitFor();
     await expect(page.getByTestId("dialog-loading-global").count()).resolves.toBe(0);
 
+    // the sheet has risen: the finger lands on its title where it stays
+    await animationsEnded(page.getByTestId("bottom-sheet"));
     const box = (await sheet(page).getByText("配送地区").boundingBox())!;
     await touchDrag(page, { x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 600 });
     await sheet(page).waitFor({ state: "detached" });

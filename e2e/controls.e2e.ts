@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { animationsEnded, pageTimersFired } from "./support/settle";
 
 const HASH = "#/__harness/Controls";
 
@@ -89,7 +90,9 @@ describe("account form controls and the shell's bottom bar", () => {
     const page = await open("?loadingMs=100&outcome=error");
     await page.getByRole("button", { name: "登 录" }).click();
     await page.getByTestId("submit-error").waitFor();
-    await page.waitForTimeout(1500);
+    await animationsEnded(page.getByTestId("submit-error"));
+    // past any timer the mark could have set when it came (the success mark's stand-in takes 1300 ms)
+    await pageTimersFired(page, 1500);
     await expect(page.getByTestId("submit-error").isVisible()).resolves.toBe(true);
     await expect(log(page).textContent()).resolves.toContain("成功动画结束：0");
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { pageTimersFired, watchBacks } from "./support/settle";
 
 // The harness opens each shared dialog over a page and prints callbacks and results.
 
@@ -29,8 +30,16 @@ const waitLog = (line: string) =>
 /** A tap on the barrier, beside every card. */
 const tapBeside = () => page.mouse.click(6, 6);
 const routeNames = () => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
-const pause = (ms: number) => page.waitForTimeout(ms);
 const inDialog = (label: string, text: string) => dialog(label).getByText(text, { exact: true });
+/**
+ * The dialog is still up, not on its way out. A barrier asks for closing through a 0 ms timer: look
+ * once that timer would have fired.
+ */
+async function stillShown(label: string): Promise<void> {
+  await pageTimersFired(page);
+  expect(await dialog(label).isVisible()).toBe(true);
+  expect(await routeNames()).toContain(`overlay:${label}`);
+}
 
 describe("confirm, message and input dialogs", () => {
   it("the confirmation shows its text and buttons; a tap beside it closes it without a callback", async () => {
@@ -96,8 +105,7 @@ describe("selection dialogs", () => {
     for (const text of ["店铺显示名称", "请选择店铺的显示名称", "店铺名称", "实名姓名"])
       await inDialog("NormalSelectDialog", text).waitFor();
     await tapBeside();
-    await pause(300);
-    await shown("NormalSelectDialog");
+    await stillShown("NormalSelectDialog");
     await dialog("NormalSelectDialog").getByRole("radio", { name: "实名姓名" }).click();
     await dialog("NormalSelectDialog").getByRole("button", { name: "去认证" }).click();
     await waitLog("normal-select:1");
@@ -130,7 +138,8 @@ describe("selection dialogs", () => {
       });
     await touch("touchStart", 0);
     for (let step = 1; step <= 10; step++) await touch("touchMove", (rowHeight * step) / 10);
-    await pause(100);
+    // the finger rests before it lifts, so the wheel stops on the row instead of flinging on
+    await page.waitForTimeout(100);
     await touch("touchEnd", rowHeight);
     await waitLog("list-select:change:4");
     await shown("ListSelectDialog");
@@ -169,7 +178,8 @@ describe("result and notice dialogs", () => {
     await inDialog("ActionDialog", "请输入正确的手机号").waitFor();
     await tapBeside();
     await waitLog("action:closed");
-    await pause(1800);
+    // past the time the notice would have closed itself, had it been left alone
+    await pageTimersFired(page, 1800);
     expect(await routeNames()).toEqual(["/__harness/Dialogs"]);
   });
 
@@ -194,7 +204,7 @@ describe("result and notice dialogs", () => {
     await tapBeside();
     const panel = (await inDialog("OrderActionDialog", "支付成功").boundingBox())!;
     await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height / 2);
-    await pause(200);
+    await stillShown("OrderActionDialog");
     expect(await logLines()).toEqual([]);
     await waitLog("pay:closed");
     await gone("OrderActionDialog");
@@ -233,9 +243,11 @@ describe("dialogs of other areas", () => {
     await open("update-force");
     await shown("UpdateDialog");
     await tapBeside();
+    await stillShown("UpdateDialog");
+    const backs = await watchBacks(page);
     await page.goBack();
-    await pause(400);
-    await shown("UpdateDialog");
+    await expect.poll(backs).toEqual(["refused"]);
+    await stillShown("UpdateDialog");
     await expect(dialog("UpdateDialog").getByRole("button", { name: "关闭" }).count()).resolves.toBe(0);
     expect(await routeNames()).toEqual(["/__harness/Dialogs", "overlay:UpdateDialog"]);
   });
@@ -252,8 +264,8 @@ describe("dialogs of other areas", () => {
   it("the shop invitation accepts only once 我接受 is ticked and completes with true", async () => {
     await open("invite");
     await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).click();
-    await pause(200);
-    await shown("InviteOpenShopDialog");
+    await stillShown("InviteOpenShopDialog");
+    expect(await logLines()).toEqual([]);
     await dialog("InviteOpenShopDialog").getByLabel("我接受").check();
     await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).click();
     await waitLog("invite:closed:true");
@@ -264,8 +276,7 @@ describe("dialogs of other areas", () => {
     await open("groupbuy");
     await inDialog("GroupbuyInfoDialog", "可参与的拼购").waitFor();
     await tapBeside();
-    await pause(200);
-    await shown("GroupbuyInfoDialog");
+    await stillShown("GroupbuyInfoDialog");
     await dialog("GroupbuyInfoDialog").getByRole("button", { name: "去拼购" }).first().click();
     await page.waitForFunction(() => window.__ZT__!.navigator.top?.name === "/groupbuy_detail_page");
     await page.goBack();
@@ -277,8 +288,7 @@ describe("dialogs of other areas", () => {
     await open("global-loading");
     await shown("GlobalLoading");
     await tapBeside();
-    await pause(300);
-    await shown("GlobalLoading");
+    await stillShown("GlobalLoading");
     await waitLog("loading:closed");
     await gone("GlobalLoading");
   });

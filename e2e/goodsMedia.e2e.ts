@@ -6,6 +6,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { asBuyer } from "./support/session";
+import { framesDrawn } from "./support/settle";
 
 const GOODS = GOODS_IDS.media;
 const detailHash = `#/goods_detail_page?goodsId=${GOODS}`;
@@ -170,6 +171,8 @@ describe("goods detail media, bars, reviews and coupons", () => {
     expect(await operations()).toBe("pause");
     await page.evaluate(() => window.__ZT__!.connectivity.emitKindForTest("wifi"));
     await expect.poll(operations).toBe("play");
+    // the player is told at once; the symbol would go with the next drawing
+    await framesDrawn(page);
     expect(await video.getByRole("img", { name: "已暂停" }).count()).toBe(1);
 
     await video.getByRole("button", { name: "继续播放" }).click();

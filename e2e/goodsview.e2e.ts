@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import type { FakeServer } from "../fake-server/server";
 import { GOODS_IDS, REVIEW_IDS, type GoodsState } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
+import { framesDrawn } from "./support/settle";
 
 const harness = (q: string) => `#/__harness/GoodsView?${q}`;
 const TOKENS = { RUVazo_userToken: "main-token", RUVazo_userGlobalToken: "hk-token" };
@@ -16,9 +17,13 @@ const reviewPages = (server: FakeServer) =>
 const panel = (page: Page, title: string) => page.getByRole("tabpanel", { name: title, includeHidden: true });
 const items = (scope: Locator) => scope.getByTestId("goods-comment-item");
 
+/** Scrolls the list to its end and waits for the scroll event (the list's own listener runs first). */
 async function scrollToEnd(scope: Locator) {
-  await scope.locator("[data-refresh-scroller]").evaluate((s) => {
+  await scope.locator("[data-refresh-scroller]").evaluate(async (s) => {
+    const scrolled = new Promise((done) => s.addEventListener("scroll", done, { once: true }));
+    const before = s.scrollTop;
     s.scrollTop = s.scrollHeight;
+    if (s.scrollTop !== before) await scrolled;
   });
 }
 
@@ -50,8 +55,12 @@ describe("goods reviews", () => {
     await scrollToEnd(all);
     await waitForCount(all, 45);
     await all.getByText("已全部加载").waitFor();
+    const footer = all.getByTestId("refresh-footer");
+    await expect.poll(() => footer.getAttribute("data-state")).toBe("atRest");
     await scrollToEnd(all);
-    await page.waitForTimeout(300);
+    // a load would have set the footer running on the scroll, before asking the server
+    await framesDrawn(page);
+    expect(await footer.getAttribute("data-state")).toBe("atRest");
     expect(reviewPages(server)).toEqual(["0:1", "0:2", "0:3"]);
     const request = requestsOf(server, "zador.review.product.list")[0];
     expect(request.params).toEqual({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openApp, type AppHandle } from "./support/app";
+import { watchBacks } from "./support/settle";
 
 const HARNESS = '[data-route="/__harness/Http"]';
 const LOADING = '[data-route="overlay:globalLoading"]';
@@ -39,9 +40,10 @@ describe("the loading dialog around a slow request", () => {
     await page.getByRole("button", { name: "发送请求" }).click();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "visible" });
     // browser back button, then the phone's back key (the same navigator call)
+    const backs = await watchBacks(page);
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
-    await page.evaluate(() => window.__ZT__!.navigator.back());
+    await expect.poll(backs).toEqual(["refused"]);
+    await expect(page.evaluate(() => window.__ZT__!.navigator.back())).resolves.toBe("refused");
     await expect(page.locator(LOADING).count()).resolves.toBe(1);
     await expect(page.getByTestId("http-result").textContent()).resolves.toBe("");
     await page.locator(LOADING).waitFor({ state: "detached" });

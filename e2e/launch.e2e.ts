@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { makeStartPage, type SystemState } from "../fake-server/methods/system";
 import { openApp, type AppHandle } from "./support/app";
+import { pageTimersFired } from "./support/settle";
 
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 const stored = (page: Page, key: string) =>
@@ -171,7 +172,11 @@ describe("downloaded launch picture", () => {
         "assets/images/launch/launch_image_ztk_2688.jpeg",
     );
     await page.getByTestId("launch-picture").click();
-    await page.waitForTimeout(300);
+    // a followed tap stores the picture's link at once, then moves on after storing it
+    await expect(
+      page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), SPKeys.launchNavEventPath),
+    ).resolves.toBe("");
+    await pageTimersFired(page);
     await expect(routeNames(page)).resolves.toEqual(["/"]);
   });
 });

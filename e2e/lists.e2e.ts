@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
 import { mouseDrag, touchDrag } from "./support/gestures";
+import { framesDrawn } from "./support/settle";
 
 const harness = (q: string) => `#/__harness/Lists?${q}`;
 
@@ -15,11 +16,29 @@ async function waitForState(page: Page, testId: string, state: string) {
   );
 }
 
+/** Scrolls the list to its end and waits for the scroll event (the list's own listener runs first). */
 async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const s = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
+    const scrolled = new Promise((done) => s.addEventListener("scroll", done, { once: true }));
+    const before = s.scrollTop;
     s.scrollTop = s.scrollHeight;
+    if (s.scrollTop !== before) await scrolled;
   });
+}
+
+/** From now on records each state the refresh header takes; read with the returned function. */
+async function watchHeaderStates(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const header = document.querySelector('[data-testid="refresh-header"]')!;
+    const seen: string[] = [];
+    (window as unknown as { __headerStates: string[] }).__headerStates = seen;
+    new MutationObserver(() => {
+      const state = header.getAttribute("data-state") ?? "";
+      if (seen.at(-1) !== state) seen.push(state);
+    }).observe(header, { attributes: true, attributeFilter: ["data-state"] });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __headerStates: string[] }).__headerStates]);
 }
 
 describe("pull-to-refresh list", () => {
@@ -59,8 +78,12 @@ describe("pull-to-refresh list", () => {
     const { page } = app;
     await rows(page).first().waitFor();
     await waitForState(page, "refresh-header", "atRest");
+    const states = await watchHeaderStates(page);
     await mouseDrag(page, { x: 200, y: 200 }, { x: 200, y: 230 });
-    await page.waitForTimeout(400);
+    // the release decides at once: back to rest, or on to the refresh
+    await expect.poll(states).toEqual(["dragging", "atRest"]);
+    await framesDrawn(page);
+    expect(await states()).toEqual(["dragging", "atRest"]);
     expect(await calls(page)).toEqual([1]);
     await mouseDrag(page, { x: 200, y: 200 }, { x: 200, y: 520 });
     await page.getByText("刷新完成").waitFor();
@@ -88,7 +111,7 @@ describe("pull-to-refresh list", () => {
     await page.getByTestId("refresh-footer").getByText("已全部加载").waitFor();
     expect(await rows(page).count()).toBe(40);
     await scrollToEnd(page);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await page.evaluate(() => window.__lists!.list!.loadMore());
     expect(await calls(page)).toEqual([1, 2]);
     expect(await page.getByTestId("refresh-footer").innerText()).toBe("已全部加载");

@@ -40,6 +40,7 @@ async function dragWheel(page: Page, rows: number) {
     });
   await touch("touchStart", 0);
   for (let step = 1; step <= 10; step++) await touch("touchMove", (rowHeight * rows * step) / 10);
+  // the finger rests before it lifts, so the wheel stops on the row instead of flinging on
   await page.waitForTimeout(100);
   await touch("touchEnd", rowHeight * rows);
 }

@@ -10,6 +10,7 @@ import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
+import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
 
 // A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
@@ -432,6 +433,8 @@ describe("a failed pull-to-refresh", () => {
       await rows.first().waitFor();
       const count = await rows.count();
       await arm(screen.method, screen.kind);
+      // the page has slid in: the finger lands where the rows stay
+      await animationsEnded(top(page));
       const box = (await rows.first().boundingBox())!;
       await touchDrag(
         page,

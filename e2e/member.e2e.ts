@@ -12,6 +12,7 @@ import { SPKeys } from "../src/config/SPKeys";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
+import { animationsEnded } from "./support/settle";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -128,7 +129,7 @@ describe("applying for membership", () => {
       cheap_parent: "ZT8888",
     });
     await expect.poll(() => resultOf(page)).toBe(true);
-    expect(await topName(page)).not.toBe("/user_member_apply_page");
+    await expect.poll(() => topName(page)).not.toBe("/user_member_apply_page");
   });
 });
 
@@ -145,6 +146,8 @@ const asStoreMember = (options: Parameters<typeof asPromoter>[0] = {}) =>
 async function openMemberPage(page: Page) {
   await pushRoute(page, "/user_member_page");
   await top(page).getByTestId("user-member-level-item").first().waitFor();
+  // slid in, so what is measured on it stays where it was measured
+  await animationsEnded(top(page));
 }
 
 async function openStoreTab(page: Page) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { TRACKING_ORDER_ID } from "../fake-server/methods/message";
 import { openApp, type AppHandle } from "./support/app";
+import { framesDrawn } from "./support/settle";
 import { asSignedIn } from "./support/session";
 
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
@@ -81,7 +82,9 @@ describe("message centre", () => {
 
     // no link, the site's home and a script link stay on the list
     for (const index of [0, 1, 3]) await items.nth(index).click();
-    await page.waitForTimeout(300);
+    // a tap opens its link at once; what it opened would be drawn two frames later
+    await expect(page.evaluate(() => window.__ZT__!.navigator.top?.name)).resolves.toBe("/message_list_page");
+    await framesDrawn(page);
     await expect(topName(page)).resolves.toBe("/message_list_page");
     await expect(page.evaluate(() => "__newsScriptRan" in window)).resolves.toBe(false);
 

@@ -37,7 +37,10 @@ describe("after-sale", () => {
   it("a paid order's 申请售后: reason, explanation and two pictures go out with type 0, then the page closes", async () => {
     const page = await open("#/order_manage_page");
     await page.getByRole("tab", { name: "待发货" }).click();
-    const card = page.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.waitSend}"]`);
+    // the pages have turned: the card is measured where it stays
+    const panel = page.getByRole("tabpanel", { name: "待发货" });
+    await panel.waitFor();
+    const card = panel.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.waitSend}"]`);
     const more = card.getByRole("button", { name: "更多" });
     // "···" takes the row's free width, up to the first button
     const [moreBox, firstButton] = [

@@ -42,6 +42,9 @@ async function pinch(page: Page, gap: number, toGap: number) {
   await cdp.detach();
 }
 
+const trackTransform = (page: Page) =>
+  page.locator(".adm-swiper-track-inner").evaluate((el) => getComputedStyle(el).transform);
+
 /** The title, once the gallery has come to rest on its page. */
 async function waitForTitle(page: Page, text: string) {
   await page.getByRole("heading", { name: text, exact: true }).waitFor();
@@ -73,9 +76,11 @@ describe("photo view", () => {
     await waitForTitle(page, "2 / 3");
     await swipe(page, "left");
     await waitForTitle(page, "3 / 3");
+    const last = await trackTransform(page);
     // the last page bounces back
     await swipe(page, "left");
-    await page.waitForTimeout(400);
+    await waitForTitle(page, "3 / 3");
+    expect(await trackTransform(page)).toBe(last);
     await expect(title(page)).resolves.toBe("3 / 3");
   });
 
@@ -110,10 +115,12 @@ describe("photo view", () => {
     await page.mouse.click(centre.x, centre.y);
     await page.mouse.click(centre.x, centre.y);
     await expect.poll(async () => Number(await first.getAttribute("data-scale"))).toBeGreaterThan(1);
+    const firstPage = await trackTransform(page);
     await swipe(page, "left");
-    await page.waitForTimeout(300);
+    // the gallery stays where it was: the swipe moved the zoomed picture instead
+    await waitForTitle(page, "1 / 3");
+    expect(await trackTransform(page)).toBe(firstPage);
     await expect(title(page)).resolves.toBe("1 / 3");
-    await page.waitForTimeout(400);
     await page.mouse.click(centre.x, centre.y);
     await page.mouse.click(centre.x, centre.y);
     await expect.poll(async () => Number(await first.getAttribute("data-scale"))).toBe(1);

@@ -81,7 +81,11 @@ describe("popup window", () => {
 
     // back asks the popup to close; the route leaves only after the reverse animation
     await page.evaluate(() => void window.__ZT__!.navigator.back());
-    await page.waitForTimeout(100);
+    // the reverse animation has begun (or the popup is gone already)
+    await page.waitForFunction(() => {
+      const value = document.querySelector('[data-testid="popup-window"]')?.getAttribute("data-value");
+      return value === undefined || value === null || Number(value) < 1;
+    });
     expect(await page.evaluate(() => window.__ZT__!.navigator.top?.name)).toBe("overlay:PopRoute");
     await page.getByTestId("popup-window").waitFor({ state: "detached" });
     expect(await page.evaluate(() => window.__ZT__!.navigator.routes.length)).toBe(1);

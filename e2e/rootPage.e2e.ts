@@ -4,6 +4,7 @@ import { SPKeys } from "../src/config/SPKeys";
 import { makeAction, type SystemState } from "../fake-server/methods/system";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { answered, answersTo, framesDrawn } from "./support/settle";
 
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 const stored = (page: Page, key: string) =>
@@ -74,12 +75,18 @@ describe("root page", () => {
     );
     expect(delivered).toBe(true);
     await page.locator('[data-route="/goods_detail_page"]').waitFor();
-    await page.waitForTimeout(300);
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page", "/goods_detail_page"]);
-    // a push without a link does nothing
+    // a push without a link does nothing; links are followed in the order they came, so once the
+    // next push's page is open, a second opening of the first or one for the linkless push came before it
     await page.evaluate(() => window.__ZT__!.push.deliver({ extras: { title: "通知" } }));
-    await page.waitForTimeout(300);
-    await expect(routeNames(page)).resolves.toHaveLength(2);
+    await page.evaluate(() => window.__ZT__!.push.deliver({ extras: { url: "goods_id=102" } }));
+    await page.waitForFunction(() => window.__ZT__!.navigator.routes.length > 2);
+    await expect(routeNames(page)).resolves.toEqual([
+      "/spread_main_page",
+      "/goods_detail_page",
+      "/goods_detail_page",
+    ]);
+    await expect(goodsIds(page)).resolves.toEqual(["101", "102"]);
   });
 
   it("follows the launch picture's link and the launch push once, and not on a second root page", async () => {
@@ -99,9 +106,14 @@ describe("root page", () => {
     await expect(goodsIds(page)).resolves.toEqual(["101", "102"]);
     await expect(stored(page, SPKeys.launchNavEventPath)).resolves.toBe("");
     // registration opens another root page: nothing is followed again
+    const launchPictureAsks = () =>
+      app!.server.requests.filter((r) => r.method === "zador.start_page.get").length;
+    await expect.poll(launchPictureAsks).toBe(1);
     await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_main_page"));
     await page.waitForFunction(() => window.__ZT__!.push.inits.length === 2);
-    await page.waitForTimeout(500);
+    // its duties take the launch links right after asking for the next launch picture
+    await expect.poll(launchPictureAsks).toBe(2);
+    await framesDrawn(page);
     await expect(goodsIds(page)).resolves.toEqual(["101", "102"]);
   });
 
@@ -109,12 +121,14 @@ describe("root page", () => {
     const page = await open({ stored: SIGNED_IN_PROMOTER });
     await page.getByTestId("spread-home-page").waitFor();
     await duties(page);
+    const counts = await answersTo(page, "zador.order.subtotal");
     await page.evaluate((mobile) => {
       const { UserEvent, UserEventType } = window.__ZT__!.events;
       window.__ZT__!.event.fire(new UserEvent(UserEventType.login, mobile));
     }, lisi.mobile);
     await page.waitForFunction((mobile) => window.__ZT__!.push.alias === mobile, lisi.mobile);
-    await page.waitForTimeout(300);
+    // the sign-in also asks for the badge counts: once they are in, its work is done
+    await answered(page, "zador.order.subtotal", counts + 1);
     await expect(page.evaluate(() => window.__ZT__!.push.aliasLog)).resolves.toEqual([`set:${lisi.mobile}`]);
     await expect(page.getByTestId("spread-home-page").isVisible()).resolves.toBe(true);
   });
@@ -162,8 +176,9 @@ describe("root page", () => {
     await page.reload();
     await page.getByTestId("spread-page").waitFor();
     await page.waitForFunction(() => window.__ZT__!.push.inits.length === 1);
-    await page.waitForTimeout(800);
-    await expect(hint.count()).resolves.toBe(0);
+    // a window due would be marked as shown as soon as the campaign's answer is in
+    await answered(page, "zador.action.alert");
     await expect(stored(page, SPKeys.showHintWindowTime)).resolves.toBe(String(shownAt));
+    await expect(hint.count()).resolves.toBe(0);
   });
 });

@@ -78,9 +78,12 @@ describe("the shop invitation after registering with a promoter's code", () => {
     // a tap on the barrier, beside the card
     await page.getByTestId("InviteOpenShopDialog").click({ position: { x: 8, y: 8 } });
     await untilTop(page, "/spread_main_page");
-    // the entry would ask for the conditions at once; give it the time it would need
-    await page.waitForTimeout(500);
+    // an acceptance would ask for the conditions at once, behind the loading dialog: that dialog would
+    // be on top before the page was, and the server would have the call before the dialog went
     expect(conditionCalls()).toEqual([]);
+    await expect(
+      page.evaluate(() => window.__ZT__!.navigator.routes.some((r) => r.name === "overlay:globalLoading")),
+    ).resolves.toBe(false);
     await expect(top(page).getByTestId("spread-guide-page").isVisible()).resolves.toBe(true);
     await expect(
       page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), SPKeys.inviteOpenShop),

@@ -130,8 +130,9 @@ describe("signing in, registering and the password pages", () => {
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.mobile);
     await signIn.getByRole("button", { name: "获取验证码" }).click();
     await expect.poll(() => errorLine(page).textContent()).toBe("发送过于频繁，请稍后再试");
-    await page.waitForTimeout(1200);
+    // a count-down shows its first second at once: it would be drawn with the error
     await expect(signIn.getByRole("button", { name: "获取验证码" }).isVisible()).resolves.toBe(true);
+    await expect(signIn.getByRole("button", { name: /^\d+ S$/ }).count()).resolves.toBe(0);
   });
 
   it("retrieves a forgotten password, signs in with it and changes it again", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
 import { mouseDrag, touchDrag } from "./support/gestures";
+import { scrollAtRest } from "./support/settle";
 
 const selectedTab = (page: Page) => page.getByRole("tab", { selected: true }).innerText();
 const events = (page: Page) => page.getByTestId("tab-events").innerText();
@@ -41,13 +42,16 @@ describe("tab bar over swipeable pages", () => {
     app = await openApp({ hash: "#/__harness/Tabs" });
     const { page } = app;
     await settled(page, "全部");
+    const track = page.getByTestId("tab-pages").locator(":scope > div");
+    const resting = await track.evaluate((el) => el.style.transform);
     await touchDrag(page, { x: 200, y: 700 }, { x: 215, y: 300 });
-    await page.waitForTimeout(400);
+    // once the fling has ended, a turn the drag had started would show
+    const scrolled = await scrollAtRest(
+      page.getByRole("tabpanel", { name: "全部" }).locator("[data-refresh-scroller]"),
+    );
+    await settled(page, "全部");
     expect(await selectedTab(page)).toBe("全部");
-    const scrolled = await page
-      .getByRole("tabpanel", { name: "全部" })
-      .locator("[data-refresh-scroller]")
-      .evaluate((el) => el.scrollTop);
+    expect(await track.evaluate((el) => el.style.transform)).toBe(resting);
     expect(scrolled).toBeGreaterThan(100);
   });
 

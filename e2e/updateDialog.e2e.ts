@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import type { SystemState } from "../fake-server/methods/system";
 import { openApp, type AppHandle } from "./support/app";
+import { answered, framesDrawn, watchBacks } from "./support/settle";
 
 const ROOT = "#/spread_main_page";
 const NOTES =
@@ -32,6 +33,7 @@ describe("update dialog", () => {
   }
 
   const dialog = (page: Page) => page.getByTestId("UpdateDialog");
+  const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
   const back = (page: Page) => page.evaluate(() => window.__ZT__!.lifecycle.emitBack());
 
   it("a forced update on Android cannot be closed and downloads, then offers the installation", async () => {
@@ -40,9 +42,12 @@ describe("update dialog", () => {
     // the notes are shown without their script parts
     await expect(page.getByTestId("update-notes").textContent()).resolves.toContain("修复已知问题");
     await expect(page.getByTestId("update-notes").innerHTML()).resolves.not.toMatch(/onerror|javascript:/);
+    const backs = await watchBacks(page);
     await back(page);
-    await page.waitForTimeout(300);
+    await expect.poll(backs).toEqual(["refused"]);
+    await framesDrawn(page);
     await expect(dialog(page).isVisible()).resolves.toBe(true);
+    await expect(routeNames(page)).resolves.toContain("overlay:UpdateDialog");
 
     await dialog(page).getByRole("button", { name: "更新" }).click();
     await dialog(page).getByRole("button", { name: "安装" }).waitFor();
@@ -82,10 +87,14 @@ describe("update dialog", () => {
     const page = await open("IOS", "ios_v=2.0.0_f=true");
     // iOS shows no notes
     await expect(page.getByTestId("update-notes").count()).resolves.toBe(0);
+    const backs = await watchBacks(page);
     await dialog(page).getByRole("button", { name: "更新" }).click();
     await page.waitForFunction(() => window.__ZT__!.appStore.opened.length === 1);
-    await page.waitForTimeout(300);
+    // the tap asks the dialog to close, as the back key does: a forced one refuses
+    await expect.poll(backs).toEqual(["refused"]);
+    await framesDrawn(page);
     await expect(dialog(page).isVisible()).resolves.toBe(true);
+    await expect(routeNames(page)).resolves.toContain("overlay:UpdateDialog");
   });
 
   it("an optional update on iOS closes with the store link or the close picture", async () => {
@@ -106,7 +115,19 @@ describe("update dialog", () => {
     });
     const { page } = app;
     await page.waitForFunction(() => window.__ZT__!.push.inits.length > 0);
-    await page.waitForTimeout(800);
+    await answered(page, "zador.affiliate.version");
     await expect(dialog(page).count()).resolves.toBe(0);
+    // a second root page checks again, now with an update for Android: both checks wait for the same
+    // dialog code, so a dialog the first one had asked for would be up once this one is
+    (app.server.state.system as SystemState).versionInfo = { title: "android_v=2.0.0_f=false", content: "" };
+    await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_main_page"));
+    await dialog(page).waitFor();
+    await framesDrawn(page);
+    await expect(dialog(page).count()).resolves.toBe(1);
+    await expect(routeNames(page)).resolves.toEqual([
+      "/spread_main_page",
+      "/spread_main_page",
+      "overlay:UpdateDialog",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { FrameLocator, Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { pageTimersFired } from "./support/settle";
 
 const TOKEN_KEY = "RUVazo_userToken";
 const SIGNED_IN = { RUVazo_userIsLogin: "true" };
@@ -103,6 +104,22 @@ async function channelState(frame: FrameLocator): Promise<string | null> {
 }
 const appBarTitle = (page: Page) => page.locator('[data-testid="webview-page"] header h1').textContent();
 
+/** The web view reports the page title this long after the first page has finished. */
+const TITLE_DELAY_MS = 1000;
+
+/**
+ * Waits until the web view's page at `path` has finished loading (its load handler has run), then
+ * until a title report set off by that would have been made.
+ */
+async function pastTitleReport(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="zt-webview"] iframe');
+    const doc = frame?.contentDocument;
+    return doc?.readyState === "complete" && doc.location.pathname.endsWith(p);
+  }, path);
+  await pageTimersFired(page, TITLE_DELAY_MS + 200);
+}
+
 /** The frame's document cookie text. */
 async function frameCookie(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -153,7 +170,8 @@ describe("channel commands from a shop page", () => {
       await frame.getByRole("button", { name: message, exact: true }).click();
       await expect.poll(() => frame.locator("#status").textContent()).toBe(`已发送 ${message}`);
     }
-    await page.waitForTimeout(200);
+    // the channel hands each message over in a 0 ms timer
+    await pageTimersFired(page);
     await expect(pushes(page)).resolves.toEqual([]);
 
     // the two goods details (their goods are asked for with the push) and the bargain list asked the
@@ -211,7 +229,8 @@ describe("a foreign page", () => {
       await frame.getByRole("button", { name: message, exact: true }).click();
       await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
     }
-    await page.waitForTimeout(300);
+    // nothing was posted; a message that got through would be handed over in a 0 ms timer
+    await pageTimersFired(page);
     await expect(pushes(page)).resolves.toEqual([]);
     await expect(events(page)).resolves.toEqual([]);
     await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview", "/webview_page"]);
@@ -228,7 +247,9 @@ describe("a foreign page", () => {
       url: (origin) => `${origin.replace("127.0.0.1", "localhost")}/web/foreign`,
     });
     await expect.poll(() => heading(frame)).toBe("外站页面");
-    await page.waitForTimeout(1300);
+    // the page of another site is not seen into: its end shows as the loading view going
+    await page.getByTestId("zt-webview").getByTestId("LoadingView").waitFor({ state: "detached" });
+    await pageTimersFired(page, TITLE_DELAY_MS + 200);
     await expect(appBarTitle(page)).resolves.toBe("");
     await frame.getByRole("button", { name: "gotoCoupon", exact: true }).click();
     await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
@@ -444,7 +465,7 @@ describe("web history and page hooks", () => {
     await expect.poll(() => heading(frame)).toBe("第二页");
     await frame.getByRole("link", { name: "第三页" }).click();
     await expect.poll(() => heading(frame)).toBe("第三页");
-    await page.waitForTimeout(1200);
+    await pastTitleReport(page, "/h5/third");
     await expect(appBarTitle(page)).resolves.toBe("商城首页");
 
     await page.getByRole("button", { name: "返回" }).click();
@@ -472,7 +493,8 @@ describe("web history and page hooks", () => {
   it("an app link steps back to the page it came from", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
     await frame.getByRole("link", { name: "打开淘宝" }).click();
-    await page.waitForTimeout(300);
+    // the link is decided, and stepped back from, in the tap's own task
+    await pageTimersFired(page);
     await expect(heading(frame)).resolves.toBe("商城首页");
     // nothing left behind in the web history: back closes the screen
     await page.getByRole("button", { name: "返回" }).click();
@@ -487,7 +509,8 @@ describe("web history and page hooks", () => {
     await page.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => heading(frame)).toBe("客服会话");
     await frame.getByRole("link", { name: "打开淘宝" }).click();
-    await page.waitForTimeout(300);
+    // the link is decided in the tap's own task
+    await pageTimersFired(page);
     await expect(heading(frame)).resolves.toBe("客服会话");
     await frame.getByRole("link", { name: "结束会话" }).click();
     await expect.poll(() => result(page)).toBe("true");

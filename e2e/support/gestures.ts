@@ -37,9 +37,11 @@ export async function touchDrag(
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
+    // a finger's pace, one move a frame: a slower machine only makes the drag slower
     await page.waitForTimeout(16);
   }
   const lift = async () => {
+    // the finger rests before it lifts (no fling); a slower machine only makes it rest longer
     if (holdMs) await page.waitForTimeout(holdMs);
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   };
@@ -54,6 +56,7 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12):
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    // a hand's pace, one move a frame
     await page.waitForTimeout(16);
   }
   await page.mouse.up();

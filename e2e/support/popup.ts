@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { framesDrawn } from "./settle";
 
 /**
  * Waits until the top popup window has finished opening, then lets two more frames pass, so a click
@@ -10,9 +11,7 @@ export async function popupAtRest(page: Page): Promise<void> {
     const all = document.querySelectorAll('[data-testid="popup-window"]');
     return all[all.length - 1]?.getAttribute("data-value") === "1.000";
   });
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await framesDrawn(page);
   const value = await page.evaluate(() => {
     const all = document.querySelectorAll('[data-testid="popup-window"]');
     return all[all.length - 1]?.getAttribute("data-value") ?? "gone";
