@@ -56,7 +56,7 @@ describe("the sales-channel back office", () => {
     await east.getByText("生效时间 : 2021-01-01 至 2021-12-31").waitFor();
     await expect(east.getByText("预存余额 : 12000.50").isVisible()).resolves.toBe(true);
     await expect(east.getByText("sk-east-31-secret").count()).resolves.toBe(0);
-    await east.getByRole("button", { name: "复制密钥" }).click();
+    await east.getByRole("button", { name: "复制密钥" }).tap();
     await toast(page, "已复制密钥到剪贴板").waitFor();
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe(
       "sk-east-31-secret",
@@ -65,7 +65,7 @@ describe("the sales-channel back office", () => {
 
   it("订单 → 订单信息: 待支付 reloads with status 1; paging ends in 已全部加载", async () => {
     const page = await openBackOffice();
-    await eastCard(page).getByRole("button", { name: "订单" }).click();
+    await eastCard(page).getByRole("button", { name: "订单" }).tap();
     await untilTop(page, "/agency_order_list_page");
     const orders = top(page);
     await orders.getByRole("heading", { name: "订单信息" }).waitFor();
@@ -122,35 +122,35 @@ describe("the sales-channel back office", () => {
 
   it("新建订单 → + → 结 算 → 确认订单 → 提交订单 places the order at the price set", async () => {
     const page = await openBackOffice();
-    await eastCard(page).getByRole("button", { name: "订单" }).click();
+    await eastCard(page).getByRole("button", { name: "订单" }).tap();
     await untilTop(page, "/agency_order_list_page");
     const orders = top(page);
     await orders.getByTestId("agency-order-item").first().waitFor();
-    await orders.getByRole("button", { name: "新建订单" }).click();
+    await orders.getByRole("button", { name: "新建订单" }).tap();
     await untilTop(page, "/agency_order_create_page");
     const choice = top(page);
     const first = choice.getByTestId("agency-create-goods-501");
-    await first.getByRole("button", { name: "增加" }).click();
+    await first.getByRole("button", { name: "增加" }).tap();
     await expect(first.getByRole("button", { name: "数量 1" }).isVisible()).resolves.toBe(true);
-    await choice.getByRole("button", { name: "结 算" }).click();
+    await choice.getByRole("button", { name: "结 算" }).tap();
     await untilTop(page, "/agency_order_create_submit_page");
 
     const submit = top(page);
     await submit.getByRole("heading", { name: "确认订单" }).waitFor();
     await submit.getByLabel("收货人").fill("王五");
     await submit.getByLabel("联系电话").fill("13900001111");
-    await submit.getByLabel("所在地区").click();
+    await submit.getByLabel("所在地区").tap();
     const sheet = page.getByTestId("select-region-view");
     for (const name of ["浙江省", "杭州市", "西湖区"])
-      await sheet.getByRole("button", { name, exact: true }).click();
+      await sheet.getByRole("button", { name, exact: true }).tap();
     await sheet.waitFor({ state: "detached" });
     await submit.getByLabel("详细地址").fill("文三路1号");
-    await submit.getByRole("button", { name: "售价" }).click();
+    await submit.getByRole("button", { name: "售价" }).tap();
     await page.getByRole("textbox").last().fill("12");
-    await page.getByRole("button", { name: "确认" }).click();
+    await page.getByRole("button", { name: "确认" }).tap();
     await submit.getByRole("button", { name: "售价" }).getByText("¥ 12").waitFor();
     await expect(submit.getByText("预存款结算").isVisible()).resolves.toBe(true);
-    await submit.getByRole("button", { name: "提交订单" }).click();
+    await submit.getByRole("button", { name: "提交订单" }).tap();
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
     await untilTop(page, "/agency_order_create_page");
 
@@ -163,24 +163,24 @@ describe("the sales-channel back office", () => {
       sales_id: AGENCY_IDS.east,
     });
     await expect.poll(() => first.getByRole("button", { name: "数量 0" }).count()).toBe(1);
-    await top(page).getByRole("button", { name: "返回" }).click();
+    await top(page).getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/agency_order_list_page");
     await orders.getByText("王五").first().waitFor();
   });
 
   it("商品信息 shows 上架; 充值记录 opens on 商品寄存", async () => {
     const page = await openBackOffice();
-    await eastCard(page).getByRole("button", { name: "商品信息" }).click();
+    await eastCard(page).getByRole("button", { name: "商品信息" }).tap();
     await untilTop(page, "/agency_goods_list_page");
     const goods = top(page);
     await goods.getByTestId("agency-goods-501").getByText("状态：上架").waitFor();
     await expect(goods.getByTestId("agency-goods-502").getByText("状态：下架").isVisible()).resolves.toBe(
       true,
     );
-    await goods.getByRole("button", { name: "返回" }).click();
+    await goods.getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/agency_manage_page");
 
-    await eastCard(page).getByRole("button", { name: "充值记录" }).click();
+    await eastCard(page).getByRole("button", { name: "充值记录" }).tap();
     await untilTop(page, "/agency_recharge_record_page");
     const records = top(page);
     await expect.poll(() => records.getByRole("tab", { selected: true }).innerText()).toBe("商品寄存");

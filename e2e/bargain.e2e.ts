@@ -31,7 +31,7 @@ describe("bargain", () => {
     await top(page).getByRole("heading", { name: "砍价购" }).waitFor();
     await top(page).getByText("正在进行中").waitFor();
     const offered = top(page).getByTestId("bargain-goods-item").filter({ hasText: "砍价新品" });
-    await offered.getByRole("button", { name: "开始砍价" }).click();
+    await offered.getByRole("button", { name: "开始砍价" }).tap();
     const panel = top(page).getByTestId("bargain-panel");
     await panel.getByRole("button", { name: "邀好友帮砍价" }).waitFor();
     expect(await panel.getByRole("button", { name: "满意了去下单" }).isVisible()).toBe(true);
@@ -53,7 +53,7 @@ describe("bargain", () => {
     const detail = top(page).getByTestId("bargain-detail-page");
     await detail.getByRole("heading", { name: "好友砍价中的商品" }).waitFor();
     const panel = detail.getByTestId("bargain-panel");
-    await panel.getByRole("button", { name: "帮好友帮砍价" }).click();
+    await panel.getByRole("button", { name: "帮好友帮砍价" }).tap();
     await page.getByText("帮砍1.50元").waitFor();
     await panel.getByRole("button", { name: "帮好友分享" }).waitFor();
     expect(await panel.getByRole("button", { name: "我也要砍价购" }).isVisible()).toBe(true);
@@ -63,7 +63,7 @@ describe("bargain", () => {
 
   it("规则 opens the bargain rules", async () => {
     const page = await openAt("#/bargain_list_page");
-    await top(page).getByRole("button", { name: "规则" }).click();
+    await top(page).getByRole("button", { name: "规则" }).tap();
     await top(page).getByRole("heading", { name: "砍价购规则", level: 1 }).waitFor();
     await top(page).getByTestId("protocal-content").waitFor();
     expect(
@@ -75,7 +75,7 @@ describe("bargain", () => {
 
   it("用户服务协议 opens the registration agreement without its script", async () => {
     const page = await openAt("#/setting_protocal_page");
-    await top(page).getByText("用户服务协议").click();
+    await top(page).getByText("用户服务协议").tap();
     await top(page).getByRole("heading", { name: "用户注册协议", level: 1 }).waitFor();
     const content = top(page).getByTestId("protocal-content");
     await content.getByText("用户注册协议正文", { exact: false }).waitFor();

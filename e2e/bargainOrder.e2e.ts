@@ -41,18 +41,18 @@ async function openBargainOrder(goodsName: string, { hasAddress = true } = {}): 
   await running.getByTestId("bargain-start-item").first().waitFor();
   // the first running bargain on the goods
   const row = running.getByTestId("bargain-start-item").filter({ hasText: goodsName }).first();
-  await row.getByRole("button", { name: "继续砍价" }).click();
-  await top(page).getByTestId("bargain-panel").getByRole("button", { name: "满意了去下单" }).click();
+  await row.getByRole("button", { name: "继续砍价" }).tap();
+  await top(page).getByTestId("bargain-panel").getByRole("button", { name: "满意了去下单" }).tap();
   await top(page).getByTestId("bargain-create-page").waitFor();
   await expect.poll(() => top(page).getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
   return page;
 }
 
 async function choosePayment(page: Page, label: string): Promise<void> {
-  await top(page).getByRole("button", { name: "支付方式" }).click();
+  await top(page).getByRole("button", { name: "支付方式" }).tap();
   const sheet = page.getByTestId("select-payment-view");
-  await sheet.getByRole("radio", { name: label, exact: true }).click();
-  await sheet.getByRole("button", { name: "确认" }).click();
+  await sheet.getByRole("radio", { name: label, exact: true }).tap();
+  await sheet.getByRole("button", { name: "确认" }).tap();
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -61,7 +61,7 @@ describe("bargain order", () => {
     const page = await openBargainOrder("砍价免费拿商品", { hasAddress: false });
     expect(await top(page).getByTestId("order-consignee").textContent()).toContain("请选择收货人");
     await choosePayment(page, "微信");
-    await top(page).getByRole("button", { name: "提交订单" }).click();
+    await top(page).getByRole("button", { name: "提交订单" }).tap();
     await page.getByRole("alertdialog", { name: "请选择收货人信息" }).waitFor();
     expect(sent("zador.bargain.order.create")).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe("bargain order", () => {
       expect(await top(page).getByTestId("order-create-total").textContent()).toBe("  ¥ 79");
       await choosePayment(page, "微信");
       const listsBefore = sent("zador.bargain.list").length;
-      await top(page).getByRole("button", { name: "提交订单" }).click();
+      await top(page).getByRole("button", { name: "提交订单" }).tap();
       await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
       const [created] = sent("zador.bargain.order.create");
       expect(created.params).toMatchObject({ id: BARGAIN_IDS.helping, consignee: 401, shipping: 11 });
@@ -95,7 +95,7 @@ describe("bargain order", () => {
   it("an order of total 0 gives 下单成功 without a payment", async () => {
     const page = await openBargainOrder("0元砍价");
     await choosePayment(page, "微信");
-    await top(page).getByRole("button", { name: "提交订单" }).click();
+    await top(page).getByRole("button", { name: "提交订单" }).tap();
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor({ state: "detached" });
     await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe("/order_detail_page");

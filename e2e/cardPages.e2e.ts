@@ -70,7 +70,7 @@ describe("我的礼品卡/券", () => {
     await expect(rows.nth(2).getByRole("button", { name: "立即使用" }).isEnabled()).resolves.toBe(true);
     await expect(rows.nth(2).textContent()).resolves.toContain("测试商品100 \u00d7\ufe0f 1");
 
-    await page.getByRole("tab", { name: "已使用/已过期" }).click();
+    await page.getByRole("tab", { name: "已使用/已过期" }).tap();
     const used = page.getByRole("tabpanel", { name: "已使用/已过期" });
     await used.getByRole("button", { name: "已使用" }).waitFor();
     await expect(used.getByRole("button", { name: "已使用" }).isDisabled()).resolves.toBe(true);
@@ -89,7 +89,7 @@ describe("我的礼品卡/券", () => {
     await cards.first().waitFor();
     await expect(cards.first().textContent()).resolves.toContain("30");
 
-    await page.getByRole("tab", { name: "兑换券" }).click();
+    await page.getByRole("tab", { name: "兑换券" }).tap();
     const vouchers = page.getByRole("tabpanel", { name: "兑换券" });
     await vouchers.getByRole("button", { name: "已使用" }).waitFor();
     await expect(vouchers.getByRole("button", { name: "已过期" }).isDisabled()).resolves.toBe(true);
@@ -103,7 +103,7 @@ describe("我的礼品卡/券", () => {
       .getByRole("tabpanel", { name: "未使用" })
       .getByTestId("voucher-item")
       .filter({ hasText: "测试商品100" });
-    await voucher.getByRole("button", { name: "立即使用" }).click();
+    await voucher.getByRole("button", { name: "立即使用" }).tap();
     await page.getByRole("heading", { name: "确认订单" }).waitFor();
     expect(sent("zador.product.get").at(-1)!.params).toEqual({ product: "100", verifycode: VOUCHER_VERIFY });
     const stored = await page.evaluate(
@@ -132,10 +132,10 @@ describe("我的礼品卡/券", () => {
 
   it("a bind from 绑定礼品卡/券 reloads the combined list", async () => {
     const page = await openCards();
-    await page.getByRole("button", { name: "绑定礼品卡/券" }).click();
+    await page.getByRole("button", { name: "绑定礼品卡/券" }).tap();
     const bind = page.getByTestId("giftcard-bind-page");
     await bind.getByLabel("请输入卡/券号").fill(CARD_CODES.cardVoucher);
-    await bind.getByRole("button", { name: "确  定" }).click();
+    await bind.getByRole("button", { name: "确  定" }).tap();
     await bind.waitFor({ state: "detached" });
     await page.getByRole("tabpanel", { name: "未使用" }).getByText("测试商品102 \u00d7\ufe0f 1").waitFor();
   });
@@ -159,7 +159,7 @@ describe("the order's vouchers", () => {
     );
     const { page } = app;
     await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).click();
+    await page.getByRole("button", { name: "去结算" }).tap();
     await page.getByTestId("order-create-page").waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     return page;
@@ -176,38 +176,38 @@ describe("the order's vouchers", () => {
     const rows = usable.getByTestId("voucher-item");
     const confirm = usable.getByRole("button", { name: "使用选中的兑换券" });
 
-    await voucherRow(page).click({ position: { x: 10, y: 10 } });
+    await voucherRow(page).tap({ position: { x: 10, y: 10 } });
     await manage.getByRole("heading", { name: "我的兑换券" }).waitFor();
     await expect.poll(() => rows.count()).toBe(3);
-    for (let i = 0; i < 3; i++) await rows.nth(i).click();
-    await confirm.click();
+    for (let i = 0; i < 3; i++) await rows.nth(i).tap();
+    await confirm.tap();
     await manage.waitFor({ state: "detached" });
     await expect.poll(() => chosen(page)).toEqual([BONUS_IDS.voucherPlain, BONUS_IDS.voucherSeckill, 405]);
 
-    await voucherRow(page).click({ position: { x: 10, y: 10 } });
+    await voucherRow(page).tap({ position: { x: 10, y: 10 } });
     await expect
       .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-checked"))))
       .toEqual(["true", "true", "true"]);
-    for (let i = 0; i < 3; i++) await rows.nth(i).click();
+    for (let i = 0; i < 3; i++) await rows.nth(i).tap();
     await expect
       .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-checked"))))
       .toEqual(["false", "false", "false"]);
     await expect
       .poll(() => confirm.evaluate((e) => getComputedStyle(e).backgroundColor))
       .toBe("rgb(158, 158, 158)");
-    await confirm.click();
+    await confirm.tap();
     await toast(page, "请选择要使用的兑换券").waitFor();
     expect(await chosen(page)).toHaveLength(3);
 
-    await rows.nth(2).click();
-    await rows.nth(0).click();
-    await confirm.click();
+    await rows.nth(2).tap();
+    await rows.nth(0).tap();
+    await confirm.tap();
     await manage.waitFor({ state: "detached" });
     await expect.poll(() => chosen(page)).toEqual([BONUS_IDS.voucherPlain, 405]);
 
-    await voucherRow(page).click({ position: { x: 10, y: 10 } });
+    await voucherRow(page).tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => rows.count()).toBe(3);
-    await rows.nth(1).click();
+    await rows.nth(1).tap();
     await page.goBack();
     await manage.waitFor({ state: "detached" });
     expect(await chosen(page)).toEqual([BONUS_IDS.voucherPlain, 405]);

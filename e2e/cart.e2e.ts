@@ -46,26 +46,26 @@ async function openCart(groups: JsonObject[] = sampleCartGroups()): Promise<Page
     }),
   );
   const { page } = app;
-  await cartTab(page).click();
+  await cartTab(page).tap();
   await cartPage(page).waitFor({ state: "visible" });
   await cartPage(page).getByTestId("cart-mall-item").first().waitFor();
   return page;
 }
 
 async function tick(page: Page, ...ids: number[]): Promise<void> {
-  for (const id of ids) await line(page, id).getByRole("checkbox").click();
+  for (const id of ids) await line(page, id).getByRole("checkbox").tap();
 }
 
 async function settle(page: Page): Promise<void> {
-  await cartPage(page).getByRole("button", { name: "结 算" }).click();
+  await cartPage(page).getByRole("button", { name: "结 算" }).tap();
 }
 
 describe("cart", () => {
   it("signed out, the cart offers 点击登录, which opens sign-in", async () => {
     app = await openApp({ hash: "#/main_page" });
     const { page } = app;
-    await cartTab(page).click();
-    await cartPage(page).getByText("点击登录").click();
+    await cartTab(page).tap();
+    await cartPage(page).getByText("点击登录").tap();
     await page.getByTestId("login-page").waitFor();
     await expect(cartPage(page).getByTestId("cart-bottom").count()).resolves.toBe(0);
   });
@@ -85,7 +85,7 @@ describe("cart", () => {
     // 2 × 99, and the first-taste line's 9.90 + 99
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 306.90");
 
-    await line(page, CART_LINE_IDS.plain).getByRole("button", { name: "增加" }).click();
+    await line(page, CART_LINE_IDS.plain).getByRole("button", { name: "增加" }).tap();
     await expect.poll(() => badge.textContent()).toBe("11");
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 405.90");
     expect(sent("zador.cart.update").at(-1)!.params).toEqual({
@@ -97,7 +97,7 @@ describe("cart", () => {
 
   it("plus on a line at its stock asks the server, whose refusal leaves the count", async () => {
     const page = await openCart();
-    await line(page, CART_LINE_IDS.atStock).getByRole("button", { name: "增加" }).click();
+    await line(page, CART_LINE_IDS.atStock).getByRole("button", { name: "增加" }).tap();
     await toast(page, "库存不足").waitFor();
     await expect(
       line(page, CART_LINE_IDS.atStock)
@@ -109,15 +109,15 @@ describe("cart", () => {
   it("minus at the minimum asks to delete; 取消 keeps the line and 确认 removes it", async () => {
     const page = await openCart();
     const minus = line(page, CART_LINE_IDS.global).getByRole("button", { name: "减少" });
-    await minus.click();
+    await minus.tap();
     const dialog = page.getByTestId("ZTNormalDialog");
     await dialog.getByText("要将该商品从购物车中删除吗？").waitFor();
-    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.getByRole("button", { name: "取消" }).tap();
     await dialog.waitFor({ state: "detached" });
     expect(sent("zador.cart.delete")).toEqual([]);
 
-    await minus.click();
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await minus.tap();
+    await dialog.getByRole("button", { name: "确认" }).tap();
     await line(page, CART_LINE_IDS.global).waitFor({ state: "detached" });
     await expect.poll(() => cartTab(page).getByTestId("cart-badge").textContent()).toBe("9");
     await expect(cartPage(page).getByTestId("cart-mall-item").count()).resolves.toBe(1);
@@ -133,7 +133,7 @@ describe("cart", () => {
     const order = page.getByTestId("order-create-page");
     await order.getByRole("heading", { name: "确认订单" }).waitFor();
     await expect.poll(() => order.getByTestId("order-goods-row").count()).toBe(1);
-    await order.getByRole("button", { name: "返回" }).click();
+    await order.getByRole("button", { name: "返回" }).tap();
     await order.waitFor({ state: "detached" });
     await expect.poll(() => sent("zador.cart.list").length).toBeGreaterThan(loads);
   });
@@ -144,10 +144,10 @@ describe("cart", () => {
     await settle(page);
     const chooser = page.getByTestId("select-mall-view");
     await chooser.getByText("全球购和商城需要分开结算，请选择要结算的商品").waitFor();
-    await chooser.getByRole("button", { name: "确认" }).click();
+    await chooser.getByRole("button", { name: "确认" }).tap();
     await toast(page, "请选择要结算的商品").waitFor();
-    await chooser.getByRole("radio", { name: "Zelto商城商品" }).click();
-    await chooser.getByRole("button", { name: "确认" }).click();
+    await chooser.getByRole("radio", { name: "Zelto商城商品" }).tap();
+    await chooser.getByRole("button", { name: "确认" }).tap();
     await chooser.waitFor({ state: "detached" });
     const order = page.getByTestId("order-create-page");
     await order.getByRole("heading", { name: "确认订单" }).waitFor();
@@ -167,7 +167,7 @@ describe("cart", () => {
     const dialog = page.getByTestId("ZTNormalDialog");
     await dialog.getByText("根据国家海关规定，单笔不能超过5000元，请您分开下单").waitFor();
     await expect(dialog.getByRole("button", { name: "取消" }).count()).resolves.toBe(0);
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("button", { name: "确认" }).tap();
     await expect(page.getByTestId("order-create-page").count()).resolves.toBe(0);
 
     (app!.server.state.cart as CartState).groups = [global(5000)];
@@ -187,8 +187,8 @@ describe("cart", () => {
     await tick(page, 1, 2);
     await settle(page);
     const chooser = page.getByTestId("select-mall-view");
-    await chooser.getByRole("radio", { name: "Zelto全球购商品" }).click();
-    await chooser.getByRole("button", { name: "确认" }).click();
+    await chooser.getByRole("radio", { name: "Zelto全球购商品" }).tap();
+    await chooser.getByRole("button", { name: "确认" }).tap();
     await chooser.waitFor({ state: "detached" });
     await page.getByTestId("order-create-page").waitFor();
     await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
@@ -201,12 +201,12 @@ describe("cart", () => {
     await settle(page);
     const order = page.getByTestId("order-create-page");
     await expect.poll(() => order.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    await order.getByRole("button", { name: "支付方式" }).click();
+    await order.getByRole("button", { name: "支付方式" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "微信", exact: true }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "微信", exact: true }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await sheet.waitFor({ state: "detached" });
-    await order.getByRole("button", { name: "提交订单" }).click();
+    await order.getByRole("button", { name: "提交订单" }).tap();
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
     await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();

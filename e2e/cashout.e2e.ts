@@ -30,8 +30,8 @@ async function open(hash: string, prepare: (s: CashoutState) => void = () => {})
 /** Ticks the records and opens the way selection. */
 async function chooseRecords(page: Page, ids: number[]): Promise<Locator> {
   const list = top(page);
-  for (const id of ids) await list.getByTestId(`cashout-data-${id}`).click();
-  await list.getByRole("button", { name: "立即提现" }).click();
+  for (const id of ids) await list.getByTestId(`cashout-data-${id}`).tap();
+  await list.getByRole("button", { name: "立即提现" }).tap();
   await untilTop(page, "/cashout_select_type_page");
   return top(page);
 }
@@ -52,10 +52,10 @@ describe("cashing out commission", () => {
     await list.getByTestId("cashout-data-11").waitFor();
     const submit = list.getByRole("button", { name: "立即提现" });
     await expect(submit.getAttribute("aria-disabled")).resolves.toBe("true");
-    for (const id of [11, 12, 13]) await list.getByTestId(`cashout-data-${id}`).click();
+    for (const id of [11, 12, 13]) await list.getByTestId(`cashout-data-${id}`).tap();
     await expect.poll(() => list.getByTestId("PriceAnimationView").textContent()).toBe("合计:  ¥ 37.50");
     await expect(submit.getAttribute("aria-disabled")).resolves.toBeNull();
-    await submit.click();
+    await submit.tap();
     await untilTop(page, "/cashout_select_type_page");
     const selection = top(page);
     await selection.getByText("提现金额 : 37.50 元").waitFor();
@@ -75,10 +75,10 @@ describe("cashing out commission", () => {
   it("去签约 goes through the provider's page and comes back signed, with the page minimum", async () => {
     const page = await open(DATAS, withSign({ is_verify: 1, is_sign: 0, real_name: "李四" }));
     const selection = await chooseRecords(page, [11]);
-    await selection.getByText("去签约").click();
+    await selection.getByText("去签约").tap();
     await untilTop(page, "/webview_page");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
-    await frame.getByRole("link", { name: "完成签约" }).click();
+    await frame.getByRole("link", { name: "完成签约" }).tap();
     await page.getByRole("alertdialog", { name: "签约成功" }).waitFor();
     await untilTop(page, "/cashout_select_type_page");
     await selection.getByText("已签约").waitFor();
@@ -89,8 +89,8 @@ describe("cashing out commission", () => {
   it("the balance way cashes 11, 12 and 13 out and lands on the cash-out records", async () => {
     const page = await open(DATAS, (s) => (s.ways = s.ways.map((w) => ({ ...w, min_amount: 0 }))));
     const selection = await chooseRecords(page, [11, 12, 13]);
-    await selection.getByRole("radio", { name: "余额" }).click();
-    await selection.getByRole("button", { name: "提现" }).click();
+    await selection.getByRole("radio", { name: "余额" }).tap();
+    await selection.getByRole("button", { name: "提现" }).tap();
     await page.getByRole("alertdialog", { name: "已提交提现申请" }).waitFor();
     await untilTop(page, "/cashout_record_list_page");
     const records = top(page);
@@ -102,7 +102,7 @@ describe("cashing out commission", () => {
     const sent = app!.server.requests.filter((r) => r.method === "zador.cashout.balance");
     expect(sent.map((r) => r.params)).toEqual([{ affiliate: "11,12,13" }]);
 
-    await records.getByRole("button", { name: "返回" }).click();
+    await records.getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/cashout_datas_list_page");
     const list = top(page);
     await list.getByTestId("cashout-data-14").waitFor();

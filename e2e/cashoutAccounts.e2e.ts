@@ -30,8 +30,8 @@ async function openSelection(platform: string, prepare: (server: FakeServer) => 
   app = await openApp(asPromoter({ platform, hash: "#/cashout_datas_list_page", prepare }));
   const { page } = app;
   const list = top(page);
-  for (const id of [11, 12, 13, 14, 15, 16]) await list.getByTestId(`cashout-data-${id}`).click();
-  await list.getByRole("button", { name: "立即提现" }).click();
+  for (const id of [11, 12, 13, 14, 15, 16]) await list.getByTestId(`cashout-data-${id}`).tap();
+  await list.getByRole("button", { name: "立即提现" }).tap();
   await untilTop(page, "/cashout_select_type_page");
   return top(page);
 }
@@ -42,7 +42,7 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
       cashout(server).signs[lisi.id] = makeSignStatus();
     });
     const page = app!.page;
-    await selection.getByText("去认证").click();
+    await selection.getByText("去认证").tap();
     await untilTop(page, "/cashout_authentication_page");
     const form = top(page);
     await form.getByRole("heading", { name: "实名认证" }).waitFor();
@@ -50,15 +50,15 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
     await expect(form.getByRole("textbox", { name: "真实姓名" }).inputValue()).resolves.toBe("王五");
     await form.getByRole("textbox", { name: "身份证号" }).fill("11010519491231002");
     await form.getByRole("textbox", { name: "手机号" }).fill("13800000009");
-    await form.getByRole("button", { name: "提交" }).click();
+    await form.getByRole("button", { name: "提交" }).tap();
     await page.getByRole("alertdialog", { name: "身份证号格式不正确" }).waitFor();
     await page.getByRole("alertdialog").waitFor({ state: "detached" });
 
     await form.getByRole("textbox", { name: "身份证号" }).fill("11010519491231002X");
-    await form.getByRole("button", { name: "提交" }).click();
+    await form.getByRole("button", { name: "提交" }).tap();
     await untilTop(page, "/webview_page");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
-    await frame.getByRole("link", { name: "完成认证" }).click();
+    await frame.getByRole("link", { name: "完成认证" }).tap();
     await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
     await untilTop(page, "/cashout_select_type_page");
     await selection.getByText("去签约").waitFor();
@@ -73,12 +73,12 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
       cashout(server).accounts[lisi.id] = { bank: "", alipay: "" };
     });
     const page = app!.page;
-    await selection.getByText("绑定银行卡").click();
+    await selection.getByText("绑定银行卡").tap();
     await untilTop(page, "/cashout_bind_bankcard_page");
     const form = top(page);
     const card = form.getByRole("textbox", { name: "银行卡号" });
     await card.fill("622200001");
-    await form.getByRole("button", { name: "绑定" }).click();
+    await form.getByRole("button", { name: "绑定" }).tap();
     await toast(page, "银行卡号格式错误").waitFor();
     await toast(page, "银行卡号格式错误").waitFor({ state: "detached" });
     // too long is kept whole and refused, never cut
@@ -90,18 +90,18 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
 
     await card.fill("6222 0000 1111 2222");
     await expect(card.inputValue()).resolves.toBe("6222000011112222");
-    await form.getByText("选择银行").click();
+    await form.getByText("选择银行").tap();
     await untilTop(page, "/cashout_bankcard_list_page");
     const banks = top(page);
     await banks.getByRole("heading", { name: "选择所属银行" }).waitFor();
-    await banks.getByRole("radio", { name: "建设银行" }).click();
+    await banks.getByRole("radio", { name: "建设银行" }).tap();
     await expect(banks.getByRole("radio", { name: "建设银行" }).getAttribute("aria-checked")).resolves.toBe(
       "true",
     );
-    await banks.getByRole("button", { name: "确定" }).click();
+    await banks.getByRole("button", { name: "确定" }).tap();
     await untilTop(page, "/cashout_bind_bankcard_page");
     await form.getByText("建设银行").waitFor();
-    await form.getByRole("button", { name: "绑定" }).click();
+    await form.getByRole("button", { name: "绑定" }).tap();
     await untilTop(page, "/cashout_select_type_page");
     // the server shows the bound card masked
     await selection.getByText("6222****2222").waitFor();
@@ -115,21 +115,21 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
       spread(server).condition = { ...SHOP_CONDITIONS.verifyNeeded };
     });
     const page = app!.page;
-    await selection.getByText("绑定支付宝").click();
+    await selection.getByText("绑定支付宝").tap();
     await untilTop(page, "/cashout_bind_alipay_page");
     const form = top(page);
     await form.getByText(SHOP_CONDITIONS.verifyNeeded.desc).waitFor();
     await expect(form.getByRole("button", { name: "绑定" }).count()).resolves.toBe(0);
 
     spread(app!.server).condition = { ...SHOP_CONDITIONS.verifyAllowed };
-    await form.getByRole("button", { name: SHOP_CONDITIONS.verifyNeeded.button_name }).click();
+    await form.getByRole("button", { name: SHOP_CONDITIONS.verifyNeeded.button_name }).tap();
     await untilTop(page, "/goods_detail_page");
-    await top(page).getByRole("button", { name: "返回" }).first().click();
+    await top(page).getByRole("button", { name: "返回" }).first().tap();
     await untilTop(page, "/cashout_bind_alipay_page");
     await form.getByText("提示 :绑定后不可更改").waitFor();
     await expect(form.getByText("李四").isVisible()).resolves.toBe(true);
     await form.getByRole("textbox", { name: "支付宝账号" }).fill("li@example.com");
-    await form.getByRole("button", { name: "绑定" }).click();
+    await form.getByRole("button", { name: "绑定" }).tap();
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     await untilTop(page, "/cashout_select_type_page");
     await selection.getByText("li@example.com").waitFor();

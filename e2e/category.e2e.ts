@@ -25,7 +25,7 @@ const sectionTop = (page: Page, catId: number) =>
 async function openCategoryTab(): Promise<Page> {
   app = await openApp({ hash: "#/main_page" });
   const { page } = app;
-  await page.getByRole("tab", { name: "分类" }).click();
+  await page.getByRole("tab", { name: "分类" }).tap();
   await section(page, 1).waitFor();
   return page;
 }
@@ -91,7 +91,7 @@ describe("category page", () => {
 
   it("opens a category's full list titled with its name", async () => {
     const page = await openCategoryTab();
-    await section(page, 1).getByRole("button", { name: "查看分类更多商品" }).click();
+    await section(page, 1).getByRole("button", { name: "查看分类更多商品" }).tap();
     await top(page).getByRole("heading", { name: "美妆" }).waitFor();
     await expect.poll(() => top(page).getByTestId("goods-list-normal-view").count()).toBeGreaterThan(0);
   });
@@ -111,7 +111,7 @@ describe("category page", () => {
     // loaded already: back home, pick 美妆 through a link
     await body(page).evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => indicator(page).textContent()).toBe("美妆");
-    await page.getByRole("tab", { name: "首页" }).click();
+    await page.getByRole("tab", { name: "首页" }).tap();
     await banner.dispatchEvent("click");
     await expect.poll(() => indicator(page).textContent()).toBe("食品");
   });
@@ -119,7 +119,7 @@ describe("category page", () => {
   it("opens 超值秒杀 from the home navigation", async () => {
     app = await openApp({ hash: "#/main_page" });
     const { page } = app;
-    await page.getByTestId("home-nav-view").getByRole("button", { name: "超值秒杀" }).click();
+    await page.getByTestId("home-nav-view").getByRole("button", { name: "超值秒杀" }).tap();
     await top(page).getByRole("heading", { name: "超值秒杀" }).waitFor();
     await expect.poll(() => top(page).getByTestId("goods-list-normal-view").count()).toBeGreaterThan(0);
   });

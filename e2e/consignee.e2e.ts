@@ -85,7 +85,7 @@ async function fill(field: Locator, text: string): Promise<void> {
 
 /** Province, city and district in the opened sheet. */
 async function chooseRegion(page: Page, ...names: string[]): Promise<void> {
-  for (const name of names) await sheet(page).getByRole("button", { name, exact: true }).click();
+  for (const name of names) await sheet(page).getByRole("button", { name, exact: true }).tap();
   await sheet(page).waitFor({ state: "detached" });
 }
 
@@ -95,31 +95,31 @@ describe("delivery addresses of the main mall", () => {
     await heading(page, "收货人列表").waitFor();
     await list(page).getByText("还没有地址").waitFor();
 
-    await page.getByRole("button", { name: "创建收货人" }).click();
+    await page.getByRole("button", { name: "创建收货人" }).tap();
     const form = detail(page);
     await heading(page, "创建收货人").waitFor();
     await fill(form.getByLabel("收货人"), "张");
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await toast(page, "收货人名称至少为2个汉字或英文字母").waitFor();
 
     await fill(form.getByLabel("收货人"), "张三");
     // eleven digits that do not begin with 1
     await fill(form.getByLabel("联系电话"), "23456789012");
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await toast(page, "手机号码格式不正确").waitFor();
     await fill(form.getByLabel("联系电话"), "138 0013 8000");
     await expect(form.getByLabel("联系电话").inputValue()).resolves.toBe("13800138000");
 
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await sheet(page).getByText("配送地区").waitFor();
-    await sheet(page).getByRole("tab", { name: "城市" }).click();
+    await sheet(page).getByRole("tab", { name: "城市" }).tap();
     await toast(page, "请先选择上级地区").waitFor();
     await chooseRegion(page, "浙江省", "杭州市", "西湖区");
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("浙江省 杭州市 西湖区");
 
     await form.getByLabel("详细地址").fill("文三路1号");
     await form.getByText("5/100").waitFor();
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await form.waitFor({ state: "detached" });
     const item = list(page).getByTestId("consignee-item");
     await item.getByText("浙江省 杭州市 西湖区 文三路1号").waitFor();
@@ -141,11 +141,11 @@ describe("delivery addresses of the main mall", () => {
     expect(added.headers["x-zador-authorization"]).toBe(MAIN_TOKEN);
 
     // editing with the default switched on: the update, then the default
-    await item.getByRole("button", { name: "编辑" }).click();
+    await item.getByRole("button", { name: "编辑" }).tap();
     await heading(page, "编辑收货人").waitFor();
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("浙江省杭州市西湖区");
-    await form.getByRole("switch", { name: "设置为默认" }).click();
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("switch", { name: "设置为默认" }).tap();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await form.waitFor({ state: "detached" });
     await item.getByText("默认", { exact: true }).waitFor();
     expect(sent().map((r) => r.method)).toEqual([
@@ -160,10 +160,10 @@ describe("delivery addresses of the main mall", () => {
     expect(update.params).toMatchObject({ consignee: 301, is_default: "1" });
     expect(setDefault.params).toEqual({ consignee: "301" });
 
-    await item.getByRole("button", { name: "编辑" }).click();
-    await page.getByRole("button", { name: "删除地址" }).click();
+    await item.getByRole("button", { name: "编辑" }).tap();
+    await page.getByRole("button", { name: "删除地址" }).tap();
     await page.getByText("确认删除地址吗？").waitFor();
-    await page.getByRole("button", { name: "确认", exact: true }).click();
+    await page.getByRole("button", { name: "确认", exact: true }).tap();
     await form.waitFor({ state: "detached" });
     await list(page).getByText("还没有地址").waitFor();
     expect(sent().at(-2)).toMatchObject({ method: "zador.consignee.delete", params: { consignee: "301" } });
@@ -173,9 +173,9 @@ describe("delivery addresses of the main mall", () => {
     const page = await openList();
     // long enough that the tap always comes while the tree is on its way
     app!.fault({ method: "zador.region.list", delayMs: 4000, times: 1 });
-    await page.getByRole("button", { name: "创建收货人" }).click();
+    await page.getByRole("button", { name: "创建收货人" }).tap();
     const form = detail(page);
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await page.getByTestId("dialog-loading-global").waitFor();
     await sheet(page).getByRole("button", { name: "北京", exact: true }).waitFor();
     await expect(page.getByTestId("dialog-loading-global").count()).resolves.toBe(0);
@@ -186,7 +186,7 @@ describe("delivery addresses of the main mall", () => {
     await touchDrag(page, { x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 600 });
     await sheet(page).waitFor({ state: "detached" });
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("");
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await toast(page, "请输入收货人信息").waitFor();
   });
 
@@ -199,18 +199,18 @@ describe("delivery addresses of the main mall", () => {
       errorDesc: "地区加载失败",
       times: 1,
     });
-    await page.getByRole("button", { name: "创建收货人" }).click();
+    await page.getByRole("button", { name: "创建收货人" }).tap();
     const form = detail(page);
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await page.getByTestId("dialog-loading-global").waitFor();
     await toast(page, "地区加载失败").waitFor();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "detached" });
     await expect(sheet(page).count()).resolves.toBe(0);
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await expect
       .poll(() => app!.server.requests.filter((r) => r.method === "zador.region.list").length)
       .toBe(2);
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await chooseRegion(page, "北京", "北京市", "东城区");
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("北京 北京市 东城区");
   });
@@ -221,19 +221,19 @@ describe("global-purchase addresses", () => {
     const page = await openList({ isGlobalContent: true, main: [{ name: "主站收货人" }] });
     await heading(page, "全球购收货人列表").waitFor();
     await list(page).getByText("还没有地址").waitFor();
-    await page.getByRole("button", { name: "创建收货人" }).click();
+    await page.getByRole("button", { name: "创建收货人" }).tap();
     const form = detail(page);
     await heading(page, "创建全球购收货人").waitFor();
     await fill(form.getByLabel("真实姓名"), "王五");
     await fill(form.getByLabel("身份证号"), "11010119900101123");
     await fill(form.getByLabel("联系电话"), "13900139000");
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await toast(page, "请输入正确身份证号").waitFor();
     await fill(form.getByLabel("身份证号"), "110101199001011234");
-    await form.getByLabel("所在地区").click();
+    await form.getByLabel("所在地区").tap();
     await chooseRegion(page, "浙江省", "宁波市", "海曙区");
     await form.getByLabel("详细地址").fill("中山路8号");
-    await form.getByRole("button", { name: "确 认" }).click();
+    await form.getByRole("button", { name: "确 认" }).tap();
     await form.waitFor({ state: "detached" });
     await list(page).getByText("浙江省 宁波市 海曙区 中山路8号").waitFor();
     await expect(list(page).getByText("主站收货人").count()).resolves.toBe(0);
@@ -262,7 +262,7 @@ describe("choosing an address for an order", () => {
     await expect(rows.nth(1).getByText("默认").isVisible()).resolves.toBe(true);
     await expect(rows.nth(0).getByText("默认").count()).resolves.toBe(0);
 
-    await rows.nth(1).getByText("李四").click();
+    await rows.nth(1).getByText("李四").tap();
     await list(page).waitFor({ state: "detached" });
     const picked = await page.evaluate(() => (window as unknown as { __picked?: { id: number } }).__picked);
     expect(picked).toMatchObject({ id: 402, name: "李四", is_default: true });
@@ -282,7 +282,7 @@ describe("choosing an address for an order", () => {
     expect(await page.getByText("还没有地址").count()).toBe(0);
     await retry.tap();
     await list(page).getByText("张三").first().waitFor();
-    await page.getByRole("button", { name: "创建收货人" }).click();
+    await page.getByRole("button", { name: "创建收货人" }).tap();
     await heading(page, "创建收货人").waitFor();
   });
 });

@@ -27,7 +27,7 @@ describe("account form controls and the shell's bottom bar", () => {
     await expect(page.getByPlaceholder("请输入验证码").isVisible()).resolves.toBe(true);
     await expect(page.getByPlaceholder("这段提示不会显示").count()).resolves.toBe(0);
 
-    await password.click();
+    await password.tap();
     await page.keyboard.type("ab c/d=e,f");
     await page.keyboard.insertText("中文");
     await page.keyboard.type("g");
@@ -49,24 +49,24 @@ describe("account form controls and the shell's bottom bar", () => {
   it("drops the focus on a tap beside the fields", async () => {
     const page = await open();
     const code = page.getByPlaceholder("请输入验证码");
-    await code.click();
+    await code.tap();
     await expect(code.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
-    await page.getByRole("heading", { name: "用户登录" }).click();
+    await page.getByRole("heading", { name: "用户登录" }).tap();
     await expect(code.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
   });
 
   it("counts the code button down in seconds and ignores it until it is back", async () => {
     const page = await open("?codeSeconds=3");
     const button = page.getByRole("button", { name: "获取验证码" });
-    await button.click();
+    await button.tap();
     const counting = page.getByRole("button", { name: /^\d+ S$/ });
     await expect(counting.textContent()).resolves.toBe("3 S");
     await page.getByRole("button", { name: "2 S" }).waitFor();
     // a user's tap, not an accessibility click (which waits for the button to be enabled)
-    await counting.click({ force: true });
+    await counting.tap({ force: true });
     await expect(log(page).textContent()).resolves.toContain("验证码请求：1");
     await button.waitFor();
-    await button.click();
+    await button.tap();
     await expect(log(page).textContent()).resolves.toContain("验证码请求：2");
   });
 
@@ -74,11 +74,11 @@ describe("account form controls and the shell's bottom bar", () => {
     const page = await open("?loadingMs=1200");
     const submit = page.getByRole("button", { name: "登 录" });
     await expect(submit.textContent()).resolves.toBe("登 录");
-    await submit.click();
+    await submit.tap();
     await expect(submit.getAttribute("aria-busy")).resolves.toBe("true");
     await expect(page.getByTestId("submit-spinner").isVisible()).resolves.toBe(true);
-    await submit.click({ force: true });
-    await submit.click({ force: true });
+    await submit.tap({ force: true });
+    await submit.tap({ force: true });
     await expect(log(page).textContent()).resolves.toContain("提交次数：1");
 
     await page.getByTestId("submit-success").waitFor();
@@ -88,7 +88,7 @@ describe("account form controls and the shell's bottom bar", () => {
 
   it("keeps the error mark until the page changes the phase", async () => {
     const page = await open("?loadingMs=100&outcome=error");
-    await page.getByRole("button", { name: "登 录" }).click();
+    await page.getByRole("button", { name: "登 录" }).tap();
     await page.getByTestId("submit-error").waitFor();
     await animationsEnded(page.getByTestId("submit-error"));
     // past any timer the mark could have set when it came (the success mark's stand-in takes 1300 ms)
@@ -104,7 +104,7 @@ describe("account form controls and the shell's bottom bar", () => {
     await expect(submit.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
       "rgb(158, 158, 158)",
     );
-    await submit.click({ force: true });
+    await submit.tap({ force: true });
     await expect(log(page).textContent()).resolves.toContain("提交次数：0");
     await expect(submit.getAttribute("aria-busy")).resolves.toBe("false");
   });
@@ -115,18 +115,18 @@ describe("account form controls and the shell's bottom bar", () => {
     await expect(tabs.allTextContents()).resolves.toEqual(["首页", "分类", "Zelto客", "购物车", "我的"]);
     await expect(page.getByRole("tab", { selected: true }).textContent()).resolves.toBe("首页");
 
-    await page.getByRole("tab", { name: "分类" }).click();
+    await page.getByRole("tab", { name: "分类" }).tap();
     await expect(page.getByRole("tab", { selected: true }).textContent()).resolves.toBe("分类");
     await expect(page.locator("[data-arch]").count()).resolves.toBe(1);
     await expect(page.getByRole("tab", { name: "分类" }).locator("[data-arch]").count()).resolves.toBe(1);
 
     const badge = page.getByRole("tab", { name: /购物车/ }).getByTestId("cart-badge");
     await expect(badge.count()).resolves.toBe(0);
-    await page.getByRole("button", { name: "购物车+1" }).click();
+    await page.getByRole("button", { name: "购物车+1" }).tap();
     await expect(badge.textContent()).resolves.toBe("1");
-    await page.getByRole("button", { name: "购物车12" }).click();
+    await page.getByRole("button", { name: "购物车12" }).tap();
     await expect(badge.textContent()).resolves.toBe("12");
-    await page.getByRole("button", { name: "清空购物车" }).click();
+    await page.getByRole("button", { name: "清空购物车" }).tap();
     await expect(badge.count()).resolves.toBe(0);
   });
 });

@@ -58,7 +58,7 @@ describe("the coupon centre", () => {
     await expect.poll(() => rows.count()).toBe(2);
     await expect(rows.first().textContent()).resolves.toContain("全场通用，满99元可用");
 
-    await rows.first().getByRole("button", { name: "立即领取" }).click();
+    await rows.first().getByRole("button", { name: "立即领取" }).tap();
     await page.getByRole("alertdialog", { name: "已领取" }).waitFor();
     const shownAt = Date.now();
     const [take] = sent("zador.bonus.get");
@@ -69,7 +69,7 @@ describe("the coupon centre", () => {
     await expect(rows.first().getAttribute("data-look")).resolves.toBe("grey");
     expect(await rows.first().getByRole("button").count()).toBe(0);
 
-    await rows.nth(1).getByRole("button", { name: "立即领取" }).click();
+    await rows.nth(1).getByRole("button", { name: "立即领取" }).tap();
     const refusal = page.getByRole("alertdialog", { name: "优惠券已领完" });
     await refusal.waitFor();
     await refusal.waitFor({ state: "detached" });
@@ -100,22 +100,22 @@ describe("我的优惠券", () => {
     await unused.getByText("限A等类使用，满100元可用").waitFor();
     await unused.getByText("有效期 : 2025.01.01 - 2030.12.31").first().waitFor();
 
-    await manage.getByRole("tab", { name: "已使用" }).click();
+    await manage.getByRole("tab", { name: "已使用" }).tap();
     await manage.getByRole("tabpanel", { name: "已使用" }).getByRole("img", { name: "已使用" }).waitFor();
-    await manage.getByRole("tab", { name: "已过期" }).click();
+    await manage.getByRole("tab", { name: "已过期" }).tap();
     await manage.getByRole("tabpanel", { name: "已过期" }).getByRole("img", { name: "已过期" }).waitFor();
     expect(sent("zador.userbonus.list").map((r) => r.params)).toEqual(
       [1, 2, 3].map((status) => ({ status, price: "-1", goods: "" })),
     );
 
-    await manage.getByRole("button", { name: "领取优惠券" }).click();
+    await manage.getByRole("button", { name: "领取优惠券" }).tap();
     await page.getByRole("heading", { name: "领券中心" }).waitFor();
-    await top(page).getByRole("button", { name: "立即领取" }).click();
+    await top(page).getByRole("button", { name: "立即领取" }).tap();
     await page.getByRole("alertdialog", { name: "已领取" }).waitFor();
     await page.getByRole("alertdialog").waitFor({ state: "detached" });
     await page.goBack();
     await page.getByRole("heading", { name: "领券中心" }).waitFor({ state: "detached" });
-    await manage.getByRole("tab", { name: "未使用" }).click();
+    await manage.getByRole("tab", { name: "未使用" }).tap();
     await unused.getByText("新领的券").waitFor();
   });
 });
@@ -136,7 +136,7 @@ describe("the order's coupon", () => {
     );
     const { page } = app;
     await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).click();
+    await page.getByRole("button", { name: "去结算" }).tap();
     await page.getByTestId("order-create-page").waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     return page;
@@ -147,7 +147,7 @@ describe("the order's coupon", () => {
     await expect
       .poll(() => page.getByRole("button", { name: "优惠券" }).textContent())
       .toContain("满199减20");
-    await page.getByRole("button", { name: "优惠券" }).click();
+    await page.getByRole("button", { name: "优惠券" }).tap();
     const manage = page.getByTestId("coupon-manage-page");
     const usable = manage.getByRole("tabpanel", { name: "可使用优惠券" });
     const chosen = usable.getByTestId("coupon-list-item").filter({ hasText: "满199减20" });
@@ -156,13 +156,13 @@ describe("the order's coupon", () => {
     expect(sent("zador.userbonus.list").at(-1)!.params.status).toBe(1);
     await manage.getByRole("button", { name: "领取优惠券" }).waitFor();
 
-    await manage.getByRole("tab", { name: "不可用优惠券" }).click();
+    await manage.getByRole("tab", { name: "不可用优惠券" }).tap();
     const unusable = manage.getByRole("tabpanel", { name: "不可用优惠券" });
     await unusable.getByText("满5000减100").waitFor();
     expect(await unusable.getByRole("button").count()).toBe(0);
 
-    await manage.getByRole("tab", { name: "可使用优惠券" }).click();
-    await usable.getByRole("button", { name: "不使用优惠券" }).click();
+    await manage.getByRole("tab", { name: "可使用优惠券" }).tap();
+    await usable.getByRole("button", { name: "不使用优惠券" }).tap();
     await manage.waitFor({ state: "detached" });
     await expect
       .poll(() => page.evaluate(() => window.__ZT__!.orderCreateProvide().selectCouponModel === undefined))
@@ -178,7 +178,7 @@ describe("the order's coupon", () => {
       [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
       "?mall=global",
     );
-    await page.getByRole("button", { name: "优惠券" }).click();
+    await page.getByRole("button", { name: "优惠券" }).tap();
     const manage = page.getByTestId("coupon-manage-page");
     await manage.getByRole("tab", { name: "可使用优惠券" }).waitFor();
     await expect.poll(() => sent("zador.userbonus.list").at(-1)?.mall).toBe("global");
@@ -212,14 +212,14 @@ describe("the coupon pop-up", () => {
     await expect(item.getByText("10", { exact: true }).isVisible()).resolves.toBe(true);
 
     // signed out: the shell's callback opens the sign-in page; the pop-up stays beneath it
-    await dialog.getByRole("button", { name: "立即领取" }).click();
+    await dialog.getByRole("button", { name: "立即领取" }).tap();
     await page.locator('[data-route="/user_login_page"]').waitFor();
     await page.goBack();
     await page.locator('[data-route="/user_login_page"]').waitFor({ state: "detached" });
     await expect(dialog.isVisible()).resolves.toBe(true);
 
     // the background picture, beside the coupons and the button
-    await dialog.getByTestId("coupons-hint-mainhint").click({ position: { x: 60, y: 60 } });
+    await dialog.getByTestId("coupons-hint-mainhint").tap({ position: { x: 60, y: 60 } });
     await dialog.waitFor({ state: "detached" });
   });
 });

@@ -95,7 +95,11 @@ describe("npm run dev", () => {
       .toBe(true);
 
     const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const context = await browser.newContext({
+      viewport: { width: 414, height: 896 },
+      isMobile: true,
+      hasTouch: true,
+    });
     try {
       await context.addInitScript(() => {
         if (window.top === window) localStorage.setItem("CapacitorStorage.RUVazo_userToken", "dev-token");
@@ -103,12 +107,12 @@ describe("npm run dev", () => {
       const page = await context.newPage();
       const args = new URLSearchParams({ url: `${app}/web/h5/commands`, sourcePath: "dev" });
       await page.goto(`${app}/#/__harness/Webview?${args}`);
-      await page.getByRole("button", { name: "打开网页" }).click({ timeout: 40_000 });
+      await page.getByRole("button", { name: "打开网页" }).tap({ timeout: 40_000 });
       const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
       // the page's script may attach its handler after the button shows: tap until it answers
       await expect
         .poll(async () => {
-          await frame.getByRole("button", { name: "检查通道" }).click();
+          await frame.getByRole("button", { name: "检查通道" }).tap();
           return frame.locator("#has-channel").textContent();
         })
         .toBe("有通道");

@@ -18,7 +18,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const open = (name: string) => page.getByRole("button", { name, exact: true }).click();
+const open = (name: string) => page.getByRole("button", { name, exact: true }).tap();
 /** The dialog's route while on the stack (not one still fading out). */
 const dialog = (label: string) => page.locator(`[data-route="overlay:${label}"]:not([aria-hidden="true"])`);
 const gone = (label: string) =>
@@ -28,7 +28,7 @@ const logLines = () => page.getByTestId("log").locator("li").allTextContents();
 const waitLog = (line: string) =>
   page.getByTestId("log").getByText(line, { exact: true }).waitFor({ state: "attached" });
 /** A tap on the barrier, beside every card. */
-const tapBeside = () => page.mouse.click(6, 6);
+const tapBeside = () => page.touchscreen.tap(6, 6);
 const routeNames = () => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 const inDialog = (label: string, text: string) => dialog(label).getByText(text, { exact: true });
 /**
@@ -52,7 +52,7 @@ describe("confirm, message and input dialogs", () => {
     expect(await logLines()).toEqual([]);
 
     await open("normal");
-    await dialog("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await waitLog("normal:right");
     await gone("ZTNormalDialog");
   });
@@ -72,7 +72,7 @@ describe("confirm, message and input dialogs", () => {
     await waitLog("message:closed:undefined");
 
     await open("message");
-    await dialog("MessageDialog").getByRole("button", { name: "关闭" }).click();
+    await dialog("MessageDialog").getByRole("button", { name: "关闭" }).tap();
     await waitLog("message:leftCallBack");
     await gone("MessageDialog");
     expect(await logLines()).toEqual([
@@ -87,13 +87,13 @@ describe("confirm, message and input dialogs", () => {
     await inDialog("InputDialog", "设置数量").waitFor();
     const field = dialog("InputDialog").locator("input");
     await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
-    await dialog("InputDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("InputDialog").getByRole("button", { name: "确认" }).tap();
     await waitLog("input:rejected");
     await shown("InputDialog");
 
     await page.keyboard.insertText("12a34");
     await expect(field.inputValue()).resolves.toBe("123");
-    await dialog("InputDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("InputDialog").getByRole("button", { name: "确认" }).tap();
     await waitLog("input:123");
     await gone("InputDialog");
   });
@@ -106,8 +106,8 @@ describe("selection dialogs", () => {
       await inDialog("NormalSelectDialog", text).waitFor();
     await tapBeside();
     await stillShown("NormalSelectDialog");
-    await dialog("NormalSelectDialog").getByRole("radio", { name: "实名姓名" }).click();
-    await dialog("NormalSelectDialog").getByRole("button", { name: "去认证" }).click();
+    await dialog("NormalSelectDialog").getByRole("radio", { name: "实名姓名" }).tap();
+    await dialog("NormalSelectDialog").getByRole("button", { name: "去认证" }).tap();
     await waitLog("normal-select:1");
     await gone("NormalSelectDialog");
   });
@@ -115,7 +115,7 @@ describe("selection dialogs", () => {
   it("the gender dialog reports the tapped row and closes", async () => {
     await open("simple-select");
     await inDialog("SimpleSelectDialog", "设置性别").waitFor();
-    await dialog("SimpleSelectDialog").getByRole("button", { name: "女" }).click();
+    await dialog("SimpleSelectDialog").getByRole("button", { name: "女" }).tap();
     await waitLog("simple-select:1");
     await gone("SimpleSelectDialog");
   });
@@ -143,7 +143,7 @@ describe("selection dialogs", () => {
     await touch("touchEnd", rowHeight);
     await waitLog("list-select:change:4");
     await shown("ListSelectDialog");
-    await dialog("ListSelectDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("ListSelectDialog").getByRole("button", { name: "确认" }).tap();
     await waitLog("list-select:confirm");
     await gone("ListSelectDialog");
     expect(await logLines()).toEqual(["list-select:change:4", "list-select:confirm"]);
@@ -203,7 +203,7 @@ describe("result and notice dialogs", () => {
     });
     await tapBeside();
     const panel = (await inDialog("OrderActionDialog", "支付成功").boundingBox())!;
-    await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height / 2);
+    await page.touchscreen.tap(panel.x + panel.width / 2, panel.y + panel.height / 2);
     await stillShown("OrderActionDialog");
     expect(await logLines()).toEqual([]);
     await waitLog("pay:closed");
@@ -225,7 +225,7 @@ describe("result and notice dialogs", () => {
     await open("order-confirm");
     for (const text of ["已收到商品!", "取消", "确认收货"])
       await inDialog("OrderConfirmDialog", text).waitFor();
-    await dialog("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).click();
+    await dialog("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).tap();
     await waitLog("order-confirm:confirm");
     await gone("OrderConfirmDialog");
   });
@@ -263,11 +263,11 @@ describe("dialogs of other areas", () => {
 
   it("the shop invitation accepts only once 我接受 is ticked and completes with true", async () => {
     await open("invite");
-    await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).tap();
     await stillShown("InviteOpenShopDialog");
     expect(await logLines()).toEqual([]);
     await dialog("InviteOpenShopDialog").getByLabel("我接受").check();
-    await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).click();
+    await dialog("InviteOpenShopDialog").getByRole("button", { name: "确认" }).tap();
     await waitLog("invite:closed:true");
     expect(await logLines()).toEqual(["invite:accept", "invite:closed:true"]);
   });
@@ -277,7 +277,7 @@ describe("dialogs of other areas", () => {
     await inDialog("GroupbuyInfoDialog", "可参与的拼购").waitFor();
     await tapBeside();
     await stillShown("GroupbuyInfoDialog");
-    await dialog("GroupbuyInfoDialog").getByRole("button", { name: "去拼购" }).first().click();
+    await dialog("GroupbuyInfoDialog").getByRole("button", { name: "去拼购" }).first().tap();
     await page.waitForFunction(() => window.__ZT__!.navigator.top?.name === "/groupbuy_detail_page");
     await page.goBack();
     await waitLog("groupbuy:closed:undefined");

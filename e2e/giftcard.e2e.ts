@@ -42,21 +42,21 @@ describe("binding a gift card", () => {
     const unused = manage.getByRole("tabpanel", { name: "未使用" });
     await unused.getByText("没有礼品卡").waitFor();
 
-    await manage.getByRole("button", { name: "绑定礼品卡" }).click();
+    await manage.getByRole("button", { name: "绑定礼品卡" }).tap();
     const bind = page.getByTestId("giftcard-bind-page");
     await bind.getByRole("heading", { name: "绑定礼品卡/券" }).waitFor();
     const confirm = bind.getByRole("button", { name: "确  定" });
-    await confirm.click();
+    await confirm.tap();
     await bind.getByText("请输入卡/券号", { exact: true }).waitFor();
     expect(sent("zador.card.get")).toHaveLength(0);
 
     const input = bind.getByLabel("请输入卡/券号");
     await input.fill("12345");
-    await confirm.click();
+    await confirm.tap();
     await bind.getByRole("status").getByText("卡号不存在").waitFor();
 
     await input.fill(CARD_CODES.giftcard);
-    await confirm.click();
+    await confirm.tap();
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     // the list has reloaded already, before the bind page closes
     await expect.poll(() => sent("zador.giftcard.list").length).toBeGreaterThanOrEqual(2);
@@ -69,7 +69,7 @@ describe("binding a gift card", () => {
     await card.getByText("100元礼品卡").waitFor();
     await expect(card.textContent()).resolves.toContain("面值：100 元");
 
-    await card.click();
+    await card.tap();
     const records = page.getByTestId("giftcard-record-page");
     await records.getByRole("heading", { name: "礼品卡记录" }).waitFor();
     const last = records.getByTestId("giftcard-record").last();
@@ -82,10 +82,10 @@ describe("binding a gift card", () => {
     const page = await openAsNewUser("/voucher_bind_page");
     const bind = page.getByTestId("voucher-bind-page");
     await bind.getByRole("heading", { name: "绑定兑换券" }).waitFor();
-    await bind.getByRole("button", { name: "确  定" }).click();
+    await bind.getByRole("button", { name: "确  定" }).tap();
     await toast(page, "请输入兑换号").waitFor();
     await bind.getByLabel("请输入兑换号").fill(CARD_CODES.voucher);
-    await bind.getByRole("button", { name: "确  定" }).click();
+    await bind.getByRole("button", { name: "确  定" }).tap();
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     await bind.waitFor({ state: "detached" });
     expect(sent("zador.exchange_bonus.get").map((r) => r.params)).toEqual([{ card_sn: CARD_CODES.voucher }]);
@@ -107,7 +107,7 @@ describe("the order's gift card", () => {
     );
     const { page } = app;
     await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).click();
+    await page.getByRole("button", { name: "去结算" }).tap();
     await page.getByTestId("order-create-page").waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     return page;
@@ -117,20 +117,20 @@ describe("the order's gift card", () => {
     const page = await openOrder([makeCartGroup([makeCartLine(1)])]);
     const chosenId = () =>
       page.evaluate(() => window.__ZT__!.orderCreateProvide().selectGiftCardModel?.bonus_id ?? null);
-    await page.getByRole("button", { name: "礼品卡" }).click();
+    await page.getByRole("button", { name: "礼品卡" }).tap();
     const manage = page.getByTestId("giftcard-manage-page");
     const usable = manage.getByRole("tabpanel", { name: "可使用" });
     await usable.getByTestId("giftcard-item").first().waitFor();
     expect(await usable.getByRole("button", { name: "不使用礼品卡" }).count()).toBe(0);
     expect(await usable.getByText("使用中").count()).toBe(0);
-    await usable.getByTestId("giftcard-item").first().click();
+    await usable.getByTestId("giftcard-item").first().tap();
     await manage.waitFor({ state: "detached" });
     await expect.poll(chosenId).not.toBeNull();
 
     // the order now also lists the card among its discounts
-    await page.getByRole("button", { name: "礼品卡" }).first().click();
+    await page.getByRole("button", { name: "礼品卡" }).first().tap();
     await usable.getByText("使用中").waitFor();
-    await usable.getByRole("button", { name: "不使用礼品卡" }).click();
+    await usable.getByRole("button", { name: "不使用礼品卡" }).tap();
     await manage.waitFor({ state: "detached" });
     await expect.poll(chosenId).toBeNull();
   });
@@ -144,7 +144,7 @@ describe("the order's gift card", () => {
       [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
       "?mall=global",
     );
-    await page.getByRole("button", { name: "礼品卡" }).click();
+    await page.getByRole("button", { name: "礼品卡" }).tap();
     const manage = page.getByTestId("giftcard-manage-page");
     await manage.getByRole("tab", { name: "可使用" }).waitFor();
     await expect.poll(() => sent("zador.giftcard.list").at(-1)?.mall).toBe("global");

@@ -38,7 +38,7 @@ describe("global-purchase home", () => {
   it("opens a sold-out goods item's detail as global from its button", async () => {
     const page = await openGlobalHome();
     const soldOut = page.locator(`[data-testid="global-goods-item"][data-goods-id="${GOODS_IDS.global[2]}"]`);
-    await soldOut.getByRole("button", { name: "暂无库存" }).click();
+    await soldOut.getByRole("button", { name: "暂无库存" }).tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
     const detail = app!.server.requests.filter((r) => r.method === "zador.product.get");
     await expect
@@ -54,7 +54,7 @@ describe("global-purchase home", () => {
 
   it("opens the global goods list of a navigation entry's category, titled with its name", async () => {
     const page = await openGlobalHome();
-    await page.getByTestId("home-nav-view").getByRole("button", { name: "美妆个护" }).click();
+    await page.getByTestId("home-nav-view").getByRole("button", { name: "美妆个护" }).tap();
     await top(page).getByRole("heading", { name: "美妆个护" }).waitFor();
     await expect
       .poll(() => app!.server.requests.filter((r) => r.method === "zador.product.list").at(-1))
@@ -88,10 +88,10 @@ describe("wholesale list", () => {
   async function typeCount(page: Page, shown: number, text: string): Promise<void> {
     await first(page)
       .getByRole("button", { name: `数量 ${shown}` })
-      .click();
+      .tap();
     const input = page.getByRole("dialog", { name: "设置数量" });
     await input.getByRole("textbox").fill(text);
-    await input.getByRole("button", { name: "确认" }).click();
+    await input.getByRole("button", { name: "确认" }).tap();
     await input.waitFor({ state: "detached" });
   }
 
@@ -102,14 +102,14 @@ describe("wholesale list", () => {
       "¥ 4.5050 - 99件",
       "¥ 4>= 100件",
     ]);
-    await first(page).getByRole("button", { name: "增加" }).click();
+    await first(page).getByRole("button", { name: "增加" }).tap();
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 50.00");
     await typeCount(page, 10, "60");
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 270.00");
     // back to 10, then below the least order
     await typeCount(page, 60, "10");
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 50.00");
-    await first(page).getByRole("button", { name: "减少" }).click();
+    await first(page).getByRole("button", { name: "减少" }).tap();
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 0.00");
     await first(page).getByRole("button", { name: "数量 0" }).waitFor();
   });
@@ -117,29 +117,29 @@ describe("wholesale list", () => {
   it("refuses a least order above the stock", async () => {
     const page = await openWholesale();
     const short = page.locator('[data-testid="wholesale-item"][data-id="502"]');
-    await short.getByRole("button", { name: "增加" }).click();
+    await short.getByRole("button", { name: "增加" }).tap();
     await page.getByText("超出库存限制").waitFor();
     await short.getByRole("button", { name: "数量 0" }).waitFor();
   });
 
   it("settles the counted goods into a wholesale order", async () => {
     const page = await openWholesale();
-    await page.getByRole("button", { name: "结 算" }).click();
+    await page.getByRole("button", { name: "结 算" }).tap();
     await expect(page.locator('[data-route="/order_create_page"]').count()).resolves.toBe(0);
-    await first(page).getByRole("button", { name: "增加" }).click();
-    await page.getByRole("button", { name: "结 算" }).click();
+    await first(page).getByRole("button", { name: "增加" }).tap();
+    await page.getByRole("button", { name: "结 算" }).tap();
     const order = page.getByTestId("order-create-page");
     await order.waitFor();
     await page.getByRole("heading", { name: "确认订单" }).waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     await expect(order.getByText("测试商品100 × 10").count()).resolves.toBe(1);
     await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
-    await page.getByRole("button", { name: "支付方式" }).click();
+    await page.getByRole("button", { name: "支付方式" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "微信", exact: true }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "微信", exact: true }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await sheet.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "提交订单" }).click();
+    await page.getByRole("button", { name: "提交订单" }).tap();
     const checks = () => app!.server.requests.filter((r) => r.method === "zador.wholesale.check");
     await expect.poll(() => checks().length).toBe(1);
     expect(JSON.parse(String(checks()[0].params.goods))).toEqual([{ id: 500, num: 10 }]);

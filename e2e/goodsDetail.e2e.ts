@@ -64,7 +64,7 @@ describe("goods detail page", () => {
     await properties.getByRole("heading", { name: "商品规格" }).waitFor();
     expect(await properties.innerText()).toContain("浙江");
 
-    await description.getByRole("button", { name: "详情图片2" }).click();
+    await description.getByRole("button", { name: "详情图片2" }).tap();
     await page.getByTestId("photo-view-page").waitFor();
     const { name, args } = await topRoute(page);
     expect(name).toBe("/photoview_page");
@@ -96,7 +96,7 @@ describe("goods detail page", () => {
     await first
       .getByTestId("goods-link")
       .getByRole("button", { name: `测试商品${GOODS_IDS.discount}` })
-      .click();
+      .tap();
     const second = topPage(page);
     await second.getByRole("heading", { name: `测试商品${GOODS_IDS.discount}` }).waitFor();
     const { args } = await topRoute(page);

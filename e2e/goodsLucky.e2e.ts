@@ -55,10 +55,10 @@ describe("lucky draw", () => {
     const shifted = await tickerShift(lucky);
     await expect.poll(() => tickerShift(lucky)).toBeGreaterThan(shifted);
 
-    await lucky.getByRole("button", { name: "活动说明" }).click();
+    await lucky.getByRole("button", { name: "活动说明" }).tap();
     await lucky.getByText("每天抽出五位幸运儿").waitFor();
 
-    await lucky.getByRole("button", { name: "中奖名单" }).click();
+    await lucky.getByRole("button", { name: "中奖名单" }).tap();
     await untilTop(page, "/lucky_customer_list_page");
     const list = top(page);
     await list.getByRole("heading", { name: "中奖名单" }).waitFor();
@@ -77,33 +77,33 @@ describe("lucky draw", () => {
     const { page } = app;
     const lucky = top(page).getByTestId("goods-lucky");
     await lucky.scrollIntoViewIfNeeded();
-    await lucky.getByRole("button", { name: "中奖名单" }).click();
+    await lucky.getByRole("button", { name: "中奖名单" }).tap();
     await untilTop(page, "/lucky_customer_list_page");
     const list = top(page);
     await expect.poll(() => list.getByTestId("lucky-customer-item").count()).toBe(5);
 
-    await list.getByRole("button", { name: "选择日期 2026-01-03" }).click();
+    await list.getByRole("button", { name: "选择日期 2026-01-03" }).tap();
     const dialog = page.getByTestId("date-dialog");
     // a closed dialog fades out before it leaves the page
     const untilClosed = () => expect.poll(() => dialog.count()).toBe(0);
-    await dialog.locator('[data-day="2026-1-2"]:not([aria-hidden])').last().click();
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await dialog.locator('[data-day="2026-1-2"]:not([aria-hidden])').last().tap();
+    await dialog.getByRole("button", { name: "确定" }).tap();
     await untilClosed();
     await list.getByRole("button", { name: "选择日期 2026-01-02" }).waitFor();
     await expect(list.getByTestId("lucky-customer-item").first().innerText()).resolves.toContain(
       "2026-01-02 20:00",
     );
 
-    await list.getByRole("button", { name: "选择日期 2026-01-02" }).click();
-    await dialog.getByRole("button", { name: /^上个月/ }).click();
-    await dialog.locator('[data-day="2025-12-31"]:not([aria-hidden])').last().click();
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await list.getByRole("button", { name: "选择日期 2026-01-02" }).tap();
+    await dialog.getByRole("button", { name: /^上个月/ }).tap();
+    await dialog.locator('[data-day="2025-12-31"]:not([aria-hidden])').last().tap();
+    await dialog.getByRole("button", { name: "确定" }).tap();
     await untilClosed();
     await list.getByText("未公布中奖名单").waitFor();
     await expect(list.getByRole("columnheader").count()).resolves.toBe(0);
 
-    await list.getByRole("button", { name: "选择日期 2025-12-31" }).click();
-    await page.getByTestId("date-dialog-barrier").click({ position: { x: 10, y: 10 } });
+    await list.getByRole("button", { name: "选择日期 2025-12-31" }).tap();
+    await page.getByTestId("date-dialog-barrier").tap({ position: { x: 10, y: 10 } });
     await list.getByRole("button", { name: "选择日期 2026-01-03" }).waitFor();
     await expect.poll(() => list.getByTestId("lucky-customer-item").count()).toBe(5);
   });
@@ -131,11 +131,11 @@ describe("presale flow", () => {
       "限购每人限购3件",
     ]);
     expect(await flow.getByTestId("presale-rule").count()).toBe(0);
-    await flow.getByRole("button", { name: "预售规则" }).click();
+    await flow.getByRole("button", { name: "预售规则" }).tap();
     const rule = flow.getByTestId("presale-rule");
     await rule.getByText(/1、预售定金下单后/).waitFor();
     await expect(rule.innerText()).resolves.toContain("10、如您对活动有任何疑问，请联系Zelto官方客服咨询。");
-    await flow.getByRole("button", { name: "预售规则" }).click();
+    await flow.getByRole("button", { name: "预售规则" }).tap();
     await rule.waitFor({ state: "detached" });
   });
 });
@@ -150,26 +150,26 @@ describe("buy-count sheet", () => {
   it("shows 3件起购 and 限购 10件, refuses 2 by minus and by typing, and hands over the count", async () => {
     app = await openApp({ hash: `#/__harness/GoodsBuyNum?goodsId=${GOODS_IDS.buyLimits}&kind=cart` });
     const { page } = app;
-    await page.getByRole("button", { name: "选择数量" }).click();
+    await page.getByRole("button", { name: "选择数量" }).tap();
     const sheet = page.getByTestId("goods-buy-num-pop-view");
     await sheet.getByText("3件起购").waitFor();
     await sheet.getByText("限购 10件").waitFor();
     await sheet.getByText(`测试商品${GOODS_IDS.buyLimits}`).waitFor();
     const count = sheet.getByRole("button", { name: /^数量 / });
     await expect(count.innerText()).resolves.toBe("3");
-    await sheet.getByRole("button", { name: "减少" }).click();
+    await sheet.getByRole("button", { name: "减少" }).tap();
     await expect(count.innerText()).resolves.toBe("3");
 
-    await count.click();
+    await count.tap();
     const input = page.getByRole("dialog", { name: "设置数量" });
     await input.getByRole("textbox").fill("2");
-    await input.getByRole("button", { name: "确认" }).click();
+    await input.getByRole("button", { name: "确认" }).tap();
     await input.waitFor({ state: "detached" });
     await expect(count.innerText()).resolves.toBe("3");
 
-    await sheet.getByRole("button", { name: "增加" }).click();
+    await sheet.getByRole("button", { name: "增加" }).tap();
     await expect.poll(() => count.innerText()).toBe("4");
-    await sheet.getByRole("button", { name: "加入购物车" }).click();
+    await sheet.getByRole("button", { name: "加入购物车" }).tap();
     await sheet.waitFor({ state: "detached" });
     await page.getByText("结果：4").waitFor();
   });
@@ -177,7 +177,7 @@ describe("buy-count sheet", () => {
   it("a presale goods item: 支付定金 and its limit of 3", async () => {
     app = await openApp({ hash: `#/__harness/GoodsBuyNum?goodsId=${GOODS_IDS.presale}&kind=presale` });
     const { page } = app;
-    await page.getByRole("button", { name: "选择数量" }).click();
+    await page.getByRole("button", { name: "选择数量" }).tap();
     const sheet = page.getByTestId("goods-buy-num-pop-view");
     await sheet.getByText("限购 3件").waitFor();
     await sheet.getByRole("button", { name: "支付定金" }).waitFor();

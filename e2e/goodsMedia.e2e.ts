@@ -47,7 +47,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
     await expect.poll(() => pagination(detail).innerText()).toBe("2 / 4");
-    await detail.getByRole("button", { name: "商品图片1" }).click();
+    await detail.getByRole("button", { name: "商品图片1" }).tap();
     await page.getByTestId("photo-view-page").waitFor();
     await page.getByRole("heading", { name: "1 / 3", exact: true }).waitFor();
   });
@@ -65,7 +65,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await scrollList(detail, (await pictureSide(page)) + 20);
     await detail.getByRole("tab", { name: "商品" }).waitFor();
     await expect.poll(circle).toBe("rgb(255, 255, 255)");
-    await detail.getByRole("tab", { name: "规格" }).click();
+    await detail.getByRole("tab", { name: "规格" }).tap();
     await expect
       .poll(() => detail.getByRole("tab", { name: "规格" }).getAttribute("aria-selected"))
       .toBe("true");
@@ -77,7 +77,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
       })
       .toBe(true);
 
-    await detail.getByRole("tab", { name: "商品" }).click();
+    await detail.getByRole("tab", { name: "商品" }).tap();
     await expect.poll(() => detail.getByRole("tablist").count()).toBe(0);
     expect(await detail.locator("[data-refresh-scroller]").evaluate((el) => el.scrollTop)).toBe(0);
   });
@@ -89,7 +89,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await expect
       .poll(() => bottom.getByRole("button", { name: /分享/ }).innerText())
       .toMatch(/分享\s*赚 ¥ 12\.50/);
-    await bottom.getByRole("button", { name: "客服" }).click();
+    await bottom.getByRole("button", { name: "客服" }).tap();
     await expect
       .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.at(-1)?.name))
       .toBe("/service_page");
@@ -105,7 +105,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     // the newest has three pictures; the second is anonymous
     expect(await preview.getByTestId("goods-comment-item").first().getByRole("button").count()).toBe(3);
     await preview.getByText("匿名").waitFor();
-    await preview.getByRole("button", { name: /查看更多/ }).click();
+    await preview.getByRole("button", { name: /查看更多/ }).tap();
     await page.getByRole("heading", { name: "全部评价" }).waitFor();
     for (const title of ["全部", "好评", "中评", "差评"])
       await page.getByText(title, { exact: true }).first().waitFor();
@@ -121,13 +121,13 @@ describe("goods detail media, bars, reviews and coupons", () => {
       }),
     );
     const { page, server } = app;
-    await topPage(page).getByRole("button", { name: /领券/ }).click();
+    await topPage(page).getByRole("button", { name: /领券/ }).tap();
     const sheet = page.getByTestId("GoodsCouponPopView");
     await sheet.getByRole("heading", { name: "领取优惠券" }).waitFor();
     const rows = sheet.getByTestId("coupon-list-item");
     await expect.poll(() => rows.count()).toBe(3);
 
-    await rows.nth(0).getByRole("button", { name: "立即领取" }).click();
+    await rows.nth(0).getByRole("button", { name: "立即领取" }).tap();
     await page.getByText("已领取", { exact: true }).waitFor();
     await rows.nth(0).getByRole("img", { name: "已领取" }).waitFor();
     // the page behind loads the goods again
@@ -136,13 +136,13 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await rows
       .nth(1)
       .getByRole("button", { name: /立即兑换/ })
-      .click();
+      .tap();
     await page.getByText("确认消耗200 积分兑换该优惠券？").waitFor();
-    await page.getByRole("button", { name: "确认" }).click();
+    await page.getByRole("button", { name: "确认" }).tap();
     await rows.nth(1).getByRole("img", { name: "已领取" }).waitFor();
     expect((server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id]).toBe(100);
 
-    await rows.nth(2).getByRole("button", { name: "立即领取" }).click();
+    await rows.nth(2).getByRole("button", { name: "立即领取" }).tap();
     await page.getByText("优惠券已领完").waitFor();
     expect(await rows.nth(2).getByRole("button", { name: "立即领取" }).count()).toBe(1);
     expect(
@@ -159,7 +159,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
       void window.__ZT__!.navigator.push("/goods_detail_page", { goodsId });
     }, String(GOODS));
     const detail = topPage(page);
-    await detail.getByRole("button", { name: "播放视频" }).click();
+    await detail.getByRole("button", { name: "播放视频" }).tap();
     const video = detail.getByTestId("goods-video");
     await expect.poll(() => video.getAttribute("data-started")).toBe("true");
     const operations = () =>
@@ -175,7 +175,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await framesDrawn(page);
     expect(await video.getByRole("img", { name: "已暂停" }).count()).toBe(1);
 
-    await video.getByRole("button", { name: "继续播放" }).click();
+    await video.getByRole("button", { name: "继续播放" }).tap();
     await expect.poll(() => video.getByRole("img", { name: "已暂停" }).count()).toBe(0);
     expect(await operations()).toBe("play");
   });

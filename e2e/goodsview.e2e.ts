@@ -76,11 +76,11 @@ describe("goods reviews", () => {
     app = await openApp({ hash: harness(`page=manage&goodsId=${REVIEW_IDS.noBad}`), stored: TOKENS });
     const { page, server } = app;
     await items(panel(page, "全部")).first().waitFor();
-    await page.getByText("差评", { exact: true }).click();
+    await page.getByText("差评", { exact: true }).tap();
     await panel(page, "差评").getByText("没有相关评价").waitFor();
-    await page.getByText("好评", { exact: true }).click();
+    await page.getByText("好评", { exact: true }).tap();
     await waitForCount(panel(page, "好评"), 2);
-    await page.getByText("全部", { exact: true }).click();
+    await page.getByText("全部", { exact: true }).tap();
     await waitForCount(panel(page, "全部"), 3);
     expect(reviewPages(server)).toEqual(["0:1", "1:1", "3:1"]);
   });
@@ -97,7 +97,7 @@ describe("goods reviews", () => {
     const retry = all.getByRole("button", { name: "加载失败" });
     await retry.waitFor();
     expect(await items(all).count()).toBe(20);
-    await retry.click();
+    await retry.tap();
     await waitForCount(all, 40);
     expect(reviewPages(server)).toEqual(["0:1", "0:2", "0:2"]);
   });
@@ -137,15 +137,20 @@ describe("collected goods", () => {
     expect(second!.y).toBeCloseTo(first!.y, 0);
     expect(second!.x).toBeGreaterThan(first!.x);
 
-    await cell(page, "测试商品101").getByRole("button", { name: "删除" }).click();
+    await cell(page, "测试商品101").getByRole("button", { name: "删除" }).tap();
     await page.getByText("确认取消收藏").waitFor();
-    await page.getByText("取消", { exact: true }).click();
+    await page.getByText("取消", { exact: true }).tap();
     await page.getByText("确认取消收藏").waitFor({ state: "detached" });
     expect(requestsOf(server, "zador.product.unlike")).toHaveLength(0);
 
     // the dialog goes with the first "确认"; a second tap sends nothing more
-    await cell(page, "测试商品101").getByRole("button", { name: "删除" }).click();
-    await page.getByText("确认", { exact: true }).dblclick();
+    await cell(page, "测试商品101").getByRole("button", { name: "删除" }).tap();
+    const confirm = page.getByText("确认", { exact: true });
+    // at rest where the finger goes: both taps land on the same spot
+    await confirm.tap({ trial: true });
+    const ok = (await confirm.boundingBox())!;
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await page.getByText("确认取消收藏").waitFor({ state: "detached" });
     await expect.poll(() => cells(page).count()).toBe(5);
     expect(requestsOf(server, "zador.product.unlike")).toHaveLength(1);
@@ -159,8 +164,8 @@ describe("collected goods", () => {
     app = await openApp({ hash: harness("page=collect"), stored: TOKENS });
     const { page, server } = app;
     const name = `全球购商品${GOODS_IDS.global[0]}`;
-    await cell(page, name).getByRole("button", { name: "删除" }).click();
-    await page.getByText("确认", { exact: true }).click();
+    await cell(page, name).getByRole("button", { name: "删除" }).tap();
+    await page.getByText("确认", { exact: true }).tap();
     await expect.poll(() => cell(page, name).count()).toBe(0);
     const [unlike] = requestsOf(server, "zador.product.unlike");
     expect(unlike.mall).toBe("global");
@@ -178,7 +183,7 @@ describe("collected goods", () => {
     });
     const { page, server } = app;
     await cells(page).first().waitFor();
-    await cells(page).first().getByText("测试商品100").click();
+    await cells(page).first().getByText("测试商品100").tap();
     await page
       .locator('[data-route="/goods_detail_page"]')
       .getByRole("heading", { name: "测试商品100" })
@@ -187,8 +192,8 @@ describe("collected goods", () => {
     expect(args).toMatchObject({ goodsId: "100", sourcePath: "collect_list" });
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     (server.state.goods as GoodsState).liked = [];
-    await cell(page, "测试商品100").getByRole("button", { name: "删除" }).click();
-    await page.getByText("确认", { exact: true }).click();
+    await cell(page, "测试商品100").getByRole("button", { name: "删除" }).tap();
+    await page.getByText("确认", { exact: true }).tap();
     await page.getByText("没有收藏的商品").waitFor();
   });
 });

@@ -45,8 +45,8 @@ describe("group-buy", () => {
     await expect.poll(() => top(page).getByRole("heading", { name: "拼购详情" }).isVisible()).toBe(true);
     expect(await status.textContent()).toContain("还差");
     expect(await status.textContent()).toContain("还差1人拼购成功，剩余05:30:00");
-    await status.getByRole("button", { name: "我要参与拼购" }).click();
-    await page.getByRole("button", { name: "参与拼购", exact: true }).click();
+    await status.getByRole("button", { name: "我要参与拼购" }).tap();
+    await page.getByRole("button", { name: "参与拼购", exact: true }).tap();
     await top(page).getByRole("heading", { name: "确认订单" }).waitFor();
     const route = await topRoute(page);
     expect(route.name).toBe("/order_create_page");
@@ -73,11 +73,11 @@ describe("group-buy", () => {
     const page = await openAt(groupHash(GROUP_SNS.joined));
     const list = top(page).getByTestId("goods-groupbuy-list");
     await list.getByText("可参与的拼购").waitFor();
-    await list.getByRole("button", { name: "查看更多" }).click();
+    await list.getByRole("button", { name: "查看更多" }).tap();
     const dialog = page.getByTestId("GroupbuyInfoDialog");
     await dialog.getByText("可参与的拼购").waitFor();
     await expect.poll(() => dialog.getByTestId("groupbuy-row").count()).toBe(3);
-    await dialog.getByRole("button", { name: "关闭" }).click();
+    await dialog.getByRole("button", { name: "关闭" }).tap();
     await expect.poll(() => dialog.count()).toBe(0);
   });
 
@@ -85,11 +85,11 @@ describe("group-buy", () => {
     // the tabs' slide runs on the clock
     const page = await openAt("#/user_groupbuy_manage_page", false);
     await top(page).getByRole("heading", { name: "我的拼购" }).waitFor();
-    await top(page).getByRole("tab", { name: "失败" }).click();
+    await top(page).getByRole("tab", { name: "失败" }).tap();
     const failed = top(page).getByTestId("user-groupbuy-list-fail");
     await failed.getByText("拼购失败").waitFor();
     await expect.poll(() => failed.getByTestId("user-groupbuy-item").count()).toBe(1);
-    await failed.getByRole("button", { name: "拼购详情" }).click();
+    await failed.getByRole("button", { name: "拼购详情" }).tap();
     await top(page).getByTestId("groupbuy-status").getByText(`拼购失败${GROUP_FAIL_REASON}`).waitFor();
     expect((await topRoute(page)).args).toMatchObject({ orderSn: GROUP_SNS.failed });
   });

@@ -37,9 +37,9 @@ describe("home page", () => {
 
   it("opens a goods item's detail, and nothing for a placeholder", async () => {
     const page = await openHome();
-    await page.locator('[data-testid="home-goods-view"][data-goods-id="-1"]').first().click();
+    await page.locator('[data-testid="home-goods-view"][data-goods-id="-1"]').first().tap();
     await expect(page.locator("[data-route]").count()).resolves.toBe(1);
-    await page.locator('[data-testid="home-goods-view"][data-goods-id="100"]').click();
+    await page.locator('[data-testid="home-goods-view"][data-goods-id="100"]').tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
     await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_detail_page");
   });
@@ -82,7 +82,7 @@ describe("home page", () => {
 
   it("opens the global-purchase home for the entry named 全球购, whatever its link", async () => {
     const page = await openHome();
-    await page.getByTestId("home-nav-view").getByRole("button", { name: "全球购" }).click();
+    await page.getByTestId("home-nav-view").getByRole("button", { name: "全球购" }).tap();
     await expect.poll(() => top(page).getAttribute("data-route")).toBe("/global_home_page");
   });
 
@@ -90,12 +90,12 @@ describe("home page", () => {
     const page = await openHome("Android");
     await page.evaluate(() => window.__ZT__!.useFakePermissions().askable("camera", "denied"));
     const scan = page.getByRole("button", { name: "扫一扫" });
-    await scan.click();
+    await scan.tap();
     await expect
       .poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested))
       .toEqual(["camera"]);
     await page.evaluate(() => window.__ZT__!.useFakePermissions().set("camera", "permanentlyDenied"));
-    await scan.click();
+    await scan.tap();
     await page.getByText("扫描二维码需要使用您的相机").waitFor();
     await expect(page.locator('[data-route="/qrcode_page"]').count()).resolves.toBe(0);
   });
@@ -103,7 +103,7 @@ describe("home page", () => {
 
 describe("search", () => {
   async function openSearch(page: Page): Promise<void> {
-    await page.getByRole("button", { name: "请输入搜索内容" }).click();
+    await page.getByRole("button", { name: "请输入搜索内容" }).tap();
     await top(page).getByTestId("search-page").waitFor();
   }
 
@@ -128,11 +128,11 @@ describe("search", () => {
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await openSearch(page);
-    await top(page).getByRole("button", { name: "abc", exact: true }).click();
+    await top(page).getByRole("button", { name: "abc", exact: true }).tap();
     await expect(listedWord(page)).resolves.toBe("abc");
     await page.evaluate(() => window.__ZT__!.navigator.pop());
 
-    await top(page).getByRole("button", { name: "清除历史" }).click();
+    await top(page).getByRole("button", { name: "清除历史" }).tap();
     await top(page).getByText("无搜索历史").waitFor();
     await expect(page.evaluate(() => window.__ZT__!.SpUtil.hasKey("searchHistory"))).resolves.toBe(false);
   });

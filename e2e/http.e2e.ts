@@ -24,7 +24,7 @@ describe("the loading dialog around a slow request", () => {
   it("opens while the request runs and closes after it without closing the page", async () => {
     app = await openSlow(1200);
     const { page } = app;
-    await page.getByRole("button", { name: "发送请求" }).click();
+    await page.getByRole("button", { name: "发送请求" }).tap();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "visible" });
     await expect(page.getByRole("progressbar", { name: "加载中" }).isVisible()).resolves.toBe(true);
     await page.locator(LOADING).waitFor({ state: "detached" });
@@ -37,7 +37,7 @@ describe("the loading dialog around a slow request", () => {
     // long enough that both backs land while the request still runs on a busy machine
     app = await openSlow(6000);
     const { page } = app;
-    await page.getByRole("button", { name: "发送请求" }).click();
+    await page.getByRole("button", { name: "发送请求" }).tap();
     await page.getByTestId("dialog-loading-global").waitFor({ state: "visible" });
     // browser back button, then the phone's back key (the same navigator call)
     const backs = await watchBacks(page);

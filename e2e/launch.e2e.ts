@@ -28,14 +28,14 @@ describe("launch page", () => {
           const top = window.__ZT__!.navigator.top;
           return { name: top?.name, type: top?.arguments?.protocalType };
         });
-      await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).click();
+      await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).tap();
       await page
         .locator('[data-route-top="true"]')
         .getByRole("heading", { name: "用户注册协议", level: 1 })
         .waitFor();
       await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "useregister" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
-      await page.getByRole("link", { name: "《Zelto客用户隐私协议》" }).click();
+      await page.getByRole("link", { name: "《Zelto客用户隐私协议》" }).tap();
       await page
         .locator('[data-route-top="true"]')
         .getByRole("heading", { name: "用户隐私协议", level: 1 })
@@ -43,7 +43,7 @@ describe("launch page", () => {
       await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "privacy" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
 
-      await page.getByRole("button", { name: "同意", exact: true }).click();
+      await page.getByRole("button", { name: "同意", exact: true }).tap();
       await page.getByTestId("spread-guide-page").waitFor();
       // the launch page stays below the root page for this run
       await expect(routeNames(page)).resolves.toEqual(["/", "/spread_main_page"]);
@@ -55,9 +55,9 @@ describe("launch page", () => {
   it("keeps the consent after a refusal and agrees from its confirmation", async () => {
     app = await openApp({ platform: "Android" });
     const { page } = app;
-    await page.getByRole("button", { name: "不同意" }).click();
+    await page.getByRole("button", { name: "不同意" }).tap();
     await page.getByText("需要同意《个人信息保护指引》后我们才能继续为您提供服务").waitFor();
-    await page.getByRole("button", { name: "同意并继续" }).click();
+    await page.getByRole("button", { name: "同意并继续" }).tap();
     await page.getByTestId("spread-guide-page").waitFor();
     await expect(stored(page, SPKeys.hasFirstLaunch)).resolves.toBe("true");
   });
@@ -65,8 +65,8 @@ describe("launch page", () => {
   it("closes the app without storing anything when the use is given up", async () => {
     app = await openApp({ platform: "Android" });
     const { page } = app;
-    await page.getByRole("button", { name: "不同意" }).click();
-    await page.getByRole("button", { name: "放弃使用" }).click();
+    await page.getByRole("button", { name: "不同意" }).tap();
+    await page.getByRole("button", { name: "放弃使用" }).tap();
     await page.waitForFunction(() => window.__ZT__!.lifecycle.exitedForTest);
     await expect(stored(page, SPKeys.hasFirstLaunch)).resolves.toBeNull();
     await expect(page.getByText("个人信息保护指引", { exact: true }).isVisible()).resolves.toBe(true);
@@ -85,7 +85,7 @@ describe("launch page", () => {
     );
     await page.getByRole("button", { name: "跳过（4）" }).waitFor();
     await page.getByRole("button", { name: "跳过（3）" }).waitFor();
-    await skip.click();
+    await skip.tap();
     await page.getByTestId("spread-guide-page").waitFor();
     await page.locator('[data-route="/"]').waitFor({ state: "detached" });
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
@@ -144,7 +144,7 @@ describe("downloaded launch picture", () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="launch-picture"]')?.getAttribute("src")?.startsWith("blob:"),
     );
-    await picture.click();
+    await picture.tap();
     await page.locator('[data-route="/goods_detail_page"]').waitFor();
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page", "/goods_detail_page"]);
     await expect(stored(page, SPKeys.launchNavEventPath)).resolves.toBe("");
@@ -171,7 +171,7 @@ describe("downloaded launch picture", () => {
         document.querySelector('[data-testid="launch-picture"]')?.getAttribute("src") ===
         "assets/images/launch/launch_image_ztk_2688.jpeg",
     );
-    await page.getByTestId("launch-picture").click();
+    await page.getByTestId("launch-picture").tap();
     // a followed tap stores the picture's link at once, then moves on after storing it
     await expect(
       page.evaluate((key) => window.__ZT__!.SpUtil.getString(key), SPKeys.launchNavEventPath),

@@ -127,7 +127,7 @@ describe("pull-to-refresh list", () => {
     await page.getByTestId("refresh-footer").getByText("加载失败").waitFor();
     await waitForState(page, "refresh-footer", "atRest");
     expect(await calls(page)).toEqual([1, 2]);
-    await page.getByRole("button", { name: "加载失败" }).click();
+    await page.getByRole("button", { name: "加载失败" }).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-row"]').length === 40);
     expect(await calls(page)).toEqual([1, 2, 2]);
   });

@@ -62,40 +62,40 @@ describe("live rooms", () => {
 
   /** From the list: a name, two goods, 2026-06-03 and the 10 o'clock slot. */
   async function fillBooking(page: Page, name: string) {
-    await top(page).getByRole("button", { name: "申请直播" }).click();
+    await top(page).getByRole("button", { name: "申请直播" }).tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_page");
     const form = top(page);
     await form.getByRole("textbox", { name: "直播间名称" }).fill(name);
 
-    await form.getByRole("button", { name: "选择直播商品" }).click();
+    await form.getByRole("button", { name: "选择直播商品" }).tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_goodslist_page");
     const picker = top(page);
     await picker.getByRole("heading", { name: "选择商品" }).waitFor();
     const confirm = picker.getByRole("button", { name: "确认" });
     expect(await confirm.getAttribute("aria-disabled")).toBe("true");
-    await picker.getByRole("checkbox", { name: "直播商品1", exact: true }).click();
-    await picker.getByRole("checkbox", { name: "直播商品2", exact: true }).click();
+    await picker.getByRole("checkbox", { name: "直播商品1", exact: true }).tap();
+    await picker.getByRole("checkbox", { name: "直播商品2", exact: true }).tap();
     await expect.poll(() => confirm.getAttribute("aria-disabled")).toBe(null);
-    await confirm.click();
+    await confirm.tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_page");
     await expect.poll(() => form.getByTestId("live-goods-cell").count()).toBe(2);
 
-    await form.getByRole("button", { name: "选择直播日期" }).click();
-    await page.locator('[data-month]:not([inert]) [data-day="2026-6-3"]').click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await form.getByRole("button", { name: "选择直播日期" }).tap();
+    await page.locator('[data-month]:not([inert]) [data-day="2026-6-3"]').tap();
+    await page.getByRole("button", { name: "确定" }).tap();
     await form.getByText("2026-06-03").waitFor();
 
-    await form.getByRole("button", { name: "选择直播时段" }).click();
+    await form.getByRole("button", { name: "选择直播时段" }).tap();
     await wheel(page).waitFor();
     await expect.poll(() => wheelRow(page)).toBe("12:00 - 13:00 ");
     await dragWheel(page, -3);
     await expect.poll(() => wheelRow(page)).toBe("9:00 - 10:00 (占用)");
-    await wheel(page).getByRole("button", { name: "确认" }).click();
+    await wheel(page).getByRole("button", { name: "确认" }).tap();
     // a taken slot cannot be confirmed
     expect(await wheel(page).isVisible()).toBe(true);
     await dragWheel(page, 1);
     await expect.poll(() => wheelRow(page)).toBe("10:00 - 11:00 ");
-    await wheel(page).getByRole("button", { name: "确认" }).click();
+    await wheel(page).getByRole("button", { name: "确认" }).tap();
     await wheel(page).waitFor({ state: "detached" });
     await form.getByText("10:00 - 11:00").waitFor();
   }
@@ -106,17 +106,17 @@ describe("live rooms", () => {
     // only the room still ahead can be shared
     expect(await shares.count()).toBe(1);
 
-    await top(page).getByRole("button", { name: "申请直播" }).click();
+    await top(page).getByRole("button", { name: "申请直播" }).tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_page");
     await top(page).getByRole("textbox", { name: "直播间名称" }).fill("新品直");
-    await top(page).getByRole("button", { name: "提交审核" }).click();
+    await top(page).getByRole("button", { name: "提交审核" }).tap();
     await page.getByText("直播间名称需大于3个汉字").waitFor();
     await page.getByText("直播间名称需大于3个汉字").waitFor({ state: "detached" });
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
 
     await fillBooking(page, "新品发布直播");
-    await top(page).getByRole("button", { name: "提交审核" }).click();
+    await top(page).getByRole("button", { name: "提交审核" }).tap();
     await page.getByText("已提交申请").waitFor();
     await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
     await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
@@ -131,7 +131,7 @@ describe("live rooms", () => {
 
     // the card opens the room by its room id
     await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
-    await shares.first().click();
+    await shares.first().tap();
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -143,7 +143,7 @@ describe("live rooms", () => {
 
   it("a tapped room opens 直播信息 read-only, loaded by its room id, shared while ahead", async () => {
     const page = await openList();
-    await top(page).getByText("六月美妆专场").click();
+    await top(page).getByText("六月美妆专场").tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_page");
     const room = top(page);
     await room.getByRole("heading", { name: "直播信息" }).waitFor();
@@ -158,10 +158,10 @@ describe("live rooms", () => {
   it("an unverified anchor meets the guide, whose 保存图片 ends in 已经保存图片", async () => {
     const page = await openList();
     await fillBooking(page, `${LIVE_UNVERIFIED_NAME}的直播间`);
-    await top(page).getByRole("button", { name: "提交审核" }).click();
+    await top(page).getByRole("button", { name: "提交审核" }).tap();
     const guide = page.getByRole("dialog", { name: "身份验证" });
     await guide.getByText("请您进行身份验证，步骤如下:").waitFor();
-    await guide.getByRole("button", { name: "保存图片" }).click();
+    await guide.getByRole("button", { name: "保存图片" }).tap();
     await toast(page, "已经保存图片").waitFor();
     expect(await topName(page)).not.toBe("/spread_live_list_page");
   });
@@ -203,10 +203,10 @@ describe("live rooms", () => {
     expect(await form.getByTestId("live-apply-review").innerText()).toBe("形象照不清晰 请重新上传");
     const submit = form.getByRole("button", { name: "提交审核" });
     expect(await submit.getAttribute("aria-disabled")).toBe("true");
-    await form.getByRole("checkbox", { name: "我已阅读并同意《Zelto客政策》" }).click();
+    await form.getByRole("checkbox", { name: "我已阅读并同意《Zelto客政策》" }).tap();
     await expect.poll(() => submit.getAttribute("aria-disabled")).toBe(null);
     // the photo must be picked again
-    await submit.click();
+    await submit.tap();
     await page.getByText("请上传形象照").waitFor();
   });
 });

@@ -29,7 +29,7 @@ describe("the app's look", () => {
     expect(box.x + box.width / 2).toBeCloseTo(207, 0);
     expect(await computed(page, "header", "background-color")).toBe("rgb(255, 255, 255)");
 
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await page.getByTestId("spread-guide-page").waitFor();
   });
 
@@ -58,11 +58,11 @@ describe("the app's look", () => {
     const { page } = app;
     const taps = page.getByTestId("taps");
     // both are marked aria-disabled, so the tap is forced as a finger would
-    await page.getByRole("button", { name: "支付中" }).click({ force: true });
-    await page.getByRole("button", { name: "不可点" }).click({ force: true });
+    await page.getByRole("button", { name: "支付中" }).tap({ force: true });
+    await page.getByRole("button", { name: "不可点" }).tap({ force: true });
     await expect(taps.textContent()).resolves.toContain("已点击 0 次，忙碌时 0 次");
-    await page.getByRole("button", { name: "提交" }).click();
-    await page.getByRole("button", { name: "提交" }).click();
+    await page.getByRole("button", { name: "提交" }).tap();
+    await page.getByRole("button", { name: "提交" }).tap();
     await expect(taps.textContent()).resolves.toContain("已点击 2 次，忙碌时 0 次");
     const busy = page.getByRole("button", { name: "支付中" });
     expect(await busy.getByRole("progressbar").isVisible()).toBe(true);
@@ -82,7 +82,7 @@ describe("the app's look", () => {
     const submit = page.getByRole("button", { name: "提交" });
     expect(await submit.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(238, 121, 63)");
 
-    await page.getByRole("button", { name: "金色" }).click();
+    await page.getByRole("button", { name: "金色" }).tap();
     await expect
       .poll(() => submit.evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe("rgb(164, 101, 33)");
@@ -111,7 +111,7 @@ describe("the app's look", () => {
     expect(halfRow.y).toBeCloseTo(half.y - 10, 0);
 
     expect((await page.getByTestId("goods-1").boundingBox())?.height).toBe(40);
-    await page.getByRole("button", { name: "添加商品" }).click();
+    await page.getByRole("button", { name: "添加商品" }).tap();
     const inserted = page.getByTestId("goods-3");
     // height and opacity grow on curves of their own: wait for both to end
     await expect

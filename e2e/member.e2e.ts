@@ -115,13 +115,13 @@ describe("applying for membership", () => {
     const form = top(page);
     const name = form.getByRole("textbox", { name: "真实姓名" });
     const code = form.getByRole("textbox", { name: "推荐人会员码" });
-    await form.getByRole("button", { name: "申请开通" }).click();
+    await form.getByRole("button", { name: "申请开通" }).tap();
     await page.getByText("请输入真实姓名").last().waitFor();
     await name.pressSequentially("李 四=:");
     await code.pressSequentially("ZT 88=:88");
     await expect(name.inputValue()).resolves.toBe("李四:");
     await expect(code.inputValue()).resolves.toBe("ZT8888");
-    await form.getByRole("button", { name: "申请开通" }).click();
+    await form.getByRole("button", { name: "申请开通" }).tap();
     await page.getByText("已开通").waitFor();
     expect(requestsOf(server, "member.system.apply")[0].params).toEqual({
       full_name: "李四:",
@@ -151,7 +151,7 @@ async function openMemberPage(page: Page) {
 }
 
 async function openStoreTab(page: Page) {
-  await top(page).getByRole("tab", { name: "寄存会员" }).click();
+  await top(page).getByRole("tab", { name: "寄存会员" }).tap();
   await top(page).getByTestId("member-bottom-view").waitFor();
 }
 
@@ -176,7 +176,7 @@ describe("the membership page", () => {
     await openMemberPage(page);
     const card = top(page).getByTestId("member-card");
     await card.getByText(`卡号：${CODE}`).waitFor();
-    await card.getByRole("button", { name: "复制" }).click();
+    await card.getByRole("button", { name: "复制" }).tap();
     await page.getByText("已复制卡号到剪贴板").waitFor();
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().text)).resolves.toBe(CODE);
     await expect(
@@ -191,7 +191,7 @@ describe("the membership page", () => {
     const { page, server } = app;
     await openMemberPage(page);
     await expect(top(page).getByTestId("member-card").count()).resolves.toBe(0);
-    await top(page).getByRole("button", { name: "申请开通会员" }).first().click();
+    await top(page).getByRole("button", { name: "申请开通会员" }).first().tap();
     await page.getByRole("button", { name: "去开通" }).waitFor();
     expect(requestsOf(server, "member.system.apply")).toHaveLength(0);
   });
@@ -207,10 +207,10 @@ describe("the membership page", () => {
     );
     const { page, server } = app;
     await openMemberPage(page);
-    await top(page).getByRole("button", { name: "申请开通会员" }).first().click();
+    await top(page).getByRole("button", { name: "申请开通会员" }).first().tap();
     await untilTop(page, "/user_member_apply_page");
     await top(page).getByRole("textbox", { name: "真实姓名" }).fill("李四");
-    await top(page).getByRole("button", { name: "申请开通" }).click();
+    await top(page).getByRole("button", { name: "申请开通" }).tap();
     await untilTop(page, "/user_member_page");
     await top(page).getByTestId("member-card").getByText(`卡号：${CODE}`).waitFor();
     expect(requestsOf(server, "member.system.settings").length).toBeGreaterThanOrEqual(2);
@@ -259,23 +259,23 @@ describe("stored goods", () => {
     const { page, server } = app;
     await openMemberPage(page);
     await openStoreTab(page);
-    await top(page).getByRole("button", { name: "购买寄存" }).click();
+    await top(page).getByRole("button", { name: "购买寄存" }).tap();
     await untilTop(page, "/member_buystore_page");
     const plus = item(page, 100).getByRole("button", { name: "增加" });
-    for (let i = 0; i < 3; i++) await plus.click();
+    for (let i = 0; i < 3; i++) await plus.tap();
     await item(page, 100).getByRole("button", { name: "数量 3" }).waitFor();
-    await plus.click();
+    await plus.tap();
     await page.getByText("超出库存限制").waitFor();
     await top(page).getByTestId("PriceAnimationView").getByText("¥ 297.00").waitFor();
     await expect(item(page, 100).getByText("¥ 99").isVisible()).resolves.toBe(true);
     const settle = top(page).getByRole("button", { name: "结 算" });
-    await settle.click();
+    await settle.tap();
     await page.getByText(MEMBER_CHECK_REFUSAL).waitFor();
     await expect.poll(() => settle.getAttribute("aria-disabled")).toBe("true");
-    await item(page, 100).getByRole("button", { name: "减少" }).click();
+    await item(page, 100).getByRole("button", { name: "减少" }).tap();
     await top(page).getByTestId("PriceAnimationView").getByText("¥ 198.00").waitFor();
     await expect.poll(() => settle.getAttribute("aria-disabled")).toBeNull();
-    await settle.click();
+    await settle.tap();
     await untilTop(page, "/order_create_page");
     await top(page).getByRole("heading", { name: "确认订单" }).waitFor();
     await expect(topArgs(page)).resolves.toMatchObject({
@@ -293,15 +293,15 @@ describe("stored goods", () => {
     const { page } = app;
     await openMemberPage(page);
     await openStoreTab(page);
-    await top(page).getByRole("button", { name: "购买寄存" }).click();
+    await top(page).getByRole("button", { name: "购买寄存" }).tap();
     await untilTop(page, "/member_buystore_page");
     app.fault({ method: "system.goods.stored.price", errorCode: 500, errorDesc: "价格服务忙", times: 1 });
-    await item(page, 100).getByRole("button", { name: "增加" }).click();
+    await item(page, 100).getByRole("button", { name: "增加" }).tap();
     await page.getByText("价格服务忙").waitFor();
     const settle = top(page).getByRole("button", { name: "结 算" });
     await expect(settle.getAttribute("aria-disabled")).resolves.toBe("true");
     await item(page, 100).getByRole("button", { name: "数量 1" }).waitFor();
-    await item(page, 100).getByRole("button", { name: "增加" }).click();
+    await item(page, 100).getByRole("button", { name: "增加" }).tap();
     await top(page).getByTestId("PriceAnimationView").getByText("¥ 198.00").waitFor();
     await expect.poll(() => settle.getAttribute("aria-disabled")).toBeNull();
   });
@@ -311,15 +311,15 @@ describe("stored goods", () => {
     const { page, server } = app;
     await openMemberPage(page);
     await openStoreTab(page);
-    await top(page).getByRole("button", { name: "寄存提货" }).click();
+    await top(page).getByRole("button", { name: "寄存提货" }).tap();
     await untilTop(page, "/member_pickstore_page");
     await top(page).getByText("满3件包邮").waitFor();
     await item(page, 100).getByText("库存 : 4").waitFor();
-    await top(page).getByRole("button", { name: "提 货" }).click();
+    await top(page).getByRole("button", { name: "提 货" }).tap();
     await page.getByText("请选择商品提货数量").waitFor();
-    await item(page, 100).getByRole("button", { name: "增加" }).click();
+    await item(page, 100).getByRole("button", { name: "增加" }).tap();
     await item(page, 100).getByRole("button", { name: "数量 1" }).waitFor();
-    await top(page).getByRole("button", { name: "提 货" }).click();
+    await top(page).getByRole("button", { name: "提 货" }).tap();
     await untilTop(page, "/order_create_page");
     await expect(topArgs(page)).resolves.toMatchObject({
       orderCreateType: "memberpickstore",
@@ -363,7 +363,7 @@ describe("stored goods", () => {
     const { page, server } = app;
     await openMemberPage(page);
     await openStoreTab(page);
-    await top(page).getByRole("button", { name: "寄存明细" }).click();
+    await top(page).getByRole("button", { name: "寄存明细" }).tap();
     await untilTop(page, "/member_store_record_page");
     await expect.poll(() => top(page).getByTestId("member-store-record-item").count()).toBe(20);
     await expect(top(page).getByText("寄存订单号 : S000001").isVisible()).resolves.toBe(true);

@@ -47,48 +47,48 @@ describe("message centre", () => {
     ]);
     await expect(rows.nth(0).innerText()).resolves.toContain("系统维护通知");
 
-    await rows.nth(2).click();
+    await rows.nth(2).tap();
     await untilTop(page, "/message_list_page");
     await expect(title(page)).resolves.toBe("物流跟踪");
     const first = top(page).getByTestId("message-express-item").first();
     await expect(first.innerText()).resolves.toContain(`订单号：20210923${TRACKING_ORDER_ID}`);
-    await first.click();
+    await first.tap();
     await untilTop(page, "/order_express_page");
     const args = await page.evaluate(() => window.__ZT__!.navigator.top?.arguments);
     expect(args).toMatchObject({ order_id: String(TRACKING_ORDER_ID) });
     await top(page).getByRole("heading", { name: "物流信息" }).waitFor();
 
     // back to the centre: the tracking messages were read
-    await top(page).getByRole("button", { name: "返回" }).click();
+    await top(page).getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/message_list_page");
-    await top(page).getByRole("button", { name: "返回" }).click();
+    await top(page).getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/message_center_page");
     await expect.poll(() => badges(page)).toEqual([null, "5", null]);
   });
 
   it("notices: sanitised bodies; only a page of the site opens, in the web view", async () => {
     const page = await openCentre();
-    await top(page).getByRole("button", { name: "通知公告" }).click();
+    await top(page).getByRole("button", { name: "通知公告" }).tap();
     await untilTop(page, "/message_list_page");
     await expect(title(page)).resolves.toBe("通知公告");
     const items = top(page).getByTestId("message-list-item");
     await expect.poll(() => items.count()).toBe(4);
     const html = items.nth(0).getByTestId("message-list-html");
-    await html.getByText("点此查看详情").click();
+    await html.getByText("点此查看详情").tap();
     await expect(page.evaluate(() => "__newsScriptRan" in window)).resolves.toBe(false);
     await expect(html.locator("img").getAttribute("src")).resolves.toMatch(
       /\/web\/images\/upload\/Image\/notice-1\.svg$/,
     );
 
     // no link, the site's home and a script link stay on the list
-    for (const index of [0, 1, 3]) await items.nth(index).click();
+    for (const index of [0, 1, 3]) await items.nth(index).tap();
     // a tap opens its link at once; what it opened would be drawn two frames later
     await expect(page.evaluate(() => window.__ZT__!.navigator.top?.name)).resolves.toBe("/message_list_page");
     await framesDrawn(page);
     await expect(topName(page)).resolves.toBe("/message_list_page");
     await expect(page.evaluate(() => "__newsScriptRan" in window)).resolves.toBe(false);
 
-    await items.nth(2).click();
+    await items.nth(2).tap();
     await untilTop(page, "/webview_page");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
     await expect.poll(() => frame.locator("h1").textContent()).toBe("第二页");

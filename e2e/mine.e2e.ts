@@ -29,7 +29,7 @@ async function open(options: AppOptions): Promise<Page> {
 /** The shell on its mine tab. */
 async function openMineTab(options: AppOptions): Promise<Locator> {
   const page = await open({ ...options, hash: "#/main_page" });
-  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("tab", { name: "我的" }).tap();
   const mine = page.getByTestId("mine-page");
   await mine.waitFor();
   return mine;
@@ -41,7 +41,7 @@ describe("settings", () => {
     const settings = top(page);
     await settings.getByRole("heading", { name: "设置" }).waitFor();
     await expect(settings.getByRole("button", { name: "退出登录" }).count()).resolves.toBe(0);
-    await row(settings, "用户信息").click();
+    await row(settings, "用户信息").tap();
     await untilTop(page, "/user_login_page");
   });
 
@@ -49,9 +49,9 @@ describe("settings", () => {
     const mine = await openMineTab(asSignedIn("zhangsan"));
     const page = app!.page;
     await mine.getByText("张三").first().waitFor();
-    await mine.getByRole("button", { name: "设置" }).click();
+    await mine.getByRole("button", { name: "设置" }).tap();
     await untilTop(page, "/setting_page");
-    await top(page).getByRole("button", { name: "退出登录" }).click();
+    await top(page).getByRole("button", { name: "退出登录" }).tap();
     await untilTop(page, "/main_page");
     await mine.getByText("请登录").waitFor();
   });
@@ -60,9 +60,9 @@ describe("settings", () => {
     const mine = await openMineTab(asSignedIn("zhangsan"));
     const page = app!.page;
     await mine.getByText("张三").first().waitFor();
-    await mine.getByRole("button", { name: "设置" }).click();
+    await mine.getByRole("button", { name: "设置" }).tap();
     await untilTop(page, "/setting_page");
-    await row(top(page), "用户信息").click();
+    await row(top(page), "用户信息").tap();
     await untilTop(page, "/user_info_page");
     const info = page.getByTestId("user-info-page");
     await info.getByRole("heading", { name: "用户信息" }).waitFor();
@@ -73,9 +73,9 @@ describe("settings", () => {
   it("the eighth footer tap shows the user id", async () => {
     const page = await open(asSignedIn("zhangsan", { hash: "#/setting_page" }));
     const footer = top(page).getByTestId("setting-footer");
-    for (let i = 0; i < 7; i++) await footer.click();
+    for (let i = 0; i < 7; i++) await footer.tap();
     await expect(footer.textContent()).resolves.not.toContain("userid");
-    await footer.click();
+    await footer.tap();
     await expect.poll(() => footer.textContent()).toContain(`userid : ${FAKE_USERS.zhangsan.id}`);
   });
 
@@ -90,13 +90,13 @@ describe("settings", () => {
     const settings = top(page);
     const wechat = row(settings, "微信绑定");
     await wechat.getByText("未绑定").waitFor();
-    await wechat.click();
+    await wechat.tap();
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.authRequests.length)).toBe(1);
     await page.evaluate(() => window.__ZT__!.wechat.approveLastAuth("wx-code-new"));
     await wechat.getByText("微信用户new").waitFor();
-    await wechat.click();
+    await wechat.tap();
     await page.getByText("确认要解除微信绑定吗？").waitFor();
-    await page.getByRole("button", { name: "确认" }).click();
+    await page.getByRole("button", { name: "确认" }).tap();
     await wechat.getByText("未绑定").waitFor();
     expect(userOf(app!.server, FAKE_USERS.zhangsan.id).wechat).toBeNull();
   });
@@ -110,16 +110,16 @@ describe("settings", () => {
       }),
     );
     const cancel = top(page);
-    await cancel.getByRole("button", { name: "同意注销" }).click();
-    await cancel.getByRole("checkbox", { name: "已阅读并同意" }).click();
-    await cancel.getByRole("button", { name: "同意注销" }).click();
+    await cancel.getByRole("button", { name: "同意注销" }).tap();
+    await cancel.getByRole("checkbox", { name: "已阅读并同意" }).tap();
+    await cancel.getByRole("button", { name: "同意注销" }).tap();
     await page.getByRole("alertdialog", { name: refusal }).waitFor();
     await page.getByRole("alertdialog").waitFor({ state: "detached" });
     const sent = () => app!.server.requests.filter((r) => r.method === "zador.account.cancellation").length;
     expect(sent()).toBe(1);
 
     userOf(app!.server, FAKE_USERS.zhangsan.id).cancelRefusal = "";
-    await cancel.getByRole("button", { name: "同意注销" }).click();
+    await cancel.getByRole("button", { name: "同意注销" }).tap();
     await untilTop(page, "/spread_main_page");
     await expect
       .poll(() => page.evaluate(() => window.__ZT__!.SpUtil.getString("RUVazo_userToken")))
@@ -130,7 +130,7 @@ describe("settings", () => {
     const page = await open({ hash: "#/setting_app_page" });
     const settings = top(page);
     await row(settings, "清理缓存").getByText("0.00B").waitFor();
-    await row(settings, "清理缓存").click();
+    await row(settings, "清理缓存").tap();
     await toast(page, "已清除缓存").waitFor();
     await expect(row(settings, "清理缓存").getByText("0.00B").isVisible()).resolves.toBe(true);
   });
@@ -171,7 +171,7 @@ describe("the mine tab", () => {
   it("signed out, a cell opens the sign-in page", async () => {
     const mine = await openMineTab({});
     await mine.getByText("请登录").waitFor();
-    await mine.getByTestId("mine-cell-余额").click();
+    await mine.getByTestId("mine-cell-余额").tap();
     await untilTop(app!.page, "/user_login_page");
   });
 });

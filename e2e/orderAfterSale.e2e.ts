@@ -36,7 +36,7 @@ async function choosePictures(page: Page, open: () => Promise<void>, files: stri
 describe("after-sale", () => {
   it("a paid order's 申请售后: reason, explanation and two pictures go out with type 0, then the page closes", async () => {
     const page = await open("#/order_manage_page");
-    await page.getByRole("tab", { name: "待发货" }).click();
+    await page.getByRole("tab", { name: "待发货" }).tap();
     // the pages have turned: the card is measured where it stays
     const panel = page.getByRole("tabpanel", { name: "待发货" });
     await panel.waitFor();
@@ -63,13 +63,13 @@ describe("after-sale", () => {
     await expect(form.getByTestId("back-apply-total").textContent()).resolves.toBe(
       "合计：¥ 109.0 (运费：¥ 10.00)",
     );
-    await form.getByRole("button", { name: /退款原因/ }).click();
-    await page.getByTestId("select-reason-view").getByRole("option", { name: "其他" }).click();
+    await form.getByRole("button", { name: /退款原因/ }).tap();
+    await page.getByTestId("select-reason-view").getByRole("option", { name: "其他" }).tap();
     await page.getByTestId("select-reason-view").waitFor({ state: "detached" });
     await form.getByRole("textbox", { name: "退款说明" }).fill("不想要了");
-    await choosePictures(page, () => form.getByRole("button", { name: "添加图片" }).click(), [SQUARE, WIDE]);
+    await choosePictures(page, () => form.getByRole("button", { name: "添加图片" }).tap(), [SQUARE, WIDE]);
     await expect.poll(() => form.getByTestId("select-multi-image-thumb").count()).toBe(2);
-    await form.getByRole("button", { name: "确认提交" }).click();
+    await form.getByRole("button", { name: "确认提交" }).tap();
     await form.waitFor({ state: "detached" });
     const params = sent("zador.order.refund").at(-1)!.params;
     expect(params).toMatchObject({
@@ -87,15 +87,15 @@ describe("after-sale", () => {
     const list = page.getByTestId("order-back-list-page");
     await list.getByRole("heading", { name: "退款/货列表" }).waitFor();
     const inReview = list.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.afterSale}"]`);
-    await inReview.getByRole("button", { name: "取消申请" }).click();
+    await inReview.getByRole("button", { name: "取消申请" }).tap();
     await page.getByTestId("ZTNormalDialog").getByText("要取消申请退货/款吗？").waitFor();
-    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await expect.poll(() => sent("zador.order.refund.list").length).toBe(2);
     expect(sent("zador.order.cancel.back").at(-1)!.params).toEqual({ order_id: ORDER_IDS.afterSale });
     await expect.poll(() => inReview.getByRole("button", { name: "取消申请" }).count()).toBe(0);
 
     const refused = list.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.backRefused}"]`);
-    await refused.getByRole("button", { name: "退款详情" }).click();
+    await refused.getByRole("button", { name: "退款详情" }).tap();
     const detail = page.getByTestId("order-back-detail-page");
     await detail.getByRole("heading", { name: "退换货详情" }).waitFor();
     await expect(detail.getByTestId("order-back-banner").textContent()).resolves.toMatch(
@@ -113,16 +113,16 @@ describe("reviews", () => {
     const centre = page.getByTestId("order-comment-manage-page");
     await centre.getByRole("heading", { name: "我的评价" }).waitFor();
     const card = centre.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.waitComment}"]`);
-    await card.getByRole("button", { name: "评价晒单" }).click();
+    await card.getByRole("button", { name: "评价晒单" }).tap();
     const goods = page.getByTestId("order-comment-goods-list-page");
-    await goods.getByRole("button", { name: "去评价" }).click();
+    await goods.getByRole("button", { name: "去评价" }).tap();
     const form = page.getByTestId("order-comment-add-page");
-    await form.getByRole("radio", { name: "中评" }).click();
+    await form.getByRole("radio", { name: "中评" }).tap();
     await form.getByRole("textbox", { name: "评论内容" }).fill("还可以");
-    await choosePictures(page, () => form.getByRole("button", { name: "添加图片" }).click(), [SQUARE]);
+    await choosePictures(page, () => form.getByRole("button", { name: "添加图片" }).tap(), [SQUARE]);
     await expect.poll(() => form.getByTestId("select-multi-image-thumb").count()).toBe(1);
-    await form.getByRole("switch", { name: "匿名评论" }).click();
-    await form.getByRole("button", { name: /^提\s+交$/ }).click();
+    await form.getByRole("switch", { name: "匿名评论" }).tap();
+    await form.getByRole("button", { name: /^提\s+交$/ }).tap();
     const reviews = page.getByTestId("user-comment-list-page");
     await reviews.getByRole("heading", { name: "我的评价" }).waitFor();
     await reviews.getByText("还可以").waitFor();

@@ -66,7 +66,7 @@ async function openOrder({
   await page.getByTestId("order-create-harness").waitFor();
   await page.waitForFunction(() => window.__ZT__ !== undefined);
   await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
-  await page.getByRole("button", { name: "去结算" }).click();
+  await page.getByRole("button", { name: "去结算" }).tap();
   await page.getByTestId("order-create-page").waitFor();
   // the price check has answered
   await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
@@ -91,10 +91,10 @@ const standInArgs = async (page: Page) => {
 
 /** Chooses a payment method in the sheet. */
 async function choosePayment(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "支付方式" }).click();
+  await page.getByRole("button", { name: "支付方式" }).tap();
   const sheet = page.getByTestId("select-payment-view");
-  await sheet.getByRole("radio", { name: label, exact: true }).click();
-  await sheet.getByRole("button", { name: "确认" }).click();
+  await sheet.getByRole("radio", { name: label, exact: true }).tap();
+  await sheet.getByRole("button", { name: "确认" }).tap();
   await sheet.waitFor({ state: "detached" });
   await expect
     .poll(() => page.getByRole("button", { name: "支付方式" }).textContent())
@@ -102,7 +102,7 @@ async function choosePayment(page: Page, label: string): Promise<void> {
 }
 
 async function submit(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "提交订单" }).click();
+  await page.getByRole("button", { name: "提交订单" }).tap();
 }
 
 /** The id of the order the last submission created. */
@@ -130,16 +130,16 @@ describe("order confirmation", () => {
     await expect(page.getByTestId("price-row-total").textContent()).resolves.toContain("¥ 297");
     await expect(page.getByTestId("price-row-ship").textContent()).resolves.toContain("¥ 10");
     await expect(page.getByTestId("order-create-total").textContent()).resolves.toBe("  ¥ 287");
-    await page.getByRole("button", { name: "包邮说明" }).click();
+    await page.getByRole("button", { name: "包邮说明" }).tap();
     await page.getByTestId("ZTNormalDialog").getByText("满99元包邮").waitFor();
   });
 
   it("takes another address from the address list, and prices the order again", async () => {
     const page = await openOrder({ main: [{ is_default: true }, { name: "李四", address: "滨江路2号" }] });
     const before = sent("zador.order.price").length;
-    await page.getByTestId("order-consignee").click();
+    await page.getByTestId("order-consignee").tap();
     const list = page.getByTestId("consignee-list-page");
-    await list.getByText("李四").click();
+    await list.getByText("李四").tap();
     await list.waitFor({ state: "detached" });
     await expect.poll(() => page.getByTestId("order-consignee").textContent()).toContain("李四");
     await expect.poll(() => sent("zador.order.price").length).toBeGreaterThan(before);
@@ -242,7 +242,7 @@ describe("order confirmation", () => {
     });
     await expect(page.getByRole("button", { name: "配送方式" }).count()).resolves.toBe(0);
     await expect(page.getByTestId("order-customs-notice").textContent()).resolves.toContain("海关提示：");
-    await page.getByRole("button", { name: "支付方式" }).click();
+    await page.getByRole("button", { name: "支付方式" }).tap();
     const sheet = page.getByTestId("select-payment-view");
     // the sheet's code may still be on its way
     await sheet.getByRole("radio").first().waitFor();
@@ -250,13 +250,13 @@ describe("order confirmation", () => {
     await expect(
       sheet.getByRole("radio").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))),
     ).resolves.toEqual(["微信", "支付宝"]);
-    await sheet.getByRole("radio", { name: "支付宝" }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "支付宝" }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await submit(page);
     const notice = page.getByRole("dialog", { name: "风险告知书" });
     await notice.waitFor();
     expect(sent("zador.cart.checkout")).toEqual([]);
-    await notice.getByRole("button", { name: "同意" }).click();
+    await notice.getByRole("button", { name: "同意" }).tap();
     // Alipay has no completion step here: the page lands on the order
     const args = await standInArgs(page);
     expect(args).toMatchObject({ orderShopType: "1" });
@@ -275,11 +275,11 @@ describe("order confirmation", () => {
     await expect(page.getByTestId("helppay-amount").textContent()).resolves.toBe("¥ 287.0");
     await expect(page.getByTestId("helppay-goods").getByTestId("order-goods-item").count()).resolves.toBe(2);
     expect(sent("zador.payment.pay")).toEqual([]);
-    await page.getByRole("button", { name: "发送代付请求" }).click();
+    await page.getByRole("button", { name: "发送代付请求" }).tap();
     await expect
       .poll(() => page.evaluate(() => window.__ZT_SHARE__!.helpPayShares.map((s) => s.order.id)))
       .toEqual([createdId()]);
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await helpPay.waitFor({ state: "detached" });
     await expect.poll(() => page.getByTestId("order-create-harness-status").textContent()).toBe("已返回");
   });

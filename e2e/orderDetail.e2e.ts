@@ -60,12 +60,12 @@ describe("order detail", () => {
     const page = await openDetail(DETAIL_ORDER_ID);
     await page.evaluate(() => window.__ZT__!.useMemoryClipboard());
     const card = page.getByTestId("order-shipping");
-    await card.getByRole("button", { name: "复制" }).click();
+    await card.getByRole("button", { name: "复制" }).tap();
     await toast(page, "快递单号已复制到剪贴板").waitFor();
     await expect(page.evaluate(() => window.__ZT__!.useMemoryClipboard().writes)).resolves.toEqual([
       "SF0005",
     ]);
-    await card.click();
+    await card.tap();
     const express = page.getByTestId("order-express-page");
     await express.getByRole("heading", { name: "物流信息" }).waitFor();
     await express.getByText("快件已签收").waitFor();
@@ -74,8 +74,8 @@ describe("order detail", () => {
 
   it("确认收货 reloads the order and opens one review centre", async () => {
     const page = await openDetail(DETAIL_ORDER_ID);
-    await page.getByRole("button", { name: "确认收货" }).click();
-    await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).click();
+    await page.getByRole("button", { name: "确认收货" }).tap();
+    await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).tap();
     await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
     expect(sent("zador.order.get").length).toBeGreaterThanOrEqual(2);
@@ -83,9 +83,9 @@ describe("order detail", () => {
 
   it("删除订单 of a closed order asks, says 订单已删除 and closes the page", async () => {
     const page = await openDetail(ORDER_IDS.closed, { isPushed: true });
-    await page.getByRole("button", { name: "删除订单" }).click();
+    await page.getByRole("button", { name: "删除订单" }).tap();
     await page.getByTestId("ZTNormalDialog").getByText("确认要删除订单吗？").waitFor();
-    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await page.getByRole("alertdialog", { name: "订单已删除" }).waitFor();
     await expect(page.getByTestId("ZTNormalDialog").count()).resolves.toBe(0);
     await expect.poll(() => routeNames(page)).toEqual(["/order_manage_page"]);
@@ -93,10 +93,10 @@ describe("order detail", () => {
 
   it("a balance payment shows 支付成功 and reloads the order", async () => {
     const page = await openDetail(ORDER_IDS.twoShops);
-    await page.getByRole("button", { name: "去支付" }).click();
+    await page.getByRole("button", { name: "去支付" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "余额 500", exact: false }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await headline(page).getByText("等待卖家发货").waitFor();
   });
@@ -111,11 +111,11 @@ describe("order detail", () => {
     await page.getByRole("menuitem", { name: "申请开票" }).tap();
     const form = page.getByTestId("invoice-apply-page");
     await form.getByRole("heading", { name: "申请发票" }).waitFor();
-    await form.getByRole("button", { name: "个人" }).click();
+    await form.getByRole("button", { name: "个人" }).tap();
     await form.getByLabel("抬头", { exact: true }).fill("张三");
     await form.getByLabel("收票人手机").fill("13800138000");
     await form.getByLabel("收票人邮箱").fill("zs@example.com");
-    await form.getByRole("button", { name: /^提\s+交$/ }).click();
+    await form.getByRole("button", { name: /^提\s+交$/ }).tap();
     await toast(page, "已申请开票").waitFor();
     await form.waitFor({ state: "detached" });
     expect(sent("zador.order.invoice").at(-1)!.params).toMatchObject({ inv_type: 1, invoice: "张三" });

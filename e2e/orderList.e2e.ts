@@ -48,7 +48,7 @@ const card = (scope: Locator, id: number) =>
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 
 async function openTab(page: Page, title: string): Promise<Locator> {
-  await page.getByRole("tab", { name: title }).click();
+  await page.getByRole("tab", { name: title }).tap();
   const panel = tabPanel(page, title);
   await expect.poll(() => panel.getAttribute("aria-hidden")).toBeNull();
   await panel.getByTestId("order-list").or(panel.getByText("没有相关订单")).first().waitFor();
@@ -99,9 +99,9 @@ describe("order centre", () => {
     const panel = await openTab(page, "待付款");
     const twoShops = card(panel, ORDER_IDS.twoShops);
     await expect(twoShops.getByTestId("order-summary").textContent()).resolves.toBe("共2件商品 需支付: ¥ 24");
-    await twoShops.getByRole("button", { name: "取消订单" }).click();
+    await twoShops.getByRole("button", { name: "取消订单" }).tap();
     await page.getByTestId("ZTNormalDialog").getByText("确认要取消订单吗？").waitFor();
-    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await page.getByTestId("ZTNormalDialog").waitFor({ state: "detached" });
     await twoShops.waitFor({ state: "detached" });
     expect(sent("zador.order.cancel").at(-1)!.params).toEqual({
@@ -116,10 +116,10 @@ describe("order centre", () => {
   it("去支付 by 余额 shows 支付成功, then the paid order's detail", async () => {
     const page = await openCentre({ balance: "500.00" });
     const panel = await openTab(page, "待付款");
-    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).click();
+    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "余额 500", exact: false }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await expect.poll(() => routeNames(page)).toContain("/order_detail_page");
     expect(sent("zador.payment.pay").at(-1)!.params).toEqual({ order: ORDER_IDS.twoShops, code: "balance" });
@@ -134,10 +134,10 @@ describe("order centre", () => {
     // 全部 stays alive beside 待付款; only the list that paid takes the answer
     await card(tabPanel(page, "全部"), ORDER_IDS.waitPay).waitFor();
     const panel = await openTab(page, "待付款");
-    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).click();
+    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "微信", exact: false }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "微信", exact: false }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
     await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: -2 }));
     await page.getByRole("alertdialog", { name: "用户取消支付" }).waitFor();
@@ -149,10 +149,10 @@ describe("order centre", () => {
     const page = await openCentre({ balance: "500.00" });
     app!.fault({ method: "zador.payment.pay", errorCode: 40702, errorDesc: "余额不足" });
     const panel = await openTab(page, "待付款");
-    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).click();
+    await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).tap();
     const sheet = page.getByTestId("select-payment-view");
-    await sheet.getByRole("radio", { name: "余额 500", exact: false }).click();
-    await sheet.getByRole("button", { name: "确认" }).click();
+    await sheet.getByRole("radio", { name: "余额 500", exact: false }).tap();
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await toast(page, "余额不足").waitFor();
     expect(await routeNames(page)).not.toContain("/order_detail_page");
     await expect(page.getByRole("alertdialog", { name: "支付成功" }).count()).resolves.toBe(0);
@@ -163,10 +163,10 @@ describe("order centre", () => {
     // the 全部 tab stays alive beside 待收货 and hears the same event
     await card(tabPanel(page, "全部"), ORDER_IDS.waitPay).waitFor();
     const panel = await openTab(page, "待收货");
-    await card(panel, ORDER_IDS.waitGain).getByRole("button", { name: "确认收货" }).click();
+    await card(panel, ORDER_IDS.waitGain).getByRole("button", { name: "确认收货" }).tap();
     const dialog = page.getByTestId("OrderConfirmDialog");
     await dialog.getByText("已收到商品!").waitFor();
-    await dialog.getByRole("button", { name: "确认收货" }).click();
+    await dialog.getByRole("button", { name: "确认收货" }).tap();
     await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
     expect(sent("zador.order.confirm").at(-1)!.params).toEqual({
@@ -183,7 +183,7 @@ describe("order centre", () => {
     const panel = tabPanel(page, "全部");
     const target = card(panel, id);
     await target.scrollIntoViewIfNeeded();
-    await target.getByRole("button", { name: "再次购买" }).click();
+    await target.getByRole("button", { name: "再次购买" }).tap();
     if (text === "已加入购物车") await page.getByText(text).waitFor();
     else await toast(page, text).waitFor();
     const lines = sent("zador.cart.add.new");

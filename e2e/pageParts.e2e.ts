@@ -41,7 +41,7 @@ describe("page parts", () => {
     app = await openApp({ hash: "#/__harness/PageParts" });
     const area = app.page.getByTestId("content-area");
     // the first load fails 300 ms after the page is built; the card may already be up
-    await area.getByText("网络链接错误,点击重试").click();
+    await area.getByText("网络链接错误,点击重试").tap();
     await area.getByTestId("LoadingView").waitFor();
     await area.getByText("加载完成").waitFor();
   });
@@ -49,8 +49,8 @@ describe("page parts", () => {
   it("the small views draw and take taps", async () => {
     app = await openApp({ hash: "#/__harness/PageParts" });
     const page = app.page;
-    await page.getByRole("button", { name: "昵称 小泽" }).click();
-    await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).click();
+    await page.getByRole("button", { name: "昵称 小泽" }).tap();
+    await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).tap();
     await expect(page.getByTestId("row-taps").textContent()).resolves.toBe("2");
     await expect(page.getByTestId("NormalBadge").allTextContents()).resolves.toEqual(["9", "120"]);
     await pictureLoaded(page, 'img[src="assets/images/normal/icon_arrow_right_gray.png"]');

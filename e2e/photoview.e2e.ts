@@ -112,8 +112,8 @@ describe("photo view", () => {
     await page.locator("[data-testid=photo-view-item][data-state=loaded]").first().waitFor();
     const box = (await first.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.click(centre.x, centre.y);
-    await page.mouse.click(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
     await expect.poll(async () => Number(await first.getAttribute("data-scale"))).toBeGreaterThan(1);
     const firstPage = await trackTransform(page);
     await swipe(page, "left");
@@ -121,8 +121,8 @@ describe("photo view", () => {
     await waitForTitle(page, "1 / 3");
     expect(await trackTransform(page)).toBe(firstPage);
     await expect(title(page)).resolves.toBe("1 / 3");
-    await page.mouse.click(centre.x, centre.y);
-    await page.mouse.click(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
     await expect.poll(async () => Number(await first.getAttribute("data-scale"))).toBe(1);
     await swipe(page, "left");
     await waitForTitle(page, "2 / 3");

@@ -56,12 +56,12 @@ describe("points", () => {
     const manage = page.getByTestId("score-manage-page");
     await manage.getByTestId("score-list-all").getByTestId("score-info-item").first().waitFor();
     expect(sent("zador.score.history.list")).toHaveLength(1);
-    await manage.getByRole("tab", { name: "收入" }).click();
+    await manage.getByRole("tab", { name: "收入" }).tap();
     const gain = manage.getByTestId("score-list-gain");
     await gain.getByTestId("score-info-item").first().waitFor();
     expect(sent("zador.score.history.list").at(-1)!.params).toEqual({ status: 1, page: "1", per_page: "20" });
-    await manage.getByRole("tab", { name: "全部" }).click();
-    await manage.getByRole("tab", { name: "收入" }).click();
+    await manage.getByRole("tab", { name: "全部" }).tap();
+    await manage.getByRole("tab", { name: "收入" }).tap();
     await expect(gain.getByTestId("score-info-item").first().textContent()).resolves.toContain("10");
     expect(sent("zador.score.history.list")).toHaveLength(2);
   });
@@ -82,7 +82,7 @@ describe("points mall", () => {
     await mall.getByRole("heading", { name: "可兑换商品" }).waitFor();
     await mall.getByRole("heading", { name: "可兑换优惠券" }).waitFor();
     expect(sent("zador.exchange.list").map((r) => r.params)).toEqual([{ page: 1, per_page: 50 }]);
-    await mall.getByTestId("score-mall-goods").first().click();
+    await mall.getByTestId("score-mall-goods").first().tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
     const route = await topRoute(page);
     expect(route.name).toBe("/goods_detail_page");
@@ -101,15 +101,15 @@ describe("points mall", () => {
     });
     const mall = page.getByTestId("scoremall-page");
     const exchange = mall.getByRole("button", { name: /立即兑换/ });
-    await exchange.click();
+    await exchange.tap();
     const dialog = page.getByTestId("ZTNormalDialog");
     await dialog.getByText("确认消耗200 积分兑换该优惠券？").waitFor();
-    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.getByRole("button", { name: "取消" }).tap();
     await dialog.waitFor({ state: "detached" });
     expect(sent("zador.bonus.get")).toEqual([]);
 
-    await exchange.click();
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await exchange.tap();
+    await dialog.getByRole("button", { name: "确认" }).tap();
     await page.getByText("已兑换").waitFor();
     // the notice closes itself after its animation, then the mall reloads
     await page.getByText("已兑换").waitFor({ state: "detached" });
@@ -123,15 +123,15 @@ describe("points mall", () => {
     await page
       .getByTestId("scoremall-page")
       .getByRole("button", { name: /立即兑换/ })
-      .click();
-    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).click();
+      .tap();
+    await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await page.getByText("积分不足，无法兑换").waitFor();
     expect(buyerScore()).toBe(125);
   });
 
   it("积分明细 opens 我的积分", async () => {
     const page = await open("#/scoremall_page");
-    await page.getByRole("button", { name: "积分明细" }).click();
+    await page.getByRole("button", { name: "积分明细" }).tap();
     await top(page).getByTestId("score-manage-page").getByRole("heading", { name: "我的积分" }).waitFor();
   });
 });
@@ -164,7 +164,7 @@ describe("balance", () => {
     const page = await open("#/user_balance_page");
     const balance = page.getByTestId("balance-page");
     await balance.getByTestId("balance-list-item").first().waitFor();
-    await balance.getByRole("tab", { name: "冻结记录" }).click();
+    await balance.getByRole("tab", { name: "冻结记录" }).tap();
     await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(20);
     const list = balance.locator("[data-refresh-scroller]");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

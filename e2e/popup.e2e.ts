@@ -36,11 +36,11 @@ describe("popup window", () => {
     async (gravity, [x, y]) => {
       app = await openApp({ hash: `#/__harness/Popup?gravity=${gravity}&duration=100` });
       const { page } = app;
-      await page.getByTestId("popup-anchor").click();
+      await page.getByTestId("popup-anchor").tap();
       await shown(page);
       const box = await page.getByTestId("popup-box").boundingBox();
       expect([Math.round(box!.x), Math.round(box!.y)]).toEqual([x, y]);
-      await page.getByTestId("popup-mask").click({ position: { x: 5, y: 5 } });
+      await page.getByTestId("popup-mask").tap({ position: { x: 5, y: 5 } });
       await page.getByTestId("popup-window").waitFor({ state: "detached" });
     },
   );
@@ -70,7 +70,7 @@ describe("popup window", () => {
           tick();
         }),
     );
-    await page.getByTestId("popup-anchor").click();
+    await page.getByTestId("popup-anchor").tap();
     const frames = await samples;
     expect(frames.length).toBeGreaterThan(3);
     for (const [t, content, mask] of frames) {
@@ -94,7 +94,7 @@ describe("popup window", () => {
   it("the category menu hangs 30 design px under its bar and closes after a choice", async () => {
     app = await openApp({ hash: "#/__harness/Popup?menu=1&duration=200" });
     const { page } = app;
-    await page.getByTestId("popup-anchor").click();
+    await page.getByTestId("popup-anchor").tap();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="popup-window"]')?.getAttribute("data-value") === "1.000",
     );
@@ -103,7 +103,7 @@ describe("popup window", () => {
     const dp = 414 / 1242;
     expect(menu!.y - (bar!.y + bar!.height)).toBeCloseTo(30 * dp, 0);
     expect(menu!.width).toBeCloseTo(414, 0);
-    await page.getByRole("button", { name: "销量" }).click();
+    await page.getByRole("button", { name: "销量" }).tap();
     await page.getByTestId("popup-window").waitFor({ state: "detached" });
     expect(await page.getByTestId("popup-picked").innerText()).toBe("已选：销量");
   });

@@ -74,7 +74,7 @@ describe("the scan page", () => {
   it("a refused camera shows the permission screen", async () => {
     const page = await openScanPage({ camera: "refused" });
     await page.getByText("权限提醒").waitFor();
-    await page.getByRole("button", { name: "授权运行必须权限" }).click();
+    await page.getByRole("button", { name: "授权运行必须权限" }).tap();
     await expect
       .poll(() => page.evaluate(() => window.__ZT__!.useFakePermissions().requested))
       .toEqual(["camera"]);
@@ -98,7 +98,7 @@ describe("scanned texts", () => {
     await waitForScanning(page);
     await emit(page, "hello");
     await resultDialog(page).getByText("hello").waitFor();
-    await resultDialog(page).getByRole("button", { name: "复制" }).click();
+    await resultDialog(page).getByRole("button", { name: "复制" }).tap();
     await resultDialog(page).waitFor({ state: "detached" });
     await expect(clipboardWrites(page)).resolves.toEqual(["hello"]);
     await waitForScanning(page);
@@ -173,7 +173,7 @@ describe("scanned texts", () => {
     // the page's script may attach its handler after the button shows: tap until it answers
     await expect
       .poll(async () => {
-        await frame.getByRole("button", { name: "检查通道" }).click();
+        await frame.getByRole("button", { name: "检查通道" }).tap();
         return frame.locator("#has-channel").textContent();
       })
       .toBe("无通道");
@@ -181,7 +181,7 @@ describe("scanned texts", () => {
     expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
     await expect(isScanning(page)).resolves.toBe(false);
 
-    await page.getByTestId("webview-page").getByRole("button", { name: "返回" }).click();
+    await page.getByTestId("webview-page").getByRole("button", { name: "返回" }).tap();
     await page.getByTestId("webview-page").waitFor({ state: "detached" });
     await waitForScanning(page);
     await emit(page, "hello");
@@ -192,7 +192,7 @@ describe("scanned texts", () => {
 describe("album pictures", () => {
   async function pick(page: Page, file: string) {
     const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "相册" }).click();
+    await page.getByRole("button", { name: "相册" }).tap();
     await (await chooser).setFiles(file);
   }
 

@@ -168,7 +168,7 @@ describe("root page", () => {
     const page = await open({ system: { action: makeAction({ enabled_num: 0 }) } });
     const hint = page.getByTestId("home-hint-dialog");
     await hint.waitFor();
-    await hint.getByRole("button", { name: "关闭" }).click();
+    await hint.getByRole("button", { name: "关闭" }).tap();
     await hint.waitFor({ state: "detached" });
     const shownAt = Number(await stored(page, SPKeys.showHintWindowTime));
     expect(Math.abs(Date.now() - shownAt)).toBeLessThan(60_000);

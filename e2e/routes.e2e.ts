@@ -63,7 +63,7 @@ describe("routes", () => {
     await page.getByTestId("routes-harness-1").waitFor();
     await scrollList(page, "1", 1500);
 
-    await page.getByRole("button", { name: "打开商品" }).click();
+    await page.getByRole("button", { name: "打开商品" }).tap();
     await page.locator('[data-route="/goods_detail_page"][data-route-top="true"]').waitFor();
     await expect(page.getByTestId("routes-list-1").isVisible()).resolves.toBe(false);
     await page.waitForFunction(() => location.hash === "#/goods_detail_page?goodsId=12");
@@ -82,18 +82,18 @@ describe("routes", () => {
     await page.getByTestId("routes-harness-1").waitFor();
     await scrollList(page, "1", 900);
 
-    await page.getByRole("button", { name: "打开下一层" }).click();
+    await page.getByRole("button", { name: "打开下一层" }).tap();
     const second = page.getByTestId("routes-harness-2");
     await second.waitFor();
     await page.waitForFunction(() => location.hash === "#/__harness/Routes?level=2");
-    await second.getByRole("button", { name: "安卓返回" }).click();
+    await second.getByRole("button", { name: "安卓返回" }).tap();
 
     await second.waitFor({ state: "detached" });
     await expect(listScrollTop(page, "1")).resolves.toBe(900);
     await page.waitForFunction(() => location.hash === "#/__harness/Routes");
     await expect(page.getByTestId("exit-asked").count()).resolves.toBe(0);
 
-    await page.getByTestId("routes-harness-1").getByRole("button", { name: "安卓返回" }).click();
+    await page.getByTestId("routes-harness-1").getByRole("button", { name: "安卓返回" }).tap();
     await page.getByTestId("exit-asked").waitFor();
     await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
   });
@@ -134,7 +134,7 @@ describe("the web build's address", () => {
     it("its back arrow opens the start route in its place", async () => {
       app = await openApp({ platform: "web", hash: LOGIN });
       const { page } = app;
-      await lonePage(page).getByRole("button", { name: "返回" }).click();
+      await lonePage(page).getByRole("button", { name: "返回" }).tap();
       await page.getByTestId("spread-guide-page").waitFor();
       await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
     });
@@ -145,7 +145,7 @@ describe("the web build's address", () => {
       const { username, password } = FAKE_USERS.zhangsan;
       await lonePage(page).getByPlaceholder("请输入用户名").fill(username);
       await lonePage(page).getByPlaceholder("请输入密码").fill(password);
-      await lonePage(page).getByRole("button", { name: "登 录" }).click();
+      await lonePage(page).getByRole("button", { name: "登 录" }).tap();
       await expect.poll(() => routeNames(page)).toEqual(["/spread_main_page"]);
       await expect(page.evaluate(() => window.__ZT__!.SpUtil.getBool("RUVazo_userIsLogin"))).resolves.toBe(
         true,
@@ -155,7 +155,7 @@ describe("the web build's address", () => {
     it("a page's own back arrow does the same", async () => {
       app = await openApp({ platform: "web", hash: "#/goods_detail_page?goodsId=12" });
       const { page } = app;
-      await page.locator('[data-route="/goods_detail_page"]').getByRole("button", { name: "返回" }).click();
+      await page.locator('[data-route="/goods_detail_page"]').getByRole("button", { name: "返回" }).tap();
       await page.getByTestId("spread-guide-page").waitFor();
       await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
     });
@@ -183,16 +183,16 @@ describe("a page whose chunk fails to load", () => {
 
       await open();
       await retry.waitFor();
-      await retry.click();
+      await retry.tap();
       await retry.waitFor();
-      await collected.getByRole("button", { name: "返回" }).click();
+      await collected.getByRole("button", { name: "返回" }).tap();
       await collected.waitFor({ state: "detached" });
       await expect(page.getByTestId("routes-harness-1").isVisible()).resolves.toBe(true);
 
       await open();
       await retry.waitFor();
       isOffline = false;
-      await retry.click();
+      await retry.tap();
       await collected.getByTestId("goods-collect-page").waitFor();
       await expect(collected.getByRole("heading", { name: "我的收藏" }).isVisible()).resolves.toBe(true);
       const hasStyles = () =>

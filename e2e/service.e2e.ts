@@ -48,14 +48,14 @@ describe("customer service", () => {
     await expect.poll(() => title(page)).toBe("联系客服");
     expect(page.frames().some((f) => f.url() === `${chatOrigin}${CHAT_PATH}`)).toBe(true);
     await expect(frame.locator("#cookie").textContent()).resolves.toBe("");
-    await frame.getByRole("button", { name: "检查通道" }).click();
+    await frame.getByRole("button", { name: "检查通道" }).tap();
     await expect(frame.locator("#has-channel").textContent()).resolves.toBe("无通道");
     const cookies = await page.context().cookies();
     expect(cookies.filter((c) => c.name === "t" && c.domain === "localhost")).toEqual([]);
     await expect(top(page).getByRole("button", { name: "提交" }).count()).resolves.toBe(0);
 
     // the browser's frame does not see into another origin's navigation: back leaves the chat
-    await top(page).getByRole("button", { name: "返回" }).click();
+    await top(page).getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => routeNames(page)).not.toContain("/service_page");
   });
 
@@ -65,17 +65,17 @@ describe("customer service", () => {
     await form.getByText("客服工作时间为工作日 9:00 - 17 : 00").waitFor();
     await expect(title(page)).resolves.toBe("联系客服");
 
-    await form.getByRole("button", { name: "提交" }).click();
+    await form.getByRole("button", { name: "提交" }).tap();
     await page.getByText("请输入留言内容").waitFor();
     await page.getByText("请输入留言内容").waitFor({ state: "detached" });
     expect(app!.server.requests.filter((r) => r.method === "zador.message.post")).toHaveLength(0);
 
     await form.getByRole("textbox", { name: "留言内容" }).fill("我的订单什么时候发货？");
     const chooser = page.waitForEvent("filechooser");
-    await form.getByRole("button", { name: "选择图片" }).click();
+    await form.getByRole("button", { name: "选择图片" }).tap();
     await (await chooser).setFiles([PICTURE]);
     await form.getByTestId("select-multi-image-thumb").waitFor();
-    await form.getByRole("button", { name: "提交" }).click();
+    await form.getByRole("button", { name: "提交" }).tap();
     await page.getByText("提交成功,请耐心等待").waitFor();
 
     await untilTop(page, "/service_message_list_page");
@@ -90,7 +90,7 @@ describe("customer service", () => {
     expect(posted).toHaveLength(1);
     expect(JSON.parse(posted[0].params.message_img as string)).toHaveLength(1);
 
-    await thread.click();
+    await thread.tap();
     await untilTop(page, "/service_message_detail_page");
     const detail = top(page);
     await expect(title(page)).resolves.toBe("留言记录");
@@ -101,17 +101,17 @@ describe("customer service", () => {
     await expect(items.nth(1).innerText()).resolves.toContain(SERVICE_REPLY);
 
     // the thread's own picture opens the photo viewer
-    await items.nth(0).getByRole("button", { name: "查看图片" }).click();
+    await items.nth(0).getByRole("button", { name: "查看图片" }).tap();
     await untilTop(page, "/photoview_page");
     await expect(title(page)).resolves.toBe("1 / 1");
-    await top(page).getByRole("button", { name: "返回" }).click();
+    await top(page).getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/service_message_detail_page");
 
-    await detail.getByRole("button", { name: "添加留言" }).click();
+    await detail.getByRole("button", { name: "添加留言" }).tap();
     await untilTop(page, "/service_message_create_page");
     await expect(title(page)).resolves.toBe("添加留言");
     await top(page).getByRole("textbox", { name: "留言内容" }).fill("麻烦尽快处理");
-    await top(page).getByRole("button", { name: "提交" }).click();
+    await top(page).getByRole("button", { name: "提交" }).tap();
     await untilTop(page, "/service_message_detail_page");
     await expect.poll(() => items.count()).toBe(3);
     await expect(items.nth(2).innerText()).resolves.toContain("麻烦尽快处理");

@@ -34,7 +34,7 @@ describe("sharing and posters", () => {
   }
 
   async function openSheet(page: Page) {
-    await top(page).getByRole("button", { name: "分享商品" }).click();
+    await top(page).getByRole("button", { name: "分享商品" }).tap();
     await sheet(page).waitFor();
   }
 
@@ -42,7 +42,7 @@ describe("sharing and posters", () => {
     const page = await openDetail(true);
     await openSheet(page);
     expect(await sheet(page).getAttribute("aria-label")).toBe("分享后好友购买赚¥ 12.50");
-    await sheet(page).getByRole("button", { name: "微信好友" }).click();
+    await sheet(page).getByRole("button", { name: "微信好友" }).tap();
     await sheet(page).waitFor({ state: "detached" });
     await expect
       .poll(() => lastShare(page))
@@ -52,13 +52,13 @@ describe("sharing and posters", () => {
   it("signed out, the card names affiliate 0; 复制链接 copies and says so", async () => {
     const page = await openDetail(false);
     await openSheet(page);
-    await sheet(page).getByRole("button", { name: "微信好友" }).click();
+    await sheet(page).getByRole("button", { name: "微信好友" }).tap();
     await expect.poll(() => lastShare(page)).toBe(`pages/product/product?id=${GOODS}&affiliate=0`);
     await sheet(page).waitFor({ state: "detached" });
 
     await page.evaluate(() => void window.__ZT__!.useMemoryClipboard());
     await openSheet(page);
-    await sheet(page).getByRole("button", { name: "复制链接" }).click();
+    await sheet(page).getByRole("button", { name: "复制链接" }).tap();
     await page.getByText("已复制内容到剪贴板").waitFor();
     const copied = await page.evaluate(() => window.__ZT__!.useMemoryClipboard().text);
     expect(copied).toContain(`购买地址: `);
@@ -68,7 +68,7 @@ describe("sharing and posters", () => {
   it("二维码图片 opens the poster; 保存图片 on the third card saves it and the label turns 分享图片", async () => {
     const page = await openDetail(true);
     await openSheet(page);
-    await sheet(page).getByRole("button", { name: "二维码图片" }).click();
+    await sheet(page).getByRole("button", { name: "二维码图片" }).tap();
     const poster = page.getByRole("dialog", { name: "商品海报" });
     await poster.waitFor();
     const cards = poster.getByTestId("goods-poster-card");
@@ -83,14 +83,14 @@ describe("sharing and posters", () => {
 
     const downloads: string[] = [];
     page.on("download", (d) => downloads.push(d.suggestedFilename()));
-    await poster.getByRole("button", { name: "保存图片" }).click();
+    await poster.getByRole("button", { name: "保存图片" }).tap();
     await page.getByText("已保存图片").waitFor();
     await poster.getByRole("button", { name: "分享图片" }).waitFor();
     await expect.poll(() => downloads).toEqual([`zelto_goods_detial_${GOODS}_2.png`]);
 
-    await poster.getByRole("button", { name: "分享图片" }).click();
+    await poster.getByRole("button", { name: "分享图片" }).tap();
     await expect.poll(() => lastShare(page)).toBe("image");
-    await poster.getByRole("button", { name: "关闭" }).click();
+    await poster.getByRole("button", { name: "关闭" }).tap();
     await poster.waitFor({ state: "detached" });
   });
 
@@ -100,7 +100,7 @@ describe("sharing and posters", () => {
     await page.getByTestId("spread-home-page").waitFor();
     await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_shop_page"));
     await expect.poll(() => top(page).getAttribute("data-route")).toBe("/spread_shop_page");
-    await top(page).getByRole("button", { name: "店铺海报" }).click();
+    await top(page).getByRole("button", { name: "店铺海报" }).tap();
     const poster = page.getByRole("dialog", { name: "店铺海报" });
     const cards = poster.getByTestId("shop-poster-card");
     await expect.poll(() => cards.count()).toBe(4);

@@ -43,13 +43,13 @@ describe("five-tab shell", () => {
       ["购物车", "cart-page"],
       ["我的", "mine-page"],
     ]) {
-      await tab(page, title).click();
+      await tab(page, title).tap();
       await expectSelected(page, title);
       await page.getByTestId(testId).waitFor({ state: "visible" });
       await expect(homeBody.isVisible()).resolves.toBe(false);
     }
 
-    await tab(page, "首页").click();
+    await tab(page, "首页").tap();
     await homeBody.waitFor({ state: "visible" });
     await expect(homeBody.evaluate((el) => el.scrollTop)).resolves.toBe(400);
     await expect(page.getByTestId("mine-page").isVisible()).resolves.toBe(false);
@@ -92,7 +92,7 @@ describe("five-tab shell", () => {
   it("goes home on the back key, then asks for a second press", async () => {
     app = await openApp({ hash: "#/main_page" });
     const { page } = app;
-    await tab(page, "我的").click();
+    await tab(page, "我的").tap();
     await page.getByTestId("mine-page").waitFor({ state: "visible" });
     await page.evaluate(() => window.__ZT__!.lifecycle.emitBack());
     await expectSelected(page, "首页");
@@ -124,7 +124,7 @@ describe("five-tab shell", () => {
   it("follows a push once on the phones, also with the affiliate tab built", async () => {
     app = await openApp({ hash: "#/main_page", platform: "Android" });
     const { page } = app;
-    await tab(page, "Zelto客").click();
+    await tab(page, "Zelto客").tap();
     await page.getByTestId("spread-tab").waitFor({ state: "visible" });
     await expect.poll(() => page.evaluate(() => window.__ZT__!.push.inits.length)).toBe(1);
     await expect(page.evaluate(() => window.__ZT__!.push.listenerCount)).resolves.toBe(1);
@@ -146,7 +146,7 @@ describe("five-tab shell", () => {
     const { page } = app;
     const dialog = page.getByTestId("coupons-hint-dialog");
     await dialog.waitFor();
-    await dialog.getByRole("button", { name: "立即领取" }).click();
+    await dialog.getByRole("button", { name: "立即领取" }).tap();
     await page.locator('[data-route="/user_login_page"]').waitFor();
   });
 });

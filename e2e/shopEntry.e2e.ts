@@ -49,16 +49,16 @@ describe("the shop invitation after registering with a promoter's code", () => {
       () => void window.__ZT__!.navigator.push("/user_login_page", { sourcePath: "免费开店" }),
     );
     await untilTop(page, "/user_login_page");
-    await top(page).getByRole("button", { name: "用户注册" }).click();
+    await top(page).getByRole("button", { name: "用户注册" }).tap();
     await untilTop(page, "/register_page");
     const form = top(page);
     await form.getByPlaceholder("请输入手机号").fill(NEW_MOBILE);
     await form.getByPlaceholder("请输入密码").fill("abc123");
-    await form.getByRole("button", { name: "获取验证码" }).click();
+    await form.getByRole("button", { name: "获取验证码" }).tap();
     await form.getByRole("button", { name: "60 S" }).waitFor();
     await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
-    await form.getByRole("checkbox", { name: "同意用户协议" }).click();
-    await form.getByRole("button", { name: /注\s+册/ }).click();
+    await form.getByRole("checkbox", { name: "同意用户协议" }).tap();
+    await form.getByRole("button", { name: /注\s+册/ }).tap();
 
     await page.getByText(INVITATION).waitFor();
     const signup = app.server.requests.find((r) => r.method === "zador.auth.mobile.signup");
@@ -68,15 +68,15 @@ describe("the shop invitation after registering with a promoter's code", () => {
 
   async function accept(page: Page): Promise<void> {
     const dialog = page.getByRole("dialog", { name: "开启店铺" });
-    await dialog.getByRole("checkbox", { name: "我接受" }).click();
-    await dialog.getByRole("button", { name: "确认" }).click();
+    await dialog.getByRole("checkbox", { name: "我接受" }).tap();
+    await dialog.getByRole("button", { name: "确认" }).tap();
   }
 
   it("closing the invitation sends nothing and leaves the landing page", async () => {
     const page = await registerInvited(SHOP_CONDITIONS.free);
     await untilTop(page, "overlay:InviteOpenShopDialog");
     // a tap on the barrier, beside the card
-    await page.getByTestId("InviteOpenShopDialog").click({ position: { x: 8, y: 8 } });
+    await page.getByTestId("InviteOpenShopDialog").tap({ position: { x: 8, y: 8 } });
     await untilTop(page, "/spread_main_page");
     // an acceptance would ask for the conditions at once, behind the loading dialog: that dialog would
     // be on top before the page was, and the server would have the call before the dialog went
@@ -97,7 +97,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     await notice.getByText(ORDER_DESC).waitFor();
     await expect(notice.getByRole("button").allTextContents()).resolves.toEqual(["去下单"]);
     expect(conditionCalls()).toHaveLength(1);
-    await notice.getByRole("button", { name: "去下单" }).click();
+    await notice.getByRole("button", { name: "去下单" }).tap();
     // the start path has no shop shell to switch: the category page opens instead
     await untilTop(page, "/category_page");
     await expect

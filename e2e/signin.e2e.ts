@@ -32,7 +32,7 @@ describe("signing in, registering and the password pages", () => {
   }
 
   async function openSignIn(page: Page): Promise<Locator> {
-    await page.getByRole("button", { name: "去登录" }).click();
+    await page.getByRole("button", { name: "去登录" }).tap();
     await untilTop(page, "/user_login_page");
     return top(page);
   }
@@ -40,25 +40,25 @@ describe("signing in, registering and the password pages", () => {
   it("registers a new number and lands on the root page signed in, after the coupons", async () => {
     const page = await open();
     const signIn = await openSignIn(page);
-    await signIn.getByRole("button", { name: "用户注册" }).click();
+    await signIn.getByRole("button", { name: "用户注册" }).tap();
     await untilTop(page, "/register_page");
     const form = top(page);
     await form.getByPlaceholder("请输入手机号").fill(NEW_MOBILE);
     await form.getByPlaceholder("请输入密码").fill("abc123");
-    await form.getByRole("button", { name: "获取验证码" }).click();
+    await form.getByRole("button", { name: "获取验证码" }).tap();
     await form.getByRole("button", { name: "60 S" }).waitFor();
     await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
     const submit = form.getByRole("button", { name: /注\s+册/ });
     // grey until the agreement is ticked
-    await submit.click({ force: true });
+    await submit.tap({ force: true });
     expect(app!.server.requests.some((r) => r.method === "zador.auth.mobile.signup")).toBe(false);
-    await form.getByRole("checkbox", { name: "同意用户协议" }).click();
-    await submit.click();
+    await form.getByRole("checkbox", { name: "同意用户协议" }).tap();
+    await submit.tap();
 
     const coupons = page.getByTestId("coupons-hint-dialog");
     await coupons.waitFor();
     await coupons.getByTestId("coupons-hint-register").getByText("满99元使用").waitFor();
-    await coupons.getByRole("button", { name: "关闭" }).click();
+    await coupons.getByRole("button", { name: "关闭" }).tap();
     await untilTop(page, "/spread_main_page");
 
     const stored = await page.evaluate(() => {
@@ -90,29 +90,29 @@ describe("signing in, registering and the password pages", () => {
     const page = await open();
     let signIn = await openSignIn(page);
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.username);
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await expect.poll(() => errorLine(page).textContent()).toBe("请输入密码");
     await signIn.getByPlaceholder("请输入密码").fill("wrong1");
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await expect.poll(() => errorLine(page).textContent()).toBe("用户名或密码错误");
     await signIn.getByPlaceholder("请输入密码").fill(zhangsan.password);
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await untilTop(page, "/__harness/Signin");
     await expect(state(page)).resolves.toBe(`已登录：${zhangsan.mobile}`);
     await expect(page.getByTestId("signin-events").textContent()).resolves.toBe(`login:${zhangsan.username}`);
 
-    await page.getByRole("button", { name: "退出登录" }).click();
+    await page.getByRole("button", { name: "退出登录" }).tap();
     await expect.poll(() => state(page)).toBe("未登录");
     signIn = await openSignIn(page);
-    await signIn.getByRole("button", { name: "短信验证码登录" }).click();
+    await signIn.getByRole("button", { name: "短信验证码登录" }).tap();
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.mobile);
-    await signIn.getByRole("button", { name: "获取验证码" }).click();
+    await signIn.getByRole("button", { name: "获取验证码" }).tap();
     await signIn.getByRole("button", { name: "60 S" }).waitFor();
     await signIn.getByPlaceholder("请输入验证码").fill("000000");
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await expect.poll(() => errorLine(page).textContent()).toBe("验证码错误");
     await signIn.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await untilTop(page, "/__harness/Signin");
     await expect(state(page)).resolves.toBe(`已登录：${zhangsan.mobile}`);
   });
@@ -126,9 +126,9 @@ describe("signing in, registering and the password pages", () => {
       times: 1,
     });
     const signIn = await openSignIn(page);
-    await signIn.getByRole("button", { name: "短信验证码登录" }).click();
+    await signIn.getByRole("button", { name: "短信验证码登录" }).tap();
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.mobile);
-    await signIn.getByRole("button", { name: "获取验证码" }).click();
+    await signIn.getByRole("button", { name: "获取验证码" }).tap();
     await expect.poll(() => errorLine(page).textContent()).toBe("发送过于频繁，请稍后再试");
     // a count-down shows its first second at once: it would be drawn with the error
     await expect(signIn.getByRole("button", { name: "获取验证码" }).isVisible()).resolves.toBe(true);
@@ -138,31 +138,31 @@ describe("signing in, registering and the password pages", () => {
   it("retrieves a forgotten password, signs in with it and changes it again", async () => {
     const page = await open();
     const signIn = await openSignIn(page);
-    await signIn.getByRole("button", { name: "忘记密码" }).click();
+    await signIn.getByRole("button", { name: "忘记密码" }).tap();
     await untilTop(page, "/user_password_retrieve_page");
     const retrieve = top(page);
     await retrieve.getByPlaceholder("请输入手机号").fill(zhangsan.mobile);
-    await retrieve.getByRole("button", { name: "获取验证码" }).click();
+    await retrieve.getByRole("button", { name: "获取验证码" }).tap();
     await retrieve.getByRole("button", { name: "60 S" }).waitFor();
     await retrieve.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
     await retrieve.getByPlaceholder("输入新密码").fill("new456");
-    await retrieve.getByRole("button", { name: /提\s+交/ }).click();
+    await retrieve.getByRole("button", { name: /提\s+交/ }).tap();
     await untilTop(page, "/user_login_page");
 
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.username);
     await signIn.getByPlaceholder("请输入密码").fill("new456");
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await untilTop(page, "/__harness/Signin");
 
-    await page.getByRole("button", { name: "修改密码" }).click();
+    await page.getByRole("button", { name: "修改密码" }).tap();
     await untilTop(page, "/user_password_change_page");
     const change = top(page);
     await change.getByPlaceholder("请输入旧密码").fill("wrong1");
     await change.getByPlaceholder("请输入新密码").fill("abc789");
-    await change.getByRole("button", { name: "保 存" }).click();
+    await change.getByRole("button", { name: "保 存" }).tap();
     await expect.poll(() => errorLine(page).textContent()).toBe("原密码错误");
     await change.getByPlaceholder("请输入旧密码").fill("new456");
-    await change.getByRole("button", { name: "保 存" }).click();
+    await change.getByRole("button", { name: "保 存" }).tap();
     await untilTop(page, "/__harness/Signin");
     const update = app!.server.requests.find((r) => r.method === "zador.user.password.update");
     expect(update?.params).toEqual({ password: "abc789", old_password: "wrong1" });
@@ -172,22 +172,22 @@ describe("signing in, registering and the password pages", () => {
     const page = await open("Android");
     await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
     const signIn = await openSignIn(page);
-    await signIn.getByRole("button", { name: "微信登录" }).click();
+    await signIn.getByRole("button", { name: "微信登录" }).tap();
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.authRequests.length)).toBe(1);
     await page.evaluate((code) => window.__ZT__!.wechat.approveLastAuth(code), WX_CODE_NEW);
     await untilTop(page, "/wechat_bindphone_page");
 
     const bind = top(page);
     await bind.getByPlaceholder("请输入手机").fill(NEW_MOBILE);
-    await bind.getByRole("button", { name: "获取验证码" }).click();
+    await bind.getByRole("button", { name: "获取验证码" }).tap();
     await bind.getByRole("button", { name: "60 S" }).waitFor();
     await bind.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
-    await bind.getByRole("button", { name: "确 认" }).click();
+    await bind.getByRole("button", { name: "确 认" }).tap();
     await untilTop(page, "/wechat_setpw_page");
 
     const setPw = top(page);
     await setPw.getByPlaceholder("请输入密码").fill("abc123");
-    await setPw.getByRole("button", { name: "确 认" }).click();
+    await setPw.getByRole("button", { name: "确 认" }).tap();
     await untilTop(page, "/__harness/Signin");
     await expect(state(page)).resolves.toBe(`已登录：${NEW_MOBILE}`);
     await expect(page.evaluate(() => window.__ZT__!.navigator.routes.length)).resolves.toBe(1);
@@ -206,12 +206,12 @@ describe("signing in, registering and the password pages", () => {
     await page.evaluate((token) => {
       window.__ZT__!.oneKeyLogin!.startResult = { code: "600000", data: token };
     }, `ali:${NEW_MOBILE}`);
-    await page.getByRole("button", { name: "登录方式" }).click();
+    await page.getByRole("button", { name: "登录方式" }).tap();
     await untilTop(page, "/user_login_manage_page");
-    await top(page).getByRole("button", { name: "手机号登录" }).click();
+    await top(page).getByRole("button", { name: "手机号登录" }).tap();
     const coupons = page.getByTestId("coupons-hint-dialog");
     await coupons.waitFor();
-    await coupons.click();
+    await coupons.tap();
     await untilTop(page, "/__harness/Signin");
     await expect.poll(() => state(page)).toBe(`已登录：${NEW_MOBILE}`);
     await expect(page.evaluate(() => window.__ZT__!.oneKeyLogin!.isPageOpen)).resolves.toBe(false);

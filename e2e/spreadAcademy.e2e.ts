@@ -36,7 +36,7 @@ describe("promoter academy", () => {
   it("a category of three: its cards, then an HTML article whose script, handler and link do not run", async () => {
     app = await openApp({ hash: `${HARNESS}?catId=1&catName=${encodeURIComponent("新手入门")}` });
     const { page } = app;
-    await page.getByRole("button", { name: "打开分类" }).click();
+    await page.getByRole("button", { name: "打开分类" }).tap();
     await untilTop(page, "/spread_article_list_page");
     const list = top(page);
     await list.getByRole("heading", { name: "新手入门" }).waitFor();
@@ -44,15 +44,15 @@ describe("promoter academy", () => {
     await expect(list.getByTestId("spread-article-card").first().innerText()).resolves.toContain(
       "2021-03-04 05:06:07",
     );
-    await list.getByRole("button", { name: /Zelto客政策/ }).click();
+    await list.getByRole("button", { name: /Zelto客政策/ }).tap();
 
     await untilTop(page, "/spread_article_detial_page");
     const article = top(page);
     await article.getByRole("heading", { name: "Zelto客政策" }).waitFor();
     const html = article.getByTestId("spread-article-html");
     await html.getByText("开店即表示同意本政策。").waitFor();
-    await html.getByText("点击查看佣金规则").click();
-    await html.getByText("联系客服").click();
+    await html.getByText("点击查看佣金规则").tap();
+    await html.getByText("联系客服").tap();
     await expect(page.evaluate(() => "__articleScriptRan" in window)).resolves.toBe(false);
     await expect(html.locator("script").count()).resolves.toBe(0);
     // the box keeps whatever the HTML draws inside itself
@@ -66,7 +66,7 @@ describe("promoter academy", () => {
   it("article 228 from a link shows its pictures and the linked goods, and shares its first picture", async () => {
     app = await openApp({ hash: `${HARNESS}?link=${encodeURIComponent("article_id=228")}` });
     const { page } = app;
-    await page.getByRole("button", { name: "打开链接" }).click();
+    await page.getByRole("button", { name: "打开链接" }).tap();
     await untilTop(page, "/spread_article_detial_page");
     const article = top(page);
     await article.getByRole("heading", { name: "新手指南" }).waitFor();
@@ -79,7 +79,7 @@ describe("promoter academy", () => {
     await strip.getByRole("heading", { name: "相关商品" }).waitFor();
     await strip.getByText(`测试商品${GUIDE_GOODS_ID}`).waitFor();
 
-    await article.getByRole("button", { name: "分享" }).click();
+    await article.getByRole("button", { name: "分享" }).tap();
     await page.waitForFunction(() => (window.__ZT_SHARE__?.articleShares.length ?? 0) > 0);
     const share = await page.evaluate(() => {
       const call = window.__ZT_SHARE__!.articleShares[0];
@@ -88,13 +88,13 @@ describe("promoter academy", () => {
     expect(share.title).toBe("新手指南");
     expect(share.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     // the hub's sheet over the page closes without a choice
-    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).tap();
     await page.getByTestId("share-select-type-view").waitFor({ state: "detached" });
     // the picture at ratio 1: as wide as the phone's screen in CSS pixels
     const width = await pictures.first().evaluate((el) => Math.ceil(el.getBoundingClientRect().width));
     expect(pngSize(share.bytes)[0]).toBe(width);
 
-    await pictures.nth(2).click();
+    await pictures.nth(2).tap();
     await untilTop(page, "/photoview_page");
   });
 });

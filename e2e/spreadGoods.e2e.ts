@@ -69,10 +69,10 @@ describe("promotable goods and the own shop", () => {
     await expect(cellIds(list)).resolves.toEqual([100, 101, 102, 103, 104, 109, 113]);
     expect(listRequests()).toEqual([{ sort_key: "", sort_value: 0 }]);
 
-    await filter(list, "推广价").click();
+    await filter(list, "推广价").tap();
     await expect.poll(() => listRequests().length).toBe(2);
     await expect.poll(() => cellIds(list)).toEqual([101, 104, 100, 113, 103, 109, 102]);
-    await filter(list, "推广价").click();
+    await filter(list, "推广价").tap();
     await expect.poll(() => listRequests().length).toBe(3);
     await expect.poll(() => cellIds(list)).toEqual([102, 109, 103, 113, 100, 104, 101]);
     expect(listRequests().slice(1)).toEqual([
@@ -112,12 +112,12 @@ describe("promotable goods and the own shop", () => {
     const prices = await cell.getByTestId("spread-goods-price").allInnerTexts();
     expect(prices.map((p) => p.replace(/\s+/g, " "))).toEqual(["¥ 199 官方价", "¥ 169 推广价", "¥ 30 佣金"]);
 
-    await cell.getByRole("button", { name: "加入店铺" }).click();
+    await cell.getByRole("button", { name: "加入店铺" }).tap();
     await cell.getByRole("button", { name: "移出店铺" }).waitFor();
     expect(spread().promoters[lisi.id].shopGoods).toEqual([100, 102, 101]);
     expect(calls("zador.affiliate.goodslist")).toHaveLength(1);
 
-    await cell.getByRole("button", { name: "分享" }).click();
+    await cell.getByRole("button", { name: "分享" }).tap();
     const shared = async () =>
       page.evaluate(async () => {
         const hub = await window.__ZT__!.shareHub();
@@ -144,7 +144,7 @@ describe("promotable goods and the own shop", () => {
     await expect.poll(() => shop.getByTestId("spread-shop-name").innerText()).toBe("李四的小店");
     const tabs = shop.getByTestId("spread-shop-tabs").getByRole("tab");
     await expect.poll(() => tabs.allInnerTexts()).toEqual(["美妆", "食品"]);
-    await tabs.nth(1).click();
+    await tabs.nth(1).tap();
     const food = shop.getByRole("tabpanel", { name: "食品" });
     await expect.poll(() => food.isVisible()).toBe(true);
     // in the order of the category; the two columns place them left and right
@@ -154,7 +154,7 @@ describe("promotable goods and the own shop", () => {
         .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute("data-goods-id"))).sort());
     await expect(shopIds()).resolves.toEqual([102]);
 
-    await food.getByRole("button", { name: "添加商品" }).click();
+    await food.getByRole("button", { name: "添加商品" }).tap();
     await untilTop(page, "/spread_goodslist_page");
     const manage = top(page);
     await manage.getByTestId("spread-goods-item").first().waitFor();
@@ -162,13 +162,13 @@ describe("promotable goods and the own shop", () => {
     expect(listRequests().at(-1)).toEqual({ type: "shop", cat_id: 2, sort_key: "", sort_value: 0 });
     expect(Object.keys(listRequests().at(-1)!)).toEqual(["type", "cat_id", "sort_key", "sort_value"]);
     await expect(cellIds(manage)).resolves.toEqual([102, 103]);
-    await manage.getByRole("checkbox", { name: "选择测试商品102" }).click();
-    await manage.getByRole("checkbox", { name: "选择测试商品103" }).click();
+    await manage.getByRole("checkbox", { name: "选择测试商品102" }).tap();
+    await manage.getByRole("checkbox", { name: "选择测试商品103" }).tap();
     await expect(manage.getByRole("checkbox", { name: "全选" }).getAttribute("aria-checked")).resolves.toBe(
       "true",
     );
     const addButton = manage.locator("button", { hasText: "加入我的店" });
-    await addButton.click();
+    await addButton.tap();
     // a tap while the add runs adds nothing more and closes nothing more
     await addButton.dispatchEvent("click");
     await page.getByText("已加入到店铺").waitFor();
@@ -183,10 +183,10 @@ describe("promotable goods and the own shop", () => {
 
     const cell = food.locator('[data-testid="spread-shop-goods-item"][data-goods-id="103"]');
     await expect(cell.innerText()).resolves.toMatch(/官方价\s+¥ 59[\s\S]*店内价\s+¥ 51/);
-    await cell.getByRole("button", { name: "删除" }).click();
+    await cell.getByRole("button", { name: "删除" }).tap();
     const confirm = page.getByTestId("ZTNormalDialog");
     await confirm.getByText("要从店铺中删除商品吗?").waitFor();
-    await confirm.getByRole("button", { name: "确认" }).click();
+    await confirm.getByRole("button", { name: "确认" }).tap();
     await expect.poll(shopIds).toEqual([102]);
     expect(spread().promoters[lisi.id].shopGoods).toEqual([100, 102]);
     await expect(tabs.nth(1).getAttribute("aria-selected")).resolves.toBe("true");
@@ -199,27 +199,27 @@ describe("promotable goods and the own shop", () => {
     });
     await openFromHome(page, "/spread_shop_page");
     const shop = top(page);
-    await shop.getByRole("button", { name: "实名认证" }).click();
+    await shop.getByRole("button", { name: "实名认证" }).tap();
     const verify = page.getByRole("dialog", { name: "实名认证" });
     await verify.getByRole("radio").first().waitFor();
     await expect(verify.getByRole("radio").allInnerTexts()).resolves.toEqual([
       "实名店铺（支付宝认证）",
       "实名店铺（签约认证）",
     ]);
-    await verify.getByRole("radio", { name: "实名店铺（签约认证）" }).click();
-    await verify.getByRole("button", { name: "去认证" }).click();
+    await verify.getByRole("radio", { name: "实名店铺（签约认证）" }).tap();
+    await verify.getByRole("button", { name: "去认证" }).tap();
     await untilTop(page, "/cashout_authentication_page");
     // verified meanwhile: closing the page shows the name choice
     spread().promoters[lisi.id].real_name = "李四";
     await page.evaluate(() => window.__ZT__!.navigator.maybePop());
     await untilTop(page, "/spread_shop_page");
-    await shop.getByRole("button", { name: "设置店铺名称" }).click();
+    await shop.getByRole("button", { name: "设置店铺名称" }).tap();
     const names = page.getByRole("dialog", { name: "设置店铺名称" });
     await expect(names.getByRole("radio", { name: "李四的小店" }).getAttribute("aria-checked")).resolves.toBe(
       "true",
     );
-    await names.getByRole("radio", { name: "李四", exact: true }).click();
-    await names.getByRole("button", { name: "确认" }).click();
+    await names.getByRole("radio", { name: "李四", exact: true }).tap();
+    await names.getByRole("button", { name: "确认" }).tap();
     await expect.poll(() => shop.getByTestId("spread-shop-name").innerText()).toBe("李四");
     expect(calls("zador.shop.name.update").map((r) => r.params)).toEqual([
       { shop_id: String(LISI_SHOP_ID), is_authentication: "1" },

@@ -49,27 +49,27 @@ describe("the promoter's road: landing page, shop application and home", () => {
     await expect(landing.getByRole("button", { name: "返回" }).count()).resolves.toBe(0);
     await expect.poll(() => landing.getByTestId("spread-guide-category").count()).toBe(2);
 
-    await landing.getByRole("button", { name: "免费开店" }).click();
+    await landing.getByRole("button", { name: "免费开店" }).tap();
     await untilTop(page, "/user_login_page");
     const signIn = top(page);
     await signIn.getByPlaceholder("请输入用户名").fill(zhangsan.username);
     await signIn.getByPlaceholder("请输入密码").fill(zhangsan.password);
-    await signIn.getByRole("button", { name: "登 录" }).click();
+    await signIn.getByRole("button", { name: "登 录" }).tap();
     await untilTop(page, "/spread_main_page");
 
-    await landing.getByRole("button", { name: "免费开店" }).click();
+    await landing.getByRole("button", { name: "免费开店" }).tap();
     await untilTop(page, "/spread_shop_apply_page");
     const apply = top(page);
     await apply.getByText("无推荐人请填写官方推荐人“izelto”。推荐人绑定后，将不可修改。").waitFor();
-    await apply.getByRole("checkbox", { name: "我已阅读并同意" }).click();
-    await apply.getByRole("button", { name: "免费开店" }).click();
+    await apply.getByRole("checkbox", { name: "我已阅读并同意" }).tap();
+    await apply.getByRole("button", { name: "免费开店" }).tap();
     const warning = page.getByRole("alertdialog", { name: "请输入推荐人信息" });
     await warning.waitFor();
     await warning.waitFor({ state: "detached" });
     expect(app!.server.requests.some((r) => r.method === "zador.zelto_shop.open")).toBe(false);
 
     await apply.getByRole("textbox", { name: "推荐人" }).fill("izelto");
-    await apply.getByRole("button", { name: "免费开店" }).click();
+    await apply.getByRole("button", { name: "免费开店" }).tap();
     await page.getByRole("alertdialog", { name: "开店成功" }).waitFor();
     await untilTop(page, "/spread_main_page");
     const opened = app!.server.requests.filter((r) => r.method === "zador.zelto_shop.open");
@@ -85,7 +85,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     const offer = page.getByRole("dialog", { name: "欢迎成为Zelto客" });
     await offer.waitFor();
     await expect(offer.getByRole("radio").allTextContents()).resolves.toEqual(["支付宝认证", "签约认证"]);
-    await offer.getByRole("button", { name: "稍后认证" }).click();
+    await offer.getByRole("button", { name: "稍后认证" }).tap();
     await offer.waitFor({ state: "detached" });
   });
 
@@ -93,7 +93,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     const page = await openRoot("zhangsan", {
       prepare: (server) => (spread(server).condition = { ...SHOP_CONDITIONS.orderNeeded }),
     });
-    await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).click();
+    await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).tap();
     const notice = page.getByTestId("ZTNormalDialog");
     await notice.getByText(SHOP_CONDITIONS.orderNeeded.order_desc).waitFor();
     await expect(notice.getByRole("button").allTextContents()).resolves.toEqual(["去下单"]);
@@ -104,10 +104,10 @@ describe("the promoter's road: landing page, shop application and home", () => {
     const page = await openRoot("zhangsan", {
       prepare: (server) => (spread(server).condition = { active_order_open: 2, active_order: 0 }),
     });
-    await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).click();
+    await page.getByTestId("spread-guide-page").getByRole("button", { name: "免费开店" }).tap();
     await untilTop(page, "/spread_shop_apply_page");
     const apply = top(page);
-    await apply.getByRole("checkbox", { name: "我已阅读并同意" }).click();
+    await apply.getByRole("checkbox", { name: "我已阅读并同意" }).tap();
     const submit = apply.getByRole("button", { name: "免费开店" });
     await expect(submit.getAttribute("aria-disabled")).resolves.toBe("true");
     spread(app!.server).condition = { active_order_open: 2, active_order: 1 };
@@ -124,7 +124,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
       prepare: (server) => (cashout(server).signs[lisi.id] = makeSignStatus({ is_verify: 1, is_sign: 0 })),
     });
     const view = await home(page);
-    await view.getByRole("button", { name: "去签约" }).click();
+    await view.getByRole("button", { name: "去签约" }).tap();
     await untilTop(page, "/webview_page");
     const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
     await frame.getByRole("heading", { name: "电子签约" }).waitFor();
@@ -137,7 +137,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
       .getByTestId("SpreadQualificationItem")
       .last()
       .getByRole("button", { name: "邀请助力" })
-      .click();
+      .tap();
     const dialog = page.getByTestId("SpreadHelpDialog");
     await dialog.getByText("邀请好友助力开店").waitFor();
     await dialog.getByText("赵六").waitFor();
@@ -156,7 +156,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     ]);
     await expect(slots.nth(0).textContent()).resolves.toContain("王五");
     await expect(slots.nth(2).textContent()).resolves.toBe("3");
-    await dialog.getByRole("button", { name: "关闭" }).click();
+    await dialog.getByRole("button", { name: "关闭" }).tap();
     await dialog.waitFor({ state: "detached" });
   });
 
@@ -175,7 +175,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   it("Zel客学院 from the home has a back button and no bottom button", async () => {
     const page = await openRoot("lisi", { shopStatus: 1 });
     const view = await home(page);
-    await view.getByRole("button", { name: "Zel客学院" }).click();
+    await view.getByRole("button", { name: "Zel客学院" }).tap();
     await untilTop(page, "/spread_guide_page");
     const academy = top(page);
     await academy.getByRole("heading", { name: "Zel客学院" }).waitFor();

@@ -30,7 +30,7 @@ describe("trial samples", () => {
   it("checks the form, applies for two and shows the new quota and the log", async () => {
     app = await openApp(asPromoter({ hash: HARNESS }));
     const { page, server } = app;
-    await page.getByRole("button", { name: "申请试用装" }).click();
+    await page.getByRole("button", { name: "申请试用装" }).tap();
     await untilTop(page, "/spread_goods_sample_apply_page");
     const form = top(page);
     const quota = form.getByTestId("sample-quota");
@@ -40,18 +40,18 @@ describe("trial samples", () => {
     await expect.poll(() => user.evaluate((el) => el === document.activeElement)).toBe(true);
     const submit = form.getByRole("button", { name: "提交申请" });
 
-    await submit.click();
+    await submit.tap();
     await toast(page, "请输入用户名信息").waitFor();
     await user.pressSequentially("1380000000a19");
     await expect(user.inputValue()).resolves.toBe("13800000001");
     await count.fill("00");
-    await submit.click();
+    await submit.tap();
     await toast(page, "请输入数量").waitFor();
     await count.fill("4");
-    await submit.click();
+    await submit.tap();
     await toast(page, "输入数量应小于可申请数").waitFor();
     await count.fill("2");
-    await submit.click();
+    await submit.tap();
     await page.getByText("申请成功").waitFor();
     await expect.poll(() => count.inputValue()).toBe("");
     await expect(user.inputValue()).resolves.toBe("");
@@ -74,7 +74,7 @@ describe("promotable goods share card", () => {
     app = await openApp(asPromoter({ hash: HARNESS, platform: "IOS" }));
     const { page, server } = app;
     await page.evaluate(() => void window.__ZT__!.useMemoryClipboard());
-    await page.getByRole("button", { name: "推广商品详情" }).click();
+    await page.getByRole("button", { name: "推广商品详情" }).tap();
     await untilTop(page, "/spread_goodsdetial_page");
     const detail = top(page);
     await detail.getByRole("heading", { name: "推广商品详情" }).waitFor();
@@ -85,7 +85,7 @@ describe("promotable goods share card", () => {
       "¥ 26.9\n推广价",
     ]);
 
-    await detail.getByRole("button", { name: "复制内容到剪贴板" }).click();
+    await detail.getByRole("button", { name: "复制内容到剪贴板" }).tap();
     await toast(page, "已复制内容到剪贴板").waitFor();
     const copied = await page.evaluate(() => window.__ZT__!.useMemoryClipboard().text);
     expect(copied.split("\n")).toEqual([
@@ -103,22 +103,22 @@ describe("promotable goods share card", () => {
     ]);
 
     const save = detail.getByRole("button", { name: "保存图片" });
-    await save.click();
+    await save.tap();
     await toast(page, "已保存图片").waitFor();
     const share = detail.getByRole("button", { name: "分享图片" });
-    await share.click();
+    await share.tap();
     await page.waitForFunction(() => (window.__ZT_SHARE__?.imageShares.length ?? 0) > 0);
     const bytes = await page.evaluate(() => Array.from(window.__ZT_SHARE__!.imageShares[0].bytes));
     expect(bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     // the hub's sheet over the page closes without a choice
-    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).click();
+    await page.getByTestId("share-select-type-view").getByRole("button", { name: "取消" }).tap();
     await page.getByTestId("share-select-type-view").waitFor({ state: "detached" });
     const width = await detail
       .getByTestId("spread-goods-card")
       .evaluate((el) => Math.ceil(el.getBoundingClientRect().width));
     expect(pngSize(bytes)[0]).toBe(width * 2);
 
-    await detail.getByRole("button", { name: "分享小程序" }).click();
+    await detail.getByRole("button", { name: "分享小程序" }).tap();
     const mini = await page.evaluate(() => {
       const call = window.__ZT_SHARE__!.miniProgramShares[0];
       return { id: call.goods.id, shopName: call.shopName };
@@ -127,7 +127,7 @@ describe("promotable goods share card", () => {
 
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await untilTop(page, "/__harness/SpreadGoods");
-    await page.getByRole("button", { name: "推广商品详情" }).click();
+    await page.getByRole("button", { name: "推广商品详情" }).tap();
     await untilTop(page, "/spread_goodsdetial_page");
     await top(page).getByRole("button", { name: "分享图片" }).waitFor();
   });
@@ -136,10 +136,10 @@ describe("promotable goods share card", () => {
     app = await openApp(asPromoter({ hash: HARNESS, platform: "Android" }));
     const { page } = app;
     await page.evaluate(() => void window.__ZT__!.useFakePermissions().permanentlyDeny("storage"));
-    await page.getByRole("button", { name: "推广商品详情" }).click();
+    await page.getByRole("button", { name: "推广商品详情" }).tap();
     await untilTop(page, "/spread_goodsdetial_page");
     const detail = top(page);
-    await detail.getByRole("button", { name: "保存图片" }).click();
+    await detail.getByRole("button", { name: "保存图片" }).tap();
     await toast(page, "保存图片需要您给予存储权限").waitFor();
     await expect(detail.getByRole("button", { name: "保存图片" }).count()).resolves.toBe(1);
     await expect(page.getByText("已保存图片").count()).resolves.toBe(0);

@@ -21,12 +21,12 @@ describe("tab bar over swipeable pages", () => {
   it("switches by tap and by swipe, and every page keeps its state", async () => {
     app = await openApp({ hash: "#/__harness/Tabs" });
     const { page } = app;
-    await page.getByRole("tab", { name: "待付款" }).click();
+    await page.getByRole("tab", { name: "待付款" }).tap();
     await settled(page, "待付款");
     expect(await selectedTab(page)).toBe("待付款");
     const counter = page.getByRole("button", { name: /待付款 点了/ });
-    await counter.click();
-    await counter.click();
+    await counter.tap();
+    await counter.tap();
 
     await touchDrag(page, { x: 340, y: 500 }, { x: 60, y: 505 });
     await settled(page, "待发货");
@@ -62,7 +62,7 @@ describe("tab bar over swipeable pages", () => {
     const bar = await page.getByRole("tablist").boundingBox();
     expect(bar?.height).toBeCloseTo(30 + 2, 1);
     expect(await page.getByTestId("tab-bar-box").getAttribute("data-preferred-height")).toBe("32");
-    await page.getByRole("tab", { name: "全部" }).click();
+    await page.getByRole("tab", { name: "全部" }).tap();
     expect(await events(page)).toBe("taps:0 pages:");
     const tab = await page.getByRole("tab", { name: "全部" }).boundingBox();
     const line = await page.getByTestId("tab-indicator").boundingBox();
@@ -78,7 +78,7 @@ describe("tab bar over swipeable pages", () => {
     const label = await page.getByRole("tab", { name: "全部" }).locator("span span").first().boundingBox();
     const line = await page.getByTestId("tab-indicator").boundingBox();
     expect(Math.abs(line!.width - label!.width)).toBeLessThan(1);
-    await page.getByRole("tab", { name: "砍价" }).click();
+    await page.getByRole("tab", { name: "砍价" }).tap();
     await settled(page, "砍价");
     const last = await page.getByRole("tab", { name: "砍价" }).boundingBox();
     expect(last!.x + last!.width).toBeLessThanOrEqual(415);

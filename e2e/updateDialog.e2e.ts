@@ -49,7 +49,7 @@ describe("update dialog", () => {
     await expect(dialog(page).isVisible()).resolves.toBe(true);
     await expect(routeNames(page)).resolves.toContain("overlay:UpdateDialog");
 
-    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).getByRole("button", { name: "更新" }).tap();
     await dialog(page).getByRole("button", { name: "安装" }).waitFor();
     await expect(page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).resolves.toBeUndefined();
   });
@@ -69,16 +69,16 @@ describe("update dialog", () => {
     expect(cover.x + cover.width).toBeLessThanOrEqual(box.x + box.width + 1);
     expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
     await expect(page.getByTestId("update-notes").locator("form, button, style").count()).resolves.toBe(0);
-    await page.getByTestId("update-notes").getByText("领取").click();
+    await page.getByTestId("update-notes").getByText("领取").tap();
     // the dialog's own buttons are not covered
-    await dialog(page).getByRole("button", { name: "关闭" }).click();
+    await dialog(page).getByRole("button", { name: "关闭" }).tap();
     await dialog(page).waitFor({ state: "detached" });
     expect(page.url()).toContain("/index.html");
   });
 
   it("a failed download says so and offers the update again", async () => {
     const page = await open("Android", "android_v=1.10.0_f=true", { packageBody: null });
-    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).getByRole("button", { name: "更新" }).tap();
     await page.getByText("下载失败，请重试").waitFor();
     await dialog(page).getByRole("button", { name: "更新" }).waitFor();
   });
@@ -88,7 +88,7 @@ describe("update dialog", () => {
     // iOS shows no notes
     await expect(page.getByTestId("update-notes").count()).resolves.toBe(0);
     const backs = await watchBacks(page);
-    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).getByRole("button", { name: "更新" }).tap();
     await page.waitForFunction(() => window.__ZT__!.appStore.opened.length === 1);
     // the tap asks the dialog to close, as the back key does: a forced one refuses
     await expect.poll(backs).toEqual(["refused"]);
@@ -99,7 +99,7 @@ describe("update dialog", () => {
 
   it("an optional update on iOS closes with the store link or the close picture", async () => {
     const page = await open("IOS", "all_v=1.0.1_f=false");
-    await dialog(page).getByRole("button", { name: "更新" }).click();
+    await dialog(page).getByRole("button", { name: "更新" }).tap();
     await dialog(page).waitFor({ state: "detached" });
     await expect(page.evaluate(() => window.__ZT__!.appStore.opened)).resolves.toHaveLength(1);
   });

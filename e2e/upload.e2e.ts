@@ -30,11 +30,11 @@ describe("picking and uploading pictures", () => {
     app = await open();
     const { page, server } = app;
     await expect(page.getByTestId("select-multi-image-add").count()).resolves.toBe(1);
-    await choose(page, () => page.getByRole("button", { name: "选择图片" }).click(), [SQUARE, WIDE]);
+    await choose(page, () => page.getByRole("button", { name: "选择图片" }).tap(), [SQUARE, WIDE]);
     await expect.poll(() => page.getByTestId("select-multi-image-thumb").count()).toBe(2);
     await expect(page.getByTestId("select-multi-image-add").count()).resolves.toBe(1);
 
-    await page.getByRole("button", { name: "上传图片" }).click();
+    await page.getByRole("button", { name: "上传图片" }).tap();
     await page.locator("[data-testid=uploaded] [data-state=loaded]").nth(1).waitFor();
     const uploads = server.requests.filter((r) => r.method === "zador.images.upload");
     expect(uploads).toHaveLength(1);
@@ -55,12 +55,12 @@ describe("picking and uploading pictures", () => {
   it("opens again with the selection ticked; untick one and finish", async () => {
     app = await open();
     const { page } = app;
-    await choose(page, () => page.getByRole("button", { name: "选择图片" }).click(), [SQUARE, WIDE]);
+    await choose(page, () => page.getByRole("button", { name: "选择图片" }).tap(), [SQUARE, WIDE]);
     await expect.poll(() => page.getByTestId("select-multi-image-thumb").count()).toBe(2);
-    await page.getByRole("button", { name: "选择图片" }).click();
+    await page.getByRole("button", { name: "选择图片" }).tap();
     await page.getByTestId("album-picker").waitFor();
-    await page.getByRole("button", { name: "img_default_error_square.png" }).click();
-    await page.getByRole("button", { name: "完成(1/3)" }).click();
+    await page.getByRole("button", { name: "img_default_error_square.png" }).tap();
+    await page.getByRole("button", { name: "完成(1/3)" }).tap();
     await page.getByTestId("album-picker").waitFor({ state: "detached" });
     await expect(page.getByTestId("select-multi-image-thumb").count()).resolves.toBe(1);
   });
@@ -69,9 +69,9 @@ describe("picking and uploading pictures", () => {
     app = await open();
     const { page } = app;
     app.fault({ method: "zador.images.upload", errorCode: 500, errorDesc: "图片上传失败" });
-    await choose(page, () => page.getByRole("button", { name: "选择图片" }).click(), [SQUARE]);
+    await choose(page, () => page.getByRole("button", { name: "选择图片" }).tap(), [SQUARE]);
     await expect.poll(() => page.getByTestId("select-multi-image-thumb").count()).toBe(1);
-    await page.getByRole("button", { name: "上传图片" }).click();
+    await page.getByRole("button", { name: "上传图片" }).tap();
     await page.getByText("图片上传失败").waitFor();
   });
 
@@ -81,20 +81,20 @@ describe("picking and uploading pictures", () => {
   ])("the avatar cropper %s", async (_case, ratio, result) => {
     app = await open();
     const { page } = app;
-    await choose(page, () => page.getByRole("button", { name: "选择头像" }).click(), [WIDE]);
+    await choose(page, () => page.getByRole("button", { name: "选择头像" }).tap(), [WIDE]);
     await page.getByTestId("image-cropper").waitFor();
     await expect(page.getByRole("heading", { name: "裁剪图片" }).isVisible()).resolves.toBe(true);
-    await page.getByRole("radio", { name: ratio }).click();
-    await page.getByRole("button", { name: "完成" }).click();
+    await page.getByRole("radio", { name: ratio }).tap();
+    await page.getByRole("button", { name: "完成" }).tap();
     await expect.poll(() => page.getByTestId("avatar").textContent()).toBe(result);
   });
 
   it("cancelling the cropper gives no avatar", async () => {
     app = await open();
     const { page } = app;
-    await choose(page, () => page.getByRole("button", { name: "选择头像" }).click(), [WIDE]);
+    await choose(page, () => page.getByRole("button", { name: "选择头像" }).tap(), [WIDE]);
     await page.getByTestId("image-cropper").waitFor();
-    await page.getByRole("button", { name: "取消" }).click();
+    await page.getByRole("button", { name: "取消" }).tap();
     await expect.poll(() => page.getByTestId("avatar").textContent()).toBe("none");
   });
 
@@ -102,7 +102,7 @@ describe("picking and uploading pictures", () => {
     app = await open();
     const { page } = app;
     const download = page.waitForEvent("download");
-    await page.getByRole("button", { name: "保存图片" }).click();
+    await page.getByRole("button", { name: "保存图片" }).tap();
     expect((await download).suggestedFilename()).toBe("harness_poster.png");
     await page.getByText("已保存图片").waitFor();
   });
@@ -120,7 +120,7 @@ describe("image crop page", () => {
     const { page } = app;
     await page.getByTestId("image-crop-page").waitFor();
     await expect(page.getByRole("heading", { name: "裁剪图片" }).isVisible()).resolves.toBe(true);
-    await page.getByRole("button", { name: "裁剪图片" }).click();
+    await page.getByRole("button", { name: "裁剪图片" }).tap();
     await expect(page.getByTestId("image-crop-page").isVisible()).resolves.toBe(true);
   });
 });

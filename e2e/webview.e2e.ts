@@ -76,7 +76,7 @@ async function openWebview({ url, webviewType, downLoadUrl, stored, origin }: Op
     // class names do not survive the build: events are told apart by their fields
     hooks.event.on(null, (e: object) => window.__events!.push({ ...(e as Record<string, unknown>) }));
   });
-  await page.getByRole("button", { name: "打开网页" }).click();
+  await page.getByRole("button", { name: "打开网页" }).tap();
   await page.getByTestId("webview-page").waitFor();
   const frame = page.frameLocator('[data-testid="zt-webview"] iframe');
   return { page, server, frame };
@@ -95,7 +95,7 @@ async function channelState(frame: FrameLocator): Promise<string | null> {
   let text: string | null = null;
   await expect
     .poll(async () => {
-      await frame.getByRole("button", { name: "检查通道" }).click();
+      await frame.getByRole("button", { name: "检查通道" }).tap();
       text = await frame.locator("#has-channel").textContent();
       return text;
     })
@@ -157,7 +157,7 @@ describe("channel commands from a shop page", () => {
       ["login", { name: "/user_login_page", args: { sourcePath: "webview" } }],
     ];
     for (const [message, expected] of cases) {
-      await frame.getByRole("button", { name: message, exact: true }).click();
+      await frame.getByRole("button", { name: message, exact: true }).tap();
       await expect.poll(() => pushes(page)).toEqual([expected]);
       await page.evaluate(() => {
         window.__ZT__!.navigator.pop();
@@ -167,7 +167,7 @@ describe("channel commands from a shop page", () => {
     }
 
     for (const message of ["gotoGoodsDetail:abc", "unknownCommand"]) {
-      await frame.getByRole("button", { name: message, exact: true }).click();
+      await frame.getByRole("button", { name: message, exact: true }).tap();
       await expect.poll(() => frame.locator("#status").textContent()).toBe(`已发送 ${message}`);
     }
     // the channel hands each message over in a 0 ms timer
@@ -189,10 +189,10 @@ describe("channel commands from a shop page", () => {
     await page.evaluate(() => {
       window.__events = [];
     });
-    await frame.getByRole("button", { name: "logout", exact: true }).click();
+    await frame.getByRole("button", { name: "logout", exact: true }).tap();
     await expect.poll(() => events(page)).toEqual([{ type: "logout" }]);
 
-    await frame.getByRole("button", { name: "gotoCategory:12", exact: true }).click();
+    await frame.getByRole("button", { name: "gotoCategory:12", exact: true }).tap();
     await expect.poll(() => result(page)).toBe("undefined");
     await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
     await expect
@@ -203,7 +203,7 @@ describe("channel commands from a shop page", () => {
   it("a coupon command with nobody signed in opens only the sign-in page", async () => {
     const { page, frame } = await openWebview({ url: "h5/commands" });
     await expect.poll(() => channelState(frame)).toBe("有通道");
-    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).click();
+    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).tap();
     await expect
       .poll(() => pushes(page))
       .toEqual([{ name: "/user_login_page", args: { sourcePath: "webview_gotocoupon" } }]);
@@ -217,7 +217,7 @@ describe("a foreign page", () => {
       stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-1" },
     });
     await expect(heading(frame)).resolves.toBe("商城首页");
-    await frame.getByRole("link", { name: "外站页面" }).click();
+    await frame.getByRole("link", { name: "外站页面" }).tap();
     await expect.poll(() => heading(frame)).toBe("外站页面");
     const foreignOrigin = server.url.replace("127.0.0.1", "localhost");
     expect(page.frames().some((f) => f.url().startsWith(`${foreignOrigin}/web/foreign`))).toBe(true);
@@ -226,7 +226,7 @@ describe("a foreign page", () => {
     await expect(frameCookie(page)).resolves.toBe("(no access)");
 
     for (const message of ["gotoCoupon", "logout", "gotoCategory:12"]) {
-      await frame.getByRole("button", { name: message, exact: true }).click();
+      await frame.getByRole("button", { name: message, exact: true }).tap();
       await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
     }
     // nothing was posted; a message that got through would be handed over in a 0 ms timer
@@ -251,7 +251,7 @@ describe("a foreign page", () => {
     await page.getByTestId("zt-webview").getByTestId("LoadingView").waitFor({ state: "detached" });
     await pageTimersFired(page, TITLE_DELAY_MS + 200);
     await expect(appBarTitle(page)).resolves.toBe("");
-    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).click();
+    await frame.getByRole("button", { name: "gotoCoupon", exact: true }).tap();
     await expect(frame.locator("#status").textContent()).resolves.toBe("无通道");
     await expect(pushes(page)).resolves.toEqual([]);
   });
@@ -274,19 +274,19 @@ describe("the web view's wall", () => {
     await expect(heading(frame)).resolves.toBe("逃逸页");
 
     // a trusted page: a script, a link and a form aimed at the top window
-    await frame.getByRole("button", { name: "脚本跳转" }).click();
-    await frame.getByRole("link", { name: "顶层链接" }).click();
-    await frame.getByRole("button", { name: "顶层表单" }).click();
+    await frame.getByRole("button", { name: "脚本跳转" }).tap();
+    await frame.getByRole("link", { name: "顶层链接" }).tap();
+    await frame.getByRole("button", { name: "顶层表单" }).tap();
     // a redirect to a foreign page that tries at once
-    await frame.getByRole("link", { name: "跳转外站" }).click();
+    await frame.getByRole("link", { name: "跳转外站" }).tap();
     await expect.poll(frameUrl).toBe(`${foreignEscape}?auto=1`);
-    await frame.getByRole("button", { name: "脚本跳转" }).click();
-    await page.getByRole("button", { name: "返回" }).click();
+    await frame.getByRole("button", { name: "脚本跳转" }).tap();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(frameUrl).toBe(`${server.url}/web/h5/escape`);
     // a form sent to a foreign page that tries at once
-    await frame.getByRole("button", { name: "外站表单" }).click();
+    await frame.getByRole("button", { name: "外站表单" }).tap();
     await frame.locator("#sent").waitFor();
-    await frame.getByRole("link", { name: "第二页" }).click();
+    await frame.getByRole("link", { name: "第二页" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
 
     expect(topNavigations).toEqual([]);
@@ -352,7 +352,7 @@ describe("the sign-in cookie", () => {
       stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-4", RUVazo_userGlobalToken: "hk-token-4" },
     });
     await expect(frame.locator("#cookie").textContent()).resolves.toBe("t=app-token-4");
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => result(page)).toBe("undefined");
     // the global site's page, in a second web view
     await page.evaluate(
@@ -364,7 +364,7 @@ describe("the sign-in cookie", () => {
       app!.server.url,
     );
     await expect.poll(() => heading(frame)).toBe("商城首页");
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await page.locator('[data-route="/webview_page"]').waitFor({ state: "detached" });
     const shopCookies = async () =>
       (await page.context().cookies()).filter((c) => c.name === "t").map((c) => [c.path, c.value]);
@@ -390,7 +390,7 @@ describe("the sign-in cookie", () => {
       stored: { ...SIGNED_IN, [TOKEN_KEY]: "app-token-3" },
     });
     await expect.poll(() => frameCookie(page)).toBe("t=app-token-3");
-    await frame.getByRole("button", { name: "logout", exact: true }).click();
+    await frame.getByRole("button", { name: "logout", exact: true }).tap();
     await expect.poll(() => frameCookie(page)).toBe("");
     expect((await page.context().cookies()).filter((c) => c.name === "t")).toEqual([]);
   });
@@ -399,11 +399,11 @@ describe("the sign-in cookie", () => {
 describe("cash-out pages", () => {
   it("the return page closes the route with true, even with earlier pages in the web history", async () => {
     const { page, frame } = await openWebview({ url: "h5/home", webviewType: "cashoutAuthentication" });
-    await frame.getByRole("link", { name: "第二页" }).click();
+    await frame.getByRole("link", { name: "第二页" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
-    await frame.getByRole("link", { name: "实名认证" }).click();
+    await frame.getByRole("link", { name: "实名认证" }).tap();
     await expect.poll(() => heading(frame)).toBe("实名认证");
-    await frame.getByRole("link", { name: "完成认证" }).click();
+    await frame.getByRole("link", { name: "完成认证" }).tap();
     await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
     await expect.poll(() => result(page)).toBe("true");
     await expect(routeNames(page)).resolves.toEqual(["/__harness/Webview"]);
@@ -412,14 +412,14 @@ describe("cash-out pages", () => {
 
   it("without a message the signing kind says 已签约", async () => {
     const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
-    await frame.getByRole("link", { name: "完成", exact: true }).click();
+    await frame.getByRole("link", { name: "完成", exact: true }).tap();
     await page.getByRole("alertdialog", { name: "已签约" }).waitFor();
     await expect.poll(() => result(page)).toBe("true");
   });
 
   it("an address that only contains the return address loads normally", async () => {
     const { page, frame } = await openWebview({ url: "cashout/verify", webviewType: "cashoutSign" });
-    await frame.getByRole("link", { name: "别处回执" }).click();
+    await frame.getByRole("link", { name: "别处回执" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
     await expect(result(page)).resolves.toBe("");
@@ -427,7 +427,7 @@ describe("cash-out pages", () => {
 
   it("under an ordinary kind the return page just loads", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
-    await frame.getByRole("link", { name: "回执页" }).click();
+    await frame.getByRole("link", { name: "回执页" }).tap();
     await expect.poll(() => frame.locator("#route").textContent()).toContain("#/withdraw-verify-back");
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
     await expect(routeNames(page)).resolves.toHaveLength(2);
@@ -439,11 +439,11 @@ describe("cash-out pages", () => {
       webviewType: "cashoutViewSign",
       downLoadUrl: "files/agreement.pdf",
     });
-    await page.getByRole("button", { name: "下 载" }).click();
+    await page.getByRole("button", { name: "下 载" }).tap();
     const open = page.getByRole("button", { name: "打 开" });
     await open.waitFor();
     const viewer = page.context().waitForEvent("page");
-    await open.click();
+    await open.tap();
     expect((await viewer).url()).toMatch(/^blob:/);
   });
 
@@ -461,58 +461,58 @@ describe("web history and page hooks", () => {
   it("back steps through the web history before closing; the title is reported once", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
     await expect.poll(() => appBarTitle(page)).toBe("商城首页");
-    await frame.getByRole("link", { name: "第二页" }).click();
+    await frame.getByRole("link", { name: "第二页" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
-    await frame.getByRole("link", { name: "第三页" }).click();
+    await frame.getByRole("link", { name: "第三页" }).tap();
     await expect.poll(() => heading(frame)).toBe("第三页");
     await pastTitleReport(page, "/h5/third");
     await expect(appBarTitle(page)).resolves.toBe("商城首页");
 
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
     // the browser's back button means the same
     await page.evaluate(() => history.back());
     await expect.poll(() => heading(frame)).toBe("商城首页");
     await expect(routeNames(page)).resolves.toHaveLength(2);
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => result(page)).toBe("undefined");
   });
 
   it("the H5 home address closes the screen; the web sign-in page opens the app's", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
-    await frame.getByRole("link", { name: "去登录" }).click();
+    await frame.getByRole("link", { name: "去登录" }).tap();
     await expect
       .poll(() => pushes(page))
       .toEqual([{ name: "/user_login_page", args: { sourcePath: "webview" } }]);
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await expect(heading(frame)).resolves.toBe("商城首页");
-    await frame.getByRole("link", { name: "回H5首页" }).click();
+    await frame.getByRole("link", { name: "回H5首页" }).tap();
     await expect.poll(() => result(page)).toBe("undefined");
   });
 
   it("an app link steps back to the page it came from", async () => {
     const { page, frame } = await openWebview({ url: "h5/home" });
-    await frame.getByRole("link", { name: "打开淘宝" }).click();
+    await frame.getByRole("link", { name: "打开淘宝" }).tap();
     // the link is decided, and stepped back from, in the tap's own task
     await pageTimersFired(page);
     await expect(heading(frame)).resolves.toBe("商城首页");
     // nothing left behind in the web history: back closes the screen
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => result(page)).toBe("undefined");
   });
 
   it("customer service: titled 联系客服, app links never load, the close signal closes with true", async () => {
     const { page, frame } = await openWebview({ url: "services", webviewType: "services" });
     await expect.poll(() => appBarTitle(page)).toBe("联系客服");
-    await frame.getByRole("link", { name: "第二页" }).click();
+    await frame.getByRole("link", { name: "第二页" }).tap();
     await expect.poll(() => heading(frame)).toBe("第二页");
-    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => heading(frame)).toBe("客服会话");
-    await frame.getByRole("link", { name: "打开淘宝" }).click();
+    await frame.getByRole("link", { name: "打开淘宝" }).tap();
     // the link is decided in the tap's own task
     await pageTimersFired(page);
     await expect(heading(frame)).resolves.toBe("客服会话");
-    await frame.getByRole("link", { name: "结束会话" }).click();
+    await frame.getByRole("link", { name: "结束会话" }).tap();
     await expect.poll(() => result(page)).toBe("true");
   });
 });

@@ -25,7 +25,7 @@ describe("WeChat through the browser's stand-in", () => {
       if (url.pathname.endsWith("/sns/oauth2/access_token"))
         exchanged.push(url.searchParams.get("code") ?? "");
     });
-    await page.getByRole("button", { name: "微信登录" }).click();
+    await page.getByRole("button", { name: "微信登录" }).tap();
     await expect.poll(() => result.textContent()).toBe("sent");
     // the stray answer carries a code of its own: taken, it would end in "not linked" and use up the request
     await page.evaluate(
@@ -43,7 +43,7 @@ describe("WeChat through the browser's stand-in", () => {
   it("shows the mini-program code picture WeChat sends", async () => {
     app = await open();
     const { page } = app;
-    await page.getByRole("button", { name: "小程序码" }).click();
+    await page.getByRole("button", { name: "小程序码" }).tap();
     const picture = page.getByRole("img", { name: "小程序码" });
     await picture.waitFor();
     await expect
