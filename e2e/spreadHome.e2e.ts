@@ -133,11 +133,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
   it("邀请助力 shows nine numbered slots, two of them friends who helped", async () => {
     const page = await openRoot("lisi", { shopStatus: 1 });
     const view = await home(page);
-    await view
-      .getByTestId("SpreadQualificationItem")
-      .last()
-      .getByRole("button", { name: "邀请助力" })
-      .tap();
+    await view.getByTestId("SpreadQualificationItem").last().getByRole("button", { name: "邀请助力" }).tap();
     const dialog = page.getByTestId("SpreadHelpDialog");
     await dialog.getByText("邀请好友助力开店").waitFor();
     await dialog.getByText("赵六").waitFor();
