@@ -14,6 +14,7 @@ import {
 import type { FakeServer } from "../fake-server/server";
 import { SPKeys } from "../src/config/SPKeys";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { topRoute } from "./support/journey";
 import { asBuyer } from "./support/session";
 
 // Vouchers and the combined card pages as the buyer meets them.
@@ -28,13 +29,12 @@ const buyer = (server: FakeServer) =>
   (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__ZT__!.navigator.routes.at(-1)!;
-    const args = { ...(top.arguments as Record<string, unknown>) };
-    delete args.cartGroupList;
-    return { name: top.name, args };
-  });
+/** The page on top, without the cart lines it was given. */
+const topRouteShown = async (page: Page) => {
+  const { name, args } = await topRoute(page);
+  delete args.cartGroupList;
+  return { name, args };
+};
 
 /** The combined card page over the example harness, signed in as the buyer. */
 async function openCards(prepare: AppOptions["prepare"] = () => {}): Promise<Page> {
@@ -111,7 +111,7 @@ describe("我的礼品卡/券", () => {
       SPKeys.qrScanGoodsVerify,
     );
     expect(stored).toBe(`verifycode:${VOUCHER_VERIFY}`);
-    expect(await topRoute(page)).toEqual({
+    expect(await topRouteShown(page)).toEqual({
       name: "/order_create_page",
       args: {
         orderCreateType: "buyatonce",

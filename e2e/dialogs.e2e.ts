@@ -278,7 +278,7 @@ describe("dialogs of other areas", () => {
     await tapBeside();
     await stillShown("GroupbuyInfoDialog");
     await dialog("GroupbuyInfoDialog").getByRole("button", { name: "去拼购" }).first().tap();
-    await page.waitForFunction(() => window.__ZT__!.navigator.top?.name === "/groupbuy_detail_page");
+    await page.waitForFunction(() => window.__ZT__!.navigator.topPage?.name === "/groupbuy_detail_page");
     await page.goBack();
     await waitLog("groupbuy:closed:undefined");
     expect(await routeNames()).toEqual(["/__harness/Dialogs"]);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { topRoute } from "./support/journey";
 import type { GoodsMallType } from "../src/model/goods/GoodsMallType";
 
 /** The fixtures' "now": 2026-01-01 08:00 in Shanghai. */
@@ -20,11 +21,6 @@ const detailHash = (goodsId: number, query = "") => `#/goods_detail_page?goodsId
 /** The goods page on top of the stack (pages below stay mounted). */
 const topPage = (page: Page) => page.locator('[data-route-top="true"] [data-testid="goods-detail-page"]');
 const bands = (scope: Locator) => scope.getByTestId("goods-activity-header");
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = window.__ZT__!.navigator.routes.at(-1);
-    return { name: route?.name, args: route?.arguments };
-  });
 
 async function scrollTo(scope: Locator, testId: string) {
   await scope.getByTestId(testId).scrollIntoViewIfNeeded();

@@ -91,7 +91,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
       .toMatch(/分享\s*赚 ¥ 12\.50/);
     await bottom.getByRole("button", { name: "客服" }).tap();
     await expect
-      .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.at(-1)?.name))
+      .poll(() => page.evaluate(() => window.__ZT__!.navigator.topPage?.name))
       .toBe("/service_page");
   });
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import type { FakeServer } from "../fake-server/server";
 import { GOODS_IDS, REVIEW_IDS, type GoodsState } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
+import { topRoute } from "./support/journey";
 import { framesDrawn } from "./support/settle";
 
 const harness = (q: string) => `#/__harness/GoodsView?${q}`;
@@ -188,9 +189,12 @@ describe("collected goods", () => {
       .locator('[data-route="/goods_detail_page"]')
       .getByRole("heading", { name: "测试商品100" })
       .waitFor();
-    const args = await page.evaluate(() => window.__ZT__!.navigator.routes.at(-1)?.arguments);
+    const { args } = await topRoute(page);
     expect(args).toMatchObject({ goodsId: "100", sourcePath: "collect_list" });
-    await page.evaluate(() => window.__ZT__!.navigator.pop());
+    await page.evaluate(() => {
+      const nav = window.__ZT__!.navigator;
+      nav.removeRoute(nav.topPage!);
+    });
     (server.state.goods as GoodsState).liked = [];
     await cell(page, "测试商品100").getByRole("button", { name: "删除" }).tap();
     await page.getByText("确认", { exact: true }).tap();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { TRACKING_ORDER_ID } from "../fake-server/methods/message";
 import { openApp, type AppHandle } from "./support/app";
+import { topRoute } from "./support/journey";
 import { framesDrawn } from "./support/settle";
 import { asSignedIn } from "./support/session";
 
@@ -54,7 +55,7 @@ describe("message centre", () => {
     await expect(first.innerText()).resolves.toContain(`订单号：20210923${TRACKING_ORDER_ID}`);
     await first.tap();
     await untilTop(page, "/order_express_page");
-    const args = await page.evaluate(() => window.__ZT__!.navigator.top?.arguments);
+    const { args } = await topRoute(page);
     expect(args).toMatchObject({ order_id: String(TRACKING_ORDER_ID) });
     await top(page).getByRole("heading", { name: "物流信息" }).waitFor();
 
@@ -83,7 +84,9 @@ describe("message centre", () => {
     // no link, the site's home and a script link stay on the list
     for (const index of [0, 1, 3]) await items.nth(index).tap();
     // a tap opens its link at once; what it opened would be drawn two frames later
-    await expect(page.evaluate(() => window.__ZT__!.navigator.top?.name)).resolves.toBe("/message_list_page");
+    await expect(page.evaluate(() => window.__ZT__!.navigator.topPage?.name)).resolves.toBe(
+      "/message_list_page",
+    );
     await framesDrawn(page);
     await expect(topName(page)).resolves.toBe("/message_list_page");
     await expect(page.evaluate(() => "__newsScriptRan" in window)).resolves.toBe(false);

@@ -5,6 +5,7 @@ import { type ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
+import { topRoute } from "./support/journey";
 import { asBuyer } from "./support/session";
 
 // Points, the points mall and the balance as the buyer meets them, against the fake server.
@@ -17,11 +18,6 @@ afterEach(async () => {
 
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const top = (page: Page) => page.locator('[data-route-top="true"]');
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = window.__ZT__!.navigator.routes.at(-1);
-    return { name: route?.name, args: route?.arguments };
-  });
 
 async function open(hash: string, prepare?: AppOptions["prepare"]): Promise<Page> {
   app = await openApp(asBuyer({ hash, prepare }, { balance: "128.50" }));

@@ -4,6 +4,7 @@ import { LISI_SHOP_ID, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
+import { topRoute } from "./support/journey";
 import { asPromoter } from "./support/session";
 
 // A promoter with a shop works with the promotable goods and the own shop against the fake server.
@@ -190,7 +191,7 @@ describe("promotable goods and the own shop", () => {
     await expect.poll(shopIds).toEqual([102]);
     expect(spread().promoters[lisi.id].shopGoods).toEqual([100, 102]);
     await expect(tabs.nth(1).getAttribute("aria-selected")).resolves.toBe("true");
-    expect(await topName(page)).toBe("/spread_shop_page");
+    expect((await topRoute(page)).name).toBe("/spread_shop_page");
   });
 
   it("offers the real-name verification to a shop without a real name and then the two names", async () => {

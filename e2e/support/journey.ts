@@ -33,6 +33,19 @@ export async function see(page: Page | Locator, value: string | RegExp): Promise
 /** The page on top of the page stack. */
 export const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 
+/**
+ * The page route on top, its arguments copied out; a loading veil or dialog above it is passed over,
+ * as one may come up at any time after the page is drawn.
+ */
+export const topRoute = (page: Page): Promise<{ name?: string; args: Record<string, unknown> }> =>
+  page.evaluate(() => {
+    const route = window.__ZT__!.navigator.topPage;
+    return {
+      name: route?.name,
+      args: JSON.parse(JSON.stringify(route?.arguments ?? {})) as Record<string, unknown>,
+    };
+  });
+
 /** Waits until the route of this name is on top, and gives that page. */
 export async function untilTop(page: Page, name: string): Promise<Locator> {
   await page.locator(`[data-route-top="true"][data-route="${name}"]`).waitFor({ timeout: STEP_MS });
