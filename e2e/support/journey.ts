@@ -30,7 +30,7 @@ export async function see(page: Page | Locator, value: string | RegExp): Promise
   await text(page, value).waitFor({ state: "visible", timeout: STEP_MS });
 }
 
-/** The page on top of the page stack. */
+/** The route on top: the top page, or a veil or dialog above it. */
 export const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 
 /**
