@@ -144,7 +144,7 @@ export class CartProvide extends ChangeNotifier {
       const response = await CartApi.getCartUpdate({ good: id, amount: sent, type }, type === 1);
       if (generation !== this.generation) return;
       if (response.errorCode !== 0) {
-        if (isLostAnswer(response.errorCode)) await this.loadCartDatas(false);
+        if (isLostAnswer(response)) await this.loadCartDatas(false);
         return;
       }
       const current = this.findLine(id, type);

@@ -11,7 +11,7 @@ const lostAnswers = new WeakSet<OrderModel>();
  * connection) gives it untoasted and marked: the server may have made the order.
  */
 export function readOrderAnswer(tag: string, res: DiyBaseResponse): OrderModel {
-  if (isLostAnswer(res.errorCode)) {
+  if (isLostAnswer(res)) {
     const order = OrderModel.empty();
     lostAnswers.add(order);
     return order;

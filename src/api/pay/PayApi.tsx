@@ -103,7 +103,7 @@ export class PayApi {
         useGlobalToken: isGlobal,
       },
     );
-    if (isLostAnswer(res.errorCode))
+    if (isLostAnswer(res))
       return PayApi.afterLostAnswer(params.order, isGlobal, res.error_desc, shown);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);

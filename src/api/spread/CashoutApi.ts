@@ -145,14 +145,14 @@ export class CashoutApi {
   /** Cashes the records out to the in-app balance, with the loading dialog. */
   static async submitCashOutToBalance(params: CashOutToBalanceParams): Promise<CashOutSubmitAnswer> {
     const res = await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false);
-    if (isLostAnswer(res.errorCode)) return CashoutApi.afterLostAnswer(params.affiliate, res);
+    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
     return submitAnswer("submitCashOutToBalance", res);
   }
 
   /** Cashes the records out to the bound bank card or Alipay account, with the loading dialog. */
   static async submitCashOutToAccount(params: CashOutToAccountParams): Promise<CashOutSubmitAnswer> {
     const res = await post(CashoutApi.ecCashOutToUserUrl, params, true, false);
-    if (isLostAnswer(res.errorCode)) return CashoutApi.afterLostAnswer(params.affiliate, res);
+    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
     return submitAnswer("submitCashOutToAccount", res);
   }
 

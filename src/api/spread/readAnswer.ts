@@ -24,7 +24,7 @@ export function readRecordAnswer<T>(
 ): T {
   if (res.errorCode !== 0) {
     if (toast) ToastUtil.show(res.error_desc);
-    return failedAnswer(empty());
+    return failedAnswer(empty(), res);
   }
   try {
     return read(res.data);
@@ -47,7 +47,7 @@ export function readListAnswer<T>(
 ): T[] {
   if (res.errorCode !== 0) {
     if (toast) ToastUtil.show(res.error_desc);
-    return failedAnswer([]);
+    return failedAnswer([], res);
   }
   const read: T[] = [];
   const list = res.data[key];

@@ -6,6 +6,12 @@ export class DiyBaseResponse {
     readonly error_desc: string,
     /** The whole decoded answer on success (and on 10001/10002 and HTTP 201–299); empty otherwise. */
     readonly data: Record<string, unknown> = {},
+    /**
+     * The request went out and no answer came back (a timeout, a connection dropped): the server may
+     * have done the work. A definite answer (an error status, an error code, a body that is not the
+     * envelope) is never lost.
+     */
+    readonly isLost = false,
   ) {}
 
   get isSuccess(): boolean {
@@ -13,10 +19,7 @@ export class DiyBaseResponse {
   }
 }
 
-/**
- * Whether the call may have done its work on the server without the app hearing of it: a timeout,
- * a dropped connection or an answer that could not be read (−2, −6).
- */
-export function isLostAnswer(errorCode: number): boolean {
-  return errorCode === -2 || errorCode === -6;
+/** Whether the call may have done its work on the server without the app hearing of it. */
+export function isLostAnswer(res: DiyBaseResponse): boolean {
+  return res.isLost;
 }

@@ -75,6 +75,8 @@ interface Row {
   /** Keys the envelope's data must hold; null: data is empty. */
   data: Record<string, unknown> | null;
   logouts?: number;
+  /** The request went out and no answer came back. */
+  lost?: boolean;
 }
 
 const rows: Row[] = [
@@ -151,7 +153,7 @@ const rows: Row[] = [
     desc: "",
     data: null,
   },
-  { name: "a dropped connection", fault: { hangUp: true }, code: -2, desc: TIMEOUT, data: null },
+  { name: "a dropped connection", fault: { hangUp: true }, code: -2, desc: TIMEOUT, data: null, lost: true },
   {
     name: "headers too late (connect limit)",
     fault: { delayMs: 400 },
@@ -159,6 +161,7 @@ const rows: Row[] = [
     code: -6,
     desc: TIMEOUT,
     data: null,
+    lost: true,
   },
   {
     name: "body too late (receive limit)",
@@ -167,25 +170,31 @@ const rows: Row[] = [
     code: -6,
     desc: TIMEOUT,
     data: null,
+    lost: true,
   },
 ];
 
 describe("HttpUtil.request envelope", () => {
-  it.each(rows)("$name", async ({ fault, limits, code, desc, data, logouts: expectedLogouts = 0 }) => {
-    if (limits) HttpUtil.init(limits);
-    if (fault) server.addFault({ method: ECHO, ...fault });
-    const response = await HttpUtil.request(mainUrl, { q: "商品" }, { showLoading: true });
-    expect(response.errorCode).toBe(code);
-    expect(response.error_desc).toBe(desc);
-    if (data === null) expect(response.data).toEqual({});
-    else expect(response.data).toMatchObject(data);
-    await wait(10);
-    expect(logouts).toHaveLength(expectedLogouts);
-    // the loading dialog is released after every outcome
-    expect(overlays()).toHaveLength(0);
-    expect(GlobalLoading.globalLoadingStatus).toBe(false);
-    expect(GlobalLoading.globalLoadingSet.size).toBe(0);
-  });
+  it.each(rows)(
+    "$name",
+    async ({ fault, limits, code, desc, data, logouts: expectedLogouts = 0, lost = false }) => {
+      if (limits) HttpUtil.init(limits);
+      if (fault) server.addFault({ method: ECHO, ...fault });
+      const response = await HttpUtil.request(mainUrl, { q: "商品" }, { showLoading: true });
+      expect(response.errorCode).toBe(code);
+      expect(response.error_desc).toBe(desc);
+      // only a request that went out unanswered may have done its work
+      expect(response.isLost).toBe(lost);
+      if (data === null) expect(response.data).toEqual({});
+      else expect(response.data).toMatchObject(data);
+      await wait(10);
+      expect(logouts).toHaveLength(expectedLogouts);
+      // the loading dialog is released after every outcome
+      expect(overlays()).toHaveLength(0);
+      expect(GlobalLoading.globalLoadingStatus).toBe(false);
+      expect(GlobalLoading.globalLoadingSet.size).toBe(0);
+    },
+  );
 
   it("offline: {−4, 请检查网络} at once, nothing sent, no dialog", async () => {
     Connectivity.setOfflineForTest(true);

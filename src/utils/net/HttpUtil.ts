@@ -91,8 +91,9 @@ export class HttpUtil {
       }
       return await HttpUtil.exchange(client, url, params, showLoading, useCache, useGlobalToken);
     } catch (e) {
+      // the request may have gone out before the failure
       log(`错误码 => -2 (${String(e)})`);
-      return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+      return new DiyBaseResponse(-2, TIMEOUT_TEXT, {}, true);
     }
   }
 
@@ -135,10 +136,10 @@ export class HttpUtil {
 }
 
 function toEnvelope(outcome: TransportOutcome): DiyBaseResponse {
-  if (outcome.kind === "timeout") return new DiyBaseResponse(-6, TIMEOUT_TEXT);
+  if (outcome.kind === "timeout") return new DiyBaseResponse(-6, TIMEOUT_TEXT, {}, true);
   if (outcome.kind === "failure") {
     log("传输失败 => " + outcome.reason);
-    return new DiyBaseResponse(-2, TIMEOUT_TEXT);
+    return new DiyBaseResponse(-2, TIMEOUT_TEXT, {}, true);
   }
   const { status, payload } = outcome;
   if (status < 200 || status > 299) return new DiyBaseResponse(-2, TIMEOUT_TEXT);

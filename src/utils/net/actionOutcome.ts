@@ -1,0 +1,44 @@
+import { isLostAnswer, type DiyBaseResponse } from "./DiyBaseResponse";
+
+// One rule for an action that changes data on the server. A definite answer is taken as it is. A
+// lost answer (the request went out, nothing came back) may hide work the server did, so the state
+// the action changes is read back: done is success, not done is the failure with its retry, and a
+// state that cannot be read is an outcome that is unknown, never a plain timeout that invites the
+// same action twice.
+
+/** What reading back the changed state tells of an action whose answer was lost; null: unreadable. */
+export type ReadBack<T> = { done: true; value: T } | { done: false } | null;
+
+export type ActionOutcome<T> =
+  /** The server answered success, or the read-back shows the action done. */
+  | { kind: "done"; value: T; response: DiyBaseResponse; wasLost: boolean }
+  /** A definite failure, or a lost answer whose read-back shows the action not done. */
+  | { kind: "failed"; response: DiyBaseResponse }
+  /** Lost, and the read-back could not tell. */
+  | { kind: "unknown"; response: DiyBaseResponse };
+
+export interface Action<T> {
+  send: () => Promise<DiyBaseResponse>;
+  /** The value of a success answer. */
+  onSuccess: (response: DiyBaseResponse) => T;
+  /** Reads the state the action changes, after a lost answer. */
+  readBack: () => Promise<ReadBack<T>>;
+}
+
+export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>> {
+  const response = await action.send();
+  if (response.isSuccess) {
+    return { kind: "done", value: action.onSuccess(response), response, wasLost: false };
+  }
+  if (!isLostAnswer(response)) return { kind: "failed", response };
+  let read: ReadBack<T>;
+  try {
+    read = await action.readBack();
+  } catch {
+    read = null;
+  }
+  if (read === null) return { kind: "unknown", response };
+  return read.done
+    ? { kind: "done", value: read.value, response, wasLost: true }
+    : { kind: "failed", response };
+}
