@@ -168,24 +168,39 @@ describe("UserUtil.isLogin sign-in gate", () => {
 });
 
 describe("UserUtil hand-overs", () => {
-  it("an affiliate id without a goods id drops the goods id of an older link", async () => {
-    await UserUtil.saveAffiliateId("7", { goodsId: "88" });
-    expect([UserUtil.getAffiliateId(), UserUtil.getAffiliateGoodsId()]).toEqual(["7", "88"]);
-    await UserUtil.saveAffiliateId("8");
-    expect([UserUtil.getAffiliateId(), UserUtil.getAffiliateGoodsId()]).toEqual(["8", ""]);
-    await UserUtil.clearAffiliateId();
-    expect([UserUtil.getAffiliateId(), UserUtil.getAffiliateGoodsId()]).toEqual(["", ""]);
+  it.each([
+    [
+      "an affiliate id",
+      (id: string, goodsId: string) => UserUtil.saveAffiliateId(id, { goodsId }),
+      () => [UserUtil.getAffiliateId(), UserUtil.getAffiliateGoodsId()],
+      () => UserUtil.clearAffiliateId(),
+    ],
+    [
+      "a promoter key",
+      (key: string, goodsId: string) => UserUtil.savePrkey(key, goodsId),
+      () => [SpUtil.getString(SPKeys.prkey), SpUtil.getString(SPKeys.prGoodsId)],
+      () => UserUtil.clearPrKey(),
+    ],
+  ])("%s without a goods id keeps the goods id of an older link", async (_what, save, read, clear) => {
+    const { store } = await openStore();
+    await save("7", "88");
+    expect(read()).toEqual(["7", "88"]);
+    await save("8", "");
+    expect(read()).toEqual(["8", "88"]);
+    await clear();
+    expect(read()).toEqual(["", ""]);
+    expect(store.data.size).toBe(0);
   });
 
-  it("a promoter key without a goods id drops the older goods id", async () => {
+  it("the promoter key is stored under its own name", async () => {
     const { store } = await openStore();
     await UserUtil.savePrkey("pk1", "88");
     expect(store.data.get("RUVazo_qrkey")).toBe("pk1");
-    await UserUtil.savePrkey("pk2", "");
-    expect(SpUtil.getString(SPKeys.prkey)).toBe("pk2");
-    expect(SpUtil.hasKey(SPKeys.prGoodsId)).toBe(false);
-    await UserUtil.clearPrKey();
-    expect(store.data.size).toBe(0);
+  });
+
+  it("the shared user takes no affiliate code from the followed link's promoter", async () => {
+    await UserUtil.saveAffiliateId("7", { goodsId: "88" });
+    expect(UserUtil.getUserModer().affiliate_code).toBe("");
   });
 
   it("a failed write ends the hand-over with the store's failure", async () => {

@@ -86,7 +86,6 @@ export class UserUtil {
     const rank = new UserRankModel();
     rank.name = SpUtil.getString(SPKeys.userRank);
     user.rank = rank;
-    user.affiliate_code = SpUtil.getString(SPKeys.userAffiliateId);
     user.shop_status = SpUtil.getInt(SPKeys.userShopStatus);
     user.is_promoter = SpUtil.getBool(SPKeys.userIsPromoter);
     user.is_sales = SpUtil.getBool(SPKeys.userIsSalesAgency);
@@ -163,14 +162,13 @@ export class UserUtil {
     return SpUtil.getString(SPKeys.userAffiliateGoodsId);
   }
 
-  /** Keeps the promoter of a followed share link; without a goods id an older one is dropped. */
+  /** Keeps the promoter of a followed share link; without a goods id an older goods id stays. */
   static async saveAffiliateId(
     affiliateId: string,
     { goodsId = "" }: { goodsId?: string } = {},
   ): Promise<void> {
     await putString(SPKeys.userAffiliateId, affiliateId);
     if (goodsId) await putString(SPKeys.userAffiliateGoodsId, goodsId);
-    else await remove(SPKeys.userAffiliateGoodsId);
   }
 
   static async clearAffiliateId(): Promise<void> {
@@ -178,11 +176,10 @@ export class UserUtil {
     await remove(SPKeys.userAffiliateGoodsId);
   }
 
-  /** Keeps the promoter key of a scanned code; without a goods id an older one is dropped. */
+  /** Keeps the promoter key of a scanned code; without a goods id an older goods id stays. */
   static async savePrkey(prkey: string, goodsId: string): Promise<void> {
     await putString(SPKeys.prkey, prkey);
     if (goodsId) await putString(SPKeys.prGoodsId, goodsId);
-    else await remove(SPKeys.prGoodsId);
   }
 
   static async clearPrKey(): Promise<void> {
