@@ -120,7 +120,8 @@ describe("loading and title", () => {
   it("a finished web sign-in page opens the app's sign-in page and keeps the loading view", async () => {
     const { view } = await open();
     await act(async () => view.finish(`${BASE}h5/#/signin`));
-    await flush(2000);
+    // also past the time-out for a frame that never finishes
+    await flush(20_000);
     expect(pushed()).toEqual([["/user_login_page", { sourcePath: "webview" }]]);
     expect(screen.getByTestId("LoadingView")).toBeInTheDocument();
     expect(titles).toEqual([]);

@@ -79,7 +79,10 @@ export class ZTWebViewState {
   readonly cookieManager: WebViewCookieManager;
   private subscription: Subscription | null = null;
   private titleTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Ends the loading view when no page has finished (a download, a frame that never loads). */
+  /**
+   * Ends the loading view when no page has finished (a download, a frame that never loads); the
+   * shop's sign-in page stops it, as the view then waits for the app's sign-in.
+   */
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   private isTitleScheduled = false;
   /** The cash-out return notice is up; a second return page is ignored. */
@@ -129,8 +132,7 @@ export class ZTWebViewState {
   dispose(): void {
     if (this.titleTimer !== null) clearTimeout(this.titleTimer);
     this.titleTimer = null;
-    if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
-    this.loadingTimer = null;
+    this.stopLoadingTimer();
     this.isTitleScheduled = this.hasReportedTitle;
     this.subscription?.cancel();
     this.subscription = null;
@@ -169,9 +171,13 @@ export class ZTWebViewState {
     }
   }
 
-  private endLoading(): void {
+  private stopLoadingTimer(): void {
     if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
     this.loadingTimer = null;
+  }
+
+  private endLoading(): void {
+    this.stopLoadingTimer();
     if (!this.isLoading) return;
     this.isLoading = false;
     this.screen.setLoading(false);
@@ -312,6 +318,7 @@ export class ZTWebViewState {
   }
 
   private openSignIn(): void {
+    this.stopLoadingTimer();
     ZTRouter.gotoLoginPage(this.screen.navigator, "webview").catch(logFailure("ZTWebView.signIn"));
   }
 }
