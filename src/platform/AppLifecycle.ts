@@ -3,10 +3,14 @@ import { App } from "@capacitor/app";
 
 type Listener = () => void;
 
-/** Android back button and foreground/background changes. */
+/**
+ * Android back button and foreground/background changes. Leaving the foreground reports the app
+ * inactive first, then paused.
+ */
 export interface AppLifecycleFacility {
   onBackButton(listener: Listener): () => void;
   onResume(listener: Listener): () => void;
+  onInactive(listener: Listener): () => void;
   onPause(listener: Listener): () => void;
   exitApp(): void;
 }
@@ -14,6 +18,7 @@ export interface AppLifecycleFacility {
 class Lifecycle implements AppLifecycleFacility {
   private back = new Set<Listener>();
   private resume = new Set<Listener>();
+  private inactive = new Set<Listener>();
   private pause = new Set<Listener>();
   private wired = false;
 
@@ -23,11 +28,11 @@ class Lifecycle implements AppLifecycleFacility {
     if (Capacitor.isNativePlatform()) {
       void App.addListener("backButton", () => this.emitBack());
       void App.addListener("appStateChange", ({ isActive }) =>
-        isActive ? this.emitResume() : this.emitPause(),
+        isActive ? this.emitResume() : this.emitLeave(),
       );
     } else if (typeof document !== "undefined") {
       document.addEventListener("visibilitychange", () =>
-        document.visibilityState === "visible" ? this.emitResume() : this.emitPause(),
+        document.visibilityState === "visible" ? this.emitResume() : this.emitLeave(),
       );
     }
   }
@@ -41,6 +46,11 @@ class Lifecycle implements AppLifecycleFacility {
     this.wire();
     this.resume.add(listener);
     return () => this.resume.delete(listener);
+  }
+  onInactive(listener: Listener) {
+    this.wire();
+    this.inactive.add(listener);
+    return () => this.inactive.delete(listener);
   }
   onPause(listener: Listener) {
     this.wire();
@@ -62,8 +72,16 @@ class Lifecycle implements AppLifecycleFacility {
   emitResume() {
     for (const l of [...this.resume]) l();
   }
+  emitInactive() {
+    for (const l of [...this.inactive]) l();
+  }
   emitPause() {
     for (const l of [...this.pause]) l();
+  }
+  /** The app left the foreground. */
+  emitLeave() {
+    this.emitInactive();
+    this.emitPause();
   }
 }
 

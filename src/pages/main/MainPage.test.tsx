@@ -336,18 +336,34 @@ describe("MainPage links and windows", () => {
     expect(routeNames(nav)).toEqual(["/main_page"]);
   });
 
-  it("opens a copied bargain when the app returns to the foreground", async () => {
+  it.each([
+    ["returns to the foreground", () => AppLifecycle.emitResume()],
+    ["becomes inactive", () => AppLifecycle.emitInactive()],
+    ["leaves the foreground", () => AppLifecycle.emitLeave()],
+  ])("opens a copied bargain when the app %s", async (_when, change) => {
     const clipboard = new MemoryClipboard();
     Clipboard.useForTest(clipboard);
     const nav = renderShell();
     await screen.findByTestId("home-page");
     clipboard.text = btoa("zeltomall://bargain?bargain_id=8&goods_id=9");
-    act(() => AppLifecycle.emitResume());
+    act(change);
     await waitFor(() => expect(routeNames(nav)).toContain("/bargain_detail_page"));
     expect(clipboard.text).toBe("");
-    act(() => AppLifecycle.emitResume());
+    act(change);
     await settle();
     expect(routeNames(nav).filter((n) => n === "/bargain_detail_page")).toHaveLength(1);
+  });
+
+  it("checks nothing when the app is only paused", async () => {
+    const clipboard = new MemoryClipboard();
+    Clipboard.useForTest(clipboard);
+    renderShell();
+    await screen.findByTestId("home-page");
+    await settle();
+    const reads = clipboard.reads;
+    act(() => AppLifecycle.emitPause());
+    await settle();
+    expect(clipboard.reads).toBe(reads);
   });
 
   it("reads no clipboard at start on the web", async () => {

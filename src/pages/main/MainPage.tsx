@@ -157,10 +157,12 @@ export default function MainPage() {
       // a built cart page reloads itself on the event
       if (UserUtil.isLogin() && !cart.hasCartPage) void cart.loadCartDatas(false);
     });
-    const stopResume = AppLifecycle.onResume(() => {
+    const checkClipboardAndPlatform = () => {
       void dealClipBoard(navigator);
       void dealPlatParams();
-    });
+    };
+    const stopResume = AppLifecycle.onResume(checkClipboardAndPlatform);
+    const stopInactive = AppLifecycle.onInactive(checkClipboardAndPlatform);
     return () => {
       withdrawPush();
       userListen.cancel();
@@ -168,6 +170,7 @@ export default function MainPage() {
       mainNavigatorListen.cancel();
       cartSubscription.cancel();
       stopResume();
+      stopInactive();
     };
   }, [changePageWithAnimation, isWeb, navigator]);
 

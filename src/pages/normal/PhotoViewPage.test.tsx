@@ -31,3 +31,17 @@ describe("PhotoViewPage", () => {
     expect(within(items[0]).queryByTestId("LoadingView")).toBeNull();
   });
 });
+
+describe("PhotoViewPage zoom", () => {
+  it.each([
+    [0, "0.500"],
+    [2, "0.700"],
+  ])("page %i zooms out no further than its own minimum", (index, smallest) => {
+    render(<PhotoViewPage initialIndex={index} galleryItemList={URLS} />);
+    const item = screen.getAllByTestId("photo-view-item")[index];
+    fireEvent.load(item.querySelector("img")!);
+    expect(item.dataset.scale).toBe("1.000");
+    fireEvent.wheel(item, { ctrlKey: true, deltaY: 2000 });
+    expect(item.dataset.scale).toBe(smallest);
+  });
+});

@@ -37,7 +37,7 @@ export default function PhotoViewPage({ initialIndex = 0, galleryItemList }: Pho
           >
             {items.map((url, index) => (
               <Swiper.Item key={`${index}:${url}`}>
-                <ZoomablePhoto url={url} isCurrent={index === currentIndex} />
+                <ZoomablePhoto url={url} pageIndex={index} isCurrent={index === currentIndex} />
               </Swiper.Item>
             ))}
           </Swiper>

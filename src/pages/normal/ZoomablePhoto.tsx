@@ -22,6 +22,8 @@ import styles from "./PhotoViewPage.module.css";
 
 interface ZoomablePhotoProps {
   url: string;
+  /** The page's place in the gallery: the smallest zoom grows with it. */
+  pageIndex: number;
   /** False once another page is shown: the zoom starts over. */
   isCurrent: boolean;
 }
@@ -46,12 +48,13 @@ const middle = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2
  * ctrl + wheel. The gallery around it swipes on touches; a pinch, and a drag of a zoomed picture,
  * keep their touches from it.
  */
-export function ZoomablePhoto({ url, isCurrent }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ url, pageIndex, isCurrent }: ZoomablePhotoProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Size>({ w: 0, h: 0 });
   const [picture, setPicture] = useState<Size>({ w: 0, h: 0 });
   const [phase, setPhase] = useState<Phase>("loading");
-  const [scale, setScale] = useState(1);
+  /** The zoom the user chose; null for the page's initial one. */
+  const [chosenScale, setScale] = useState<number | null>(null);
   const [offset, setOffset] = useState<Point>({ x: 0, y: 0 });
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture | null>(null);
@@ -71,14 +74,14 @@ export function ZoomablePhoto({ url, isCurrent }: ZoomablePhotoProps) {
 
   useEffect(() => {
     if (isCurrent) return;
-    setScale(1);
+    setScale(null);
     setOffset({ x: 0, y: 0 });
   }, [isCurrent]);
 
-  const isZoomedIn = scale > 1.01;
-
   const fitted = fittedSize(view, picture);
-  const bounds = scaleBounds(view, picture);
+  const bounds = scaleBounds(view, picture, pageIndex);
+  const scale = clampScale(chosenScale ?? bounds.initial, bounds);
+  const isZoomedIn = scale > bounds.initial + 0.01;
 
   /** A pointer position from the view's centre. */
   const local = (e: { clientX: number; clientY: number }): Point => {
@@ -145,7 +148,7 @@ export function ZoomablePhoto({ url, isCurrent }: ZoomablePhotoProps) {
     const previous = lastTap.current;
     if (previous && now - previous.at < DOUBLE_TAP_MS && distance(previous.point, point) < TAP_SLOP * 3) {
       lastTap.current = null;
-      if (isZoomedIn) apply(1, { x: 0, y: 0 });
+      if (isZoomedIn) apply(bounds.initial, { x: 0, y: 0 });
       else apply(bounds.max, zoomAround(point, offset, scale, bounds.max));
     } else {
       lastTap.current = { at: now, point };

@@ -13,11 +13,26 @@ describe("photo zoom", () => {
     expect(scaleBounds(VIEW, picture)).toEqual({ initial: 1, min: 0.5, max: expect.closeTo(max) });
   });
 
-  it("the minimum stays below the maximum on any page", () => {
-    const bounds = scaleBounds(VIEW, { w: 200, h: 400 });
-    expect(bounds.min).toBeLessThan(bounds.max);
-    expect(clampScale(0.1, bounds)).toBe(0.5);
-    expect(clampScale(9, bounds)).toBeCloseTo(1.1);
+  it.each([
+    // page index, minimum, initial, maximum (a picture of the view's shape covers it when it fits)
+    [0, 0.5, 1, 1.1],
+    [2, 0.7, 1, 1.1],
+    [5, 1.0, 1, 1.1],
+    [6, 1.1, 1.1, 1.1],
+    [8, 1.3, 1.3, 1.3],
+  ])("page %i zooms out to %f × the fitting scale", (pageIndex, min, initial, max) => {
+    const bounds = scaleBounds(VIEW, { w: 200, h: 400 }, pageIndex);
+    expect(bounds).toEqual({
+      min: expect.closeTo(min),
+      initial: expect.closeTo(initial),
+      max: expect.closeTo(max),
+    });
+    expect(clampScale(0.1, bounds)).toBeCloseTo(min);
+    expect(clampScale(9, bounds)).toBeCloseTo(max);
+  });
+
+  it("a picture not yet measured takes the page's minimum too", () => {
+    expect(scaleBounds({ w: 0, h: 0 }, { w: 0, h: 0 }, 3).min).toBeCloseTo(0.8);
   });
 
   it("a picture smaller than the view stays centred; a larger one pans only to its edges", () => {

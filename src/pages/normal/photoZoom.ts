@@ -9,10 +9,11 @@ export interface Point {
 }
 
 /**
- * Scales are relative to the fitting scale (1 = the whole picture fits the view). The minimum is
- * the same on every page.
+ * Scales are relative to the fitting scale (1 = the whole picture fits the view). The minimum grows
+ * with the page: 0.5 on the first, one tenth more on each page after it.
  */
 export const MIN_SCALE = 0.5;
+export const MIN_SCALE_PER_PAGE = 0.1;
 /** The maximum lies this much beyond the scale at which the picture covers the view. */
 export const MAX_OVER_COVER = 1.1;
 
@@ -23,12 +24,26 @@ export function fittedSize(view: Size, picture: Size): Size {
   return { w: picture.w * fit, h: picture.h * fit };
 }
 
-export function scaleBounds(view: Size, picture: Size): { initial: number; min: number; max: number } {
-  if (!picture.w || !picture.h || !view.w || !view.h)
-    return { initial: 1, min: MIN_SCALE, max: MAX_OVER_COVER };
-  const fit = Math.min(view.w / picture.w, view.h / picture.h);
-  const cover = Math.max(view.w / picture.w, view.h / picture.h);
-  return { initial: 1, min: MIN_SCALE, max: (cover / fit) * MAX_OVER_COVER };
+export interface ScaleBounds {
+  initial: number;
+  min: number;
+  max: number;
+}
+
+/**
+ * The zoom of the page at `pageIndex`. On a late page the minimum may pass the fitting scale and
+ * the maximum: the picture then starts at the minimum, and the maximum is never below it.
+ */
+export function scaleBounds(view: Size, picture: Size, pageIndex = 0): ScaleBounds {
+  const min = MIN_SCALE + Math.max(0, pageIndex) * MIN_SCALE_PER_PAGE;
+  let max = MAX_OVER_COVER;
+  if (picture.w && picture.h && view.w && view.h) {
+    const fit = Math.min(view.w / picture.w, view.h / picture.h);
+    const cover = Math.max(view.w / picture.w, view.h / picture.h);
+    max = (cover / fit) * MAX_OVER_COVER;
+  }
+  max = Math.max(max, min);
+  return { initial: clampScale(1, { min, max }), min, max };
 }
 
 export function clampScale(scale: number, bounds: { min: number; max: number }): number {
