@@ -220,9 +220,9 @@ describe("registering", () => {
 
   it.each<[string, () => Promise<DiyBaseResponse>, string[]]>([
     ["succeeds", async () => signedInAnswer(2001), ["login"]],
-    ["is refused", async () => refused("账号或密码错误"), []],
-    ["fails", () => Promise.reject(new Error("offline")), []],
-  ])("announces the sign-in only once the follow-up sign-in %s", async (_what, answer, announced) => {
+    ["is refused", async () => refused("账号或密码错误"), ["login"]],
+    ["breaks off", () => Promise.reject(new Error("offline")), []],
+  ])("announces the sign-in once the follow-up sign-in %s", async (_what, answer, announced) => {
     let answerSignIn!: () => void;
     normalLogin.mockImplementation(
       () => new Promise((resolve, reject) => (answerSignIn = () => void answer().then(resolve, reject))),

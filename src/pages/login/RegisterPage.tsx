@@ -97,10 +97,11 @@ export default function RegisterPage() {
     getProvide(UserInfoProvide).setUserInfo(user);
     UserUtil.clearAffiliateId().catch(() => {});
 
-    // the follow-up sign-ins do not stop the registration; the sign-in is announced once it is done
+    // the follow-up sign-ins do not stop the registration; the account is signed in already, so the
+    // sign-in is announced once the password sign-in has answered, whatever it answered
     try {
-      const signIn = await UserApi.normalLogin(mobile, password);
-      if (signIn.errorCode === 0) ZTApplication.event.fire(new UserEvent(UserEventType.login, mobile));
+      await UserApi.normalLogin(mobile, password);
+      ZTApplication.event.fire(new UserEvent(UserEventType.login, mobile));
       await delay(500);
       GlobalApi.globalLogin(mobile, password).catch(() => {});
       const openShop = answer.data.open_shop;
