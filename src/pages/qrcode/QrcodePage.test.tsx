@@ -44,9 +44,9 @@ afterEach(() => {
 });
 
 /** Opens the scan page over a start page and waits until the camera scans. */
-async function open() {
+async function open({ transitionMs = 0 } = {}) {
   nav = new ZTNavigator();
-  nav.transitionMs = 0;
+  nav.transitionMs = transitionMs;
   nav.configure((name, args) => ({
     name,
     arguments: args,
@@ -244,5 +244,26 @@ describe("an album picture", () => {
     await vi.waitFor(() => expect(reader.isScanning).toBe(true));
     // once at the start, once after the dialog
     expect(reader.camera!.starts).toBe(2);
+  });
+});
+
+describe("an album picture of a member code", () => {
+  it("is told in a toast, and nothing starts while the closed page slides out", async () => {
+    const toast = vi.spyOn(ToastUtil, "show");
+    reader.willDecode(`${SHOP}member?cheap_code=MC5501`);
+    picker.willPick([PickedImage.fromBlob(new Blob(["x"], { type: "image/png" }), "qr.png")]);
+    await open({ transitionMs: 280 });
+    // a camera that cannot open again would say so
+    reader.failStartWith = new Error("no camera");
+    fireEvent.click(screen.getByRole("button", { name: "相册" }));
+    await vi.waitFor(() => expect(pages()).toEqual(["/"]));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByTestId("qrcode-page")).toBeInTheDocument();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+    expect(screen.queryByTestId("qrcode-page")).toBeNull();
+    expect(SpUtil.getString(SPKeys.memberCodeByQr)).toBe("MC5501");
+    expect(clipboard.writes).toEqual(["MC5501"]);
+    expect(toast.mock.calls).toEqual([["会员码已复制到剪贴板"]]);
+    expect(reader.camera!.starts).toBe(1);
   });
 });

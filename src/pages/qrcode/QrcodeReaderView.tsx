@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from "react";
 import { QrReader } from "../../platform/QrReader";
+import { useRoute } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { LogUtil } from "../../utils/LogUtil";
 import { PictureIcon, QrIcon, TorchOffIcon, TorchOnIcon } from "./components/QrReaderIcons";
@@ -30,8 +31,10 @@ export function QrcodeReaderView({
 }: QrcodeReaderViewProps) {
   const [state] = useState(() => new QrcodeReaderViewState(onScan));
   useImperativeHandle(ref, () => state, [state]);
+  const route = useRoute();
   useLayoutEffect(() => {
     state.handler = onScan;
+    state.isShown = () => route?.isActive ?? true;
   });
   // a layout effect, so the state is ready before the camera view's effect reports its controller
   useLayoutEffect(() => {

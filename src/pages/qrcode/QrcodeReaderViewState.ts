@@ -58,6 +58,8 @@ export class QrcodeReaderViewState extends ChangeNotifier {
   private generation = 0;
   private isPickingImage = false;
   private stopObserving: (() => void) | null = null;
+  /** Whether the view's page is still open; a closed one may still be on screen while it slides out. */
+  isShown: () => boolean = () => true;
 
   constructor(public handler: QrScanHandler) {
     super();
@@ -100,7 +102,7 @@ export class QrcodeReaderViewState extends ChangeNotifier {
       logFailure("QrcodeReaderView startCamera")(e);
       if (generation !== this.generation || controller !== this.controller) return;
       this.isScanning = false;
-      ToastUtil.show("无法打开相机");
+      if (this.isShown()) ToastUtil.show("无法打开相机");
       return;
     }
     // stopped or gone while the camera opened
@@ -210,7 +212,8 @@ export class QrcodeReaderViewState extends ChangeNotifier {
       const text = await QrReader.current.decodeImage(image).catch(() => "");
       if (generation !== this.generation) return;
       await this.callHandler(text);
-      if (generation === this.generation) await this.startScan();
+      // the handler may have closed the page
+      if (generation === this.generation && this.isShown()) await this.startScan();
     } finally {
       this.isPickingImage = false;
     }
