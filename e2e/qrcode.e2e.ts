@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { QrCodeUtil } from "../src/utils/QrCodeUtil";
 import { openApp, type AppHandle } from "./support/app";
 
 /** A QR code of the text "扫码测试 hello". */
@@ -209,5 +210,64 @@ describe("album pictures", () => {
     await pick(page, NO_CODE_PICTURE);
     await resultDialog(page).waitFor();
     await expect(resultDialog(page).locator("[class*=content]").textContent()).resolves.toBe("");
+  });
+});
+
+/** A PNG of the QR code of `text`, drawn by the app's own QR code maker (black on white, quiet zone of 4). */
+async function qrPicture(page: Page, text: string): Promise<Buffer> {
+  const matrix = QrCodeUtil.matrix(text)!;
+  const dataUrl = await page.evaluate(
+    ({ path, size }) => {
+      const unit = 8;
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = (size + 8) * unit;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = "#fff";
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.setTransform(unit, 0, 0, unit, 4 * unit, 4 * unit);
+      g.fillStyle = "#000";
+      g.fill(new Path2D(path));
+      return canvas.toDataURL("image/png");
+    },
+    { path: QrCodeUtil.svgPath(matrix), size: matrix.size },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+}
+
+describe("a member code in an album picture", () => {
+  it("from the home page's scan icon: the code is copied and told, and no camera opens after the page has closed", async () => {
+    app = await openApp({ hash: "#/main_page" });
+    const { page } = app;
+    // counts the camera openings; this browser has no camera, so each one fails
+    await page.evaluate(() => {
+      const devices = navigator.mediaDevices;
+      const open = devices.getUserMedia.bind(devices);
+      const w = window as unknown as { cameraOpenings: number };
+      w.cameraOpenings = 0;
+      devices.getUserMedia = (constraints) => {
+        w.cameraOpenings++;
+        return open(constraints);
+      };
+      window.__ZT__!.useMemoryClipboard();
+    });
+    const openings = () => page.evaluate(() => (window as unknown as { cameraOpenings: number }).cameraOpenings);
+    await page.getByRole("button", { name: "扫一扫" }).tap();
+    const scanPage = page.locator('[data-route="/qrcode_page"]');
+    await scanPage.getByText("请将二维码置于方框中").waitFor();
+    await expect.poll(openings).toBe(1);
+
+    const picture = await qrPicture(page, `${shop()}member?cheap_code=MC5501`);
+    const chooser = page.waitForEvent("filechooser");
+    await scanPage.getByRole("button", { name: "相册" }).tap();
+    await (await chooser).setFiles({ name: "member.png", mimeType: "image/png", buffer: picture });
+
+    await page.getByText("会员码已复制到剪贴板").waitFor();
+    await scanPage.waitFor({ state: "detached" });
+    await expect(page.getByText("会员码已复制到剪贴板").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("无法打开相机").count()).resolves.toBe(0);
+    await expect(openings()).resolves.toBe(1);
+    await expect(stored(page, "RUVazo_memberCodeByQr")).resolves.toBe("MC5501");
+    await expect(clipboardWrites(page)).resolves.toEqual(["MC5501"]);
+    await expect(routeNames(page)).resolves.toEqual(["/main_page"]);
   });
 });
