@@ -250,7 +250,8 @@ describe("a member code in an album picture", () => {
       };
       window.__ZT__!.useMemoryClipboard();
     });
-    const openings = () => page.evaluate(() => (window as unknown as { cameraOpenings: number }).cameraOpenings);
+    const openings = () =>
+      page.evaluate(() => (window as unknown as { cameraOpenings: number }).cameraOpenings);
     await page.getByRole("button", { name: "扫一扫" }).tap();
     const scanPage = page.locator('[data-route="/qrcode_page"]');
     await scanPage.getByText("请将二维码置于方框中").waitFor();

@@ -76,6 +76,26 @@ describe("routes", () => {
     await expect(page.evaluate(() => window.__ZT__!.navigator.routes.length)).resolves.toBe(1);
   });
 
+  it("an address typed over a pushed page is undone; back then closes that page", async () => {
+    app = await openApp({ hash: "#/__harness/Routes" });
+    const { page } = app;
+    await page.getByTestId("routes-harness-1").waitFor();
+    await page.getByRole("button", { name: "打开下一层" }).tap();
+    await page.getByTestId("routes-harness-2").waitFor();
+    await page.waitForFunction(() => location.hash === "#/__harness/Routes?level=2");
+    const names = () => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
+    const before = await names();
+
+    await page.evaluate(() => (location.hash = "#/goods_detail_page?goodsId=12"));
+    await page.waitForFunction(() => location.hash === "#/__harness/Routes?level=2");
+    await expect(names()).resolves.toEqual(before);
+    await expect(page.getByTestId("routes-harness-2").isVisible()).resolves.toBe(true);
+
+    await page.goBack();
+    await page.getByTestId("routes-harness-2").waitFor({ state: "detached" });
+    await page.waitForFunction(() => location.hash === "#/__harness/Routes");
+  });
+
   it("closes a pushed page with the phone's back key and asks to exit on the last page", async () => {
     app = await openApp({ hash: "#/__harness/Routes" });
     const { page } = app;
@@ -125,6 +145,37 @@ describe("the web build's address", () => {
     await page.getByTestId("spread-guide-page").waitFor();
     await expect(routeNames(page)).resolves.toEqual(["/spread_main_page"]);
     await expect(page.getByText("找不到该页面").count()).resolves.toBe(0);
+  });
+
+  it("after a reload, back closes the reloaded page for the start route, and a second back leaves the app", async () => {
+    app = await openApp({ platform: "web", hash: "#/main_page" });
+    const { page, server } = app;
+    // the app is opened from another page, so leaving it has somewhere to go
+    const outside = `${server.url}/web/h5/second`;
+    await page.goto(outside);
+    await app.reload("#/main_page");
+    const top = page.locator('[data-route-top="true"]');
+    await top.getByTestId("home-goods-grid").waitFor();
+    await top.getByRole("button", { name: "请输入搜索内容" }).tap();
+    const field = top.getByRole("searchbox", { name: "搜索" });
+    await field.fill("abc");
+    await field.press("Enter");
+    await top.getByTestId("goods-list-page").waitFor();
+    await top.getByText("abc好物1", { exact: true }).first().tap();
+    await expect.poll(() => top.getAttribute("data-route")).toBe("/goods_detail_page");
+    await page.waitForFunction(() => location.hash.startsWith("#/goods_detail_page"));
+
+    await page.reload();
+    await page.waitForFunction(() => window.__ZT__ !== undefined);
+    await expect.poll(() => routeNames(page)).toEqual(["/goods_detail_page"]);
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(["/spread_main_page"]);
+    await page.getByTestId("spread-guide-page").waitFor();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/spread_main_page");
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(outside);
   });
 
   describe("a page opened alone by its address", () => {

@@ -156,11 +156,16 @@ export class ZTNavigator extends ChangeNotifier {
    * to the start route (a page opened alone by its address must not keep the user).
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.maybePopOutcome(result)) === "popped";
+  }
+
+  /** `maybePop` that tells why nothing was closed; a lone page given way to the start route counts as popped. */
+  async maybePopOutcome(result?: unknown): Promise<BackOutcome> {
     const route = this.top;
     const outcome = await this.back(result);
-    if (outcome !== "last" || this.top !== route || !this.isLonePage(route)) return outcome === "popped";
+    if (outcome !== "last" || this.top !== route || !this.isLonePage(route)) return outcome;
     void this.pushReplacement(START_ROUTE, undefined, result);
-    return true;
+    return "popped";
   }
 
   /** The only route of the stack, a page other than the start route. */
