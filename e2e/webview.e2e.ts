@@ -242,6 +242,33 @@ describe("a foreign page", () => {
     ]);
   });
 
+  it("the shop's sign-in page opens the app's, and the loading view covers the page meanwhile", async () => {
+    app = await openApp({ hash: "#/__harness/Example" });
+    const { page, server } = app;
+    await page.getByTestId("example-harness").waitFor();
+    await page.evaluate(
+      (url) => void window.__ZT__!.navigator.push("/webview_page", { url, sourcePath: "e2e" }),
+      `${server.url}/web/h5/#/signin`,
+    );
+    await page.locator('[data-route="/user_login_page"]').waitFor();
+    await expect(routeNames(page)).resolves.toEqual([
+      "/__harness/Example",
+      "/webview_page",
+      "/user_login_page",
+    ]);
+    await page.evaluate(() => window.__ZT__!.navigator.pop());
+    await page.locator('[data-route="/user_login_page"]').waitFor({ state: "detached" });
+    const view = page.getByTestId("zt-webview");
+    const box = (await view.boundingBox())!;
+    // what a finger at the middle of the web view meets
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid=LoadingView]") !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await expect(appBarTitle(page)).resolves.toBe("");
+  });
+
   it("opened directly shows an empty title", async () => {
     const { page, frame } = await openWebview({
       url: (origin) => `${origin.replace("127.0.0.1", "localhost")}/web/foreign`,

@@ -361,7 +361,11 @@ export function ZTWebView({ url, webviewType, onTitle }: ZTWebViewProps) {
   return (
     <div className={styles.area} style={{ background: ZTColors.app_mainback }} data-testid="zt-webview">
       <div ref={containerRef} className={styles.view} />
-      {isLoading && <LoadingView />}
+      {isLoading && (
+        <div className={styles.cover}>
+          <LoadingView />
+        </div>
+      )}
     </div>
   );
 }
