@@ -140,23 +140,21 @@ export class SpreadLiveApi {
 
   /**
    * A new envelope of the answer's "error_code" and "error_desc"; a refusal that came without
-   * them keeps its own. Rejects when no answer came at all.
+   * them keeps its own. Rejects when no answer came; a lost answer comes back as it is.
    */
   static async applyLiveAnchor(params: ApplyLiveAnchorParams): Promise<DiyBaseResponse> {
-    return readApplyAnswer(await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params }));
+    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
+    // a lost answer may hide an application made: it is the read-back's to tell
+    return isLostAnswer(res) ? res : readApplyAnswer(res);
   }
 
   /**
-   * Applying as an anchor: the envelope as `applyLiveAnchor` makes it, rejecting when no answer came
-   * but a lost one. After a lost answer the status tells: one that can no longer be filled in
-   * (under review or decided) shows the application made.
+   * Applying as an anchor (`applyLiveAnchor`). After a lost answer the status tells: one that can no
+   * longer be filled in (under review or decided) shows the application made.
    */
   static applyAnchorAction(params: ApplyLiveAnchorParams): Action<void> {
     return {
-      send: async () => {
-        const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
-        return isLostAnswer(res) ? res : readApplyAnswer(res);
-      },
+      send: () => SpreadLiveApi.applyLiveAnchor(params),
       onSuccess: () => undefined,
       readBack: async () => {
         const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
