@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../../fake-server/methods/bargain";
-import { COUPON_TYPE_IDS, CARD_CODES, makeCenterCoupon, type CouponState } from "../../fake-server/methods/coupon";
+import {
+  COUPON_TYPE_IDS,
+  CARD_CODES,
+  makeCenterCoupon,
+  type CouponState,
+} from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS, type ConsigneeState } from "../../fake-server/methods/consignee";
 import { ORDER_IDS } from "../../fake-server/methods/order";
 import type { ScoreState } from "../../fake-server/methods/score";
@@ -141,7 +146,8 @@ const rows: Row[] = [
     userId: lisi.id,
     method: "zador.bank.update",
     readMethod: "zador.cashout.way",
-    action: async () => CashoutApi.bindBankCardAction({ bank_account: "6228480402564890018", bank_code: "CCB" }),
+    action: async () =>
+      CashoutApi.bindBankCardAction({ bank_account: "6228480402564890018", bank_code: "CCB" }),
   },
   {
     name: "applying for after-sale",
@@ -238,7 +244,12 @@ const rows: Row[] = [
     method: "zador.live.room.create",
     readMethod: "zador.live.room.list",
     action: async () =>
-      SpreadLiveApi.createRoomAction({ name: "新品直播间", startTime: 1780000000, endTime: 1780003600, ids: "[1]" }),
+      SpreadLiveApi.createRoomAction({
+        name: "新品直播间",
+        startTime: 1780000000,
+        endTime: 1780003600,
+        ids: "[1]",
+      }),
   },
   {
     name: "applying as an anchor",

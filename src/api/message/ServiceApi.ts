@@ -99,7 +99,13 @@ export class ServiceApi {
       readBack: async () => {
         const res = await HttpUtil.request(ServiceApi.ecServiceMessageListUrl);
         if (res.errorCode !== 0) return null;
-        const threads = readListAnswer("createAction", res, { toast: false }, "message", ServiceMessageModel.fromJson);
+        const threads = readListAnswer(
+          "createAction",
+          res,
+          { toast: false },
+          "message",
+          ServiceMessageModel.fromJson,
+        );
         // newest first
         return doneIf(threads[0]?.msg_content === params.msg_content);
       },
@@ -114,10 +120,15 @@ export class ServiceApi {
       readBack: async () => {
         const res = await HttpUtil.request(ServiceApi.ecServiceMessageDetailUrl, { msg_id: params.msg_id });
         if (res.errorCode !== 0) return null;
-        const replies = readListAnswer("addAction", res, { toast: false }, "message", ServiceMessageReplyModel.fromJson);
+        const replies = readListAnswer(
+          "addAction",
+          res,
+          { toast: false },
+          "message",
+          ServiceMessageReplyModel.fromJson,
+        );
         return doneIf(replies[replies.length - 1]?.msg_content === params.msg_content);
       },
     };
   }
 }
-

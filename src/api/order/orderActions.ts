@@ -44,7 +44,12 @@ function orderAction(
 export const OrderActions = {
   /** Cancelling an unpaid order: done once it is closed. */
   cancel(params: OrderCancelParams): Action<void> {
-    return orderAction(() => OrderApi.orderDealCancel(params), params.order, params.type, (o) => o.status === CLOSED);
+    return orderAction(
+      () => OrderApi.orderDealCancel(params),
+      params.order,
+      params.type,
+      (o) => o.status === CLOSED,
+    );
   },
 
   /** Confirming receipt: done once the order is received or finished. */
@@ -66,9 +71,14 @@ export const OrderActions = {
       onSuccess: () => undefined,
       readBack: async (): Promise<ReadBack<void>> => {
         const type = isGlobalType(params.type) ? "1" : "0";
-        const res = await HttpUtil.request(OrderApi.ecOrderDetailUrl, { order: String(params.order_id), type });
+        const res = await HttpUtil.request(OrderApi.ecOrderDetailUrl, {
+          order: String(params.order_id),
+          type,
+        });
         if (res.isSuccess) return { done: false };
-        return res.errorCode > 0 && !LOGIN_EXPIRED.has(res.errorCode) ? { done: true, value: undefined } : null;
+        return res.errorCode > 0 && !LOGIN_EXPIRED.has(res.errorCode)
+          ? { done: true, value: undefined }
+          : null;
       },
     };
   },
@@ -88,6 +98,11 @@ export const OrderActions = {
 
   /** Applying for an invoice: done once the order's invoice is no longer unrequested. */
   invoice(params: OrderInvoiceParams, isGlobal: boolean): Action<void> {
-    return orderAction(() => OrderApi.applyInvoice(params), params.order, isGlobal ? "1" : "0", (o) => o.inv_status !== 0);
+    return orderAction(
+      () => OrderApi.applyInvoice(params),
+      params.order,
+      isGlobal ? "1" : "0",
+      (o) => o.inv_status !== 0,
+    );
   },
 };

@@ -69,7 +69,9 @@ export function isSameAccount(shown: string, sent: string): boolean {
   if (first < 1) return false;
   const head = shown.slice(0, first);
   const tail = shown.slice(shown.lastIndexOf("*") + 1);
-  return tail !== "" && sent.length > head.length + tail.length && sent.startsWith(head) && sent.endsWith(tail);
+  return (
+    tail !== "" && sent.length > head.length + tail.length && sent.startsWith(head) && sent.endsWith(tail)
+  );
 }
 
 /** A text under `key` of a success answer; "" after an error (toasted) or when missing. */

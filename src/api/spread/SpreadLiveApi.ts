@@ -49,7 +49,8 @@ function readApplyAnswer(res: DiyBaseResponse): DiyBaseResponse {
   if (typeof code === "number" && Number.isInteger(code)) {
     return new DiyBaseResponse(code, asT(res.data.error_desc, "string") ?? "");
   }
-  if (res.errorCode !== 0 && !CLIENT_CODES.has(res.errorCode)) return new DiyBaseResponse(res.errorCode, res.error_desc);
+  if (res.errorCode !== 0 && !CLIENT_CODES.has(res.errorCode))
+    return new DiyBaseResponse(res.errorCode, res.error_desc);
   throw new Error(`applyLiveAnchor: no answer (${res.errorCode})`);
 }
 
@@ -111,9 +112,7 @@ export class SpreadLiveApi {
         const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomListUrl);
         if (res.errorCode !== 0) return null;
         const rooms = readLeadingItems(res.data["room_list"], SpreadLiveRoomModel.fromJson);
-        return doneIf(
-          rooms.some((r) => r.room_name === params.name && r.startTime === params.startTime),
-        );
+        return doneIf(rooms.some((r) => r.room_name === params.name && r.startTime === params.startTime));
       },
     };
   }

@@ -93,8 +93,7 @@ export default function ScoreMallPage() {
     if (outcome.kind === "unknown") {
       const look = { label: "积分明细", open: () => void navigator.push("/score_manage_page") };
       showUnknown(navigator, { ...EXCHANGE_UNKNOWN, look });
-    }
-    else {
+    } else {
       await (outcome.kind === "done"
         ? DialogUtil.showActionResult(navigator, "已兑换", ActionDialogType.success)
         : DialogUtil.showActionResult(navigator, outcome.response.error_desc, ActionDialogType.warning));

@@ -209,7 +209,11 @@ export class ConsigneeDetailPageState extends ChangeNotifier {
     if (this.isDefault && !editModel?.is_default) {
       // its error text shows; the update itself has succeeded all the same
       const id = String(editModel?.id ?? 0);
-      tellOutcome(this.host.context, await runAction(ConsigneeApi.setDefaultAction(id, isGlobalContent)), SAVE_UNKNOWN);
+      tellOutcome(
+        this.host.context,
+        await runAction(ConsigneeApi.setDefaultAction(id, isGlobalContent)),
+        SAVE_UNKNOWN,
+      );
     }
     this.finish(ConsigeneeEventType.change);
   }
