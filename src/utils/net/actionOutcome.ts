@@ -32,12 +32,7 @@ export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>>
     return { kind: "done", value: action.onSuccess(response), response, wasLost: false };
   }
   if (!isLostAnswer(response)) return { kind: "failed", response };
-  let read: ReadBack<T>;
-  try {
-    read = await action.readBack();
-  } catch {
-    read = null;
-  }
+  const read = await readActionBack(action);
   if (read === null) return { kind: "unknown", response };
   return read.done
     ? { kind: "done", value: read.value, response, wasLost: true }
