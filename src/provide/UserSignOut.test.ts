@@ -75,4 +75,25 @@ describe("signing out, with no page open", () => {
     expect(push.aliasLog).toEqual(["delete:13800000002"]);
     expect(webViews.siteCookieClears).toHaveLength(2);
   });
+
+  it.each<[string, (string | null)[], string[]]>([
+    ["a failed deletion that went through is not repeated", [null], ["delete:lisi"]],
+    ["one the SDK still holds is deleted once more", ["lisi"], ["delete:lisi", "delete:lisi"]],
+  ])("%s, and the sign-out does not wait for it", async (_name, heldAfter, deletions) => {
+    const tries: string[] = [];
+    let fail = true;
+    push.deleteAlias = async (alias) => {
+      tries.push(`delete:${alias}`);
+      if (fail) {
+        fail = false;
+        throw new Error("no answer");
+      }
+    };
+    let reads = 0;
+    push.getAlias = async () => (reads++ === 0 ? "lisi" : (heldAfter.shift() ?? null));
+    await signOut();
+    expect(SpUtil.getBool(SPKeys.userIsLogin)).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tries).toEqual(deletions);
+  });
 });

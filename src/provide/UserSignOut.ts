@@ -6,6 +6,7 @@ import type { Subscription } from "../utils/event/EventBus";
 import { LogUtil } from "../utils/LogUtil";
 import { getProvide } from "../utils/state/provide";
 
+const ALIAS_TRIES = 2;
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
 /**
@@ -29,6 +30,24 @@ export class UserSignOut {
     return UserSignOut.latest;
   }
 
+  /**
+   * Deletes the push alias without holding up the sign-out. A failed deletion may still have gone
+   * through: the SDK's alias tells, and one still held (or unreadable) is deleted once more, which
+   * repeats nothing harmful.
+   */
+  private static async deleteAlias(alias: string): Promise<void> {
+    for (let tries = 0; tries < ALIAS_TRIES; tries++) {
+      try {
+        await PushSdk.current.deleteAlias(alias);
+        return;
+      } catch (e) {
+        log("deleteAlias")(e);
+      }
+      const held = await PushSdk.current.getAlias().catch(() => undefined);
+      if (held !== undefined && held !== alias) return;
+    }
+  }
+
   static async signOut(): Promise<void> {
     // read before the stored user goes; the signed-out flag is written at once
     const username = UserUtil.getUserModer().username;
@@ -38,10 +57,7 @@ export class UserSignOut {
     const alias = (await PushSdk.current.getAlias().catch(() => null)) || username;
     if (alias && !UserSignOut.deletingAliases.has(alias)) {
       UserSignOut.deletingAliases.add(alias);
-      PushSdk.current
-        .deleteAlias(alias)
-        .catch(log("deleteAlias"))
-        .finally(() => UserSignOut.deletingAliases.delete(alias));
+      void UserSignOut.deleteAlias(alias).finally(() => UserSignOut.deletingAliases.delete(alias));
     }
     // a state whose code cannot load (offline) holds nothing yet; the rest still goes
     await provides.then(([{ UserInfoProvide }, { ZtkProvide }]) => {

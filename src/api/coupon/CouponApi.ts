@@ -2,9 +2,14 @@ import { readLeadingItems } from "../../model/base/JsonConvert";
 import { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { doneIf, type Action } from "../../utils/net/actionOutcome";
+import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+
+/** A take whose answer was lost and whose coupons could not be read. */
+export const COUPON_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的优惠券查看是否已领取" };
 
 // The user's own coupons, the coupon centre and taking a coupon, on either deployment.
 export class CouponApi {
@@ -33,6 +38,38 @@ export class CouponApi {
       useGlobalToken: isGlobalContent,
     });
     return readCouponAnswer(response, "user_bonus");
+  }
+
+  /**
+   * Taking a coupon of a type (for points too). After a lost answer the user's usable coupons tell:
+   * one of this type that was not among `before` (those of the type held before the first try, read
+   * with `readHeldOfType`; null when that read failed), or without `before`, any of this type (a
+   * type taken once per user), shows it taken.
+   */
+  static takeAction(typeId: string, isGlobal: boolean, before?: readonly CouponModel[] | null): Action<void> {
+    return {
+      send: () => CouponApi.getCoupon(typeId, { isGlobal }),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const held = await CouponApi.readHeldOfType(typeId, isGlobal);
+        if (!held || before === null) return null;
+        const known = new Set((before ?? []).map((c) => c.bonus_id));
+        return doneIf(held.some((c) => !known.has(c.bonus_id)));
+      },
+    };
+  }
+
+  /** The user's usable coupons of a type, silently; null when they cannot be read. */
+  static async readHeldOfType(typeId: string, isGlobal: boolean): Promise<CouponModel[] | null> {
+    const response = await HttpUtil.request(
+      new Api(isGlobal).url("zador.userbonus.list"),
+      { status: 1 },
+      { useGlobalToken: isGlobal },
+    );
+    if (response.errorCode !== 0) return null;
+    return readCouponList(response.data["user_bonus"]).filter(
+      (c) => String(c.bonus_type_id) === typeId || String(c.type_id) === typeId,
+    );
   }
 
   /** Takes a coupon of a type: the answer as it came, nothing shown (the caller tells the user). */

@@ -5,8 +5,9 @@ import type { OrderModel } from "../../model/order/OrderModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import type { Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failedAnswer, isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
@@ -95,6 +96,23 @@ export class BargainApi {
   /** The envelope as answered; on success its "money" is what this help cut. */
   static helpBargain(params: BargainHelpParams): Promise<DiyBaseResponse> {
     return HttpUtil.request(BargainApi.ecBarginHelpActionUrl, { ...params }, { showLoading: true });
+  }
+
+  /**
+   * Helping a bargain as the user `helperId`: the money cut. After a lost answer the newest help
+   * cuts tell: this user's among them is the help made, with its money.
+   */
+  static helpAction(params: BargainHelpParams, helperId: number): Action<number> {
+    return {
+      send: () => BargainApi.helpBargain(params),
+      onSuccess: (res) => Number(res.data.money ?? 0),
+      readBack: async () => {
+        const page = await BargainApi.getBargainHelpList({ ...params, page: "1", per_page: 20 });
+        if (isFailedAnswer(page)) return null;
+        const own = (page.help_list ?? []).find((h) => h.user_id === helperId);
+        return own ? { done: true, value: own.price } : { done: false };
+      },
+    };
   }
 
   /** One page of help cuts; a failed call gives no items and no paging, marked as failed, without a message. */

@@ -2,9 +2,10 @@ import { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
 import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
+import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { passEnvelope, readListAnswer } from "../spread/readAnswer";
+import { readListAnswer } from "../spread/readAnswer";
 
 /** A new thread: its text and, with a picture, the picture list text of `FileApi.imagePathToBase64`. */
 export interface CreateServiceMessageParams {
@@ -82,13 +83,52 @@ export class ServiceApi {
 
   /** Starts a thread; the envelope comes back in every case, a refusal toasted. */
   static async createSerivceMessage(params: CreateServiceMessageParams): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(ServiceApi.ecServiceCreateMessageUrl, { ...params });
-    return passEnvelope(response, { toast: true });
+    return toastRefusal(await HttpUtil.request(ServiceApi.ecServiceCreateMessageUrl, { ...params }));
   }
 
   /** Adds a message to a thread; the envelope comes back in every case, a refusal toasted. */
   static async addSerivceMessage(params: AddServiceMessageParams): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(ServiceApi.ecServiceAddMessageUrl, { ...params });
-    return passEnvelope(response, { toast: true });
+    return toastRefusal(await HttpUtil.request(ServiceApi.ecServiceAddMessageUrl, { ...params }));
+  }
+
+  /** Starting a thread; after a lost answer, the newest thread holding this text shows it started. */
+  static createAction(params: CreateServiceMessageParams): Action<void> {
+    return {
+      send: () => ServiceApi.createSerivceMessage(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const res = await HttpUtil.request(ServiceApi.ecServiceMessageListUrl);
+        if (res.errorCode !== 0) return null;
+        const threads = readListAnswer(
+          "createAction",
+          res,
+          { toast: false },
+          "message",
+          ServiceMessageModel.fromJson,
+        );
+        // newest first
+        return doneIf(threads[0]?.msg_content === params.msg_content);
+      },
+    };
+  }
+
+  /** Adding to a thread; after a lost answer, its last message holding this text shows it added. */
+  static addAction(params: AddServiceMessageParams): Action<void> {
+    return {
+      send: () => ServiceApi.addSerivceMessage(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const res = await HttpUtil.request(ServiceApi.ecServiceMessageDetailUrl, { msg_id: params.msg_id });
+        if (res.errorCode !== 0) return null;
+        const replies = readListAnswer(
+          "addAction",
+          res,
+          { toast: false },
+          "message",
+          ServiceMessageReplyModel.fromJson,
+        );
+        return doneIf(replies[replies.length - 1]?.msg_content === params.msg_content);
+      },
+    };
   }
 }

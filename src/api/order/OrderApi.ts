@@ -9,6 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { toastRefusal } from "../../utils/net/actionOutcome";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -138,24 +139,25 @@ export class OrderApi {
     }
   }
 
+  // the actions below toast a refusal; a lost answer is read back (orderActions.ts)
   static async orderDealCancel(params: OrderCancelParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderCancelUrl, params, { showLoading: true }), TOAST);
+    return toastRefusal(await post(OrderApi.ecOrderCancelUrl, params, { showLoading: true }));
   }
 
   static async orderDealSureGain(params: OrderConfirmParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderConfirmUrl, params, { showLoading: true }), TOAST);
+    return toastRefusal(await post(OrderApi.ecOrderConfirmUrl, params, { showLoading: true }));
   }
 
   static async orderDealDelete(params: OrderDeleteParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderDeleteUrl, params, { showLoading: true }), TOAST);
+    return toastRefusal(await post(OrderApi.ecOrderDeleteUrl, params, { showLoading: true }));
   }
 
   static async orderDealComment(params: OrderReviewParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderReviewUrl, params), TOAST);
+    return toastRefusal(await post(OrderApi.ecOrderReviewUrl, params));
   }
 
   static async applyInvoice(params: OrderInvoiceParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderInvoiceUrl, params, { showLoading: true }), TOAST);
+    return toastRefusal(await post(OrderApi.ecOrderInvoiceUrl, params, { showLoading: true }));
   }
 
   /**

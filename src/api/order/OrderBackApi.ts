@@ -3,6 +3,8 @@ import { OrderModel } from "../../model/order/OrderModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { OrderApi } from "./OrderApi";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 
 /** An application: "type" "0" refund only, "1" return with refund; "picture" only with pictures. */
@@ -18,6 +20,9 @@ export type OrderBackCancelParams = { order_id: string | number; type?: string }
 export type OrderBackListParams = { page: number; per_page: number };
 
 const TOAST = { toast: true };
+const IN_AFTER_SALE = 7;
+/** After-sale states of an application that no longer stands: refused, withdrawn. */
+const ENDED_BACKS = new Set([1, 4]);
 
 /** The after-sale client: always the main deployment and its token, global orders included. */
 export class OrderBackApi {
@@ -36,9 +41,21 @@ export class OrderBackApi {
     return Api.main("zador.order.back.info");
   }
 
-  /** The envelope; a refusal has been toasted. */
+  /** The envelope; a refusal has been toasted (a lost answer is the read-back's). */
   static async orderDealApplyReturn(params: OrderBackApplyParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await HttpUtil.request(OrderBackApi.ecOrderBackUrl, { ...params }), TOAST);
+    return toastRefusal(await HttpUtil.request(OrderBackApi.ecOrderBackUrl, { ...params }));
+  }
+
+  /** Applying for after-sale; after a lost answer, the order in after-sale (not refused, not withdrawn) shows it made. */
+  static applyReturnAction(params: OrderBackApplyParams, isGlobal: boolean): Action<void> {
+    return {
+      send: () => OrderBackApi.orderDealApplyReturn(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const order = await OrderApi.readOrder(Number(params.order_id), isGlobal);
+        return order && doneIf(order.status === IN_AFTER_SALE && !ENDED_BACKS.has(order.back_status));
+      },
+    };
   }
 
   /** The envelope, with the loading dialog while it runs; a refusal has been toasted. */

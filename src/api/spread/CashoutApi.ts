@@ -7,8 +7,9 @@ import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
 import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
-import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
+import { readListAnswer, readRecordAnswer } from "./readAnswer";
 
 /** "page" is the page number as text. */
 export type CashOutPageParams = { page: string; per_page: string };
@@ -47,6 +48,30 @@ const idSet = (ids: string) =>
 
 function post(url: string, params: RequestParams | undefined, showLoading: boolean, useCache: boolean) {
   return HttpUtil.request(url, params, { showLoading, useCache });
+}
+
+/** The account bound to the cash-out way of this name, silently; null when the ways cannot be read. */
+async function readBoundAccount(name: string): Promise<string | null> {
+  const res = await post(CashoutApi.ecCashOutTypeUrl, undefined, false, false);
+  if (res.errorCode !== 0) return null;
+  try {
+    const way = CashOutTypeResponse.fromJson(res.data).cashout_list.find((w) => w.name === name);
+    return way ? way.account : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a shown account is the one sent; the server may show it masked ("6222****0101"). */
+export function isSameAccount(shown: string, sent: string): boolean {
+  if (shown === sent) return shown !== "";
+  const first = shown.indexOf("*");
+  if (first < 1) return false;
+  const head = shown.slice(0, first);
+  const tail = shown.slice(shown.lastIndexOf("*") + 1);
+  return (
+    tail !== "" && sent.length > head.length + tail.length && sent.startsWith(head) && sent.endsWith(tail)
+  );
 }
 
 /** A text under `key` of a success answer; "" after an error (toasted) or when missing. */
@@ -198,9 +223,21 @@ export class CashoutApi {
     );
   }
 
-  /** The envelope as it came, after toasting an error. */
+  /** The envelope as it came, after toasting an error (a lost answer is the read-back's). */
   static async bindAlipay(params: BindAlipayParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(CashoutApi.ecBindAlipayUrl, params, true, true), TOAST);
+    return toastRefusal(await post(CashoutApi.ecBindAlipayUrl, params, true, true));
+  }
+
+  /** Binding Alipay; after a lost answer, the account the Alipay way shows tells. */
+  static bindAlipayAction(params: BindAlipayParams): Action<void> {
+    return {
+      send: () => CashoutApi.bindAlipay(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const shown = await readBoundAccount("支付宝");
+        return shown === null ? null : doneIf(isSameAccount(shown, params.alipay_account));
+      },
+    };
   }
 
   /** The banks a card can belong to; a faulty entry ends the list before it. */
@@ -213,6 +250,19 @@ export class CashoutApi {
   static async bindBankCard(params: BindBankCardParams): Promise<string> {
     const res = await post(CashoutApi.ecUpdateBankCardUrl, params, true, false);
     return textAnswer("bindBankCard", res, "bank_account");
+  }
+
+  /** Binding a bank card: the bound number as the server writes it back; a lost answer is read back. */
+  static bindBankCardAction(params: BindBankCardParams): Action<string> {
+    return {
+      send: async () => toastRefusal(await post(CashoutApi.ecUpdateBankCardUrl, params, true, false)),
+      onSuccess: (res) => asT(res.data["bank_account"], "string") ?? "",
+      readBack: async () => {
+        const shown = await readBoundAccount("银行卡");
+        if (shown === null) return null;
+        return isSameAccount(shown, params.bank_account) ? { done: true, value: shown } : { done: false };
+      },
+    };
   }
 
   /** The address of the provider's verification page; "" after an error. */

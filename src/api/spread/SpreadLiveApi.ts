@@ -6,7 +6,8 @@ import { SpreadLiveRoomModel } from "../../model/spread/SpreadLiveRoomModel";
 import { SpreadLiveRoomTimeModel } from "../../model/spread/SpreadLiveRoomTimeModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
-import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { DiyBaseResponse, isLostAnswer } from "../../utils/net/DiyBaseResponse";
+import { doneIf, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
@@ -41,6 +42,20 @@ function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) =
     return parse(item);
   });
 }
+
+/** An anchor application's answer: its own code and text; rejects when no answer came. */
+function readApplyAnswer(res: DiyBaseResponse): DiyBaseResponse {
+  const code = res.data.error_code;
+  if (typeof code === "number" && Number.isInteger(code)) {
+    return new DiyBaseResponse(code, asT(res.data.error_desc, "string") ?? "");
+  }
+  if (res.errorCode !== 0 && !CLIENT_CODES.has(res.errorCode))
+    return new DiyBaseResponse(res.errorCode, res.error_desc);
+  throw new Error(`applyLiveAnchor: no answer (${res.errorCode})`);
+}
+
+/** The anchor status of a user who has not applied (the form shows). */
+const NOT_APPLIED = -1;
 
 /** The live-room area's server calls, all on the main deployment. */
 export class SpreadLiveApi {
@@ -88,6 +103,20 @@ export class SpreadLiveApi {
     return HttpUtil.request(SpreadLiveApi.ecSpreadLiveCreateRoomUrl, { ...params }, { showLoading: true });
   }
 
+  /** Booking a live room; after a lost answer a listed room of this name and slot shows it booked. */
+  static createRoomAction(params: CreateLiveRoomParams): Action<void> {
+    return {
+      send: () => SpreadLiveApi.createRoom(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomListUrl);
+        if (res.errorCode !== 0) return null;
+        const rooms = readLeadingItems(res.data["room_list"], SpreadLiveRoomModel.fromJson);
+        return doneIf(rooms.some((r) => r.room_name === params.name && r.startTime === params.startTime));
+      },
+    };
+  }
+
   /** The first 80 goods of the live-goods library. */
   static async getGoodsList(): Promise<LiveGoodsModel[]> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveGoodsListUrl, { offset: 0, limit: 80 });
@@ -110,17 +139,29 @@ export class SpreadLiveApi {
 
   /**
    * A new envelope of the answer's "error_code" and "error_desc"; a refusal that came without
-   * them keeps its own. Rejects when no answer came at all.
+   * them keeps its own. Rejects when no answer came; a lost answer comes back as it is.
    */
   static async applyLiveAnchor(params: ApplyLiveAnchorParams): Promise<DiyBaseResponse> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
-    const code = res.data.error_code;
-    if (typeof code === "number" && Number.isInteger(code)) {
-      return new DiyBaseResponse(code, asT(res.data.error_desc, "string") ?? "");
-    }
-    if (res.errorCode !== 0 && !CLIENT_CODES.has(res.errorCode))
-      return new DiyBaseResponse(res.errorCode, res.error_desc);
-    throw new Error(`applyLiveAnchor: no answer (${res.errorCode})`);
+    // a lost answer may hide an application made: it is the read-back's to tell
+    return isLostAnswer(res) ? res : readApplyAnswer(res);
+  }
+
+  /**
+   * Applying as an anchor (`applyLiveAnchor`). After a lost answer the status tells: one that can no
+   * longer be filled in (under review or decided) shows the application made.
+   */
+  static applyAnchorAction(params: ApplyLiveAnchorParams): Action<void> {
+    return {
+      send: () => SpreadLiveApi.applyLiveAnchor(params),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
+        if (res.errorCode !== 0) return null;
+        const status = LiveAnchorApplyStatus.fromJson(res.data.live_status);
+        return doneIf(status.apply_status !== NOT_APPLIED);
+      },
+    };
   }
 
   /** The room by its "room_id"; an empty answer on any failure. */

@@ -3,6 +3,7 @@ import { ConsigneeModel } from "../../model/user/ConsigneeModel";
 import { RegionModel } from "../../model/user/RegionModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
@@ -56,6 +57,56 @@ export class ConsigneeApi {
     return send("zador.consignee.setDefault", isGlobalContent, { consignee: consigneeId }, false);
   }
 
+  /** Adding an address; after a lost answer, an address of the list that holds what was sent shows it made. */
+  static addAction(params: ConsigneeParams, isGlobalContent: boolean): Action<void> {
+    return {
+      send: () => ConsigneeApi.addConsignee(params, isGlobalContent),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const list = await readList(isGlobalContent);
+        return list && doneIf(list.some((c) => holdsForm(c, params)));
+      },
+    };
+  }
+
+  /** Updating an address; after a lost answer, the listed address with that id tells. */
+  static updateAction(params: ConsigneeParams, isGlobalContent: boolean): Action<void> {
+    return {
+      send: () => ConsigneeApi.getUpdateConsignee(params, isGlobalContent),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const list = await readList(isGlobalContent);
+        const found = list?.find((c) => c.id === params.consignee);
+        // an address gone from the list cannot be told apart from an update not made
+        return found ? doneIf(holdsForm(found, params)) : null;
+      },
+    };
+  }
+
+  /** Deleting an address; after a lost answer, its absence from the list shows it deleted. */
+  static deleteAction(consigneeId: string, isGlobalContent: boolean): Action<void> {
+    return {
+      send: () => ConsigneeApi.deleteConsignee(consigneeId, isGlobalContent),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const list = await readList(isGlobalContent);
+        return list && doneIf(!list.some((c) => String(c.id) === consigneeId));
+      },
+    };
+  }
+
+  /** Making an address the default; after a lost answer, its flag in the list tells. */
+  static setDefaultAction(consigneeId: string, isGlobalContent: boolean): Action<void> {
+    return {
+      send: () => ConsigneeApi.setDefaultConsignee(consigneeId, isGlobalContent),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const found = (await readList(isGlobalContent))?.find((c) => String(c.id) === consigneeId);
+        return found ? doneIf(found.is_default) : null;
+      },
+    };
+  }
+
   /**
    * The whole region tree: one root whose children are the provinces. One wrongly typed node
    * anywhere in it gives an empty list, without a message.
@@ -86,6 +137,25 @@ async function send(
     showLoading,
     useGlobalToken: isGlobalContent,
   });
-  if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
-  return response;
+  return toastRefusal(response);
+}
+
+/** The addresses, silently; null when they could not be read. */
+async function readList(isGlobalContent: boolean): Promise<ConsigneeModel[] | null> {
+  const response = await HttpUtil.request(new Api(isGlobalContent).url("zador.consignee.list"), null, {
+    useGlobalToken: isGlobalContent,
+  });
+  if (response.errorCode !== 0) return null;
+  return readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson);
+}
+
+/** Whether a listed address holds the form as it was sent. */
+function holdsForm(c: ConsigneeModel, params: ConsigneeParams): boolean {
+  const district = c.regions?.[c.regions.length - 1]?.id;
+  return (
+    c.name === params.name &&
+    (c.mobile === params.moblie || c.tel === params.tel) &&
+    c.address === params.address &&
+    String(district) === params.region
+  );
 }

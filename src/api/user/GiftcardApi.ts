@@ -1,10 +1,11 @@
 import type { CouponModel } from "../../model/user/CouponModel";
+import { doneIf, type Action } from "../../utils/net/actionOutcome";
 import { GiftCardRecordResponse } from "../../model/user/GiftCardRecordResponse";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { readCouponAnswer } from "../coupon/CouponApi";
+import { readCouponAnswer, readCouponList } from "../coupon/CouponApi";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** The body of the gift-card and voucher lists. */
@@ -19,6 +20,40 @@ export class GiftcardApi {
   /** Binds a gift card or voucher by its code, sent as typed: the answer as it came, nothing shown. */
   static bindCard(code: string): Promise<DiyBaseResponse> {
     return HttpUtil.request(Api.main("zador.card.get"), { card_sn: code });
+  }
+
+  /**
+   * Binding a code by `send` (either bind method). After a lost answer the user's usable cards tell:
+   * one that carries the code, or one that was not held before the bind (`before`, read just ahead
+   * of it), is bound to this user.
+   */
+  static bindAction(
+    code: string,
+    before: readonly CouponModel[] | null,
+    send: (code: string) => Promise<DiyBaseResponse>,
+  ): Action<void> {
+    return {
+      send: () => send(code),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const held = await GiftcardApi.readHeldCards();
+        if (!held) return null;
+        if (held.some((c) => c.bonus_sn !== 0 && String(c.bonus_sn) === code)) return doneIf(true);
+        if (!before) return null;
+        const known = new Set(before.map((c) => c.bonus_id));
+        return doneIf(held.some((c) => !known.has(c.bonus_id)));
+      },
+    };
+  }
+
+  /** The usable gift cards and vouchers of the main mall, silently; null when either cannot be read. */
+  static async readHeldCards(): Promise<CouponModel[] | null> {
+    const params = { status: 1, goods: "" };
+    const answers = await Promise.all(
+      ["zador.giftcard.list", "zador.exchange_bonus.list"].map((m) => HttpUtil.request(Api.main(m), params)),
+    );
+    if (answers.some((res) => res.errorCode !== 0)) return null;
+    return answers.flatMap((res) => readCouponList(res.data["user_bonus"]));
   }
 
   /** The user's gift cards ("user_bonus") of either mall, with that mall's token; an error (toasted) gives none. */

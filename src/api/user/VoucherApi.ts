@@ -2,7 +2,7 @@ import type { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { toastRefusal } from "../../utils/net/actionOutcome";
 import { readCouponAnswer } from "../coupon/CouponApi";
 import type { CardListParams } from "./GiftcardApi";
 
@@ -12,11 +12,9 @@ export class VoucherApi {
     return Api.main("zador.exchange_bonus.list");
   }
 
-  /** Binds a voucher by its code, sent as typed; a refusal's text is toasted before it is handed back. */
+  /** Binds a voucher by its code, sent as typed; a refusal's text is toasted before it is handed back (a lost answer is the read-back's). */
   static async bindVoucher(code: string): Promise<DiyBaseResponse> {
-    const res = await HttpUtil.request(Api.main("zador.exchange_bonus.get"), { card_sn: code });
-    if (res.errorCode !== 0) ToastUtil.show(res.error_desc);
-    return res;
+    return toastRefusal(await HttpUtil.request(Api.main("zador.exchange_bonus.get"), { card_sn: code }));
   }
 
   /** The user's vouchers ("user_bonus"); an error (toasted) gives none. */

@@ -1,9 +1,12 @@
-import { OrderApi, type OrderInvoiceParams } from "../../api/order/OrderApi";
+import type { OrderInvoiceParams } from "../../api/order/OrderApi";
+import { OrderActions } from "../../api/order/orderActions";
 import { ZTApplication } from "../../application";
 import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { lengthLimit, applyFilters, type TextInputFilter } from "../user/components/ZTTextFieldType";
+import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
+import { tellOutcome, type UnknownNotice } from "../../utils/ui/actionNotice";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { dropDeniedInput } from "../../utils/verify/InputFilters";
@@ -12,6 +15,7 @@ import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 /** Title kinds: a company (with tax number) or a person. */
 export const INVOICE_COMPANY = 0;
 export const INVOICE_PERSON = 1;
+export const INVOICE_UNKNOWN: UnknownNotice = { text: "网络超时，请到订单详情查看发票是否已申请" };
 
 /** The filters of a field: its length in characters, then the denied characters. */
 export function invoiceInputFilters(max: number): TextInputFilter[] {
@@ -31,6 +35,7 @@ export class InvoiceApplyPageState extends ChangeNotifier {
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
   private isSubmitting = false;
+  private readonly applies = new ActionTries();
 
   constructor(
     readonly order: OrderModel,
@@ -66,9 +71,9 @@ export class InvoiceApplyPageState extends ChangeNotifier {
     };
     this.isSubmitting = true;
     try {
-      const res = await OrderApi.applyInvoice(params);
+      const action = OrderActions.invoice(params, this.order.source === "global");
       // a refusal (toasted by the client) keeps the form with what was typed
-      if (res.errorCode !== 0) return;
+      if (!tellOutcome(null, await this.applies.run(action), INVOICE_UNKNOWN)) return;
       ToastUtil.show("已申请开票");
       ZTApplication.event.fire(new OrderEvent(OrderEventType.invoice));
       this.close();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ZTApplication } from "../../application";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { ScoreApi } from "../../api/user/ScoreApi";
@@ -17,7 +17,9 @@ import { CouponListType } from "../../model/user/CouponListType";
 import type { CouponModel } from "../../model/user/CouponModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../utils/MoneyUtil";
+import { ActionTries } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { showUnknown, type UnknownNotice } from "../../utils/ui/actionNotice";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { CouponListItemView } from "../user/coupon/CouponListItemView";
@@ -29,6 +31,7 @@ export const SCORE_LOADING = "加载中…";
 export const SCORE_FAILED = "加载失败,点击重试";
 /** Pause between an exchange's answer and its result notice. */
 export const EXCHANGE_RESULT_DELAY_MS = 400;
+export const EXCHANGE_UNKNOWN: UnknownNotice = { text: "网络超时，请到积分明细查看是否已兑换" };
 /** Width ÷ height of a goods cell. */
 const CELL_ASPECT = 0.792;
 /** Design px of the grid's side margins and the gap between its columns. */
@@ -74,14 +77,30 @@ export default function ScoreMallPage() {
   }, [getScoreValue, loadGoodsListDatas]);
   const firstLoad = useFirstLoad(onRefresh);
 
+  const [exchanges] = useState(() => new ActionTries());
+  // the coupons of a type held before its first exchange: they tell an exchange whose answer was lost
+  const heldBefore = useRef<{ typeId: string; coupons: CouponModel[] | null } | null>(null);
+
   const getCouponbyScore = async (coupon: CouponModel) => {
-    const response = await CouponApi.getCoupon(String(coupon.type_id));
+    const typeId = String(coupon.type_id);
+    if (heldBefore.current?.typeId !== typeId) {
+      heldBefore.current = { typeId, coupons: await CouponApi.readHeldOfType(typeId, false) };
+    }
+    const outcome = await exchanges.run(CouponApi.takeAction(typeId, false, heldBefore.current.coupons));
+    if (outcome.kind === "done") heldBefore.current = null;
     await wait(EXCHANGE_RESULT_DELAY_MS);
     if (!isMounted()) return;
-    await (response.errorCode === 0
-      ? DialogUtil.showActionResult(navigator, "已兑换", ActionDialogType.success)
-      : DialogUtil.showActionResult(navigator, response.error_desc, ActionDialogType.warning));
+    if (outcome.kind === "unknown") {
+      const look = { label: "积分明细", open: () => void navigator.push("/score_manage_page") };
+      showUnknown(navigator, { ...EXCHANGE_UNKNOWN, look });
+    } else {
+      await (outcome.kind === "done"
+        ? DialogUtil.showActionResult(navigator, "已兑换", ActionDialogType.success)
+        : DialogUtil.showActionResult(navigator, outcome.response.error_desc, ActionDialogType.warning));
+    }
     if (!isMounted()) return;
+    // the points shown follow what the exchange took
+    void getScoreValue();
     void loadGoodsListDatas();
     ZTApplication.event.fire(new CouponEvent(CouponEventType.change));
   };

@@ -2,7 +2,8 @@ import { ServiceApi } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import { ServiceMessageSubmitType } from "../../model/message/ServiceMessageSubmitType";
 import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
-import { ServiceMessageForm } from "./ServiceMessageForm";
+import { tellOutcome } from "../../utils/ui/actionNotice";
+import { MESSAGE_UNKNOWN, ServiceMessageForm } from "./ServiceMessageForm";
 
 /** What the state needs of its page. */
 export interface ServiceMessageCreateHost {
@@ -35,12 +36,14 @@ export class ServiceMessageCreatePageState extends ServiceMessageForm {
   submitServiceMasseage(): Promise<void> {
     return this.submit(this.host.context, async (params) => {
       if (this.submitType === ServiceMessageSubmitType.add) {
-        const response = await ServiceApi.addSerivceMessage({ ...params, msg_id: this.msgId });
-        if (response.errorCode === 0 && this.host.isOpen()) this.host.closePage();
+        const outcome = await this.sends.run(ServiceApi.addAction({ ...params, msg_id: this.msgId }));
+        if (tellOutcome(this.host.context, outcome, MESSAGE_UNKNOWN) && this.host.isOpen()) {
+          this.host.closePage();
+        }
         return;
       }
-      const response = await ServiceApi.createSerivceMessage(params);
-      if (response.errorCode !== 0) return;
+      const outcome = await this.sends.run(ServiceApi.createAction(params));
+      if (!tellOutcome(this.host.context, outcome, MESSAGE_UNKNOWN)) return;
       await DialogUtil.showActionResult(this.host.context, "已提交", ActionDialogType.success);
       if (this.host.isOpen()) this.host.replaceWithList();
     });

@@ -4,8 +4,10 @@ import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import type { PickedImage } from "../../platform/PickedImage";
 import { UploadUtil } from "../../utils/file/UploadUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
+import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
@@ -13,6 +15,8 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 export const MESSAGE_MAX_LENGTH = 300;
 /** Pictures a message takes. */
 export const MESSAGE_MAX_IMAGES = 1;
+/** A message whose answer was lost and whose thread could not be read. */
+export const MESSAGE_UNKNOWN: UnknownNotice = { text: "网络超时，请到留言列表查看留言是否已提交" };
 
 /**
  * The message field and the chosen picture of a leave-a-message form, sent one submission at a
@@ -22,6 +26,8 @@ export class ServiceMessageForm extends ChangeNotifier {
   readonly _controller = new TextEditingController();
   selectImages: PickedImage[] = [];
   isSubmitting = false;
+  /** The submissions of this form: one whose outcome is unknown is looked up before the next goes. */
+  readonly sends = new ActionTries();
 
   get text(): string {
     return this._controller.text;

@@ -5,7 +5,8 @@ import { DateUtil } from "../../utils/DateUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { TextUtil } from "../../utils/TextUtil";
 import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
-import { ServiceMessageForm } from "./ServiceMessageForm";
+import { tellOutcome } from "../../utils/ui/actionNotice";
+import { MESSAGE_UNKNOWN, ServiceMessageForm } from "./ServiceMessageForm";
 
 /** Days without online service, besides weekends. */
 export const SERVICE_HOLIDAYS: readonly string[] = [
@@ -113,8 +114,8 @@ export class ServiceSubmitPageState extends ChangeNotifier {
     const form = this.form;
     if (!form) return Promise.resolve();
     return form.submit(this.host.context, async (params) => {
-      const response = await ServiceApi.createSerivceMessage(params);
-      if (response.errorCode !== 0) return;
+      const outcome = await form.sends.run(ServiceApi.createAction(params));
+      if (!tellOutcome(this.host.context, outcome, MESSAGE_UNKNOWN)) return;
       await DialogUtil.showActionResult(this.host.context, "提交成功,请耐心等待", ActionDialogType.success);
       if (this.host.isOpen()) this.host.replaceWithList();
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DiyBaseResponse } from "./DiyBaseResponse";
-import { runAction, type ReadBack } from "./actionOutcome";
+import { ActionTries, runAction, type ReadBack } from "./actionOutcome";
 
 const success = new DiyBaseResponse(0, "", { id: 7 });
 const refused = new DiyBaseResponse(40001, "该卡已被绑定");
@@ -29,5 +29,36 @@ describe("runAction", () => {
     expect(outcome.kind).toBe(kind);
     expect(readBack).toHaveBeenCalledTimes(isRead ? 1 : 0);
     if (outcome.kind === "done") expect(outcome.value).toBe(answer === success ? 7 : 9);
+  });
+});
+
+describe("ActionTries", () => {
+  const action = (answers: DiyBaseResponse[], reads: ReadBack<number>[]) => {
+    const send = vi.fn(async () => answers.shift()!);
+    const readBack = vi.fn(async () => reads.shift() ?? null);
+    return { send, readBack, onSuccess: () => 7 };
+  };
+
+  it.each<[string, ReadBack<number>, string, number]>([
+    ["the read shows it done: nothing is sent again", { done: true, value: 9 }, "done", 1],
+    ["the read shows it not done: it is sent", { done: false }, "done", 2],
+    ["still unreadable: nothing is sent, still unknown", null, "unknown", 1],
+  ])("after an unknown outcome, %s", async (_name, secondRead, kind, sends) => {
+    const tries = new ActionTries();
+    const made = action([lost, success], [null, secondRead]);
+    expect((await tries.run(made)).kind).toBe("unknown");
+    expect(tries.isUnknown).toBe(true);
+    const again = await tries.run(made);
+    expect(again.kind).toBe(kind);
+    expect(made.send).toHaveBeenCalledTimes(sends);
+    expect(tries.isUnknown).toBe(kind === "unknown");
+  });
+
+  it("a known outcome leaves the next try to send at once", async () => {
+    const tries = new ActionTries();
+    const made = action([refused, success], []);
+    expect((await tries.run(made)).kind).toBe("failed");
+    expect((await tries.run(made)).kind).toBe("done");
+    expect(made.readBack).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { ToastUtil } from "../ui/ToastUtil";
 import { isLostAnswer, type DiyBaseResponse } from "./DiyBaseResponse";
 
 // One rule for an action that changes data on the server. A definite answer is taken as it is. A
@@ -31,14 +32,58 @@ export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>>
     return { kind: "done", value: action.onSuccess(response), response, wasLost: false };
   }
   if (!isLostAnswer(response)) return { kind: "failed", response };
-  let read: ReadBack<T>;
-  try {
-    read = await action.readBack();
-  } catch {
-    read = null;
-  }
+  const read = await readActionBack(action);
   if (read === null) return { kind: "unknown", response };
   return read.done
     ? { kind: "done", value: read.value, response, wasLost: true }
     : { kind: "failed", response };
+}
+
+/** The read-back of an action on its own; a read that throws counts as unreadable. */
+export async function readActionBack<T>(action: Pick<Action<T>, "readBack">): Promise<ReadBack<T>> {
+  try {
+    return await action.readBack();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One action of a screen, tried as often as the user asks. After an unknown outcome the next try
+ * reads back first and sends only when the read shows the action not done, so a retry never
+ * repeats what the server already did.
+ */
+export class ActionTries {
+  /** The lost answer of the last try, while its outcome is unknown. */
+  private unknown: DiyBaseResponse | null = null;
+
+  get isUnknown(): boolean {
+    return this.unknown !== null;
+  }
+
+  async run<T>(action: Action<T>): Promise<ActionOutcome<T>> {
+    const lost = this.unknown;
+    if (lost) {
+      const read = await readActionBack(action);
+      if (read === null) return { kind: "unknown", response: lost };
+      if (read.done) {
+        this.unknown = null;
+        return { kind: "done", value: read.value, response: lost, wasLost: true };
+      }
+    }
+    const outcome = await runAction(action);
+    this.unknown = outcome.kind === "unknown" ? outcome.response : null;
+    return outcome;
+  }
+}
+
+/** A read-back that tells done or not done. */
+export function doneIf(isDone: boolean): ReadBack<void> {
+  return isDone ? { done: true, value: undefined } : { done: false };
+}
+
+/** A client's answer to an action: a refusal is toasted, a lost answer left to the read-back. */
+export function toastRefusal(response: DiyBaseResponse): DiyBaseResponse {
+  if (!response.isSuccess && !isLostAnswer(response)) ToastUtil.show(response.error_desc);
+  return response;
 }

@@ -12,7 +12,9 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../../route/ZTRouter";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import type { Subscription } from "../../../utils/event/EventBus";
+import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -20,6 +22,7 @@ import { bargainPriceText, type BargainBtnAction } from "./bargainRules";
 
 /** How long after the answer the help cut's result shows. */
 export const HELP_RESULT_DELAY_MS = 500;
+export const HELP_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到砍价详情查看是否已帮砍" };
 
 /** The one order line of a bargain at its reached price, in the main mall's group. */
 export function bargainOrderGroups(item: BargainItemModel, detail: BargainDetailModel): CartGroupModel[] {
@@ -91,17 +94,21 @@ export class GoodsBarginListPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly helps = new ActionTries();
+
   async helpBargain(navigator: ZTNavigator): Promise<void> {
     const detail = this.detailModel;
     if (!detail || this.isHelping) return;
     this.isHelping = true;
     try {
-      const res = await BargainApi.helpBargain({ id: detail.id, goods_id: detail.goods_id });
-      if (res.errorCode !== 0) {
-        ToastUtil.show(res.error_desc);
+      const params = { id: detail.id, goods_id: detail.goods_id };
+      const outcome = await this.helps.run(BargainApi.helpAction(params, UserUtil.getUserModer().id));
+      if (outcome.kind === "unknown") return showUnknown(navigator, HELP_UNKNOWN);
+      if (outcome.kind === "failed") {
+        ToastUtil.show(outcome.response.error_desc);
         return;
       }
-      const money = Number(res.data.money ?? 0);
+      const money = outcome.value;
       await new Promise((resolve) => setTimeout(resolve, HELP_RESULT_DELAY_MS));
       await DialogUtil.showActionResult(
         navigator,

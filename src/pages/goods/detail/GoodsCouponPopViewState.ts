@@ -1,10 +1,12 @@
-import { CouponApi } from "../../../api/coupon/CouponApi";
+import { COUPON_UNKNOWN, CouponApi } from "../../../api/coupon/CouponApi";
 import { ZTApplication } from "../../../application";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
+import { runAction } from "../../../utils/net/actionOutcome";
+import { showUnknown } from "../../../utils/ui/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
 /** send_type of a coupon exchanged for points. */
@@ -50,12 +52,12 @@ export class GoodsCouponPopViewState {
     // a second take while the first runs could charge the points twice
     if (this.taking.has(coupon)) return;
     this.taking.add(coupon);
-    const response = await CouponApi.getCoupon(String(coupon.type_id), {
-      isGlobal: this.goodsModel.mall_type === 1,
-    });
+    const action = CouponApi.takeAction(String(coupon.type_id), this.goodsModel.mall_type === 1);
+    const outcome = await runAction(action);
     this.taking.delete(coupon);
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
+    if (outcome.kind === "unknown") return showUnknown(this.context, COUPON_UNKNOWN);
+    if (outcome.kind === "failed") {
+      ToastUtil.show(outcome.response.error_desc);
       return;
     }
     ToastUtil.show("已领取");

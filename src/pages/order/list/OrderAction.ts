@@ -1,7 +1,7 @@
 import { CartApi } from "../../../api/cart/CartApi";
 import { GroupbuyApi } from "../../../api/goods/GroupbuyApi";
 import { OrderApi, type OrderListParams } from "../../../api/order/OrderApi";
-import { OrderBackApi } from "../../../api/order/OrderBackApi";
+import { OrderActions } from "../../../api/order/orderActions";
 import { ZTApplication } from "../../../application";
 import { PageModel } from "../../../model/base/PageModel";
 import { CartEvent } from "../../../model/eventbus/CartEvent";
@@ -9,7 +9,8 @@ import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { orderListStatus, type OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
-import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { runAction, type Action } from "../../../utils/net/actionOutcome";
+import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
@@ -18,6 +19,8 @@ export function orderTypeOf(order: Pick<OrderModel, "source">): string {
 }
 
 const INTEGER = /^[+-]?\d+$/;
+
+export const ORDER_ACTION_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的订单查看订单状态" };
 
 /** The page after the answered one; a page text that is no integer fails the load. */
 function nextPageText(page: string): string {
@@ -64,37 +67,35 @@ export class OrderAction {
 
   orderDealCancel(order: OrderModel): Promise<boolean> {
     const params = { order: String(order.id), reason: "1", type: orderTypeOf(order) };
-    return this.act(order, OrderApi.orderDealCancel(params), OrderEventType.change);
+    return this.act(order, OrderActions.cancel(params), OrderEventType.change);
   }
 
   orderDealConfirmGain(order: OrderModel): Promise<boolean> {
     const params = { order: String(order.id), type: orderTypeOf(order) };
-    return this.act(order, OrderApi.orderDealSureGain(params), OrderEventType.confirmgain);
+    return this.act(order, OrderActions.confirm(params), OrderEventType.confirmgain);
   }
 
   orderDealDelete(order: OrderModel): Promise<boolean> {
     const params = { order_id: String(order.id), type: orderTypeOf(order) };
-    return this.act(order, OrderApi.orderDealDelete(params), OrderEventType.change);
+    return this.act(order, OrderActions.delete(params), OrderEventType.change);
   }
 
   orderDealApplyReturnCancel(order: OrderModel): Promise<boolean> {
     const params = { order_id: String(order.id), type: orderTypeOf(order) };
-    return this.act(order, OrderBackApi.orderDealApplyReturnCancel(params), OrderEventType.change);
+    return this.act(order, OrderActions.cancelBack(params), OrderEventType.change);
   }
 
   /**
    * The event goes out whatever the server said, so the lists read the orders again; only an
-   * accepted action takes the order out of this list. True when accepted.
+   * accepted action (or one the order shows done after a lost answer) takes the order out of this
+   * list. True when done.
    */
-  private async act(
-    order: OrderModel,
-    call: Promise<DiyBaseResponse>,
-    event: OrderEventType,
-  ): Promise<boolean> {
-    const res = await call;
-    if (res.errorCode === 0) this.orderList = this.orderList.filter((o) => o.id !== order.id);
+  private async act(order: OrderModel, action: Action<void>, event: OrderEventType): Promise<boolean> {
+    const outcome = await runAction(action);
+    const isDone = tellOutcome(null, outcome, ORDER_ACTION_UNKNOWN);
+    if (isDone) this.orderList = this.orderList.filter((o) => o.id !== order.id);
     ZTApplication.event.fire(new OrderEvent(event));
-    return res.errorCode === 0;
+    return isDone;
   }
 
   /** Every line into the cart again, one after another; true when every line was added. */

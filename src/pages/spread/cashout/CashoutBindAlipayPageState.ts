@@ -12,6 +12,8 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
+import { ActionTries } from "../../../utils/net/actionOutcome";
+import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { verifyAlipayAccount, verifyRealName } from "../../../utils/verify/InputRules";
@@ -46,8 +48,11 @@ export function bindAlipayParams(
   return params;
 }
 
+export const ALIPAY_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到提现页查看支付宝是否已绑定" };
+
 /** The Alipay binding (or the shop's verification through Alipay), gated by the shop conditions. */
 export class CashoutBindAlipayPageState extends CashoutFormState {
+  private readonly binds = new ActionTries();
   form: AlipayForm = { account: "", name: "" };
   conditionModel: ShopOpenConditionModel | undefined;
   isLoading = true;
@@ -132,10 +137,9 @@ export class CashoutBindAlipayPageState extends CashoutFormState {
       () => bindAlipayFailure(this.realName, this.form),
       (failure) => ToastUtil.show(failure),
       async () => {
-        const res = await CashoutApi.bindAlipay(
-          bindAlipayParams(this.bindAlipayPageType, this.realName, this.form),
-        );
-        if (res.errorCode !== 0) return;
+        const params = bindAlipayParams(this.bindAlipayPageType, this.realName, this.form);
+        const outcome = await this.binds.run(CashoutApi.bindAlipayAction(params));
+        if (!tellOutcome(this.navigator, outcome, ALIPAY_UNKNOWN)) return;
         await wait(AFTER_ANSWER_DELAY_MS);
         if (this.isBind) ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindAlipayCard));
         await DialogUtil.showActionResult(

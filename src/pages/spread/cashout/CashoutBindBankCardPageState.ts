@@ -4,6 +4,8 @@ import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutE
 import { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { ActionTries } from "../../../utils/net/actionOutcome";
+import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { verifyBankCard } from "../../../utils/verify/InputRules";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
 import { CashoutFormState } from "./CashoutFormState";
@@ -25,8 +27,11 @@ export function isBankChosen(bank: CashOutBankModel, chosen: CashOutBankModel | 
   return chosen !== undefined && (bank.bank_name ?? "") === (chosen.bank_name ?? "");
 }
 
+export const BANKCARD_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到提现页查看银行卡是否已绑定" };
+
 /** The card number, the chosen bank, and the binding. */
 export class CashoutBindBankCardPageState extends CashoutFormState {
+  private readonly binds = new ActionTries();
   cardNumber = "";
   bank: CashOutBankModel | undefined;
 
@@ -54,8 +59,9 @@ export class CashoutBindBankCardPageState extends CashoutFormState {
       () => bindBankCardFailure(this.cardNumber, this.bank),
       (failure) => ToastUtil.show(failure),
       async () => {
-        const account = await CashoutApi.bindBankCard(bindBankCardParams(this.cardNumber, this.bank!));
-        if (account === "") return;
+        const params = bindBankCardParams(this.cardNumber, this.bank!);
+        const outcome = await this.binds.run(CashoutApi.bindBankCardAction(params));
+        if (!tellOutcome(this.navigator, outcome, BANKCARD_UNKNOWN) || outcome.value === "") return;
         await wait(AFTER_ANSWER_DELAY_MS);
         ZTApplication.event.fire(new CashOutEvent(CashOutEventType.bindBankCard));
         this.closeIfShown();

@@ -6,12 +6,16 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { UploadUtil } from "../../../utils/file/UploadUtil";
 import { GlobalLoading } from "../../../utils/net/GlobalLoading";
+import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { asPending } from "../../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+
+export const ANCHOR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后重新进入查看主播申请是否已提交" };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -110,6 +114,8 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   }
 
   /** Sends the application once; a second tap while one runs does nothing. */
+  private readonly applies = new ActionTries();
+
   async submitApply(context: ZTNavigator, closePage: () => void): Promise<void> {
     if (this.isSubmitting || !this.canSubmit) return;
     this.isSubmitting = true;
@@ -122,7 +128,7 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
       }
       const url = SpreadLiveApi.ecSpreadLiveAnchorApplyUrl;
       GlobalLoading.before(url);
-      let answer;
+      let outcome;
       try {
         await wait(300);
         const picture = await UploadUtil.file2Base64(this.photo!);
@@ -133,7 +139,7 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
         };
         RecordUtil.recordClick("click_apply_liveanchor_btn");
         await wait(500);
-        answer = await SpreadLiveApi.applyLiveAnchor(params);
+        outcome = await this.applies.run(SpreadLiveApi.applyAnchorAction(params));
       } catch (e) {
         LogUtil.log(`applyLiveAnchor error: ${String(e)}`);
         ToastUtil.show("图片上传失败");
@@ -142,8 +148,9 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
         GlobalLoading.complete(url);
       }
       if (!this.isOpen) return;
-      if (answer.errorCode !== 0) {
-        await DialogUtil.showActionResult(context, answer.error_desc, ActionDialogType.warning);
+      if (outcome.kind === "unknown") return showUnknown(context, ANCHOR_UNKNOWN);
+      if (outcome.kind === "failed") {
+        await DialogUtil.showActionResult(context, outcome.response.error_desc, ActionDialogType.warning);
         return;
       }
       await DialogUtil.showActionResult(context, "提交审核", ActionDialogType.success);

@@ -6,7 +6,9 @@ import type { SpreadLiveRoomModel } from "../../../model/spread/SpreadLiveRoomMo
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { DateFormat } from "../../../utils/DateFormat";
 import { DateUtil } from "../../../utils/DateUtil";
+import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -21,6 +23,8 @@ export const LIVE_GOODS_LIMIT = 10;
 export const UNVERIFIED_ANCHOR_CODE = 300036;
 const TAKEN = "(占用)";
 const AFTER_ANSWER_MS = 400;
+
+export const BOOKING_UNKNOWN: UnknownNotice = { text: "网络超时，请到直播列表查看直播间是否已预约" };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -227,6 +231,8 @@ export class SpreadLivePageState extends ChangeNotifier {
   }
 
   /** Sends the booking once; a second tap while one runs does nothing. */
+  private readonly bookings = new ActionTries();
+
   async submitApply(context: ZTNavigator, closePage: (result: boolean) => void): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
@@ -237,10 +243,13 @@ export class SpreadLivePageState extends ChangeNotifier {
         return;
       }
       const booking = buildBooking(this.titleController.text, this.dateText, this.timeText, this.goodsList);
-      const res = await SpreadLiveApi.createRoom(booking);
+      const outcome = await this.bookings.run(SpreadLiveApi.createRoomAction(booking));
       await wait(AFTER_ANSWER_MS);
       if (!this.isOpen) return;
-      if (res.errorCode === 0) {
+      const res = outcome.response;
+      if (outcome.kind === "unknown") {
+        showUnknown(context, BOOKING_UNKNOWN);
+      } else if (outcome.kind === "done") {
         await DialogUtil.showActionResult(context, "已提交申请", ActionDialogType.success);
         if (this.isOpen) closePage(true);
       } else if (res.errorCode === UNVERIFIED_ANCHOR_CODE) {

@@ -6,6 +6,7 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GiftcardEvent } from "../../../model/eventbus/GiftcardEvent";
 import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { CouponModel } from "../../../model/user/CouponModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -28,6 +29,7 @@ beforeEach(() => {
       e instanceof GiftcardEvent ? "GiftcardEvent" : e instanceof VoucherEvent ? "VoucherEvent" : "?",
     );
   });
+  vi.spyOn(GiftcardApi, "readHeldCards").mockResolvedValue([]);
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void steps.push(`toast ${text}`));
   vi.spyOn(DialogUtil, "showActionResult").mockImplementation((_c, text, type) => {
     steps.push(`dialog ${text} ${type}`);
@@ -68,8 +70,8 @@ describe("the gift-card bind", () => {
     const done = state.bindGiftCard("8800100");
     // a second tap while the bind runs sends nothing
     void state.bindGiftCard("8800100");
-    expect(GiftcardApi.bindCard).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(0);
+    expect(GiftcardApi.bindCard).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(["blur", "GiftcardEvent", "VoucherEvent"]);
     await vi.advanceTimersByTimeAsync(399);
     expect(steps).toHaveLength(3);
@@ -80,6 +82,49 @@ describe("the gift-card bind", () => {
     await done;
     expect(steps.at(-1)).toBe("close");
     expect(state.isLoading).toBe(false);
+  });
+});
+
+describe("a gift-card bind whose answer was lost", () => {
+  const LOST = new DiyBaseResponse(-6, "网络连接超时", {}, true);
+  const card = (bonus_id: number, bonus_sn = 0) => CouponModel.fromJson({ bonus_id, bonus_sn });
+
+  it.each<[string, CouponModel[] | null, CouponModel[] | null, string]>([
+    ["a card not held before is bound", [card(1)], [card(1), card(9)], "done"],
+    ["a card carrying the code is bound", null, [card(9, 8800100)], "done"],
+    ["nothing new: not bound", [card(1)], [card(1)], "failed"],
+    ["the cards cannot be read", [card(1)], null, "unknown"],
+    ["no cards read before and none carries the code", null, [card(9)], "unknown"],
+  ])("%s", async (_name, before, after, kind) => {
+    vi.mocked(GiftcardApi.readHeldCards).mockResolvedValueOnce(before).mockResolvedValueOnce(after);
+    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(LOST);
+    const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
+    const state = new GiftcardBindPageState(host);
+    const done = state.bindGiftCard("8800100");
+    await vi.advanceTimersByTimeAsync(400);
+    if (kind === "done") closeDialog();
+    await done;
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(steps.includes("close")).toBe(kind === "done");
+    expect(state.errorText).toBe(kind === "failed" ? "网络连接超时" : "");
+    expect(notice).toHaveBeenCalledTimes(kind === "unknown" ? 1 : 0);
+  });
+
+  it("after an unknown outcome the next tap reads first and sends nothing when the card is bound", async () => {
+    vi.mocked(GiftcardApi.readHeldCards)
+      .mockResolvedValueOnce([card(1)])
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([card(1), card(9)]);
+    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(LOST);
+    vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
+    const state = new GiftcardBindPageState(host);
+    await state.bindGiftCard("8800100");
+    const again = state.bindGiftCard("8800100");
+    await vi.advanceTimersByTimeAsync(400);
+    closeDialog();
+    await again;
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(steps.at(-1)).toBe("close");
   });
 });
 
@@ -101,8 +146,8 @@ describe("the voucher bind", () => {
     const state = new VoucherBindPageState(host);
     const done = state.bindVoucher("6600100");
     void state.bindVoucher("6600100");
-    expect(VoucherApi.bindVoucher).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(400);
+    expect(VoucherApi.bindVoucher).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(["VoucherEvent", `dialog 绑定成功 ${ActionDialogType.success}`]);
     closeDialog();
     await vi.advanceTimersByTimeAsync(399);

@@ -5,7 +5,11 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GiftcardEvent, GiftcardEventType } from "../../../model/eventbus/GiftcardEvent";
 import { VoucherEvent, VoucherEventType } from "../../../model/eventbus/VoucherEvent";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import type { CouponModel } from "../../../model/user/CouponModel";
+import { ActionTries, type ActionOutcome } from "../../../utils/net/actionOutcome";
+import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { tellOutcome, type TellOptions, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
@@ -25,9 +29,15 @@ export interface BindPageHost {
   closePage: () => void;
 }
 
+export const GIFTCARD_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的礼品卡查看是否已绑定" };
+export const VOUCHER_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的兑换券查看是否已绑定" };
+
 /** The bind pages: one bind at a time, the code sent without the blanks around it. */
 abstract class CardBindPageState extends ChangeNotifier {
   isLoading = false;
+  private readonly binds = new ActionTries();
+  /** The cards held before the first try of a code, which tell a bind whose answer was lost. */
+  private heldBefore: { code: string; cards: CouponModel[] | null } | null = null;
 
   constructor(protected readonly host: BindPageHost) {
     super();
@@ -38,6 +48,22 @@ abstract class CardBindPageState extends ChangeNotifier {
     await DialogUtil.showActionResult(this.host.navigator, "绑定成功", ActionDialogType.success);
     if (afterDialogMs > 0) await delay(afterDialogMs);
     this.host.closePage();
+  }
+
+  /** Binds `code` by `send`, reading what the user holds before its first try. */
+  protected async bind(
+    code: string,
+    send: (code: string) => Promise<DiyBaseResponse>,
+    notice: UnknownNotice,
+    options?: TellOptions,
+  ): Promise<ActionOutcome<void>> {
+    if (this.heldBefore?.code !== code) {
+      this.heldBefore = { code, cards: await GiftcardApi.readHeldCards() };
+    }
+    const outcome = await this.binds.run(GiftcardApi.bindAction(code, this.heldBefore.cards, send));
+    if (outcome.kind === "done") this.heldBefore = null;
+    tellOutcome(this.host.navigator, outcome, notice, options);
+    return outcome;
   }
 
   protected setLoading(isLoading: boolean): void {
@@ -63,11 +89,14 @@ export class GiftcardBindPageState extends CardBindPageState {
     this.setLoading(true);
     this.host.blurInput();
     try {
-      const res = await GiftcardApi.bindCard(text);
-      if (res.errorCode !== 0) {
-        this.errorText = res.error_desc;
+      const outcome = await this.bind(text, (code) => GiftcardApi.bindCard(code), GIFTCARD_UNKNOWN, {
+        isFailureShown: true,
+      });
+      if (outcome.kind === "failed") {
+        this.errorText = outcome.response.error_desc;
         return;
       }
+      if (outcome.kind === "unknown") return;
       ZTApplication.event.fire(new GiftcardEvent(GiftcardEventType.change));
       ZTApplication.event.fire(new VoucherEvent(VoucherEventType.change));
       await this.succeed(0);
@@ -88,8 +117,8 @@ export class VoucherBindPageState extends CardBindPageState {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const res = await VoucherApi.bindVoucher(text);
-      if (res.errorCode !== 0) return;
+      const outcome = await this.bind(text, (code) => VoucherApi.bindVoucher(code), VOUCHER_UNKNOWN);
+      if (outcome.kind !== "done") return;
       ZTApplication.event.fire(new VoucherEvent(VoucherEventType.change));
       await this.succeed(BIND_RESULT_DELAY_MS);
     } finally {

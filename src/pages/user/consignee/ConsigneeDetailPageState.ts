@@ -4,7 +4,9 @@ import { ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/Co
 import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import type { RegionModel } from "../../../model/user/RegionModel";
+import { ActionTries, runAction } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil, type DialogCloser, type DialogContext } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
@@ -33,6 +35,9 @@ type FormField = "name" | "phone" | "idNumber" | "address";
 
 const chars = (text: string) => Array.from(text).length;
 
+export const SAVE_UNKNOWN: UnknownNotice = { text: "网络超时，请到收货地址查看地址是否已保存" };
+export const DELETE_UNKNOWN: UnknownNotice = { text: "网络超时，请到收货地址查看地址是否已删除" };
+
 /**
  * The address form: its texts, the chosen district, the default flag, the region tree and the
  * submission. The region tree is loaded once when the page opens and again after a load that
@@ -53,6 +58,7 @@ export class ConsigneeDetailPageState extends ChangeNotifier {
   /** A tap on the region row is waiting for the tree under the loading dialog. */
   isWaitingRegion = false;
   isSubmitting = false;
+  private readonly saves = new ActionTries();
   private loadingCloser: DialogCloser | null = null;
   private sheetTimer: ReturnType<typeof setTimeout> | null = null;
   /** Set while the page is not mounted. */
@@ -190,18 +196,24 @@ export class ConsigneeDetailPageState extends ChangeNotifier {
   }
 
   private async create(): Promise<void> {
-    const response = await ConsigneeApi.addConsignee(this.buildParams(), this.args.isGlobalContent);
-    if (response.errorCode !== 0) return;
+    const { isGlobalContent } = this.args;
+    const outcome = await this.saves.run(ConsigneeApi.addAction(this.buildParams(), isGlobalContent));
+    if (!tellOutcome(this.host.context, outcome, SAVE_UNKNOWN)) return;
     this.finish(ConsigeneeEventType.create);
   }
 
   private async update(): Promise<void> {
     const { isGlobalContent, editModel } = this.args;
-    const response = await ConsigneeApi.getUpdateConsignee(this.buildParams(), isGlobalContent);
-    if (response.errorCode !== 0) return;
+    const outcome = await this.saves.run(ConsigneeApi.updateAction(this.buildParams(), isGlobalContent));
+    if (!tellOutcome(this.host.context, outcome, SAVE_UNKNOWN)) return;
     if (this.isDefault && !editModel?.is_default) {
       // its error text shows; the update itself has succeeded all the same
-      await ConsigneeApi.setDefaultConsignee(String(editModel?.id ?? 0), isGlobalContent);
+      const id = String(editModel?.id ?? 0);
+      tellOutcome(
+        this.host.context,
+        await runAction(ConsigneeApi.setDefaultAction(id, isGlobalContent)),
+        SAVE_UNKNOWN,
+      );
     }
     this.finish(ConsigeneeEventType.change);
   }
@@ -217,7 +229,9 @@ export class ConsigneeDetailPageState extends ChangeNotifier {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      await ConsigneeApi.deleteConsignee(String(this.args.editModel?.id ?? 0), this.args.isGlobalContent);
+      const id = String(this.args.editModel?.id ?? 0);
+      const outcome = await runAction(ConsigneeApi.deleteAction(id, this.args.isGlobalContent));
+      tellOutcome(this.host.context, outcome, DELETE_UNKNOWN);
     } finally {
       this.isSubmitting = false;
     }

@@ -1,4 +1,4 @@
-import { CouponApi } from "../../../api/coupon/CouponApi";
+import { COUPON_UNKNOWN, CouponApi } from "../../../api/coupon/CouponApi";
 import { ZTApplication } from "../../../application";
 import { CategoryEvent, CategoryEventType } from "../../../model/eventbus/CategoryEvent";
 import { CouponEvent, CouponEventType } from "../../../model/eventbus/CouponEvent";
@@ -10,6 +10,8 @@ import type { CouponModel } from "../../../model/user/CouponModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { runAction } from "../../../utils/net/actionOutcome";
+import { showUnknown } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { WholeListState } from "../../../component/refresh/WholeListState";
 import { getProvide } from "../../../utils/state/provide";
@@ -142,17 +144,19 @@ export class CouponListPageState extends WholeListState {
     if (this.taking.has(coupon.type_id)) return;
     this.taking.add(coupon.type_id);
     try {
-      const response = await CouponApi.getCoupon(String(coupon.type_id), {
-        isGlobal: this.args.isGlobalContent,
-      });
+      const action = CouponApi.takeAction(String(coupon.type_id), this.args.isGlobalContent);
+      const outcome = await runAction(action);
       await delay(TAKE_RESULT_DELAY_MS);
-      const isTaken = response.errorCode === 0;
+      const isTaken = outcome.kind === "done";
       if (isTaken) coupon.is_use = 2;
-      await DialogUtil.showActionResult(
-        this.navigator,
-        isTaken ? "已领取" : response.error_desc,
-        isTaken ? ActionDialogType.success : ActionDialogType.warning,
-      );
+      if (outcome.kind === "unknown") showUnknown(this.navigator, COUPON_UNKNOWN);
+      else {
+        await DialogUtil.showActionResult(
+          this.navigator,
+          isTaken ? "已领取" : outcome.response.error_desc,
+          isTaken ? ActionDialogType.success : ActionDialogType.warning,
+        );
+      }
     } finally {
       this.taking.delete(coupon.type_id);
     }

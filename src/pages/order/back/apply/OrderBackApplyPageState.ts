@@ -5,12 +5,15 @@ import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEven
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import type { PickedImage } from "../../../../platform/PickedImage";
 import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { ActionTries } from "../../../../utils/net/actionOutcome";
+import { tellOutcome, type UnknownNotice } from "../../../../utils/ui/actionNotice";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 
 export const NO_REASON = "请选择";
 export const MAX_PICTURES = 3;
+export const BACK_UNKNOWN: UnknownNotice = { text: "网络超时，请到退款/货列表查看是否已申请" };
 
 /** A total as received: a whole amount with one decimal ("12.0"), any other as it is. */
 export function receivedTotalText(total: number): string {
@@ -46,6 +49,7 @@ export class OrderBackApplyPageState extends ChangeNotifier {
   pictures: PickedImage[] = [];
   isLoading = false;
   private isMounted = true;
+  private readonly applies = new ActionTries();
 
   constructor(
     readonly order: OrderModel,
@@ -90,10 +94,10 @@ export class OrderBackApplyPageState extends ChangeNotifier {
         // the upload has toasted its error: nothing goes out without the pictures chosen
         if (urls.length < this.pictures.length) return;
       }
-      const res = await OrderBackApi.orderDealApplyReturn(
-        backApplyParams(this.order, this.reason, explain, urls),
-      );
-      if (res.errorCode !== 0) return;
+      const params = backApplyParams(this.order, this.reason, explain, urls);
+      const isGlobal = this.order.source === "global";
+      const outcome = await this.applies.run(OrderBackApi.applyReturnAction(params, isGlobal));
+      if (!tellOutcome(null, outcome, BACK_UNKNOWN)) return;
       ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
       this.close();
     } finally {

@@ -1,18 +1,22 @@
 import { FileApi } from "../../../../api/file/FileApi";
-import { OrderApi, type OrderReviewParams } from "../../../../api/order/OrderApi";
+import type { OrderReviewParams } from "../../../../api/order/OrderApi";
+import { OrderActions } from "../../../../api/order/orderActions";
 import { ZTApplication } from "../../../../application";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
 import type { OrderGoodsModel } from "../../../../model/order/OrderGoodsModel";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import type { PickedImage } from "../../../../platform/PickedImage";
 import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { ActionTries } from "../../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { tellOutcome, type UnknownNotice } from "../../../../utils/ui/actionNotice";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { orderTypeOf } from "../../list/OrderAction";
 import { gradeText, OrderCommentGrade } from "./OrderCommentGrade";
 
 export const MAX_COMMENT_PICTURES = 3;
 export const MAX_COMMENT_LENGTH = 200;
+export const REVIEW_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的订单查看是否已评价" };
 
 /** One reviewed goods item: a package line has one per item, any other line one. */
 export class OrderCommentBlock {
@@ -59,6 +63,7 @@ export class OrderCommentAddPageState extends ChangeNotifier {
   /** Counts the changes of the blocks' grades and pictures, which the screen redraws on. */
   revision = 0;
   private isMounted = true;
+  private readonly sends = new ActionTries();
 
   constructor(
     readonly orderModel: OrderModel,
@@ -126,8 +131,8 @@ export class OrderCommentAddPageState extends ChangeNotifier {
       review,
       type: orderTypeOf(this.orderModel),
     };
-    const res = await OrderApi.orderDealComment(params);
-    if (res.errorCode !== 0) return "refused";
+    const outcome = await this.sends.run(OrderActions.review(params, this.orderGoodsModel.id));
+    if (!tellOutcome(null, outcome, REVIEW_UNKNOWN)) return "refused";
     ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
     return "sent";
   }
