@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CouponApi } from "../../../api/coupon/CouponApi";
+import { COUPON_UNKNOWN, CouponApi } from "../../../api/coupon/CouponApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { CategoryEvent, CategoryEventType } from "../../../model/eventbus/CategoryEvent";
@@ -171,5 +171,30 @@ describe("taking a coupon", () => {
     closeDialog();
     await done;
     expect(fired).toEqual([new CouponEvent("change" as never)]);
+  });
+});
+
+describe("a take whose answer was lost", () => {
+  const lost = new DiyBaseResponse(-6, "网络连接超时", {}, true);
+
+  it("an unknown outcome is said, and the next tap reads first and sends nothing when it was taken", async () => {
+    vi.useFakeTimers();
+    const take = vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(lost);
+    const held = vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValueOnce(null);
+    const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
+    const result = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
+    const state = makeState({ couponListType: T.coupon_center });
+    const first = state.takeCoupon(new CouponModel({ type_id: 31 }));
+    await vi.advanceTimersByTimeAsync(400);
+    await first;
+    expect(notice).toHaveBeenCalledWith(nav, COUPON_UNKNOWN.text, expect.anything());
+    expect(result).not.toHaveBeenCalled();
+
+    held.mockResolvedValueOnce([new CouponModel({ type_id: 31, bonus_id: 9 })]);
+    const second = state.takeCoupon(new CouponModel({ type_id: 31 }));
+    await vi.advanceTimersByTimeAsync(400);
+    await second;
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(result).toHaveBeenCalledWith(nav, "已领取", ActionDialogType.success);
   });
 });
