@@ -77,6 +77,20 @@ export class ActionTries {
   }
 }
 
+/** The tries of each of a screen's actions of one kind, by what they act on (a coupon type, an order). */
+export class ActionTriesByKey<K> {
+  private readonly tries = new Map<K, ActionTries>();
+
+  of(key: K): ActionTries {
+    let tries = this.tries.get(key);
+    if (!tries) {
+      tries = new ActionTries();
+      this.tries.set(key, tries);
+    }
+    return tries;
+  }
+}
+
 /** A read-back that tells done or not done. */
 export function doneIf(isDone: boolean): ReadBack<void> {
   return isDone ? { done: true, value: undefined } : { done: false };

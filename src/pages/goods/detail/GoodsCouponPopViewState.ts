@@ -5,7 +5,7 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
-import { ActionTries } from "../../../utils/net/actionOutcome";
+import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { showUnknown } from "../../../utils/ui/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
@@ -22,16 +22,7 @@ export class GoodsCouponPopViewState {
   /** Coupons whose take has not been answered yet; their rows ignore taps until then. */
   private readonly taking = new Set<CouponModel>();
   // a take whose outcome is unknown is read back before it is sent again
-  private readonly tries = new Map<number, ActionTries>();
-
-  private triesOf(typeId: number): ActionTries {
-    let tries = this.tries.get(typeId);
-    if (!tries) {
-      tries = new ActionTries();
-      this.tries.set(typeId, tries);
-    }
-    return tries;
-  }
+  private readonly tries = new ActionTriesByKey<number>();
 
   constructor(
     readonly goodsModel: GoodsModel,
@@ -64,7 +55,7 @@ export class GoodsCouponPopViewState {
     if (this.taking.has(coupon)) return;
     this.taking.add(coupon);
     const action = CouponApi.takeAction(String(coupon.type_id), this.goodsModel.mall_type === 1);
-    const outcome = await this.triesOf(coupon.type_id).run(action);
+    const outcome = await this.tries.of(coupon.type_id).run(action);
     this.taking.delete(coupon);
     if (outcome.kind === "unknown") return showUnknown(this.context, COUPON_UNKNOWN);
     if (outcome.kind === "failed") {

@@ -10,7 +10,7 @@ import type { CouponModel } from "../../../model/user/CouponModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { ActionTries } from "../../../utils/net/actionOutcome";
+import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { showUnknown } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { WholeListState } from "../../../component/refresh/WholeListState";
@@ -55,16 +55,7 @@ export class CouponListPageState extends WholeListState {
   /** Coupons whose take has not been answered; a second tap waits for the first. */
   private readonly taking = new Set<number>();
   // a take whose outcome is unknown is read back before it is sent again
-  private readonly tries = new Map<number, ActionTries>();
-
-  private triesOf(typeId: number): ActionTries {
-    let tries = this.tries.get(typeId);
-    if (!tries) {
-      tries = new ActionTries();
-      this.tries.set(typeId, tries);
-    }
-    return tries;
-  }
+  private readonly tries = new ActionTriesByKey<number>();
 
   constructor(
     readonly args: CouponListArgs,
@@ -156,7 +147,7 @@ export class CouponListPageState extends WholeListState {
     this.taking.add(coupon.type_id);
     try {
       const action = CouponApi.takeAction(String(coupon.type_id), this.args.isGlobalContent);
-      const outcome = await this.triesOf(coupon.type_id).run(action);
+      const outcome = await this.tries.of(coupon.type_id).run(action);
       await delay(TAKE_RESULT_DELAY_MS);
       const isTaken = outcome.kind === "done";
       if (isTaken) coupon.is_use = 2;
