@@ -6,9 +6,12 @@ import { OrderListType, orderListStatus } from "../../model/order/OrderListType"
 import { OrderModel } from "../../model/order/OrderModel";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
 import { LogUtil } from "../../utils/LogUtil";
+import { MoneyCents } from "../../utils/MoneyCents";
+import type { ReadBack } from "../../utils/net/actionOutcome";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -183,7 +186,10 @@ export class OrderApi {
     return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
   }
 
-  /** The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot be paid. */
+  /**
+   * The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot
+   * be paid and is marked failed (`failureOf` gives the error answer).
+   */
   static async countOrderPrice(
     params: OrderCreateParams,
     isGlobal: boolean,
@@ -193,26 +199,58 @@ export class OrderApi {
       showLoading,
       useGlobalToken: isGlobal,
     });
-    return readRecordAnswer("countOrderPrice", res, TOAST, OrderCreatePriceModel.failed, (data) =>
+    // an answer that cannot be read is no price either
+    const unreadable = () => failedAnswer(OrderCreatePriceModel.failed());
+    return readRecordAnswer("countOrderPrice", res, TOAST, unreadable, (data) =>
       OrderCreatePriceModel.fromJson(data["order_price"]),
     );
   }
 
+  /** The ids of the orders awaiting payment now (the newest page), silently; null when unreadable. */
+  static async readUnpaidOrderIds(): Promise<ReadonlySet<number> | null> {
+    const orders = await OrderApi.readUnpaidOrders();
+    return orders && new Set(orders.map((order) => order.id));
+  }
+
   /**
-   * After a submission whose answer was lost: the newest order awaiting payment whose goods and
-   * counts are exactly these lines, or null (none, or the list could not be read).
+   * After a submission whose answer was lost: the order it made, which is one awaiting payment that
+   * was not among `before`, with exactly these goods and counts and the total that was shown. No new
+   * order with these goods: not made. Null when that cannot be told: the list unreadable, two such
+   * orders, or one at another total.
    */
-  static async findJustMadeOrder(lines: readonly OrderLineCount[]): Promise<OrderModel | null> {
-    if (lines.length === 0) return null;
+  static async findNewOrder(
+    before: ReadonlySet<number>,
+    lines: readonly OrderLineCount[],
+    shownTotal: string,
+  ): Promise<ReadBack<OrderModel>> {
+    const total = MoneyCents.parse(shownTotal);
+    if (lines.length === 0 || total === null) return null;
+    const orders = await OrderApi.readUnpaidOrders();
+    if (!orders) return null;
+    const wanted = countsKey(lines);
+    const alike = orders.filter(
+      (order) => order.id !== 0 && !before.has(order.id) && countsKey(orderLineCounts(order)) === wanted,
+    );
+    if (alike.length === 0) return { done: false };
+    const made = alike[0];
+    return alike.length === 1 && MoneyCents.fromYuan(made.total) === total
+      ? { done: true, value: made }
+      : null;
+  }
+
+  private static async readUnpaidOrders(): Promise<OrderModel[] | null> {
     const res = await post(OrderApi.ecOrderListUrl, {
       page: "1",
-      per_page: "10",
+      per_page: "20",
       status: orderListStatus(OrderListType.waitPay),
     });
     if (res.errorCode !== 0) return null;
-    const wanted = countsKey(lines);
-    const orders = OrderListResponse.fromJson(res.data).orders;
-    return orders.find((order) => order.id !== 0 && countsKey(orderLineCounts(order)) === wanted) ?? null;
+    try {
+      return OrderListResponse.fromJson(res.data).orders;
+    } catch (e) {
+      LogUtil.log(`readUnpaidOrders jsonerror：${String(e)}`);
+      return null;
+    }
   }
 
   static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {

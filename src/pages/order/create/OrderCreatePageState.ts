@@ -1,5 +1,5 @@
 import { OrderApi } from "../../../api/order/OrderApi";
-import { isLostOrderAnswer } from "../../../api/order/readOrderAnswer";
+import { orderAnswerOf } from "../../../api/order/readOrderAnswer";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -32,6 +32,9 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
+import { MoneyCents } from "../../../utils/MoneyCents";
+import { runAction, type ReadBack } from "../../../utils/net/actionOutcome";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
@@ -70,8 +73,21 @@ const K = OrderCreateType;
 
 export const ORDER_UNKNOWN_TEXT = "网络超时，请到我的订单查看订单是否已生成";
 
-/** Kinds whose orders do not hold the lines as they stand, so a just-made one cannot be told by them. */
-const UNMATCHED_KINDS = new Set<OrderCreateType>([K.wholesale, K.memberbuystore, K.memberpickstore]);
+export const TOTAL_CHANGED_TEXT = "订单金额有变化，请核对后支付";
+/** The answer of a press that sent nothing (a required remark missing): a failure, said already. */
+const NOT_SENT = new DiyBaseResponse(-1, "");
+
+/** A submission as sent: the unpaid orders before it (null: unreadable) and the 合计 shown. */
+export interface Submission {
+  before: ReadonlySet<number> | null;
+  shownTotal: string;
+}
+
+/** Whether the order costs the 合计 that was shown. */
+export function isShownTotal(order: OrderModel, shownTotal: string | undefined): boolean {
+  const shown = MoneyCents.parse(shownTotal);
+  return shown !== null && MoneyCents.fromYuan(order.total) === shown;
+}
 const HELP_PAY_CODE = "wxpay.small_program";
 const WECHAT_CODE = "wxpay.app";
 /** The deposit text of a presale paid in full. */
@@ -98,8 +114,12 @@ export class OrderCreatePageState {
   readonly savedVerifyCode: string;
   /** The order created here; paying again after a failed payment pays this one. */
   _orderModel?: OrderModel;
-  /** A submission's answer was lost and no order has been found for it yet. */
-  isAnswerLost = false;
+  /** A submission whose answer was lost and whose order has not been found yet. */
+  lostSubmission?: Submission;
+  /** The outcome of a submission could not be told: 提交订单 shows where to look instead. */
+  mustLookFirst = false;
+  /** A payment's answer was lost and the order could not be read: the next press reads it first. */
+  isPaymentUnknown = false;
   /** Set while WeChat has this page's payment request; its one answer clears it. */
   private isAwaitingWechat = false;
   private hasStarted = false;
@@ -267,21 +287,15 @@ export class OrderCreatePageState {
       await this.paryOrder(held);
       return;
     }
-    RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
-    // after a lost answer the order may exist: look for it before making another
-    let order = this.isAnswerLost ? await this.findJustMadeOrder() : undefined;
-    if (!order) order = await this.submitByKind();
-    if (isLostOrderAnswer(order)) {
-      this.isAnswerLost = true;
-      order = await this.findJustMadeOrder();
-      if (!order) {
-        this.showOrderUnknown();
-        return;
-      }
+    // an outcome that could not be told: no second submission before the user has looked
+    if (this.mustLookFirst) {
+      this.showOrderUnknown();
+      return;
     }
-    this._orderModel = order;
+    RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
+    const order = await this.makeOrder();
     if (!order || order.id === 0) return;
-    this.isAnswerLost = false;
+    this._orderModel = order;
     await UserUtil.clearAffiliateId().catch(logFailure("clearAffiliateId"));
     await SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("remove verify"));
     const isBargain = this.args.orderCreateType === K.bargain;
@@ -291,6 +305,13 @@ export class OrderCreatePageState {
     bus.fire(new GoodsEvent(isBargain ? GoodsEventType.bargainCreateOrder : GoodsEventType.createOrder));
     void getProvide(UserInfoProvide).getBalanceValue();
     this.isVerifyOrder = order.is_verify;
+    if (!isShownTotal(order, this.shownTotal)) {
+      // not the amount the user agreed to: the order waits, unpaid, where its amount is shown
+      bus.fire(new OrderEvent(OrderEventType.change));
+      ToastUtil.show(TOTAL_CHANGED_TEXT);
+      await this._gotoOrderDetial();
+      return;
+    }
     if (order.total === 0) {
       bus.fire(new OrderEvent(OrderEventType.change));
       await sleep(400);
@@ -306,13 +327,68 @@ export class OrderCreatePageState {
     await this.paryOrder(order);
   }
 
-  /** The order just made from these lines, where the lines can tell it from others. */
-  private async findJustMadeOrder(): Promise<OrderModel | undefined> {
-    if (UNMATCHED_KINDS.has(this.args.orderCreateType)) return undefined;
+  /** The 合计 the page shows now. */
+  private get shownTotal(): string | undefined {
+    return this.provide.orderPriceModel?.total_price;
+  }
+
+  /**
+   * The order of this press: after an earlier answer was lost, the order that submission made if
+   * the unpaid orders show it; else a new submission. None: it failed (said why) or is unknown.
+   */
+  private async makeOrder(): Promise<OrderModel | undefined> {
+    const lost = this.lostSubmission;
+    if (lost) {
+      const read = await this.readBackOrder(lost);
+      if (read === null) {
+        this.onOrderUnknown();
+        return undefined;
+      }
+      this.lostSubmission = undefined;
+      if (read.done) return read.value;
+    }
+    // the unpaid orders before it, to tell the order it makes from older ones
+    const submission: Submission = {
+      before: await OrderApi.readUnpaidOrderIds(),
+      shownTotal: this.shownTotal ?? "",
+    };
+    let made: OrderModel | undefined;
+    const outcome = await runAction<OrderModel | undefined>({
+      send: async () => {
+        made = await this.submitByKind();
+        return made ? orderAnswerOf(made) : NOT_SENT;
+      },
+      onSuccess: () => made,
+      // none yet may only mean not yet: only the order itself tells
+      readBack: async () => {
+        const read = await this.readBackOrder(submission);
+        return read?.done ? read : null;
+      },
+    });
+    if (outcome.kind === "done") return outcome.value;
+    if (outcome.kind === "unknown") {
+      this.lostSubmission = submission;
+      this.onOrderUnknown();
+    }
+    // a definite failure was toasted by its client; 提交订单 tries again
+    return undefined;
+  }
+
+  /**
+   * The order a submission whose answer was lost made, as the unpaid orders show it: found, none
+   * with these goods, or null when that cannot be told.
+   */
+  private readBackOrder({ before, shownTotal }: Submission): Promise<ReadBack<OrderModel | undefined>> {
+    if (!before) return Promise.resolve(null);
     const lines = this.provide.cartGroupList
       .flatMap((group) => group.goods)
       .map((line) => ({ goodsId: line.goods_id, count: line.amount }));
-    return (await OrderApi.findJustMadeOrder(lines)) ?? undefined;
+    return OrderApi.findNewOrder(before, lines, shownTotal);
+  }
+
+  private onOrderUnknown(): void {
+    this.mustLookFirst = true;
+    this.showOrderUnknown();
   }
 
   /** The order's fate is unknown here: the orders list tells. */
@@ -321,6 +397,8 @@ export class OrderCreatePageState {
     void DialogUtil.showNormal(navigator, ORDER_UNKNOWN_TEXT, {
       rightBtnStr: "我的订单",
       onClickRightCallback: () => {
+        // once looked at, the next press reads the orders again before it makes one
+        this.mustLookFirst = false;
         void navigator.push("/order_list_page", { orderListType: OrderListType.all });
       },
     });
@@ -352,11 +430,26 @@ export class OrderCreatePageState {
       this._gotoHelpPayPage(order);
       return;
     }
+    const { PayApi, PAYMENT_UNKNOWN_TEXT } = await payCode();
+    if (this.isPaymentUnknown) {
+      // the last payment may have been taken: the order tells before another is sent
+      const read = await PayApi.readPayment(order.id, this.isGlobal, order);
+      if (read === null) {
+        ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
+        return;
+      }
+      this.isPaymentUnknown = false;
+      if (read.done) {
+        ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+        await this._gotoOrderDetial();
+        return;
+      }
+    }
     const isWechat = payment.code === WECHAT_CODE;
     // WeChat may answer as soon as it has the request
     if (isWechat) this.isAwaitingWechat = true;
-    const { PayApi } = await payCode();
     const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal, order);
+    if (result.isUnknown) this.isPaymentUnknown = true;
     const isRefused = result.order?.id === 0;
     if (isWechat) {
       if (result.isWechatPending || !this.isAwaitingWechat) return;
