@@ -29,6 +29,7 @@ import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { openLoginPage } from "../../../route/loginRoute";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
@@ -527,6 +528,15 @@ export class OrderCreatePageState {
   }
 
   // ----- rows -----
+
+  /** The price card's retry; after an expired sign-in, the sign-in page first. */
+  async onClickRetryPrice(): Promise<void> {
+    if (this.provide.isPriceSignInNeeded) {
+      await openLoginPage(this.screen.navigator, "order_create_page");
+      if (!this.screen.isActive()) return;
+    }
+    await this.provide.retryPrice();
+  }
 
   onClickConsigneeView(): void {
     void this.screen.navigator.push("/user_consigenee_list_page", {
