@@ -368,7 +368,8 @@ export class OrderCreatePageState {
     });
     if (outcome.kind === "done") return outcome.value;
     if (outcome.kind === "unknown") {
-      this.lostSubmission = submission;
+      // without the orders before it, only the user's look at the list can tell
+      if (submission.before) this.lostSubmission = submission;
       this.onOrderUnknown();
     }
     // a definite failure was toasted by its client; 提交订单 tries again
