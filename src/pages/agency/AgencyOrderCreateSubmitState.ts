@@ -252,13 +252,16 @@ export class OrderCreatePageState extends ChangeNotifier {
 
   /** Where to see whether the order was placed: the channel's order list. */
   private showOrderUnknown(): void {
+    let wantsList = false;
     void DialogUtil.showNormal(this.navigator, AGENCY_ORDER_UNKNOWN_TEXT, {
       rightBtnStr: "订单信息",
-      onClickRightCallback: () => {
-        // once looked at, the next press reads the orders again before it places one
-        this.mustLookFirst = false;
-        void this.navigator.push("/agency_order_list_page", { sales_id: this.salesId });
-      },
+      onClickRightCallback: () => (wantsList = true),
+    }).then(() => {
+      if (!wantsList) return;
+      // once looked at, the next press reads the orders again before it places one
+      this.mustLookFirst = false;
+      // once the notice has gone, so that it is not left under the list
+      void this.navigator.push("/agency_order_list_page", { sales_id: this.salesId });
     });
   }
 

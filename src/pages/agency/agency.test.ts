@@ -305,9 +305,16 @@ describe("the order submission", () => {
       // answers held past a short receive time are lost
       HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 300 });
       notices = [];
-      vi.spyOn(DialogUtil, "showNormal").mockImplementation(async (_c, text, options) => {
-        notices.push({ text, look: options?.onClickRightCallback });
-      });
+      vi.spyOn(DialogUtil, "showNormal").mockImplementation(
+        (_c, text, options) =>
+          new Promise((closed) => {
+            const look = () => {
+              options?.onClickRightCallback?.();
+              closed(undefined);
+            };
+            notices.push({ text, look });
+          }),
+      );
     });
     const placed = () => fake.server.requests.filter((r) => r.method === "sales.place.order");
 
@@ -340,6 +347,7 @@ describe("the order submission", () => {
       expect(notices.map((n) => n.text)).toEqual([AGENCY_ORDER_UNKNOWN_TEXT, AGENCY_ORDER_UNKNOWN_TEXT]);
       expect(placed()).toHaveLength(1);
       notices[1].look!();
+      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
       expect(nav.top?.name).toBe("/agency_order_list_page");
       const lists = fake.server.requests.filter((r) => r.method === "sales.order.list").length;
       await state.submitOrder();

@@ -284,9 +284,16 @@ describe("after a lost answer", () => {
   let notices: { text: string; look?: () => void }[];
   beforeEach(() => {
     notices = [];
-    vi.spyOn(DialogUtil, "showNormal").mockImplementation(async (_c, text, options) => {
-      notices.push({ text, look: options?.onClickRightCallback });
-    });
+    vi.spyOn(DialogUtil, "showNormal").mockImplementation(
+      (_c, text, options) =>
+        new Promise((closed) => {
+          const look = () => {
+            options?.onClickRightCallback?.();
+            closed(undefined);
+          };
+          notices.push({ text, look });
+        }),
+    );
   });
 
   it("a definite failure is toasted by its client and tried again by the next press, reading nothing", async () => {
@@ -329,7 +336,8 @@ describe("after a lost answer", () => {
       expect(submitCart).toHaveBeenCalledOnce();
       expect(findNew).toHaveBeenCalledOnce();
       notices[1].look!();
-      expect(nav.top?.name).toBe("/order_list_page");
+      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
+      expect(nav.top?.name).toBe("/order_manage_page");
       // back from the list: the orders first; none with these goods, so a new one is made
       findNew.mockResolvedValue({ done: false });
       submitCart.mockResolvedValue(order(6004));

@@ -396,13 +396,16 @@ export class OrderCreatePageState {
   /** The order's fate is unknown here: the orders list tells. */
   private showOrderUnknown(): void {
     const { navigator } = this.screen;
+    let wantsList = false;
     void DialogUtil.showNormal(navigator, ORDER_UNKNOWN_TEXT, {
       rightBtnStr: "我的订单",
-      onClickRightCallback: () => {
-        // once looked at, the next press reads the orders again before it makes one
-        this.mustLookFirst = false;
-        void navigator.push("/order_list_page", { orderListType: OrderListType.all });
-      },
+      onClickRightCallback: () => (wantsList = true),
+    }).then(() => {
+      if (!wantsList) return;
+      // once looked at, the next press reads the orders again before it makes one
+      this.mustLookFirst = false;
+      // once the notice has gone, so that it is not left under the list
+      void navigator.push("/order_manage_page", { initListType: OrderListType.all });
     });
   }
 
