@@ -14,6 +14,7 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isLostOrderAnswer } from "./readOrderAnswer";
 import { OrderApi, type OrderLineCount } from "./OrderApi";
+import { OrderReadBack } from "./OrderReadBack";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
 
@@ -384,10 +385,10 @@ describe("after a lost answer", () => {
   });
 
   it("the unpaid orders before a submission tell the order it made from older ones", async () => {
-    const before = await OrderApi.readUnpaidOrderIds();
+    const before = await OrderReadBack.readUnpaidOrderIds();
     expect(before).toContain(ORDER_IDS.waitPay);
     const made = await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
-    const found = await OrderApi.findNewOrder(before!, [line], "99.00");
+    const found = await OrderReadBack.findNewOrder(before!, [line], "99.00");
     expect(found).toEqual({ done: true, value: expect.objectContaining({ id: made.id }) });
   });
 
@@ -397,19 +398,19 @@ describe("after a lost answer", () => {
     ["an order known before", [{ goodsId: GOODS_IDS.plain, count: 1 }], "99.00", true, { done: false }],
     ["a shown total that is no amount", [{ goodsId: GOODS_IDS.plain, count: 1 }], "", false, null],
   ])("an order with %s is not taken", async (_label, lines, total, isKnownBefore, expected) => {
-    const older = await OrderApi.readUnpaidOrderIds();
+    const older = await OrderReadBack.readUnpaidOrderIds();
     await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
-    const before = isKnownBefore ? await OrderApi.readUnpaidOrderIds() : older;
-    expect(await OrderApi.findNewOrder(before!, lines, total)).toEqual(expected);
+    const before = isKnownBefore ? await OrderReadBack.readUnpaidOrderIds() : older;
+    expect(await OrderReadBack.findNewOrder(before!, lines, total)).toEqual(expected);
   });
 
   it("two new orders alike cannot be told apart; an unreadable list tells nothing", async () => {
     await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
     await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
-    expect(await OrderApi.findNewOrder(new Set(), [line], "99.00")).toBeNull();
+    expect(await OrderReadBack.findNewOrder(new Set(), [line], "99.00")).toBeNull();
     fake.server.addFault({ method: "zador.order.list", status: 500 });
-    expect(await OrderApi.readUnpaidOrderIds()).toBeNull();
-    expect(await OrderApi.findNewOrder(new Set(), [line], "99.00")).toBeNull();
+    expect(await OrderReadBack.readUnpaidOrderIds()).toBeNull();
+    expect(await OrderReadBack.findNewOrder(new Set(), [line], "99.00")).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 

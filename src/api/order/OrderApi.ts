@@ -2,12 +2,9 @@ import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
 import { OrderExpressModel } from "../../model/order/OrderExpressModel";
 import { ExpressTypeModel } from "../../model/order/ExpressTypeModel";
 import { OrderListResponse } from "../../model/order/OrderListResponse";
-import { OrderListType, orderListStatus } from "../../model/order/OrderListType";
 import { OrderModel } from "../../model/order/OrderModel";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
 import { LogUtil } from "../../utils/LogUtil";
-import { MoneyCents } from "../../utils/MoneyCents";
-import type { ReadBack } from "../../utils/net/actionOutcome";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
@@ -55,7 +52,7 @@ export function orderLineCounts(order: OrderModel): OrderLineCount[] {
 }
 
 /** The same text for the same goods and counts in any order. */
-function countsKey(lines: readonly OrderLineCount[]): string {
+export function countsKey(lines: readonly OrderLineCount[]): string {
   const totals = new Map<number, number>();
   for (const { goodsId, count } of lines) totals.set(goodsId, (totals.get(goodsId) ?? 0) + count);
   return JSON.stringify([...totals].sort((a, b) => a[0] - b[0]));
@@ -204,53 +201,6 @@ export class OrderApi {
     return readRecordAnswer("countOrderPrice", res, TOAST, unreadable, (data) =>
       OrderCreatePriceModel.fromJson(data["order_price"]),
     );
-  }
-
-  /** The ids of the orders awaiting payment now (the newest page), silently; null when unreadable. */
-  static async readUnpaidOrderIds(): Promise<ReadonlySet<number> | null> {
-    const orders = await OrderApi.readUnpaidOrders();
-    return orders && new Set(orders.map((order) => order.id));
-  }
-
-  /**
-   * After a submission whose answer was lost: the order it made, which is one awaiting payment that
-   * was not among `before`, with exactly these goods and counts and the total that was shown. No new
-   * order with these goods: not made. Null when that cannot be told: the list unreadable, two such
-   * orders, or one at another total.
-   */
-  static async findNewOrder(
-    before: ReadonlySet<number>,
-    lines: readonly OrderLineCount[],
-    shownTotal: string,
-  ): Promise<ReadBack<OrderModel>> {
-    const total = MoneyCents.parse(shownTotal);
-    if (lines.length === 0 || total === null) return null;
-    const orders = await OrderApi.readUnpaidOrders();
-    if (!orders) return null;
-    const wanted = countsKey(lines);
-    const alike = orders.filter(
-      (order) => order.id !== 0 && !before.has(order.id) && countsKey(orderLineCounts(order)) === wanted,
-    );
-    if (alike.length === 0) return { done: false };
-    const made = alike[0];
-    return alike.length === 1 && MoneyCents.fromYuan(made.total) === total
-      ? { done: true, value: made }
-      : null;
-  }
-
-  private static async readUnpaidOrders(): Promise<OrderModel[] | null> {
-    const res = await post(OrderApi.ecOrderListUrl, {
-      page: "1",
-      per_page: "20",
-      status: orderListStatus(OrderListType.waitPay),
-    });
-    if (res.errorCode !== 0) return null;
-    try {
-      return OrderListResponse.fromJson(res.data).orders;
-    } catch (e) {
-      LogUtil.log(`readUnpaidOrders jsonerror：${String(e)}`);
-      return null;
-    }
   }
 
   static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from "vitest";
-import { OrderApi } from "../../../api/order/OrderApi";
+import { OrderReadBack } from "../../../api/order/OrderReadBack";
 import { PAYMENT_UNKNOWN_TEXT, PayApi, type PayStartResult } from "../../../api/pay/PayApi";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
@@ -33,14 +33,12 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import {
   isCouponRowAllowed,
   isGiftCardRowAllowed,
-  isShownTotal,
-  ORDER_UNKNOWN_TEXT,
   OrderCreatePageState,
-  TOTAL_CHANGED_TEXT,
   scoreRowText,
   type OrderCreatePageArgs,
   type OrderCreateScreen,
 } from "./OrderCreatePageState";
+import { isShownTotal, ORDER_UNKNOWN_TEXT, TOTAL_CHANGED_TEXT } from "./orderSubmission";
 
 const K = OrderCreateType;
 const WECHAT = new PaymentTypeModel({ name: "微信", code: "wxpay.app" });
@@ -59,8 +57,8 @@ let actions: MockInstance<typeof DialogUtil.showActionResult>;
 let results: PayResultModel[];
 let startPay: MockInstance<typeof PayApi.startPayOrder>;
 let submitCart: MockInstance<OrderCreateProvide["submitOrderCreateByCart"]>;
-let readUnpaid: MockInstance<typeof OrderApi.readUnpaidOrderIds>;
-let findNew: MockInstance<typeof OrderApi.findNewOrder>;
+let readUnpaid: MockInstance<typeof OrderReadBack.readUnpaidOrderIds>;
+let findNew: MockInstance<typeof OrderReadBack.findNewOrder>;
 
 const order = (id: number, over: ConstructorParameters<typeof OrderModel>[0] = {}) =>
   new OrderModel({ id, total: 109, ...over });
@@ -94,8 +92,8 @@ beforeEach(() => {
   submitCart = vi.spyOn(p, "submitOrderCreateByCart").mockResolvedValue(order(6001));
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
   p.orderPriceModel = new OrderCreatePriceModel({ total_price: "109.00" });
-  readUnpaid = vi.spyOn(OrderApi, "readUnpaidOrderIds").mockResolvedValue(new Set([5001]));
-  findNew = vi.spyOn(OrderApi, "findNewOrder").mockResolvedValue(null);
+  readUnpaid = vi.spyOn(OrderReadBack, "readUnpaidOrderIds").mockResolvedValue(new Set([5001]));
+  findNew = vi.spyOn(OrderReadBack, "findNewOrder").mockResolvedValue(null);
 });
 afterEach(() => {
   WechatSdk.useForTest(null);

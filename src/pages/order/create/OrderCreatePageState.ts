@@ -1,5 +1,3 @@
-import { OrderApi } from "../../../api/order/OrderApi";
-import { orderAnswerOf } from "../../../api/order/readOrderAnswer";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -15,7 +13,6 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CartGroupModel } from "../../../model/order/CartGroupModel";
 import type { OrderCreatePriceModel } from "../../../model/order/OrderCreatePriceModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
-import { OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { PayResultModel } from "../../../model/order/PayResultModel";
 import { PaymentTypeModel } from "../../../model/order/PaymentTypeModel";
@@ -33,9 +30,6 @@ import { openLoginPage } from "../../../route/loginRoute";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import { MoneyCents } from "../../../utils/MoneyCents";
-import { runAction, type ReadBack } from "../../../utils/net/actionOutcome";
-import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
@@ -44,6 +38,7 @@ import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { whenIdle } from "../../../utils/ui/whenIdle";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
+import type { Submission } from "./orderSubmission";
 import { PAYMENT_NAMES } from "./view/paymentNames";
 
 /** The route arguments of "/order_create_page", converted. */
@@ -72,23 +67,6 @@ export interface OrderCreateScreen {
 
 const K = OrderCreateType;
 
-export const ORDER_UNKNOWN_TEXT = "网络超时，请到我的订单查看订单是否已生成";
-
-export const TOTAL_CHANGED_TEXT = "订单金额有变化，请核对后支付";
-/** The answer of a press that sent nothing (a required remark missing): a failure, said already. */
-const NOT_SENT = new DiyBaseResponse(-1, "");
-
-/** A submission as sent: the unpaid orders before it (null: unreadable) and the 合计 shown. */
-export interface Submission {
-  before: ReadonlySet<number> | null;
-  shownTotal: string;
-}
-
-/** Whether the order costs the 合计 that was shown. */
-export function isShownTotal(order: OrderModel, shownTotal: string | undefined): boolean {
-  const shown = MoneyCents.parse(shownTotal);
-  return shown !== null && MoneyCents.fromYuan(order.total) === shown;
-}
 const HELP_PAY_CODE = "wxpay.small_program";
 const WECHAT_CODE = "wxpay.app";
 /** The deposit text of a presale paid in full. */
@@ -290,11 +268,12 @@ export class OrderCreatePageState {
     }
     // an outcome that could not be told: no second submission before the user has looked
     if (this.mustLookFirst) {
-      this.showOrderUnknown();
+      (await submissionCode()).showOrderUnknown(this);
       return;
     }
     RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
-    const order = await this.makeOrder();
+    const submission = await submissionCode();
+    const order = await submission.makeOrder(this);
     if (!order || order.id === 0) return;
     this._orderModel = order;
     await UserUtil.clearAffiliateId().catch(logFailure("clearAffiliateId"));
@@ -306,10 +285,10 @@ export class OrderCreatePageState {
     bus.fire(new GoodsEvent(isBargain ? GoodsEventType.bargainCreateOrder : GoodsEventType.createOrder));
     void getProvide(UserInfoProvide).getBalanceValue();
     this.isVerifyOrder = order.is_verify;
-    if (!isShownTotal(order, this.shownTotal)) {
+    if (!submission.isShownTotal(order, this.shownTotal)) {
       // not the amount the user agreed to: the order waits, unpaid, where its amount is shown
       bus.fire(new OrderEvent(OrderEventType.change));
-      ToastUtil.show(TOTAL_CHANGED_TEXT);
+      ToastUtil.show(submission.TOTAL_CHANGED_TEXT);
       await this._gotoOrderDetial();
       return;
     }
@@ -329,87 +308,12 @@ export class OrderCreatePageState {
   }
 
   /** The 合计 the page shows now. */
-  private get shownTotal(): string | undefined {
+  get shownTotal(): string | undefined {
     return this.provide.orderPriceModel?.total_price;
   }
 
-  /**
-   * The order of this press: after an earlier answer was lost, the order that submission made if
-   * the unpaid orders show it; else a new submission. None: it failed (said why) or is unknown.
-   */
-  private async makeOrder(): Promise<OrderModel | undefined> {
-    const lost = this.lostSubmission;
-    if (lost) {
-      const read = await this.readBackOrder(lost);
-      if (read === null) {
-        this.onOrderUnknown();
-        return undefined;
-      }
-      this.lostSubmission = undefined;
-      if (read.done) return read.value;
-    }
-    // the unpaid orders before it, to tell the order it makes from older ones
-    const submission: Submission = {
-      before: await OrderApi.readUnpaidOrderIds(),
-      shownTotal: this.shownTotal ?? "",
-    };
-    let made: OrderModel | undefined;
-    const outcome = await runAction<OrderModel | undefined>({
-      send: async () => {
-        made = await this.submitByKind();
-        return made ? orderAnswerOf(made) : NOT_SENT;
-      },
-      onSuccess: () => made,
-      // none yet may only mean not yet: only the order itself tells
-      readBack: async () => {
-        const read = await this.readBackOrder(submission);
-        return read?.done ? read : null;
-      },
-    });
-    if (outcome.kind === "done") return outcome.value;
-    if (outcome.kind === "unknown") {
-      // without the orders before it, only the user's look at the list can tell
-      if (submission.before) this.lostSubmission = submission;
-      this.onOrderUnknown();
-    }
-    // a definite failure was toasted by its client; 提交订单 tries again
-    return undefined;
-  }
-
-  /**
-   * The order a submission whose answer was lost made, as the unpaid orders show it: found, none
-   * with these goods, or null when that cannot be told.
-   */
-  private readBackOrder({ before, shownTotal }: Submission): Promise<ReadBack<OrderModel | undefined>> {
-    if (!before) return Promise.resolve(null);
-    const lines = this.provide.cartGroupList
-      .flatMap((group) => group.goods)
-      .map((line) => ({ goodsId: line.goods_id, count: line.amount }));
-    return OrderApi.findNewOrder(before, lines, shownTotal);
-  }
-
-  private onOrderUnknown(): void {
-    this.mustLookFirst = true;
-    this.showOrderUnknown();
-  }
-
-  /** The order's fate is unknown here: the orders list tells. */
-  private showOrderUnknown(): void {
-    const { navigator } = this.screen;
-    let wantsList = false;
-    void DialogUtil.showNormal(navigator, ORDER_UNKNOWN_TEXT, {
-      rightBtnStr: "我的订单",
-      onClickRightCallback: () => (wantsList = true),
-    }).then(() => {
-      if (!wantsList) return;
-      // once looked at, the next press reads the orders again before it makes one
-      this.mustLookFirst = false;
-      // once the notice has gone, so that it is not left under the list
-      void navigator.push("/order_manage_page", { initListType: OrderListType.all });
-    });
-  }
-
-  private submitByKind(): Promise<OrderModel | undefined> {
+  /** The kind's own submission, as the order-creation state sends it. */
+  submitByKind(): Promise<OrderModel | undefined> {
     const p = this.provide;
     switch (this.args.orderCreateType) {
       case K.cart:
@@ -699,6 +603,8 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
   return `使用 ${line?.score ?? 0} 积分, 抵扣 ${line?.price ?? ""} 元`;
 }
 
+// what a press of 提交订单 needs beyond the page loads with the first press
+const submissionCode = () => import("./orderSubmission");
 // the payment client and its sheet load with the first payment or choice of method, not with the page
 const payCode = () => import("../../../api/pay/PayApi");
 type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
