@@ -10,6 +10,7 @@ import {
   type WxpayAnswerForm,
 } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
@@ -33,6 +34,8 @@ interface OpenOptions {
   /** Query of the harness: kind, mall. */
   query?: string;
   wxpayForm?: WxpayAnswerForm;
+  /** Armed before the order opens; the page is then not waited on to be payable. */
+  fault?: Fault;
 }
 
 const cartGroup = () => makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })]);
@@ -46,6 +49,7 @@ async function openOrder({
   isGomeBound = true,
   query = "",
   wxpayForm = "integer",
+  fault,
 }: OpenOptions = {}): Promise<Page> {
   app = await openApp(
     asBuyer(
@@ -66,8 +70,10 @@ async function openOrder({
   await page.getByTestId("order-create-harness").waitFor();
   await page.waitForFunction(() => window.__ZT__ !== undefined);
   await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
+  if (fault) app.fault(fault);
   await page.getByRole("button", { name: "去结算" }).tap();
   await page.getByTestId("order-create-page").waitFor();
+  if (fault) return page;
   // the price check has answered
   await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
   return page;
@@ -283,4 +289,34 @@ describe("order confirmation", () => {
     await helpPay.waitFor({ state: "detached" });
     await expect.poll(() => page.getByTestId("order-create-harness-status").textContent()).toBe("已返回");
   });
+});
+
+describe("a price check that fails from the start", () => {
+  it.each<[string, Partial<Fault>, string, string]>([
+    ["HTTP 500", { status: 500 }, "价格获取失败", "点击重试"],
+    ["10001", { errorCode: 10001 }, "登录过期，请重新登录", "去登录"],
+    ["10002", { errorCode: 10002 }, "登录过期，请重新登录", "去登录"],
+  ])(
+    "(%s) draws no amount, submits nothing, and its card offers the way on",
+    async (_l, fault, text, action) => {
+      const page = await openOrder({ fault: { method: "zador.order.price", times: 1, ...fault } });
+      const card = page.getByTestId("order-price-card");
+      await card.getByRole("alert").getByText(text).waitFor();
+      await expect(card.textContent()).resolves.not.toMatch(/¥/);
+      await expect(page.getByText("0张可使用").count()).resolves.toBe(0);
+      await expect(page.getByTestId("order-create-total").textContent()).resolves.toBe("  --");
+      await expect(page.getByRole("button", { name: "提交订单" }).isEnabled()).resolves.toBe(false);
+      await card.getByRole("button", { name: action }).tap();
+      if (action === "去登录") {
+        await expect
+          .poll(() => page.locator('[data-route-top="true"]').getAttribute("data-route"))
+          .toBe("/user_login_page");
+        return;
+      }
+      // read again: the amounts come
+      await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+      await card.getByText("商品总额").waitFor();
+      await expect(page.getByTestId("order-create-total").textContent()).resolves.not.toBe("  --");
+    },
+  );
 });

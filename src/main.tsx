@@ -9,6 +9,7 @@ import { parseStartLocation } from "./route/navigator/routeInformation";
 import { canBuildRoute, getRouteSettings } from "./route/routes";
 import { PageNone } from "./pages/normal/PageNone";
 import { UserSignOut } from "./provide/UserSignOut";
+import { installGlobalLoadingDialog } from "./component/dialog/GlobalLoadingDialog";
 import { ZeltoApp } from "./ZeltoApp";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
 import "./index.css";
@@ -28,6 +29,7 @@ export async function main(): Promise<void> {
     (name, args) => harness?.resolveHarness(name, args) ?? getRouteSettings(name, args, () => <PageNone />),
   );
   harness?.installTestHooks();
+  installGlobalLoadingDialog();
   // before any page listens: pages that react to a sign-out find the user already gone
   UserSignOut.install();
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"

@@ -839,3 +839,40 @@ describe("submissions", () => {
     }).toEqual(before);
   });
 });
+
+describe("a price that cannot be read", () => {
+  it.each<[string, Parameters<typeof fake.server.addFault>[0], boolean]>([
+    ["HTTP 500", { method: "zador.order.price", status: 500 }, false],
+    ["10001", { method: "zador.order.price", errorCode: 10001 }, true],
+    ["10002", { method: "zador.order.price", errorCode: 10002 }, true],
+  ])("(%s) is marked failed, cannot be paid and asks for no discount lists", async (_l, fault, signIn) => {
+    addAddress("main");
+    fake.server.addFault(fault);
+    await start(T.cart, [mallGroup(line(1))]);
+    expect([p.isPriceFailed, p.isPriceSignInNeeded, p.orderPriceModel?.canPayOrder]).toEqual([
+      true,
+      signIn,
+      false,
+    ]);
+    expect(methods()).not.toContain("zador.bonus.list");
+    expect(methods().filter((m) => m === "zador.order.price")).toHaveLength(1);
+  });
+
+  it("the retry reads it again and, once read, the discounts follow", async () => {
+    addAddress("main");
+    fake.server.addFault({ method: "zador.order.price", status: 500, times: 1 });
+    await start(T.cart, [mallGroup(line(1))]);
+    expect(p.isPriceFailed).toBe(true);
+    await p.retryPrice();
+    await settle();
+    expect([p.isPriceFailed, p.orderPriceModel?.canPayOrder]).toEqual([false, true]);
+    expect(p.orderPriceModel?.total_price).not.toBe("0");
+  });
+
+  it("a member storage price that fails leaves no amount", async () => {
+    fake.server.addFault({ method: "system.goods.stored.price", status: 500 });
+    await start(T.memberbuystore, [mallGroup(line(1))], { memberSystemId: "3" });
+    await vi.waitFor(() => expect(p.isPriceFailed).toBe(true));
+    expect(p.orderPriceModel).toBeUndefined();
+  });
+});

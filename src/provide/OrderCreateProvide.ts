@@ -23,6 +23,8 @@ import { storedVerifyPair } from "../utils/data/StoredVerifyPair";
 import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { MoneyCents } from "../utils/MoneyCents";
+import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
+import { failureOf, isFailedAnswer } from "../utils/net/failedAnswer";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ToastUtil } from "../utils/ui/ToastUtil";
@@ -43,6 +45,8 @@ export interface OrderCreateInitArgs {
 }
 
 const LOADING_KEY = "getPreCreateOrderInfo";
+/** Codes of an expired sign-in. */
+const SIGN_IN_CODES: ReadonlySet<number> = new Set([10001, 10002]);
 
 const K = OrderCreateType;
 /** Kinds priced without the server's price check and submitted without the common parameters. */
@@ -110,6 +114,10 @@ export class OrderCreateProvide extends ChangeNotifier {
   selectGiftCardModel?: CouponModel;
   /** The last price answer; none until the first one of this order. */
   orderPriceModel?: OrderCreatePriceModel;
+  /** The last price could not be read: no amount is shown, and the price card offers a retry. */
+  isPriceFailed = false;
+  /** That failure was an expired sign-in: the retry signs in first. */
+  isPriceSignInNeeded = false;
   preSaleAgreePay = false;
   /** The mobile number for the presale balance notice. */
   preSalePhoneStr = "";
@@ -163,6 +171,7 @@ export class OrderCreateProvide extends ChangeNotifier {
     this.selectCouponModel = undefined;
     this.selectGiftCardModel = undefined;
     this.orderPriceModel = undefined;
+    this.setPriceFailure(undefined);
     // the previous order's delivery type may not exist for this one (EMS on a main-mall order)
     this.selectExpressTypeModel = undefined;
     this.expressTypeList = [];
@@ -425,7 +434,8 @@ export class OrderCreateProvide extends ChangeNotifier {
     const stale = () => generation !== this.generation;
     await this.getOrderPrice(showLoading);
     if (stale()) return;
-    if (!reloadDiscounts || (kind !== undefined && NO_DISCOUNT_KINDS.has(kind))) {
+    // without a price the discount lists would be asked for an amount that was never read
+    if (this.isPriceFailed || !reloadDiscounts || (kind !== undefined && NO_DISCOUNT_KINDS.has(kind))) {
       this.notifyListeners();
       return;
     }
@@ -450,8 +460,20 @@ export class OrderCreateProvide extends ChangeNotifier {
     const price = await OrderApi.countOrderPrice(params, this.isGlobal, showLoading);
     if (generation !== this.generation || seq !== this.priceSeq) return;
     this.orderPriceModel = price;
+    this.setPriceFailure(isFailedAnswer(price) ? (failureOf(price) ?? null) : undefined);
     this.scoreEnabled = price.integral_total === 1;
     this.notifyListeners();
+  }
+
+  /** The price card's retry: address, delivery and price again. */
+  retryPrice(): Promise<void> {
+    return this.getPreCreateOrderInfo();
+  }
+
+  /** `failure` undefined: the price was read; null: it failed without an answer to tell why. */
+  private setPriceFailure(failure: DiyBaseResponse | null | undefined): void {
+    this.isPriceFailed = failure !== undefined;
+    this.isPriceSignInNeeded = !!failure && SIGN_IN_CODES.has(failure.errorCode);
   }
 
   /** The wholesale price: the sum of the lines, with two decimals. */
@@ -492,7 +514,14 @@ export class OrderCreateProvide extends ChangeNotifier {
     void UserMemberApi.getPickGoodsPrice(params).then((res) => {
       if (generation !== this.generation || seq !== this.priceSeq) return;
       const total = res.errorCode === 0 ? res.data["total"] : undefined;
-      if (total === null || typeof total !== "object" || Array.isArray(total)) return;
+      if (total === null || typeof total !== "object" || Array.isArray(total)) {
+        // no price read: the card says so instead of an amount
+        this.orderPriceModel = undefined;
+        this.setPriceFailure(res.errorCode === 0 ? null : res);
+        this.notifyListeners();
+        return;
+      }
+      this.setPriceFailure(undefined);
       const map = asMap(total);
       this.orderPriceModel = new OrderCreatePriceModel({
         total_price: asT(map.amount, "string") ?? "0",

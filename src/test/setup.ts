@@ -5,8 +5,12 @@ import { overrideSettings } from "../config/settings";
 import { SpUtil } from "../utils/data/SpUtil";
 import { resetProvidesForTest } from "../utils/state/provide";
 import { memoryStore } from "./memoryStore";
+import { installGlobalLoadingDialog } from "../component/dialog/GlobalLoadingDialog";
 
 process.env.TZ = "Asia/Shanghai";
+
+// as the app's start does
+installGlobalLoadingDialog();
 
 // the suite runs many workers at once; async queries get room on a machine several times slower
 const ASYNC_TIMEOUT_MS = 10_000;

@@ -1,8 +1,12 @@
 import { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { AgencyInfoModel } from "../../model/agency/AgencyInfoModel";
+import type { AgencyOrderModel } from "../../model/agency/AgencyOrderModel";
 import { AgencyOrderResponse } from "../../model/agency/AgencyOrderResponse";
 import { AgencyRechargeStoreCashModel } from "../../model/agency/AgencyRechargeStoreCashModel";
 import { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRechargeStoreGoodsModel";
+import { LogUtil } from "../../utils/LogUtil";
+import { MoneyCents } from "../../utils/MoneyCents";
+import type { ReadBack } from "../../utils/net/actionOutcome";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
@@ -109,6 +113,78 @@ export class AgencyApi {
   static createOrder(params: AgencyCreateOrderParams): Promise<DiyBaseResponse> {
     return post(AgencyApi.ecAgencyCreateOrderUrl, { ...params });
   }
+
+  /** The ids of the channel's newest orders, silently; null when unreadable. */
+  static async readOrderIds(salesId: number): Promise<ReadonlySet<number> | null> {
+    const orders = await AgencyApi.readNewestOrders(salesId);
+    return orders && new Set(orders.map((order) => order.id));
+  }
+
+  /**
+   * After an order placement whose answer was lost: the order it placed, one of the channel's
+   * newest that was not among `before`, for the same telephone with the same goods, counts and
+   * prices. None such: not placed. Null when that cannot be told (unreadable, or two alike).
+   */
+  static async findNewOrder(
+    before: ReadonlySet<number>,
+    params: AgencyCreateOrderParams,
+  ): Promise<ReadBack<AgencyOrderModel>> {
+    const wanted = placedLinesKey(params.goods);
+    const orders = wanted === null ? null : await AgencyApi.readNewestOrders(params.sales_id);
+    if (!orders) return null;
+    const alike = orders.filter(
+      (order) =>
+        order.id !== 0 &&
+        !before.has(order.id) &&
+        order.tel === params.tel &&
+        orderLinesKey(order) === wanted,
+    );
+    if (alike.length === 0) return { done: false };
+    return alike.length === 1 ? { done: true, value: alike[0] } : null;
+  }
+
+  private static async readNewestOrders(salesId: number): Promise<AgencyOrderModel[] | null> {
+    const res = await post(AgencyApi.ecAgencyOrderListUrl, {
+      sales_id: salesId,
+      status: "0",
+      page: "1",
+      per_page: "20",
+    });
+    if (res.errorCode !== 0) return null;
+    try {
+      return AgencyOrderResponse.fromJson(res.data).order ?? null;
+    } catch (e) {
+      LogUtil.log(`readNewestOrders jsonerror：${String(e)}`);
+      return null;
+    }
+  }
+}
+
+/** Goods, count and unit price in cents of each line, in any order, as one text. */
+function linesKey(lines: readonly [number, number, number | null][]): string {
+  return JSON.stringify([...lines].map((l) => l.join(":")).sort());
+}
+
+function placedLinesKey(goods: string): string | null {
+  try {
+    const lines: unknown = JSON.parse(goods);
+    if (!Array.isArray(lines)) return null;
+    return linesKey(
+      lines.map((l: { goods_id: number; num: number; price: number }) => [
+        l.goods_id,
+        l.num,
+        MoneyCents.fromYuan(l.price),
+      ]),
+    );
+  } catch {
+    return null;
+  }
+}
+
+function orderLinesKey(order: AgencyOrderModel): string {
+  return linesKey(
+    order.goods.map((g) => [g.goods_id ?? 0, g.goods_number ?? 0, MoneyCents.parse(g.sales_price)]),
+  );
 }
 
 /** A sale price the server can take as a number: digits with an optional decimal part. */

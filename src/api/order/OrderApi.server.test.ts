@@ -13,7 +13,10 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isLostOrderAnswer } from "./readOrderAnswer";
-import { OrderApi } from "./OrderApi";
+import { OrderApi, type OrderLineCount } from "./OrderApi";
+import { OrderReadBack } from "./OrderReadBack";
+import type { ReadBack } from "../../utils/net/actionOutcome";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 
 // The order client over real HTTP: each call's deployment, token, loading dialog, body and failure.
 
@@ -368,5 +371,56 @@ describe("answers", () => {
     const refused = await OrderApi.orderDealSureGain({ order: String(ORDER_IDS.waitPay), type: "0" });
     expect([refused.errorCode, refused.error_desc]).toEqual([40403, "订单无法确认收货"]);
     expect(toast).toHaveBeenCalledWith("订单无法确认收货");
+  });
+});
+
+describe("after a lost answer", () => {
+  const line = { goodsId: GOODS_IDS.plain, count: 1 };
+
+  it("a submission answered HTTP 500 is a definite failure, toasted, and no lost answer", async () => {
+    fake.server.addFault({ method: "zador.cart.checkout", status: 500, times: 1 });
+    const order = await OrderApi.submitCreateOrderByCart(checkoutParams, false);
+    expect([order.id, isLostOrderAnswer(order)]).toEqual([0, false]);
+    expect(toast).toHaveBeenCalledWith("网络连接超时");
+  });
+
+  it("the unpaid orders before a submission tell the order it made from older ones", async () => {
+    const before = await OrderReadBack.readUnpaidOrderIds();
+    expect(before).toContain(ORDER_IDS.waitPay);
+    const made = await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    const found = await OrderReadBack.findNewOrder(before!, [line], "99.00");
+    expect(found).toEqual({ done: true, value: expect.objectContaining({ id: made.id }) });
+  });
+
+  it.each<[string, OrderLineCount[], string, boolean, ReadBack<unknown>]>([
+    ["another total than shown", [{ goodsId: GOODS_IDS.plain, count: 1 }], "89.00", false, null],
+    ["other goods", [{ goodsId: GOODS_IDS.plain, count: 2 }], "99.00", false, { done: false }],
+    ["an order known before", [{ goodsId: GOODS_IDS.plain, count: 1 }], "99.00", true, { done: false }],
+    ["a shown total that is no amount", [{ goodsId: GOODS_IDS.plain, count: 1 }], "", false, null],
+  ])("an order with %s is not taken", async (_label, lines, total, isKnownBefore, expected) => {
+    const older = await OrderReadBack.readUnpaidOrderIds();
+    await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    const before = isKnownBefore ? await OrderReadBack.readUnpaidOrderIds() : older;
+    expect(await OrderReadBack.findNewOrder(before!, lines, total)).toEqual(expected);
+  });
+
+  it("two new orders alike cannot be told apart; an unreadable list tells nothing", async () => {
+    await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    expect(await OrderReadBack.findNewOrder(new Set(), [line], "99.00")).toBeNull();
+    fake.server.addFault({ method: "zador.order.list", status: 500 });
+    expect(await OrderReadBack.readUnpaidOrderIds()).toBeNull();
+    expect(await OrderReadBack.findNewOrder(new Set(), [line], "99.00")).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof fake.server.addFault>[0]]>([
+    ["HTTP 500", { method: "zador.order.price", status: 500 }],
+    ["10001", { method: "zador.order.price", errorCode: 10001 }],
+    ["an unreadable price", { method: "zador.order.price", body: '{"error_code":0,"order_price":[1]}' }],
+  ])("a price check failing with %s gives a price marked failed, which cannot be paid", async (_l, fault) => {
+    fake.server.addFault(fault);
+    const price = await OrderApi.countOrderPrice(priceParams, false, false);
+    expect([isFailedAnswer(price), price.canPayOrder]).toEqual([true, false]);
   });
 });

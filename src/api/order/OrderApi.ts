@@ -2,7 +2,6 @@ import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
 import { OrderExpressModel } from "../../model/order/OrderExpressModel";
 import { ExpressTypeModel } from "../../model/order/ExpressTypeModel";
 import { OrderListResponse } from "../../model/order/OrderListResponse";
-import { OrderListType, orderListStatus } from "../../model/order/OrderListType";
 import { OrderModel } from "../../model/order/OrderModel";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
 import { LogUtil } from "../../utils/LogUtil";
@@ -10,6 +9,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { toastRefusal } from "../../utils/net/actionOutcome";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -53,7 +53,7 @@ export function orderLineCounts(order: OrderModel): OrderLineCount[] {
 }
 
 /** The same text for the same goods and counts in any order. */
-function countsKey(lines: readonly OrderLineCount[]): string {
+export function countsKey(lines: readonly OrderLineCount[]): string {
   const totals = new Map<number, number>();
   for (const { goodsId, count } of lines) totals.set(goodsId, (totals.get(goodsId) ?? 0) + count);
   return JSON.stringify([...totals].sort((a, b) => a[0] - b[0]));
@@ -185,7 +185,10 @@ export class OrderApi {
     return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
   }
 
-  /** The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot be paid. */
+  /**
+   * The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot
+   * be paid and is marked failed (`failureOf` gives the error answer).
+   */
   static async countOrderPrice(
     params: OrderCreateParams,
     isGlobal: boolean,
@@ -195,26 +198,11 @@ export class OrderApi {
       showLoading,
       useGlobalToken: isGlobal,
     });
-    return readRecordAnswer("countOrderPrice", res, TOAST, OrderCreatePriceModel.failed, (data) =>
+    // an answer that cannot be read is no price either
+    const unreadable = () => failedAnswer(OrderCreatePriceModel.failed());
+    return readRecordAnswer("countOrderPrice", res, TOAST, unreadable, (data) =>
       OrderCreatePriceModel.fromJson(data["order_price"]),
     );
-  }
-
-  /**
-   * After a submission whose answer was lost: the newest order awaiting payment whose goods and
-   * counts are exactly these lines, or null (none, or the list could not be read).
-   */
-  static async findJustMadeOrder(lines: readonly OrderLineCount[]): Promise<OrderModel | null> {
-    if (lines.length === 0) return null;
-    const res = await post(OrderApi.ecOrderListUrl, {
-      page: "1",
-      per_page: "10",
-      status: orderListStatus(OrderListType.waitPay),
-    });
-    if (res.errorCode !== 0) return null;
-    const wanted = countsKey(lines);
-    const orders = OrderListResponse.fromJson(res.data).orders;
-    return orders.find((order) => order.id !== 0 && countsKey(orderLineCounts(order)) === wanted) ?? null;
   }
 
   static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {

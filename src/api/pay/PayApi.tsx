@@ -7,7 +7,8 @@ import { SelectPayMentView } from "../../pages/order/create/view/SelectPayMentVi
 import { WechatSdk, type WechatPayRequest } from "../../platform/WechatSdk";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
-import { isLostAnswer } from "../../utils/net/DiyBaseResponse";
+import { runAction, type ReadBack } from "../../utils/net/actionOutcome";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { OrderApi } from "../order/OrderApi";
 import type { DialogContext } from "../../utils/ui/DialogUtil";
@@ -28,6 +29,8 @@ export interface PayStartResult {
   order?: OrderModel;
   /** "wxpay.app": the payment request went to WeChat, whose answer follows on its response stream. */
   isWechatPending: boolean;
+  /** The answer was lost and the order could not be read: the payment may have been taken. */
+  isUnknown?: boolean;
 }
 
 const WECHAT_APP = "wxpay.app";
@@ -95,22 +98,36 @@ export class PayApi {
     if (!(Number.isSafeInteger(params.order) && params.order > 0)) {
       return { order: OrderModel.empty(), isWechatPending: false };
     }
-    const res = await HttpUtil.request(
-      PayApi.ecPayUrl(isGlobal),
-      { ...params },
-      {
-        showLoading: true,
-        useGlobalToken: isGlobal,
-      },
-    );
-    if (isLostAnswer(res))
-      return PayApi.afterLostAnswer(params.order, isGlobal, res.error_desc, shown);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
+    const outcome = await runAction<DiyBaseResponse | OrderModel>({
+      send: () =>
+        HttpUtil.request(
+          PayApi.ecPayUrl(isGlobal),
+          { ...params },
+          {
+            showLoading: true,
+            useGlobalToken: isGlobal,
+          },
+        ),
+      onSuccess: (res) => res,
+      readBack: () => PayApi.readPayment(params.order, isGlobal, shown),
+    });
+    if (outcome.kind === "unknown") {
+      ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
+      return { order: OrderModel.empty(), isWechatPending: false, isUnknown: true };
+    }
+    if (outcome.kind === "failed") {
+      // refused, or lost while the order still awaits payment: another try is safe
+      ToastUtil.show(outcome.response.error_desc);
       return { order: OrderModel.empty(), isWechatPending: false };
     }
+    const answer = outcome.value;
+    if (answer instanceof OrderModel) return { order: answer, isWechatPending: false };
+    return PayApi.readPayAnswer(params.code, answer);
+  }
+
+  private static async readPayAnswer(code: string, res: DiyBaseResponse): Promise<PayStartResult> {
     let isWechatPending = false;
-    if (params.code === WECHAT_APP && "wxpay" in res.data) {
+    if (code === WECHAT_APP && "wxpay" in res.data) {
       const wxpay = res.data["wxpay"];
       const orderString = isJsonObject(wxpay) ? wxpay["order_string"] : undefined;
       if (typeof orderString !== "string") {
@@ -128,27 +145,20 @@ export class PayApi {
   }
 
   /**
-   * A payment whose answer was lost may have been taken: the order as the server holds it tells.
-   * Taken (its state moved on from `shown`, or from awaiting payment): that order; still awaiting
-   * payment: the failure (toasted), so another try is safe; unreadable: the user is sent to look.
+   * After a payment whose answer was lost, the order as the server holds it tells: taken (its state
+   * moved on from `shown`, or from awaiting payment), still awaiting payment, or null (unreadable).
    */
-  private static async afterLostAnswer(
+  static async readPayment(
     orderId: number,
     isGlobal: boolean,
-    lostText: string,
     shown: OrderPayState | undefined,
-  ): Promise<PayStartResult> {
+  ): Promise<ReadBack<OrderModel>> {
     const order = await OrderApi.readOrder(orderId, isGlobal);
-    if (!order) {
-      ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
-      return { order: OrderModel.empty(), isWechatPending: false };
-    }
+    if (!order) return null;
     const isTaken = shown
       ? order.status !== shown.status || order.pay_status !== shown.pay_status
       : order.status !== AWAITING_PAYMENT;
-    if (isTaken) return { order, isWechatPending: false };
-    ToastUtil.show(lostText);
-    return { order: OrderModel.empty(), isWechatPending: false };
+    return isTaken ? { done: true, value: order } : { done: false };
   }
 
   /** WeChat's parameters from the order_string; true when WeChat took the payment request. */

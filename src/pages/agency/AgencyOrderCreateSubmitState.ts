@@ -7,11 +7,15 @@ import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import { PayResultModel } from "../../model/order/PayResultModel";
 import type { RegionModel } from "../../model/user/RegionModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { runAction } from "../../utils/net/actionOutcome";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { DialogUtil, type DialogCloser } from "../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import type { RegionSelection } from "../user/consignee/components/SelectRegionState";
+
+export const AGENCY_ORDER_UNKNOWN_TEXT = "网络超时，请到订单信息查看订单是否已生成";
 
 /** Between the region tree's arrival and the picker opening over the closed loading dialog. */
 export const REGION_REOPEN_DELAY_MS = 300;
@@ -60,6 +64,10 @@ export class OrderCreatePageState extends ChangeNotifier {
   payName = "";
   /** From the tap until the answer and its dialog are done. */
   isSubmitting = false;
+  /** A placement's outcome could not be told: 提交订单 shows where to look instead. */
+  mustLookFirst = false;
+  /** A placement whose answer was lost: the channel's order ids before it. */
+  private lostPlacement?: { before: ReadonlySet<number> };
   private loadingCloser: DialogCloser | null = null;
   private hasStarted = false;
 
@@ -184,6 +192,11 @@ export class OrderCreatePageState extends ChangeNotifier {
   async submitOrder(): Promise<void> {
     if (this.isSubmitting) return;
     this.screen.blurFields();
+    // an order that may have been placed: no second one before the user has looked
+    if (this.mustLookFirst) {
+      this.showOrderUnknown();
+      return;
+    }
     const params = this.buildParams();
     if (typeof params === "string") {
       ToastUtil.show(params);
@@ -191,9 +204,14 @@ export class OrderCreatePageState extends ChangeNotifier {
     }
     this.setSubmitting(true);
     try {
-      const res = await AgencyApi.createOrder(params);
-      if (res.errorCode !== 0) {
-        await DialogUtil.showActionResult(this.navigator, res.error_desc, ActionDialogType.warning);
+      const outcome = await this.placeOrder(params);
+      if (outcome === "unknown") {
+        this.mustLookFirst = true;
+        this.showOrderUnknown();
+        return;
+      }
+      if (outcome !== "done") {
+        await DialogUtil.showActionResult(this.navigator, outcome.error_desc, ActionDialogType.warning);
         return;
       }
       ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
@@ -202,6 +220,49 @@ export class OrderCreatePageState extends ChangeNotifier {
     } finally {
       this.setSubmitting(false);
     }
+  }
+
+  /**
+   * The order placed, the failure's answer, or unknown. After an earlier lost answer the channel's
+   * orders are read first, and a new order is placed only when they show none with these goods.
+   */
+  private async placeOrder(params: AgencyCreateOrderParams): Promise<"done" | "unknown" | DiyBaseResponse> {
+    const lost = this.lostPlacement;
+    if (lost) {
+      const read = await AgencyApi.findNewOrder(lost.before, params);
+      if (read === null) return "unknown";
+      this.lostPlacement = undefined;
+      if (read.done) return "done";
+    }
+    const before = await AgencyApi.readOrderIds(this.salesId);
+    const outcome = await runAction<true>({
+      send: () => AgencyApi.createOrder(params),
+      onSuccess: () => true,
+      // none yet may only mean not yet: only the order itself tells
+      readBack: async () => {
+        const read = before && (await AgencyApi.findNewOrder(before, params));
+        return read?.done ? { done: true, value: true } : null;
+      },
+    });
+    if (outcome.kind === "done") return "done";
+    if (outcome.kind === "failed") return outcome.response;
+    if (before) this.lostPlacement = { before };
+    return "unknown";
+  }
+
+  /** Where to see whether the order was placed: the channel's order list. */
+  private showOrderUnknown(): void {
+    let wantsList = false;
+    void DialogUtil.showNormal(this.navigator, AGENCY_ORDER_UNKNOWN_TEXT, {
+      rightBtnStr: "订单信息",
+      onClickRightCallback: () => (wantsList = true),
+    }).then(() => {
+      if (!wantsList) return;
+      // once looked at, the next press reads the orders again before it places one
+      this.mustLookFirst = false;
+      // once the notice has gone, so that it is not left under the list
+      void this.navigator.push("/agency_order_list_page", { sales_id: this.salesId });
+    });
   }
 
   private closeLoadingDialog(): void {

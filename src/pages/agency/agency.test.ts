@@ -15,10 +15,16 @@ import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import type { Subscription } from "../../utils/event/EventBus";
+import { HttpUtil } from "../../utils/net/HttpUtil";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { loadAgencyOrders } from "./AgencyOrderListPage";
-import { agencyOrderAddress, agencyOrderFailure, OrderCreatePageState } from "./AgencyOrderCreateSubmitState";
+import {
+  AGENCY_ORDER_UNKNOWN_TEXT,
+  agencyOrderAddress,
+  agencyOrderFailure,
+  OrderCreatePageState,
+} from "./AgencyOrderCreateSubmitState";
 import { validityText } from "./view/AgencyInfoItemView";
 import { agencyOrderStatusText } from "./view/AgencyOrderItem";
 import { displayedSellPrice, sellPriceFailure } from "./view/AgencyOrderCreateGoodsItem";
@@ -291,5 +297,77 @@ describe("the order submission", () => {
     await state.submitOrder();
     expect(DialogUtil.showActionResult).toHaveBeenCalledWith(nav, "预存余额不足", expect.anything());
     expect([closed, events.length, state.isSubmitting]).toEqual([0, 0, false]);
+  });
+
+  describe("after a lost answer", () => {
+    let notices: { text: string; look?: () => void }[];
+    beforeEach(() => {
+      // answers held past a short receive time are lost
+      HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 300 });
+      notices = [];
+      vi.spyOn(DialogUtil, "showNormal").mockImplementation(
+        (_c, text, options) =>
+          new Promise((closed) => {
+            const look = () => {
+              options?.onClickRightCallback?.();
+              closed(undefined);
+            };
+            notices.push({ text, look });
+          }),
+      );
+    });
+    const placed = () => fake.server.requests.filter((r) => r.method === "sales.place.order");
+
+    async function ready() {
+      const item = goods({ goods_id: 501, count: 2, sales_price: "80.00" });
+      const state = makeState([item]);
+      state.start();
+      fill(state);
+      await settle();
+      return state;
+    }
+
+    it("the order placed is found among the channel's new orders: 下单成功, placed once", async () => {
+      const state = await ready();
+      const before = agency().orders[AGENCY_IDS.east].length;
+      fake.server.addFault({ method: "sales.place.order", bodyDelayMs: 1500, times: 1 });
+      await state.submitOrder();
+      await settle();
+      expect(placed()).toHaveLength(1);
+      expect(agency().orders[AGENCY_IDS.east].length).toBe(before + 1);
+      expect([events.length, closed, notices.length]).toEqual([1, 1, 0]);
+    });
+
+    it("an order that cannot be found: the notice, nothing sent until the list was opened, then read first", async () => {
+      const state = await ready();
+      // the placement is lost before the server took it
+      fake.server.addFault({ method: "sales.place.order", delayMs: 1500, hangUp: true, times: 1 });
+      await state.submitOrder();
+      await state.submitOrder();
+      expect(notices.map((n) => n.text)).toEqual([AGENCY_ORDER_UNKNOWN_TEXT, AGENCY_ORDER_UNKNOWN_TEXT]);
+      expect(placed()).toHaveLength(1);
+      notices[1].look!();
+      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
+      expect(nav.top?.name).toBe("/agency_order_list_page");
+      const lists = fake.server.requests.filter((r) => r.method === "sales.order.list").length;
+      await state.submitOrder();
+      expect(fake.server.requests.filter((r) => r.method === "sales.order.list").length).toBeGreaterThan(
+        lists,
+      );
+      expect(placed()).toHaveLength(2);
+      await settle();
+      expect([events.length, closed]).toEqual([1, 1]);
+    });
+
+    it("HTTP 500 is a failure shown with the page kept for another try", async () => {
+      const state = await ready();
+      fake.server.addFault({ method: "sales.place.order", status: 500, times: 1 });
+      await state.submitOrder();
+      expect(DialogUtil.showActionResult).toHaveBeenCalledWith(nav, "网络连接超时", expect.anything());
+      expect(notices).toEqual([]);
+      await state.submitOrder();
+      expect(placed()).toHaveLength(2);
+      expect(closed).toBe(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ZTApplication } from "../../application";
+import { appEventBus } from "../event/EventBus";
 import { SPKeys } from "../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { Connectivity } from "../../platform/Connectivity";
@@ -155,7 +155,7 @@ function toEnvelope(outcome: TransportOutcome): DiyBaseResponse {
   if (code === undefined) return new DiyBaseResponse(-2, TIMEOUT_TEXT);
   if (code === 0) return new DiyBaseResponse(0, "", answer);
   if (LOGIN_EXPIRED_CODES.has(code)) {
-    ZTApplication.event.fire(new UserEvent(UserEventType.logout));
+    appEventBus.fire(new UserEvent(UserEventType.logout));
     return new DiyBaseResponse(code, LOGIN_EXPIRED_TEXT, answer);
   }
   return new DiyBaseResponse(code, readErrorDesc(answer.error_desc));

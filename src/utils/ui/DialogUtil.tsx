@@ -8,7 +8,7 @@ import type { TextEditingController } from "./TextEditingController";
 import { ZTDialogRoute, type DialogHandle } from "../../component/dialog/ZTDialogRoute";
 import type { DialogInputType } from "../../component/dialog/DialogInputType";
 import type { ActionDialogType } from "../../component/dialog/ActionDialogType";
-import { DialogLoadingGlobal } from "../net/DialogLoadingGlobal";
+import { DialogLoadingGlobal } from "../../component/dialog/DialogLoadingGlobal";
 import type { DialogKit } from "../../component/dialog/dialogKit";
 import { dialogKitSlot } from "../../component/dialog/dialogKitSlot";
 import { chunkLoader } from "../../route/lazyPage";

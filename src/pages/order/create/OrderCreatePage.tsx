@@ -31,6 +31,7 @@ import { OrderCreateBottomView } from "./view/OrderCreateBottomView";
 import { OrderCreateConsigneeView } from "./view/OrderCreateConsigneeView";
 import { OrderCreateGiftView } from "./view/OrderCreateGiftView";
 import { OrderCreatePresaleView } from "./view/OrderCreatePresaleView";
+import { OrderCreatePriceFailure } from "./view/OrderCreatePriceFailure";
 import { OrderCreateSelectCoupon } from "./view/OrderCreateSelectCoupon";
 import { OrderCreateSelectNormal } from "./view/OrderCreateSelectNormal";
 import { OrderCreateSelectVoucher } from "./view/OrderCreateSelectVoucher";
@@ -137,6 +138,7 @@ export default function OrderCreatePage({
         <div className={styles.scroll}>{isOwnOrder && <OrderCreateBody state={state} />}</div>
         <OrderCreateBottomView
           priceModel={isOwnOrder ? p.orderPriceModel : undefined}
+          isPriceFailed={isOwnOrder && p.isPriceFailed}
           orderCreateType={orderCreateType}
           onSubmit={() => state.onSubmitTap()}
         />
@@ -173,7 +175,7 @@ function OrderCreateBody({ state }: { state: OrderCreatePageState }) {
       ))}
       {!state.isGlobal && gifts.length > 0 && <OrderCreateGiftView giftList={gifts} />}
       <PayInfoCard state={state} />
-      {isRealOrder && <DiscountCard state={state} />}
+      {isRealOrder && !p.isPriceFailed && <DiscountCard state={state} />}
       {goods && presale && (
         <OrderCreatePresaleView
           key={presale.deposit === "0.00" ? "full" : "deposit"}
@@ -188,7 +190,14 @@ function OrderCreateBody({ state }: { state: OrderCreatePageState }) {
               })}
         />
       )}
-      {buildPriceView(p.orderPriceModel, kind, goods, state.args.shipLimitNum)}
+      {p.isPriceFailed ? (
+        <OrderCreatePriceFailure
+          isSignInNeeded={p.isPriceSignInNeeded}
+          onRetry={() => void state.onClickRetryPrice()}
+        />
+      ) : (
+        buildPriceView(p.orderPriceModel, kind, goods, state.args.shipLimitNum)
+      )}
       <EmptyHeightView height={50} />
     </>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from "vitest";
-import { PayApi, type PayStartResult } from "../../../api/pay/PayApi";
+import { OrderReadBack } from "../../../api/order/OrderReadBack";
+import { PAYMENT_UNKNOWN_TEXT, PayApi, type PayStartResult } from "../../../api/pay/PayApi";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
@@ -9,6 +10,7 @@ import { OrderEvent } from "../../../model/eventbus/OrderEvent";
 import { SpreadEvent } from "../../../model/eventbus/SpreadEvent";
 import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
+import { OrderCreatePriceModel } from "../../../model/order/OrderCreatePriceModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { OrderModel } from "../../../model/order/OrderModel";
 import type { PayResultModel } from "../../../model/order/PayResultModel";
@@ -23,6 +25,9 @@ import { makeGoods } from "../../../test/goodsFactory";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
+import type { ReadBack } from "../../../utils/net/actionOutcome";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import {
@@ -33,6 +38,7 @@ import {
   type OrderCreatePageArgs,
   type OrderCreateScreen,
 } from "./OrderCreatePageState";
+import { isShownTotal, ORDER_UNKNOWN_TEXT, TOTAL_CHANGED_TEXT } from "./orderSubmission";
 
 const K = OrderCreateType;
 const WECHAT = new PaymentTypeModel({ name: "微信", code: "wxpay.app" });
@@ -51,9 +57,13 @@ let actions: MockInstance<typeof DialogUtil.showActionResult>;
 let results: PayResultModel[];
 let startPay: MockInstance<typeof PayApi.startPayOrder>;
 let submitCart: MockInstance<OrderCreateProvide["submitOrderCreateByCart"]>;
+let readUnpaid: MockInstance<typeof OrderReadBack.readUnpaidOrderIds>;
+let findNew: MockInstance<typeof OrderReadBack.findNewOrder>;
 
 const order = (id: number, over: ConstructorParameters<typeof OrderModel>[0] = {}) =>
   new OrderModel({ id, total: 109, ...over });
+/** A submission the server refused: the empty order, marked with its answer. */
+const refused = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(40501, "库存不足"));
 const paid = (id: number, isWechatPending = false): PayStartResult => ({ order: order(id), isWechatPending });
 
 beforeEach(() => {
@@ -81,6 +91,9 @@ beforeEach(() => {
   startPay = vi.spyOn(PayApi, "startPayOrder").mockResolvedValue(paid(6001));
   submitCart = vi.spyOn(p, "submitOrderCreateByCart").mockResolvedValue(order(6001));
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
+  p.orderPriceModel = new OrderCreatePriceModel({ total_price: "109.00" });
+  readUnpaid = vi.spyOn(OrderReadBack, "readUnpaidOrderIds").mockResolvedValue(new Set([5001]));
+  findNew = vi.spyOn(OrderReadBack, "findNewOrder").mockResolvedValue(null);
 });
 afterEach(() => {
   WechatSdk.useForTest(null);
@@ -105,6 +118,15 @@ function open(over: Partial<OrderCreatePageArgs> = {}): OrderCreatePageState {
   );
 }
 
+const submitterOf = (kind: OrderCreateType) =>
+  (
+    ({
+      [K.wholesale]: "submitOrderCreateByWholeSale",
+      [K.memberbuystore]: "submitOrderCreateByMemeberStore",
+      [K.memberpickstore]: "submitOrderCreateByMemeberPickStore",
+    }) as unknown as Partial<Record<OrderCreateType, "submitOrderCreateByCart">>
+  )[kind]!;
+
 const firedOf = (cls: abstract new (...args: never[]) => object) => fired.filter((e) => e instanceof cls);
 
 describe("the submit checks", () => {
@@ -115,7 +137,7 @@ describe("the submit checks", () => {
     expect(submitCart).not.toHaveBeenCalled();
 
     p.specialGoodsModel = makeGoods({ is_real: 0 });
-    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(order(0));
+    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(refused());
     await open({ orderCreateType: K.buyatonce }).onClickSubmit();
     expect(detail).toHaveBeenCalledOnce();
   });
@@ -134,7 +156,7 @@ describe("the submit checks", () => {
   ])("%s is paid by WeChat when none is chosen, and that is not stored", async (_label, kind, goods) => {
     p.selectPaytypeModel = undefined;
     p.specialGoodsModel = makeGoods(goods);
-    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(order(0));
+    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(refused());
     await open({ orderCreateType: kind }).onClickSubmit();
     expect(p.selectPaytypeModel).toMatchObject({ name: "微信", code: "wxpay.app", desc: "", image: "" });
     expect(SpUtil.hasKey(SPKeys.userPaymentType)).toBe(false);
@@ -158,7 +180,7 @@ describe("the submit checks", () => {
     p.specialGoodsModel = makeGoods({ presale: { deposit: "20.00", price: "99.00", serve: "30" } });
     p.preSaleAgreePay = agree;
     p.preSalePhoneStr = phone;
-    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(order(0));
+    const detail = vi.spyOn(p, "submitOrderCreatByGoodsDetail").mockResolvedValue(refused());
     await open({ orderCreateType: K.presale }).onClickSubmit();
     if (message) expect(toast).toHaveBeenCalledWith(message);
     expect(detail).toHaveBeenCalledTimes(message ? 0 : 1);
@@ -180,7 +202,7 @@ describe("the submit checks", () => {
 
   it("a second tap while a submission runs does nothing", async () => {
     let release!: () => void;
-    submitCart.mockImplementation(() => new Promise((r) => (release = () => r(order(0)))));
+    submitCart.mockImplementation(() => new Promise((r) => (release = () => r(refused()))));
     const state = open();
     state.onSubmitTap();
     state.onSubmitTap();
@@ -201,14 +223,14 @@ describe("submission", () => {
     [K.createGroupbuy, "submitOrderCreatByGoodsDetail"],
     [K.packages, "submitOrderCreatByGoodsDetail"],
   ])("a %s order goes through %s", async (kind, submitter) => {
-    const spy = vi.spyOn(p, submitter as "submitOrderCreateByCart").mockResolvedValue(order(0));
+    const spy = vi.spyOn(p, submitter as "submitOrderCreateByCart").mockResolvedValue(refused());
     await open({ orderCreateType: kind }).submitOrder();
     expect(spy).toHaveBeenCalledOnce();
   });
 
   it("a failed submission ends there, changing nothing", async () => {
     await SpUtil.putString(SPKeys.userAffiliateId, "9");
-    submitCart.mockResolvedValue(order(0));
+    submitCart.mockResolvedValue(refused());
     await open().submitOrder();
     expect(startPay).not.toHaveBeenCalled();
     expect(fired).toEqual([]);
@@ -238,6 +260,7 @@ describe("submission", () => {
     ["exchange_goods", "兑换成功"],
   ])("an order of total 0 (%j) is not paid: %s after 400 ms, then its detail", async (sort, msg) => {
     vi.useFakeTimers();
+    p.orderPriceModel = new OrderCreatePriceModel({ total_price: "0.00" });
     submitCart.mockResolvedValue(order(6002, { total: 0, extension_sort: sort }));
     const done = open().submitOrder();
     await vi.advanceTimersByTimeAsync(399);
@@ -251,6 +274,147 @@ describe("submission", () => {
       "/order_detail_page",
       expect.objectContaining({ orderId: "6002", orderShopType: "0", isFromCreatePage: true }),
     );
+  });
+});
+
+describe("after a lost answer", () => {
+  const lost = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(-6, "网络连接超时", {}, true));
+  let notices: { text: string; look?: () => void }[];
+  beforeEach(() => {
+    notices = [];
+    vi.spyOn(DialogUtil, "showNormal").mockImplementation(
+      (_c, text, options) =>
+        new Promise((closed) => {
+          const look = () => {
+            options?.onClickRightCallback?.();
+            closed(undefined);
+          };
+          notices.push({ text, look });
+        }),
+    );
+  });
+
+  it("a definite failure is toasted by its client and tried again by the next press, reading nothing", async () => {
+    submitCart.mockResolvedValueOnce(refused());
+    const state = open();
+    await state.submitOrder();
+    expect([startPay, findNew].map((m) => m.mock.calls.length)).toEqual([0, 0]);
+    expect(notices).toEqual([]);
+    await state.submitOrder();
+    expect(submitCart).toHaveBeenCalledTimes(2);
+    expect(startPay).toHaveBeenCalledOnce();
+  });
+
+  it.each([K.cart, K.wholesale, K.memberbuystore, K.memberpickstore])(
+    "a %s order found among the new unpaid orders is paid, made once",
+    async (kind) => {
+      p.orderCreateType = kind;
+      const submit = vi.spyOn(p, kind === K.cart ? "submitOrderCreateByCart" : submitterOf(kind));
+      submit.mockResolvedValue(lost());
+      findNew.mockResolvedValue({ done: true, value: order(6003) });
+      await open({ orderCreateType: kind }).submitOrder();
+      expect(findNew).toHaveBeenCalledExactlyOnceWith(new Set([5001]), expect.any(Array), "109.00");
+      expect(submit).toHaveBeenCalledOnce();
+      expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6003]);
+    },
+  );
+
+  it.each<[string, ReadBack<OrderModel>]>([
+    ["none yet", { done: false }],
+    ["unreadable", null],
+  ])(
+    "with the order %s: the notice, and 提交订单 sends nothing until the list was opened",
+    async (_l, read) => {
+      submitCart.mockResolvedValue(lost());
+      findNew.mockResolvedValue(read);
+      const state = open();
+      await state.submitOrder();
+      await state.submitOrder();
+      expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TEXT]);
+      expect(submitCart).toHaveBeenCalledOnce();
+      expect(findNew).toHaveBeenCalledOnce();
+      notices[1].look!();
+      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
+      expect(nav.top?.name).toBe("/order_manage_page");
+      // back from the list: the orders first; none with these goods, so a new one is made
+      findNew.mockResolvedValue({ done: false });
+      submitCart.mockResolvedValue(order(6004));
+      await state.submitOrder();
+      expect(submitCart).toHaveBeenCalledTimes(2);
+      expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6004]);
+    },
+  );
+
+  it("the unpaid orders unreadable before the submission: a lost answer cannot be told", async () => {
+    readUnpaid.mockResolvedValue(null);
+    submitCart.mockResolvedValue(lost());
+    await open().submitOrder();
+    expect(findNew).not.toHaveBeenCalled();
+    expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT]);
+    expect(startPay).not.toHaveBeenCalled();
+  });
+
+  it("an answer of success without a readable order is read back as a lost one", async () => {
+    submitCart.mockResolvedValue(OrderModel.empty());
+    findNew.mockResolvedValue({ done: true, value: order(6005) });
+    await open().submitOrder();
+    expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6005]);
+  });
+});
+
+describe("an order whose total differs from the 合计 shown", () => {
+  it.each([
+    ["higher", 119],
+    ["lower", 99],
+  ])("(%s) is not paid: it opens unpaid in its detail, with a word why", async (_l, total) => {
+    submitCart.mockResolvedValue(order(6001, { total }));
+    await open().submitOrder();
+    expect(startPay).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(TOTAL_CHANGED_TEXT);
+    expect(firedOf(OrderEvent)).toHaveLength(1);
+    expect(screen.replaceWith).toHaveBeenCalledWith(
+      "/order_detail_page",
+      expect.objectContaining({ orderId: "6001", isFromCreatePage: true }),
+    );
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ["109.00 and 109", "109.00", 109, true],
+    ["89.9 and 89.90", "89.9", 89.9, true],
+    ["0.00 and 0", "0.00", 0, true],
+    ["95.00 and 105", "95.00", 105, false],
+    ["no 合计", "", 109, false],
+  ])("isShownTotal of %s", (_l, shown, total, expected) => {
+    expect(isShownTotal(order(1, { total }), shown)).toBe(expected);
+  });
+});
+
+describe("a payment whose outcome is unknown", () => {
+  beforeEach(() => {
+    startPay.mockResolvedValueOnce({ order: OrderModel.empty(), isWechatPending: false, isUnknown: true });
+  });
+
+  it.each<[string, ReadBack<OrderModel>, number, string[]]>([
+    ["taken: the detail, without a second payment", { done: true, value: order(6001, { status: 1 }) }, 1, []],
+    ["still awaiting payment: paid now", { done: false }, 2, ["支付成功"]],
+  ])("the next press reads the order first; %s", async (_l, read, payments, shown) => {
+    const readPayment = vi.spyOn(PayApi, "readPayment").mockResolvedValue(read);
+    const state = open();
+    await state.submitOrder();
+    await state.submitOrder();
+    expect(readPayment).toHaveBeenCalledOnce();
+    expect(startPay).toHaveBeenCalledTimes(payments);
+    expect(results.map((r) => r.msg)).toEqual(shown);
+    expect(screen.replaceWith).toHaveBeenCalledWith("/order_detail_page", expect.anything());
+  });
+
+  it("unreadable again: says so and pays nothing", async () => {
+    vi.spyOn(PayApi, "readPayment").mockResolvedValue(null);
+    const state = open();
+    await state.submitOrder();
+    await state.submitOrder();
+    expect(startPay).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledWith(PAYMENT_UNKNOWN_TEXT);
   });
 });
 

@@ -1,5 +1,3 @@
-import { OrderApi } from "../../../api/order/OrderApi";
-import { isLostOrderAnswer } from "../../../api/order/readOrderAnswer";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -15,7 +13,6 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CartGroupModel } from "../../../model/order/CartGroupModel";
 import type { OrderCreatePriceModel } from "../../../model/order/OrderCreatePriceModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
-import { OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { PayResultModel } from "../../../model/order/PayResultModel";
 import { PaymentTypeModel } from "../../../model/order/PaymentTypeModel";
@@ -29,6 +26,7 @@ import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { openLoginPage } from "../../../route/loginRoute";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
@@ -40,6 +38,7 @@ import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { whenIdle } from "../../../utils/ui/whenIdle";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
+import type { Submission } from "./orderSubmission";
 import { PAYMENT_NAMES } from "./view/paymentNames";
 
 /** The route arguments of "/order_create_page", converted. */
@@ -68,10 +67,6 @@ export interface OrderCreateScreen {
 
 const K = OrderCreateType;
 
-export const ORDER_UNKNOWN_TEXT = "网络超时，请到我的订单查看订单是否已生成";
-
-/** Kinds whose orders do not hold the lines as they stand, so a just-made one cannot be told by them. */
-const UNMATCHED_KINDS = new Set<OrderCreateType>([K.wholesale, K.memberbuystore, K.memberpickstore]);
 const HELP_PAY_CODE = "wxpay.small_program";
 const WECHAT_CODE = "wxpay.app";
 /** The deposit text of a presale paid in full. */
@@ -98,8 +93,12 @@ export class OrderCreatePageState {
   readonly savedVerifyCode: string;
   /** The order created here; paying again after a failed payment pays this one. */
   _orderModel?: OrderModel;
-  /** A submission's answer was lost and no order has been found for it yet. */
-  isAnswerLost = false;
+  /** A submission whose answer was lost and whose order has not been found yet. */
+  lostSubmission?: Submission;
+  /** The outcome of a submission could not be told: 提交订单 shows where to look instead. */
+  mustLookFirst = false;
+  /** A payment's answer was lost and the order could not be read: the next press reads it first. */
+  isPaymentUnknown = false;
   /** Set while WeChat has this page's payment request; its one answer clears it. */
   private isAwaitingWechat = false;
   private hasStarted = false;
@@ -267,21 +266,16 @@ export class OrderCreatePageState {
       await this.paryOrder(held);
       return;
     }
-    RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
-    // after a lost answer the order may exist: look for it before making another
-    let order = this.isAnswerLost ? await this.findJustMadeOrder() : undefined;
-    if (!order) order = await this.submitByKind();
-    if (isLostOrderAnswer(order)) {
-      this.isAnswerLost = true;
-      order = await this.findJustMadeOrder();
-      if (!order) {
-        this.showOrderUnknown();
-        return;
-      }
+    // an outcome that could not be told: no second submission before the user has looked
+    if (this.mustLookFirst) {
+      (await submissionCode()).showOrderUnknown(this);
+      return;
     }
-    this._orderModel = order;
+    RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
+    const submission = await submissionCode();
+    const order = await submission.makeOrder(this);
     if (!order || order.id === 0) return;
-    this.isAnswerLost = false;
+    this._orderModel = order;
     await UserUtil.clearAffiliateId().catch(logFailure("clearAffiliateId"));
     await SpUtil.remove(SPKeys.qrScanGoodsVerify).catch(logFailure("remove verify"));
     const isBargain = this.args.orderCreateType === K.bargain;
@@ -291,6 +285,13 @@ export class OrderCreatePageState {
     bus.fire(new GoodsEvent(isBargain ? GoodsEventType.bargainCreateOrder : GoodsEventType.createOrder));
     void getProvide(UserInfoProvide).getBalanceValue();
     this.isVerifyOrder = order.is_verify;
+    if (!submission.isShownTotal(order, this.shownTotal)) {
+      // not the amount the user agreed to: the order waits, unpaid, where its amount is shown
+      bus.fire(new OrderEvent(OrderEventType.change));
+      ToastUtil.show(submission.TOTAL_CHANGED_TEXT);
+      await this._gotoOrderDetial();
+      return;
+    }
     if (order.total === 0) {
       bus.fire(new OrderEvent(OrderEventType.change));
       await sleep(400);
@@ -306,27 +307,13 @@ export class OrderCreatePageState {
     await this.paryOrder(order);
   }
 
-  /** The order just made from these lines, where the lines can tell it from others. */
-  private async findJustMadeOrder(): Promise<OrderModel | undefined> {
-    if (UNMATCHED_KINDS.has(this.args.orderCreateType)) return undefined;
-    const lines = this.provide.cartGroupList
-      .flatMap((group) => group.goods)
-      .map((line) => ({ goodsId: line.goods_id, count: line.amount }));
-    return (await OrderApi.findJustMadeOrder(lines)) ?? undefined;
+  /** The 合计 the page shows now. */
+  get shownTotal(): string | undefined {
+    return this.provide.orderPriceModel?.total_price;
   }
 
-  /** The order's fate is unknown here: the orders list tells. */
-  private showOrderUnknown(): void {
-    const { navigator } = this.screen;
-    void DialogUtil.showNormal(navigator, ORDER_UNKNOWN_TEXT, {
-      rightBtnStr: "我的订单",
-      onClickRightCallback: () => {
-        void navigator.push("/order_list_page", { orderListType: OrderListType.all });
-      },
-    });
-  }
-
-  private submitByKind(): Promise<OrderModel | undefined> {
+  /** The kind's own submission, as the order-creation state sends it. */
+  submitByKind(): Promise<OrderModel | undefined> {
     const p = this.provide;
     switch (this.args.orderCreateType) {
       case K.cart:
@@ -352,11 +339,26 @@ export class OrderCreatePageState {
       this._gotoHelpPayPage(order);
       return;
     }
+    const { PayApi, PAYMENT_UNKNOWN_TEXT } = await payCode();
+    if (this.isPaymentUnknown) {
+      // the last payment may have been taken: the order tells before another is sent
+      const read = await PayApi.readPayment(order.id, this.isGlobal, order);
+      if (read === null) {
+        ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
+        return;
+      }
+      this.isPaymentUnknown = false;
+      if (read.done) {
+        ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
+        await this._gotoOrderDetial();
+        return;
+      }
+    }
     const isWechat = payment.code === WECHAT_CODE;
     // WeChat may answer as soon as it has the request
     if (isWechat) this.isAwaitingWechat = true;
-    const { PayApi } = await payCode();
     const result = await PayApi.startPayOrder({ order: order.id, code: payment.code }, this.isGlobal, order);
+    if (result.isUnknown) this.isPaymentUnknown = true;
     const isRefused = result.order?.id === 0;
     if (isWechat) {
       if (result.isWechatPending || !this.isAwaitingWechat) return;
@@ -434,6 +436,15 @@ export class OrderCreatePageState {
   }
 
   // ----- rows -----
+
+  /** The price card's retry; after an expired sign-in, the sign-in page first. */
+  async onClickRetryPrice(): Promise<void> {
+    if (this.provide.isPriceSignInNeeded) {
+      await openLoginPage(this.screen.navigator, "order_create_page");
+      if (!this.screen.isActive()) return;
+    }
+    await this.provide.retryPrice();
+  }
 
   onClickConsigneeView(): void {
     void this.screen.navigator.push("/user_consigenee_list_page", {
@@ -592,6 +603,8 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
   return `使用 ${line?.score ?? 0} 积分, 抵扣 ${line?.price ?? ""} 元`;
 }
 
+// what a press of 提交订单 needs beyond the page loads with the first press
+const submissionCode = () => import("./orderSubmission");
 // the payment client and its sheet load with the first payment or choice of method, not with the page
 const payCode = () => import("../../../api/pay/PayApi");
 type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];

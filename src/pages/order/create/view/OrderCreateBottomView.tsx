@@ -18,22 +18,32 @@ export function getPriceText(
   return text;
 }
 
+/** In place of an amount that could not be read. */
+const UNREAD_PRICE = "--";
+
 export interface OrderCreateBottomViewProps {
   /** None while no price answer has arrived. */
   priceModel?: OrderCreatePriceModel;
+  /** The price could not be read: no amount is shown. */
+  isPriceFailed?: boolean;
   orderCreateType?: OrderCreateType;
   onSubmit: () => void;
 }
 
 /** The bar at the page's foot: the amount to pay and "提交订单", live only for an order that may be paid. */
-export function OrderCreateBottomView({ priceModel, orderCreateType, onSubmit }: OrderCreateBottomViewProps) {
-  const canSubmit = priceModel?.canPayOrder === true;
+export function OrderCreateBottomView({
+  priceModel,
+  isPriceFailed = false,
+  orderCreateType,
+  onSubmit,
+}: OrderCreateBottomViewProps) {
+  const canSubmit = !isPriceFailed && priceModel?.canPayOrder === true;
   return (
     <div className={styles.bar} data-testid="order-create-bottom">
       <div className={styles.total}>
         <span className={styles.label}>合计:</span>
         <span className={styles.price} data-testid="order-create-total">
-          {`  ${getPriceText(priceModel, orderCreateType)}`}
+          {`  ${isPriceFailed ? UNREAD_PRICE : getPriceText(priceModel, orderCreateType)}`}
         </span>
       </div>
       <button

@@ -26,6 +26,7 @@ import { OrderCreatePresaleView, getEndPrice } from "./OrderCreatePresaleView";
 import { orderCreatePriceRows } from "./buildPriceView";
 import { orderCreatePriceValue, shipHintText } from "./OrderCreatePriceItemView";
 import { OrderCreatePriceItemType as P } from "./OrderCreatePriceItemType";
+import { OrderCreatePriceFailure } from "./OrderCreatePriceFailure";
 import { OrderCreateSelectCoupon } from "./OrderCreateSelectCoupon";
 import { OrderCreateSelectVoucher } from "./OrderCreateSelectVoucher";
 import { shopGoodsRows } from "./OrderCreateShopView";
@@ -156,6 +157,33 @@ describe("bottom bar", () => {
     fireEvent.click(button);
     expect(onSubmit).toHaveBeenCalledTimes(isLive ? 1 : 0);
     expect(screen.getByTestId("order-create-total").textContent).toMatch(/^ {2}¥ /);
+  });
+});
+
+describe("a price that could not be read", () => {
+  it("draws no amount in the bar and keeps the button off", () => {
+    render(
+      <OrderCreateBottomView
+        priceModel={OrderCreatePriceModel.failed()}
+        isPriceFailed
+        orderCreateType={K.cart}
+        onSubmit={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId("order-create-total").textContent).toBe("  --");
+    expect(screen.getByRole("button", { name: "提交订单" })).toHaveProperty("disabled", true);
+  });
+
+  it.each([
+    [false, "价格获取失败", "点击重试"],
+    [true, "登录过期，请重新登录", "去登录"],
+  ])("the card (sign-in needed: %s) says %s and offers %s", (isSignInNeeded, text, action) => {
+    const onRetry = vi.fn();
+    render(<OrderCreatePriceFailure isSignInNeeded={isSignInNeeded} onRetry={onRetry} />);
+    expect(screen.getByRole("alert").textContent).toContain(text);
+    expect(screen.getByTestId("order-price-card").textContent).not.toMatch(/¥/);
+    fireEvent.click(screen.getByRole("button", { name: action }));
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,4 +1,4 @@
-import { RingSpinner } from "../../component/RingSpinner";
+import { RingSpinner } from "../RingSpinner";
 import styles from "./DialogLoadingGlobal.module.css";
 
 /** The loading card: a ring spinner on a dim rounded card in the middle of the screen. */
