@@ -26,13 +26,22 @@ describe("tellOutcome", () => {
     expect(dialog.mock.calls.map((c) => c[1])).toEqual(notices);
   });
 
-  it("the notice's second button leads where to look", () => {
-    const dialog = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
+  it.each([
+    ["its second button", true],
+    ["知道了", false],
+  ])("after %s the notice closes first, then leads where to look or not", async (_name, isLook) => {
+    let close!: () => void;
+    const dialog = vi
+      .spyOn(DialogUtil, "showNormal")
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const open = vi.fn();
     tellOutcome(null, { kind: "unknown", response: lost }, { ...NOTICE, look: { label: "积分明细", open } });
     const options = dialog.mock.calls[0][2]!;
     expect([options.leftBtnStr, options.rightBtnStr]).toEqual(["知道了", "积分明细"]);
-    options.onClickRightCallback!();
-    expect(open).toHaveBeenCalled();
+    if (isLook) options.onClickRightCallback!();
+    // a page opened while the notice is still on top would leave the notice under it
+    expect(open).not.toHaveBeenCalled();
+    close();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(isLook ? 1 : 0));
   });
 });

@@ -38,13 +38,19 @@ export function tellOutcome<T>(
   return false;
 }
 
-/** The notice of an outcome that is unknown. */
+/** The notice of an outcome that is unknown; its button opens the place to look once it has closed. */
 export function showUnknown(context: DialogContext, { text, look }: UnknownNotice): void {
-  void DialogUtil.showNormal(
-    context,
-    text,
-    look
-      ? { leftBtnStr: "知道了", rightBtnStr: look.label, onClickRightCallback: look.open }
-      : { hideLeftBtn: true, rightBtnStr: "知道了" },
-  );
+  if (!look) {
+    void DialogUtil.showNormal(context, text, { hideLeftBtn: true, rightBtnStr: "知道了" });
+    return;
+  }
+  let isLooking = false;
+  // a page opened from the button itself would lie over the notice, which stays under it
+  void DialogUtil.showNormal(context, text, {
+    leftBtnStr: "知道了",
+    rightBtnStr: look.label,
+    onClickRightCallback: () => void (isLooking = true),
+  }).then(() => {
+    if (isLooking) look.open();
+  });
 }
