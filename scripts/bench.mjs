@@ -158,7 +158,8 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
         aim: AIMS.drawnMs[name],
         detail:
           `${median(ratios("drawn", floorFcp)).toFixed(2)} × floor FCP; ` +
-          runsOf.map((s) => s.drawn.toFixed(0)).join(", "),
+          runsOf.map((s) => s.drawn.toFixed(0)).join(", ") +
+          `; the page's own first frame ${median(runsOf.map((s) => s.shown)).toFixed(0)} ms`,
       },
       wavesRow(
         `${name}: first screen's JS`,
@@ -222,7 +223,7 @@ async function loadPage(browser, url, target) {
       const shown = b.shown ?? drawn;
       // what the page asked for before it had drawn: the idle fetches after it are not the first screen's
       const firstScripts = scripts.filter((e) => e.start <= shown && e.end <= drawn);
-      return { fcp: b.fcp, lcp: b.lcp, drawn, scripts, firstScripts, waves: b.waves(0, drawn, shown) };
+      return { fcp: b.fcp, lcp: b.lcp, drawn, shown, scripts, firstScripts, waves: b.waves(0, drawn, shown) };
     });
   } finally {
     await page.context().close();
