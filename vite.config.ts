@@ -3,7 +3,14 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { OutputBundle } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
-import { ROOT, roadModules, roadPictures, routePageModules, type Platform } from "./scripts/roads.mjs";
+import {
+  ROOT,
+  roadChunkGroups,
+  roadModules,
+  roadPictures,
+  routePageModules,
+  type Platform,
+} from "./scripts/roads.mjs";
 import react from "@vitejs/plugin-react";
 
 /** The drawing that public/assets/images/launch/launch_image.png is rendered from. */
@@ -44,7 +51,9 @@ type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
  * road (its chunks and their styles, `scripts/roads.mjs`) as a preload beside the entry, so no chunk
  * of the road waits for another to arrive before it is asked for.
  */
-function preloadRoads(): Plugin {
+function preloadRoads(mode: string): Plugin {
+  // development and test builds start with their test hooks too (src/main.tsx)
+  const startModules = mode === "production" ? [] : ["src/harness/harness.tsx"];
   return {
     name: "zt-preload-roads",
     apply: "build",
@@ -74,7 +83,7 @@ function preloadRoads(): Plugin {
         for (const route of Object.keys(pageModules)) {
           for (const platform of ["web", "native"] as const) {
             const road = new Set<string>();
-            for (const modulePath of roadModules(route, platform, pageModules)) {
+            for (const modulePath of [...startModules, ...roadModules(route, platform, pageModules)]) {
               const chunk = byModule.get(resolve(ROOT, modulePath));
               if (!chunk) throw new Error(`no chunk holds ${modulePath}: update scripts/roads.mjs`);
               closure(chunk.fileName, road);
@@ -142,13 +151,15 @@ function preloadRoad(map: RoadMap): void {
 
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchLayer(), preloadRoads()],
+  plugins: [react(), launchLayer(), preloadRoads(mode)],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,
+    // a road's code comes in a few files: the groups of scripts/roads.mjs, then the bundler's own split
+    rolldownOptions: { output: { codeSplitting: { groups: roadChunkGroups() } } },
   },
   server: {
     host: "127.0.0.1",

@@ -14,3 +14,6 @@ export function roadModules(
 export const PLUGIN_BROWSER_MODULES: string[];
 export const LAUNCH_PICTURES: Record<Platform, string[]>;
 export function roadPictures(route: string, platform: Platform): string[];
+export const ROAD_GROUPS: { name: string; modules: string[] }[];
+export const ENTRY_MODULE: string;
+export function roadChunkGroups(root?: string): import("rolldown").CodeSplittingGroup[];

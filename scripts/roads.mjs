@@ -141,3 +141,66 @@ export function roadModules(route, platform, pageModules = routePageModules()) {
 export function roadPictures(route, platform) {
   return route === "/" ? LAUNCH_PICTURES[platform] : [];
 }
+
+/**
+ * The chunk groups of the build, one per stretch of road, in the order a start meets them: what the
+ * launch page draws, the root page's body, the phone launch's file access, and the shop shell with
+ * the route table and its home tab. A module goes to the first group whose road reaches it through
+ * static imports (after the entry's own, "start"); what no road reaches is split as the bundler
+ * splits by itself (pages opened later, code loaded on first use).
+ */
+export const ROAD_GROUPS = [
+  { name: "launch", modules: LAUNCH_MODULES.web },
+  { name: "root", modules: ROOT_PAGE_MODULES },
+  { name: "launch-phone", modules: LAUNCH_MODULES.native },
+  {
+    name: "shell",
+    modules: [...TABLE_MODULES, "src/pages/main/MainPage.tsx", "src/pages/home/HomePage.tsx"],
+  },
+];
+
+/** The entry module (index.html's script). */
+export const ENTRY_MODULE = "src/main.tsx";
+
+/**
+ * `output.codeSplitting.groups` for the build: one group per road stretch of `ROAD_GROUPS`. The
+ * groups are computed once per build from the module graph (`ctx.getModuleInfo`).
+ */
+export function roadChunkGroups(root = ROOT) {
+  let groupOf = null;
+  const plan = (ctx) => {
+    const closure = (starts, stop) => {
+      const seen = new Set();
+      const queue = starts.map((m) => resolve(root, m));
+      while (queue.length) {
+        const id = queue.pop();
+        if (seen.has(id) || stop.has(id)) continue;
+        const info = ctx.getModuleInfo(id);
+        if (!info) continue;
+        seen.add(id);
+        queue.push(...info.importedIds);
+      }
+      return seen;
+    };
+    const taken = new Set();
+    const groups = new Map();
+    for (const group of [{ name: "start", modules: [ENTRY_MODULE] }, ...ROAD_GROUPS]) {
+      for (const id of closure(group.modules, taken)) {
+        groups.set(id, group.name);
+        taken.add(id);
+      }
+    }
+    return groups;
+  };
+  return [
+    {
+      debugName: "roads",
+      // a group keeps to its stretch: what an earlier stretch holds stays there
+      includeDependenciesRecursively: false,
+      name: (id, ctx) => {
+        groupOf ??= plan(ctx);
+        return groupOf.get(id) ?? null;
+      },
+    },
+  ];
+}
