@@ -178,10 +178,10 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
 function wavesRow(label, runs, after) {
   return {
     label: `${label} waves`,
-    value: median(runs.map((w) => w.length - 1)),
+    value: median(runs.map((w) => Math.max(0, w.length - 1))),
     unit: `waves ${after}`,
     aim: AIMS.waves,
-    detail: `files per wave: ${runs.map((w) => w.join("+")).join(", ")}`,
+    detail: `files per wave: ${runs.map((w) => (w.length ? w.join("+") : "none")).join(", ")}`,
   };
 }
 
