@@ -1,6 +1,16 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { OutputBundle } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
+import {
+  ROOT,
+  roadChunkGroups,
+  roadModules,
+  roadPictures,
+  routePageModules,
+  type Platform,
+} from "./scripts/roads.mjs";
 import react from "@vitejs/plugin-react";
 
 /** The drawing that public/assets/images/launch/launch_image.png is rendered from. */
@@ -33,48 +43,123 @@ function launchLayer(): Plugin {
   };
 }
 
-/** Module of the route "/", the first page of every start. */
-const FIRST_ROUTE_MODULE = "/src/pages/launch/LaunchPage.tsx";
+type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
 
 /**
- * The first route's chunk (with the chunks it imports) is fetched beside the entry rather than after
- * it has run, which saves the start a round trip.
+ * Every start asks for its whole road at once. A small script at the top of index.html reads the
+ * start route from the address and the platform from the phone shell, and names each file of that
+ * road (its chunks and their styles, `scripts/roads.mjs`) as a preload beside the entry, so no chunk
+ * of the road waits for another to arrive before it is asked for.
  */
-function preloadFirstRoute(): Plugin {
+function preloadRoads(mode: string): Plugin {
+  // development and test builds start with their test hooks too (src/main.tsx)
+  const startModules = mode === "production" ? [] : ["src/harness/harness.tsx"];
   return {
-    name: "zt-preload-first-route",
+    name: "zt-preload-roads",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === "chunk");
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_ROUTE_MODULE));
-        if (!first) return html;
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          for (const next of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(next);
+        const chunks = Object.values(ctx.bundle ?? {}).filter((o): o is Chunk => o.type === "chunk");
+        if (chunks.length === 0) return html;
+        const byModule = new Map<string, Chunk>();
+        for (const chunk of chunks) for (const id of chunk.moduleIds) byModule.set(id, chunk);
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          for (const next of byFile.get(fileName)?.imports ?? []) closure(next, into);
         };
-        add(first.fileName);
-        const links = [...files]
-          .filter((f) => !html.includes(f))
-          .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
-        return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+        const loaded = new Set<string>();
+        for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, loaded);
+
+        const files: string[] = [];
+        const indexOf = (file: string) => {
+          const i = files.indexOf(file);
+          return i >= 0 ? i : files.push(file) - 1;
+        };
+        const pageModules = routePageModules();
+        const roads: Record<string, Record<Platform, number[]>> = {};
+        for (const route of Object.keys(pageModules)) {
+          for (const platform of ["web", "native"] as const) {
+            const road = new Set<string>();
+            for (const modulePath of [...startModules, ...roadModules(route, platform, pageModules)]) {
+              const chunk = byModule.get(resolve(ROOT, modulePath));
+              if (!chunk) throw new Error(`no chunk holds ${modulePath}: update scripts/roads.mjs`);
+              closure(chunk.fileName, road);
+            }
+            const named = roadPictures(route, platform).map(indexOf);
+            for (const file of road) {
+              if (loaded.has(file)) continue;
+              named.push(indexOf(file));
+              for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) named.push(indexOf(css));
+            }
+            (roads[route] ??= { web: [], native: [] })[platform] = [...new Set(named)];
+          }
+        }
+        const map: RoadMap = { files, roads };
+        const script = `<script>(${preloadRoad.toString()})(${JSON.stringify(map)})</script>`;
+        return html.replace("</head>", `  ${script}\n  </head>`);
       },
     },
   };
 }
 
+interface RoadMap {
+  files: string[];
+  roads: Record<string, Record<Platform, number[]>>;
+}
+
+/**
+ * Runs in index.html before the app's code (its source is inlined there): preloads the files of the
+ * start route's road. The platform is read as the phone shell's bridge tells it, the route as the
+ * app reads the address.
+ */
+function preloadRoad(map: RoadMap): void {
+  const w = window as unknown as {
+    CapacitorCustomPlatform?: { name: string };
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  const isPhone = w.CapacitorCustomPlatform
+    ? w.CapacitorCustomPlatform.name !== "web"
+    : Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge);
+  const hash = location.hash.slice(1);
+  const q = hash.indexOf("?");
+  const road = map.roads[(q < 0 ? hash : hash.slice(0, q)) || "/"];
+  if (!road) return;
+  for (const i of road[isPhone ? "native" : "web"]) {
+    const href = `./${map.files[i]}`;
+    const link = document.createElement("link");
+    if (/\.(png|jpe?g)$/.test(href)) {
+      // after the code: the page that shows the picture draws only with it
+      link.rel = "preload";
+      link.as = "image";
+      link.fetchPriority = "low";
+    } else if (/\.css$/.test(href)) {
+      link.rel = "preload";
+      link.as = "style";
+      link.crossOrigin = "";
+    } else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
+
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchLayer(), preloadFirstRoute()],
+  plugins: [react(), launchLayer(), preloadRoads(mode)],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,
+    // a road's code comes in a few files: the groups of scripts/roads.mjs, then the bundler's own split
+    rolldownOptions: { output: { codeSplitting: { groups: roadChunkGroups() } } },
   },
   server: {
     host: "127.0.0.1",

@@ -25,7 +25,18 @@ const CPU_SLOWDOWN = 4;
 /** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const PROFILE = `150 ms RTT, 1.6 Mbps, CPU ${CPU_SLOWDOWN}× slower`;
-const AIMS = { firstScreenJsKB: 110, fcpRatio: 2, lcpRatio: 5 };
+const AIMS = {
+  firstScreenJsKB: 110,
+  fcpRatio: 2,
+  lcpRatio: 5,
+  /** The first screen drawn with its pictures whole, ms after navigation start. */
+  drawnMs: { web: 1800, Android: 1700 },
+  shellTabBarMs: 2000,
+  shellGridMs: 3000,
+  afterTapMs: 300,
+  /** Waves of JS requests after the first one (the entry's, or the tap's). */
+  waves: 2,
+};
 /** The floor: a static one-line page, served and measured beside the app in every run. */
 const FLOOR_PATH = "/__floor.html";
 const FLOOR_HTML =
@@ -104,9 +115,12 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
     const runsOf = samples[name];
     const jsBefore = (at) =>
       runsOf.map((s) => gzipKB(s.scripts.filter((e) => e.end <= s[at]).map((e) => e.path)));
-    const firstScreenScripts = [
-      ...new Set(runsOf[0].scripts.filter((e) => e.end <= runsOf[0].drawn).map((e) => e.path)),
-    ];
+    // a phone runs its plugins' native code in place of the browser code the play loads
+    const isStandIn = (path) => name === "Android" && counted?.standIns.has(path.split("/").pop());
+    const firstScreenJs = runsOf.map((s) =>
+      gzipKB(s.firstScripts.map((e) => e.path).filter((p) => !isStandIn(p))),
+    );
+    const firstScreenScripts = [...new Set(runsOf[0].firstScripts.map((e) => e.path))];
     const uncounted = firstScreenScripts
       .map((p) => p.split("/").pop())
       .filter((f) => counted && !counted[name].has(f) && !(name === "Android" && counted.standIns.has(f)));
@@ -115,7 +129,7 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
       { label: `${name}: JS before first paint`, value: median(jsBefore("fcp")), unit: "KB gzip" },
       {
         label: `${name}: first-screen JS`,
-        value: median(jsBefore("drawn")),
+        value: median(firstScreenJs),
         unit: "KB gzip",
         budget: FIRST_SCREEN_BUDGETS_KB[name],
         aim: AIMS.firstScreenJsKB,
@@ -141,13 +155,34 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
         label: `${name}: first screen drawn with content`,
         value: median(runsOf.map((s) => s.drawn)),
         unit: "ms after navigation start",
+        aim: AIMS.drawnMs[name],
         detail:
           `${median(ratios("drawn", floorFcp)).toFixed(2)} × floor FCP; ` +
-          runsOf.map((s) => s.drawn.toFixed(0)).join(", "),
+          runsOf.map((s) => s.drawn.toFixed(0)).join(", ") +
+          `; the page's own first frame ${median(runsOf.map((s) => s.shown)).toFixed(0)} ms`,
       },
+      wavesRow(
+        `${name}: first screen's JS`,
+        runsOf.map((s) => s.waves),
+        "after the entry",
+      ),
     );
   }
   return rows;
+}
+
+/**
+ * A row of the JS waves seen before a mark in each run: how many waves came after the first, and
+ * the files per wave.
+ */
+function wavesRow(label, runs, after) {
+  return {
+    label: `${label} waves`,
+    value: median(runs.map((w) => Math.max(0, w.length - 1))),
+    unit: `waves ${after}`,
+    aim: AIMS.waves,
+    detail: `files per wave: ${runs.map((w) => (w.length ? w.join("+") : "none")).join(", ")}`,
+  };
 }
 
 /**
@@ -183,8 +218,12 @@ async function loadPage(browser, url, target) {
       const scripts = performance
         .getEntriesByType("resource")
         .filter((e) => new URL(e.name).pathname.endsWith(".js"))
-        .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }));
-      return { fcp: b.fcp, lcp: b.lcp, drawn: b.drawn ?? b.fcp, scripts };
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
+      const drawn = b.drawn ?? b.fcp;
+      const shown = b.shown ?? drawn;
+      // what the page asked for before it had drawn: the idle fetches after it are not the first screen's
+      const firstScripts = scripts.filter((e) => e.start <= shown && e.end <= drawn);
+      return { fcp: b.fcp, lcp: b.lcp, drawn, shown, scripts, firstScripts, waves: b.waves(0, drawn, shown) };
     });
   } finally {
     await page.context().close();
@@ -193,13 +232,17 @@ async function loadPage(browser, url, target) {
 
 /**
  * Runs in the page: records the first and the largest contentful paint and, for the app, the first
- * frame in which the launch layer is gone and the top route shows drawn content. The page is done
- * once that has happened and no larger paint has come for a second.
+ * frame in which the launch layer is gone and the top route shows drawn content with the pictures on
+ * screen whole (loaded, their size known). The page is done once that has happened and no larger
+ * paint has come for a second.
  */
 function paintProbe(isDrawnSource) {
   // eslint-disable-next-line no-new-func
   const isDrawn = isDrawnSource ? new Function(`return (${isDrawnSource})`)() : null;
+  // `shown`: the first frame with the page's content; `drawn`: the first with the launch picture gone
+  // and the page's pictures whole
   const b = { fcp: undefined, lcp: undefined, lcpSeenAt: 0, drawn: isDrawn ? undefined : null };
+  b.waves = window.__scriptWaves;
   b.done = () =>
     b.fcp !== undefined &&
     b.lcp !== undefined &&
@@ -216,6 +259,13 @@ function paintProbe(isDrawnSource) {
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
   if (!isDrawn) return;
+  // a picture on screen counts once it is whole: loaded and with its size known
+  const picturesWhole = (route) =>
+    [...route.querySelectorAll("img")].every((img) => {
+      const box = img.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      return !onScreen || (img.complete && img.naturalWidth > 0);
+    });
   const hasContent = (route) => {
     const box = route.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -224,9 +274,9 @@ function paintProbe(isDrawnSource) {
   };
   const tick = () => {
     const route = document.querySelector("[data-route-top]");
-    const shows =
-      route && !document.getElementById("zt-launch") && isDrawn(route.dataset.route) && hasContent(route);
-    if (shows) b.drawn = performance.now();
+    const isPage = route && isDrawn(route.dataset.route) && hasContent(route);
+    b.shown ??= isPage ? performance.now() : undefined;
+    if (isPage && !document.getElementById("zt-launch") && picturesWhole(route)) b.drawn = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -273,23 +323,32 @@ async function measureJourneys({ browser, runs, shouldBuild }) {
     fake.stop();
   }
   const floorFcp = samples.map((s) => s.floor);
-  const row = (label, key, detail = "") => {
+  const row = (label, key, aim, fromStart = false) => {
+    const detail = fromStart ? "; after navigation start" : "";
     const values = samples.map((s) => s[key]);
-    return {
-      label,
-      value: median(values),
-      unit: "ms",
-      detail:
-        `${median(samples.map((s) => s[key] / s.floor)).toFixed(2)} × floor FCP ` +
-        `(${median(floorFcp).toFixed(0)} ms); ${values.map((v) => v.toFixed(0)).join(", ")}${detail}`,
-    };
+    return [
+      {
+        label,
+        value: median(values),
+        unit: "ms",
+        aim,
+        detail:
+          `${median(samples.map((s) => s[key] / s.floor)).toFixed(2)} × floor FCP ` +
+          `(${median(floorFcp).toFixed(0)} ms); ${values.map((v) => v.toFixed(0)).join(", ")}${detail}`,
+      },
+      wavesRow(
+        label,
+        samples.map((s) => s.waves[key]),
+        fromStart ? "after the entry" : "after the tap's first",
+      ),
+    ];
   };
   return [
-    row("shell: tab bar drawn", "tabBar", "; after navigation start"),
-    row("shell: goods grid drawn", "grid", "; after navigation start"),
-    row("goods detail: frame after the tap", "detailFrame"),
-    row("goods detail: content after the tap", "detailContent"),
-    row("confirmation: final total after 结 算", "orderTotal"),
+    ...row("shell: tab bar drawn", "tabBar", AIMS.shellTabBarMs, true),
+    ...row("shell: goods grid drawn", "grid", AIMS.shellGridMs, true),
+    ...row("goods detail: frame after the tap", "detailFrame", AIMS.afterTapMs),
+    ...row("goods detail: content after the tap", "detailContent", AIMS.afterTapMs),
+    ...row("confirmation: final total after 结 算", "orderTotal", AIMS.afterTapMs),
   ];
 }
 
@@ -301,22 +360,34 @@ async function runJourney(browser, baseUrl, stored) {
   const shell = await openJourneyPage(browser, baseUrl, stored);
   let figures;
   try {
-    const { page, mark, tapped } = shell;
+    const { page, mark, tapped, waves } = shell;
     const tabBar = await mark("tabBar");
     const grid = await mark("grid");
     await waitQuiet(page);
     await page.evaluate(() => window.__bench.watch(["detailFrame", "detailContent"]));
     await page.locator('[data-testid="home-goods-view"]:not([data-goods-id="-1"])').first().tap();
-    const detailFrame = (await mark("detailFrame")) - (await tapped());
-    const detailContent = (await mark("detailContent")) - (await tapped());
-    figures = { tabBar, grid, detailFrame, detailContent };
+    const tap = await tapped();
+    const detailFrame = await mark("detailFrame");
+    const detailContent = await mark("detailContent");
+    figures = {
+      tabBar,
+      grid,
+      detailFrame: detailFrame - tap,
+      detailContent: detailContent - tap,
+      waves: {
+        tabBar: await waves(0, tabBar),
+        grid: await waves(0, grid),
+        detailFrame: await waves(tap, detailFrame),
+        detailContent: await waves(tap, detailContent),
+      },
+    };
   } finally {
     await shell.page.context().close();
   }
   // the cart on a page of its own: the goods detail's code would already be there
   const cart = await openJourneyPage(browser, baseUrl, stored);
   try {
-    const { page, mark, tapped } = cart;
+    const { page, mark, tapped, waves } = cart;
     await mark("tabBar");
     await page.getByRole("tab", { name: /购物车/ }).tap();
     await page.getByTestId("cart-line-11").getByRole("checkbox").tap();
@@ -328,7 +399,10 @@ async function runJourney(browser, baseUrl, stored) {
     await waitQuiet(page);
     await page.evaluate(() => window.__bench.watch(["orderTotal"]));
     await page.getByTestId("cart-page").getByRole("button", { name: "结 算" }).tap();
-    figures.orderTotal = (await mark("orderTotal")) - (await tapped());
+    const tap = await tapped();
+    const orderTotal = await mark("orderTotal");
+    figures.orderTotal = orderTotal - tap;
+    figures.waves.orderTotal = await waves(tap, orderTotal);
   } finally {
     await cart.page.context().close();
   }
@@ -358,7 +432,8 @@ async function openJourneyPage(browser, baseUrl, stored) {
       .waitForFunction((n) => window.__bench.marks[n], name, { timeout: 60_000, polling: 50 })
       .then((h) => h.jsonValue());
   const tapped = () => page.evaluate(() => window.__bench.lastTap);
-  return { page, mark, tapped };
+  const waves = (from, to) => page.evaluate(([f, t]) => window.__scriptWaves(f, t), [from, to]);
+  return { page, mark, tapped, waves };
 }
 
 /** Until no file or call has finished for 1.5 s: the page has done what it does on its own. */
@@ -452,10 +527,38 @@ const MEASUREMENTS = {
 
 // ---- page helpers --------------------------------------------------------------------------
 
+/**
+ * Runs in the page: `__scriptWaves(from, to, askedBy)` tells how the JS files requested from `from`
+ * (up to `askedBy`) and loaded by `to` came, as the number of files in each wave. A file is in the wave after the latest wave of
+ * the files that had arrived before it was asked for (wave 0 holds what was asked for first: on a
+ * cold load, the entry and what the page names beside it), so the waves count the round trips that
+ * one file waited for another.
+ */
+function wavesProbe() {
+  // a start of a few hundred files outgrows the default buffer of 250 entries
+  performance.setResourceTimingBufferSize(100_000);
+  window.__scriptWaves = (from, to, askedBy = to) => {
+    const files = performance
+      .getEntriesByType("resource")
+      .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+      .filter((e) => e.startTime >= from && e.startTime <= askedBy && e.responseEnd <= to)
+      .map((e) => ({ start: e.startTime, end: e.responseEnd, wave: 0 }))
+      .sort((a, b) => a.start - b.start);
+    const waves = [];
+    for (const [i, file] of files.entries()) {
+      for (const before of files.slice(0, i))
+        if (before.end <= file.start) file.wave = Math.max(file.wave, before.wave + 1);
+      waves[file.wave] = (waves[file.wave] ?? 0) + 1;
+    }
+    return Array.from(waves, (n) => n ?? 0);
+  };
+}
+
 /** A fresh phone-sized page (empty cache) with the CPU slowed down and the slow network. */
 async function openThrottledPage(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await page.addInitScript(wavesProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await cdp.send("Network.enable");

@@ -3,7 +3,9 @@
 // reached by its usual road, loads more than its budget.
 //
 //   node scripts/first-screen-budget.mjs
-import { FIRST_SCREENS, FIRST_SCREEN_BUDGETS_KB, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { readFileSync, readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { FIRST_SCREENS, FIRST_SCREEN_BUDGETS_KB, ROOT, buildChunks, firstScreen } from "./firstScreen.mjs";
 import { routeRoads } from "./routeBudget.mjs";
 const LARGEST = 5;
 
@@ -25,16 +27,33 @@ for (const buildName of Object.keys(FIRST_SCREENS)) {
 for (const road of routeRoads(chunks)) {
   const isOver = road.gzipBytes > road.budgetKB * 1024;
   over ||= isOver;
-  const from = ["/", ...road.from].join(" → ");
-  const aim = road.gzipBytes > road.aimKB * 1024 ? `, ABOVE aim ${road.aimKB} KB` : `, aim ${road.aimKB} KB`;
+  const from = road.cold ? "a start on it" : ["/", ...road.from].join(" → ");
+  const more = road.cold ? "" : " more";
   console.log(
-    `${road.route} from ${from}: ${kb(road.gzipBytes)} KB gzip JS more in ${road.files.length} file(s), ` +
-      `budget ${road.budgetKB} KB${aim}${isOver ? "  OVER BUDGET" : ""}`,
+    `${road.route} from ${from}: ${kb(road.gzipBytes)} KB gzip JS${more} in ${road.files.length} file(s), ` +
+      `budget ${road.budgetKB} KB${isOver ? "  OVER BUDGET" : ""}`,
   );
   for (const m of road.modules.slice(0, LARGEST))
     console.log(`    ${kb(m.gzipBytes).padStart(5)} KB  ${m.id}`);
 }
+// antd-mobile's index runs every component's set-up: a screen that imports one component from it
+// would carry a dozen more
+const barrelImports = sourceFiles(join(ROOT, "src")).filter((file) =>
+  /from "antd-mobile";/.test(readFileSync(file, "utf8")),
+);
+for (const file of barrelImports)
+  console.log(`${relative(ROOT, file)} imports "antd-mobile": import the component's own module`);
+over ||= barrelImports.length > 0;
+
 if (over) {
   console.error("A screen loads too much JavaScript: load what it does not need on first use.");
   process.exitCode = 1;
+}
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
 }

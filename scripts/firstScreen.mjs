@@ -7,34 +7,22 @@
 import { gzipSync } from "node:zlib";
 import { resolve } from "node:path";
 import { build } from "vite";
+import { PLUGIN_BROWSER_MODULES, ROOT, roadModules } from "./roads.mjs";
 
-const ROOT = resolve(import.meta.dirname, "..");
+export { ROOT };
 
 /** Most gzip JavaScript the first screen of each build may load. */
-export const FIRST_SCREEN_BUDGETS_KB = { web: 105, Android: 100 };
+export const FIRST_SCREEN_BUDGETS_KB = { web: 103.5, Android: 100 };
 
-/** Modules the start imports dynamically before the first screen has drawn, per build. */
+/**
+ * Modules the start imports before the first screen has drawn, per build: the road of a start on
+ * "/" (scripts/roads.mjs). On the web the launch page passes straight on to the root page, which is
+ * the first screen; on Android the launch page is the first screen, and the phone plugins' browser
+ * code that the play in a browser loads is not counted (a phone runs their native side).
+ */
 export const FIRST_SCREENS = {
-  // the launch page passes straight on to the root page, which is the first screen
-  web: [
-    "src/pages/launch/LaunchPage.tsx",
-    "src/pages/spread/SpreadPage.tsx",
-    // the root page's body for a new user, who has no shop yet
-    "src/pages/spread/SpreadGuidePage.tsx",
-    // the launch page reads the search history on its way
-    "src/pages/goods/SearchHistoryList.ts",
-    // stored settings are read before the first screen (the phones have a native store)
-    "node_modules/@capacitor/preferences/dist/esm/web.js",
-  ],
-  // the launch page is the first screen; it looks for a downloaded launch picture at once, and the
-  // stored sign-in is read from the secure store's native side
-  Android: [
-    "src/pages/launch/LaunchPage.tsx",
-    "src/pages/goods/SearchHistoryList.ts",
-    "src/utils/file/LaunchImageFile.ts",
-    "src/platform/Files.ts",
-    "node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js",
-  ],
+  web: roadModules("/", "web"),
+  Android: roadModules("/", "native").filter((m) => !PLUGIN_BROWSER_MODULES.includes(m)),
 };
 
 /** Builds the production bundle (in memory unless `write`) and returns its chunks by file name. */

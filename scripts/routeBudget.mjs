@@ -1,19 +1,15 @@
 // What a page route loads on top of what is already loaded when it is reached by its usual road,
 // read from the production build's module graph (no browser, no timing).
 import { FIRST_SCREENS, chunkOf, measureFiles, staticClosure } from "./firstScreen.mjs";
+import { roadModules } from "./roads.mjs";
 
 /**
- * Modules a route loads before it has drawn: its page and, for the shell, the tab it opens on. What
- * a page loads on first use (a dialog, a picker) is not part of it.
+ * Modules a route loads before it has drawn: its page and, for the shell, the route table with the
+ * page lists and the tab it opens on (its road from a start on it, scripts/roads.mjs). What a page
+ * loads on first use (a dialog, a picker) is not part of it.
  */
 export const ROUTE_MODULES = {
-  // the route table and the page lists follow the first screen while idle; every page needs them
-  "/main_page": [
-    "src/route/routeTable.tsx",
-    "src/route/pageLists.ts",
-    "src/pages/main/MainPage.tsx",
-    "src/pages/home/HomePage.tsx",
-  ],
+  "/main_page": roadModules("/main_page", "web"),
   "/cart_page": ["src/pages/cart/CartPage.tsx"],
   "/goods_detail_page": ["src/pages/goods/GoodsDetailPage.tsx"],
   "/order_create_page": ["src/pages/order/create/OrderCreatePage.tsx"],
@@ -22,15 +18,18 @@ export const ROUTE_MODULES = {
 
 /**
  * The roads: each route with the routes shown before it (the web start's first screen comes first
- * on every road), the most gzip JavaScript it may add on top of them (`budgetKB`, the check fails
- * above it) and the aim (`aimKB`, 70 % of what the road added when the pages came in area chunks).
+ * on every road, unless the road is `cold`: a start on the route itself, opened by its address), and
+ * the most gzip JavaScript it may add on top of them (`budgetKB`, a few per cent above its figure,
+ * so that what a later change adds is looked at).
  */
 export const ROUTE_ROADS = [
-  { route: "/main_page", from: [], budgetKB: 100.9, aimKB: 100.9 },
-  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 53.6, aimKB: 53.6 },
+  { route: "/main_page", from: [], budgetKB: 81 },
+  // the shop shell opened by its address: the entry and the whole road
+  { route: "/main_page", from: [], cold: true, budgetKB: 184 },
+  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 39 },
   // the cart is the shell's cart tab; the confirmation's provider brings the order calls' APIs
-  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 28.9, aimKB: 28.9 },
-  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 49.5, aimKB: 49.5 },
+  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 29.2 },
+  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 41.2 },
 ];
 
 function routeFiles(chunks, route, into = new Set()) {
@@ -41,11 +40,14 @@ function routeFiles(chunks, route, into = new Set()) {
 /** Each road's added chunks and their gzip total in bytes. */
 export function routeRoads(chunks) {
   return ROUTE_ROADS.map((road) => {
-    const loaded = new Set();
-    for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk.fileName, loaded);
-    for (const modulePath of FIRST_SCREENS.web) staticClosure(chunks, chunkOf(chunks, modulePath), loaded);
+    const entry = new Set();
+    for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk.fileName, entry);
+    const loaded = new Set(road.cold ? [] : entry);
+    if (!road.cold)
+      for (const modulePath of FIRST_SCREENS.web) staticClosure(chunks, chunkOf(chunks, modulePath), loaded);
     for (const before of road.from) routeFiles(chunks, before, loaded);
-    const added = [...routeFiles(chunks, road.route)].filter((f) => !loaded.has(f));
+    const files = road.cold ? routeFiles(chunks, road.route, new Set(entry)) : routeFiles(chunks, road.route);
+    const added = [...files].filter((f) => !loaded.has(f));
     return { ...road, ...measureFiles(chunks, new Set(added)) };
   });
 }

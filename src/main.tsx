@@ -6,7 +6,7 @@ import { ScreenFacility } from "./platform/Screen";
 import { AppLifecycle } from "./platform/AppLifecycle";
 import { appNavigator } from "./route/navigator/ZTNavigator";
 import { parseStartLocation } from "./route/navigator/routeInformation";
-import { canBuildRoute, getRouteSettings } from "./route/routes";
+import { canBuildRoute, getRouteSettings, prefetchRoute } from "./route/routes";
 import { PageNone } from "./pages/normal/PageNone";
 import { UserSignOut } from "./provide/UserSignOut";
 import { installGlobalLoadingDialog } from "./component/dialog/GlobalLoadingDialog";
@@ -15,6 +15,23 @@ import { whenWindowHasSize } from "./utils/ui/windowSize";
 import "./index.css";
 
 export { PageNone, ZeltoApp, whenWindowHasSize };
+
+/** Longest wait for the start's page code before the app draws without it (its route then shows its frame). */
+const START_CODE_WAIT_MS = 3000;
+
+/**
+ * Loads the code of the pages a start draws first (index.html has asked for it beside the entry),
+ * so they draw at once rather than through a loading frame: the start route's page and, on the web,
+ * the root page that the launch page passes on to.
+ */
+function prepareStart(name: string): Promise<unknown> {
+  const names = name === "/" && PlatUtil.getPlatform() === "web" ? ["/", "/spread_main_page"] : [name];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    Promise.all(names.map(prefetchRoute)),
+    new Promise((resolve) => (timer = setTimeout(resolve, START_CODE_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer));
+}
 
 export async function main(): Promise<void> {
   // development and test builds only (production bundles carry no harness); it loads meanwhile
@@ -34,7 +51,9 @@ export async function main(): Promise<void> {
   UserSignOut.install();
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"
   const initial = parseStartLocation(window.location.hash);
-  if (await canBuildRoute(initial.name, initial.args)) appNavigator.start(initial.name, initial.args);
+  const canStart = await canBuildRoute(initial.name, initial.args);
+  await prepareStart(canStart ? initial.name : "/");
+  if (canStart) appNavigator.start(initial.name, initial.args);
   else appNavigator.start("/");
   appNavigator.attachBrowserHistory();
   AppLifecycle.onBackButton(() => {

@@ -1,5 +1,4 @@
 import { Capacitor, type PermissionState } from "@capacitor/core";
-import { Camera } from "@capacitor/camera";
 import { Filesystem } from "@capacitor/filesystem";
 
 export type PermissionKind = "camera" | "storage" | "microphone" | "phone";
@@ -42,19 +41,23 @@ function fromCapacitor(state: PermissionState | "limited"): PermissionStatus {
   }
 }
 
+/** The camera plugin, with its first use: the screens that may ask are drawn without it. */
+const camera = () => import("@capacitor/camera").then((m) => m.Camera);
+
 /**
  * Phones: camera and storage through their Capacitor plugins. No plugin covers the microphone
  * or the phone state here, so those read as granted.
  */
 export const capacitorPermissions: PermissionsFacility = {
   async status(kind) {
-    if (kind === "camera") return fromCapacitor((await Camera.checkPermissions()).camera);
+    if (kind === "camera") return fromCapacitor((await (await camera()).checkPermissions()).camera);
     if (kind === "storage") return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
     return "granted";
   },
   async request(kind) {
     if (kind === "camera") {
-      return fromCapacitor((await Camera.requestPermissions({ permissions: ["camera"] })).camera);
+      const plugin = await camera();
+      return fromCapacitor((await plugin.requestPermissions({ permissions: ["camera"] })).camera);
     }
     if (kind === "storage") return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
     return "granted";

@@ -76,4 +76,21 @@ describe("lazyPage", () => {
     render(inStack(<LazyPage text="二" />));
     await screen.findByText("二");
   });
+
+  it("draws at once, without the loading frame, once its code has been preloaded", async () => {
+    const LazyPage = lazyPage(async () => Page);
+    await LazyPage.preload();
+    render(inStack(<LazyPage text="首页" />));
+    expect(screen.getByText("首页")).toBeInTheDocument();
+    expect(screen.queryByText("等待")).toBeNull();
+  });
+
+  it("a failed preload leaves the page to load again when it draws", async () => {
+    const chunk = chunkLoader(flakyChunk(1));
+    const LazyPage = lazyPage(async () => (await chunk()).Page);
+    await expect(LazyPage.preload()).resolves.toBeUndefined();
+    render(inStack(<LazyPage text="首页" />));
+    await screen.findByText("首页");
+    expect(screen.queryByText(RETRY)).toBeNull();
+  });
 });

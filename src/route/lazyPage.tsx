@@ -20,12 +20,18 @@ export function chunkLoader<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
+/** A page component whose code loads on demand; `preload` loads it ahead, so its first draw need not wait. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Loads the code (a failure is left for the page's draw to meet, which tries again). */
+  preload(): Promise<void>;
+};
+
 /**
  * A page component whose code comes from `load` (through a `chunkLoader`). It loads when the page is
  * shown and suspends until then (so the route counts as drawn only with its page), and shows the
- * retry card while the chunk cannot be loaded.
+ * retry card while the chunk cannot be loaded. A page whose code was preloaded draws at once.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loadedPage: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   let hasFailed = false;
@@ -56,6 +62,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     };
     return <ChunkFailureView retry={retry} />;
   }
+  LazyPage.preload = async () => {
+    if (loadedPage) return;
+    try {
+      loadedPage = await load();
+    } catch {
+      // the page's draw meets the failure and loads again
+    }
+  };
   return LazyPage;
 }
 

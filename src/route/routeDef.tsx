@@ -13,7 +13,10 @@ export interface RouteDef<A extends ArgDefs = ArgDefs> {
   readonly pageName: string;
   readonly page: PageComponent;
   readonly args: A;
-  /** Loads the page's chunk (kept once loaded; a failed load is tried again on the next call). */
+  /**
+   * Loads the page's chunk ahead of its first draw, which then need not wait (kept once loaded; a
+   * failed load is tried again by the next call or by the draw).
+   */
   readonly load: () => Promise<unknown>;
 }
 
@@ -29,13 +32,9 @@ export function area<M extends Record<string, () => Promise<PageModule>>>(pages:
     pageName: K,
     args?: A,
   ): RouteDef<A> => {
-    const load = chunkLoader(async () => (await pages())[pageName]());
-    return {
-      pageName,
-      page: lazyPage(async () => (await load()).default as unknown as PageComponent),
-      args: args ?? ({} as A),
-      load,
-    };
+    const loadChunk = chunkLoader(async () => (await pages())[pageName]());
+    const page = lazyPage(async () => (await loadChunk()).default as unknown as PageComponent);
+    return { pageName, page, args: args ?? ({} as A), load: page.preload };
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LaunchLayer, LAUNCH_LAYER_ID } from "../utils/ui/LaunchLayer";
+import { LaunchLayer, LAUNCH_LAYER_ID, PICTURE_WAIT_MS } from "../utils/ui/LaunchLayer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { onRouteDrawn, resetRouteDrawnForTest } from "./routeDrawn";
 import { prefetchPageLists, prefetchRoute } from "./routes";
@@ -117,5 +117,41 @@ describe("after a page has drawn", () => {
     vi.advanceTimersByTime(500);
     expect(prefetchRoute).toHaveBeenCalledExactlyOnceWith("/spread_main_page");
     vi.useRealTimers();
+  });
+});
+
+describe("a page with a picture of its own", () => {
+  it.each([
+    ["has been decoded", (settle: { resolve: () => void }) => settle.resolve()],
+    ["has failed", (settle: { reject: () => void }) => settle.reject()],
+  ])("keeps the launch picture until its picture %s", async (_case, end) => {
+    let settle!: { resolve: () => void; reject: () => void };
+    LaunchLayer.waitForPicture(new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    onRouteDrawn("/");
+    runFrame();
+    runFrame();
+    await Promise.resolve();
+    expect(layer()).not.toBeNull();
+    end(settle);
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    runFrame();
+    runFrame();
+    expect(layer()).toBeNull();
+  });
+
+  it("lets the launch picture go after the longest wait when the picture never comes", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      LaunchLayer.waitForPicture(new Promise<void>(() => {}));
+      onRouteDrawn("/");
+      await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1);
+      expect(frames).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      runFrame();
+      runFrame();
+      expect(layer()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

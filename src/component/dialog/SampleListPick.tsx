@@ -1,5 +1,5 @@
 import { useMemo, useRef, type MouseEvent, type PointerEvent } from "react";
-import { PickerView } from "antd-mobile";
+import PickerView from "antd-mobile/es/components/picker-view";
 import styles from "./SampleListPick.module.css";
 
 export interface SampleListPickProps {

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import { useCallback, useState, type CSSProperties } from "react";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { HomeApi } from "../../api/home/HomeApi";

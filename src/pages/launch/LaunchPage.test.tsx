@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { SystemApi } from "../../api/system/SystemApi";
 import { SPKeys } from "../../config/SPKeys";
 import { FakePermissions, Permissions } from "../../platform/Permissions";
@@ -103,5 +103,30 @@ describe("later start", () => {
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(names()).toEqual(["/spread_main_page"]);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe("launch picture", () => {
+  it("changes from the plain picture to the chosen one only once that has been decoded", async () => {
+    await SpUtil.putBool(SPKeys.hasFirstLaunch, true);
+    const decodes: Array<{ src: string; done: () => void }> = [];
+    // the browser's decode, which the test environment lacks
+    Object.defineProperty(HTMLImageElement.prototype, "decode", {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((done) => decodes.push({ src: this.getAttribute("src") ?? "", done }));
+      },
+    });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    openLaunch();
+    const picture = () => screen.getByTestId("launch-picture").getAttribute("src");
+    expect(picture()).toBe("assets/images/launch/launch_image.png");
+    await vi.waitFor(() => expect(decodes.some((d) => d.src.endsWith(".jpeg"))).toBe(true));
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    expect(picture()).toBe("assets/images/launch/launch_image.png");
+    act(() => decodes.find((d) => d.src.endsWith(".jpeg"))!.done());
+    await vi.waitFor(() =>
+      expect(picture()).toMatch(/^assets\/images\/launch\/launch_image_ztk_(2208|2688)\.jpeg$/),
+    );
   });
 });

@@ -12,9 +12,14 @@ import { PermissionRequestType } from "../../utils/PermissionRequestType";
 import { LoadingView } from "../../component/LoadingView";
 import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { TimerCounter } from "../../utils/TimerCounter";
-import { LaunchLayer } from "../../utils/ui/LaunchLayer";
+import { LaunchLayer, whenPictureWhole } from "../../utils/ui/LaunchLayer";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
-import { PLAIN_LAUNCH_IMAGE, chooseLaunchPicture, type LaunchFileState } from "./launchPicture";
+import {
+  PLAIN_LAUNCH_IMAGE,
+  chooseLaunchPicture,
+  type LaunchFileState,
+  type LaunchPicture,
+} from "./launchPicture";
 import styles from "./LaunchPage.module.css";
 
 // Only the very first start asks for the consent: later starts load without it. Until it is here
@@ -66,6 +71,70 @@ async function launchImageUrl(): Promise<string> {
   ]);
   const bytes = await Files.current.readBytes(await LaunchImageFile.path());
   return URL.createObjectURL(new Blob([bytes as BlobPart]));
+}
+
+/**
+ * The picture to show for `chosen`: a new choice takes the place of the shown one once it has been
+ * decoded (or has failed), so the screen never shows a half-loaded picture.
+ */
+function useLoadedPicture({ src, isDownloaded }: LaunchPicture): LaunchPicture {
+  const [shown, setShown] = useState({ src, isDownloaded });
+  useEffect(() => {
+    if (src === shown.src) {
+      if (isDownloaded !== shown.isDownloaded) setShown({ src, isDownloaded });
+      return;
+    }
+    let live = true;
+    const next = new Image();
+    next.src = src;
+    void whenPictureWhole(next).then(() => {
+      if (live) setShown({ src, isDownloaded });
+    });
+    return () => {
+      live = false;
+    };
+  }, [src, isDownloaded, shown]);
+  return shown;
+}
+
+/** The launch picture of a later start, with the skip button over it. */
+function LaunchView({
+  chosen,
+  countDown,
+  onClickLaunchImage,
+  onSkip,
+}: {
+  chosen: LaunchPicture;
+  countDown: number;
+  onClickLaunchImage: () => void;
+  onSkip: () => void;
+}) {
+  const picture = useLoadedPicture(chosen);
+  const img = useRef<HTMLImageElement>(null);
+  // the painted launch picture stays until this one is whole
+  useLayoutEffect(() => {
+    if (img.current) LaunchLayer.waitForPicture(whenPictureWhole(img.current));
+  }, []);
+  return (
+    <>
+      <img
+        ref={img}
+        className={picture.isDownloaded ? `${styles.picture} ${styles.tappable}` : styles.picture}
+        src={picture.src}
+        alt=""
+        data-testid="launch-picture"
+        onClick={picture.isDownloaded ? onClickLaunchImage : undefined}
+      />
+      <button
+        type="button"
+        className={styles.skip}
+        style={{ background: ZTColors.app_back_transparency }}
+        onClick={onSkip}
+      >
+        跳过（{countDown}）
+      </button>
+    </>
+  );
 }
 
 /** The route "/": the privacy consent on the first start, the launch picture on later ones. */
@@ -188,29 +257,17 @@ export default function LaunchPage() {
   if (isWeb) {
     body = <LoadingView />;
   } else if (firstLaunchDone) {
-    const picture = chooseLaunchPicture(
-      launchFile,
-      SpUtil.getString(SPKeys.launchImageEndTime),
-      ScreenUtil.H(2208) / ScreenUtil.W(1242),
-    );
     body = (
-      <>
-        <img
-          className={picture.isDownloaded ? `${styles.picture} ${styles.tappable}` : styles.picture}
-          src={picture.src}
-          alt=""
-          data-testid="launch-picture"
-          onClick={picture.isDownloaded ? () => void onClickLaunchImage() : undefined}
-        />
-        <button
-          type="button"
-          className={styles.skip}
-          style={{ background: ZTColors.app_back_transparency }}
-          onClick={navigatorToMain}
-        >
-          跳过（{countDown}）
-        </button>
-      </>
+      <LaunchView
+        chosen={chooseLaunchPicture(
+          launchFile,
+          SpUtil.getString(SPKeys.launchImageEndTime),
+          ScreenUtil.H(2208) / ScreenUtil.W(1242),
+        )}
+        countDown={countDown}
+        onClickLaunchImage={() => void onClickLaunchImage()}
+        onSkip={navigatorToMain}
+      />
     );
   } else {
     body = (

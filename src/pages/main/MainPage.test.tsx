@@ -428,10 +428,11 @@ describe("MainPage start-up duties on the phones", () => {
     expect(routeNames(nav)).not.toContain("/bargain_detail_page");
   });
 
-  it("clears the referral state before it registers for pushes", () => {
+  it("clears the referral state before it registers for pushes", async () => {
     const clear = vi.spyOn(UserUtil, "clearAffiliateId");
     const registerPush = vi.spyOn(RootStartup, "registerPush");
     renderShell();
+    await vi.waitFor(() => expect(registerPush).toHaveBeenCalledTimes(1));
     expect(clear.mock.invocationCallOrder[0]).toBeLessThan(registerPush.mock.invocationCallOrder[0]);
   });
 

@@ -12,6 +12,7 @@ import { PushSdk } from "../../platform/PushSdk";
 import { CartProvide } from "../../provide/CartProvide";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { chunkLoader } from "../../route/lazyPage";
 import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
 import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -21,13 +22,9 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { VersionUtil } from "../../utils/VersionUtil";
-import { RootStartup } from "../spread/RootStartup";
-import { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
+import { whenIdle } from "../../utils/ui/whenIdle";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
-import { showCouponWindow } from "./MainCouponWindow";
-import { dealClipBoard, dealPlatParams } from "./MainPageDuties";
 import { buildMainTabPages, cartTabHasLoading } from "./mainTabs";
 import { MainTabView, type TabMove } from "./MainTabView";
 import styles from "./MainPage.module.css";
@@ -41,6 +38,19 @@ const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Err
 
 function isTabIndex(index: unknown): index is number {
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < MAIN_TAB_TITLES.length;
+}
+
+/** The start-up duties' code: it is not needed for the first tab, so it comes once that has drawn. */
+const loadDuties = chunkLoader(() => import("./mainDuties"));
+
+/** Runs `duty` with the duties' code; a failed load is logged (the duty is not done). */
+function withDuties(name: string, duty: (duties: typeof import("./mainDuties")) => unknown): Promise<void> {
+  return loadDuties()
+    .then((duties) => duty(duties))
+    .then(
+      () => undefined,
+      (e: unknown) => log(name)(e),
+    );
 }
 
 /** Usage records: the analytics layer loads with the first one, not with the shell. */
@@ -112,35 +122,39 @@ export default function MainPage() {
 
   // pushes, events and the app's return to the foreground, for as long as the page lives
   useEffect(() => {
-    const withdrawPush = isWeb ? () => {} : RootStartup.registerPush(navigator);
+    let isListening = true;
+    let withdrawPush = () => {};
+    if (!isWeb) {
+      void withDuties("registerPush", ({ RootStartup }) => {
+        if (isListening) withdrawPush = RootStartup.registerPush(navigator);
+      });
+    }
     const userListen = ZTApplication.event.on(UserEvent, (event) => {
       switch (event.type) {
         case UserEventType.register:
           changePageWithAnimation(HOME_INDEX);
-          void dealInviteOpenShop(navigator)
-            .then((opened) => {
-              // the application page stored the shop status; the affiliate tab reads it
-              if (opened) UserUtil.getUserModer().shop_status = 1;
-            })
-            .catch(log("dealInviteOpenShop"));
+          void withDuties("dealInviteOpenShop", async ({ dealInviteOpenShop }) => {
+            // the application page stored the shop status; the affiliate tab reads it
+            if (await dealInviteOpenShop(navigator)) UserUtil.getUserModer().shop_status = 1;
+          });
           break;
         case UserEventType.login: {
           void getProvide(UserInfoProvide).getUserInfoTotalCount().catch(log("getUserInfoTotalCount"));
           void getProvide(MainPageProvide).loadMessageCount();
           const alias = event.value ?? "";
-          if (alias !== "" && RootStartup.isPushEnabled()) {
-            PushSdk.current.setAlias(alias).catch(log("setAlias"));
+          if (alias !== "") {
+            void withDuties("setAlias", ({ RootStartup }) => {
+              if (RootStartup.isPushEnabled()) PushSdk.current.setAlias(alias).catch(log("setAlias"));
+            });
           }
           break;
         }
         case UserEventType.logout:
-          void onSignedOut()
-            .catch(log("onSignedOut"))
-            .finally(() => {
-              getProvide(CartProvide).init();
-              // its notice redraws the shell, and with it the emptied cart's badge
-              getProvide(MainPageProvide).clearMessageInfo();
-            });
+          void withDuties("onSignedOut", ({ onSignedOut }) => onSignedOut()).finally(() => {
+            getProvide(CartProvide).init();
+            // its notice redraws the shell, and with it the emptied cart's badge
+            getProvide(MainPageProvide).clearMessageInfo();
+          });
           break;
         default:
           break;
@@ -158,12 +172,15 @@ export default function MainPage() {
       if (UserUtil.isLogin() && !cart.hasCartPage) void cart.loadCartDatas(false);
     });
     const checkClipboardAndPlatform = () => {
-      void dealClipBoard(navigator);
-      void dealPlatParams();
+      void withDuties("clipboard and platform", ({ dealClipBoard, dealPlatParams }) => {
+        void dealClipBoard(navigator);
+        void dealPlatParams();
+      });
     };
     const stopResume = AppLifecycle.onResume(checkClipboardAndPlatform);
     const stopInactive = AppLifecycle.onInactive(checkClipboardAndPlatform);
     return () => {
+      isListening = false;
       withdrawPush();
       userListen.cancel();
       mainChangePageListen.cancel();
@@ -174,7 +191,8 @@ export default function MainPage() {
     };
   }, [changePageWithAnimation, isWeb, navigator]);
 
-  // once per page: the user state, the page record, then the duties after the first frame
+  // once per page: the user state, the page record, then the duties after the first frame, once
+  // the first tab has its first answers (their code comes then)
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -183,6 +201,10 @@ export default function MainPage() {
     setTimeout(() => {
       void (async () => {
         if (!mounted.current) return;
+        await new Promise<void>((resolve) => whenIdle(resolve));
+        const duties = await loadDuties().catch(log("duties"));
+        if (!duties || !mounted.current) return;
+        const { RootStartup, VersionUtil, dealClipBoard, dealPlatParams } = duties;
         if (!isWeb) {
           await RootStartup.initAppDatas({
             android: settings.oneKeyMainAndroidKey,
@@ -204,6 +226,7 @@ export default function MainPage() {
     }, 0);
 
     async function requestShowWindow(): Promise<void> {
+      const { RootStartup, showCouponWindow } = await loadDuties();
       const shown = await RootStartup.showMainHintWindow(navigator);
       // a shell closed meanwhile offers nothing more
       if (!shown && mounted.current) await showCouponWindow(navigator);

@@ -1,13 +1,15 @@
-import { Suspense, useEffect, type ComponentType, type ReactNode } from "react";
+import { Suspense, useEffect, type ReactNode } from "react";
 import { LoadingView } from "../../component/LoadingView";
-import { chunkLoader, lazyPage } from "../../route/lazyPage";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import { chunkLoader, lazyPage, type LazyPage } from "../../route/lazyPage";
 import { prefetchNextPages } from "../../route/routeDrawn";
+import { getProvide } from "../../utils/state/provide";
 import type CartPageType from "../cart/CartPage";
 
 // The shell's tab pages, each a chunk of its own: the shell draws its current tab first, and each
 // other tab loads when it is first chosen (then stays built).
 
-type TabPage<P extends object> = ComponentType<P>;
+type TabPage<P extends object> = LazyPage<P>;
 
 /** The cart page once its code is here: the shell asks whether it has loaded its data yet. */
 let cartPage: typeof CartPageType | null = null;
@@ -28,6 +30,14 @@ const CategoryTab: TabPage<{ isGlobal: boolean }> = lazyPage(() => loadCategoryT
 const SpreadTab: TabPage<object> = lazyPage(() => loadSpreadTab().then((m) => m.SpreadTabPage));
 const CartTab: TabPage<{ isSinglePage: boolean }> = lazyPage(() => loadCartTab().then((m) => m.default));
 const MineTab: TabPage<object> = lazyPage(() => loadMineTab().then((m) => m.default));
+
+/** The tab pages in the bottom bar's order. */
+const TABS: readonly { preload(): Promise<void> }[] = [HomeTab, CategoryTab, SpreadTab, CartTab, MineTab];
+
+/** Loads the code of the tab the shell opens on, so the shell draws it at once. */
+export function prepareCurrentTab(): Promise<void> {
+  return TABS[getProvide(MainPageProvide).currentIndex]?.preload() ?? Promise.resolve();
+}
 
 /** Whether the cart tab's page has loaded its data (false while its code is not here). */
 export function cartTabHasLoading(): boolean {

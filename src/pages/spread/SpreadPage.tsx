@@ -19,7 +19,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { RootStartup } from "./RootStartup";
-import { SpreadGuideBody, SpreadHomeBody } from "./spreadBodies";
+import { SpreadGuideBody, SpreadHomeBody, userHasShop } from "./spreadBodies";
 
 /** Two presses of the back key within this time leave the app. */
 const EXIT_PRESS_MS = 2000;
@@ -185,8 +185,7 @@ export default function SpreadPage() {
     return false;
   });
 
-  const loggedIn = UserUtil.isLogin();
-  const hasShop = loggedIn && UserUtil.getUserModer().shop_status !== 0;
+  const hasShop = userHasShop();
   return (
     <div
       data-testid="spread-page"

@@ -3,6 +3,7 @@ import type { RouteEntry } from "./RouteEntry";
 import { RouteContext } from "./RouteContext";
 import type { ZTNavigator } from "./ZTNavigator";
 import { useProvideSelectorOf } from "./useNavigatorState";
+import { LaunchLayer } from "../../utils/ui/LaunchLayer";
 import styles from "./NavigatorView.module.css";
 
 /**
@@ -20,8 +21,10 @@ export function NavigatorView({
 }) {
   useProvideSelectorOf(navigator, () => navigator.version);
   const routes = navigator.routes;
-  // routes present at the first draw (the initial page) appear without sliding in
+  // routes present at the first draw (the initial page) appear without sliding in, as do routes
+  // pushed while the launch picture still covers the screen
   const [initialIds] = useState(() => new Set(routes.map((r) => r.id)));
+  const isCovered = LaunchLayer.isShown();
   let topPageIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].kind === "page") {
@@ -39,7 +42,7 @@ export function NavigatorView({
         visible={index >= topPageIndex}
         isTop={index === routes.length - 1}
         covered={index === topPageIndex - 1 ? "below" : index < topPageIndex ? "hidden" : "none"}
-        animateIn={!initialIds.has(route.id)}
+        animateIn={!initialIds.has(route.id) && !isCovered}
         onDrawn={onRouteDrawn}
       />
     ),

@@ -8,6 +8,7 @@ import { DiyBaseResponse } from "./DiyBaseResponse";
 import { GlobalLoading } from "./GlobalLoading";
 import { platformTransport, type HttpTransport, type TransportOutcome } from "./HttpTransport";
 import { PlatUtil } from "./PlatUtil";
+import { ServerCalls } from "./ServerCalls";
 
 export interface RequestOptions {
   /** Show the app-wide loading dialog while the request runs. */
@@ -80,6 +81,7 @@ export class HttpUtil {
     options: RequestOptions = {},
   ): Promise<DiyBaseResponse> {
     const { showLoading = false, useCache = false, useGlobalToken = false } = options;
+    ServerCalls.started();
     try {
       log(() => "url => " + maskQuery(url));
       log(() => "请求参数 => " + safeJson(maskSecrets(params ?? null)));
@@ -94,6 +96,8 @@ export class HttpUtil {
       // the request may have gone out before the failure
       log(`错误码 => -2 (${String(e)})`);
       return new DiyBaseResponse(-2, TIMEOUT_TEXT, {}, true);
+    } finally {
+      ServerCalls.ended();
     }
   }
 

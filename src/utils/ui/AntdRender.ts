@@ -1,4 +1,4 @@
-import { unstableSetRender } from "antd-mobile";
+import { unstableSetRender } from "antd-mobile/es/utils/unstable-render";
 import { createRoot } from "react-dom/client";
 
 // antd-mobile's imperative parts (toast) mount their own roots; React 19 needs createRoot for that.

@@ -1,4 +1,4 @@
-import { Toast } from "antd-mobile";
+import Toast from "antd-mobile/es/components/toast";
 import "./AntdRender";
 import { ScreenUtil } from "./ScreenUtil";
 import type { ToastGravity } from "./ToastUtil";

@@ -1,4 +1,4 @@
-import { SwipeAction } from "antd-mobile";
+import SwipeAction from "antd-mobile/es/components/swipe-action";
 import { GoodsActivityLabelView } from "../../../component/goods/GoodsActivityLabelView";
 import { TickButton } from "../../../component/TickButton";
 import { CartProvide } from "../../../provide/CartProvide";

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import { useState, type CSSProperties, type RefObject } from "react";
 import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";

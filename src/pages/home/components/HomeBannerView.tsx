@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import type { CSSProperties } from "react";
 import { ZTConfig, argbTextToCss } from "../../../config/ZTConfig";
 import { ZTColors } from "../../../config/ZTColors";

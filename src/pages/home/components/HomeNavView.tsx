@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import type { CSSProperties } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { HomeNavModel } from "../../../model/main/home/HomeNavModel";
