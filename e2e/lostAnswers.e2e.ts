@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import type { CashoutState } from "../fake-server/methods/cashout";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
-import { makeCartGroup, makeCartLine, type OrderState } from "../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
+import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer, asPromoter } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Answers lost after the server did the work (held past the receive time), and failures before it:
 // the app finds out what happened before it answers, and never makes an order or a payment twice.
@@ -27,8 +26,8 @@ const failedBefore = (method: string): Fault => ({ method, status: 500, times: 1
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const orders = () => (app!.server.state.order as OrderState).orders;
-const buyer = () => (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const orders = () => accountState(app!.server, "zhangsan").order.orders;
+const buyer = () => app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
 
 /** The confirmation page of a cart of 1 × goods 1 and 2 × goods 2, balance chosen. */
 async function openOrder(): Promise<Page> {
@@ -37,10 +36,10 @@ async function openOrder(): Promise<Page> {
       {
         hash: "#/__harness/OrderCreate",
         prepare: (server) => {
-          (server.state.cart as CartState).groups = [
+          accountState(server, "zhangsan").cart.groups = [
             makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })]),
           ] as JsonObject[];
-          (server.state.consignee as ConsigneeState).addresses.main = [
+          accountState(server, "zhangsan").consignee.addresses.main = [
             makeFakeConsignee(401, { is_default: true }),
           ];
         },
@@ -133,7 +132,7 @@ describe("lost answers of cash-outs", () => {
       asPromoter({
         hash: "#/cashout_datas_list_page",
         prepare: (server) => {
-          const s = server.state.cashout as CashoutState;
+          const s = server.state.cashout;
           s.ways = s.ways.map((w) => ({ ...w, min_amount: 0 }));
         },
       }),

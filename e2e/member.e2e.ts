@@ -5,7 +5,6 @@ import {
   MEMBER_CHECK_REFUSAL,
   MEMBER_SYSTEM_IDS,
   memberCodeOf,
-  type MemberState,
 } from "../fake-server/methods/member";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
@@ -135,7 +134,7 @@ describe("applying for membership", () => {
 
 const { lisi } = FAKE_USERS;
 const CODE = memberCodeOf(lisi.id);
-const memberState = (server: FakeServer) => server.state.member as MemberState;
+const memberState = (server: FakeServer) => server.state.member;
 /** lisi, a member of both systems. */
 const asStoreMember = (options: Parameters<typeof asPromoter>[0] = {}) =>
   asPromoter({

@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState, type FakeConsignee } from "../fake-server/methods/consignee";
+import { makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
-import {
-  makeCartGroup,
-  makeCartLine,
-  type OrderState,
-  type WxpayAnswerForm,
-} from "../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { makeCartGroup, makeCartLine, type WxpayAnswerForm } from "../fake-server/methods/order";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
 
@@ -52,11 +47,11 @@ async function openOrder({
       {
         hash: `#/__harness/OrderCreate${query}`,
         prepare: (server) => {
-          (server.state.cart as CartState).groups = groups;
-          const book = server.state.consignee as ConsigneeState;
+          accountState(server, "zhangsan").cart.groups = groups;
+          const book = accountState(server, "zhangsan").consignee;
           book.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
           book.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
-          (server.state.order as OrderState).wxpayForm = wxpayForm;
+          server.state.order.wxpayForm = wxpayForm;
         },
       },
       { balance, isGomeBound },
@@ -107,7 +102,7 @@ async function submit(page: Page): Promise<void> {
 
 /** The id of the order the last submission created. */
 const createdId = () => {
-  const orders = (app!.server.state.order as OrderState).orders;
+  const orders = accountState(app!.server, "zhangsan").order.orders;
   return orders[0].id as number;
 };
 
@@ -197,10 +192,10 @@ describe("order confirmation", () => {
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await standInArgs(page);
-    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("213.00");
     // the order holds what was confirmed, and its lines have left the cart
-    const order = (app!.server.state.order as OrderState).orders[0];
+    const order = accountState(app!.server, "zhangsan").order.orders[0];
     expect(order).toMatchObject({
       status: 1,
       total: 287,
@@ -209,13 +204,13 @@ describe("order confirmation", () => {
       consignee: { name: "张三", regions: "浙江省 杭州市 西湖区", address: "文三路1号" },
     });
     expect((order.goods as { total_amount: number }[]).map((l) => l.total_amount)).toEqual([1, 2]);
-    expect((app!.server.state.cart as CartState).groups).toEqual([]);
+    expect(accountState(app!.server, "zhangsan").cart.groups).toEqual([]);
   });
 
   it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {
     const page = await openOrder({ balance: "500.00" });
     await choosePayment(page, "余额 500");
-    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     user.balance = "1.00";
     await submit(page);
     await toast(page, "余额不足").waitFor();

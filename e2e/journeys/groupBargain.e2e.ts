@@ -1,9 +1,10 @@
 import { afterEach, describe, it } from "vitest";
-import { makeFakeConsignee, type ConsigneeState } from "../../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../../fake-server/methods/consignee";
 import { SPKeys } from "../../src/config/SPKeys";
 import { openApp, type AppHandle } from "../support/app";
 import { roomForSteps, text } from "../support/journey";
 import { walkBargain, walkGroupBuy } from "./roads/groupBargain";
+import { accountState } from "../../fake-server/shop";
 
 // Group-buys and bargains walked as returning buyers do, signing in through the screens.
 
@@ -24,7 +25,7 @@ async function openReturning(): Promise<AppHandle> {
     now: NOW,
     stored: { [SPKeys.hasFirstLaunch]: "true" },
     prepare: (server) => {
-      const book = server.state.consignee as ConsigneeState;
+      const book = accountState(server, "zhangsan").consignee;
       book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
     },
   });

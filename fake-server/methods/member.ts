@@ -1,7 +1,8 @@
 import { makeCodePicture } from "../png";
-import { defineModule, fail, ok, originOf, type JsonObject, type Mall, type MethodContext } from "../types";
+import { defineModule, fail, ok, originOf, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+import { userOfToken } from "../shop";
+import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // Membership: the membership systems with their levels and products, the member data and code of
 // each user, applying, the member figures, referred members, and the goods a member holds in
@@ -35,7 +36,6 @@ export interface MemberState {
   stored: Record<number, Record<number, Record<number, number>>>;
   /** What "member.code.get" answers as "user_system". */
   userSystem: boolean;
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
 }
 
 type Ctx = MethodContext<MemberState>;
@@ -43,7 +43,7 @@ type Ctx = MethodContext<MemberState>;
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -242,7 +242,6 @@ export default defineModule<MemberState>({
       joined: {},
       stored: {},
       userSystem: true,
-      accountOf: accountLookup(),
     };
     // the promoter is a member of one system, with goods in storage there
     joinMemberSystem(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.health, "300");

@@ -1,8 +1,9 @@
 import { now } from "../clock";
-import { defineModule, type Json, type JsonObject, type Mall, type MethodContext, ok } from "../types";
+import { defineModule, type Json, type JsonObject, type MethodContext, ok } from "../types";
 import { COUPON_TYPE_IDS } from "./coupon";
 import { GOODS_IDS, productLookup } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
+import { userOfToken } from "../shop";
+import { EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
 
 // Points: each user's points total and history, and the points mall's goods and coupons.
 
@@ -59,7 +60,6 @@ export interface ScoreState {
   /** The mall's goods and coupons. */
   mallGoods: JsonObject[];
   mallCoupons: JsonObject[];
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
 }
 
 type Ctx = MethodContext<ScoreState>;
@@ -67,7 +67,7 @@ type Ctx = MethodContext<ScoreState>;
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -97,7 +97,6 @@ function initialState(): ScoreState {
     histories: { [FAKE_USERS.zhangsan.id]: buyerHistory() },
     mallGoods: exchange ? [exchange] : [],
     mallCoupons: [makeScoreCoupon(COUPON_TYPE_IDS.points)],
-    accountOf: accountLookup(),
   };
 }
 

@@ -1,7 +1,8 @@
 import { now, nowMs } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { accountsView, FAKE_USERS, tokenOwnerLookup, type AccountsView } from "./user";
+import { userIdOfToken } from "../shop";
+import { FAKE_USERS, isReferrer } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
 // shop-opening conditions of the run, promotable goods, samples, bonus records, invited users, the
@@ -101,10 +102,6 @@ export type BrokenMethod =
   | "zador.affiliate.article_info";
 
 export interface SpreadState {
-  /** Main token → user id, in the accounts of the same server. */
-  userOf: (token: string) => number | undefined;
-  /** The accounts of the same server: an opened shop is written into the account. */
-  accounts: AccountsView;
   /** By user id; a user met for the first time has no shop. */
   promoters: Record<string, FakePromoter>;
   condition: JsonObject;
@@ -280,8 +277,6 @@ const GUIDE_HTML =
 
 function initialState(): SpreadState {
   return {
-    userOf: tokenOwnerLookup(),
-    accounts: accountsView(),
     promoters: {
       [FAKE_USERS.lisi.id]: makePromoter("shop", {
         shop_id: LISI_SHOP_ID,
@@ -357,7 +352,7 @@ function promoterOf(s: SpreadState, userId: number): FakePromoter {
 const authed =
   (handler: (ctx: Ctx, promoter: FakePromoter, userId: number) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const userId = ctx.state.userOf(ctx.token);
+    const userId = userIdOfToken(ctx.shop, ctx.token);
     return userId === undefined ? EXPIRED : handler(ctx, promoterOf(ctx.state, userId), userId);
   };
 
@@ -546,15 +541,16 @@ export default defineModule<SpreadState>({
       isBroken(s, "zador.affiliate.active_order") ? ok({}) : ok({ info: s.condition }),
     ),
 
-    "zador.zelto_shop.open": authed(({ state: s, params }, p, userId) => {
+    "zador.zelto_shop.open": authed((ctx, p, userId) => {
+      const { state: s, params } = ctx;
       if (hasOpenShop(p)) return fail(40201, "您已开通店铺");
       if (p.shop_status === -1) return fail(40202, "店铺已冻结");
       if (needsOrder(s.condition)) return fail(40203, "请先购买激活商品");
       const referrer = text(params.affiliate_id);
       if (!referrer) return fail(40214, "请输入推荐人信息");
-      if (!s.accounts.isReferrer(referrer)) return fail(40215, "推荐人不存在");
+      if (!isReferrer(ctx.shop, referrer)) return fail(40215, "推荐人不存在");
       Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
-      const account = s.accounts.byId(userId);
+      const account = ctx.shop.user.users.find((u) => u.id === userId);
       if (account) account.shop_status = 1;
       return ok({ shop_info: shopInfoJson(p) });
     }),

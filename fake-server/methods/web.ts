@@ -4,7 +4,7 @@ import { defineModule, type RawAnswer, type RouteContext } from "../types";
 // site) and "/hkweb/" (global site); "foreign" stands for any other site when it is opened
 // under another host name than the server's own (e.g. "localhost" for "127.0.0.1").
 
-interface WebState {
+export interface WebState {
   /** Pages served, as "host path". */
   visits: string[];
 }

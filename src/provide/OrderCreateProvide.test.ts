@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { CartState } from "../../fake-server/methods/cart";
-import {
-  makeFakeConsignee,
-  type ConsigneeState,
-  type FakeConsignee,
-} from "../../fake-server/methods/consignee";
-import { GOODS_IDS, GROUP_SNS, makeGoods, type GoodsState } from "../../fake-server/methods/goods";
+import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
+import { GOODS_IDS, GROUP_SNS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
-import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
+import { SHOP_CONDITIONS } from "../../fake-server/methods/spread";
 import { BONUS_IDS, FAKE_USERS } from "../../fake-server/methods/user";
 import type { JsonObject, Mall } from "../../fake-server/types";
 import { SpreadActivationApi } from "../api/spread/SpreadActivationApi";
@@ -27,6 +22,7 @@ import { LogUtil } from "../utils/LogUtil";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { OrderCreateProvide, type OrderCreateInitArgs } from "./OrderCreateProvide";
+import { accountState } from "../../fake-server/shop";
 
 // The order-creation state against the fake server: what it loads, prices and submits, read
 // from the bodies the server received.
@@ -105,8 +101,8 @@ function start(
 }
 
 function addAddress(mall: Mall, over: Partial<FakeConsignee> = {}): number {
-  const book = fake.server.state.consignee as ConsigneeState;
-  const id = book.nextId++;
+  const book = accountState(fake.server, "zhangsan").consignee;
+  const id = fake.server.state.consignee.nextId++;
   book.addresses[mall].push(makeFakeConsignee(id, { is_default: true, ...over }));
   return id;
 }
@@ -147,7 +143,7 @@ describe("init", () => {
       couponCount: 4,
     });
     const lineIdText = p.wholeSaleGoodsParam;
-    (fake.server.state.consignee as ConsigneeState).addresses.main = [];
+    accountState(fake.server, "zhangsan").consignee.addresses.main = [];
 
     p.init({
       cartGroupList: [],
@@ -347,7 +343,7 @@ describe("the common order parameters", () => {
   });
 
   it("offer the activation, already chosen, when the server allows it; switching it off keeps the offer", async () => {
-    (fake.server.state.spread as SpreadState).condition = { ...SHOP_CONDITIONS.orderNeeded };
+    fake.server.state.spread.condition = { ...SHOP_CONDITIONS.orderNeeded };
     await start(T.cart, [mallGroup(line(1))]);
     expect([p.canActiveSpread, p.activeSpread]).toEqual([true, true]);
     await p.getOrderPrice(false);
@@ -569,14 +565,13 @@ describe("the price check", () => {
     expect(methods()).not.toContain(PRICE);
   });
 
-  it("a member pick-up takes the stored-goods price: 30, 28.00 and 2.00", async () => {
-    (fake.server.state.goods as GoodsState).products.find((g) => g.id === GOODS_IDS.plain)!.finalprice =
-      "14.00";
+  it("a member pick-up takes the stored-goods price: goods paid for, 2.00 shipping", async () => {
+    fake.server.state.goods.products.find((g) => g.id === GOODS_IDS.plain)!.finalprice = "14.00";
     const address = addAddress("main");
     await start(T.memberpickstore, [mallGroup(line(7, { amount: 2 }))], { memberSystemId: "3" });
-    await vi.waitFor(() => expect(p.orderPriceModel?.total_price).toBe("30"));
+    await vi.waitFor(() => expect(p.orderPriceModel?.total_price).toBe("2"));
     expect(p.orderPriceModel).toMatchObject({
-      product_price: "28.00",
+      product_price: "0.00",
       shipping_price: "2.00",
       canPayOrder: true,
     });
@@ -671,7 +666,7 @@ describe("submissions", () => {
   beforeEach(() => void addAddress("main"));
 
   it("a cart order sends cart_good_id, the common parameters, the member codes and the points, in that order", async () => {
-    (fake.server.state.cart as CartState).groups = [
+    accountState(fake.server, "zhangsan").cart.groups = [
       makeCartGroup([makeCartLine(11), makeCartLine(12)]),
       makeCartGroup([makeCartLine(21)]),
     ];
@@ -807,7 +802,7 @@ describe("submissions", () => {
   });
 
   it("a bargain order sends the bargain id, address, delivery type and goods", async () => {
-    const products = (fake.server.state.goods as GoodsState).products;
+    const products = fake.server.state.goods.products;
     const bargainInfo = products.find((g) => g.id === GOODS_IDS.bargain)!.bargain_info as JsonObject;
     await start(T.bargain, [
       mallGroup(line(-1, { goods_id: GOODS_IDS.bargain }, { bargain_info: bargainInfo })),

@@ -1,7 +1,5 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CashoutState } from "../../../fake-server/methods/cashout";
-import type { SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
 import { STEP_MS, picturesLoaded, roomForSteps, see, tapText, top } from "../../support/journey";
@@ -23,8 +21,8 @@ const ALIPAY = "wangwu@example.com";
 
 const untilTop = (page: Page, name: string) =>
   expect.poll(() => top(page).getAttribute("data-route"), { timeout: STEP_MS }).toBe(name);
-const cashout = (app: AppHandle) => app.server.state.cashout as CashoutState;
-const spread = (app: AppHandle) => app.server.state.spread as SpreadState;
+const cashout = (app: AppHandle) => app.server.state.cashout;
+const spread = (app: AppHandle) => app.server.state.spread;
 
 /** The share of dark pixels in a drawn picture: a QR code has many, an empty picture none. */
 function darkShare(picture: Locator): Promise<number> {
