@@ -141,7 +141,7 @@ describe("the mine tab", () => {
     const mine = await openMineTab(
       asSignedIn("lisi", {
         prepare: (server) => {
-          accountState(server, "lisi").user.subtotal.created = 5;
+          Object.assign(accountState(server, "lisi").user.subtotal, { created: 5, paid: 2 });
           userOf(server, FAKE_USERS.lisi.id).is_sales = true;
         },
       }),
