@@ -61,6 +61,8 @@ export interface FakeServerOptions {
   quiet?: boolean;
   /** The shop's clock (milliseconds); the fixtures' instant unless given (`Date.now` for the development run). */
   now?: Clock;
+  /** Runs after every reset: what the development run adds to the fixtures. */
+  seed?: (state: ShopState) => void;
 }
 
 const MIME: Record<string, string> = {
@@ -118,6 +120,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const shop = { accounts: {} } as Record<string, unknown>;
     for (const m of MODULES) shop[m.name] = m.initialState(shop as unknown as ShopState);
     state = shop as unknown as ShopState;
+    options.seed?.(state);
     faults = [];
     requests.length = 0;
   };

@@ -8,6 +8,7 @@ import { ORDER_IDS, VENDOR_IDS, shipOrder, wxpayParams } from "./methods/order";
 import { BONUS_IDS, FAKE_USERS } from "./methods/user";
 import { startFakeServer, type FakeServer } from "./server";
 import { accountState } from "./shop";
+import { callFake, signInFake, type Answer } from "./callFake";
 
 // The shop state the areas share: what one call changes, the next one sees.
 
@@ -18,22 +19,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-type Answer = Record<string, unknown>;
 type Order = Answer & { goods: Answer[] };
 
-async function call(method: string, params: Answer = {}, token = ""): Promise<Answer> {
-  const res = await fetch(`${server.url}/v2/${method}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-ZADOR-Authorization": token },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as Answer;
-}
-
-async function signIn(name: keyof typeof FAKE_USERS = "zhangsan"): Promise<string> {
-  const { username, password } = FAKE_USERS[name];
-  return (await call("zador.auth.signin", { username, password })).token as string;
-}
+const call = (method: string, params: Answer = {}, token = "") => callFake(server, method, params, token);
+const signIn = (name: keyof typeof FAKE_USERS = "zhangsan") => signInFake(server, name);
 
 /** Adds an address in Hangzhou's Xihu district and answers its id. */
 async function addAddress(token: string): Promise<number> {
@@ -56,18 +45,18 @@ describe("the price check", () => {
   it("lists each deduction once and totals goods and shipping less all of them", async () => {
     const token = await signIn();
     const price = await priceOf(token, {
-      order_product: goodsLine(GOODS_IDS.plain, 2),
+      order_product: goodsLine(GOODS_IDS.plain, 3),
       shipping: VENDOR_IDS.express,
       cashgift: BONUS_IDS.coupon20,
       card: BONUS_IDS.giftcard,
       is_score: 1,
     });
-    // 198 + 10 shipping − 20 coupon − 50 gift card − 125 points (1.25)
+    // 297 + 10 shipping − 20 coupon (from 199) − 50 gift card − 125 points (1.25)
     expect(price).toMatchObject({
-      product_price: "198.00",
+      product_price: "297.00",
       shipping_price: "10.00",
       discount_price: "0.00",
-      total_price: "136.75",
+      total_price: "235.75",
       promos: [
         { promo: "cashgift", price: "20.00" },
         { promo: "card", price: "50.00" },
@@ -91,7 +80,7 @@ describe("the price check", () => {
   });
 
   it("offers no points to a user without any", async () => {
-    const token = await signIn("lisi");
+    const token = await signIn("wangwu");
     const price = await priceOf(token, { order_product: goodsLine(GOODS_IDS.plain), is_score: 1 });
     expect(price).toMatchObject({ integral_total: 0, total_price: "99.00" });
   });

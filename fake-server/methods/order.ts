@@ -90,14 +90,48 @@ export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
 /** The order number the shop gives the order with this id. */
 export const orderSnOf = (id: number): string => `ZT2026${id}`;
 
-/** An order awaiting payment with one goods line, as the server writes it; `over` replaces keys. */
+/** Money text or number in cents; anything else counts 0. */
+const centsOf = (v: Json | undefined): number => {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : 0;
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+/**
+ * What an order's rows come to, in cents, as its detail shows them: the goods lines, plus the
+ * shipping, less the vouchers and every promotion.
+ */
+export function orderRowsCents(order: JsonObject): number {
+  const lines = Array.isArray(order.goods) ? order.goods : [];
+  const goods = lines.reduce<number>((sum, l) => {
+    const line = l !== null && typeof l === "object" && !Array.isArray(l) ? l : {};
+    return (
+      sum + centsOf(line.product_price) * (typeof line.total_amount === "number" ? line.total_amount : 0)
+    );
+  }, 0);
+  const shipping = order.shipping;
+  const shippingCents =
+    shipping !== null && typeof shipping === "object" && !Array.isArray(shipping)
+      ? centsOf(shipping.price)
+      : 0;
+  const promos = Array.isArray(order.promos) ? order.promos : [];
+  const off = promos.reduce<number>(
+    (sum, p) => sum + (p !== null && typeof p === "object" && !Array.isArray(p) ? centsOf(p.price) : 0),
+    0,
+  );
+  return goods + shippingCents - centsOf(order.exchange_money) - off;
+}
+
+/**
+ * An order awaiting payment with one goods line, as the server writes it; `over` replaces keys.
+ * Its total is what its rows come to unless `over` gives one.
+ */
 export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
-  return {
+  const order: JsonObject = {
     id,
     sn: orderSnOf(id),
     status: 0,
     goods: [makeOrderGoods(id * 10 + 1)],
-    total: 109,
+    total: 0,
     pay_status: 0,
     payment: { name: "微信支付" },
     consignee: {
@@ -113,10 +147,10 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     shipping: { code: "", name: "顺丰速运", desc: "", price: "10.00", tracking: "" },
     source: "",
     promos: [
-      { promo: "cashgift", price: "5.00" },
+      { promo: "cashgift", price: "0.00" },
       { promo: "score", price: "0.00" },
     ],
-    coupon: { price: 5 },
+    coupon: { price: 0 },
     cashgift: { price: 0 },
     created_at: now() - DAY,
     updated_at: now() - DAY,
@@ -138,7 +172,7 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     group_status: 0,
     group_buy_number: [],
     donation: "",
-    score: { score: 109 },
+    score: { score: 0 },
     use_score: { score: 0 },
     extension_sort: "",
     lucky_time: { lucky_time: 0 },
@@ -147,6 +181,9 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     exchange_money: "0.00",
     ...over,
   };
+  if (over.total === undefined) order.total = orderRowsCents(order) / 100;
+  if (over.score === undefined) order.score = { score: Math.floor(Number(order.total)) };
+  return order;
 }
 
 /** Every fixture order, newest first. */
@@ -165,16 +202,29 @@ export function sampleOrders(): JsonObject[] {
       finish_at: now(),
       inv_status: 2,
       inv_url: "/web/invoice/5005.pdf",
+      // paid with a coupon of 5
+      promos: [
+        { promo: "cashgift", price: "5.00" },
+        { promo: "score", price: "0.00" },
+      ],
+      coupon: { price: 5 },
       goods: [makeOrderGoods(50051, { is_reviewed: true })],
     }),
     makeOrder(I.closed, { status: 5, close_time: now() }),
     makeOrder(I.afterSale, { status: 7, back_status: 0, ...paid }),
+    // the deposit is paid with the order, the rest later
     makeOrder(I.presale, {
       extension_id: 6,
       pay_status: 8,
-      total: 10,
       end_price: "79.00",
-      goods: [makeOrderGoods(50101, { product: makeGoods(GOODS_IDS.presale) })],
+      shipping: { code: "", name: "顺丰速运", desc: "", price: "0.00", tracking: "" },
+      goods: [
+        makeOrderGoods(50101, {
+          product: makeGoods(GOODS_IDS.presale),
+          product_price: "10.00",
+          total_price: "10.00",
+        }),
+      ],
     }),
     makeOrder(I.global, {
       status: 1,
@@ -218,7 +268,7 @@ export function sampleOrders(): JsonObject[] {
       goods: [makeOrderGoods(50131, { product: makeGoods(GOODS_IDS.groupbuy) })],
     }),
     makeOrder(I.twoShops, {
-      total: 24,
+      shipping: { code: "", name: "顺丰速运", desc: "", price: "0.00", tracking: "" },
       goods: [
         makeOrderGoods(50141, { product_price: "12.00", total_price: "12.00" }),
         makeOrderGoods(50142, {
@@ -244,6 +294,7 @@ export function sampleOrders(): JsonObject[] {
           }),
           extension_code: "package_buy",
           product_price: "158.00",
+          total_price: "158.00",
         }),
       ],
     }),
@@ -255,14 +306,17 @@ export function sampleOrders(): JsonObject[] {
       finish_at: now(),
       goods: [
         makeOrderGoods(50181),
-        makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
+        makeOrderGoods(50182, {
+          product: makeGoods(CART_REFUSED_GOODS_ID),
+          total_amount: 2,
+          total_price: "198.00",
+        }),
         makeOrderGoods(50183, { product: makeGoods(GOODS_IDS.discount) }),
       ],
     }),
     makeOrder(DETAIL_ORDER_ID, {
       status: 2,
       ...shipped,
-      total: 129.7,
       shipping: { code: "sf", name: "顺丰速运", desc: "", price: "10.00", tracking: "SF0005" },
       goods: [makeOrderGoods(51, { product_price: "39.90", total_price: "119.70", total_amount: 3 })],
     }),
@@ -655,7 +709,11 @@ function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | 
   const cards = pickBonuses(user.giftcards, params.card, at);
   if (!cards) return fail(40502, "礼品卡不可用");
   const vouchers = pickBonuses(user.vouchers, params.exchange_id, at);
-  if (!vouchers) return fail(40503, "兑换券不可用");
+  // a voucher pays only for its own goods
+  const goodsIds = lines.map((l) => String(l.product.id ?? ""));
+  if (!vouchers || vouchers.some((v) => !goodsIds.includes(String(v.range_id ?? "")))) {
+    return fail(40503, "兑换券不可用");
+  }
   const goods = goodsCents(lines);
   if (coupons.some((c) => cents(c.min_goods_amount) > goods)) return fail(40504, "未达到优惠券使用门槛");
   const held = ctx.shop.score.scores[user.id] ?? 0;

@@ -11,6 +11,8 @@ const HOUR = 3600;
 
 /** The points of the fixture buyer. */
 export const BUYER_SCORE = 125;
+/** The points of the fixture promoter: enough for anything the points mall offers. */
+export const PROMOTER_SCORE = 1000;
 /** Records of the fixture buyer's history: more than one page of 20. */
 export const SCORE_RECORD_COUNT = 25;
 
@@ -93,8 +95,11 @@ function initialState(): ScoreState {
   const goods = productLookup();
   const exchange = goods(GOODS_IDS.scoreExchange, "main");
   return {
-    scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE },
-    histories: { [FAKE_USERS.zhangsan.id]: buyerHistory() },
+    scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE, [FAKE_USERS.lisi.id]: PROMOTER_SCORE },
+    histories: {
+      [FAKE_USERS.zhangsan.id]: buyerHistory(),
+      [FAKE_USERS.lisi.id]: [makeScoreRecord(1, PROMOTER_SCORE, { reason: "推广奖励" })],
+    },
     mallGoods: exchange ? [exchange] : [],
     mallCoupons: [makeScoreCoupon(COUPON_TYPE_IDS.points)],
   };

@@ -31,6 +31,12 @@ export interface FakePromoter {
   /** Samples applied for, by goods id. */
   samplesApplied: Record<string, number>;
   sampleLog: JsonObject[];
+  /** Orders sold through the shop in this qualification period ("affiliate_order_num"). */
+  soldOrders: number;
+  /** The friends who helped open the shop ("invite_help_list"). */
+  helpers: JsonObject[];
+  /** The shop's bonus records and invited users are the fixtures' (a shop opened in the run has none). */
+  hasRecords: boolean;
 }
 
 /** The shop-opening conditions ("info" of "zador.affiliate.active_order") tests choose from. */
@@ -110,8 +116,6 @@ export interface SpreadState {
   goods: JsonObject[];
   articleCats: JsonObject[];
   articles: JsonObject[];
-  /** The friends who helped open a shop ("invite_help_list"), the same for every promoter. */
-  helpers: JsonObject[];
   broken: BrokenMethod[];
   nextShopId: number;
   live: LiveState;
@@ -235,6 +239,9 @@ export function makePromoter(kind: PromoterKind, over: Partial<FakePromoter> = {
     shareNum: 0,
     samplesApplied: {},
     sampleLog: [],
+    soldOrders: 0,
+    helpers: [],
+    hasRecords: hasShop,
     ...over,
   };
 }
@@ -283,6 +290,21 @@ function initialState(): SpreadState {
         shop_name: "李四的小店",
         real_name: "李四",
         shopGoods: [100, 102],
+        soldOrders: 1,
+        helpers: [
+          {
+            user_id: 3001,
+            help_time: "2026-01-01 09:00",
+            picture: "/fake/avatar/3001.png",
+            user_name: "王五",
+          },
+          {
+            user_id: 3002,
+            help_time: "2026-01-02 10:30",
+            picture: "/fake/avatar/3002.png",
+            user_name: "赵六",
+          },
+        ],
       }),
       // not yet verified: the amount is the sum of the two commissions still to cash out (60.00, 55.00)
       [FAKE_USERS.wangwu.id]: makePromoter("shop", {
@@ -328,10 +350,6 @@ function initialState(): SpreadState {
         link: `goods_id=${GUIDE_GOODS_ID}`,
         file_url: "/goods-img/article-228.svg",
       },
-    ],
-    helpers: [
-      { user_id: 3001, help_time: "2026-01-01 09:00", picture: "/fake/avatar/3001.png", user_name: "王五" },
-      { user_id: 3002, help_time: "2026-01-02 10:30", picture: "/fake/avatar/3002.png", user_name: "赵六" },
     ],
     broken: [],
     nextShopId: 100,
@@ -503,7 +521,7 @@ export default defineModule<SpreadState>({
           // the shop's qualification runs for 31 days from today
           affiliate_expire_time: now() + 31 * 86_400,
           affiliate_share_num: Math.min(p.shareNum, 3),
-          affiliate_order_num: 1,
+          affiliate_order_num: p.soldOrders,
           config_share_num: 3,
           config_order_num: 2,
           config_active_desc: "购买激活商品",
@@ -512,7 +530,7 @@ export default defineModule<SpreadState>({
           order_close_time: 7,
           affiliate_desc: "完成以下任务保持店铺资格",
           config_help_desc: "邀请3位好友助力",
-          invite_help_num: s.helpers.length,
+          invite_help_num: p.helpers.length,
           config_help_num: 3,
         },
         live: { live: 0 },
@@ -549,7 +567,12 @@ export default defineModule<SpreadState>({
       const referrer = text(params.affiliate_id);
       if (!referrer) return fail(40214, "请输入推荐人信息");
       if (!isReferrer(ctx.shop, referrer)) return fail(40215, "推荐人不存在");
-      Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
+      Object.assign(p, {
+        shop_status: 1,
+        shop_id: s.nextShopId++,
+        shop_name: `Zelto客${userId}的小店`,
+        hasRecords: false,
+      });
       const account = ctx.shop.user.users.find((u) => u.id === userId);
       if (account) account.shop_status = 1;
       return ok({ shop_info: shopInfoJson(p) });
@@ -658,16 +681,17 @@ export default defineModule<SpreadState>({
       return ok({ share_num: p.shareNum, config_share_num: "3", surplus_num: Math.max(0, 3 - p.shareNum) });
     }),
 
-    "zador.invite.help.list": authed(({ state: s }) =>
+    "zador.invite.help.list": authed((_ctx, p) =>
       ok({
-        invite_help_num: { invite_help_num: s.helpers.length, config_help_num: 3 },
-        invite_help_list: s.helpers,
+        invite_help_num: { invite_help_num: p.helpers.length, config_help_num: 3 },
+        invite_help_list: p.helpers,
       }),
     ),
 
     "zador.recommend.bonus.list": authed(({ params }, p) => {
       const { page: n, size } = page(params);
-      const all = hasOpenShop(p) ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
+      const hasAny = hasOpenShop(p) && p.hasRecords;
+      const all = hasAny ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
       return ok({
         paged: {
           total: all.length,
@@ -681,7 +705,8 @@ export default defineModule<SpreadState>({
     }),
 
     "zador.affiliate.user.list": authed((_ctx, p) => {
-      const list = hasOpenShop(p) ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
+      const list =
+        hasOpenShop(p) && p.hasRecords ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
       return ok({ list, num: list.length });
     }),
 

@@ -131,9 +131,9 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
   const I = BONUS_IDS;
   return {
     coupons: [
-      makeUserBonus(I.coupon5, { type_money: "5", type_name: "满50减5" }),
-      makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20" }),
-      makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20" }),
+      makeUserBonus(I.coupon5, { type_money: "5", type_name: "满50减5", min_goods_amount: "50.00" }),
+      makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20", min_goods_amount: "199.00" }),
+      makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20", min_goods_amount: "299.00" }),
       makeUserBonus(I.couponNoMoney, { type_money: "", type_name: "包邮券" }),
       makeUserBonus(I.couponUsed, { type_money: "8", type_name: "已用券", is_used: 1 }),
       makeUserBonus(I.couponDue, { type_money: "15", type_name: "过期券", use_end_date: DUE_END }),
@@ -382,14 +382,31 @@ const isCardUsable = (c: JsonObject) =>
   (c.money === undefined || Number(c.money) > 0) &&
   !(cardEnd(c) > 0 && cardEnd(c) * 1000 < nowMs());
 
+/** The goods ids of an order's "goods" text (objects with "goods_id"); null when there is none. */
+function orderGoodsIds(value: unknown): string[] | null {
+  if (typeof value !== "string" || value === "") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (!Array.isArray(parsed)) return null;
+    return parsed.flatMap((item: unknown) =>
+      item && typeof item === "object" && "goods_id" in item ? [String(item.goods_id)] : [],
+    );
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Gift cards or vouchers by "status": 1 usable, 2 used up or expired; any other status lists all.
- * A card marked with a "mall" lists only on that deployment (the mark is not sent).
+ * A card marked with a "mall" lists only on that deployment (the mark is not sent). Asked for an
+ * order ("goods"), a voucher is offered only when the order holds its goods.
  */
-function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall): JsonObject[] {
+function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall, isVoucher = false): JsonObject[] {
   const status = Number(params.status);
+  const orderGoods = isVoucher ? orderGoodsIds(params.goods) : null;
   return items
     .filter((c) => c.mall === undefined || c.mall === mall)
+    .filter((c) => !orderGoods || orderGoods.includes(String(c.range_id ?? "")))
     .filter((c) => (status === 1 ? isCardUsable(c) : status === 2 ? !isCardUsable(c) : true))
     .map(({ mall: _mall, ...card }) => card);
 }
@@ -692,7 +709,7 @@ export default defineModule<UserState>({
       ok({ user_bonus: couponsByStatus(user.coupons, params) }),
     ),
     "zador.exchange_bonus.list": authed(({ params }, user) =>
-      ok({ user_bonus: cardsByStatus(user.vouchers, params, "main") }),
+      ok({ user_bonus: cardsByStatus(user.vouchers, params, "main", true) }),
     ),
     "zador.giftcard.list": authed(({ params, mall }, user) =>
       ok({ user_bonus: cardsByStatus(user.giftcards, params, mall) }),
