@@ -149,7 +149,8 @@ describe("the order's coupon", () => {
     const usable = manage.getByRole("tabpanel", { name: "可使用优惠券" });
     const chosen = usable.getByTestId("coupon-list-item").filter({ hasText: "满199减20" });
     await chosen.getByRole("button", { name: "使用中" }).waitFor();
-    await expect(usable.getByRole("button", { name: "立即使用" }).count()).resolves.toBe(3);
+    // 满50减5 and 包邮券 besides the chosen one; 满299减20 is not reached
+    await expect(usable.getByRole("button", { name: "立即使用" }).count()).resolves.toBe(2);
     expect(sent("zador.userbonus.list").at(-1)!.params.status).toBe(1);
     await manage.getByRole("button", { name: "领取优惠券" }).waitFor();
 

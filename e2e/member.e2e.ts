@@ -108,7 +108,8 @@ describe("member figures and referred members", () => {
 
 describe("applying for membership", () => {
   it("filters what is typed, needs a name, and closes after 已开通", async () => {
-    app = await openApp(asPromoter());
+    // the buyer is a member of no system yet
+    app = await openApp(asSignedIn("zhangsan"));
     const { page, server } = app;
     await pushRoute(page, "/user_member_apply_page", { systemId: MEMBER_SYSTEM_IDS.store });
     const form = top(page);

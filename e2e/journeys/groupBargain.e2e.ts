@@ -17,7 +17,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A returning user on the web build, signed out, whose address book holds a default address. */
+/** Returning users on the web build, signed out, whose address books hold a default address. */
 async function openReturning(): Promise<AppHandle> {
   app = await openApp({
     platform: "web",
@@ -25,8 +25,10 @@ async function openReturning(): Promise<AppHandle> {
     now: NOW,
     stored: { [SPKeys.hasFirstLaunch]: "true" },
     prepare: (server) => {
-      const book = accountState(server, "zhangsan").consignee;
-      book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
+      accountState(server, "zhangsan").consignee.addresses.main = [
+        makeFakeConsignee(401, { is_default: true }),
+      ];
+      accountState(server, "lisi").consignee.addresses.main = [makeFakeConsignee(402, { is_default: true })];
     },
   });
   roomForSteps(app.page);

@@ -221,7 +221,8 @@ describe("init", () => {
     ]);
     expect(lastBody("zador.shipping.vendor.list")).toEqual({ address, products: p.goodsParam });
     expect(p.selectExpressTypeModel?.id).toBe(VENDOR_IDS.express);
-    expect([p.voucherCount, p.couponCount, p.giftCardCount]).toEqual([2, 4, 1]);
+    // the voucher of these goods; the coupons from 50 and without an amount (the others need 199 and 299)
+    expect([p.voucherCount, p.couponCount, p.giftCardCount]).toEqual([1, 2, 1]);
     expect(loadingKeys.filter((k) => k.endsWith(PRICE))).toHaveLength(1);
   });
 
@@ -443,7 +444,8 @@ describe("choices", () => {
 describe("the price check", () => {
   it("chooses the first coupon of 20 and checks the price again without the dialog", async () => {
     addAddress("main");
-    await start(T.cart, [mallGroup(line(1))]);
+    // 3 × 99 reaches the first coupon of 20 (from 199), not the second (from 299)
+    await start(T.cart, [mallGroup(line(1, { amount: 3 }))]);
     expect(p.selectCouponModel?.bonus_id).toBe(BONUS_IDS.coupon20);
     const checks = bodies(PRICE);
     expect(checks).toHaveLength(2);
@@ -451,11 +453,11 @@ describe("the price check", () => {
     expect(checks[1].cashgift).toBe(BONUS_IDS.coupon20);
     expect(loadingKeys.filter((k) => k.endsWith(PRICE))).toHaveLength(1);
     expect(p.orderPriceModel).toMatchObject({
-      total_price: "89.00",
-      bonus_price: "99.00",
+      total_price: "287.00",
+      bonus_price: "297.00",
       canPayOrder: true,
     });
-    expect(lastBody("zador.userbonus.list")).toEqual({ status: 1, price: "99.00", goods: p.goodsParam });
+    expect(lastBody("zador.userbonus.list")).toEqual({ status: 1, price: "297.00", goods: p.goodsParam });
   });
 
   it("chooses nothing when every amount is 0 or empty, and then checks only once", async () => {
@@ -466,7 +468,7 @@ describe("the price check", () => {
     user.coupons = user.coupons.map((c) => ({ ...c, type_money: c.type_money === "" ? "" : "0" }));
     await start(T.cart, [mallGroup(line(1))]);
     expect(p.selectCouponModel).toBeUndefined();
-    expect(p.couponCount).toBe(4);
+    expect(p.couponCount).toBe(2);
     expect(bodies(PRICE)).toHaveLength(1);
   });
 
@@ -476,7 +478,7 @@ describe("the price check", () => {
     await start(T.buyatonce, [
       mallGroup(line(1, { goods_id: GOODS_IDS.seckill }, { seckill: { ...seckill, seckill_coupon: 0 } })),
     ]);
-    expect(p.couponCount).toBe(4);
+    expect(p.couponCount).toBe(2);
     expect(p.selectCouponModel).toBeUndefined();
   });
 

@@ -300,18 +300,12 @@ export async function walkMembership(app: AppHandle): Promise<void> {
   await picturesLoaded(member);
   await shot(page, "m1-member");
 
-  // a member of the health system only: the storage system is joined first
+  // a member of the storage system too, holding goods there
   await member.getByRole("tab", { name: "寄存会员" }).tap();
-  const bar = member.getByTestId("member-bottom-view");
-  await bar.getByRole("button", { name: "寄存提货" }).tap();
-  await page.getByRole("alertdialog", { name: "请先开通寄存会员" }).waitFor();
-  await page.getByRole("alertdialog").waitFor({ state: "detached" });
-  // a user with a member code joins at once, without the form
-  await member.getByRole("button", { name: "申请开通会员" }).tap();
-  await see(member, "成长值 0/10");
-  await shot(page, "m2-joined");
+  await see(member, "成长值 5/10");
+  await shot(page, "m2-storage");
   const members = app.server.state.member;
-  expect(members.joined[lisi.id]).toHaveProperty(String(MEMBER_SYSTEM_IDS.store));
+  const bar = member.getByTestId("member-bottom-view");
   await bar.getByRole("button", { name: "寄存提货" }).tap();
   const pick = (await untilTop(page, "/member_pickstore_page")).getByTestId("member-pickstore-page");
   const stored = (goodsId: number) => pick.getByTestId(`member-store-item-${goodsId}`);

@@ -116,7 +116,9 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
   await answerWechatPay(page);
   await see(page, "支付成功");
   await top(page).getByRole("heading", { name: "订单详情" }).waitFor();
-  const joined = orders()[0];
+  // the joined order is the other buyer's own
+  const joined = accountState(app.server, "lisi").order.groupbuyOrders[0];
+  expect(orders()[0]).toBe(opened);
   expect(joined).toMatchObject({
     pay_status: 2,
     extension_sort: "group_buy",
