@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { CARD_CODES } from "../fake-server/methods/coupon";
+import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { BONUS_IDS, FAKE_USERS, makeUserBonus, VOUCHER_VERIFY } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
@@ -140,7 +141,12 @@ describe("the order's vouchers", () => {
       asBuyer({
         hash: "#/__harness/OrderCreate",
         prepare: (server) => {
-          accountState(server, "zhangsan").cart.groups = [makeCartGroup([makeCartLine(1)])];
+          // the goods of the three usable vouchers: a voucher is offered for its own goods only
+          const line = (id: number, goodsId: number) =>
+            makeCartLine(id, { goods_id: goodsId, product: makeGoods(goodsId) });
+          accountState(server, "zhangsan").cart.groups = [
+            makeCartGroup([makeCartLine(1), line(2, GOODS_IDS.seckill), line(3, GOODS_IDS.piecework)]),
+          ];
           accountState(server, "zhangsan").consignee.addresses.main = [
             makeFakeConsignee(401, { is_default: true }),
           ];

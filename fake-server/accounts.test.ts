@@ -365,3 +365,13 @@ describe("codes that scan", () => {
     );
   });
 });
+
+describe("the mall's logo", () => {
+  it("is served as a picture on the web site", async () => {
+    const res = await fetch(`${server.url}/images/zelto_logo.png`);
+    expect(res.headers.get("content-type")).toBe("image/png");
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 120]);
+  });
+});

@@ -269,16 +269,9 @@ function pageOf(ctx: Ctx, items: Json[], key: string): JsonObject {
   });
 }
 
-/** For the order area: a bargain of the same run by id. */
-let resetBargains: BargainState | undefined;
-export function bargainLookup(): (id: number) => FakeBargain | undefined {
-  const state = resetBargains;
-  return (id) => state?.bargains.find((b) => b.id === id);
-}
-
 export default defineModule<BargainState>({
   name: "bargain",
-  initialState: () => (resetBargains = initialState()),
+  initialState,
   methods: {
     "zador.bargain.list": authed(({ state }, user) => {
       const mine = state.bargains.filter((b) => b.user_id === user.id);

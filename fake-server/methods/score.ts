@@ -1,7 +1,8 @@
 import { now } from "../clock";
 import { defineModule, type Json, type JsonObject, type MethodContext, ok } from "../types";
 import { COUPON_TYPE_IDS } from "./coupon";
-import { GOODS_IDS, productLookup } from "./goods";
+import type { ShopState } from "../shop";
+import { findProduct, GOODS_IDS } from "./goods";
 import { userOfToken } from "../shop";
 import { EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
 
@@ -91,9 +92,8 @@ export function pageOf(items: Json[], params: JsonObject, key: string): JsonObje
   });
 }
 
-function initialState(): ScoreState {
-  const goods = productLookup();
-  const exchange = goods(GOODS_IDS.scoreExchange, "main");
+function initialState(shop: ShopState): ScoreState {
+  const exchange = findProduct(shop, GOODS_IDS.scoreExchange, "main");
   return {
     scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE, [FAKE_USERS.lisi.id]: PROMOTER_SCORE },
     histories: {

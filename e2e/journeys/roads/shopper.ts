@@ -238,10 +238,12 @@ async function useCoupon(page: Page, order: Locator): Promise<void> {
   await order.getByRole("button", { name: "优惠券" }).tap();
   const coupons = top(page).getByTestId("coupon-manage-page");
   const usable = coupons.getByRole("tabpanel", { name: "可使用优惠券" });
+  // 满50减5 is the largest coupon a 99 order reaches (the coupons of 20 need 199 and 299), so the
+  // order chose it by itself
   await usable
     .getByTestId("coupon-list-item")
     .filter({ hasText: COUPON })
-    .getByRole("button", { name: "立即使用" })
+    .getByRole("button", { name: "使用中" })
     .tap();
   await coupons.waitFor({ state: "detached" });
   await until(() => order.getByRole("button", { name: "优惠券" }).textContent()).toContain(COUPON);
