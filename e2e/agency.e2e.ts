@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
@@ -25,7 +25,7 @@ async function openBackOffice(): Promise<Page> {
     asSignedIn("lisi", {
       hash: "#/agency_manage_page",
       prepare: (server) => {
-        const users = server.state.user as UserState;
+        const users = server.state.user;
         users.users.find((u) => u.id === FAKE_USERS.lisi.id)!.is_sales = true;
       },
     }),

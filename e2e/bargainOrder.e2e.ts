@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BARGAIN_IDS } from "../fake-server/methods/bargain";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // A bargain ordered as a buyer meets it: from 我的砍价购 through the bargain's page to its order.
 
@@ -26,7 +27,7 @@ async function openBargainOrder(goodsName: string, { hasAddress = true } = {}): 
     asBuyer({
       hash: "#/bargain_manage_page",
       prepare: (server) => {
-        const book = server.state.consignee as ConsigneeState;
+        const book = accountState(server, "zhangsan").consignee;
         book.addresses.main = hasAddress ? [makeFakeConsignee(401, { is_default: true })] : [];
       },
     }),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { makeSignStatus, type CashoutState } from "../fake-server/methods/cashout";
-import { joinMemberSystem, MEMBER_SYSTEM_IDS, type MemberState } from "../fake-server/methods/member";
+import { makeSignStatus } from "../fake-server/methods/cashout";
+import { joinMemberSystem, MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
@@ -115,7 +115,7 @@ const rows: [string, string, Row][] = [
       options: asPromoter({
         hash: "#/cashout_datas_list_page",
         prepare: (server) => {
-          (server.state.cashout as CashoutState).signs[FAKE_USERS.lisi.id] = makeSignStatus();
+          server.state.cashout.signs[FAKE_USERS.lisi.id] = makeSignStatus();
         },
       }),
       reach: async (page) => {
@@ -155,7 +155,7 @@ const rows: [string, string, Row][] = [
 function storeMember(): AppOptions {
   return asPromoter({
     prepare: (server) =>
-      joinMemberSystem(server.state.member as MemberState, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5"),
+      joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5"),
   });
 }
 

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { CARD_CODES } from "../fake-server/methods/coupon";
+import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
-import {
-  BONUS_IDS,
-  FAKE_USERS,
-  makeUserBonus,
-  VOUCHER_VERIFY,
-  type UserState,
-} from "../fake-server/methods/user";
+import { BONUS_IDS, FAKE_USERS, makeUserBonus, VOUCHER_VERIFY } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { SPKeys } from "../src/config/SPKeys";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { topRoute } from "./support/journey";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Vouchers and the combined card pages as the buyer meets them.
 
@@ -25,8 +20,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const buyer = (server: FakeServer) =>
-  (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const buyer = (server: FakeServer) => server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 /** The page on top, without the cart lines it was given. */
@@ -147,8 +141,13 @@ describe("the order's vouchers", () => {
       asBuyer({
         hash: "#/__harness/OrderCreate",
         prepare: (server) => {
-          (server.state.cart as CartState).groups = [makeCartGroup([makeCartLine(1)])];
-          (server.state.consignee as ConsigneeState).addresses.main = [
+          // the goods of the three usable vouchers: a voucher is offered for its own goods only
+          const line = (id: number, goodsId: number) =>
+            makeCartLine(id, { goods_id: goodsId, product: makeGoods(goodsId) });
+          accountState(server, "zhangsan").cart.groups = [
+            makeCartGroup([makeCartLine(1), line(2, GOODS_IDS.seckill), line(3, GOODS_IDS.piecework)]),
+          ];
+          accountState(server, "zhangsan").consignee.addresses.main = [
             makeFakeConsignee(401, { is_default: true }),
           ];
           buyer(server).vouchers.push(

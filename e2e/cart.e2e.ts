@@ -6,13 +6,13 @@ import {
   cartGroup,
   cartLine,
   sampleCartGroups,
-  type CartState,
 } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The cart tab of the shop shell as a buyer meets it, against the fake server's cart.
 
@@ -35,11 +35,11 @@ async function openCart(groups: JsonObject[] = sampleCartGroups()): Promise<Page
     asBuyer({
       hash: "#/main_page",
       prepare: (server) => {
-        (server.state.cart as CartState).groups = groups;
-        (server.state.consignee as ConsigneeState).addresses.main = [
+        accountState(server, "zhangsan").cart.groups = groups;
+        accountState(server, "zhangsan").consignee.addresses.main = [
           makeFakeConsignee(401, { is_default: true }),
         ];
-        (server.state.consignee as ConsigneeState).addresses.global = [
+        accountState(server, "zhangsan").consignee.addresses.global = [
           makeFakeConsignee(501, { is_default: true }),
         ];
       },
@@ -170,7 +170,7 @@ describe("cart", () => {
     await dialog.getByRole("button", { name: "确认" }).tap();
     await expect(page.getByTestId("order-create-page").count()).resolves.toBe(0);
 
-    (app!.server.state.cart as CartState).groups = [global(5000)];
+    accountState(app!.server, "zhangsan").cart.groups = [global(5000)];
     await page.evaluate(() => window.__ZT__!.event.fire(new window.__ZT__!.events.CartEvent(false)));
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 5000.00");
     await settle(page);

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { CART_LINE_IDS, sampleCartGroups, type CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { CART_LINE_IDS, sampleCartGroups } from "../fake-server/methods/cart";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import type { Json, JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Count changes of a cart line against a slow server: the screen, the server and the confirmation agree.
 
@@ -21,7 +22,7 @@ const count = (page: Page, id: number) => line(page, id).getByRole("button", { n
 const total = (page: Page) => cartPage(page).getByTestId("PriceAnimationView");
 
 function serverAmount(id: number): Json | undefined {
-  for (const group of (app!.server.state.cart as CartState).groups as JsonObject[]) {
+  for (const group of accountState(app!.server, "zhangsan").cart.groups as JsonObject[]) {
     const found = (group.goods as JsonObject[]).find((l) => l.id === id);
     if (found) return found.amount;
   }
@@ -33,8 +34,8 @@ async function openCart(): Promise<Page> {
     asBuyer({
       hash: "#/main_page",
       prepare: (server) => {
-        (server.state.cart as CartState).groups = sampleCartGroups();
-        (server.state.consignee as ConsigneeState).addresses.main = [
+        accountState(server, "zhangsan").cart.groups = sampleCartGroups();
+        accountState(server, "zhangsan").consignee.addresses.main = [
           makeFakeConsignee(401, { is_default: true }),
         ];
       },

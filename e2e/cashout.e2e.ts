@@ -19,7 +19,7 @@ afterEach(async () => {
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const topName = (page: Page) => top(page).getAttribute("data-route");
 const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
-const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
+const cashout = (server: FakeServer) => server.state.cashout;
 
 /** The promoter "lisi" on the given page, with the cash-out state prepared. */
 async function open(hash: string, prepare: (s: CashoutState) => void = () => {}): Promise<Page> {

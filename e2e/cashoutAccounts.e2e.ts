@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { makeSignStatus, type CashoutState } from "../fake-server/methods/cashout";
-import { SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
+import { makeSignStatus } from "../fake-server/methods/cashout";
+import { SHOP_CONDITIONS } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
@@ -22,8 +22,8 @@ const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const untilTop = (page: Page, name: string) =>
   expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
-const spread = (server: FakeServer) => server.state.spread as SpreadState;
+const cashout = (server: FakeServer) => server.state.cashout;
+const spread = (server: FakeServer) => server.state.spread;
 
 /** "lisi" on the way selection of records 11 to 16, the server prepared first. */
 async function openSelection(platform: string, prepare: (server: FakeServer) => void): Promise<Locator> {

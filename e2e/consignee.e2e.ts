@@ -2,16 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
-import {
-  REGION_IDS,
-  makeFakeConsignee,
-  type ConsigneeState,
-  type FakeConsignee,
-} from "../fake-server/methods/consignee";
+import { REGION_IDS, makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import type { Fault } from "../fake-server/server";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
+import { accountState } from "../fake-server/shop";
 
 const MAIN_TOKEN = "main-token-7";
 const GLOBAL_TOKEN = "global-token-7";
@@ -49,9 +46,11 @@ async function openList({
     hash: "#/__harness/Example",
     stored: SIGNED_IN,
     prepare: (server) => {
-      const state = server.state.consignee as ConsigneeState;
-      state.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
-      state.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
+      server.state.user.sessions[MAIN_TOKEN] = FAKE_USERS.zhangsan.id;
+      server.state.user.globalSessions[GLOBAL_TOKEN] = FAKE_USERS.zhangsan.id;
+      const book = accountState(server, "zhangsan").consignee;
+      book.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
+      book.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
       for (const fault of faults) server.addFault(fault);
     },
   });

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
-import { COUPON_TYPE_IDS, makeCenterCoupon, type CouponState } from "../fake-server/methods/coupon";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
+import { COUPON_TYPE_IDS, makeCenterCoupon } from "../fake-server/methods/coupon";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
-import { FAKE_USERS, makeUserBonus, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS, makeUserBonus } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Coupons as the buyer meets them: the coupon centre, "我的优惠券", the order's coupon and the pop-up.
 
@@ -19,8 +19,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const buyer = (server: FakeServer) =>
-  (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const buyer = (server: FakeServer) => server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const top = (page: Page) => page.locator("[data-route]").last();
 
@@ -48,7 +47,7 @@ async function openRoute(
 describe("the coupon centre", () => {
   it("立即领取 shows 已领取 400 ms after the answer, then the row is grey with the stamp; a refusal tells why", async () => {
     const page = await openRoute("/coupon_list_page", {}, (server) => {
-      (server.state.coupon as CouponState).center = [
+      server.state.coupon.center = [
         makeCenterCoupon(COUPON_TYPE_IDS.free, { type_name: "满99减10" }),
         makeCenterCoupon(COUPON_TYPE_IDS.exhausted, { type_name: "满50减5" }),
       ];
@@ -81,9 +80,7 @@ describe("the coupon centre", () => {
 describe("我的优惠券", () => {
   it("asks status 1, 2 and 3 by tab; a taken coupon shows under 未使用", async () => {
     const page = await openRoute("/coupon_manage_page", {}, (server) => {
-      (server.state.coupon as CouponState).center = [
-        makeCenterCoupon(COUPON_TYPE_IDS.free, { type_name: "新领的券" }),
-      ];
+      server.state.coupon.center = [makeCenterCoupon(COUPON_TYPE_IDS.free, { type_name: "新领的券" })];
       buyer(server).coupons.push(
         makeUserBonus(310, {
           type_name: "分类券",
@@ -127,8 +124,8 @@ describe("the order's coupon", () => {
       asBuyer({
         hash: `#/__harness/OrderCreate${query}`,
         prepare: (server) => {
-          (server.state.cart as CartState).groups = groups;
-          const book = server.state.consignee as ConsigneeState;
+          accountState(server, "zhangsan").cart.groups = groups;
+          const book = accountState(server, "zhangsan").consignee;
           book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
           book.addresses.global = [makeFakeConsignee(501, { is_default: true })];
         },
@@ -152,7 +149,8 @@ describe("the order's coupon", () => {
     const usable = manage.getByRole("tabpanel", { name: "可使用优惠券" });
     const chosen = usable.getByTestId("coupon-list-item").filter({ hasText: "满199减20" });
     await chosen.getByRole("button", { name: "使用中" }).waitFor();
-    await expect(usable.getByRole("button", { name: "立即使用" }).count()).resolves.toBe(3);
+    // 满50减5 and 包邮券 besides the chosen one; 满299减20 is not reached
+    await expect(usable.getByRole("button", { name: "立即使用" }).count()).resolves.toBe(2);
     expect(sent("zador.userbonus.list").at(-1)!.params.status).toBe(1);
     await manage.getByRole("button", { name: "领取优惠券" }).waitFor();
 
@@ -192,7 +190,7 @@ describe("the coupon pop-up", () => {
     app = await openApp({
       hash: "#/main_page",
       prepare: (server) => {
-        (server.state.coupon as CouponState).center = [
+        server.state.coupon.center = [
           makeCenterCoupon(COUPON_TYPE_IDS.free, {
             type_money: "10.00",
             min_goods_amount: "99",

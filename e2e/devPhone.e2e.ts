@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { ORDER_IDS, type OrderState } from "../fake-server/methods/order";
+import { ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer, asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The development phone: its panel answers what the app asks of WeChat and of the one-click
 // sign-in, tapped as a developer taps it in `npm run dev`.
@@ -56,7 +57,7 @@ describe("the development phone", () => {
     await expect(pay.textContent()).resolves.toContain(`wx${ORDER_IDS.waitPay}prepay`);
     await pay.getByRole("button", { name: "成功" }).tap();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
-    const order = (app!.server.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
+    const order = accountState(app!.server, "zhangsan").order.orders.find((o) => o.id === ORDER_IDS.waitPay);
     expect(order).toMatchObject({ status: 1, payment: { name: "微信支付" } });
   });
 

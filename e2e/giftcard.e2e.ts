@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { CARD_CODES } from "../fake-server/methods/coupon";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer, asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Gift cards as a user meets them: binding by code, the lists, the records, the order's card.
 
@@ -98,8 +98,8 @@ describe("the order's gift card", () => {
       asBuyer({
         hash: `#/__harness/OrderCreate${query}`,
         prepare: (server) => {
-          (server.state.cart as CartState).groups = groups;
-          const book = server.state.consignee as ConsigneeState;
+          accountState(server, "zhangsan").cart.groups = groups;
+          const book = accountState(server, "zhangsan").consignee;
           book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
           book.addresses.global = [makeFakeConsignee(501, { is_default: true })];
         },

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { ConsigneeState } from "../fake-server/methods/consignee";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -71,7 +71,7 @@ describe("wholesale list", () => {
       asBuyer({
         hash: "#/goods_wholesale_list_page",
         prepare: (server) => {
-          (server.state.consignee as ConsigneeState).addresses.main = [
+          accountState(server, "zhangsan").consignee.addresses.main = [
             makeFakeConsignee(401, { is_default: true }),
           ];
         },

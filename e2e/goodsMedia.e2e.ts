@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import type { ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
@@ -116,7 +115,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     app = await openDetail(
       asBuyer({
         prepare: (server) => {
-          (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+          server.state.score.scores[FAKE_USERS.zhangsan.id] = 300;
         },
       }),
     );
@@ -140,7 +139,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await page.getByText("确认消耗200 积分兑换该优惠券？").waitFor();
     await page.getByRole("button", { name: "确认" }).tap();
     await rows.nth(1).getByRole("img", { name: "已领取" }).waitFor();
-    expect((server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id]).toBe(100);
+    expect(server.state.score.scores[FAKE_USERS.zhangsan.id]).toBe(100);
 
     await rows.nth(2).getByRole("button", { name: "立即领取" }).tap();
     await page.getByText("优惠券已领完").waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { FakeServer } from "../fake-server/server";
-import { GOODS_IDS, REVIEW_IDS, type GoodsState } from "../fake-server/methods/goods";
+import { GOODS_IDS, REVIEW_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
 import { topRoute } from "./support/journey";
 import { framesDrawn } from "./support/settle";
@@ -178,7 +178,7 @@ describe("collected goods", () => {
       hash: harness("page=collect"),
       stored: TOKENS,
       prepare: (server) => {
-        const goods = server.state.goods as GoodsState;
+        const goods = server.state.goods;
         goods.liked = goods.liked.slice(0, 1);
       },
     });
@@ -195,7 +195,7 @@ describe("collected goods", () => {
       const nav = window.__ZT__!.navigator;
       nav.removeRoute(nav.topPage!);
     });
-    (server.state.goods as GoodsState).liked = [];
+    server.state.goods.liked = [];
     await cell(page, "测试商品100").getByRole("button", { name: "删除" }).tap();
     await page.getByText("确认", { exact: true }).tap();
     await page.getByText("没有收藏的商品").waitFor();

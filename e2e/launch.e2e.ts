@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
-import { makeStartPage, type SystemState } from "../fake-server/methods/system";
+import { makeStartPage } from "../fake-server/methods/system";
 import { openApp, type AppHandle } from "./support/app";
 import { pageTimersFired } from "./support/settle";
 
@@ -156,7 +156,7 @@ describe("downloaded launch picture", () => {
       hash: "#/spread_main_page",
       stored: { [SPKeys.hasFirstLaunch]: "true" },
       prepare: (server) => {
-        (server.state.system as SystemState).startPage = makeStartPage({ end_time: "2001-01-01 00:00:00" });
+        server.state.system.startPage = makeStartPage({ end_time: "2001-01-01 00:00:00" });
       },
     });
     const { page } = app;

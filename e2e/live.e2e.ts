@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import {
-  LIVE_APPLICATIONS,
-  LIVE_NOW,
-  LIVE_UNVERIFIED_NAME,
-  type SpreadState,
-} from "../fake-server/methods/spread";
+import { LIVE_APPLICATIONS, LIVE_NOW, LIVE_UNVERIFIED_NAME } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
@@ -120,7 +115,7 @@ describe("live rooms", () => {
     await page.getByText("已提交申请").waitFor();
     await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
     await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
-    const rooms = (app!.server.state.spread as SpreadState).live.rooms;
+    const rooms = app!.server.state.spread.live.rooms;
     const booked = rooms.at(-1)!;
     expect(booked).toMatchObject({
       room_name: "新品发布直播",
@@ -174,7 +169,7 @@ describe("live rooms", () => {
       asSignedIn("zhangsan", {
         hash: "#/spread_live_anchor_apply",
         prepare: (server) => {
-          (server.state.spread as SpreadState).live.applications[FAKE_USERS.zhangsan.id] = { ...application };
+          server.state.spread.live.applications[FAKE_USERS.zhangsan.id] = { ...application };
         },
       }),
     );
@@ -191,7 +186,7 @@ describe("live rooms", () => {
       asSignedIn("zhangsan", {
         hash: "#/spread_live_anchor_apply",
         prepare: (server) => {
-          (server.state.spread as SpreadState).live.applications[FAKE_USERS.zhangsan.id] = {
+          server.state.spread.live.applications[FAKE_USERS.zhangsan.id] = {
             ...LIVE_APPLICATIONS.refused,
           };
         },

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { sampleCartGroups, type CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
-import type { MessageState } from "../fake-server/methods/message";
+import { sampleCartGroups } from "../fake-server/methods/cart";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { joinMemberSystem, MEMBER_SYSTEM_IDS, type MemberState } from "../fake-server/methods/member";
+import { joinMemberSystem, MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
 // the data once the server answers again.
@@ -90,7 +90,7 @@ const SCREENS: Screen[] = [
     kind: "offline",
     row: "consignee-item",
     prepare: (server) => {
-      (server.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(401)];
+      accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401)];
     },
     empty: "还没有地址",
   },
@@ -227,7 +227,7 @@ const SCREENS: Screen[] = [
     row: "service-message-item",
     empty: "还没有留言",
     prepare: (server) => {
-      (server.state.message as MessageState).threads.push({
+      server.state.message.threads.push({
         msg_id: 1,
         user_id: FAKE_USERS.zhangsan.id,
         user_name: FAKE_USERS.zhangsan.username,
@@ -324,7 +324,7 @@ const SCREENS: Screen[] = [
     empty: "没有相关记录",
     isPromoter: true,
     prepare: (server) => {
-      joinMemberSystem(server.state.member as MemberState, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
+      joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
     },
     before: "user-member-level-item",
     reach: async (page) => {
@@ -419,7 +419,7 @@ const CART: Screen = {
   row: "cart-mall-item",
   empty: "购物车中没有商品",
   prepare: (server) => {
-    (server.state.cart as CartState).groups = sampleCartGroups();
+    accountState(server, "zhangsan").cart.groups = sampleCartGroups();
   },
 };
 

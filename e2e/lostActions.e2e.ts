@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { CARD_CODES } from "../fake-server/methods/coupon";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { ORDER_IDS } from "../fake-server/methods/order";
 import type { ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
@@ -9,6 +9,7 @@ import type { Fault, FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
 import { openApp, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Actions that change data, with their answer lost after the server did the work (held past the
 // receive time): the app reads the state the action changes, shows the true outcome, and a retry
@@ -31,7 +32,7 @@ function givePoints(server: FakeServer, userId: number, points: number): void {
 }
 
 function keepAddress(server: FakeServer, id: number): void {
-  (server.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(id, { name: "张三" })];
+  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(id, { name: "张三" })];
 }
 
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
 import type { CashoutState } from "../fake-server/methods/cashout";
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { AGENCY_IDS, type AgencyState } from "../fake-server/methods/agency";
-import { makeCartGroup, makeCartLine, ORDER_IDS, type OrderState } from "../fake-server/methods/order";
+import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // Answers lost after the server did the work (held past the receive time), and failures before it:
 // the app finds out what happened before it answers, and never makes an order or a payment twice.
@@ -28,7 +28,7 @@ const failedBefore = (method: string): Fault => ({ method, status: 500, times: 1
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const orders = () => (app!.server.state.order as OrderState).orders;
+const orders = () => accountState(app!.server, "zhangsan").order.orders;
 /** The created order's total in `method`'s answer is raised by 10, as if the shop had priced it anew. */
 async function raiseCreatedTotal(page: Page, method: string): Promise<void> {
   await page.route(`**/${method}`, async (route) => {
@@ -53,13 +53,14 @@ const buyer = () => (app!.server.state.user as UserState).users.find((u) => u.id
 
 /** The cart holds these lines and the buyer one default address. */
 function cartAndAddress(server: AppHandle["server"], lines: JsonObject[]): void {
-  (server.state.cart as CartState).groups = [makeCartGroup(lines)] as JsonObject[];
-  (server.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(401, { is_default: true })];
+  const buyer = accountState(server, "zhangsan");
+  buyer.cart.groups = [makeCartGroup(lines)] as JsonObject[];
+  buyer.consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];
 }
 
 /** Every delivery type costs nothing, so an order's total is its goods'. */
 function freeDelivery(server: AppHandle["server"]): void {
-  const state = server.state.order as OrderState;
+  const state = server.state.order;
   state.vendors = state.vendors.map((v) => ({ ...v, price: { first: 0, step: 0 } }));
 }
 

@@ -5,7 +5,6 @@ import {
   MEMBER_CHECK_REFUSAL,
   MEMBER_SYSTEM_IDS,
   memberCodeOf,
-  type MemberState,
 } from "../fake-server/methods/member";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
@@ -109,7 +108,8 @@ describe("member figures and referred members", () => {
 
 describe("applying for membership", () => {
   it("filters what is typed, needs a name, and closes after 已开通", async () => {
-    app = await openApp(asPromoter());
+    // the buyer is a member of no system yet
+    app = await openApp(asSignedIn("zhangsan"));
     const { page, server } = app;
     await pushRoute(page, "/user_member_apply_page", { systemId: MEMBER_SYSTEM_IDS.store });
     const form = top(page);
@@ -135,7 +135,7 @@ describe("applying for membership", () => {
 
 const { lisi } = FAKE_USERS;
 const CODE = memberCodeOf(lisi.id);
-const memberState = (server: FakeServer) => server.state.member as MemberState;
+const memberState = (server: FakeServer) => server.state.member;
 /** lisi, a member of both systems. */
 const asStoreMember = (options: Parameters<typeof asPromoter>[0] = {}) =>
   asPromoter({

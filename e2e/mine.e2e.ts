@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The mine tab and the settings pages, as a user meets them.
 
@@ -17,8 +18,7 @@ const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const untilTop = (page: Page, name: string) =>
   expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const userOf = (server: FakeServer, id: number) =>
-  (server.state.user as UserState).users.find((u) => u.id === id)!;
+const userOf = (server: FakeServer, id: number) => server.state.user.users.find((u) => u.id === id)!;
 const row = (scope: Locator, title: string) => scope.getByRole("button", { name: new RegExp(`^${title}`) });
 
 async function open(options: AppOptions): Promise<Page> {
@@ -141,8 +141,7 @@ describe("the mine tab", () => {
     const mine = await openMineTab(
       asSignedIn("lisi", {
         prepare: (server) => {
-          const users = server.state.user as UserState;
-          users.subtotal.created = 5;
+          Object.assign(accountState(server, "lisi").user.subtotal, { created: 5, paid: 2 });
           userOf(server, FAKE_USERS.lisi.id).is_sales = true;
         },
       }),

@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { CartState } from "../fake-server/methods/cart";
-import { makeFakeConsignee, type ConsigneeState, type FakeConsignee } from "../fake-server/methods/consignee";
+import { makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
-import {
-  makeCartGroup,
-  makeCartLine,
-  type OrderState,
-  type WxpayAnswerForm,
-} from "../fake-server/methods/order";
+import { makeCartGroup, makeCartLine, type WxpayAnswerForm } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
 
@@ -56,11 +51,12 @@ async function openOrder({
       {
         hash: `#/__harness/OrderCreate${query}`,
         prepare: (server) => {
-          (server.state.cart as CartState).groups = groups;
-          const book = server.state.consignee as ConsigneeState;
+          const buyer = accountState(server, "zhangsan");
+          buyer.cart.groups = groups;
+          const book = buyer.consignee;
           book.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
           book.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
-          (server.state.order as OrderState).wxpayForm = wxpayForm;
+          server.state.order.wxpayForm = wxpayForm;
         },
       },
       { balance, isGomeBound },
@@ -113,7 +109,7 @@ async function submit(page: Page): Promise<void> {
 
 /** The id of the order the last submission created. */
 const createdId = () => {
-  const orders = (app!.server.state.order as OrderState).orders;
+  const orders = accountState(app!.server, "zhangsan").order.orders;
   return orders[0].id as number;
 };
 
@@ -206,7 +202,7 @@ describe("order confirmation", () => {
     const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("213.00");
     // the order holds what was confirmed, and its lines have left the cart
-    const order = (app!.server.state.order as OrderState).orders[0];
+    const order = accountState(app!.server, "zhangsan").order.orders[0];
     expect(order).toMatchObject({
       status: 1,
       total: 287,
@@ -215,7 +211,7 @@ describe("order confirmation", () => {
       consignee: { name: "张三", regions: "浙江省 杭州市 西湖区", address: "文三路1号" },
     });
     expect((order.goods as { total_amount: number }[]).map((l) => l.total_amount)).toEqual([1, 2]);
-    expect((app!.server.state.cart as CartState).groups).toEqual([]);
+    expect(accountState(app!.server, "zhangsan").cart.groups).toEqual([]);
   });
 
   it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { ORDER_IDS, type OrderState } from "../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { ORDER_IDS } from "../fake-server/methods/order";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { JsonObject } from "../fake-server/types";
 import { OrderListType } from "../src/model/order/OrderListType";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 // The order centre as a buyer meets it: tabs, cards and their buttons against the fake orders.
 
@@ -28,7 +29,7 @@ async function openCentre({ hash = "#/order_manage_page", balance = "500.00", or
       {
         hash,
         prepare: (server) => {
-          const state = server.state.order as OrderState;
+          const state = accountState(server, "zhangsan").order;
           if (orders) state.orders = orders(state.orders);
         },
       },
@@ -63,7 +64,7 @@ describe("order centre", () => {
     const panel = tabPanel(page, "全部");
     const cards = panel.getByTestId("order-list-item");
     await expect.poll(() => cards.count()).toBe(20);
-    const total = (app!.server.state.order as OrderState).orders.length;
+    const total = accountState(app!.server, "zhangsan").order.orders.length;
     const scroller = panel.locator("[data-refresh-scroller]");
     const toBottom = () =>
       scroller.evaluate((el) => {
@@ -123,7 +124,7 @@ describe("order centre", () => {
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await expect.poll(() => routeNames(page)).toContain("/order_detail_page");
     expect(sent("zador.payment.pay").at(-1)!.params).toEqual({ order: ORDER_IDS.twoShops, code: "balance" });
-    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("476.00");
   });
 

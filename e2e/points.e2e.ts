@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { type ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
@@ -64,7 +63,7 @@ describe("points", () => {
 
   it("an empty history shows 没有积分记录", async () => {
     const page = await open("#/score_manage_page", (server) => {
-      (server.state.score as ScoreState).histories[FAKE_USERS.zhangsan.id] = [];
+      server.state.score.histories[FAKE_USERS.zhangsan.id] = [];
     });
     await page.getByTestId("score-list-all").getByText("没有积分记录").waitFor();
   });
@@ -89,11 +88,11 @@ describe("points mall", () => {
     });
   });
 
-  const buyerScore = () => (app!.server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id];
+  const buyerScore = () => app!.server.state.score.scores[FAKE_USERS.zhangsan.id];
 
   it("exchanges a coupon after its confirmation: 取消 sends nothing, 确认 shows 已兑换 and reloads", async () => {
     const page = await open("#/scoremall_page", (server) => {
-      (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+      server.state.score.scores[FAKE_USERS.zhangsan.id] = 300;
     });
     const mall = page.getByTestId("scoremall-page");
     const exchange = mall.getByRole("button", { name: /立即兑换/ });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { makeAction, type SystemState } from "../fake-server/methods/system";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { answered, answersTo, framesDrawn } from "./support/settle";
 
@@ -55,8 +55,8 @@ describe("root page", () => {
       stored: AGREED,
       ...rest,
       prepare: (server) => {
-        Object.assign(server.state.system as SystemState, system);
-        (server.state.user as UserState).sessions[LISI_TOKEN] = lisi.id;
+        Object.assign(server.state.system, system);
+        server.state.user.sessions[LISI_TOKEN] = lisi.id;
       },
     });
     await app.page.getByTestId("spread-page").waitFor();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
+import { accountState } from "../fake-server/shop";
 
 const SIGNED_IN = { RUVazo_userIsLogin: "true", RUVazo_userName: "zhang" };
 
@@ -61,7 +62,7 @@ describe("five-tab shell", () => {
       asSignedIn("zhangsan", {
         hash: "#/main_page",
         prepare: (server) => {
-          server.state.cart = { groups: cartGroups(2, 1) };
+          accountState(server, "zhangsan").cart.groups = cartGroups(2, 1);
         },
       }),
     );
@@ -69,11 +70,11 @@ describe("five-tab shell", () => {
     const badge = tab(page, "购物车").getByTestId("cart-badge");
     await expect.poll(() => badge.textContent()).toBe("3");
 
-    server.state.cart = { groups: cartGroups(6, 6) };
+    accountState(server, "zhangsan").cart.groups = cartGroups(6, 6);
     await page.evaluate(() => window.__ZT__!.event.fire(new window.__ZT__!.events.CartEvent(false)));
     await expect.poll(() => badge.textContent()).toBe("12");
 
-    server.state.cart = { groups: [] };
+    accountState(server, "zhangsan").cart.groups = [];
     await page.evaluate(() => window.__ZT__!.event.fire(new window.__ZT__!.events.CartEvent(false)));
     await badge.waitFor({ state: "detached" });
   });

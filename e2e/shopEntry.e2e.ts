@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
-import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
 import { openApp, type AppHandle } from "./support/app";
 
@@ -34,8 +34,8 @@ describe("the shop invitation after registering with a promoter's code", () => {
       hash: ROOT,
       prepare: (server) => {
         // no new-user coupons: their window would take the invitation's turn
-        (server.state.user as UserState).registerBonus = [];
-        (server.state.spread as SpreadState).condition = condition as SpreadState["condition"];
+        server.state.user.registerBonus = [];
+        server.state.spread.condition = condition as SpreadState["condition"];
       },
     });
     const { page } = app;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { GUIDE_GOODS_ID, makePromoter, type SpreadState } from "../fake-server/methods/spread";
+import { GUIDE_GOODS_ID, makePromoter } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
@@ -143,7 +143,7 @@ describe("promoter records and level", () => {
       asPromoter({
         hash: "#/spread_level_page",
         prepare: (server) => {
-          (server.state.spread as SpreadState).promoters[FAKE_USERS.lisi.id] = makePromoter("shop", {
+          server.state.spread.promoters[FAKE_USERS.lisi.id] = makePromoter("shop", {
             points: 35.5,
             level: 0,
           });

@@ -21,7 +21,7 @@ describe("promotable goods and the own shop", () => {
     app = undefined;
   });
 
-  const spread = () => app!.server.state.spread as SpreadState;
+  const spread = () => app!.server.state.spread;
   const calls = (method: string) => app!.server.requests.filter((r) => r.method === method);
   const listRequests = () => calls("zador.affiliate.goodslist").map((r) => r.params);
 
@@ -30,7 +30,7 @@ describe("promotable goods and the own shop", () => {
     app = await openApp(
       asPromoter({
         hash: "#/spread_main_page",
-        prepare: (server) => prepare?.(server.state.spread as SpreadState),
+        prepare: (server) => prepare?.(server.state.spread),
       }),
     );
     await app.page.getByTestId("spread-home-page").waitFor();

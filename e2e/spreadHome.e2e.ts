@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { makeSignStatus, type CashoutState } from "../fake-server/methods/cashout";
-import { makePromoter, SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { makeSignStatus } from "../fake-server/methods/cashout";
+import { makePromoter, SHOP_CONDITIONS } from "../fake-server/methods/spread";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { SPKeys } from "../src/config/SPKeys";
@@ -21,8 +21,8 @@ describe("the promoter's road: landing page, shop application and home", () => {
   const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
   const topName = (page: Page) => top(page).getAttribute("data-route");
   const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
-  const spread = (server: FakeServer) => server.state.spread as SpreadState;
-  const cashout = (server: FakeServer) => server.state.cashout as CashoutState;
+  const spread = (server: FakeServer) => server.state.spread;
+  const cashout = (server: FakeServer) => server.state.cashout;
 
   /** The root page, signed in as `account` (with the stored shop status) unless `account` is null. */
   async function openRoot(
@@ -74,7 +74,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     await untilTop(page, "/spread_main_page");
     const opened = app!.server.requests.filter((r) => r.method === "zador.zelto_shop.open");
     expect(opened.map((r) => r.params)).toEqual([{ is_authentication: "0", affiliate_id: "izelto" }]);
-    const account = (app!.server.state.user as UserState).users.find((u) => u.id === zhangsan.id);
+    const account = app!.server.state.user.users.find((u) => u.id === zhangsan.id);
     expect(account?.shop_status).toBe(1);
 
     const view = await home(page);

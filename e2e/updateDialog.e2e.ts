@@ -22,7 +22,7 @@ describe("update dialog", () => {
       hash: ROOT,
       stored: { [SPKeys.hasFirstLaunch]: "true" },
       prepare: (server) => {
-        Object.assign(server.state.system as SystemState, {
+        Object.assign(server.state.system, {
           versionInfo: { title, content: NOTES, description: "", add_time: 0 },
           ...patch,
         });
@@ -110,7 +110,7 @@ describe("update dialog", () => {
       hash: ROOT,
       stored: { [SPKeys.hasFirstLaunch]: "true" },
       prepare: (server) => {
-        (server.state.system as SystemState).versionInfo = { title: "ios_v=2.0.0_f=false", content: "" };
+        server.state.system.versionInfo = { title: "ios_v=2.0.0_f=false", content: "" };
       },
     });
     const { page } = app;
@@ -119,7 +119,7 @@ describe("update dialog", () => {
     await expect(dialog(page).count()).resolves.toBe(0);
     // a second root page checks again, now with an update for Android: both checks wait for the same
     // dialog code, so a dialog the first one had asked for would be up once this one is
-    (app.server.state.system as SystemState).versionInfo = { title: "android_v=2.0.0_f=false", content: "" };
+    app.server.state.system.versionInfo = { title: "android_v=2.0.0_f=false", content: "" };
     await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_main_page"));
     await dialog(page).waitFor();
     await framesDrawn(page);

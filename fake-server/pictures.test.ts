@@ -3,9 +3,10 @@ import { startFakeServer, type FakeServer } from "./server";
 import { FAKE_USERS } from "./methods/user";
 import { ORDER_IDS } from "./methods/order";
 import { GOODS_IDS } from "./methods/goods";
-import { sampleCartGroups, type CartState } from "./methods/cart";
+import { sampleCartGroups } from "./methods/cart";
 import { LISI_SHOP_ID } from "./methods/spread";
 import { absoluteAddresses, drawPicture, isMediaPath, pictureLabel } from "./pictures";
+import { accountState } from "./shop";
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  (server.state.cart as CartState).groups = sampleCartGroups();
+  accountState(server, "zhangsan").cart.groups = sampleCartGroups();
 });
 
 /** The text a drawn picture writes, its lines joined. */

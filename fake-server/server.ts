@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { fixtureClock, useClock, type Clock } from "./clock";
 import { MODULES } from "./methods/index";
 import { documentAnswer, pictureAnswer, withAbsoluteAddresses } from "./pictures";
+import type { AreaName, ShopState } from "./shop";
 import { originOf, type FakeModule, type JsonObject, type Mall, type RawAnswer } from "./types";
 
 /** A fault armed for one method (or "*"): applied to the next `times` calls (default every call). */
@@ -46,7 +47,8 @@ export interface FakeServer {
   reset(): void;
   addFault(fault: Fault): void;
   requests: LoggedRequest[];
-  state: Record<string, unknown>;
+  /** The shop state of the run; an account's own records through `accountState` (`./shop`). */
+  state: ShopState;
 }
 
 export interface FakeServerOptions {
@@ -59,6 +61,8 @@ export interface FakeServerOptions {
   quiet?: boolean;
   /** The shop's clock (milliseconds); the fixtures' instant unless given (`Date.now` for the development run). */
   now?: Clock;
+  /** Runs after every reset: what the development run adds to the fixtures. */
+  seed?: (state: ShopState) => void;
 }
 
 const MIME: Record<string, string> = {
@@ -101,7 +105,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? "127.0.0.1";
-  let state: Record<string, unknown> = {};
+  let state = { accounts: {} } as ShopState;
   let faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
   const methodTable = new Map<string, FakeModule<unknown>>();
@@ -112,11 +116,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const clock = options.now ?? fixtureClock;
   const reset = () => {
     useClock(clock);
-    state = {};
-    for (const m of MODULES) state[m.name] = m.initialState();
+    // each area is made with the ones before it in place
+    const shop = { accounts: {} } as Record<string, unknown>;
+    for (const m of MODULES) shop[m.name] = m.initialState(shop as unknown as ShopState);
+    state = shop as unknown as ShopState;
+    options.seed?.(state);
     faults = [];
     requests.length = 0;
-    server.state = state;
   };
 
   let origin = "";
@@ -196,7 +202,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           mall,
           token,
           headers,
-          state: state[module.name],
+          state: state[module.name as AreaName],
           shop: state,
           now: Math.floor(clock() / 1000),
         });
@@ -243,69 +249,66 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     return undefined;
   };
 
-  const server = Object.assign(
-    createServer((req, res) => {
-      void (async () => {
-        cors(req, res);
-        const url = new URL(req.url ?? "/", origin);
-        const verb = req.method ?? "GET";
-        if (verb === "OPTIONS") {
-          res.writeHead(204);
-          return res.end();
-        }
-        if (url.pathname.startsWith("/__control/")) {
-          const body = await readBody(req);
-          const input: unknown = body ? JSON.parse(body) : {};
-          switch (url.pathname) {
-            case "/__control/reset":
-              reset();
-              return sendJson(res, 200, { ok: true });
-            case "/__control/fault":
-              faults.push(input as Fault);
-              return sendJson(res, 200, { ok: true });
-            case "/__control/requests":
-              return sendJson(res, 200, requests);
-            case "/__control/state":
-              return sendJson(res, 200, state);
-            case "/__control/seed": {
-              const { module, patch } = input as { module: string; patch: Record<string, unknown> };
-              state[module] = { ...(state[module] as object), ...patch };
-              return sendJson(res, 200, { ok: true });
-            }
+  const server = createServer((req, res) => {
+    void (async () => {
+      cors(req, res);
+      const url = new URL(req.url ?? "/", origin);
+      const verb = req.method ?? "GET";
+      if (verb === "OPTIONS") {
+        res.writeHead(204);
+        return res.end();
+      }
+      if (url.pathname.startsWith("/__control/")) {
+        const body = await readBody(req);
+        const input: unknown = body ? JSON.parse(body) : {};
+        switch (url.pathname) {
+          case "/__control/reset":
+            reset();
+            return sendJson(res, 200, { ok: true });
+          case "/__control/fault":
+            faults.push(input as Fault);
+            return sendJson(res, 200, { ok: true });
+          case "/__control/requests":
+            return sendJson(res, 200, requests);
+          case "/__control/state":
+            return sendJson(res, 200, state);
+          case "/__control/seed": {
+            const { module, patch } = input as { module: AreaName; patch: Record<string, unknown> };
+            Object.assign(state[module], patch);
+            return sendJson(res, 200, { ok: true });
           }
-          return sendJson(res, 404, { ok: false });
         }
-        const api = /^\/(hk\/)?v2\/([A-Za-z0-9_.]+)$/.exec(url.pathname);
-        if (api && verb === "POST") return handleMethod(req, res, api[2], api[1] ? "global" : "main");
-        const document = verb === "GET" ? documentAnswer(url) : undefined;
-        if (document) return writeRaw(res, document);
-        const route = matchRoute(verb, url.pathname);
-        if (route) {
-          useClock(clock);
-          const body = verb === "POST" ? await readBody(req) : "";
-          const answer: RawAnswer = await route.handler({
-            req,
-            res,
-            url,
-            body,
-            state: state[route.m.name],
-            shop: state,
-            origin,
-          });
-          return writeRaw(res, answer);
-        }
-        if (verb === "GET" && (await serveStatic(res, url.pathname))) return;
-        const picture = verb === "GET" ? pictureAnswer(url) : undefined;
-        if (picture) return writeRaw(res, picture);
-        res.writeHead(404, { "Content-Type": "text/plain" });
-        res.end("not found");
-      })().catch((e: unknown) => {
-        if (!options.quiet) console.error("fake-server:", e);
-        if (!res.headersSent) sendJson(res, 500, { error: String(e) });
-      });
-    }),
-    { state: {} as Record<string, unknown> },
-  );
+        return sendJson(res, 404, { ok: false });
+      }
+      const api = /^\/(hk\/)?v2\/([A-Za-z0-9_.]+)$/.exec(url.pathname);
+      if (api && verb === "POST") return handleMethod(req, res, api[2], api[1] ? "global" : "main");
+      const document = verb === "GET" ? documentAnswer(url) : undefined;
+      if (document) return writeRaw(res, document);
+      const route = matchRoute(verb, url.pathname);
+      if (route) {
+        useClock(clock);
+        const body = verb === "POST" ? await readBody(req) : "";
+        const answer: RawAnswer = await route.handler({
+          req,
+          res,
+          url,
+          body,
+          state: state[route.m.name as AreaName],
+          shop: state,
+          origin,
+        });
+        return writeRaw(res, answer);
+      }
+      if (verb === "GET" && (await serveStatic(res, url.pathname))) return;
+      const picture = verb === "GET" ? pictureAnswer(url) : undefined;
+      if (picture) return writeRaw(res, picture);
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      res.end("not found");
+    })().catch((e: unknown) => {
+      if (!options.quiet) console.error("fake-server:", e);
+      if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+    });
+  });
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
   const port = (server.address() as AddressInfo).port;

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_NOW } from "./clock";
-import type { BalanceState } from "./methods/balance";
-import { BARGAIN_IDS, type BargainState } from "./methods/bargain";
-import type { CashoutState } from "./methods/cashout";
-import { CART_LINE_IDS, sampleCartGroups, type CartState } from "./methods/cart";
+import { BARGAIN_IDS } from "./methods/bargain";
+import { CART_LINE_IDS, sampleCartGroups } from "./methods/cart";
 import { CARD_CODES, COUPON_TYPE_IDS } from "./methods/coupon";
-import { GOODS_IDS, GROUP_SNS, GROUP_LEFT, type GoodsState } from "./methods/goods";
-import { ORDER_IDS, VENDOR_IDS, shipOrder, wxpayParams, type OrderState } from "./methods/order";
-import type { ScoreState } from "./methods/score";
-import { BONUS_IDS, FAKE_USERS, type UserState } from "./methods/user";
+import { GOODS_IDS, GROUP_SNS, GROUP_LEFT } from "./methods/goods";
+import { ORDER_IDS, VENDOR_IDS, shipOrder, wxpayParams } from "./methods/order";
+import { BONUS_IDS, FAKE_USERS } from "./methods/user";
 import { startFakeServer, type FakeServer } from "./server";
+import { accountState } from "./shop";
+import { callFake, signInFake, type Answer } from "./callFake";
 
 // The shop state the areas share: what one call changes, the next one sees.
 
@@ -20,22 +19,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-type Answer = Record<string, unknown>;
 type Order = Answer & { goods: Answer[] };
 
-async function call(method: string, params: Answer = {}, token = ""): Promise<Answer> {
-  const res = await fetch(`${server.url}/v2/${method}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-ZADOR-Authorization": token },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as Answer;
-}
-
-async function signIn(name: keyof typeof FAKE_USERS = "zhangsan"): Promise<string> {
-  const { username, password } = FAKE_USERS[name];
-  return (await call("zador.auth.signin", { username, password })).token as string;
-}
+const call = (method: string, params: Answer = {}, token = "") => callFake(server, method, params, token);
+const signIn = (name: keyof typeof FAKE_USERS = "zhangsan") => signInFake(server, name);
 
 /** Adds an address in Hangzhou's Xihu district and answers its id. */
 async function addAddress(token: string): Promise<number> {
@@ -48,8 +35,8 @@ async function addAddress(token: string): Promise<number> {
   return consignees.at(-1)!.id as number;
 }
 
-const zhangsan = () => (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
-const points = () => (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id];
+const zhangsan = () => server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const points = () => server.state.score.scores[FAKE_USERS.zhangsan.id];
 const goodsLine = (id: number, num = 1) => JSON.stringify([{ goods_id: id, num }]);
 const priceOf = async (token: string, params: Answer) =>
   (await call("zador.order.price", params, token)).order_price as Answer & { promos: Answer[] };
@@ -58,18 +45,18 @@ describe("the price check", () => {
   it("lists each deduction once and totals goods and shipping less all of them", async () => {
     const token = await signIn();
     const price = await priceOf(token, {
-      order_product: goodsLine(GOODS_IDS.plain, 2),
+      order_product: goodsLine(GOODS_IDS.plain, 3),
       shipping: VENDOR_IDS.express,
       cashgift: BONUS_IDS.coupon20,
       card: BONUS_IDS.giftcard,
       is_score: 1,
     });
-    // 198 + 10 shipping − 20 coupon − 50 gift card − 125 points (1.25)
+    // 297 + 10 shipping − 20 coupon (from 199) − 50 gift card − 125 points (1.25)
     expect(price).toMatchObject({
-      product_price: "198.00",
+      product_price: "297.00",
       shipping_price: "10.00",
       discount_price: "0.00",
-      total_price: "136.75",
+      total_price: "235.75",
       promos: [
         { promo: "cashgift", price: "20.00" },
         { promo: "card", price: "50.00" },
@@ -93,7 +80,7 @@ describe("the price check", () => {
   });
 
   it("offers no points to a user without any", async () => {
-    const token = await signIn("lisi");
+    const token = await signIn("wangwu");
     const price = await priceOf(token, { order_product: goodsLine(GOODS_IDS.plain), is_score: 1 });
     expect(price).toMatchObject({ integral_total: 0, total_price: "99.00" });
   });
@@ -191,7 +178,7 @@ describe("an order", () => {
 
   it("from the cart takes the settled lines out of the cart, the others stay", async () => {
     const token = await signIn();
-    (server.state.cart as CartState).groups = sampleCartGroups();
+    accountState(server, "zhangsan").cart.groups = sampleCartGroups();
     const consignee = await addAddress(token);
     const ids = [CART_LINE_IDS.plain, CART_LINE_IDS.atStock];
     const { order } = (await call(
@@ -221,7 +208,7 @@ describe("an order", () => {
     )) as { order: Order };
     expect(order).toMatchObject({ total: 69, extension_sort: "group_buy", group_status: 1, group_master: 1 });
     expect(order.goods[0].product_price).toBe("69.00");
-    const groups = (server.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
+    const groups = server.state.goods.groupbuys[GOODS_IDS.groupbuy];
     expect(groups.already[0]).toMatchObject({
       order_id: order.id,
       // the group's page is opened by the number of the order that opened it
@@ -298,13 +285,13 @@ describe("payment", () => {
   it("from the balance takes the amount, records it and moves the badge counts", async () => {
     const token = await signIn();
     zhangsan().balance = "200.00";
-    const badges = () => (server.state.user as UserState).subtotal;
+    const badges = () => accountState(server, "zhangsan").user.subtotal;
     const before = { ...badges() };
     const answer = await call("zador.payment.pay", { order: ORDER_IDS.waitPay, code: "balance" }, token);
     expect(answer.order).toMatchObject({ status: 1, pay_status: 2, payment: { name: "余额支付" } });
     expect(zhangsan().balance).toBe("91.00");
     expect(badges()).toMatchObject({ created: before.created - 1, paid: before.paid + 1 });
-    const records = (server.state.balance as BalanceState).records[FAKE_USERS.zhangsan.id];
+    const records = server.state.balance.records[FAKE_USERS.zhangsan.id];
     expect(records[0]).toMatchObject({ price: "109.00", action: "pay", create_at: FIXTURE_NOW });
   });
 
@@ -313,7 +300,7 @@ describe("payment", () => {
     const answer = await call("zador.payment.pay", { order: ORDER_IDS.waitPay, code: "balance" }, token);
     expect(answer.error_desc).toBe("余额不足");
     expect(zhangsan().balance).toBe("88.50");
-    const order = (server.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
+    const order = accountState(server, "zhangsan").order.orders.find((o) => o.id === ORDER_IDS.waitPay);
     expect(order?.status).toBe(0);
   });
 
@@ -356,7 +343,7 @@ describe("after the purchase", () => {
 
   it("sent by the staff, a paid order waits to be received, with its parcel dated by the shop's clock", async () => {
     const token = await signIn();
-    const counts = () => ({ ...(server.state.user as UserState).subtotal });
+    const counts = () => ({ ...accountState(server, "zhangsan").user.subtotal });
     const before = counts();
     expect(shipOrder(server.state, ORDER_IDS.waitSend, "顺丰速运", "SF9001")).toBe(true);
     expect(counts()).toMatchObject({ paid: before.paid - 1, delivering: before.delivering + 1 });
@@ -380,9 +367,9 @@ describe("after the purchase", () => {
     ["already sent", ORDER_IDS.waitGain],
     ["unknown", 1],
   ])("an order %s is not sent", (_label, id) => {
-    const before = JSON.stringify((server.state.order as OrderState).orders);
+    const before = JSON.stringify(accountState(server, "zhangsan").order.orders);
     expect(shipOrder(server.state, id, "顺丰速运", "SF9002")).toBe(false);
-    expect(JSON.stringify((server.state.order as OrderState).orders)).toBe(before);
+    expect(JSON.stringify(accountState(server, "zhangsan").order.orders)).toBe(before);
   });
 
   it("cancelling an unpaid order closes it at the shop's time", async () => {
@@ -406,7 +393,7 @@ describe("the points mall", () => {
 
   it("exchanges it for a buyer holding enough: the points drop and the coupon is the buyer's, with its dates", async () => {
     const token = await signIn();
-    (server.state.score as ScoreState).scores[FAKE_USERS.zhangsan.id] = 300;
+    server.state.score.scores[FAKE_USERS.zhangsan.id] = 300;
     expect(
       (await call("zador.bonus.get", { type_id: String(COUPON_TYPE_IDS.points) }, token)).error_code,
     ).toBe(0);
@@ -414,7 +401,7 @@ describe("the points mall", () => {
     const coupon = zhangsan().coupons.find((c) => c.bonus_type_id === COUPON_TYPE_IDS.points);
     expect(coupon).toMatchObject({ type_money: "10.00", min_goods_amount: "99.00" });
     expect(Number(coupon?.use_end_date)).toBeGreaterThan(FIXTURE_NOW);
-    const history = (server.state.score as ScoreState).histories[FAKE_USERS.zhangsan.id];
+    const history = server.state.score.histories[FAKE_USERS.zhangsan.id];
     expect(history[0]).toMatchObject({ change: -200 });
   });
 
@@ -448,12 +435,12 @@ describe("the clock", () => {
 
   it("puts every fixture time relative to the server's now", () => {
     const at = pinned / 1000;
-    const groups = (other.state.goods as GoodsState).groupbuys[GOODS_IDS.groupbuy];
+    const groups = other.state.goods.groupbuys[GOODS_IDS.groupbuy];
     expect(groups.products[0].pay_time).toBe(at + GROUP_LEFT);
-    const bargains = (other.state.bargain as BargainState).bargains;
+    const bargains = other.state.bargain.bargains;
     const helping = bargains.find((b) => b.id === BARGAIN_IDS.helping)!;
     expect(helping.end_time).toBeGreaterThan(at);
-    const orders = (other.state.order as OrderState).orders;
+    const orders = accountState(other, "zhangsan").order.orders;
     expect(orders.find((o) => o.id === ORDER_IDS.waitComment)?.finish_at).toBe(at);
   });
 
@@ -470,7 +457,7 @@ describe("the clock", () => {
       body: JSON.stringify({ order: String(ORDER_IDS.waitPay), reason: "1" }),
     });
     expect(((await cancel.json()) as Answer).error_code).toBe(0);
-    const order = (other.state.order as OrderState).orders.find((o) => o.id === ORDER_IDS.waitPay);
+    const order = accountState(other, "zhangsan").order.orders.find((o) => o.id === ORDER_IDS.waitPay);
     expect(order?.canceled_at).toBe(pinned / 1000);
   });
 
@@ -490,7 +477,7 @@ describe("the clock", () => {
     expect(home.affiliate_get.affiliate_get_time).toBe(pinned / 1000);
     expect(home.affiliate_get.affiliate_expire_time).toBe(pinned / 1000 + 31 * 86_400);
     expect((await call("zador.cashout.balance", { affiliate: "11" }, token)).error_code).toBe(0);
-    const [record] = (other.state.cashout as CashoutState).cashouts[FAKE_USERS.lisi.id];
+    const [record] = other.state.cashout.cashouts[FAKE_USERS.lisi.id];
     expect(record.time).toBe("2026-07-01 12:00:00");
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ShopState } from "./shop";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -14,8 +15,8 @@ export interface MethodContext<S> {
   token: string;
   headers: Record<string, string | string[] | undefined>;
   state: S;
-  /** Every area's state by area name: the one shop state of the run. */
-  shop: Record<string, unknown>;
+  /** Every area's state by area name and every account's records: the one shop state of the run. */
+  shop: ShopState;
   /** The shop's time of the call, in seconds. */
   now: number;
 }
@@ -28,8 +29,8 @@ export interface RouteContext<S> {
   url: URL;
   body: string;
   state: S;
-  /** Every area's state by area name. */
-  shop: Record<string, unknown>;
+  /** Every area's state by area name and every account's records. */
+  shop: ShopState;
   /** Origin of this server, e.g. "http://127.0.0.1:8787". */
   origin: string;
 }
@@ -44,7 +45,8 @@ export interface RawAnswer {
 /** One area of the fake server: its methods, its state and any plain HTTP routes (web pages). */
 export interface FakeModule<S = unknown> {
   name: string;
-  initialState: () => S;
+  /** The area's state at a reset; the areas listed before it in `MODULES` are in `shop` already. */
+  initialState: (shop: ShopState) => S;
   methods: Record<string, MethodHandler<S>>;
   /** Keys "GET /path" or "POST /path"; a path ending in "*" matches its prefix. */
   routes?: Record<string, (ctx: RouteContext<S>) => RawAnswer | Promise<RawAnswer>>;

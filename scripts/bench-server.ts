@@ -3,16 +3,17 @@
 // signed-in app as one JSON line on stdout, then runs until it is stopped.
 //
 //   npx tsx scripts/bench-server.ts
-import { makeFakeConsignee, type ConsigneeState } from "../fake-server/methods/consignee";
-import { sampleCartGroups, type CartState } from "../fake-server/methods/cart";
+import { makeFakeConsignee } from "../fake-server/methods/consignee";
+import { sampleCartGroups } from "../fake-server/methods/cart";
 import { startFakeServer } from "../fake-server/server";
 import { asBuyer } from "../e2e/support/session";
+import { accountState } from "../fake-server/shop";
 
 const server = await startFakeServer({ quiet: true });
 const buyer = asBuyer({
   prepare: (s) => {
-    (s.state.cart as CartState).groups = sampleCartGroups();
-    (s.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(401, { is_default: true })];
+    accountState(s, "zhangsan").cart.groups = sampleCartGroups();
+    accountState(s, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];
   },
 });
 await buyer.prepare?.(server);

@@ -1,9 +1,10 @@
 import { afterEach, describe, it } from "vitest";
-import { makeFakeConsignee, type ConsigneeState } from "../../fake-server/methods/consignee";
+import { makeFakeConsignee } from "../../fake-server/methods/consignee";
 import { SPKeys } from "../../src/config/SPKeys";
 import { openApp, type AppHandle } from "../support/app";
 import { roomForSteps, text } from "../support/journey";
 import { walkBargain, walkGroupBuy } from "./roads/groupBargain";
+import { accountState } from "../../fake-server/shop";
 
 // Group-buys and bargains walked as returning buyers do, signing in through the screens.
 
@@ -16,7 +17,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A returning user on the web build, signed out, whose address book holds a default address. */
+/** Returning users on the web build, signed out, whose address books hold a default address. */
 async function openReturning(): Promise<AppHandle> {
   app = await openApp({
     platform: "web",
@@ -24,8 +25,10 @@ async function openReturning(): Promise<AppHandle> {
     now: NOW,
     stored: { [SPKeys.hasFirstLaunch]: "true" },
     prepare: (server) => {
-      const book = server.state.consignee as ConsigneeState;
-      book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
+      accountState(server, "zhangsan").consignee.addresses.main = [
+        makeFakeConsignee(401, { is_default: true }),
+      ];
+      accountState(server, "lisi").consignee.addresses.main = [makeFakeConsignee(402, { is_default: true })];
     },
   });
   roomForSteps(app.page);

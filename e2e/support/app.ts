@@ -87,6 +87,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     apiGlobalBase: `${apiOrigin}/hk/v2/`,
     webMainBase: `${origin}/web/`,
     webGlobalBase: `${origin}/hkweb/`,
+    // the web site's own pictures, such as the mall's logo
+    webProductionOrigin: apiOrigin,
     wechatOpenApiBase: `${apiOrigin}/wxopen/`,
     wechatUniversalLink: `${origin}/app/`,
     iosStoreUrl: `${origin}/store/`,

@@ -1,4 +1,4 @@
-import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
+import { FAKE_USERS } from "../../fake-server/methods/user";
 import { SPKeys } from "../../src/config/SPKeys";
 import type { AppOptions } from "./app";
 
@@ -39,7 +39,7 @@ export function asSignedIn(
       ...options.stored,
     },
     prepare: async (server) => {
-      const users = server.state.user as UserState;
+      const users = server.state.user;
       users.sessions[token] = user.id;
       if (globalToken) users.globalSessions[globalToken] = user.id;
       await options.prepare?.(server);
@@ -69,7 +69,7 @@ export function asBuyer(
     {
       ...options,
       prepare: async (server) => {
-        const user = (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+        const user = server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
         if (balance !== undefined) user.balance = balance;
         user.gome_openid = isGomeBound;
         await options.prepare?.(server);

@@ -1,6 +1,6 @@
 import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
-import { accountsView, tokenOwnerLookup, type AccountsView } from "./user";
+import { userIdOfToken } from "../shop";
 
 // The sales-channel back office: the channels of a sales-channel user (a user whose `is_sales` is
 // set), each channel's goods, orders and recharges; a placed order joins the front of its list.
@@ -9,8 +9,6 @@ import { accountsView, tokenOwnerLookup, type AccountsView } from "./user";
 export const AGENCY_IDS = { east: 31, south: 32 } as const;
 
 export interface AgencyState {
-  userOf: (token: string) => number | undefined;
-  accounts: AccountsView;
   channels: JsonObject[];
   /** By channel id. */
   goods: Record<string, JsonObject[]>;
@@ -93,8 +91,6 @@ export function makeAgencyOrder(salesId: number, id: number, over: JsonObject = 
 function initialState(): AgencyState {
   const { east, south } = AGENCY_IDS;
   return {
-    userOf: tokenOwnerLookup(),
-    accounts: accountsView(),
     channels: [
       {
         sales_id: east,
@@ -182,9 +178,9 @@ const EXPIRED = fail(10001, "登录已过期");
 /** A method of a signed-in sales-channel user, with the channel the parameters name when asked. */
 function sales(run: (ctx: Ctx, userId: number) => JsonObject): (ctx: Ctx) => JsonObject {
   return (ctx) => {
-    const userId = ctx.state.userOf(ctx.token);
+    const userId = userIdOfToken(ctx.shop, ctx.token);
     if (userId === undefined) return EXPIRED;
-    if (!ctx.state.accounts.byId(userId)?.is_sales) return fail(40501, "您不是渠道用户");
+    if (!ctx.shop.user.users.find((u) => u.id === userId)?.is_sales) return fail(40501, "您不是渠道用户");
     return run(ctx, userId);
   };
 }

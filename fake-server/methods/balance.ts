@@ -1,7 +1,8 @@
 import { now } from "../clock";
-import { defineModule, type JsonObject, type Mall, type MethodContext, ok } from "../types";
+import { userOfToken } from "../shop";
+import { defineModule, type JsonObject, type MethodContext, ok } from "../types";
 import { pageOf } from "./score";
-import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // The balance's records and its frozen part, per user; the available amount itself is the
 // account's own ("zador.balance.get" in the user area).
@@ -30,7 +31,6 @@ export interface BalanceState {
   frozen: Record<number, string>;
   records: Record<number, JsonObject[]>;
   frozenRecords: Record<number, JsonObject[]>;
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
 }
 
 type Ctx = MethodContext<BalanceState>;
@@ -38,7 +38,7 @@ type Ctx = MethodContext<BalanceState>;
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -54,7 +54,6 @@ export default defineModule<BalanceState>({
           makeBalanceRecord(i + 1, { memo: `提现冻结${i + 1}`, status: 0 }),
         ),
       },
-      accountOf: accountLookup(),
     };
   },
   methods: {

@@ -1,7 +1,8 @@
 import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+import { userOfToken } from "../shop";
+import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // Bargains: goods offered for bargaining, bargains in each phase by the server's clock, another
 // user's bargain to help, and the bargains that reached their goal. Starts and help cuts change
@@ -65,7 +66,6 @@ export interface BargainState {
   /** Bargains on the offered goods that reached their goal. */
   completed: JsonObject[];
   nextId: number;
-  accountOf: ReturnType<typeof accountLookup>;
 }
 
 const photo = (id: number): JsonObject => ({
@@ -182,7 +182,6 @@ function initialState(): BargainState {
       },
     })),
     nextId: 200,
-    accountOf: accountLookup(),
   };
 }
 
@@ -244,7 +243,7 @@ function detailOf(s: BargainState, b: FakeBargain, viewer: FakeUser | undefined)
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, "main");
+    const user = userOfToken(ctx.shop, ctx.token, "main");
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -270,16 +269,9 @@ function pageOf(ctx: Ctx, items: Json[], key: string): JsonObject {
   });
 }
 
-/** For the order area: a bargain of the same run by id. */
-let resetBargains: BargainState | undefined;
-export function bargainLookup(): (id: number) => FakeBargain | undefined {
-  const state = resetBargains;
-  return (id) => state?.bargains.find((b) => b.id === id);
-}
-
 export default defineModule<BargainState>({
   name: "bargain",
-  initialState: () => (resetBargains = initialState()),
+  initialState,
   methods: {
     "zador.bargain.list": authed(({ state }, user) => {
       const mine = state.bargains.filter((b) => b.user_id === user.id);

@@ -1,14 +1,17 @@
-import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
-import { GOODS_IDS, makeGoods, productLookup } from "./goods";
-import { accountLookup, EXPIRED, type FakeUser } from "./user";
+import { recordsOf, userOfToken } from "../shop";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import { findProduct, GOODS_IDS, makeGoods, productLookup } from "./goods";
+import { EXPIRED, type FakeUser } from "./user";
 
-export interface CartState {
+/** Every cart is an account's own (`CartRecords`); the area keeps nothing for the whole shop. */
+export type CartState = Record<string, never>;
+
+/** An account's cart. */
+export interface CartRecords {
   /** Groups as "zador.cart.list" answers them: {shop, goods: [{id, goods_id, amount, ...}]}. */
   groups: Json[];
   /** Id of the next line an add makes; the highest id in the cart plus one when absent. */
   nextLineId?: number;
-  accountOf?: (token: string, mall: Mall) => FakeUser | undefined;
-  productOf?: (id: number, mall: Mall) => JsonObject | undefined;
 }
 
 /** The shops of the cart's two groups. */
@@ -75,28 +78,19 @@ export function sampleCartGroups(): JsonObject[] {
   ];
 }
 
-// the cart of the server being reset; the areas made after it on the same reset read it here
-let resetCart: CartState | undefined;
-
-/** For an area's initial state: the cart of its own server. */
-export function cartLookup(): () => CartState | undefined {
-  const cart = resetCart;
-  return () => cart;
-}
-
 type Ctx = MethodContext<CartState>;
 
 const LINE_MISSING = fail(40501, "购物车中没有该商品");
 
 /** The groups that are objects with a list of lines. */
-function groupsOf(state: CartState): { group: JsonObject; lines: Json[] }[] {
+function groupsOf(state: CartRecords): { group: JsonObject; lines: Json[] }[] {
   return state.groups.filter(isObject).flatMap((group) => {
     const lines = group.goods;
     return Array.isArray(lines) ? [{ group, lines }] : [];
   });
 }
 
-function findLine(state: CartState, id: Json | undefined): { lines: Json[]; line: JsonObject } | null {
+function findLine(state: CartRecords, id: Json | undefined): { lines: Json[]; line: JsonObject } | null {
   for (const { lines } of groupsOf(state)) {
     const line = lines.find((l) => isObject(l) && l.id === id);
     if (isObject(line)) return { lines, line };
@@ -104,7 +98,7 @@ function findLine(state: CartState, id: Json | undefined): { lines: Json[]; line
   return null;
 }
 
-function nextLineId(state: CartState): number {
+function nextLineId(state: CartRecords): number {
   if (state.nextLineId === undefined) {
     const ids = groupsOf(state).flatMap(({ lines }) =>
       lines.flatMap((l) => (isObject(l) && typeof l.id === "number" ? [l.id] : [])),
@@ -117,25 +111,25 @@ function nextLineId(state: CartState): number {
 const isShopOf = (group: JsonObject, isGlobal: boolean) =>
   isObject(group.shop) && (group.shop.id === 2) === isGlobal;
 
-/** A method for the signed-in user of the deployment it is called on. */
+/** A method for the signed-in user of the deployment it is called on, with that user's cart. */
 const authed =
-  (handler: (ctx: Ctx) => JsonObject) =>
+  (handler: (ctx: Ctx, cart: CartRecords, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = (ctx.state.accountOf ?? accountLookup())(ctx.token, ctx.mall);
-    return user ? handler(ctx) : EXPIRED;
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
+    return user ? handler(ctx, recordsOf(ctx.shop, user.id).cart, user) : EXPIRED;
   };
 
 /** Goods that adding to the cart refuses: a lucky-draw item. */
 export const CART_REFUSED_GOODS_ID = GOODS_IDS.lucky;
 
 /** Puts goods into the cart of the mall the call reached: a line of the same goods grows. */
-function addToCart(ctx: Ctx): JsonObject {
-  const { state, params, mall } = ctx;
+function addToCart(ctx: Ctx, state: CartRecords): JsonObject {
+  const { params, mall } = ctx;
   const goodsId = Number.parseInt(String(params.product ?? ""), 10);
   const amount = Number.parseInt(String(params.amount ?? ""), 10);
   if (!(amount > 0)) return fail(40001, "参数错误");
   if (goodsId === CART_REFUSED_GOODS_ID) return fail(41001, "抽奖商品不能加入购物车");
-  const product = (state.productOf ?? productLookup())(goodsId, mall);
+  const product = findProduct(ctx.shop, goodsId, mall);
   if (!product) return fail(40404, "商品不存在");
   const isGlobal = mall === "global";
   let group = state.groups.filter(isObject).find((g) => isShopOf(g, isGlobal));
@@ -157,11 +151,15 @@ function addToCart(ctx: Ctx): JsonObject {
 
 export default defineModule<CartState>({
   name: "cart",
-  initialState: () => (resetCart = { groups: [], accountOf: accountLookup(), productOf: productLookup() }),
+  initialState: () => ({}),
   methods: {
-    "zador.cart.list": ({ state }) => ok({ goods_groups: state.groups }),
+    // a signed-out visitor has no cart
+    "zador.cart.list": ({ shop, token, mall }) => {
+      const user = userOfToken(shop, token, mall);
+      return ok({ goods_groups: user ? recordsOf(shop, user.id).cart.groups : [] });
+    },
 
-    "zador.cart.update": authed(({ state, params }) => {
+    "zador.cart.update": authed(({ params }, state) => {
       const found = findLine(state, params.good);
       if (!found) return LINE_MISSING;
       const amount = params.amount;
@@ -175,7 +173,7 @@ export default defineModule<CartState>({
       return ok();
     }),
 
-    "zador.cart.delete": authed(({ state, params }) => {
+    "zador.cart.delete": authed(({ params }, state) => {
       const found = findLine(state, params.good);
       if (!found) return LINE_MISSING;
       found.lines.splice(found.lines.indexOf(found.line), 1);

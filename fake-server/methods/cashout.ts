@@ -9,7 +9,8 @@ import {
   type JsonObject,
   type MethodContext,
 } from "../types";
-import { FAKE_USERS, tokenOwnerLookup } from "./user";
+import { userIdOfToken } from "../shop";
+import { FAKE_USERS } from "./user";
 
 // Commission cash-out: the ways to cash out, each user's real-name and agreement state, and the
 // address of the agreement's signing page; each user's commission records, past cash-outs and bound
@@ -33,8 +34,6 @@ export interface BoundAccounts {
 }
 
 export interface CashoutState {
-  /** Main token → user id, in the accounts of the same server. */
-  userOf: (token: string) => number | undefined;
   /** By user id; a user met for the first time is neither verified nor signed. */
   signs: Record<string, SignStatus>;
   ways: JsonObject[];
@@ -111,7 +110,6 @@ export const LISI_BANK_ACCOUNT = "6222****0101";
 function initialState(): CashoutState {
   const lisi = FAKE_USERS.lisi.id;
   return {
-    userOf: tokenOwnerLookup(),
     signs: {
       [lisi]: makeSignStatus({
         is_verify: 1,
@@ -168,8 +166,8 @@ function initialState(): CashoutState {
 type Ctx = MethodContext<CashoutState>;
 
 /** The user's sign status, made on first sight; null when the token is no session. */
-function signOf({ state: s, token }: MethodContext<CashoutState>): SignStatus | null {
-  const userId = s.userOf(token);
+function signOf({ state: s, token, shop }: MethodContext<CashoutState>): SignStatus | null {
+  const userId = userIdOfToken(shop, token);
   if (userId === undefined) return null;
   s.signs[userId] ??= makeSignStatus();
   return s.signs[userId];
@@ -180,7 +178,7 @@ const EXPIRED = fail(10001, "登录已过期");
 /** A method of a signed-in user, given the user's id. */
 function authed(run: (ctx: Ctx, userId: number) => JsonObject): (ctx: Ctx) => JsonObject {
   return (ctx) => {
-    const userId = ctx.state.userOf(ctx.token);
+    const userId = userIdOfToken(ctx.shop, ctx.token);
     return userId === undefined ? EXPIRED : run(ctx, userId);
   };
 }
@@ -283,7 +281,7 @@ export default defineModule<CashoutState>({
     "zador.cashout.way": (ctx) => {
       const sign = signOf(ctx);
       if (!sign) return EXPIRED;
-      const userId = ctx.state.userOf(ctx.token)!;
+      const userId = userIdOfToken(ctx.shop, ctx.token)!;
       return ok({ cashout_list: waysOf(ctx.state, userId), user_sign: { ...sign } });
     },
 
@@ -291,7 +289,7 @@ export default defineModule<CashoutState>({
       const sign = signOf(ctx);
       if (!sign) return EXPIRED;
       if (sign.is_verify !== 1) return fail(40301, "请先完成实名认证");
-      ctx.state.pending.sign = ctx.state.userOf(ctx.token);
+      ctx.state.pending.sign = userIdOfToken(ctx.shop, ctx.token);
       return ok({ url: ctx.state.signUrl || `${pageOriginOf(ctx.headers)}/web/cashout/sign` });
     },
 
@@ -353,7 +351,7 @@ export default defineModule<CashoutState>({
         return fail(40001, "请填写完整的认证信息");
       }
       Object.assign(sign, { is_verify: 2, real_name: text(params.real_name) });
-      ctx.state.pending.verify = ctx.state.userOf(ctx.token);
+      ctx.state.pending.verify = userIdOfToken(ctx.shop, ctx.token);
       return ok({ url: `${pageOriginOf(ctx.headers)}/web/cashout/verify` });
     },
 

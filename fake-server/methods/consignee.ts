@@ -1,7 +1,9 @@
+import { recordsOf, userOfToken, type AccountRecords, type ShopState } from "../shop";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type MethodContext } from "../types";
+import { EXPIRED } from "./user";
 
-// Delivery addresses and the region tree. The main and the global-purchase deployment keep
-// separate address books; each address is saved with the id of its district.
+// Delivery addresses and the region tree. Every account keeps an address book on the main and
+// one on the global-purchase deployment; each address is saved with the id of its district.
 
 export interface FakeConsignee {
   id: number;
@@ -15,8 +17,13 @@ export interface FakeConsignee {
   is_default: boolean;
 }
 
-export interface ConsigneeState {
+/** An account's address books. */
+export interface ConsigneeRecords {
   addresses: Record<Mall, FakeConsignee[]>;
+}
+
+export interface ConsigneeState {
+  /** Address ids are the shop's, across accounts. */
   nextId: number;
   /** The answer's "regions" per deployment: a list whose first element is the root. */
   regions: Record<Mall, Json[]>;
@@ -140,12 +147,16 @@ function consigneeJson(c: FakeConsignee, roots: Json[]): JsonObject {
   };
 }
 
-/** A kept address as an order carries it ("regions" the names joined); null for an id not kept. */
-export function orderConsignee(shop: Record<string, unknown>, mall: Mall, id: number): JsonObject | null {
-  const state = shop.consignee as ConsigneeState | undefined;
-  const c = state?.addresses[mall].find((a) => a.id === id);
-  if (!state || !c) return null;
-  const json = consigneeJson(c, state.regions[mall]);
+/** An address the account keeps, as an order carries it ("regions" the names joined); null for an id not kept. */
+export function orderConsignee(
+  shop: ShopState,
+  mine: AccountRecords,
+  mall: Mall,
+  id: number,
+): JsonObject | null {
+  const c = mine.consignee.addresses[mall].find((a) => a.id === id);
+  if (!c) return null;
+  const json = consigneeJson(c, shop.consignee.regions[mall]);
   const names = (json.regions as JsonObject[]).slice(1).map((r) => String(r.name ?? ""));
   return {
     name: c.name,
@@ -196,31 +207,37 @@ function makeDefault(list: FakeConsignee[], id: number): void {
 const NOT_FOUND = fail(40210, "收货地址不存在");
 const BAD_ID = fail(40211, "参数错误");
 
+/** A method of the signed-in user of the deployment, with that user's address book there. */
+const authed =
+  (handler: (ctx: Ctx, list: FakeConsignee[]) => JsonObject) =>
+  (ctx: Ctx): JsonObject => {
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
+    return user ? handler(ctx, recordsOf(ctx.shop, user.id).consignee.addresses[ctx.mall]) : EXPIRED;
+  };
+
 export default defineModule<ConsigneeState>({
   name: "consignee",
   initialState: () => ({
-    addresses: { main: [], global: [] },
     nextId: 301,
     regions: { main: regionTree(), global: regionTree() },
   }),
   methods: {
-    "zador.consignee.list": ({ state, mall }) =>
-      ok({ consignees: state.addresses[mall].map((c) => consigneeJson(c, state.regions[mall])) }),
+    "zador.consignee.list": authed(({ state, mall }, list) =>
+      ok({ consignees: list.map((c) => consigneeJson(c, state.regions[mall])) }),
+    ),
 
-    "zador.consignee.add": (ctx) => {
+    "zador.consignee.add": authed((ctx, list) => {
       const form = readForm(ctx);
       if (!isForm(form)) return form;
-      const list = ctx.state.addresses[ctx.mall];
       const added = { id: ctx.state.nextId++, ...form };
       list.push(added);
       if (added.is_default) makeDefault(list, added.id);
       return ok();
-    },
+    }),
 
     // the id comes as a number here and as text in delete and setDefault
-    "zador.consignee.update": (ctx) => {
+    "zador.consignee.update": authed((ctx, list) => {
       if (typeof ctx.params.consignee !== "number") return BAD_ID;
-      const list = ctx.state.addresses[ctx.mall];
       const found = list.find((c) => c.id === ctx.params.consignee);
       if (!found) return NOT_FOUND;
       const form = readForm(ctx);
@@ -228,25 +245,23 @@ export default defineModule<ConsigneeState>({
       Object.assign(found, form);
       if (found.is_default) makeDefault(list, found.id);
       return ok();
-    },
+    }),
 
-    "zador.consignee.delete": ({ state, mall, params }) => {
+    "zador.consignee.delete": authed(({ params }, list) => {
       if (typeof params.consignee !== "string") return BAD_ID;
-      const list = state.addresses[mall];
       const index = list.findIndex((c) => String(c.id) === params.consignee);
       if (index < 0) return NOT_FOUND;
       list.splice(index, 1);
       return ok();
-    },
+    }),
 
-    "zador.consignee.setDefault": ({ state, mall, params }) => {
+    "zador.consignee.setDefault": authed(({ params }, list) => {
       if (typeof params.consignee !== "string") return BAD_ID;
-      const list = state.addresses[mall];
       const found = list.find((c) => String(c.id) === params.consignee);
       if (!found) return NOT_FOUND;
       makeDefault(list, found.id);
       return ok();
-    },
+    }),
 
     "zador.region.list": ({ state, mall }) => ok({ regions: state.regions[mall] }),
   },

@@ -1,15 +1,7 @@
 import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
-import type { ScoreState } from "./score";
-import {
-  accountLookup,
-  BONUS_IDS,
-  EXPIRED,
-  makeUserBonus,
-  VALID_TO,
-  voucherPicture,
-  type FakeUser,
-} from "./user";
+import { userOfToken, type ShopState } from "../shop";
+import { BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, voucherPicture, type FakeUser } from "./user";
 
 /** Coupon types with a fixed meaning in tests. */
 export const COUPON_TYPE_IDS = {
@@ -26,8 +18,6 @@ export interface CouponState {
   center: Json[];
   /** Coupons taken, as "<deployment>:<user id or token>:<type id>". */
   taken?: string[];
-  /** The signed-in user of a token (absent when a test replaced the state). */
-  accountOf?: (token: string, mall: Mall) => FakeUser | undefined;
   /** Next id of a taken coupon or a bound card in the user's own list. */
   nextBonusId?: number;
   /** Codes bound so far (each binds once). */
@@ -98,8 +88,14 @@ function cardOfCode(
 }
 
 /** Binds a code once for the signed-in user; `voucherOnly` refuses gift-card codes. */
-function bindCode(state: CouponState, token: string, code: unknown, voucherOnly: boolean): JsonObject {
-  const user = (state.accountOf ?? accountLookup())(token, "main");
+function bindCode(
+  shop: ShopState,
+  state: CouponState,
+  token: string,
+  code: unknown,
+  voucherOnly: boolean,
+): JsonObject {
+  const user = userOfToken(shop, token, "main");
   if (!user) return EXPIRED;
   const text = typeof code === "string" ? code : "";
   const bonusId = state.nextBonusId ?? 9001;
@@ -142,8 +138,8 @@ export function makeCenterCoupon(type_id: number, over: JsonObject = {}): JsonOb
 
 const EXHAUSTED = new Set<string>([String(COUPON_TYPE_IDS.exhausted)]);
 
-function takerOf(state: CouponState, token: string, mall: Mall): { key: string; user?: FakeUser } {
-  const user = (state.accountOf ?? accountLookup())(token, mall);
+function takerOf(shop: ShopState, token: string, mall: Mall): { key: string; user?: FakeUser } {
+  const user = userOfToken(shop, token, mall);
   return { key: user ? String(user.id) : token, user };
 }
 
@@ -152,16 +148,15 @@ export default defineModule<CouponState>({
   initialState: () => ({
     center: [],
     taken: [],
-    accountOf: accountLookup(),
     nextBonusId: 9001,
     boundCodes: [],
     cardRecords: initialRecords(),
   }),
   methods: {
     // the first "per_page" coupons; those this user took on this deployment read as taken
-    "zador.bonus.list": ({ state, params, token, mall }) => {
+    "zador.bonus.list": ({ shop, state, params, token, mall }) => {
       const perPage = typeof params.per_page === "number" ? params.per_page : 20;
-      const { key } = takerOf(state, token, mall);
+      const { key } = takerOf(shop, token, mall);
       const taken = state.taken ?? [];
       const bonus = state.center.slice(0, perPage).map((c) => {
         if (!c || typeof c !== "object" || Array.isArray(c)) return c;
@@ -176,12 +171,12 @@ export default defineModule<CouponState>({
       const typeId = typeof params.type_id === "string" ? params.type_id : "";
       if (!/^\d+$/.test(typeId)) return fail(400, "优惠券不存在");
       if (EXHAUSTED.has(typeId)) return fail(400, "优惠券已领完");
-      const { key, user } = takerOf(state, token, mall);
+      const { key, user } = takerOf(shop, token, mall);
       const takenKey = `${mall}:${key}:${typeId}`;
       state.taken ??= [];
       if (state.taken.includes(takenKey)) return fail(400, "您已领取过该优惠券");
       // a coupon of the points mall costs its points, which the user must hold
-      const score = shop.score as ScoreState | undefined;
+      const score = shop.score;
       const forPoints = score?.mallCoupons.find((c) => String(c.type_id) === typeId);
       if (score && forPoints) {
         if (!user) return EXPIRED;
@@ -213,11 +208,12 @@ export default defineModule<CouponState>({
       return ok();
     },
     // binding a gift card (or a voucher) by its code, on the main deployment
-    "zador.card.get": ({ state, params, token }) => bindCode(state, token, params.card_sn, false),
-    "zador.exchange_bonus.get": ({ state, params, token }) => bindCode(state, token, params.card_sn, true),
+    "zador.card.get": ({ shop, state, params, token }) => bindCode(shop, state, token, params.card_sn, false),
+    "zador.exchange_bonus.get": ({ shop, state, params, token }) =>
+      bindCode(shop, state, token, params.card_sn, true),
     // a gift card's usage records; a card without any has only its binding
-    "card.info.get": ({ state, params, token }) => {
-      if (!(state.accountOf ?? accountLookup())(token, "main")) return EXPIRED;
+    "card.info.get": ({ shop, state, params, token }) => {
+      if (!userOfToken(shop, token, "main")) return EXPIRED;
       const id = typeof params.id === "string" ? params.id : "";
       const records = (state.cardRecords ?? initialRecords())[id];
       return ok(records ? { ...records } : { card_info: [] });

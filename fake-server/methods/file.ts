@@ -1,6 +1,6 @@
 import { defineModule, fail, ok, originOf, type RawAnswer } from "../types";
 
-interface FileState {
+export interface FileState {
   /** Uploaded pictures, Base64 PNG/JPEG, by number. */
   uploads: string[];
 }

@@ -10,6 +10,7 @@ import {
   type MethodContext,
   type RawAnswer,
 } from "../types";
+import type { ShopState } from "../shop";
 import { COUPON_TYPE_IDS, makeCenterCoupon } from "./coupon";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
@@ -533,14 +534,19 @@ function initialState(): GoodsState {
   return resetGoods;
 }
 
-// the goods of the server being reset; the areas made after them on the same reset look goods up here
+// the goods of the server reset last, for fixtures made outside a server (sample carts) and drawn pictures
 let resetGoods: GoodsState | undefined;
 
-/** For an area's initial state: a goods item of a deployment by id, in the goods of its own server. */
+/** For fixtures made outside a call: a goods item of a deployment by id, in the goods of the server reset last. */
 export function productLookup(): (id: number, mall: Mall) => JsonObject | undefined {
   const goods = resetGoods;
   return (id, mall) =>
     (mall === "global" ? goods?.globalProducts : goods?.products)?.find((g) => g.id === id);
+}
+
+/** A goods item of a deployment by id, in the shop's goods. */
+export function findProduct(shop: ShopState, id: number, mall: Mall): JsonObject | undefined {
+  return (mall === "global" ? shop.goods.globalProducts : shop.goods.products).find((g) => g.id === id);
 }
 
 type Ctx = MethodContext<GoodsState>;

@@ -1,5 +1,6 @@
 import { defineModule, ok, originOf, type JsonObject, type MethodContext } from "../types";
-import { absolute, GOODS_IDS, makeGoods, productLookup } from "./goods";
+import type { ShopState } from "../shop";
+import { absolute, findProduct, GOODS_IDS, makeGoods } from "./goods";
 
 // The home page's lists: banners (both deployments), navigation, advertisements and two goods walls.
 
@@ -114,8 +115,8 @@ function homeNav(): JsonObject[] {
   ];
 }
 
-function initialState(): HomeState {
-  const find = productLookup();
+function initialState(shop: ShopState): HomeState {
+  const find = (id: number, mall: "main" | "global") => findProduct(shop, id, mall);
   const goods = (...ids: number[]) => ids.map((id) => find(id, "main")).filter((g) => g !== undefined);
   const I = GOODS_IDS;
   return {

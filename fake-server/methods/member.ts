@@ -1,7 +1,16 @@
-import { makeCodePicture } from "../png";
-import { defineModule, fail, ok, originOf, type JsonObject, type Mall, type MethodContext } from "../types";
+import { makeQrPicture } from "../png";
+import {
+  defineModule,
+  fail,
+  ok,
+  originOf,
+  pageOriginOf,
+  type JsonObject,
+  type MethodContext,
+} from "../types";
 import { GOODS_IDS } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, type FakeUser } from "./user";
+import { userOfToken } from "../shop";
+import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // Membership: the membership systems with their levels and products, the member data and code of
 // each user, applying, the member figures, referred members, and the goods a member holds in
@@ -35,7 +44,6 @@ export interface MemberState {
   stored: Record<number, Record<number, Record<number, number>>>;
   /** What "member.code.get" answers as "user_system". */
   userSystem: boolean;
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
 }
 
 type Ctx = MethodContext<MemberState>;
@@ -43,7 +51,7 @@ type Ctx = MethodContext<MemberState>;
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -225,6 +233,11 @@ function storedOf(state: MemberState, userId: number, systemId: number): Record<
   return (byUser[systemId] ??= {});
 }
 
+/** What a member code's QR code holds: the shop's web page of the member, with the code. */
+export function memberLink(origin: string, code: string): string {
+  return `${origin}/web/h5/#/member?cheap_code=${encodeURIComponent(code)}`;
+}
+
 /** The member code the fake gives a user id when it joins its first system. */
 export const memberCodeOf = (userId: number): string => `ZT${String(userId).padStart(4, "0")}`;
 
@@ -242,10 +255,10 @@ export default defineModule<MemberState>({
       joined: {},
       stored: {},
       userSystem: true,
-      accountOf: accountLookup(),
     };
-    // the promoter is a member of one system, with goods in storage there
+    // the promoter is a member of both systems, with goods in storage in the one that keeps them
     joinMemberSystem(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.health, "300");
+    joinMemberSystem(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
     storedOf(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store)[GOODS_IDS.plain] = 4;
     storedOf(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store)[GOODS_IDS.discount] = 1;
     return state;
@@ -370,11 +383,15 @@ export default defineModule<MemberState>({
     }),
   },
   routes: {
-    // the member code's QR picture
-    "GET /fake/member/*": ({ url }) => ({
+    // the member code's QR picture: the shop's member link, which a scan reads the code from
+    "GET /fake/member/*": ({ url, req }) => ({
       contentType: "image/png",
-      body: makeCodePicture(
-        decodeURIComponent(url.pathname.slice("/fake/member/".length)),
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: makeQrPicture(
+        memberLink(
+          pageOriginOf(req.headers),
+          decodeURIComponent(url.pathname.slice("/fake/member/".length)).replace(/\.png$/, ""),
+        ),
       ) as unknown as string,
     }),
   },

@@ -2,7 +2,8 @@ import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext 
 import { pictureAnswer, readPictureList } from "./file";
 import { originOf } from "../types";
 import { ORIGIN, withOrigin } from "./system";
-import { FAKE_USERS, tokenOwnerLookup } from "./user";
+import { userIdOfToken } from "../shop";
+import { FAKE_USERS } from "./user";
 import { CHAT_PATH, foreignOrigin } from "./web";
 
 // The message centre (notices, activities, delivery tracking) and customer service: the outside
@@ -37,8 +38,6 @@ export interface FakeThread extends FakeReply {
 }
 
 export interface MessageState {
-  /** Main token → user id, in the accounts of the same server. */
-  userOf: (token: string) => number | undefined;
   threads: FakeThread[];
   nextMsgId: number;
   /** Pictures received with messages, Base64, by number. */
@@ -170,7 +169,6 @@ function lisiThread(): FakeThread {
 
 function initialState(): MessageState {
   return {
-    userOf: tokenOwnerLookup(),
     threads: [lisiThread()],
     nextMsgId: 100,
     pictures: [],
@@ -234,7 +232,7 @@ function ownThread(s: MessageState, userId: number, msgId: Json | undefined): Fa
 }
 
 function signedIn(ctx: Ctx): number | undefined {
-  return ctx.state.userOf(ctx.token);
+  return userIdOfToken(ctx.shop, ctx.token);
 }
 
 export default defineModule<MessageState>({

@@ -5,27 +5,21 @@ import {
   ok,
   type Json,
   type JsonObject,
-  type Mall,
   type MethodContext,
   type RawAnswer,
 } from "../types";
-import { bargainLookup, type FakeBargain } from "./bargain";
-import { cartLookup, type CartState } from "./cart";
-import { CART_REFUSED_GOODS_ID } from "./cart";
 import {
-  GOODS_IDS,
-  GROUP_LEFT,
-  makeGoods,
-  makeGroup,
-  productLookup,
-  WHOLESALE_ENTRIES,
-  type GoodsState,
-} from "./goods";
+  BADGE_KEYS,
+  everyAccount,
+  recordsOf,
+  userOfToken,
+  type AccountRecords,
+  type ShopState,
+} from "../shop";
+import { CART_REFUSED_GOODS_ID } from "./cart";
+import { findProduct, GOODS_IDS, GROUP_LEFT, makeGoods, makeGroup, WHOLESALE_ENTRIES } from "./goods";
 import { orderConsignee } from "./consignee";
-import type { ScoreState } from "./score";
-import type { BalanceState } from "./balance";
-import type { MemberState } from "./member";
-import { accountLookup, commentsLookup, EXPIRED, type FakeUser, type UserState } from "./user";
+import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
 // Order fixtures: an order in each state, presale, global, virtual-card and group-buy orders, and
 // the cart groups that every way to buy hands to order creation. The order methods act on them;
@@ -96,14 +90,48 @@ export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
 /** The order number the shop gives the order with this id. */
 export const orderSnOf = (id: number): string => `ZT2026${id}`;
 
-/** An order awaiting payment with one goods line, as the server writes it; `over` replaces keys. */
+/** Money text or number in cents; anything else counts 0. */
+const centsOf = (v: Json | undefined): number => {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : 0;
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+/**
+ * What an order's rows come to, in cents, as its detail shows them: the goods lines, plus the
+ * shipping, less the vouchers and every promotion.
+ */
+export function orderRowsCents(order: JsonObject): number {
+  const lines = Array.isArray(order.goods) ? order.goods : [];
+  const goods = lines.reduce<number>((sum, l) => {
+    const line = l !== null && typeof l === "object" && !Array.isArray(l) ? l : {};
+    return (
+      sum + centsOf(line.product_price) * (typeof line.total_amount === "number" ? line.total_amount : 0)
+    );
+  }, 0);
+  const shipping = order.shipping;
+  const shippingCents =
+    shipping !== null && typeof shipping === "object" && !Array.isArray(shipping)
+      ? centsOf(shipping.price)
+      : 0;
+  const promos = Array.isArray(order.promos) ? order.promos : [];
+  const off = promos.reduce<number>(
+    (sum, p) => sum + (p !== null && typeof p === "object" && !Array.isArray(p) ? centsOf(p.price) : 0),
+    0,
+  );
+  return goods + shippingCents - centsOf(order.exchange_money) - off;
+}
+
+/**
+ * An order awaiting payment with one goods line, as the server writes it; `over` replaces keys.
+ * Its total is what its rows come to unless `over` gives one.
+ */
 export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
-  return {
+  const order: JsonObject = {
     id,
     sn: orderSnOf(id),
     status: 0,
     goods: [makeOrderGoods(id * 10 + 1)],
-    total: 109,
+    total: 0,
     pay_status: 0,
     payment: { name: "微信支付" },
     consignee: {
@@ -119,10 +147,10 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     shipping: { code: "", name: "顺丰速运", desc: "", price: "10.00", tracking: "" },
     source: "",
     promos: [
-      { promo: "cashgift", price: "5.00" },
+      { promo: "cashgift", price: "0.00" },
       { promo: "score", price: "0.00" },
     ],
-    coupon: { price: 5 },
+    coupon: { price: 0 },
     cashgift: { price: 0 },
     created_at: now() - DAY,
     updated_at: now() - DAY,
@@ -144,7 +172,7 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     group_status: 0,
     group_buy_number: [],
     donation: "",
-    score: { score: 109 },
+    score: { score: 0 },
     use_score: { score: 0 },
     extension_sort: "",
     lucky_time: { lucky_time: 0 },
@@ -153,6 +181,9 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
     exchange_money: "0.00",
     ...over,
   };
+  if (over.total === undefined) order.total = orderRowsCents(order) / 100;
+  if (over.score === undefined) order.score = { score: Math.floor(Number(order.total)) };
+  return order;
 }
 
 /** Every fixture order, newest first. */
@@ -171,16 +202,29 @@ export function sampleOrders(): JsonObject[] {
       finish_at: now(),
       inv_status: 2,
       inv_url: "/web/invoice/5005.pdf",
+      // paid with a coupon of 5
+      promos: [
+        { promo: "cashgift", price: "5.00" },
+        { promo: "score", price: "0.00" },
+      ],
+      coupon: { price: 5 },
       goods: [makeOrderGoods(50051, { is_reviewed: true })],
     }),
     makeOrder(I.closed, { status: 5, close_time: now() }),
     makeOrder(I.afterSale, { status: 7, back_status: 0, ...paid }),
+    // the deposit is paid with the order, the rest later
     makeOrder(I.presale, {
       extension_id: 6,
       pay_status: 8,
-      total: 10,
       end_price: "79.00",
-      goods: [makeOrderGoods(50101, { product: makeGoods(GOODS_IDS.presale) })],
+      shipping: { code: "", name: "顺丰速运", desc: "", price: "0.00", tracking: "" },
+      goods: [
+        makeOrderGoods(50101, {
+          product: makeGoods(GOODS_IDS.presale),
+          product_price: "10.00",
+          total_price: "10.00",
+        }),
+      ],
     }),
     makeOrder(I.global, {
       status: 1,
@@ -224,7 +268,7 @@ export function sampleOrders(): JsonObject[] {
       goods: [makeOrderGoods(50131, { product: makeGoods(GOODS_IDS.groupbuy) })],
     }),
     makeOrder(I.twoShops, {
-      total: 24,
+      shipping: { code: "", name: "顺丰速运", desc: "", price: "0.00", tracking: "" },
       goods: [
         makeOrderGoods(50141, { product_price: "12.00", total_price: "12.00" }),
         makeOrderGoods(50142, {
@@ -250,6 +294,7 @@ export function sampleOrders(): JsonObject[] {
           }),
           extension_code: "package_buy",
           product_price: "158.00",
+          total_price: "158.00",
         }),
       ],
     }),
@@ -261,14 +306,17 @@ export function sampleOrders(): JsonObject[] {
       finish_at: now(),
       goods: [
         makeOrderGoods(50181),
-        makeOrderGoods(50182, { product: makeGoods(CART_REFUSED_GOODS_ID), total_amount: 2 }),
+        makeOrderGoods(50182, {
+          product: makeGoods(CART_REFUSED_GOODS_ID),
+          total_amount: 2,
+          total_price: "198.00",
+        }),
         makeOrderGoods(50183, { product: makeGoods(GOODS_IDS.discount) }),
       ],
     }),
     makeOrder(DETAIL_ORDER_ID, {
       status: 2,
       ...shipped,
-      total: 129.7,
       shipping: { code: "sf", name: "顺丰速运", desc: "", price: "10.00", tracking: "SF0005" },
       goods: [makeOrderGoods(51, { product_price: "39.90", total_price: "119.70", total_amount: 3 })],
     }),
@@ -398,10 +446,21 @@ export function wxpayParams(orderId: number): JsonObject {
   };
 }
 
-export interface OrderState {
+/** An account's orders and what they left behind. */
+export interface OrderRecords {
+  /** Newest first. */
   orders: JsonObject[];
   /** What "zador.order.groupbuy.list" lists. */
   groupbuyOrders: JsonObject[];
+  /** After-sale records ("back") per order id, as the applications left them. */
+  backs: Record<string, JsonObject>;
+  /** What each order made in this run spent, given back when it is cancelled unpaid. */
+  spent: Record<string, Spent>;
+}
+
+/** What the order area keeps for the whole shop. */
+export interface OrderState {
+  /** Order ids are the shop's, across accounts. */
   nextOrderId: number;
   vendors: JsonObject[];
   /** Parcels per order id, as "logistics" answers them: one object, a list, or none. */
@@ -411,16 +470,6 @@ export interface OrderState {
   wxpayForm: WxpayAnswerForm;
   /** The shop-opening invitation that the detail of a paid order carries; none when null. */
   openShop: JsonObject | null;
-  /** After-sale records ("back") per order id, as the applications left them. */
-  backs: Record<string, JsonObject>;
-  /** What each order made in this run spent, given back when it is cancelled unpaid. */
-  spent?: Record<string, Spent>;
-  /** The user's reviews, where a sent review joins them. */
-  commentsOf: () => JsonObject[] | undefined;
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
-  productOf: (id: number, mall: Mall) => JsonObject | undefined;
-  cartOf: () => CartState | undefined;
-  bargainOf: (id: number) => FakeBargain | undefined;
 }
 
 type Ctx = MethodContext<OrderState>;
@@ -437,10 +486,40 @@ const parcel = (name: string, number: string): JsonObject => ({
   ],
 });
 
-function initialState(): OrderState {
-  return {
+/** The badge counts of a list of orders: one per order under its state's badge. */
+export function badgeCounts(orders: JsonObject[]): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(BADGE_KEYS.map((k) => [k, 0]));
+  for (const order of orders) {
+    const badge = BADGE_OF_STATUS[Number(order.status)];
+    if (badge) counts[badge] += 1;
+  }
+  return counts;
+}
+
+function initialState(shop: ShopState): OrderState {
+  // the fixture orders are the buyer's; every other account starts without any
+  const buyer = recordsOf(shop, FAKE_USERS.zhangsan.id);
+  buyer.order = {
     orders: sampleOrders(),
     groupbuyOrders: sampleGroupbuyOrders(),
+    backs: {
+      [ORDER_IDS.afterSale]: {
+        order_sn: orderSnOf(ORDER_IDS.afterSale),
+        reason: "商品主体破损",
+        explain: "",
+        reasons: "",
+      },
+      [ORDER_IDS.backRefused]: {
+        order_sn: orderSnOf(ORDER_IDS.backRefused),
+        reason: "其他",
+        explain: "",
+        reasons: "",
+      },
+    },
+    spent: {},
+  };
+  buyer.user.subtotal = badgeCounts(buyer.order.orders);
+  return {
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
@@ -458,25 +537,6 @@ function initialState(): OrderState {
     integralTotal: 1,
     wxpayForm: "integer",
     openShop: null,
-    backs: {
-      [ORDER_IDS.afterSale]: {
-        order_sn: `ZT2026${ORDER_IDS.afterSale}`,
-        reason: "商品主体破损",
-        explain: "",
-        reasons: "",
-      },
-      [ORDER_IDS.backRefused]: {
-        order_sn: `ZT2026${ORDER_IDS.backRefused}`,
-        reason: "其他",
-        explain: "",
-        reasons: "",
-      },
-    },
-    commentsOf: commentsLookup(),
-    accountOf: accountLookup(),
-    productOf: productLookup(),
-    cartOf: cartLookup(),
-    bargainOf: bargainLookup(),
   };
 }
 
@@ -484,12 +544,12 @@ const BAD_PARAMS = fail(40001, "参数错误");
 const NOT_FOUND = fail(40401, "订单不存在");
 const NO_CONSIGNEE = fail(40402, "请选择收货地址");
 
-/** A method that needs a user signed in on the deployment it is called on. */
+/** A method that needs a user signed in on the deployment it is called on, with that user's records. */
 const authed =
-  (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
+  (handler: (ctx: Ctx, user: FakeUser, mine: AccountRecords) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
-    return user ? handler(ctx, user) : EXPIRED;
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
+    return user ? handler(ctx, user, recordsOf(ctx.shop, user.id)) : EXPIRED;
   };
 
 const cents = (v: Json | undefined): number => {
@@ -542,7 +602,7 @@ function pricedLines(ctx: Ctx, text: Json | undefined, idKey: string): PricedLin
     const id = item[idKey];
     const num = item.num;
     if (typeof id !== "number" || typeof num !== "number" || num < 1) return null;
-    const product = ctx.state.productOf(id, ctx.mall);
+    const product = findProduct(ctx.shop, id, ctx.mall);
     if (!product) return null;
     lines.push({ product, num, unit: wayUnitCents(ctx, product) });
   }
@@ -620,11 +680,6 @@ export const SCORE_PER_YUAN = 100;
 /** The most points one order may spend. */
 export const SCORE_OFFER_MAX = 500;
 
-/** The points area's own record of a user's points. */
-function scoreArea(ctx: Ctx): ScoreState | undefined {
-  return ctx.shop.score as ScoreState | undefined;
-}
-
 /** Everything a price check works out, and what it picked; or the refusal. */
 interface Figures {
   goods: number;
@@ -654,10 +709,14 @@ function orderFigures(ctx: Ctx, user: FakeUser, lines: PricedLine[]): Figures | 
   const cards = pickBonuses(user.giftcards, params.card, at);
   if (!cards) return fail(40502, "礼品卡不可用");
   const vouchers = pickBonuses(user.vouchers, params.exchange_id, at);
-  if (!vouchers) return fail(40503, "兑换券不可用");
+  // a voucher pays only for its own goods
+  const goodsIds = lines.map((l) => String(l.product.id ?? ""));
+  if (!vouchers || vouchers.some((v) => !goodsIds.includes(String(v.range_id ?? "")))) {
+    return fail(40503, "兑换券不可用");
+  }
   const goods = goodsCents(lines);
   if (coupons.some((c) => cents(c.min_goods_amount) > goods)) return fail(40504, "未达到优惠券使用门槛");
-  const held = scoreArea(ctx)?.scores[user.id] ?? 0;
+  const held = ctx.shop.score.scores[user.id] ?? 0;
   // a points exchange pays its goods' points besides their money
   const exchangePoints = lines.reduce((sum, l) => sum + exchangePointsOf(ctx, l.product) * l.num, 0);
   if (exchangePoints > held) return fail(40507, "积分不足，无法兑换");
@@ -728,9 +787,10 @@ function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
   });
 }
 
-/** Makes an order of the lines awaiting payment, newest first, and answers it. */
+/** Makes an order of the lines awaiting payment, newest first among the account's, and answers it. */
 function createOrder(
-  { state, shop }: Ctx,
+  { state }: Ctx,
+  mine: AccountRecords,
   lines: PricedLine[],
   totalCents: number,
   over: JsonObject = {},
@@ -756,13 +816,20 @@ function createOrder(
     updated_at: at,
     ...over,
   });
-  state.orders.unshift(order);
-  moveBadges(shop, undefined, 0);
+  mine.order.orders.unshift(order);
+  moveBadges(mine, undefined, 0);
   return ok({ order });
 }
 
 /** Spends what the order used: its coupons and vouchers are used, the card and the points drop. */
-function spend(ctx: Ctx, user: FakeUser, f: Figures, orderId: number, orderSn: string): void {
+function spend(
+  ctx: Ctx,
+  user: FakeUser,
+  mine: AccountRecords,
+  f: Figures,
+  orderId: number,
+  orderSn: string,
+): void {
   for (const c of [...f.coupons, ...f.vouchers]) Object.assign(c, { is_used: 1, used_time: ctx.now });
   let cardLeft = f.card;
   const cards: Spent["cards"] = [];
@@ -773,14 +840,14 @@ function spend(ctx: Ctx, user: FakeUser, f: Figures, orderId: number, orderSn: s
     c.money = yuan(money - taken);
     cards.push({ card: c, cents: taken });
   }
-  (ctx.state.spent ??= {})[String(orderId)] = {
+  mine.order.spent[String(orderId)] = {
     userId: user.id,
     bonuses: [...f.coupons, ...f.vouchers],
     cards,
     points: f.usedPoints,
   };
-  const score = scoreArea(ctx);
-  if (score && f.usedPoints > 0) {
+  const score = ctx.shop.score;
+  if (f.usedPoints > 0) {
     score.scores[user.id] = (score.scores[user.id] ?? 0) - f.usedPoints;
     const history = (score.histories[user.id] ??= []);
     history.unshift({
@@ -801,14 +868,14 @@ export interface Spent {
 }
 
 /** A cancelled order gives back what it spent. */
-function giveBack(ctx: Ctx, orderId: number): void {
-  const spent = ctx.state.spent?.[String(orderId)];
+function giveBack(ctx: Ctx, mine: AccountRecords, orderId: number): void {
+  const spent = mine.order.spent[String(orderId)];
   if (!spent) return;
-  delete ctx.state.spent![String(orderId)];
+  delete mine.order.spent[String(orderId)];
   for (const b of spent.bonuses) Object.assign(b, { is_used: 0, used_time: 0 });
   for (const { card, cents: taken } of spent.cards) card.money = yuan(cents(card.money) + taken);
-  const score = scoreArea(ctx);
-  if (score && spent.points > 0) {
+  const score = ctx.shop.score;
+  if (spent.points > 0) {
     score.scores[spent.userId] = (score.scores[spent.userId] ?? 0) + spent.points;
     const history = (score.histories[spent.userId] ??= []);
     history.unshift({
@@ -822,8 +889,8 @@ function giveBack(ctx: Ctx, orderId: number): void {
 
 /** The group a group-buy order opens or joins; null when the group to join is not open. */
 function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): JsonObject | null {
-  const goods = ctx.shop.goods as GoodsState | undefined;
-  const groups = goods?.groupbuys[String(product.id)];
+  const goods = ctx.shop.goods;
+  const groups = goods.groupbuys[String(product.id)];
   const sn = typeof ctx.params.order_number === "string" ? ctx.params.order_number : "";
   const size = isObject(product.groupbuy) ? Number(product.groupbuy.group_buy_amount) || 2 : 2;
   if (ctx.params.style === 3) {
@@ -853,14 +920,13 @@ function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: numb
     cancel: ctx.now + GROUP_LEFT,
   });
   if (groups) groups.already.unshift(group);
-  else if (goods) goods.groupbuys[String(product.id)] = { products: [], already: [group], others: [] };
+  else goods.groupbuys[String(product.id)] = { products: [], already: [group], others: [] };
   return group;
 }
 
 /** The cart lines settled by an order leave the cart; a shop left without lines goes too. */
-function settleCart(ctx: Ctx, lineIds: number[]): void {
-  const cart = ctx.shop.cart as CartState | undefined;
-  if (!cart) return;
+function settleCart(mine: AccountRecords, lineIds: number[]): void {
+  const { cart } = mine;
   for (const group of cart.groups) {
     if (isObject(group) && Array.isArray(group.goods)) {
       group.goods = group.goods.filter((l) => !(isObject(l) && lineIds.includes(Number(l.id))));
@@ -870,11 +936,11 @@ function settleCart(ctx: Ctx, lineIds: number[]): void {
 }
 
 /** What the order keeps of the buyer's choices: consignee, delivery type, deductions and remark. */
-function choicesOf(ctx: Ctx, f: Figures): JsonObject {
+function choicesOf(ctx: Ctx, mine: AccountRecords, f: Figures): JsonObject {
   const { params, state } = ctx;
   const vendor = state.vendors.find((v) => v.id === params.shipping);
   const consignee =
-    typeof params.consignee === "number" ? orderConsignee(ctx.shop, ctx.mall, params.consignee) : null;
+    typeof params.consignee === "number" ? orderConsignee(ctx.shop, mine, ctx.mall, params.consignee) : null;
   return {
     consignee,
     shipping: vendor
@@ -921,13 +987,14 @@ function wayOf(params: JsonObject): JsonObject {
 function createPricedOrder(
   ctx: Ctx,
   user: FakeUser,
+  mine: AccountRecords,
   lines: PricedLine[],
   cartLineIds: number[] = [],
 ): JsonObject {
   if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
   const f = orderFigures(ctx, user, lines);
   if (isRefusal(f)) return f;
-  const over: JsonObject = { ...choicesOf(ctx, f), ...(lines.length === 1 ? wayOf(ctx.params) : {}) };
+  const over: JsonObject = { ...choicesOf(ctx, mine, f), ...(lines.length === 1 ? wayOf(ctx.params) : {}) };
   const presale = lines.length === 1 ? runningPresale(ctx, lines[0].product) : undefined;
   if (presale) {
     const rest = (cents(presale.price) - cents(presale.deposit)) * lines[0].num;
@@ -949,16 +1016,17 @@ function createPricedOrder(
       },
     });
   }
-  const answer = createOrder(ctx, lines, f.total, over);
+  const answer = createOrder(ctx, mine, lines, f.total, over);
   const order = answer.order as JsonObject;
-  if (isGroupbuyStyle(ctx.params)) ctx.state.groupbuyOrders.unshift(order);
-  spend(ctx, user, f, Number(order.id), String(order.sn));
-  settleCart(ctx, cartLineIds);
+  if (isGroupbuyStyle(ctx.params)) mine.order.groupbuyOrders.unshift(order);
+  spend(ctx, user, mine, f, Number(order.id), String(order.sn));
+  settleCart(mine, cartLineIds);
   return answer;
 }
 
-const findOrder = (state: OrderState, id: Json | undefined): JsonObject | undefined =>
-  state.orders.find((o) => String(o.id) === String(id ?? ""));
+/** One of the account's own orders; another account's order is as unknown as a missing one. */
+const findOrder = (mine: AccountRecords, id: Json | undefined): JsonObject | undefined =>
+  mine.order.orders.find((o) => String(o.id) === String(id ?? ""));
 
 /** An order act allowed only from one state: the order moves on, or an error answer. */
 function act(
@@ -966,22 +1034,21 @@ function act(
   to: number,
   refused: string,
   over: () => JsonObject,
-  after?: (ctx: Ctx, id: number) => void,
+  after?: (ctx: Ctx, mine: AccountRecords, id: number) => void,
 ) {
-  return authed((ctx) => {
-    const { state, params, shop } = ctx;
-    const order = findOrder(state, params.order);
+  return authed((ctx, _user, mine) => {
+    const order = findOrder(mine, ctx.params.order);
     if (!order) return NOT_FOUND;
     if (order.status !== from) return fail(40403, refused);
-    moveOrder(shop, order, to, over());
-    after?.(ctx, Number(order.id));
+    moveOrder(mine, order, to, over());
+    after?.(ctx, mine, Number(order.id));
     return ok();
   });
 }
 
 /** The cart lines of the ids, or null when one is not in the cart. */
-function cartLines(ctx: Ctx, ids: number[]): PricedLine[] | null {
-  const groups = ctx.state.cartOf()?.groups ?? [];
+function cartLines(ctx: Ctx, mine: AccountRecords, ids: number[]): PricedLine[] | null {
+  const groups = mine.cart.groups;
   const lines = groups
     .flatMap((g) => (isObject(g) && Array.isArray(g.goods) ? g.goods : []))
     .filter(isObject);
@@ -989,7 +1056,7 @@ function cartLines(ctx: Ctx, ids: number[]): PricedLine[] | null {
   for (const id of ids) {
     const line = lines.find((l) => l.id === id);
     const product =
-      line && typeof line.goods_id === "number" ? ctx.state.productOf(line.goods_id, ctx.mall) : undefined;
+      line && typeof line.goods_id === "number" ? findProduct(ctx.shop, line.goods_id, ctx.mall) : undefined;
     if (!line || !product || typeof line.amount !== "number") return null;
     const property = typeof line.property === "string" ? line.property : undefined;
     picked.push({ product, num: line.amount, property });
@@ -1005,7 +1072,7 @@ function wholesaleLines(ctx: Ctx, items: JsonObject[] | null): PricedLine[] | st
     const index = Number(item.id) - 500;
     const entry = WHOLESALE_ENTRIES[index];
     // the entries are the first goods of the goods area, in order
-    const product = (ctx.shop.goods as GoodsState | undefined)?.products[index];
+    const product = ctx.shop.goods.products[index];
     const num = Number(item.num);
     if (!entry || !product || !Number.isInteger(num) || num < 1) return "商品参数错误";
     if (num > entry.stock) return "库存不足";
@@ -1042,60 +1109,60 @@ const BADGE_OF_STATUS: Record<number, string> = {
   7: "refund",
 };
 
-/** The badge counts follow an order from one state to another (none: made or deleted). */
-function moveBadges(shop: Record<string, unknown>, from: number | undefined, to: number | undefined): void {
-  const counts = (shop.user as UserState | undefined)?.subtotal;
-  if (!counts) return;
+/** The account's badge counts follow an order from one state to another (none: made or deleted). */
+function moveBadges(mine: AccountRecords, from: number | undefined, to: number | undefined): void {
+  const counts = mine.user.subtotal;
   const out = from === undefined ? undefined : BADGE_OF_STATUS[from];
   const into = to === undefined ? undefined : BADGE_OF_STATUS[to];
   if (out) counts[out] = Math.max(0, (counts[out] ?? 0) - 1);
   if (into) counts[into] = (counts[into] ?? 0) + 1;
 }
 
-/** Moves an order on to a state, with the badge counts. */
-function moveOrder(
-  shop: Record<string, unknown>,
-  order: JsonObject,
-  to: number,
-  over: JsonObject = {},
-): void {
-  moveBadges(shop, Number(order.status), to);
+/** Moves an order of the account on to a state, with the badge counts. */
+function moveOrder(mine: AccountRecords, order: JsonObject, to: number, over: JsonObject = {}): void {
+  moveBadges(mine, Number(order.status), to);
   Object.assign(order, over, { status: to, updated_at: now() });
+}
+
+/** The account holding an order of this id, with the order. */
+function orderOwner(shop: ShopState, found: (o: JsonObject) => boolean): [AccountRecords, JsonObject] | null {
+  for (const [, mine] of everyAccount(shop)) {
+    const order = mine.order.orders.find(found);
+    if (order) return [mine, order];
+  }
+  return null;
 }
 
 /**
  * The shop's staff send a paid order (no screen of the app does): it waits to be received, with a
  * parcel of this carrier and number. `shop` is the run's state; false when no paid order has the id.
  */
-export function shipOrder(
-  shop: Record<string, unknown>,
-  orderId: number,
-  carrier: string,
-  number: string,
-): boolean {
-  const state = shop.order as OrderState;
-  const order = state.orders.find((o) => o.id === orderId);
-  if (!order || order.status !== 1) return false;
-  moveOrder(shop, order, 2, {
+export function shipOrder(shop: ShopState, orderId: number, carrier: string, number: string): boolean {
+  const owned = orderOwner(shop, (o) => o.id === orderId);
+  if (!owned || owned[1].status !== 1) return false;
+  const [mine, order] = owned;
+  moveOrder(mine, order, 2, {
     shipping_status: 1,
     shipping_at: now(),
     shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
   });
   // Shanghai's wall clock, as the carriers write their steps
   const time = new Date((now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-  state.logistics[String(orderId)] = { ...parcel(carrier, number), list: [{ time, context: "快件已揽收" }] };
+  shop.order.logistics[String(orderId)] = {
+    ...parcel(carrier, number),
+    list: [{ time, context: "快件已揽收" }],
+  };
   return true;
 }
 
 /** An order awaiting payment is paid: it waits to be sent. */
-function markPaid(shop: Record<string, unknown>, order: JsonObject, paymentName: string): void {
-  moveOrder(shop, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });
+function markPaid(mine: AccountRecords, order: JsonObject, paymentName: string): void {
+  moveOrder(mine, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });
 }
 
 /** A payment from the balance joins the user's balance records. */
 function recordBalancePayment(ctx: Ctx, user: FakeUser, order: JsonObject): void {
-  const balance = ctx.shop.balance as BalanceState | undefined;
-  if (!balance) return;
+  const balance = ctx.shop.balance;
   (balance.records[user.id] ??= []).unshift({
     price: yuan(cents(order.total)),
     action: "pay",
@@ -1109,7 +1176,7 @@ function recordBalancePayment(ctx: Ctx, user: FakeUser, order: JsonObject): void
  * WeChat's payment notice for a prepay id: "success" pays its order, anything else leaves it
  * awaiting payment. The development WeChat sends it when its payment is answered.
  */
-function wechatNotice(shop: Record<string, unknown>, state: OrderState, body: string): RawAnswer {
+function wechatNotice(shop: ShopState, body: string): RawAnswer {
   let notice: unknown;
   try {
     notice = JSON.parse(body);
@@ -1117,23 +1184,24 @@ function wechatNotice(shop: Record<string, unknown>, state: OrderState, body: st
     notice = null;
   }
   const { prepayid, result } = (isObject(notice as Json) ? notice : {}) as JsonObject;
-  const order = state.orders.find((o) => wxpayParams(Number(o.id)).prepayid === prepayid);
+  const owned = orderOwner(shop, (o) => wxpayParams(Number(o.id)).prepayid === prepayid);
   const answer = (status: number, text: string): RawAnswer => ({
     status,
     contentType: "application/json; charset=utf-8",
     body: JSON.stringify({ return_code: status === 200 ? "SUCCESS" : "FAIL", return_msg: text }),
   });
-  if (!order) return answer(404, "订单不存在");
+  if (!owned) return answer(404, "订单不存在");
   if (result !== "success") return answer(200, "未支付");
-  if (order.status === 0) markPaid(shop, order, "微信支付");
+  const [mine, order] = owned;
+  if (order.status === 0) markPaid(mine, order, "微信支付");
   return answer(200, "OK");
 }
 
 /** Pays an order awaiting payment: by balance at once, by the other methods once their app has paid. */
-function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
+function payOrder(ctx: Ctx, user: FakeUser, mine: AccountRecords): JsonObject {
   const { state, params } = ctx;
   if (typeof params.order !== "number" || typeof params.code !== "string") return BAD_PARAMS;
-  const order = findOrder(state, params.order);
+  const order = findOrder(mine, params.order);
   if (!order) return NOT_FOUND;
   if (order.status !== 0) return fail(40701, "订单无法支付");
   switch (params.code) {
@@ -1142,7 +1210,7 @@ function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
       const held = cents(user.balance);
       if (held < due) return fail(40702, "余额不足");
       user.balance = yuan(held - due);
-      markPaid(ctx.shop, order, "余额支付");
+      markPaid(mine, order, "余额支付");
       recordBalancePayment(ctx, user, order);
       return ok({ order });
     }
@@ -1157,50 +1225,84 @@ function payOrder(ctx: Ctx, user: FakeUser): JsonObject {
   }
 }
 
+/** A page of a list with its paging block. */
+function listPage(items: JsonObject[], params: JsonObject): { rows: JsonObject[]; paged: JsonObject } {
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.per_page) || 20);
+  return {
+    rows: items.slice((page - 1) * size, page * size),
+    paged: {
+      total: items.length,
+      page: String(page),
+      size: String(size),
+      more: page * size < items.length ? 1 : 0,
+    },
+  };
+}
+
+// as the fixtures write them: a listed line's id is its goods id, which opens the group's page
+const withGoodsLineIds = (o: JsonObject): JsonObject => ({
+  ...o,
+  goods: Array.isArray(o.goods)
+    ? o.goods.map((l) => (isObject(l) && isObject(l.product) ? { ...l, id: l.product.id } : l))
+    : o.goods,
+});
+
+/** A shipping record of an order that pays no shipping, under the chosen delivery type's names. */
+function freeShipping(state: OrderState, shipping: Json | undefined): JsonObject | null {
+  const vendor = state.vendors.find((v) => v.id === shipping);
+  if (!vendor) return null;
+  return {
+    code: vendor.code ?? "",
+    name: vendor.name ?? "",
+    desc: vendor.desc ?? "",
+    price: "0.00",
+    tracking: "",
+  };
+}
+
+/** Pieces of stored goods from which a pick-up ships free, as the pick-up page tells. */
+export const PICKUP_FREE_PIECES = 3;
+
+/** What a pick-up of stored goods pays: the goods were paid for, so only their shipping, free from enough pieces. */
+function pickupFeeCents(lines: PricedLine[]): number {
+  const pieces = lines.reduce((n, l) => n + l.num, 0);
+  return pieces >= PICKUP_FREE_PIECES ? 0 : cents(PICKUP_FEE);
+}
+
+const pickupShipping = (fee: number): JsonObject => ({
+  code: "sf",
+  name: "快递",
+  desc: "顺丰速运",
+  price: yuan(fee),
+  tracking: "",
+});
+
 export default defineModule<OrderState>({
   name: "order",
   initialState,
   methods: {
-    "zador.order.list": authed(({ state, params }) => {
+    "zador.order.list": authed(({ params }, _user, mine) => {
       const status = params.status;
-      const all = typeof status === "number" ? state.orders.filter((o) => o.status === status) : state.orders;
-      const page = Math.max(1, Number(params.page) || 1);
-      const size = Math.max(1, Number(params.per_page) || 20);
-      return ok({
-        orders: all.slice((page - 1) * size, page * size),
-        paged: {
-          total: all.length,
-          page: String(page),
-          size: String(size),
-          more: page * size < all.length ? 1 : 0,
-        },
-      });
+      const orders = mine.order.orders;
+      const all = typeof status === "number" ? orders.filter((o) => o.status === status) : orders;
+      const { rows, paged } = listPage(all, params);
+      return ok({ orders: rows, paged });
     }),
 
     // the list's own filter codes: "1" running, "2" succeeded, "0" failed (group_status 3)
-    "zador.order.groupbuy.list": authed(({ state, params }) => {
+    "zador.order.groupbuy.list": authed(({ params }, _user, mine) => {
       const byFilter: Record<string, number> = { "1": 1, "2": 2, "0": 3 };
       const wanted = params.status === undefined ? undefined : byFilter[String(params.status)];
       if (params.status !== undefined && wanted === undefined) return BAD_PARAMS;
-      const all =
-        wanted === undefined
-          ? state.groupbuyOrders
-          : state.groupbuyOrders.filter((o) => o.group_status === wanted);
-      const page = Math.max(1, Number(params.page) || 1);
-      const size = Math.max(1, Number(params.per_page) || 20);
-      // as the fixtures write them: a listed line's id is its goods id, which opens the group's page
-      const listed = all.slice((page - 1) * size, page * size).map((o) => ({
-        ...o,
-        goods: Array.isArray(o.goods)
-          ? o.goods.map((l) => (isObject(l) && isObject(l.product) ? { ...l, id: l.product.id } : l))
-          : o.goods,
-      }));
-      return ok({ orders: listed });
+      const orders = mine.order.groupbuyOrders;
+      const all = wanted === undefined ? orders : orders.filter((o) => o.group_status === wanted);
+      return ok({ orders: listPage(all, params).rows.map(withGoodsLineIds) });
     }),
 
-    "zador.order.get": authed(({ state, params }) => {
+    "zador.order.get": authed(({ state, params }, _user, mine) => {
       if (String(params.order) === String(UNREADABLE_ORDER_ID)) return ok({ order: "unreadable" });
-      const order = findOrder(state, params.order);
+      const order = findOrder(mine, params.order);
       if (!order) return NOT_FOUND;
       const isPaid = order.status !== 0 && order.status !== 5;
       return ok({ order, open_shop: isPaid && state.openShop ? state.openShop : 0 });
@@ -1215,38 +1317,38 @@ export default defineModule<OrderState>({
     ),
     "zador.order.confirm": act(2, 3, "订单无法确认收货", () => ({ finish_at: now() })),
 
-    "zador.order.delete": authed(({ state, params, shop }) => {
-      const order = findOrder(state, params.order_id);
+    "zador.order.delete": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order_id);
       if (!order) return NOT_FOUND;
-      moveBadges(shop, Number(order.status), undefined);
-      state.orders.splice(state.orders.indexOf(order), 1);
+      moveBadges(mine, Number(order.status), undefined);
+      mine.order.orders.splice(mine.order.orders.indexOf(order), 1);
       return ok();
     }),
 
-    "zador.order.cancel.back": authed(({ state, params }) => {
-      const order = findOrder(state, params.order_id);
+    "zador.order.cancel.back": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order_id);
       if (!order) return NOT_FOUND;
       if (order.status !== 7 || order.back_status !== 0) return fail(40406, "申请无法撤销");
       order.back_status = 4;
       return ok();
     }),
 
-    "zador.order.review": authed(({ state, params, shop }) => {
-      const order = findOrder(state, params.order);
+    "zador.order.review": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order);
       if (!order) return NOT_FOUND;
       if (order.status !== 3 && order.status !== 4) return fail(40403, "订单无法评价");
       const review = parseObjects(params.review);
       if (!review) return fail(40404, "评价内容不正确");
       const lines = Array.isArray(order.goods) ? order.goods.filter(isObject) : [];
       if (lines.length > 0 && lines.every((l) => l.is_reviewed === true)) return fail(40409, "订单已评价");
-      moveOrder(shop, order, 4);
-      const comments = state.commentsOf();
+      moveOrder(mine, order, 4);
+      const comments = mine.user.comments;
       for (const element of review) {
         const line = lines.find((l) => isObject(l.product) && String(l.product.id) === String(element.goods));
         const product = line && isObject(line.product) ? line.product : {};
         if (line) line.is_reviewed = true;
         const photos = Array.isArray(product.photos) ? product.photos.filter(isObject) : [];
-        comments?.unshift({
+        comments.unshift({
           id: 1000 + comments.length,
           goods_id: Number(element.goods),
           goods_img: photos[0]?.large ?? "",
@@ -1262,14 +1364,14 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
-    "zador.order.refund": authed(({ state, params, shop }) => {
-      const order = findOrder(state, params.order_id);
+    "zador.order.refund": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order_id);
       if (!order) return NOT_FOUND;
       const status = Number(order.status);
       if (status < 1 || status > 4) return fail(40408, "订单无法申请售后");
       if (typeof params.reasons !== "string" || typeof params.explain !== "string") return BAD_PARAMS;
-      moveOrder(shop, order, 7, { back_status: 0 });
-      state.backs[String(order.id)] = {
+      moveOrder(mine, order, 7, { back_status: 0 });
+      mine.order.backs[String(order.id)] = {
         order_sn: order.sn ?? "",
         reason: params.reasons,
         explain: params.explain,
@@ -1278,28 +1380,19 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
-    "zador.order.refund.list": authed(({ state, params }) => {
-      const all = state.orders.filter((o) => o.status === 7);
-      const page = Math.max(1, Number(params.page) || 1);
-      const size = Math.max(1, Number(params.per_page) || 20);
-      // as the fixtures write them: a listed line's id is its goods id, which opens the group's page
-      const listed = all.slice((page - 1) * size, page * size).map((o) => ({
-        ...o,
-        goods: Array.isArray(o.goods)
-          ? o.goods.map((l) => (isObject(l) && isObject(l.product) ? { ...l, id: l.product.id } : l))
-          : o.goods,
-      }));
-      return ok({ orders: listed });
+    "zador.order.refund.list": authed(({ params }, _user, mine) => {
+      const all = mine.order.orders.filter((o) => o.status === 7);
+      return ok({ orders: listPage(all, params).rows.map(withGoodsLineIds) });
     }),
 
-    "zador.order.back.info": authed(({ state, params }) => {
-      const order = findOrder(state, params.order_id);
+    "zador.order.back.info": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order_id);
       if (!order) return NOT_FOUND;
-      return ok({ back: state.backs[String(order.id)] ?? { order_sn: order.sn ?? "", reason: "" } });
+      return ok({ back: mine.order.backs[String(order.id)] ?? { order_sn: order.sn ?? "", reason: "" } });
     }),
 
-    "zador.order.invoice": authed(({ state, params }) => {
-      const order = findOrder(state, params.order);
+    "zador.order.invoice": authed(({ params }, _user, mine) => {
+      const order = findOrder(mine, params.order);
       if (!order) return NOT_FOUND;
       if (params.inv_type === 0 && !params.invoice_no) return fail(40405, "请填写税号");
       if (order.inv_status !== 0) return fail(40407, "发票已申请");
@@ -1307,9 +1400,11 @@ export default defineModule<OrderState>({
       return ok();
     }),
 
-    // asked with the main token on either deployment
-    "zador.order.logistics.get": ({ state, params, token }) => {
-      if (!state.accountOf(token, "main")) return EXPIRED;
+    // asked with the main token on either deployment, for one of the account's own orders
+    "zador.order.logistics.get": ({ state, params, token, shop }) => {
+      const user = userOfToken(shop, token, "main");
+      if (!user) return EXPIRED;
+      if (!findOrder(recordsOf(shop, user.id), params.order_id)) return NOT_FOUND;
       return ok({ logistics: state.logistics[String(params.order_id)] ?? null });
     },
 
@@ -1320,46 +1415,50 @@ export default defineModule<OrderState>({
       return lines ? orderPrice(ctx, user, lines) : BAD_PARAMS;
     }),
 
-    "zador.cart.checkout": authed((ctx, user) => {
+    "zador.cart.checkout": authed((ctx, user, mine) => {
       const ids = parseIntegers(ctx.params.cart_good_id);
-      const lines = ids && ids.length > 0 ? cartLines(ctx, ids) : null;
-      return lines && ids ? createPricedOrder(ctx, user, lines, ids) : BAD_PARAMS;
+      const lines = ids && ids.length > 0 ? cartLines(ctx, mine, ids) : null;
+      return lines && ids ? createPricedOrder(ctx, user, mine, lines, ids) : BAD_PARAMS;
     }),
 
-    "zador.product.purchase": authed((ctx, user) => {
+    "zador.product.purchase": authed((ctx, user, mine) => {
       const { product, amount, property } = ctx.params;
-      const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
+      const goods = typeof product === "number" ? findProduct(ctx.shop, product, ctx.mall) : undefined;
       if (!goods || typeof amount !== "number" || amount < 1 || !parseIntegers(property)) return BAD_PARAMS;
       const line = { product: goods, num: amount, unit: wayUnitCents(ctx, goods) };
-      return createPricedOrder(ctx, user, [line]);
+      return createPricedOrder(ctx, user, mine, [line]);
     }),
 
-    "zador.wholesale.check": authed((ctx) => {
+    // priced by the app from the tiers, without shipping: the order costs what the confirmation showed
+    "zador.wholesale.check": authed((ctx, _user, mine) => {
       if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
-      const consignee = orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee);
+      const consignee = orderConsignee(ctx.shop, mine, ctx.mall, ctx.params.consignee);
       const lines = wholesaleLines(ctx, parseObjects(ctx.params.goods));
       if (typeof lines === "string") return fail(40505, lines);
-      const shipping = shippingCents(ctx.state, ctx.params.shipping);
-      return createOrder(ctx, lines, goodsCents(lines) + shipping, { consignee });
+      return createOrder(ctx, mine, lines, goodsCents(lines), {
+        consignee,
+        shipping: freeShipping(ctx.state, ctx.params.shipping),
+      });
     }),
 
-    "system.goods.stored": authed((ctx) => {
+    "system.goods.stored": authed((ctx, _user, mine) => {
       if (ctx.params.shipping !== NO_SHIPPING) return BAD_PARAMS;
       const lines = pricedLines(ctx, ctx.params.goods, "id");
       if (!lines) return BAD_PARAMS;
       const consignee =
         typeof ctx.params.consignee === "number"
-          ? orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee)
+          ? orderConsignee(ctx.shop, mine, ctx.mall, ctx.params.consignee)
           : null;
-      return createOrder(ctx, lines, goodsCents(lines), { consignee, shipping: null });
+      return createOrder(ctx, mine, lines, goodsCents(lines), { consignee, shipping: null });
     }),
 
+    // buying into storage pays the goods; a pick-up ("system_id") pays only the shipping of goods paid for
     "system.goods.stored.price": authed((ctx) => {
       const lines = pricedLines(ctx, ctx.params.goods, "id");
       if (!lines) return BAD_PARAMS;
-      // a pick-up names its membership system and pays the fee
-      const goods = goodsCents(lines);
-      const fee = ctx.params.system_id !== undefined ? cents(PICKUP_FEE) : 0;
+      const isPickup = ctx.params.system_id !== undefined;
+      const goods = isPickup ? 0 : goodsCents(lines);
+      const fee = isPickup ? pickupFeeCents(lines) : 0;
       return ok({
         total: {
           amount: (goods + fee) / 100,
@@ -1370,55 +1469,56 @@ export default defineModule<OrderState>({
       });
     }),
 
-    "system.goods.stored.get": authed((ctx, user) => {
+    "system.goods.stored.get": authed((ctx, user, mine) => {
       if (typeof ctx.params.consignee !== "number") return NO_CONSIGNEE;
-      const consignee = orderConsignee(ctx.shop, ctx.mall, ctx.params.consignee);
+      const consignee = orderConsignee(ctx.shop, mine, ctx.mall, ctx.params.consignee);
       const lines = pricedLines(ctx, ctx.params.goods, "id");
       if (!lines) return BAD_PARAMS;
       // a member who holds the goods in storage in that system takes them out of it
-      const member = ctx.shop.member as MemberState | undefined;
-      const held = member?.stored[user.id]?.[Number(ctx.params.system_id)];
+      const held = ctx.shop.member.stored[user.id]?.[Number(ctx.params.system_id)];
       if (held) {
         if (lines.some((l) => (held[Number(l.product.id)] ?? 0) < l.num)) return fail(40506, "寄存商品不足");
         for (const l of lines) held[Number(l.product.id)] -= l.num;
       }
-      // goods taken from storage were paid for: the order pays the fee only
+      // goods taken from storage were paid for: the order pays the shipping only
       const picked = lines.map((l) => ({ ...l, unit: 0 }));
-      return createOrder(ctx, picked, cents(PICKUP_FEE), {
-        consignee,
-        shipping: { code: "sf", name: "快递", desc: "顺丰速运", price: PICKUP_FEE, tracking: "" },
-      });
+      const fee = pickupFeeCents(lines);
+      return createOrder(ctx, mine, picked, fee, { consignee, shipping: pickupShipping(fee) });
     }),
 
     "zador.payment.pay": authed(payOrder),
 
-    // a bargain of the run, else the goods fixture's own "bargain_info"; an ordered bargain is over
-    "zador.bargain.order.create": authed((ctx, user) => {
+    // a bargain of the run, else the goods fixture's own "bargain_info"; an ordered bargain is over.
+    // The bargain page prices it without shipping: the order costs the bargained price.
+    "zador.bargain.order.create": authed((ctx, user, mine) => {
       const { id, product, consignee } = ctx.params;
       if (typeof consignee !== "number") return NO_CONSIGNEE;
-      const address = orderConsignee(ctx.shop, ctx.mall, consignee);
-      const goods = typeof product === "number" ? ctx.state.productOf(product, ctx.mall) : undefined;
-      const bargain = typeof id === "number" ? ctx.state.bargainOf(id) : undefined;
+      const address = orderConsignee(ctx.shop, mine, ctx.mall, consignee);
+      const goods = typeof product === "number" ? findProduct(ctx.shop, product, ctx.mall) : undefined;
+      const shipping = freeShipping(ctx.state, ctx.params.shipping);
+      const bargain = typeof id === "number" ? ctx.shop.bargain.bargains.find((b) => b.id === id) : undefined;
       if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
         if (bargain.status === 1 || bargain.cycle_end_time <= now()) return fail(40602, "砍价已结束");
         bargain.status = 1;
         const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
         const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
-        return createOrder(ctx, [{ product: priced, num: 1, unit: price }], price, {
+        return createOrder(ctx, mine, [{ product: priced, num: 1, unit: price }], price, {
           extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",
           consignee: address,
+          shipping,
         });
       }
       const info = goods?.bargain_info;
       if (!goods || !isObject(info) || info.id !== id) return fail(40601, "砍价不存在");
       const price = Math.max(0, goodsUnitCents(goods) - cents(info.money));
-      return createOrder(ctx, [{ product: goods, num: 1, unit: price }], price, {
+      return createOrder(ctx, mine, [{ product: goods, num: 1, unit: price }], price, {
         extension_sort: "bargain",
         consignee: address,
+        shipping,
       });
     }),
   },
   routes: {
-    "POST /wxpay/notify": ({ shop, state, body }) => wechatNotice(shop, state, body),
+    "POST /wxpay/notify": ({ shop, body }) => wechatNotice(shop, body),
   },
 });

@@ -1,8 +1,10 @@
 import { now } from "../clock";
-import { defineModule, type Json, type JsonObject, type Mall, type MethodContext, ok } from "../types";
+import { defineModule, type Json, type JsonObject, type MethodContext, ok } from "../types";
 import { COUPON_TYPE_IDS } from "./coupon";
-import { GOODS_IDS, productLookup } from "./goods";
-import { accountLookup, EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
+import type { ShopState } from "../shop";
+import { findProduct, GOODS_IDS } from "./goods";
+import { userOfToken } from "../shop";
+import { EXPIRED, FAKE_USERS, VALID_FROM, VALID_TO, type FakeUser } from "./user";
 
 // Points: each user's points total and history, and the points mall's goods and coupons.
 
@@ -10,6 +12,8 @@ const HOUR = 3600;
 
 /** The points of the fixture buyer. */
 export const BUYER_SCORE = 125;
+/** The points of the fixture promoter: enough for anything the points mall offers. */
+export const PROMOTER_SCORE = 1000;
 /** Records of the fixture buyer's history: more than one page of 20. */
 export const SCORE_RECORD_COUNT = 25;
 
@@ -59,7 +63,6 @@ export interface ScoreState {
   /** The mall's goods and coupons. */
   mallGoods: JsonObject[];
   mallCoupons: JsonObject[];
-  accountOf: (token: string, mall: Mall) => FakeUser | undefined;
 }
 
 type Ctx = MethodContext<ScoreState>;
@@ -67,7 +70,7 @@ type Ctx = MethodContext<ScoreState>;
 const authed =
   (handler: (ctx: Ctx, user: FakeUser) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const user = ctx.state.accountOf(ctx.token, ctx.mall);
+    const user = userOfToken(ctx.shop, ctx.token, ctx.mall);
     return user ? handler(ctx, user) : EXPIRED;
   };
 
@@ -89,15 +92,16 @@ export function pageOf(items: Json[], params: JsonObject, key: string): JsonObje
   });
 }
 
-function initialState(): ScoreState {
-  const goods = productLookup();
-  const exchange = goods(GOODS_IDS.scoreExchange, "main");
+function initialState(shop: ShopState): ScoreState {
+  const exchange = findProduct(shop, GOODS_IDS.scoreExchange, "main");
   return {
-    scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE },
-    histories: { [FAKE_USERS.zhangsan.id]: buyerHistory() },
+    scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE, [FAKE_USERS.lisi.id]: PROMOTER_SCORE },
+    histories: {
+      [FAKE_USERS.zhangsan.id]: buyerHistory(),
+      [FAKE_USERS.lisi.id]: [makeScoreRecord(1, PROMOTER_SCORE, { reason: "推广奖励" })],
+    },
     mallGoods: exchange ? [exchange] : [],
     mallCoupons: [makeScoreCoupon(COUPON_TYPE_IDS.points)],
-    accountOf: accountLookup(),
   };
 }
 

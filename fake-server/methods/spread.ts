@@ -1,7 +1,8 @@
 import { now, nowMs } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { accountsView, FAKE_USERS, tokenOwnerLookup, type AccountsView } from "./user";
+import { userIdOfToken } from "../shop";
+import { FAKE_USERS, isReferrer } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
 // shop-opening conditions of the run, promotable goods, samples, bonus records, invited users, the
@@ -30,6 +31,12 @@ export interface FakePromoter {
   /** Samples applied for, by goods id. */
   samplesApplied: Record<string, number>;
   sampleLog: JsonObject[];
+  /** Orders sold through the shop in this qualification period ("affiliate_order_num"). */
+  soldOrders: number;
+  /** The friends who helped open the shop ("invite_help_list"). */
+  helpers: JsonObject[];
+  /** The shop's bonus records and invited users are the fixtures' (a shop opened in the run has none). */
+  hasRecords: boolean;
 }
 
 /** The shop-opening conditions ("info" of "zador.affiliate.active_order") tests choose from. */
@@ -101,10 +108,6 @@ export type BrokenMethod =
   | "zador.affiliate.article_info";
 
 export interface SpreadState {
-  /** Main token → user id, in the accounts of the same server. */
-  userOf: (token: string) => number | undefined;
-  /** The accounts of the same server: an opened shop is written into the account. */
-  accounts: AccountsView;
   /** By user id; a user met for the first time has no shop. */
   promoters: Record<string, FakePromoter>;
   condition: JsonObject;
@@ -113,8 +116,6 @@ export interface SpreadState {
   goods: JsonObject[];
   articleCats: JsonObject[];
   articles: JsonObject[];
-  /** The friends who helped open a shop ("invite_help_list"), the same for every promoter. */
-  helpers: JsonObject[];
   broken: BrokenMethod[];
   nextShopId: number;
   live: LiveState;
@@ -238,6 +239,9 @@ export function makePromoter(kind: PromoterKind, over: Partial<FakePromoter> = {
     shareNum: 0,
     samplesApplied: {},
     sampleLog: [],
+    soldOrders: 0,
+    helpers: [],
+    hasRecords: hasShop,
     ...over,
   };
 }
@@ -280,14 +284,27 @@ const GUIDE_HTML =
 
 function initialState(): SpreadState {
   return {
-    userOf: tokenOwnerLookup(),
-    accounts: accountsView(),
     promoters: {
       [FAKE_USERS.lisi.id]: makePromoter("shop", {
         shop_id: LISI_SHOP_ID,
         shop_name: "李四的小店",
         real_name: "李四",
         shopGoods: [100, 102],
+        soldOrders: 1,
+        helpers: [
+          {
+            user_id: 3001,
+            help_time: "2026-01-01 09:00",
+            picture: "/fake/avatar/3001.png",
+            user_name: "王五",
+          },
+          {
+            user_id: 3002,
+            help_time: "2026-01-02 10:30",
+            picture: "/fake/avatar/3002.png",
+            user_name: "赵六",
+          },
+        ],
       }),
       // not yet verified: the amount is the sum of the two commissions still to cash out (60.00, 55.00)
       [FAKE_USERS.wangwu.id]: makePromoter("shop", {
@@ -334,10 +351,6 @@ function initialState(): SpreadState {
         file_url: "/goods-img/article-228.svg",
       },
     ],
-    helpers: [
-      { user_id: 3001, help_time: "2026-01-01 09:00", picture: "/fake/avatar/3001.png", user_name: "王五" },
-      { user_id: 3002, help_time: "2026-01-02 10:30", picture: "/fake/avatar/3002.png", user_name: "赵六" },
-    ],
     broken: [],
     nextShopId: 100,
     live: initialLive(),
@@ -357,7 +370,7 @@ function promoterOf(s: SpreadState, userId: number): FakePromoter {
 const authed =
   (handler: (ctx: Ctx, promoter: FakePromoter, userId: number) => JsonObject) =>
   (ctx: Ctx): JsonObject => {
-    const userId = ctx.state.userOf(ctx.token);
+    const userId = userIdOfToken(ctx.shop, ctx.token);
     return userId === undefined ? EXPIRED : handler(ctx, promoterOf(ctx.state, userId), userId);
   };
 
@@ -508,7 +521,7 @@ export default defineModule<SpreadState>({
           // the shop's qualification runs for 31 days from today
           affiliate_expire_time: now() + 31 * 86_400,
           affiliate_share_num: Math.min(p.shareNum, 3),
-          affiliate_order_num: 1,
+          affiliate_order_num: p.soldOrders,
           config_share_num: 3,
           config_order_num: 2,
           config_active_desc: "购买激活商品",
@@ -517,7 +530,7 @@ export default defineModule<SpreadState>({
           order_close_time: 7,
           affiliate_desc: "完成以下任务保持店铺资格",
           config_help_desc: "邀请3位好友助力",
-          invite_help_num: s.helpers.length,
+          invite_help_num: p.helpers.length,
           config_help_num: 3,
         },
         live: { live: 0 },
@@ -546,15 +559,21 @@ export default defineModule<SpreadState>({
       isBroken(s, "zador.affiliate.active_order") ? ok({}) : ok({ info: s.condition }),
     ),
 
-    "zador.zelto_shop.open": authed(({ state: s, params }, p, userId) => {
+    "zador.zelto_shop.open": authed((ctx, p, userId) => {
+      const { state: s, params } = ctx;
       if (hasOpenShop(p)) return fail(40201, "您已开通店铺");
       if (p.shop_status === -1) return fail(40202, "店铺已冻结");
       if (needsOrder(s.condition)) return fail(40203, "请先购买激活商品");
       const referrer = text(params.affiliate_id);
       if (!referrer) return fail(40214, "请输入推荐人信息");
-      if (!s.accounts.isReferrer(referrer)) return fail(40215, "推荐人不存在");
-      Object.assign(p, { shop_status: 1, shop_id: s.nextShopId++, shop_name: `Zelto客${userId}的小店` });
-      const account = s.accounts.byId(userId);
+      if (!isReferrer(ctx.shop, referrer)) return fail(40215, "推荐人不存在");
+      Object.assign(p, {
+        shop_status: 1,
+        shop_id: s.nextShopId++,
+        shop_name: `Zelto客${userId}的小店`,
+        hasRecords: false,
+      });
+      const account = ctx.shop.user.users.find((u) => u.id === userId);
       if (account) account.shop_status = 1;
       return ok({ shop_info: shopInfoJson(p) });
     }),
@@ -662,16 +681,17 @@ export default defineModule<SpreadState>({
       return ok({ share_num: p.shareNum, config_share_num: "3", surplus_num: Math.max(0, 3 - p.shareNum) });
     }),
 
-    "zador.invite.help.list": authed(({ state: s }) =>
+    "zador.invite.help.list": authed((_ctx, p) =>
       ok({
-        invite_help_num: { invite_help_num: s.helpers.length, config_help_num: 3 },
-        invite_help_list: s.helpers,
+        invite_help_num: { invite_help_num: p.helpers.length, config_help_num: 3 },
+        invite_help_list: p.helpers,
       }),
     ),
 
     "zador.recommend.bonus.list": authed(({ params }, p) => {
       const { page: n, size } = page(params);
-      const all = hasOpenShop(p) ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
+      const hasAny = hasOpenShop(p) && p.hasRecords;
+      const all = hasAny ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
       return ok({
         paged: {
           total: all.length,
@@ -685,7 +705,8 @@ export default defineModule<SpreadState>({
     }),
 
     "zador.affiliate.user.list": authed((_ctx, p) => {
-      const list = hasOpenShop(p) ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
+      const list =
+        hasOpenShop(p) && p.hasRecords ? Array.from({ length: INVITED_COUNT }, (_, i) => invitedUser(i)) : [];
       return ok({ list, num: list.length });
     }),
 

@@ -10,6 +10,7 @@ import {
   type RouteContext,
 } from "../types";
 import { makeAvatarPicture } from "../png";
+import { recordsOf, type ShopState } from "../shop";
 import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_UNIONID } from "./wxopen";
 
 // Accounts: a small user store with sign-in sessions, SMS codes and WeChat links.
@@ -130,9 +131,9 @@ function fixtureBonuses(): Pick<FakeUser, "coupons" | "vouchers" | "giftcards"> 
   const I = BONUS_IDS;
   return {
     coupons: [
-      makeUserBonus(I.coupon5, { type_money: "5", type_name: "满50减5" }),
-      makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20" }),
-      makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20" }),
+      makeUserBonus(I.coupon5, { type_money: "5", type_name: "满50减5", min_goods_amount: "50.00" }),
+      makeUserBonus(I.coupon20, { type_money: "20", type_name: "满199减20", min_goods_amount: "199.00" }),
+      makeUserBonus(I.coupon20b, { type_money: "20.00", type_name: "满299减20", min_goods_amount: "299.00" }),
       makeUserBonus(I.couponNoMoney, { type_money: "", type_name: "包邮券" }),
       makeUserBonus(I.couponUsed, { type_money: "8", type_name: "已用券", is_used: 1 }),
       makeUserBonus(I.couponDue, { type_money: "15", type_name: "过期券", use_end_date: DUE_END }),
@@ -197,14 +198,18 @@ export interface UserState {
   issueGlobalToken: boolean;
   /** The coupons a registration gives the new account. */
   registerBonus: JsonObject[];
-  /** The order badges; "discount" and "card" are counted from the signed-in user's own coupons and cards. */
-  subtotal: Record<string, number>;
-  /** The signed-in user's own reviews. */
-  comments: JsonObject[];
   tokenSeq: number;
   avatarSeq: number;
   /** Uploaded avatars (Base64) by the file name their address ends in. */
   avatars: Record<string, string>;
+}
+
+/** What an account keeps here. */
+export interface UserRecords {
+  /** The order badges, which follow the account's orders; "discount" and "card" are counted from its own coupons and cards. */
+  subtotal: Record<string, number>;
+  /** The account's own reviews, as "zador.product.comment.list" lists them. */
+  comments: JsonObject[];
 }
 
 type Ctx = MethodContext<UserState>;
@@ -238,7 +243,11 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
   };
 }
 
-function initialState(): UserState {
+function initialState(shop: ShopState): UserState {
+  recordsOf(shop, FAKE_USERS.zhangsan.id).user.comments = [
+    fixtureComment(1, 100, "质量很好", 3, 3),
+    fixtureComment(2, 101, "一般", 2, 10),
+  ];
   return {
     users: [
       makeUser({
@@ -275,15 +284,6 @@ function initialState(): UserState {
     smsCodes: {},
     issueGlobalToken: true,
     registerBonus: [newcomerCoupon(11)],
-    subtotal: {
-      created: 1,
-      paid: 2,
-      delivering: 0,
-      deliveried: 3,
-      refund: 0,
-      groupbuy: 0,
-    },
-    comments: [fixtureComment(1, 100, "质量很好", 3, 3), fixtureComment(2, 101, "一般", 2, 10)],
     tokenSeq: 0,
     avatarSeq: 0,
     avatars: {},
@@ -382,14 +382,31 @@ const isCardUsable = (c: JsonObject) =>
   (c.money === undefined || Number(c.money) > 0) &&
   !(cardEnd(c) > 0 && cardEnd(c) * 1000 < nowMs());
 
+/** The goods ids of an order's "goods" text (objects with "goods_id"); null when there is none. */
+function orderGoodsIds(value: unknown): string[] | null {
+  if (typeof value !== "string" || value === "") return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (!Array.isArray(parsed)) return null;
+    return parsed.flatMap((item: unknown) =>
+      item && typeof item === "object" && "goods_id" in item ? [String(item.goods_id)] : [],
+    );
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Gift cards or vouchers by "status": 1 usable, 2 used up or expired; any other status lists all.
- * A card marked with a "mall" lists only on that deployment (the mark is not sent).
+ * A card marked with a "mall" lists only on that deployment (the mark is not sent). Asked for an
+ * order ("goods"), a voucher is offered only when the order holds its goods.
  */
-function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall): JsonObject[] {
+function cardsByStatus(items: JsonObject[], params: JsonObject, mall: Mall, isVoucher = false): JsonObject[] {
   const status = Number(params.status);
+  const orderGoods = isVoucher ? orderGoodsIds(params.goods) : null;
   return items
     .filter((c) => c.mall === undefined || c.mall === mall)
+    .filter((c) => !orderGoods || orderGoods.includes(String(c.range_id ?? "")))
     .filter((c) => (status === 1 ? isCardUsable(c) : status === 2 ? !isCardUsable(c) : true))
     .map(({ mall: _mall, ...card }) => card);
 }
@@ -488,51 +505,12 @@ function inviteJson(inviter: FakeUser): JsonObject {
   };
 }
 
-// the accounts of the server being reset; the areas made after them on the same reset look tokens up here
-let resetAccounts: UserState | undefined;
-
-/** For an area's initial state: the signed-in user of a token on its deployment, in the accounts of its own server. */
-export function accountLookup(): (token: string, mall: Mall) => FakeUser | undefined {
-  const accounts = resetAccounts;
-  return (token, mall) => {
-    if (!accounts) return undefined;
-    const sessions = mall === "global" ? accounts.globalSessions : accounts.sessions;
-    if (!Object.hasOwn(sessions, token)) return undefined;
-    return accounts.users.find((u) => u.id === sessions[token]);
-  };
-}
-
 /** The official referrer, whom users without a referrer name when they open a shop. */
 export const OFFICIAL_REFERRER = "izelto";
 
-/** What other areas may ask of the accounts of their own server. */
-export interface AccountsView {
-  byId(userId: number): FakeUser | undefined;
-  /** Whether a referrer text names the official referrer or an account (by code or id). */
-  isReferrer(code: string): boolean;
-}
-
-/** For an area's initial state: the accounts of its own server. */
-export function accountsView(): AccountsView {
-  const accounts = resetAccounts;
-  return {
-    byId: (userId) => accounts?.users.find((u) => u.id === userId),
-    isReferrer: (code) =>
-      code === OFFICIAL_REFERRER || (accounts !== undefined && referrer(accounts, code) !== undefined),
-  };
-}
-
-/** For an area's initial state: the user id of a main-deployment token, in the accounts of its own server. */
-export function tokenOwnerLookup(): (token: string) => number | undefined {
-  const accounts = resetAccounts;
-  return (token) =>
-    accounts && Object.hasOwn(accounts.sessions, token) ? accounts.sessions[token] : undefined;
-}
-
-/** For an area's initial state: the reviews that "zador.product.comment.list" lists, of its own server. */
-export function commentsLookup(): () => JsonObject[] | undefined {
-  const accounts = resetAccounts;
-  return () => accounts?.comments;
+/** Whether a referrer text names the official referrer or an account (by code or id). */
+export function isReferrer(shop: ShopState, code: string): boolean {
+  return code === OFFICIAL_REFERRER || referrer(shop.user, code) !== undefined;
 }
 
 /** An uploaded avatar as it was sent; any other address the drawn one. */
@@ -549,7 +527,7 @@ function avatarRoute({ state, url }: RouteContext<UserState>): RawAnswer {
 
 export default defineModule<UserState>({
   name: "user",
-  initialState: () => (resetAccounts = initialState()),
+  initialState,
   methods: {
     "zador.auth.signin": ({ state: s, params, mall }) => {
       const name = text(params.username);
@@ -657,10 +635,10 @@ export default defineModule<UserState>({
       return ok({ picture: { face: user.face } });
     }),
 
-    "zador.order.subtotal": authed(({ state: s, mall }, user) =>
+    "zador.order.subtotal": authed(({ shop, mall }, user) =>
       ok({
         subtotal: {
-          ...s.subtotal,
+          ...recordsOf(shop, user.id).user.subtotal,
           // the coupon and card badges are the user's own: a new account counts its new-user coupon
           discount: couponsByStatus(user.coupons, { status: 1 }).length,
           card: cardsByStatus(user.giftcards, { status: 1 }, mall).length,
@@ -678,20 +656,22 @@ export default defineModule<UserState>({
       return ok({ affiliate: parent.id });
     }),
 
-    "zador.product.comment.list": authed(({ state: s, params }) => {
+    "zador.product.comment.list": authed(({ shop, params }, user) => {
+      const { comments } = recordsOf(shop, user.id).user;
       const page = Math.max(1, Number(params.page) || 1);
       const size = Math.max(1, Number(params.per_page) || 20);
-      const products = s.comments.slice((page - 1) * size, page * size);
-      const more = page * size < s.comments.length ? 1 : 0;
+      const products = comments.slice((page - 1) * size, page * size);
+      const more = page * size < comments.length ? 1 : 0;
       return ok({
         products,
-        paged: { total: s.comments.length, page: String(page), size: String(size), more },
+        paged: { total: comments.length, page: String(page), size: String(size), more },
       });
     }),
 
-    "zador.account.cancellation": authed(({ state: s }, user) => {
+    "zador.account.cancellation": authed(({ state: s, shop }, user) => {
       if (user.cancelRefusal) return fail(40130, user.cancelRefusal);
       s.users = s.users.filter((u) => u !== user);
+      delete shop.accounts[user.id];
       for (const table of [s.sessions, s.globalSessions]) {
         for (const [token, id] of Object.entries(table)) if (id === user.id) delete table[token];
       }
@@ -729,7 +709,7 @@ export default defineModule<UserState>({
       ok({ user_bonus: couponsByStatus(user.coupons, params) }),
     ),
     "zador.exchange_bonus.list": authed(({ params }, user) =>
-      ok({ user_bonus: cardsByStatus(user.vouchers, params, "main") }),
+      ok({ user_bonus: cardsByStatus(user.vouchers, params, "main", true) }),
     ),
     "zador.giftcard.list": authed(({ params, mall }, user) =>
       ok({ user_bonus: cardsByStatus(user.giftcards, params, mall) }),

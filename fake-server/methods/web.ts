@@ -1,13 +1,17 @@
+import { makeLogoPicture } from "../png";
 import { defineModule, type RawAnswer, type RouteContext } from "../types";
 
 // The shop's own web pages, as far as the app's web view meets them. Served under "/web/" (main
 // site) and "/hkweb/" (global site); "foreign" stands for any other site when it is opened
 // under another host name than the server's own (e.g. "localhost" for "127.0.0.1").
 
-interface WebState {
+export interface WebState {
   /** Pages served, as "host path". */
   visits: string[];
 }
+
+/** The mall's logo on the shop's web site. */
+export const MALL_LOGO_PATH = "/images/zelto_logo.png";
 
 /** The channel commands the test page can send, as its buttons. */
 export const CHANNEL_COMMANDS = [
@@ -268,5 +272,12 @@ export default defineModule<WebState>({
     "POST /web/*": serve("web"),
     "POST /hkweb/*": serve("hkweb"),
     [`GET ${CHAT_PATH}`]: chatPage,
+    // the mall's logo, which the order lists and details show for the mall's own shop
+    [`GET ${MALL_LOGO_PATH}`]: () => ({
+      contentType: "image/png",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      // the server writes the body as it is given, so picture bytes pass through untouched
+      body: makeLogoPicture() as unknown as string,
+    }),
   },
 });

@@ -1,5 +1,5 @@
-import { defineModule, type RawAnswer, type RouteContext } from "../types";
-import { makeAvatarPicture, makeCodePicture } from "../png";
+import { defineModule, pageOriginOf, type RawAnswer, type RouteContext } from "../types";
+import { makeAvatarPicture, makeQrPicture } from "../png";
 
 // WeChat's open API as the app sees it, under "/wxopen/". Sign-in codes of the form
 // "wx-code-<name>" or "wx-code-<name>.<suffix>" are accepted once each and belong to the WeChat
@@ -88,7 +88,29 @@ function userInfo(state: WxOpenState, q: Record<string, string>, origin: string)
   });
 }
 
-function codePicture(q: Record<string, string>, body: string): RawAnswer {
+/**
+ * What a mini-program code holds. WeChat's code opens the mini program's page with the scene;
+ * with no mini program to open here, the stand-in holds the shop's web page of the same goods or
+ * shop with the same affiliate (the links the app's own QR codes carry), so a scan lands where the
+ * mini program would. Another page keeps its path and scene.
+ */
+export function miniProgramLink(origin: string, page: string, scene: string): string {
+  const query = new URLSearchParams(scene);
+  const id = query.get("id") ?? "";
+  const affiliate = query.get("affiliate") ?? "";
+  switch (page) {
+    case "pages/product/product":
+      return `${origin}/web/h5/#/product?product=${id}&affiliate=${affiliate}`;
+    case "pages/global/product":
+      return `${origin}/hkweb/h5/#/product?product=${id}&affiliate=${affiliate}`;
+    case "pages/promote/shop/shop":
+      return `${origin}/web/h5/#/promote-shop?id=${id}&affiliate=${affiliate}`;
+    default:
+      return `${page}?${scene}`;
+  }
+}
+
+function codePicture(q: Record<string, string>, body: string, origin: string): RawAnswer {
   if (q.access_token !== MINI_PROGRAM_ACCESS_TOKEN) return wxError(40001, "invalid credential");
   let request: { scene?: unknown; page?: unknown };
   try {
@@ -99,7 +121,7 @@ function codePicture(q: Record<string, string>, body: string): RawAnswer {
   if (typeof request.scene !== "string" || request.scene === "" || request.scene.length > 32) {
     return wxError(40129, "invalid scene");
   }
-  return picture(makeCodePicture(`${String(request.page)}?${request.scene}`));
+  return picture(makeQrPicture(miniProgramLink(origin, String(request.page), request.scene)));
 }
 
 function handle({ url, body, state, origin, req }: RouteContext<WxOpenState>): RawAnswer {
@@ -128,7 +150,9 @@ function handle({ url, body, state, origin, req }: RouteContext<WxOpenState>): R
     }
     if (path.startsWith("avatar/")) return picture(makeAvatarPicture());
   }
-  if (req.method === "POST" && path === "wxa/getwxacodeunlimit") return codePicture(query, body);
+  if (req.method === "POST" && path === "wxa/getwxacodeunlimit") {
+    return codePicture(query, body, pageOriginOf(req.headers));
+  }
   return wxError(-1, "system error");
 }
 

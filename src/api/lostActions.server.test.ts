@@ -6,7 +6,7 @@ import {
   makeCenterCoupon,
   type CouponState,
 } from "../../fake-server/methods/coupon";
-import { makeFakeConsignee, REGION_IDS, type ConsigneeState } from "../../fake-server/methods/consignee";
+import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
 import { ORDER_IDS } from "../../fake-server/methods/order";
 import type { ScoreState } from "../../fake-server/methods/score";
 import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
@@ -28,6 +28,7 @@ import { SpreadLiveApi } from "./spread/SpreadLiveApi";
 import { ConsigneeApi, type ConsigneeParams } from "./user/ConsigneeApi";
 import { GiftcardApi } from "./user/GiftcardApi";
 import { VoucherApi } from "./user/VoucherApi";
+import { accountState } from "../../fake-server/shop";
 
 // Each action's read-back against the fake shop: an answer lost after the server did the work reads
 // as done, one lost before it as not done, and a read-back that fails too as unknown.
@@ -45,7 +46,7 @@ async function signInAs(userId: number): Promise<void> {
 }
 
 function seedAddress(id: number): void {
-  (fake.server.state.consignee as ConsigneeState).addresses.main = [makeFakeConsignee(id)];
+  accountState(fake.server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(id)];
 }
 
 function seedCenterCoupon(typeId: number): void {

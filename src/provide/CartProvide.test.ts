@@ -5,7 +5,6 @@ import {
   cartGroup,
   cartLine,
   sampleCartGroups,
-  type CartState,
 } from "../../fake-server/methods/cart";
 import { GOODS_IDS, makeGoods } from "../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../fake-server/methods/user";
@@ -18,9 +17,10 @@ import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { getProvide } from "../utils/state/provide";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { CartProvide } from "./CartProvide";
+import { accountState } from "../../fake-server/shop";
 
 const fake = useFakeServer();
-const serverCart = () => fake.server.state.cart as CartState;
+const serverCart = () => accountState(fake.server, "zhangsan").cart;
 const sent = (method: string) => fake.server.requests.filter((r) => r.method === method);
 
 beforeEach(async () => {

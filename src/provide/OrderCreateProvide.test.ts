@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { CartState } from "../../fake-server/methods/cart";
-import {
-  makeFakeConsignee,
-  type ConsigneeState,
-  type FakeConsignee,
-} from "../../fake-server/methods/consignee";
-import { GOODS_IDS, GROUP_SNS, makeGoods, type GoodsState } from "../../fake-server/methods/goods";
+import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
+import { GOODS_IDS, GROUP_SNS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
-import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
+import { SHOP_CONDITIONS } from "../../fake-server/methods/spread";
 import { BONUS_IDS, FAKE_USERS } from "../../fake-server/methods/user";
 import type { JsonObject, Mall } from "../../fake-server/types";
 import { SpreadActivationApi } from "../api/spread/SpreadActivationApi";
@@ -27,6 +22,7 @@ import { LogUtil } from "../utils/LogUtil";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { OrderCreateProvide, type OrderCreateInitArgs } from "./OrderCreateProvide";
+import { accountState } from "../../fake-server/shop";
 
 // The order-creation state against the fake server: what it loads, prices and submits, read
 // from the bodies the server received.
@@ -105,8 +101,8 @@ function start(
 }
 
 function addAddress(mall: Mall, over: Partial<FakeConsignee> = {}): number {
-  const book = fake.server.state.consignee as ConsigneeState;
-  const id = book.nextId++;
+  const book = accountState(fake.server, "zhangsan").consignee;
+  const id = fake.server.state.consignee.nextId++;
   book.addresses[mall].push(makeFakeConsignee(id, { is_default: true, ...over }));
   return id;
 }
@@ -147,7 +143,7 @@ describe("init", () => {
       couponCount: 4,
     });
     const lineIdText = p.wholeSaleGoodsParam;
-    (fake.server.state.consignee as ConsigneeState).addresses.main = [];
+    accountState(fake.server, "zhangsan").consignee.addresses.main = [];
 
     p.init({
       cartGroupList: [],
@@ -225,7 +221,8 @@ describe("init", () => {
     ]);
     expect(lastBody("zador.shipping.vendor.list")).toEqual({ address, products: p.goodsParam });
     expect(p.selectExpressTypeModel?.id).toBe(VENDOR_IDS.express);
-    expect([p.voucherCount, p.couponCount, p.giftCardCount]).toEqual([2, 4, 1]);
+    // the voucher of these goods; the coupons from 50 and without an amount (the others need 199 and 299)
+    expect([p.voucherCount, p.couponCount, p.giftCardCount]).toEqual([1, 2, 1]);
     expect(loadingKeys.filter((k) => k.endsWith(PRICE))).toHaveLength(1);
   });
 
@@ -347,7 +344,7 @@ describe("the common order parameters", () => {
   });
 
   it("offer the activation, already chosen, when the server allows it; switching it off keeps the offer", async () => {
-    (fake.server.state.spread as SpreadState).condition = { ...SHOP_CONDITIONS.orderNeeded };
+    fake.server.state.spread.condition = { ...SHOP_CONDITIONS.orderNeeded };
     await start(T.cart, [mallGroup(line(1))]);
     expect([p.canActiveSpread, p.activeSpread]).toEqual([true, true]);
     await p.getOrderPrice(false);
@@ -447,7 +444,8 @@ describe("choices", () => {
 describe("the price check", () => {
   it("chooses the first coupon of 20 and checks the price again without the dialog", async () => {
     addAddress("main");
-    await start(T.cart, [mallGroup(line(1))]);
+    // 3 × 99 reaches the first coupon of 20 (from 199), not the second (from 299)
+    await start(T.cart, [mallGroup(line(1, { amount: 3 }))]);
     expect(p.selectCouponModel?.bonus_id).toBe(BONUS_IDS.coupon20);
     const checks = bodies(PRICE);
     expect(checks).toHaveLength(2);
@@ -455,11 +453,11 @@ describe("the price check", () => {
     expect(checks[1].cashgift).toBe(BONUS_IDS.coupon20);
     expect(loadingKeys.filter((k) => k.endsWith(PRICE))).toHaveLength(1);
     expect(p.orderPriceModel).toMatchObject({
-      total_price: "89.00",
-      bonus_price: "99.00",
+      total_price: "287.00",
+      bonus_price: "297.00",
       canPayOrder: true,
     });
-    expect(lastBody("zador.userbonus.list")).toEqual({ status: 1, price: "99.00", goods: p.goodsParam });
+    expect(lastBody("zador.userbonus.list")).toEqual({ status: 1, price: "297.00", goods: p.goodsParam });
   });
 
   it("chooses nothing when every amount is 0 or empty, and then checks only once", async () => {
@@ -470,7 +468,7 @@ describe("the price check", () => {
     user.coupons = user.coupons.map((c) => ({ ...c, type_money: c.type_money === "" ? "" : "0" }));
     await start(T.cart, [mallGroup(line(1))]);
     expect(p.selectCouponModel).toBeUndefined();
-    expect(p.couponCount).toBe(4);
+    expect(p.couponCount).toBe(2);
     expect(bodies(PRICE)).toHaveLength(1);
   });
 
@@ -480,7 +478,7 @@ describe("the price check", () => {
     await start(T.buyatonce, [
       mallGroup(line(1, { goods_id: GOODS_IDS.seckill }, { seckill: { ...seckill, seckill_coupon: 0 } })),
     ]);
-    expect(p.couponCount).toBe(4);
+    expect(p.couponCount).toBe(2);
     expect(p.selectCouponModel).toBeUndefined();
   });
 
@@ -569,14 +567,13 @@ describe("the price check", () => {
     expect(methods()).not.toContain(PRICE);
   });
 
-  it("a member pick-up takes the stored-goods price: 30, 28.00 and 2.00", async () => {
-    (fake.server.state.goods as GoodsState).products.find((g) => g.id === GOODS_IDS.plain)!.finalprice =
-      "14.00";
+  it("a member pick-up takes the stored-goods price: goods paid for, 2.00 shipping", async () => {
+    fake.server.state.goods.products.find((g) => g.id === GOODS_IDS.plain)!.finalprice = "14.00";
     const address = addAddress("main");
     await start(T.memberpickstore, [mallGroup(line(7, { amount: 2 }))], { memberSystemId: "3" });
-    await vi.waitFor(() => expect(p.orderPriceModel?.total_price).toBe("30"));
+    await vi.waitFor(() => expect(p.orderPriceModel?.total_price).toBe("2"));
     expect(p.orderPriceModel).toMatchObject({
-      product_price: "28.00",
+      product_price: "0.00",
       shipping_price: "2.00",
       canPayOrder: true,
     });
@@ -671,7 +668,7 @@ describe("submissions", () => {
   beforeEach(() => void addAddress("main"));
 
   it("a cart order sends cart_good_id, the common parameters, the member codes and the points, in that order", async () => {
-    (fake.server.state.cart as CartState).groups = [
+    accountState(fake.server, "zhangsan").cart.groups = [
       makeCartGroup([makeCartLine(11), makeCartLine(12)]),
       makeCartGroup([makeCartLine(21)]),
     ];
@@ -807,7 +804,7 @@ describe("submissions", () => {
   });
 
   it("a bargain order sends the bargain id, address, delivery type and goods", async () => {
-    const products = (fake.server.state.goods as GoodsState).products;
+    const products = fake.server.state.goods.products;
     const bargainInfo = products.find((g) => g.id === GOODS_IDS.bargain)!.bargain_info as JsonObject;
     await start(T.bargain, [
       mallGroup(line(-1, { goods_id: GOODS_IDS.bargain }, { bargain_info: bargainInfo })),

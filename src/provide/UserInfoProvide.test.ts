@@ -160,7 +160,7 @@ describe("counts and balance", () => {
   it("getUserInfoTotalCount takes the counts, notifies once and completes with true", async () => {
     await signIn();
     await expect(provide.getUserInfoTotalCount()).resolves.toBe(true);
-    expect(provide.totalCountModel).toMatchObject({ created: 1, discount: 5 });
+    expect(provide.totalCountModel).toMatchObject({ created: 3, discount: 5 });
     expect(timeline).toEqual(["notify"]);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { makePromoter, type SpreadState } from "../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
+import { makePromoter } from "../../fake-server/methods/spread";
+import { FAKE_USERS } from "../../fake-server/methods/user";
 import { SPKeys } from "../config/SPKeys";
 import { CashOutSignStatus } from "../model/spread/CashOutSignStatus";
 import { SpreadInfoModel } from "../model/spread/SpreadInfoModel";
@@ -21,11 +21,11 @@ let toast: MockInstance<typeof ToastUtil.show>;
 
 async function signInAs(userId: number): Promise<void> {
   const token = `token-${userId}`;
-  (fake.server.state.user as UserState).sessions[token] = userId;
+  fake.server.state.user.sessions[token] = userId;
   await SpUtil.putString(SPKeys.userToken, token);
 }
 
-const spreadState = () => fake.server.state.spread as SpreadState;
+const spreadState = () => fake.server.state.spread;
 /** Methods and bodies the server received, in order. */
 const received = () => fake.server.requests.map((r) => [r.method, r.params]);
 

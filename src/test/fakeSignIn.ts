@@ -1,5 +1,4 @@
 import type { FakeServer } from "../../fake-server/server";
-import type { UserState } from "../../fake-server/methods/user";
 import { SPKeys } from "../config/SPKeys";
 import { SpUtil } from "../utils/data/SpUtil";
 
@@ -8,7 +7,7 @@ export const FAKE_TOKENS = { main: "main-token", global: "hk-token" } as const;
 
 /** Signs the fixture user in on both deployments of the fake server, without a sign-in request. */
 export async function signInOnFake(server: FakeServer, userId: number): Promise<void> {
-  const users = server.state.user as UserState;
+  const users = server.state.user;
   users.sessions[FAKE_TOKENS.main] = userId;
   users.globalSessions[FAKE_TOKENS.global] = userId;
   await SpUtil.putString(SPKeys.userToken, FAKE_TOKENS.main);

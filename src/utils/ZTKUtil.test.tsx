@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOP_CONDITIONS, type SpreadState } from "../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
+import { FAKE_USERS } from "../../fake-server/methods/user";
 import { SpreadApi } from "../api/spread/SpreadApi";
 import { ZTApplication } from "../application";
 import { SPKeys } from "../config/SPKeys";
@@ -29,7 +29,7 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   const token = "token-new-user";
-  (fake.server.state.user as UserState).sessions[token] = FAKE_USERS.zhangsan.id;
+  fake.server.state.user.sessions[token] = FAKE_USERS.zhangsan.id;
   await SpUtil.putString(SPKeys.userToken, token);
 });
 
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 const setCondition = (condition: Record<string, unknown>) => {
-  (fake.server.state.spread as SpreadState).condition = condition as SpreadState["condition"];
+  fake.server.state.spread.condition = condition as SpreadState["condition"];
 };
 const conditionCalls = () => fake.server.requests.filter((r) => r.method === "zador.affiliate.active_order");
 const topRoute = () => nav.routes.at(-1)!;
@@ -83,7 +83,7 @@ describe("gotoZTKApplyPage", () => {
     ],
     [
       "an answer without info",
-      () => (fake.server.state.spread as SpreadState).broken.push("zador.affiliate.active_order"),
+      () => fake.server.state.spread.broken.push("zador.affiliate.active_order"),
       new ShopOpenConditionModel().toJson(),
     ],
   ])("opens the application with the conditions after %s", async (_label, prepare, expected) => {

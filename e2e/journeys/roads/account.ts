@@ -1,19 +1,15 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { REGION_IDS, type ConsigneeState } from "../../../fake-server/methods/consignee";
-import {
-  CARD_CODES,
-  COUPON_TYPE_IDS,
-  makeCenterCoupon,
-  type CouponState,
-} from "../../../fake-server/methods/coupon";
-import { memberCodeOf, MEMBER_SYSTEM_IDS, type MemberState } from "../../../fake-server/methods/member";
-import { makeScoreCoupon, type ScoreState } from "../../../fake-server/methods/score";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { REGION_IDS } from "../../../fake-server/methods/consignee";
+import { CARD_CODES, COUPON_TYPE_IDS, makeCenterCoupon } from "../../../fake-server/methods/coupon";
+import { memberCodeOf, MEMBER_SYSTEM_IDS } from "../../../fake-server/methods/member";
+import { makeScoreCoupon } from "../../../fake-server/methods/score";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { FakeServer } from "../../../fake-server/server";
 import type { AppHandle, AppOptions } from "../../support/app";
 import { touchDrag } from "../../support/gestures";
 import { STEP_MS, back, picturesLoaded, roomForSteps, see, untilTop } from "../../support/journey";
+import { accountState } from "../../../fake-server/shop";
 
 // The account road: a returning user signs in on the screens and walks the account pages of "我的":
 // coupons and the coupon centre, cards and vouchers bound by code, points and the points mall,
@@ -30,14 +26,14 @@ const REGIONS = ["浙江省", "宁波市", "海曙区"] as const;
 
 /** The centre coupon and the cheap points coupon the road takes. */
 export function prepareAccount(server: FakeServer): void {
-  (server.state.coupon as CouponState).center = [
+  server.state.coupon.center = [
     makeCenterCoupon(COUPON_TYPE_IDS.free, {
       type_name: CENTRE_COUPON,
       type_money: "8.00",
       min_goods_amount: "88.00",
     }),
   ];
-  (server.state.score as ScoreState).mallCoupons.unshift(
+  server.state.score.mallCoupons.unshift(
     makeScoreCoupon(CHEAP_POINTS_COUPON.type_id, {
       type_name: CHEAP_POINTS_COUPON.name,
       type_money: "5.00",
@@ -55,8 +51,7 @@ const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: ST
 const shot = (page: Page, name: string) =>
   process.env.JOURNEY_SHOTS ? page.screenshot({ path: `/tmp/j3/${name}.png` }) : Promise.resolve();
 
-const userOf = (app: AppHandle, id: number) =>
-  (app.server.state.user as UserState).users.find((u) => u.id === id)!;
+const userOf = (app: AppHandle, id: number) => app.server.state.user.users.find((u) => u.id === id)!;
 
 /** The consent of a first start, then a sign-in from the landing page's "免费开店". */
 async function agreeAndSignIn(page: Page, account: "zhangsan" | "lisi"): Promise<void> {
@@ -193,7 +188,7 @@ async function points(app: AppHandle, mine: Locator): Promise<void> {
   await expect(mall.getByTestId("scoremall-score").textContent()).resolves.toBe("125");
   await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 }, { steps: 20, holdMs: 100 });
   await until(() => mall.getByTestId("scoremall-score").textContent()).toBe("25");
-  const state = app.server.state.score as ScoreState;
+  const state = app.server.state.score;
   expect(state.scores[FAKE_USERS.zhangsan.id]).toBe(25);
   expect(state.histories[FAKE_USERS.zhangsan.id][0]).toMatchObject({
     change: -100,
@@ -250,7 +245,7 @@ async function addresses(app: AppHandle, mine: Locator): Promise<void> {
   await see(item, `${REGIONS.join(" ")} ${CONSIGNEE.address}`);
   await see(item, CONSIGNEE.mobile);
   await shot(page, "a12-addresses");
-  const book = (app.server.state.consignee as ConsigneeState).addresses.main;
+  const book = accountState(app.server, "zhangsan").consignee.addresses.main;
   expect(book.filter((c) => c.address === CONSIGNEE.address)).toMatchObject([
     { name: CONSIGNEE.name, mobile: CONSIGNEE.mobile, region: REGION_IDS.haishu },
   ]);
@@ -305,18 +300,12 @@ export async function walkMembership(app: AppHandle): Promise<void> {
   await picturesLoaded(member);
   await shot(page, "m1-member");
 
-  // a member of the health system only: the storage system is joined first
+  // a member of the storage system too, holding goods there
   await member.getByRole("tab", { name: "寄存会员" }).tap();
+  await see(member, "成长值 5/10");
+  await shot(page, "m2-storage");
+  const members = app.server.state.member;
   const bar = member.getByTestId("member-bottom-view");
-  await bar.getByRole("button", { name: "寄存提货" }).tap();
-  await page.getByRole("alertdialog", { name: "请先开通寄存会员" }).waitFor();
-  await page.getByRole("alertdialog").waitFor({ state: "detached" });
-  // a user with a member code joins at once, without the form
-  await member.getByRole("button", { name: "申请开通会员" }).tap();
-  await see(member, "成长值 0/10");
-  await shot(page, "m2-joined");
-  const members = app.server.state.member as MemberState;
-  expect(members.joined[lisi.id]).toHaveProperty(String(MEMBER_SYSTEM_IDS.store));
   await bar.getByRole("button", { name: "寄存提货" }).tap();
   const pick = (await untilTop(page, "/member_pickstore_page")).getByTestId("member-pickstore-page");
   const stored = (goodsId: number) => pick.getByTestId(`member-store-item-${goodsId}`);

@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { FAKE_USERS, type FakeUser, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_USERS, type FakeUser } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
 import { picturesLoaded, see, tapText, top } from "../../support/journey";
 
@@ -37,7 +37,7 @@ export async function openByAddress(app: AppHandle, hash: string): Promise<void>
 
 /** The fake shop's record of a fixture account. */
 export function userOf(app: AppHandle, account: keyof typeof FAKE_USERS): FakeUser {
-  return (app.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS[account].id)!;
+  return app.server.state.user.users.find((u) => u.id === FAKE_USERS[account].id)!;
 }
 
 /** The app bar's back arrow of the page on top; waits until that page has gone. */

@@ -1,8 +1,7 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { BARGAIN_GOODS, BARGAIN_IDS, type BargainState } from "../../../fake-server/methods/bargain";
-import { GOODS_IDS, GROUP_SNS, type GoodsState } from "../../../fake-server/methods/goods";
-import type { OrderState } from "../../../fake-server/methods/order";
+import { BARGAIN_GOODS, BARGAIN_IDS } from "../../../fake-server/methods/bargain";
+import { GOODS_IDS, GROUP_SNS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { JsonObject } from "../../../fake-server/types";
 import type { AppHandle } from "../../support/app";
@@ -18,6 +17,7 @@ import {
   top,
   userOf,
 } from "./accountSteps";
+import { accountState } from "../../../fake-server/shop";
 
 // The group-buy road (a group opened and paid by balance, an open group joined by another buyer and
 // paid through WeChat) and the bargain road (a friend's bargain helped, one started, helped by that
@@ -74,7 +74,7 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
   await top(page).getByRole("heading", { name: "订单详情" }).waitFor();
   await shot(page, "g7-detail");
   // what the confirmation sent: a group-buy order opening a group at the group price, paid
-  const orders = () => (app.server.state.order as OrderState).groupbuyOrders;
+  const orders = () => accountState(app.server, "zhangsan").order.groupbuyOrders;
   const opened = orders()[0];
   expect(opened).toMatchObject({ status: 1, pay_status: 2, extension_sort: "group_buy", group_master: 1 });
   expect(Number(opened.total)).toBe(Number(total));
@@ -116,7 +116,9 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
   await answerWechatPay(page);
   await see(page, "支付成功");
   await top(page).getByRole("heading", { name: "订单详情" }).waitFor();
-  const joined = orders()[0];
+  // the joined order is the other buyer's own
+  const joined = accountState(app.server, "lisi").order.groupbuyOrders[0];
+  expect(orders()[0]).toBe(opened);
   expect(joined).toMatchObject({
     pay_status: 2,
     extension_sort: "group_buy",
@@ -124,7 +126,7 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
     group_status: 2,
   });
   expect(Number(joined.total)).toBe(Number(joinTotal));
-  const goods = app.server.state.goods as GoodsState;
+  const goods = app.server.state.goods;
   const done = goods.groupbuys[String(GOODS_IDS.groupbuy)].others.find((g) => g.order_sn === GROUP_SNS.open);
   expect(done).toMatchObject({ num: 0, status: 2 });
   await shot(page, "g9-joined");
@@ -170,7 +172,7 @@ async function helpFriend(page: Page): Promise<void> {
 
 export async function walkBargain(app: AppHandle): Promise<void> {
   const { page } = app;
-  const bargains = () => (app.server.state.bargain as BargainState).bargains;
+  const bargains = () => app.server.state.bargain.bargains;
   await tapText(page, "免费开店");
   await signInByPassword(page, "zhangsan", "abc123");
   await openByAddress(app, "#/main_page");
@@ -238,7 +240,7 @@ export async function walkBargain(app: AppHandle): Promise<void> {
   await see(page, "支付成功");
   await top(page).getByRole("heading", { name: "订单详情" }).waitFor();
   await shot(page, "b5-paid");
-  const order = (app.server.state.order as OrderState).orders[0];
+  const order = accountState(app.server, "zhangsan").order.orders[0];
   expect(order).toMatchObject({ total: 127.5, pay_status: 2, status: 1 });
   expect((order.goods as JsonObject[])[0]).toMatchObject({ product_price: "127.50" });
   // ordering closes the bargain

@@ -1,9 +1,7 @@
 import { resolve } from "node:path";
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { AGENCY_IDS, type AgencyState } from "../../../fake-server/methods/agency";
-import type { MessageState } from "../../../fake-server/methods/message";
-import type { SpreadState } from "../../../fake-server/methods/spread";
+import { AGENCY_IDS } from "../../../fake-server/methods/agency";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
 import { touchDrag } from "../../support/gestures";
@@ -95,7 +93,7 @@ async function readMessages(app: AppHandle): Promise<void> {
   await shot(page, "m5-messages");
   await back(page);
   await expect.poll(() => badges(page)).toEqual([null, null, "12"]);
-  expect((app.server.state.message as MessageState).unread[FAKE_USERS.lisi.id]).toEqual([0, 0, 12]);
+  expect(app.server.state.message.unread[FAKE_USERS.lisi.id]).toEqual([0, 0, 12]);
   await back(page);
 }
 
@@ -155,7 +153,7 @@ async function bookLiveRoom(app: AppHandle): Promise<void> {
   await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
   await see(top(page), "夏季新品直播");
   await shot(page, "m8-live-list");
-  const booked = (app.server.state.spread as SpreadState).live.rooms.at(-1)!;
+  const booked = app.server.state.spread.live.rooms.at(-1)!;
   expect(booked).toMatchObject({
     room_name: "夏季新品直播",
     ids: "[1]",
@@ -206,7 +204,7 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   // the new order leads the channel's list
   await orders.getByTestId("agency-order-item").first().getByText("赵客户").waitFor();
   await shot(page, "m11-agency-list");
-  const placed = (app.server.state.agency as AgencyState).orders[String(AGENCY_IDS.east)][0];
+  const placed = app.server.state.agency.orders[String(AGENCY_IDS.east)][0];
   expect(JSON.stringify(placed)).toContain("赵客户");
 }
 

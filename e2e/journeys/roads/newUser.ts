@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { FAKE_SMS_CODE, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_SMS_CODE } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
 import { roomForSteps, see, tapText } from "../../support/journey";
 
@@ -39,7 +39,7 @@ const shot = (page: Page, name: string) =>
 export async function walkNewUser(app: AppHandle): Promise<void> {
   const { page, server } = app;
   roomForSteps(page);
-  const users = server.state.user as UserState;
+  const users = server.state.user;
 
   // the consent of a first start
   await see(page, "个人信息保护指引");

@@ -1,8 +1,8 @@
+import jsQR from "jsqr";
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CashoutState } from "../../../fake-server/methods/cashout";
-import type { SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
+import { SPKeys } from "../../../src/config/SPKeys";
 import type { AppHandle } from "../../support/app";
 import { STEP_MS, picturesLoaded, roomForSteps, see, tapText, top } from "../../support/journey";
 
@@ -23,8 +23,8 @@ const ALIPAY = "wangwu@example.com";
 
 const untilTop = (page: Page, name: string) =>
   expect.poll(() => top(page).getAttribute("data-route"), { timeout: STEP_MS }).toBe(name);
-const cashout = (app: AppHandle) => app.server.state.cashout as CashoutState;
-const spread = (app: AppHandle) => app.server.state.spread as SpreadState;
+const cashout = (app: AppHandle) => app.server.state.cashout;
+const spread = (app: AppHandle) => app.server.state.spread;
 
 /** The share of dark pixels in a drawn picture: a QR code has many, an empty picture none. */
 function darkShare(picture: Locator): Promise<number> {
@@ -44,6 +44,54 @@ function darkShare(picture: Locator): Promise<number> {
 }
 
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).first().tap();
+
+/** A drawn picture's pixels, and the picture as PNG bytes. */
+async function pictureOf(
+  picture: Locator,
+): Promise<{ width: number; height: number; rgba: number[]; png: Buffer }> {
+  const drawn = await picture.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext("2d")!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      rgba: Array.from(data),
+      png: canvas.toDataURL("image/png"),
+    };
+  });
+  return { ...drawn, png: Buffer.from(drawn.png.slice(drawn.png.indexOf(",") + 1), "base64") };
+}
+
+/**
+ * The poster's code read as a phone's camera reads it, then followed with the app's own scanner on
+ * another tab of the phone: the home page's 扫一扫 reads the picture from the album and opens the
+ * goods it names, with the sharer kept as the affiliate.
+ */
+async function scanPosterCode(app: AppHandle, code: Locator): Promise<void> {
+  const picture = await pictureOf(code);
+  const read = jsQR(Uint8ClampedArray.from(picture.rgba), picture.width, picture.height)?.data ?? "";
+  expect(read).toMatch(
+    new RegExp(`^https?://[^/]+/web/h5/#/product\\?product=${SHARED_GOODS}&affiliate=${wangwu.id}$`),
+  );
+
+  const phone = await app.context.newPage();
+  await phone.goto(`${app.page.url().split("#")[0]}#/main_page`);
+  await phone.getByRole("button", { name: "扫一扫" }).tap();
+  await untilTop(phone, "/qrcode_page");
+  const chooser = phone.waitForEvent("filechooser");
+  await top(phone).getByRole("button", { name: "相册" }).tap();
+  await (await chooser).setFiles({ name: "poster-code.png", mimeType: "image/png", buffer: picture.png });
+  await untilTop(phone, "/goods_detail_page");
+  await see(top(phone), `测试商品${SHARED_GOODS}`);
+  await expect
+    .poll(() => phone.evaluate((key) => window.__ZT__!.SpUtil.getString(key), SPKeys.userAffiliateId))
+    .toBe(String(wangwu.id));
+  await phone.close();
+}
 
 /** "/" signed out → the sign-in page through "免费开店" → the promoter home. */
 async function signIn(page: Page): Promise<void> {
@@ -109,6 +157,7 @@ async function shareGoods(app: AppHandle): Promise<void> {
     .toBeGreaterThan(0);
   await expect.poll(() => darkShare(code)).toBeGreaterThan(0.2);
   await expect.poll(() => darkShare(code)).toBeLessThan(0.8);
+  await scanPosterCode(app, code);
   await poster.getByRole("button", { name: "关闭" }).tap();
   await poster.waitFor({ state: "detached" });
 

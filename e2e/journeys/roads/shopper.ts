@@ -2,9 +2,9 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { shipOrder, type OrderState } from "../../../fake-server/methods/order";
+import { shipOrder } from "../../../fake-server/methods/order";
 import { BUYER_SCORE } from "../../../fake-server/methods/score";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { JsonObject } from "../../../fake-server/types";
 import type { AppHandle, AppOptions } from "../../support/app";
 import {
@@ -17,6 +17,7 @@ import {
   top,
   untilTop,
 } from "../../support/journey";
+import { accountState } from "../../../fake-server/shop";
 
 // The shopper's road: a new Android user agrees, signs in as zhangsan, finds goods, buys twice
 // (balance, then WeChat through the development phone), receives, reviews and asks for an after-sale.
@@ -63,9 +64,8 @@ async function shot(page: Page, name: string): Promise<void> {
 /** A poll with a step's room. */
 const until = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: STEP_MS });
 
-const orderState = (app: AppHandle) => app.server.state.order as OrderState;
-const userRecord = (app: AppHandle) =>
-  (app.server.state.user as UserState).users.find((u) => u.id === zhangsan.id)!;
+const orderState = (app: AppHandle) => accountState(app.server, "zhangsan").order;
+const userRecord = (app: AppHandle) => app.server.state.user.users.find((u) => u.id === zhangsan.id)!;
 const orderOf = (app: AppHandle, id: number): JsonObject => orderState(app).orders.find((o) => o.id === id)!;
 const yuanOf = (shown: string): number => Number(/-?[\d.]+/.exec(shown.replace(/\s/g, ""))![0]);
 
@@ -238,10 +238,12 @@ async function useCoupon(page: Page, order: Locator): Promise<void> {
   await order.getByRole("button", { name: "优惠券" }).tap();
   const coupons = top(page).getByTestId("coupon-manage-page");
   const usable = coupons.getByRole("tabpanel", { name: "可使用优惠券" });
+  // 满50减5 is the largest coupon a 99 order reaches (the coupons of 20 need 199 and 299), so the
+  // order chose it by itself
   await usable
     .getByTestId("coupon-list-item")
     .filter({ hasText: COUPON })
-    .getByRole("button", { name: "立即使用" })
+    .getByRole("button", { name: "使用中" })
     .tap();
   await coupons.waitFor({ state: "detached" });
   await until(() => order.getByRole("button", { name: "优惠券" }).textContent()).toContain(COUPON);
@@ -251,9 +253,9 @@ async function useCoupon(page: Page, order: Locator): Promise<void> {
 /** Submits the confirmation and returns the shown total and the created order's id. */
 async function submit(app: AppHandle, order: Locator): Promise<{ total: number; id: number }> {
   const total = yuanOf((await order.getByTestId("order-create-total").textContent()) ?? "");
-  const before = orderState(app).nextOrderId;
+  const before = app.server.state.order.nextOrderId;
   await order.getByRole("button", { name: "提交订单" }).tap();
-  await until(() => orderState(app).nextOrderId).toBeGreaterThan(before);
+  await until(() => app.server.state.order.nextOrderId).toBeGreaterThan(before);
   return { total, id: before };
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { CART_LINE_IDS, sampleCartGroups, type CartState } from "../../../fake-server/methods/cart";
+import { CART_LINE_IDS, sampleCartGroups } from "../../../fake-server/methods/cart";
 import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { JsonObject } from "../../../fake-server/types";
@@ -10,11 +10,12 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CartApi } from "./CartApi";
+import { accountState } from "../../../fake-server/shop";
 
 // The cart client over real HTTP: deployments, tokens, the keys it adds and how it reads the list.
 
 const fake = useFakeServer();
-const cart = () => fake.server.state.cart as CartState;
+const cart = () => accountState(fake.server, "zhangsan").cart;
 const sent = (method: string) => fake.server.requests.filter((r) => r.method === method);
 const tokenOf = (method: string) => sent(method).at(-1)?.headers["x-zador-authorization"];
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCenterCoupon, type CouponState } from "../../../fake-server/methods/coupon";
+import { makeCenterCoupon } from "../../../fake-server/methods/coupon";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 const last = () => fake.server.requests.at(-1)!;
-const coupons = () => fake.server.state.coupon as CouponState;
+const coupons = () => fake.server.state.coupon;
 
 describe("the list operations", () => {
   it.each([

@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { startFakeServer, type FakeServer } from "../../../fake-server/server";
-import {
-  COLLECT_NO_PHOTO_ID,
-  GOODS_IDS,
-  makeGoods,
-  type GoodsState,
-} from "../../../fake-server/methods/goods";
+import { COLLECT_NO_PHOTO_ID, GOODS_IDS, makeGoods } from "../../../fake-server/methods/goods";
 import { SPKeys } from "../../config/SPKeys";
 import { overrideSettings } from "../../config/settings";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -27,7 +22,7 @@ afterAll(async () => {
 
 describe("GoodsCollectApi over HTTP against the fake server", () => {
   let toast: Mock<typeof ToastUtil.show>;
-  const state = () => server.state.goods as GoodsState;
+  const state = () => server.state.goods;
   const lastRequest = () => {
     const r = server.requests.at(-1)!;
     return { method: r.method, mall: r.mall, params: r.params, token: r.headers["x-zador-authorization"] };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { NEWS_COUNTS, TRACKING_ORDER_ID, type MessageState } from "../../../fake-server/methods/message";
+import { NEWS_COUNTS, TRACKING_ORDER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
@@ -23,7 +23,7 @@ const lastRequest = () => {
   const r = fake.server.requests.at(-1)!;
   return { method: r.method, mall: r.mall, params: r.params, token: r.headers["x-zador-authorization"] };
 };
-const state = () => fake.server.state.message as MessageState;
+const state = () => fake.server.state.message;
 const refuse = (method: string, errorCode = 500) =>
   fake.server.addFault({ method, beforeMethod: true, errorCode, errorDesc: "服务繁忙" });
 

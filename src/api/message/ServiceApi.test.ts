@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { SERVICE_USER_ID, type MessageState } from "../../../fake-server/methods/message";
+import { SERVICE_USER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { CHAT_PATH } from "../../../fake-server/methods/web";
 import { signInAs } from "../../test/signInAs";
@@ -24,7 +24,7 @@ const lastRequest = () => {
   const r = fake.server.requests.at(-1)!;
   return { method: r.method, mall: r.mall, params: r.params };
 };
-const state = () => fake.server.state.message as MessageState;
+const state = () => fake.server.state.message;
 const refuse = (method: string) =>
   fake.server.addFault({ method, beforeMethod: true, errorCode: 500, errorDesc: "服务繁忙" });
 

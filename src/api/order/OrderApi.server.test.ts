@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { ORDER_IDS, type OrderState } from "../../../fake-server/methods/order";
+import { ORDER_IDS } from "../../../fake-server/methods/order";
 import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { JsonObject, Mall } from "../../../fake-server/types";
@@ -17,11 +17,12 @@ import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { accountState } from "../../../fake-server/shop";
 
 // The order client over real HTTP: each call's deployment, token, loading dialog, body and failure.
 
 const fake = useFakeServer();
-const orders = () => fake.server.state.order as OrderState;
+const orders = () => fake.server.state.order;
 
 let toast: MockInstance<typeof ToastUtil.show>;
 let log: MockInstance<typeof LogUtil.log>;
@@ -341,7 +342,7 @@ describe("answers", () => {
   it("creates an order and answers it", async () => {
     const order = await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
     expect(order).toMatchObject({ id: 6001, status: 0, total: 99 });
-    expect(orders().orders[0].id).toBe(6001);
+    expect(accountState(fake.server, "zhangsan").order.orders[0].id).toBe(6001);
   });
 
   it("a submission answered without an order gives the empty record and a diagnostic line", async () => {

@@ -66,7 +66,12 @@ const ROWS: [string, Row][] = [
   [
     "VoucherApi.getVoucherList",
     {
-      call: () => VoucherApi.getVoucherList({ status: 1, goods: "[]" }),
+      // an order of the goods of both usable vouchers
+      call: () =>
+        VoucherApi.getVoucherList({
+          status: 1,
+          goods: JSON.stringify([{ goods_id: 100 }, { goods_id: 101 }]),
+        }),
       method: "zador.exchange_bonus.list",
       mall: "main",
       token: "main",

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import {
-  ORDER_IDS,
-  wxpayParams,
-  type OrderState,
-  type WxpayAnswerForm,
-} from "../../../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { ORDER_IDS, wxpayParams, type WxpayAnswerForm } from "../../../fake-server/methods/order";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
@@ -13,6 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { PayApi } from "./PayApi";
+import { accountState } from "../../../fake-server/shop";
 
 // The payment call over HTTP and its hand-off to WeChat.
 
@@ -31,8 +27,8 @@ beforeEach(async () => {
 });
 afterEach(() => WechatSdk.useForTest(null));
 
-const orders = () => fake.server.state.order as OrderState;
-const user = () => (fake.server.state.user as UserState).users.find((u) => u.id === zhangsan.id)!;
+const orders = () => fake.server.state.order;
+const user = () => fake.server.state.user.users.find((u) => u.id === zhangsan.id)!;
 const pays = () => fake.server.requests.filter((r) => r.method === "zador.payment.pay");
 
 describe("PayApi.startPayOrder", () => {
@@ -58,7 +54,9 @@ describe("PayApi.startPayOrder", () => {
   ])("after $form the order as the server holds it decides", async ({ fault, balance, paid }) => {
     user().balance = "200.00";
     fake.server.addFault({ method: "zador.payment.pay", times: 1, ...fault });
-    const waiting = orders().orders.find((o) => o.id === ORDER_IDS.waitPay)!;
+    const waiting = accountState(fake.server, "zhangsan").order.orders.find(
+      (o) => o.id === ORDER_IDS.waitPay,
+    )!;
     waiting.total = 200;
     const result = await PayApi.startPayOrder({ order: ORDER_IDS.waitPay, code: "balance" }, false, {
       status: 0,

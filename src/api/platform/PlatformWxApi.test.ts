@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_SMS_CODE, FAKE_USERS } from "../../../fake-server/methods/user";
 import {
   MINI_PROGRAM_ACCESS_TOKEN,
   WX_CODE_LINKED,
   WX_CODE_NEW,
   WX_LINKED_UNIONID,
-  type WxOpenState,
 } from "../../../fake-server/methods/wxopen";
 import type { Fault } from "../../../fake-server/server";
 import { overrideSettings } from "../../config/settings";
@@ -40,8 +39,8 @@ afterEach(() => {
   LogUtil.debuggable = false;
 });
 
-const wx = () => fake.server.state.wxopen as WxOpenState;
-const users = () => (fake.server.state.user as UserState).users;
+const wx = () => fake.server.state.wxopen;
+const users = () => fake.server.state.user.users;
 const lastParams = () => fake.server.requests.at(-1)!.params;
 const fault = (method: string, f: Omit<Fault, "method">) => fake.server.addFault({ method, ...f });
 

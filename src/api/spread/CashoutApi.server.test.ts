@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  CASHOUT_WAYS,
-  LISI_BANK_ACCOUNT,
-  makeSignStatus,
-  type CashoutState,
-} from "../../../fake-server/methods/cashout";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { CASHOUT_WAYS, LISI_BANK_ACCOUNT, makeSignStatus } from "../../../fake-server/methods/cashout";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -18,12 +13,12 @@ import { CashoutApi } from "./CashoutApi";
 
 const fake = useFakeServer();
 const { lisi, zhangsan } = FAKE_USERS;
-const cashout = () => fake.server.state.cashout as CashoutState;
+const cashout = () => fake.server.state.cashout;
 const PAGE_1 = { page: "1", per_page: "20" };
 
 async function signInAs(userId: number): Promise<void> {
   const token = `token-${userId}`;
-  (fake.server.state.user as UserState).sessions[token] = userId;
+  fake.server.state.user.sessions[token] = userId;
   await SpUtil.putString(SPKeys.userToken, token);
 }
 

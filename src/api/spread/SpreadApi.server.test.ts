@@ -4,10 +4,9 @@ import {
   makePromoter,
   SHOP_CONDITIONS,
   type BrokenMethod,
-  type SpreadState,
 } from "../../../fake-server/methods/spread";
-import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
-import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
+import { FAKE_SMS_CODE, FAKE_USERS } from "../../../fake-server/methods/user";
+import { makeSignStatus } from "../../../fake-server/methods/cashout";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
@@ -23,8 +22,8 @@ import { SpreadApi } from "./SpreadApi";
 
 const fake = useFakeServer();
 const { lisi, zhangsan } = FAKE_USERS;
-const spread = () => fake.server.state.spread as SpreadState;
-const users = () => fake.server.state.user as UserState;
+const spread = () => fake.server.state.spread;
+const users = () => fake.server.state.user;
 
 async function signInAs(userId: number): Promise<void> {
   const token = `token-${userId}`;
@@ -66,7 +65,7 @@ describe("the promoter store", () => {
     ["a verified promoter", { is_verify: 1, is_sign: 0 }, /^http:\/\/127\.0\.0\.1:\d+\/web\/cashout\/sign$/],
     ["an unverified one", { is_verify: 0, is_sign: 0 }, /^$/],
   ])("gives %s the signing page or nothing", async (_label, sign, url) => {
-    (fake.server.state.cashout as CashoutState).signs[lisi.id] = makeSignStatus(sign);
+    fake.server.state.cashout.signs[lisi.id] = makeSignStatus(sign);
     expect(await CashoutApi.getCashOutSign()).toMatch(url);
   });
 

@@ -3,9 +3,9 @@ import {
   REGION_IDS,
   makeFakeConsignee,
   regionTreeWithTextId,
-  type ConsigneeState,
   type FakeConsignee,
 } from "../../../fake-server/methods/consignee";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
@@ -13,6 +13,7 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { LogUtil } from "../../utils/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ConsigneeApi, type ConsigneeParams } from "./ConsigneeApi";
+import { accountState } from "../../../fake-server/shop";
 
 const fake = useFakeServer();
 const MAIN_TOKEN = "main-token";
@@ -23,11 +24,13 @@ let toasts: string[];
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
+  fake.server.state.user.sessions[MAIN_TOKEN] = FAKE_USERS.zhangsan.id;
+  fake.server.state.user.globalSessions[GLOBAL_TOKEN] = FAKE_USERS.zhangsan.id;
   await SpUtil.putString(SPKeys.userToken, MAIN_TOKEN);
   await SpUtil.putString(SPKeys.userGlobalToken, GLOBAL_TOKEN);
 });
 
-const state = () => fake.server.state.consignee as ConsigneeState;
+const state = () => accountState(fake.server, "zhangsan").consignee;
 const last = () => fake.server.requests.at(-1)!;
 
 function seed(mall: "main" | "global", ...over: Partial<FakeConsignee>[]): void {
@@ -154,7 +157,7 @@ describe("the region tree", () => {
   });
 
   it("a text id anywhere empties it without a toast", async () => {
-    state().regions.main = regionTreeWithTextId();
+    fake.server.state.consignee.regions.main = regionTreeWithTextId();
     expect(await ConsigneeApi.getRegions(false)).toEqual([]);
     expect(toasts).toEqual([]);
   });

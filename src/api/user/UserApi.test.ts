@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FAKE_SMS_CODE, FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_SMS_CODE, FAKE_USERS } from "../../../fake-server/methods/user";
 import type { Fault } from "../../../fake-server/server";
 import { SPKeys } from "../../config/SPKeys";
 import { DeviceInfo, FakeDeviceInfo } from "../../platform/DeviceInfo";
@@ -27,7 +27,7 @@ afterEach(() => DeviceInfo.useForTest(null));
 
 const sent = () => fake.server.requests.map((r) => ({ method: r.method, params: r.params }));
 const lastParams = () => fake.server.requests.at(-1)!.params;
-const userState = () => fake.server.state.user as UserState;
+const userState = () => fake.server.state.user;
 const fault = (method: string, f: Omit<Fault, "method">) => fake.server.addFault({ method, ...f });
 
 async function signInAs(user: { username: string; password: string } = zhangsan): Promise<void> {
@@ -270,7 +270,7 @@ describe("badge counts", () => {
     await signInAs();
     const counts = await UserApi.getUserInfoTotalCount();
     expect(sent()).toEqual([{ method: "zador.order.subtotal", params: {} }]);
-    expect(counts).toMatchObject({ created: 1, paid: 2, deliveried: 3, discount: 5, card: 1, msg_reply: 0 });
+    expect(counts).toMatchObject({ created: 3, paid: 3, deliveried: 1, discount: 5, card: 1, msg_reply: 0 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MEMBER_CODES, MEMBER_SYSTEM_IDS, type MemberState } from "../../../fake-server/methods/member";
+import { MEMBER_CODES, MEMBER_SYSTEM_IDS } from "../../../fake-server/methods/member";
 import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { signInOnFake } from "../../test/fakeSignIn";
@@ -45,7 +45,7 @@ describe("UserMemberApi.checkCodde", () => {
 
 describe("UserMemberApi.memberInfo", () => {
   it("reads the user's member data", async () => {
-    (fake.server.state.member as MemberState).codes[FAKE_USERS.zhangsan.id] = "ZS01";
+    fake.server.state.member.codes[FAKE_USERS.zhangsan.id] = "ZS01";
     const info = await UserMemberApi.memberInfo();
     expect(info?.cheap_code).toBe("ZS01");
     expect(info?.cheap_qrcode).not.toBe("");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AGENCY_IDS, type AgencyState } from "../../../fake-server/methods/agency";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { AGENCY_IDS } from "../../../fake-server/methods/agency";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { ZTApplication } from "../../application";
 import { AgencyApi, agencyGoodsParam } from "../../api/agency/AgencyApi";
 import { SPKeys } from "../../config/SPKeys";
@@ -33,13 +33,13 @@ import { displayedSellPrice, sellPriceFailure } from "./view/AgencyOrderCreateGo
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const agency = () => fake.server.state.agency as AgencyState;
+const agency = () => fake.server.state.agency;
 const settle = (ms = 20) => new Promise<void>((r) => setTimeout(r, ms));
 const goods = (over: Partial<AgencyGoodsModel>) => Object.assign(new AgencyGoodsModel(), over);
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-  const users = fake.server.state.user as UserState;
+  const users = fake.server.state.user;
   users.sessions["lisi-token"] = lisi.id;
   users.users.find((u) => u.id === lisi.id)!.is_sales = true;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");

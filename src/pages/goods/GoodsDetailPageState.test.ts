@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GOODS_IDS, type GoodsState } from "../../../fake-server/methods/goods";
+import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { ZTApplication } from "../../application";
 import { SPKeys } from "../../config/SPKeys";
 import { GoodsEvent, GoodsEventType } from "../../model/eventbus/GoodsEvent";
@@ -41,7 +41,7 @@ function open(args: Partial<GoodsDetailPageArgs> & { goodsId: string }): GoodsDe
 const calls = () =>
   fake.server.requests.map((r) => `${r.mall}:${r.method}:${String(r.headers["x-zador-authorization"])}`);
 const methods = () => fake.server.requests.map((r) => r.method);
-const goodsState = () => fake.server.state.goods as GoodsState;
+const goodsState = () => fake.server.state.goods;
 /** The event bus delivers in a later task. */
 const delivered = () => new Promise((r) => setTimeout(r, 0));
 

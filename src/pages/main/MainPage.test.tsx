@@ -3,6 +3,8 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { ZTApplication } from "../../application";
+import { signInAs } from "../../test/signInAs";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
 import { CartEvent } from "../../model/eventbus/CartEvent";
 import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
@@ -37,6 +39,7 @@ import "../home/CategoryPage";
 import "../home/HomePage";
 import "../mine/MinePage";
 import "./SpreadTabPage";
+import { accountState } from "../../../fake-server/shop";
 
 const fake = useFakeServer();
 
@@ -74,6 +77,7 @@ async function fire(event: object): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
+  await signInAs(fake.server, FAKE_USERS.zhangsan.id);
   await SpUtil.putBool(SPKeys.userIsLogin, true);
   await SpUtil.putString(SPKeys.userName, "zhang");
 }
@@ -223,7 +227,7 @@ describe("MainPage back key", () => {
 describe("MainPage cart badge", () => {
   it("loads the cart at start for a signed-in user and shows its units", async () => {
     await signIn();
-    fake.server.state.cart = { groups: cartGroups(2, 3) };
+    accountState(fake.server, "zhangsan").cart.groups = cartGroups(2, 3);
     renderShell();
     const badge = await within(tab("购物车")).findByTestId("cart-badge");
     expect(badge).toHaveTextContent("5");
@@ -234,7 +238,7 @@ describe("MainPage cart badge", () => {
     renderShell();
     await settle();
     expect(within(tab("购物车")).queryByTestId("cart-badge")).toBeNull();
-    fake.server.state.cart = { groups: cartGroups(4) };
+    accountState(fake.server, "zhangsan").cart.groups = cartGroups(4);
     await fire(new CartEvent(true));
     expect(await within(tab("购物车")).findByTestId("cart-badge")).toHaveTextContent("4");
   });
@@ -251,7 +255,7 @@ describe("MainPage cart badge", () => {
 describe("MainPage user events", () => {
   it("on sign-out forgets the message count and empties the cart", async () => {
     await signIn();
-    fake.server.state.cart = { groups: cartGroups(2) };
+    accountState(fake.server, "zhangsan").cart.groups = cartGroups(2);
     renderShell();
     await within(tab("购物车")).findByTestId("cart-badge");
     const main = getProvide(MainPageProvide);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { ZTConfig } from "../../config/ZTConfig";
 import { SPKeys } from "../../config/SPKeys";
 import { UserInfoTotalCountModel } from "../../model/user/UserInfoTotalCountModel";
@@ -30,7 +30,7 @@ import { mineOtherCells } from "./view/MineOtherCardView";
 
 const fake = useFakeServer();
 const { zhangsan } = FAKE_USERS;
-const users = () => fake.server.state.user as UserState;
+const users = () => fake.server.state.user;
 const settle = (ms = 20) => new Promise<void>((r) => setTimeout(r, ms));
 
 beforeEach(async () => {

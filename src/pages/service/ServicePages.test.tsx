@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { SERVICE_USER_ID, type MessageState } from "../../../fake-server/methods/message";
+import { SERVICE_USER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FileApi } from "../../api/file/FileApi";
 import { SPKeys } from "../../config/SPKeys";
@@ -28,7 +28,7 @@ import ServicePage from "./ServicePage";
 import { checkWorkTime } from "./ServiceSubmitPageState";
 
 const fake = useFakeServer();
-const messages = () => fake.server.state.message as MessageState;
+const messages = () => fake.server.state.message;
 const calls = (method: string) => fake.server.requests.filter((r) => r.method === method);
 const { lisi, zhangsan } = FAKE_USERS;
 let nav: ZTNavigator;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOP_CONDITIONS, type SpreadState } from "../../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function signIn(): Promise<void> {
-  (fake.server.state.user as UserState).sessions["zs-token"] = FAKE_USERS.zhangsan.id;
+  fake.server.state.user.sessions["zs-token"] = FAKE_USERS.zhangsan.id;
   await SpUtil.putString(SPKeys.userToken, "zs-token");
   await SpUtil.putBool(SPKeys.userIsLogin, true);
 }
@@ -107,7 +107,7 @@ describe("免费开店", () => {
     ["an order asked and missing", SHOP_CONDITIONS.orderNeeded, "overlay:ZTNormalDialog"],
   ])("%s leads to %s", async (_label, condition, expected) => {
     await signIn();
-    (fake.server.state.spread as SpreadState).condition = condition as SpreadState["condition"];
+    fake.server.state.spread.condition = condition as SpreadState["condition"];
     const click = vi.spyOn(RecordUtil, "recordClick");
     openGuide(true);
     await categories();

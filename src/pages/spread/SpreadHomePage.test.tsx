@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeSignStatus, type CashoutState } from "../../../fake-server/methods/cashout";
-import { makePromoter, type SpreadState } from "../../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../../fake-server/methods/user";
+import { makeSignStatus } from "../../../fake-server/methods/cashout";
+import { makePromoter } from "../../../fake-server/methods/spread";
+import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { ZTApplication } from "../../application";
 import { SPKeys } from "../../config/SPKeys";
 import { CashOutEvent, CashOutEventType } from "../../model/eventbus/CashOutEvent";
@@ -31,8 +31,8 @@ const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
 let nav: ZTNavigator;
 
-const spread = () => fake.server.state.spread as SpreadState;
-const cashout = () => fake.server.state.cashout as CashoutState;
+const spread = () => fake.server.state.spread;
+const cashout = () => fake.server.state.cashout;
 const homeLoads = () => fake.server.requests.filter((r) => r.method === "zador.recommend.bonus.info").length;
 const routeNames = () => nav.routes.map((r) => r.name);
 const lastArgs = () => nav.routes.at(-1)?.arguments;
@@ -42,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   ShareUtil.resetForTest();
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
 });
 afterEach(() => vi.useRealTimers());

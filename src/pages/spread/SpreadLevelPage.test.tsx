@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, within } from "@testing-library/react";
-import { makePromoter, type SpreadState } from "../../../fake-server/methods/spread";
+import { makePromoter } from "../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { ZtkProvide } from "../../provide/ZtkProvide";
 import { useDesignScreen } from "../../test/designScreen";
@@ -12,7 +12,7 @@ import SpreadLevelPage from "./SpreadLevelPage";
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const spread = () => fake.server.state.spread as SpreadState;
+const spread = () => fake.server.state.spread;
 
 beforeEach(async () => {
   useDesignScreen();

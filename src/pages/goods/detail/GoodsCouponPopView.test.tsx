@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { COUPON_TYPE_IDS } from "../../../../fake-server/methods/coupon";
-import type { ScoreState } from "../../../../fake-server/methods/score";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
@@ -96,8 +95,8 @@ describe("GoodsCouponPopView", () => {
   it("a points coupon asks first: 取消 sends nothing, 确认 exchanges it", async () => {
     // a points coupon is taken by a signed-in user who holds its points
     const buyer = FAKE_USERS.zhangsan.id;
-    (fake.server.state.user as UserState).sessions["main-token"] = buyer;
-    (fake.server.state.score as ScoreState).scores[buyer] = 300;
+    fake.server.state.user.sessions["main-token"] = buyer;
+    fake.server.state.score.scores[buyer] = 300;
     openSheet();
     const exchange = () => fireEvent.click(within(rows()[1]).getByRole("button", { name: /立即兑换/ }));
     exchange();
@@ -110,7 +109,7 @@ describe("GoodsCouponPopView", () => {
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await waitFor(() => expect(rows()[1].dataset.taken).toBe("true"));
     expect(takes()).toEqual([`main:${COUPON_TYPE_IDS.points}:main-token`]);
-    expect((fake.server.state.score as ScoreState).scores[buyer]).toBe(100);
+    expect(fake.server.state.score.scores[buyer]).toBe(100);
   });
 
   it("a refused take shows the server's reason and leaves the row; no event", async () => {

@@ -1,11 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  DETAIL_ORDER_ID,
-  makeOrder,
-  ORDER_IDS,
-  type OrderState,
-} from "../../../../fake-server/methods/order";
+import { DETAIL_ORDER_ID, makeOrder, ORDER_IDS } from "../../../../fake-server/methods/order";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { Clipboard, MemoryClipboard } from "../../../platform/Clipboard";
@@ -93,7 +88,7 @@ describe("OrderExpressPage", () => {
   });
 
   it("a global order asks the Hong Kong deployment with the main token", async () => {
-    (fake.server.state.order as OrderState).logistics["1"] = null;
+    fake.server.state.order.logistics["1"] = null;
     open({ orderId: "1", isGlobal: true });
     await screen.findByText("没有物流信息");
     expect(sent()[0].mall).toBe("global");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CART_REFUSED_GOODS_ID } from "../../../../fake-server/methods/cart";
 import { GOODS_IDS, makeGoods } from "../../../../fake-server/methods/goods";
-import { makeOrder, makeOrderGoods, ORDER_IDS, type OrderState } from "../../../../fake-server/methods/order";
+import { makeOrder, makeOrderGoods, ORDER_IDS } from "../../../../fake-server/methods/order";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { appEventBus } from "../../../utils/event/EventBus";
 import { CartEvent } from "../../../model/eventbus/CartEvent";
@@ -13,6 +13,7 @@ import { useFakeServer } from "../../../test/useFakeServer";
 import { LogUtil } from "../../../utils/LogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderAction } from "./OrderAction";
+import { accountState } from "../../../../fake-server/shop";
 
 // The order list controller against the fake server: requests, paging, actions and their events.
 
@@ -57,7 +58,7 @@ describe("OrderAction paging", () => {
     expect([action.pageModel.page, action.hasMore]).toEqual(["2", true]);
     await action.getOrderListDatas(OrderListType.all, false);
     expect(sent("zador.order.list").at(-1)!.params.page).toBe("2");
-    const total = (fake.server.state.order as OrderState).orders.length;
+    const total = accountState(fake.server, "zhangsan").order.orders.length;
     expect(action.orderList).toHaveLength(total);
     expect([action.pageModel.page, action.hasMore]).toEqual(["3", false]);
     await action.getOrderListDatas(OrderListType.all, true);
@@ -67,7 +68,7 @@ describe("OrderAction paging", () => {
 
   it("reads page 3 with more 1 as page 4 to come", async () => {
     const action = new OrderAction();
-    (fake.server.state.order as OrderState).orders = Array.from({ length: 70 }, (_, i) =>
+    accountState(fake.server, "zhangsan").order.orders = Array.from({ length: 70 }, (_, i) =>
       makeOrder(9000 + i),
     );
     action.pageModel.page = "3";

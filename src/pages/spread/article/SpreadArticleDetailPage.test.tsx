@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { GOODS_IDS } from "../../../../fake-server/methods/goods";
-import { ARTICLE_IDS, type SpreadState } from "../../../../fake-server/methods/spread";
+import { ARTICLE_IDS } from "../../../../fake-server/methods/spread";
 import { settings } from "../../../config/settings";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
@@ -16,7 +16,7 @@ import { ShareUtil } from "../../share/ShareUtil";
 import SpreadArticleDetailPage, { type SpreadArticleDetailPageProps } from "./SpreadArticleDetailPage";
 
 const fake = useFakeServer();
-const spread = () => fake.server.state.spread as SpreadState;
+const spread = () => fake.server.state.spread;
 const calls = (method: string) => fake.server.requests.filter((r) => r.method === method);
 let nav: ZTNavigator;
 let capture: FakeScreenCapture;

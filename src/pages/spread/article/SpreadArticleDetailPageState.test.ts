@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ARTICLE_IDS, GUIDE_GOODS_ID, type SpreadState } from "../../../../fake-server/methods/spread";
+import { ARTICLE_IDS, GUIDE_GOODS_ID } from "../../../../fake-server/methods/spread";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { useFakeServer } from "../../../test/useFakeServer";
@@ -7,7 +7,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
 
 const fake = useFakeServer();
-const spread = () => fake.server.state.spread as SpreadState;
+const spread = () => fake.server.state.spread;
 const calls = (method: string) =>
   fake.server.requests.filter((r) => r.method === method).map((r) => r.params);
 

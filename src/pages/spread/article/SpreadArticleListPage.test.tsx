@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { SpreadState } from "../../../../fake-server/methods/spread";
 import { SpreadArtCatModel } from "../../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { Analytics, FakeAnalytics } from "../../../platform/Analytics";
@@ -12,7 +11,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import SpreadArticleListPage from "./SpreadArticleListPage";
 
 const fake = useFakeServer();
-const spread = () => fake.server.state.spread as SpreadState;
+const spread = () => fake.server.state.spread;
 let nav: ZTNavigator;
 let analytics: FakeAnalytics;
 

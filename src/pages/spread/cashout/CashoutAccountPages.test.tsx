@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeSignStatus, type CashoutState } from "../../../../fake-server/methods/cashout";
-import { SHOP_CONDITIONS, type SpreadState } from "../../../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { makeSignStatus } from "../../../../fake-server/methods/cashout";
+import { SHOP_CONDITIONS } from "../../../../fake-server/methods/spread";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SPKeys } from "../../../config/SPKeys";
@@ -43,8 +43,8 @@ import { CashoutInputRow } from "./view/CashoutInputRow";
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const cashout = () => fake.server.state.cashout as CashoutState;
-const spread = () => fake.server.state.spread as SpreadState;
+const cashout = () => fake.server.state.cashout;
+const spread = () => fake.server.state.spread;
 const VALID_ID = "11010519491231002X";
 
 let nav: ZTNavigator;
@@ -59,7 +59,7 @@ const topRoute = () => nav.routes.at(-1)!;
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
   nav = new ZTNavigator();
   nav.transitionMs = 0;

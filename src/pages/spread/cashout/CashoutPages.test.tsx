@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  makeCashoutRecord,
-  makeSignStatus,
-  type CashoutState,
-} from "../../../../fake-server/methods/cashout";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { makeCashoutRecord, makeSignStatus } from "../../../../fake-server/methods/cashout";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
 import { ZTColors } from "../../../config/ZTColors";
@@ -26,7 +22,7 @@ import CashoutSelectTypePage, { type CashoutSelectTypePageProps } from "./Cashou
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const cashout = () => fake.server.state.cashout as CashoutState;
+const cashout = () => fake.server.state.cashout;
 let nav: ZTNavigator;
 
 /** A page stack whose cash-out pages are real; the way selection stands in when `standInSelect`. */
@@ -54,7 +50,7 @@ const routeNames = () => nav.routes.map((r) => r.name);
 beforeEach(async () => {
   useDesignScreen();
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
 });
 

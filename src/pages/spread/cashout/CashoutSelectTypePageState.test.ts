@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  makeCommission,
-  makeSignStatus,
-  type CashoutState,
-  type SignStatus,
-} from "../../../../fake-server/methods/cashout";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { makeCommission, makeSignStatus, type SignStatus } from "../../../../fake-server/methods/cashout";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
@@ -37,7 +32,7 @@ import {
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const cashout = () => fake.server.state.cashout as CashoutState;
+const cashout = () => fake.server.state.cashout;
 
 let nav: ZTNavigator;
 let closed: boolean[];
@@ -69,7 +64,7 @@ const submissions = () =>
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   vi.spyOn(DialogUtil, "showActionResult");
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
   nav = new ZTNavigator();
   nav.transitionMs = 0;

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCommission, type CashoutState } from "../../../../fake-server/methods/cashout";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { makeCommission } from "../../../../fake-server/methods/cashout";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { SPKeys } from "../../../config/SPKeys";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
@@ -13,7 +13,7 @@ import { useSpreadCashoutListPageState } from "./SpreadCashoutListPageState";
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const cashout = () => fake.server.state.cashout as CashoutState;
+const cashout = () => fake.server.state.cashout;
 const pagesAsked = (method: string) =>
   fake.server.requests.filter((r) => r.method === method).map((r) => r.params.page);
 
@@ -29,7 +29,7 @@ function recordsAnswer(page: string, more: number, ids: number[]): string {
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
 });
 

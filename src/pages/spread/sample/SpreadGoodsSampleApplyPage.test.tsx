@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { SpreadState } from "../../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { useDesignScreen } from "../../../test/designScreen";
@@ -107,7 +106,7 @@ describe("SpreadGoodsSampleApplyPage", () => {
   });
 
   it('a log line without a name or picture: the default avatar and "  ×  " before the number', async () => {
-    (fake.server.state.spread as SpreadState).promoters[FAKE_USERS.lisi.id].sampleLog.push({
+    fake.server.state.spread.promoters[FAKE_USERS.lisi.id].sampleLog.push({
       goods_id: 101,
       goods_num: 4,
       add_time: 1_767_225_600,

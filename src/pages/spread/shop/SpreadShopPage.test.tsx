@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { LISI_SHOP_ID, type SpreadState } from "../../../../fake-server/methods/spread";
-import { FAKE_USERS, type UserState } from "../../../../fake-server/methods/user";
+import { LISI_SHOP_ID } from "../../../../fake-server/methods/spread";
+import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
@@ -20,7 +20,7 @@ import SpreadShopPage from "./SpreadShopPage";
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;
-const promoter = () => (fake.server.state.spread as SpreadState).promoters[lisi.id];
+const promoter = () => fake.server.state.spread.promoters[lisi.id];
 const methods = () => fake.server.requests.map((r) => r.method);
 const count = (method: string) => methods().filter((m) => m === method).length;
 const SHOP_INFO = "zador.zelto.shop.info.new";
@@ -33,7 +33,7 @@ beforeEach(async () => {
   ShareUtil.resetForTest();
   analytics = new FakeAnalytics();
   Analytics.useForTest(analytics);
-  (fake.server.state.user as UserState).sessions["lisi-token"] = lisi.id;
+  fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
 });
 afterEach(() => Analytics.useForTest(null));

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import type { BalanceState } from "../../../../fake-server/methods/balance";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { signInOnFake } from "../../../test/fakeSignIn";
 import { pushOverStart } from "../../../test/pageStack";
@@ -80,8 +79,6 @@ describe("BalancePage", () => {
     release();
     await new Promise((r) => setTimeout(r, 50));
     expect(fake.server.requests).toHaveLength(sentBeforeClose);
-    expect(
-      (fake.server.state.balance as BalanceState).records[FAKE_USERS.zhangsan.id].length,
-    ).toBeGreaterThan(0);
+    expect(fake.server.state.balance.records[FAKE_USERS.zhangsan.id].length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { BargainState } from "../../../../fake-server/methods/bargain";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { ZTApplication } from "../../../application";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
@@ -48,7 +47,7 @@ describe("BargainManagePageState", () => {
 
 describe("BargainManagePage", () => {
   it("without running bargains offers 砍价购活动, which puts the bargain list in its place", async () => {
-    (fake.server.state.bargain as BargainState).bargains = [];
+    fake.server.state.bargain.bargains = [];
     const { navigator } = pushOverStart(
       { "/bargain_manage_page": BargainManagePage },
       "/bargain_manage_page",
