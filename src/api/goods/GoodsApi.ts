@@ -123,11 +123,11 @@ export class GoodsApi {
     const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsModel());
+      return failedAnswer(new GoodsModel(), res);
     }
     return readOr(
       "getGoodsDetail",
-      () => failedAnswer(new GoodsModel()),
+      () => failedAnswer(new GoodsModel(), res),
       () => GoodsModel.fromJson(res.data["product"]),
     );
   }
@@ -217,11 +217,11 @@ export class GoodsApi {
     });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsCommentListResponse());
+      return failedAnswer(new GoodsCommentListResponse(), res);
     }
     return readOr(
       "getGoodsCommentList",
-      () => failedAnswer(new GoodsCommentListResponse()),
+      () => failedAnswer(new GoodsCommentListResponse(), res),
       () => GoodsCommentListResponse.fromJson(res.data),
     );
   }
