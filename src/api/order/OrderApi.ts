@@ -5,6 +5,7 @@ import { OrderListResponse } from "../../model/order/OrderListResponse";
 import { OrderListType, orderListStatus } from "../../model/order/OrderListType";
 import { OrderModel } from "../../model/order/OrderModel";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -159,12 +160,13 @@ export class OrderApi {
   }
 
   /**
-   * The parcels of an order: the global base still takes the main token. Silent; "logistics" may
+   * The parcels of an order: the global base still takes the main token. Silent (an error gives
+   * none, marked as failed); "logistics" may
    * be one parcel or a list, and an unreadable parcel ends the list there.
    */
   static async getExpressInfo(params: OrderExpressParams, isGlobal: boolean): Promise<OrderExpressModel[]> {
     const res = await post(OrderApi.ecExpressInfoUrl(isGlobal), params);
-    if (res.errorCode !== 0) return [];
+    if (res.errorCode !== 0) return failedAnswer<OrderExpressModel[]>([], res);
     const logistics = res.data["logistics"];
     const parcels: OrderExpressModel[] = [];
     try {
