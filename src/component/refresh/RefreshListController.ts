@@ -116,6 +116,8 @@ export class RefreshListController extends ChangeNotifier {
     const stale = () => gen !== this.generation;
     void (async () => {
       this.isLoadHeld = false;
+      // the page's calls go out at once; the header settles meanwhile
+      const outcome = succeeded(op);
       if (settings) {
         this.setHeader({ state: "armed", success: true });
         if (settings.enableHapticFeedback) HapticsUtil.impact("medium");
@@ -123,7 +125,7 @@ export class RefreshListController extends ChangeNotifier {
         if (stale()) return done();
         this.setHeader({ state: "running" });
       }
-      const ok = await succeeded(op);
+      const ok = await outcome;
       if (stale()) return done();
       if (settings) this.setHeader({ state: "finished", success: ok });
       done();
