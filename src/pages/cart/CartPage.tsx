@@ -41,6 +41,14 @@ async function load(showLoading = false): Promise<boolean> {
   return getProvide(CartProvide).loadCartDatas(showLoading);
 }
 
+/** The page's first load: rejects with its failure, so the cart is never shown empty for one. */
+async function firstCartLoad(): Promise<boolean> {
+  if (!UserUtil.isLogin()) return false;
+  const failure = await getProvide(CartProvide).loadCart(false);
+  if (failure) throw failure;
+  return true;
+}
+
 function showCustomsDialog(navigator: ZTNavigator): void {
   void DialogUtil.showNormal(navigator, CUSTOMS_TEXT, { hideLeftBtn: true });
 }
@@ -50,25 +58,38 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
   const navigator = useNavigator();
   const cart = useProvide(CartProvide);
   const [isLogin, setIsLogin] = useState(() => UserUtil.isLogin());
-  // made on the first build and settled by the first load, which the effect starts
+  // made on the first build and settled by the first load, which the effect starts once
   const [firstLoad] = useState(() => {
     let settle!: (loaded: Promise<boolean>) => void;
     const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    return { promise, settle };
+    promise.catch(() => undefined);
+    return { promise, settle, hasStarted: false };
   });
   const isSettling = useRef(false);
+  // the reload a sign-in started: the failure card's load after a sign-in joins it
+  const signInLoad = useRef<Promise<boolean> | null>(null);
 
   useEffect(() => {
     CartPage.hasLoading = true;
     getProvide(CartProvide).hasCartPage = true;
-    firstLoad.settle(load());
+    if (firstLoad.hasStarted) return;
+    firstLoad.hasStarted = true;
+    firstLoad.settle(firstCartLoad());
   }, [firstLoad]);
 
   useEvent(CartEvent, (event) => void load(event.showLoading));
   useEvent(UserEvent, (event) => {
-    if (event.type === UserEventType.login) void load();
+    if (event.type === UserEventType.login) {
+      const reload = firstCartLoad();
+      reload.catch(() => undefined);
+      signInLoad.current = reload;
+      void reload.finally(() => {
+        if (signInLoad.current === reload) signInLoad.current = null;
+      });
+    }
     setIsLogin(UserUtil.isLogin());
   });
+  const retryFirst = useCallback(() => signInLoad.current ?? firstCartLoad(), []);
 
   const openOrder = useCallback(
     (cartGroupList: CartGroupModel[], isGlobal: boolean) => {
@@ -224,6 +245,7 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
       <div className={styles.body}>
         <NormalContentView
           pendingLoad={firstLoad.promise}
+          onReload={retryFirst}
           child={
             <RefreshList onRefresh={onRefresh} testId="cart-refresh-list">
               {content}
