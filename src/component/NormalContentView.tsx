@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ZTColors } from "../config/ZTColors";
 import { openLoginPage } from "../route/loginRoute";
 import { useNavigator } from "../route/navigator/RouteContext";
@@ -94,10 +94,18 @@ const NETWORK_TEXT = "网络链接错误,点击重试";
 export function LoadErrorCard({ failure, onRetry }: LoadErrorCardProps) {
   const navigator = useNavigator();
   const shown = shownLoadFailure(failure);
+  // a page that reloads on the sign-in by itself has put the card away meanwhile
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const signIn = () => {
     openLoginPage(navigator, "load_failure")
       .then(() => {
-        if (UserUtil.isLogin()) onRetry();
+        if (isMounted.current && UserUtil.isLogin()) onRetry();
       })
       .catch((e: unknown) => LogUtil.log("LoadErrorCard", e instanceof Error ? e.message : String(e)));
   };

@@ -66,8 +66,22 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
     return { promise, settle, hasStarted: false };
   });
   const isSettling = useRef(false);
-  // the reload a sign-in started: the failure card's load after a sign-in joins it
-  const signInLoad = useRef<Promise<boolean> | null>(null);
+  // the load the body follows: the first, or the reload of a sign-in, which the body then shows
+  const [bodyLoad, setBodyLoad] = useState(firstLoad.promise);
+  // a reload on its way: a sign-in and the failure card's load after it are one intent
+  const reloading = useRef<Promise<boolean> | null>(null);
+  const reloadFirst = useCallback(() => {
+    if (reloading.current) return reloading.current;
+    const reload = firstCartLoad();
+    reload.catch(() => undefined);
+    reloading.current = reload;
+    reload
+      .finally(() => {
+        if (reloading.current === reload) reloading.current = null;
+      })
+      .catch(() => undefined);
+    return reload;
+  }, []);
 
   useEffect(() => {
     CartPage.hasLoading = true;
@@ -79,17 +93,9 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
 
   useEvent(CartEvent, (event) => void load(event.showLoading));
   useEvent(UserEvent, (event) => {
-    if (event.type === UserEventType.login) {
-      const reload = firstCartLoad();
-      reload.catch(() => undefined);
-      signInLoad.current = reload;
-      void reload.finally(() => {
-        if (signInLoad.current === reload) signInLoad.current = null;
-      });
-    }
+    if (event.type === UserEventType.login) setBodyLoad(reloadFirst());
     setIsLogin(UserUtil.isLogin());
   });
-  const retryFirst = useCallback(() => signInLoad.current ?? firstCartLoad(), []);
 
   const openOrder = useCallback(
     (cartGroupList: CartGroupModel[], isGlobal: boolean) => {
@@ -244,8 +250,8 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
       />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={retryFirst}
+          pendingLoad={bodyLoad}
+          onReload={reloadFirst}
           child={
             <RefreshList onRefresh={onRefresh} testId="cart-refresh-list">
               {content}

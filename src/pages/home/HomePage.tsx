@@ -57,10 +57,11 @@ export default function HomePage() {
     setFirstRefreshDone(true);
     return isRead;
   }, [state]);
+  // straight to the loads: the list's own refresh may still be closing
   const retryFirst = useCallback(() => {
     setFirstRefreshDone(false);
-    void listRef.current?.refresh();
-  }, []);
+    void onRefresh();
+  }, [onRefresh]);
 
   const onScroll = useCallback((offset: number) => {
     setShowToTopButton(offset >= ScreenUtil.W(2208));
