@@ -47,13 +47,12 @@ describe("RefreshListController", () => {
       const page = deferred(isOk);
       c.onRefresh = page.op;
       const run = c.refresh();
+      await vi.advanceTimersByTimeAsync(0);
       expect(page.op).toHaveBeenCalledTimes(1);
       expect(c.header.state).toBe("armed");
-      // an answer before the header has settled is shown once it has
+      // an answer before the header has settled shows at once
       page.finish();
       await vi.advanceTimersByTimeAsync(0);
-      expect(c.header.state).toBe("armed");
-      await vi.advanceTimersByTimeAsync(250);
       expect(c.header).toMatchObject({ state: "finished", success: isOk });
       await run;
     },

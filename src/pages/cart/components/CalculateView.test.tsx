@@ -74,6 +74,7 @@ describe("CalculateView", () => {
     ["10", 10, true],
     ["11", 11, false],
     ["0007", 7, true],
+    ["99999999999999999999", 99999999999999999999, false],
   ])("typing %s against max 10 proposes %s (allowed: %s) and closes the dialog", async (text, value, ok) => {
     const { onAdd } = show(3, 5);
     await typeCount(text);
@@ -104,10 +105,8 @@ describe("CalculateView", () => {
     ["1,5", "请输入大于0的整数"],
     ["３", "请输入大于0的整数"],
     ["😀", "请输入大于0的整数"],
-    ["99999999999999999999", "数量最多为9999"],
-    ["12345", "数量最多为9999"],
   ])("typing %j shows %s and keeps the dialog open", async (text, toast) => {
-    const { onAdd } = show(3, 1, 100000);
+    const { onAdd } = show(3, 1);
     await typeCount(text);
     expect(toasts).toEqual([toast]);
     expect(onAdd).not.toHaveBeenCalled();

@@ -25,19 +25,14 @@ export interface CalculateViewProps {
   checkTypedCount?: (value: number) => string;
 }
 
-/** Digits a typed count may have. */
+/** The field's length limit; a longer count is kept as typed, to be refused with a word. */
 const COUNT_DIGITS = 4;
 
 /** Why the typed text is no count the dialog can take ("" when it is). */
 export function typedCountFailure(text: string, check?: (value: number) => string): string {
   const failure = verifyCount(text);
   if (failure !== "") return failure;
-  const value = Number(text);
-  const refusal = check?.(value) ?? "";
-  if (refusal !== "") return refusal;
-  // leading zeros do not count
-  if (String(value).length > COUNT_DIGITS) return `数量最多为${"9".repeat(COUNT_DIGITS)}`;
-  return "";
+  return check?.(Number(text)) ?? "";
 }
 
 /** The lowest count the stepper allows for its `minimum`. */
