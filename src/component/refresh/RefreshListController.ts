@@ -122,7 +122,9 @@ export class RefreshListController extends ChangeNotifier {
       const outcome = Promise.resolve().then(() => succeeded(op));
       void outcome.then(() => {
         done();
-        if (!stale()) this.stopExtent();
+        if (stale() || !settings || this.header.state !== "armed") return;
+        this.stopExtent();
+        this.setHeader({ extent: settings.extentPx });
       });
       if (settings) {
         this.setHeader({ state: "armed", success: true });

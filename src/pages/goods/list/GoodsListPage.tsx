@@ -168,6 +168,8 @@ export default function GoodsListPage({
               onRefresh={paged.onRefresh}
               onLoad={onLoad}
               noMore={paged.noMore}
+              // rows still cascading in leave the footer in view: only a scroll asks for more
+              loadsAfterScroll
               testId="goods-list"
             />
           }
