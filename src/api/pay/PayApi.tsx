@@ -103,7 +103,8 @@ export class PayApi {
         useGlobalToken: isGlobal,
       },
     );
-    if (isLostAnswer(res)) return PayApi.afterLostAnswer(params.order, isGlobal, res.error_desc, shown);
+    if (isLostAnswer(res))
+      return PayApi.afterLostAnswer(params.order, isGlobal, res.error_desc, shown);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
       return { order: OrderModel.empty(), isWechatPending: false };
