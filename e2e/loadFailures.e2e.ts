@@ -3,18 +3,51 @@ import type { Locator, Page } from "playwright-core";
 import { sampleCartGroups } from "../fake-server/methods/cart";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { GOODS_IDS } from "../fake-server/methods/goods";
+import { GOODS_IDS, GROUP_SNS } from "../fake-server/methods/goods";
 import { joinMemberSystem, MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { topRoute } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
-// A first load that fails shows the retry card, never an empty list or a made-up value; its tap loads
-// the data once the server answers again.
+// A first load that fails shows the failure card, never an empty list or a made-up value: without an
+// answer the retry card, whose tap loads the data once the server answers again; with the server's
+// refusal its text; after an expired login the way to sign in.
+
+// The fake shop's records a screen needs, set through these functions only.
+
+/** Ten lines in the cart. */
+function fillCart(server: FakeServer): void {
+  accountState(server, "zhangsan").cart.groups = sampleCartGroups();
+}
+
+/** One address of the buyer's. */
+function giveAddress(server: FakeServer): void {
+  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401)];
+}
+
+/** One customer-service thread of the buyer's. */
+function giveServiceThread(server: FakeServer): void {
+  server.state.message.threads.push({
+    msg_id: 1,
+    user_id: FAKE_USERS.zhangsan.id,
+    user_name: FAKE_USERS.zhangsan.username,
+    msg_content: "发票什么时候开",
+    message_img: "",
+    msg_time: 1767225600,
+    is_reply: 0,
+    replies: [],
+  });
+}
+
+/** The promoter in the stored-goods membership. */
+function joinStoreMembership(server: FakeServer): void {
+  joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
+}
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -25,13 +58,16 @@ afterEach(async () => {
 const RETRY = "网络链接错误,点击重试";
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 
-/** "offline": the browser's request fails without reaching the server. */
+/** "offline": the browser's request fails without reaching the server; "refused": an error code with a text. */
 type FaultKind = "http500" | "offline" | "refused";
+
+/** The server's text of a refusal; the card shows it with a retry. */
+const REFUSAL = "服务繁忙";
 
 const faultOf = (method: string, kind: Exclude<FaultKind, "offline">): Fault =>
   kind === "http500"
     ? { method, status: 500, times: 1 }
-    : { method, errorCode: 50001, errorDesc: "服务繁忙", times: 1 };
+    : { method, errorCode: 50001, errorDesc: REFUSAL, times: 1 };
 
 /** Arms the fault for the method's next call; gives how many calls it failed so far. */
 async function arm(method: string, kind: FaultKind): Promise<() => number> {
@@ -89,16 +125,14 @@ const SCREENS: Screen[] = [
     method: "zador.consignee.list",
     kind: "offline",
     row: "consignee-item",
-    prepare: (server) => {
-      accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401)];
-    },
+    prepare: giveAddress,
     empty: "还没有地址",
   },
   {
     name: "coupons",
     route: ["/coupon_manage_page", {}],
     method: "zador.userbonus.list",
-    kind: "refused",
+    kind: "http500",
     row: "coupon-list-item",
     empty: "没有优惠券",
   },
@@ -121,7 +155,7 @@ const SCREENS: Screen[] = [
     name: "gift-card records",
     route: ["/giftcard_list_page", {}],
     method: "card.info.get",
-    kind: "refused",
+    kind: "offline",
     row: "giftcard-record-list",
     empty: "绑定礼品卡",
     before: "giftcard-item",
@@ -156,7 +190,7 @@ const SCREENS: Screen[] = [
     name: "可用余额",
     route: ["/user_balance_page", {}],
     method: "zador.balance.get",
-    kind: "refused",
+    kind: "http500",
     row: "balance-list-item",
     empty: "可用余额 : 0",
   },
@@ -188,7 +222,7 @@ const SCREENS: Screen[] = [
     name: "bank list",
     route: ["/cashout_bankcard_list_page", {}],
     method: "zador.bank.list",
-    kind: "refused",
+    kind: "offline",
     row: (scope) => scope.getByRole("radio"),
     isPromoter: true,
   },
@@ -214,7 +248,7 @@ const SCREENS: Screen[] = [
     name: "live rooms",
     route: ["/spread_live_list_page", {}],
     method: "zador.live.room.list",
-    kind: "refused",
+    kind: "http500",
     row: "live-room-item",
     empty: "没有直播信息",
     isPromoter: true,
@@ -226,18 +260,7 @@ const SCREENS: Screen[] = [
     kind: "http500",
     row: "service-message-item",
     empty: "还没有留言",
-    prepare: (server) => {
-      server.state.message.threads.push({
-        msg_id: 1,
-        user_id: FAKE_USERS.zhangsan.id,
-        user_name: FAKE_USERS.zhangsan.username,
-        msg_content: "发票什么时候开",
-        message_img: "",
-        msg_time: 1767225600,
-        is_reply: 0,
-        replies: [],
-      });
-    },
+    prepare: giveServiceThread,
   },
   {
     name: "goods detail",
@@ -260,7 +283,7 @@ const SCREENS: Screen[] = [
     name: "goods reviews",
     route: ["/goods_detail_page", { goodsId: String(GOODS_IDS.plain) }],
     method: "zador.review.product.list",
-    kind: "refused",
+    kind: "http500",
     row: "goods-comment-item",
     empty: "没有相关评价",
     before: "goods-comment-item",
@@ -310,7 +333,7 @@ const SCREENS: Screen[] = [
     name: "member figures",
     route: ["/user_member_order_page", { recordType: "self", systemId: MEMBER_SYSTEM_IDS.health }],
     method: "member.system.order_list",
-    kind: "refused",
+    kind: "offline",
     row: "member-order-item",
     empty: "没有相关记录",
     isPromoter: true,
@@ -323,9 +346,7 @@ const SCREENS: Screen[] = [
     row: "member-store-record-item",
     empty: "没有相关记录",
     isPromoter: true,
-    prepare: (server) => {
-      joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
-    },
+    prepare: joinStoreMembership,
     before: "user-member-level-item",
     reach: async (page) => {
       await top(page).getByRole("tab", { name: "寄存会员" }).tap();
@@ -339,6 +360,114 @@ const SCREENS: Screen[] = [
     method: "zador.order.get",
     kind: "offline",
     row: "order-detail-sections",
+  },
+  {
+    name: "cart",
+    route: ["/cart_page", { isSinglePage: true }],
+    method: "zador.cart.list",
+    kind: "http500",
+    row: "cart-mall-item",
+    empty: "购物车中没有商品",
+    prepare: fillCart,
+  },
+  {
+    name: "我的",
+    route: ["/mine_page", {}],
+    method: "zador.user.profile.get",
+    kind: "http500",
+    row: (scope) => scope.getByTestId("MineBaseInfoView").getByText(FAKE_USERS.zhangsan.username),
+    empty: "请登录",
+    retry: FAILED_VALUE,
+  },
+  {
+    name: "退款/货列表",
+    route: ["/order_back_list_page", {}],
+    method: "zador.order.refund.list",
+    kind: "offline",
+    row: "order-list-item",
+    empty: "没有相关订单",
+  },
+  {
+    name: "物流信息",
+    route: ["/order_express_page", { order_id: String(DETAIL_ORDER_ID) }],
+    method: "zador.order.logistics.get",
+    kind: "refused",
+    row: "express-parcel",
+    empty: "没有物流信息",
+  },
+  {
+    name: "我的砍价购",
+    route: ["/bargain_manage_page", {}],
+    method: "zador.bargain.list",
+    kind: "http500",
+    row: "bargain-start-item",
+    empty: "没有进行中的商品",
+  },
+  {
+    name: "商品批发",
+    route: ["/goods_wholesale_list_page", {}],
+    method: "zador.wholesale.list",
+    kind: "refused",
+    row: "wholesale-item",
+    empty: /合计/,
+  },
+  {
+    name: "超值秒杀",
+    route: ["/goods_activity_list_page", { activityType: "seckill" }],
+    method: "seckill.list.get",
+    kind: "offline",
+    row: "goods-list-normal-view",
+  },
+  {
+    name: "a search's goods",
+    route: ["/goods_list_page", { searchKey: "测试" }],
+    method: "zador.product.list",
+    kind: "http500",
+    row: "goods-list-normal-view",
+  },
+  {
+    name: "a category's goods",
+    route: ["/goods_list_page", { catId: "1", title: "分类" }],
+    method: "zador.product.list",
+    kind: "refused",
+    row: "goods-list-normal-view",
+  },
+  {
+    name: "首页",
+    route: ["/home_page", {}],
+    method: "zador.home.nav.list",
+    kind: "http500",
+    row: "home-goods-grid",
+  },
+  {
+    name: "首页's goods",
+    route: ["/home_page", {}],
+    method: "zador.home.product.list",
+    kind: "refused",
+    row: (scope) => scope.getByText("为您精选"),
+  },
+  {
+    name: "全球购",
+    route: ["/global_home_page", {}],
+    method: "zador.home.goods.list",
+    kind: "offline",
+    row: "global-goods-item",
+  },
+  {
+    name: "分类",
+    route: ["/category_page", {}],
+    method: "zador.product.list.new",
+    kind: "http500",
+    // a main category's section (the global goods' one is id 0)
+    row: (scope) => scope.locator('[data-testid="category-goods-item"]:not([data-cat-id="0"])'),
+    retry: "网络连接超时,点击重试",
+  },
+  {
+    name: "拼购详情",
+    route: ["/groupbuy_detail_page", { goodsId: String(GOODS_IDS.groupbuy), orderSn: GROUP_SNS.open }],
+    method: "zador.groupbuy.get",
+    kind: "http500",
+    row: "groupbuy-row",
   },
 ];
 
@@ -376,7 +505,7 @@ describe("a failed first load", () => {
       failedInBrowser = await arm(screen.method, screen.kind);
       await push();
     }
-    const retryText = screen.retry ?? RETRY;
+    const retryText = screen.retry ?? (screen.kind === "refused" ? REFUSAL : RETRY);
     const retry = top(page).getByText(retryText);
     await retry.waitFor();
     if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
@@ -409,22 +538,17 @@ const PULLED = [
   "balance and its records",
   "my group-buys",
   "live rooms",
+  "cart",
+  "退款/货列表",
+  "物流信息",
+  "拼购详情",
+  "分类",
+  "首页",
+  "全球购",
 ];
 
-const CART: Screen = {
-  name: "cart",
-  route: ["/cart_page", { isSinglePage: true }],
-  method: "zador.cart.list",
-  kind: "offline",
-  row: "cart-mall-item",
-  empty: "购物车中没有商品",
-  prepare: (server) => {
-    accountState(server, "zhangsan").cart.groups = sampleCartGroups();
-  },
-};
-
 describe("a failed pull-to-refresh", () => {
-  it.each([...SCREENS.filter((s) => PULLED.includes(s.name)), CART])(
+  it.each(SCREENS.filter((s) => PULLED.includes(s.name)))(
     "$name keeps its rows and shows 加载失败",
     async (screen) => {
       const page = await openHarness(screen);
@@ -433,13 +557,17 @@ describe("a failed pull-to-refresh", () => {
       await rows.first().waitFor();
       const count = await rows.count();
       await arm(screen.method, screen.kind);
-      // the page has slid in: the finger lands where the rows stay
+      // the page has slid in and its list's header is at rest: the finger lands at the top of the list
       await animationsEnded(top(page));
-      const box = (await rows.first().boundingBox())!;
+      const scroller = top(page).locator("[data-refresh-scroller]").first();
+      await expect
+        .poll(() => scroller.evaluate((el) => (el.firstElementChild as HTMLElement).offsetHeight))
+        .toBe(0);
+      const box = (await scroller.boundingBox())!;
       await touchDrag(
         page,
-        { x: box.x + 20, y: box.y + 5 },
-        { x: box.x + 20, y: box.y + 500 },
+        { x: box.x + 40, y: box.y + 20 },
+        { x: box.x + 40, y: box.y + 470 },
         { steps: 20 },
       );
       await top(page).getByText("加载失败").waitFor();
@@ -470,6 +598,14 @@ interface SlowScreen extends Pick<Screen, "name" | "route" | "method" | "row" | 
 
 const SLOW: SlowScreen[] = [
   {
+    name: "我的",
+    route: ["/mine_page", {}],
+    method: "zador.user.profile.get",
+    loading: (scope) => scope.getByTestId("MineBaseInfoView").getByText("加载中…"),
+    row: (scope) => scope.getByTestId("MineBaseInfoView").getByText(FAKE_USERS.zhangsan.username),
+    empty: "请登录",
+  },
+  {
     name: "order detail",
     route: ["/order_detail_page", { orderId: String(DETAIL_ORDER_ID) }],
     method: "zador.order.get",
@@ -499,4 +635,65 @@ describe("a slow first answer", () => {
     await rowOf(top(page), screen.row).first().waitFor();
     expect(await screen.loading(top(page)).count()).toBe(0);
   });
+});
+
+const byName = (...names: string[]) => SCREENS.filter((s) => names.includes(s.name));
+
+// an expired login cannot be cured by a retry: the card leads to sign-in, and the screen loads once
+// someone has signed in again
+describe("a first load after the login expired", () => {
+  it.each(byName("cart", "退款/货列表", "我的砍价购", "物流信息", "a search's goods"))(
+    "$name leads to sign-in, then loads",
+    async (screen) => {
+      const page = await openHarness(screen);
+      app!.fault({ method: screen.method, errorCode: 10001, errorDesc: "token过期", times: 1 });
+      await pushRoute(page, screen.route);
+      const card = top(page).getByRole("button", { name: "登录过期，请重新登录 点击登录" });
+      await card.waitFor();
+      if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
+      await card.tap();
+      await expect.poll(async () => (await topRoute(page)).name).toBe("/user_login_page");
+      await signInOnPage(page);
+      await rowOf(top(page), screen.row).first().waitFor();
+      expect(app!.server.requests.filter((r) => r.method === screen.method)).toHaveLength(2);
+    },
+  );
+});
+
+/** Signs in as the buyer on the sign-in page shown on top. */
+async function signInOnPage(page: Page): Promise<void> {
+  const login = top(page);
+  await login.getByPlaceholder("请输入用户名").fill(FAKE_USERS.zhangsan.username);
+  await login.getByPlaceholder("请输入密码").fill(FAKE_USERS.zhangsan.password);
+  await login.getByRole("button", { name: "登 录" }).tap();
+  await expect
+    .poll(async () => (await topRoute(page)).name, { timeout: 20_000 })
+    .not.toBe("/user_login_page");
+}
+
+describe("goods the server refuses", () => {
+  it("show the server's text, without a retry that cannot help", async () => {
+    const page = await openHarness({});
+    await pushRoute(page, ["/goods_detail_page", { goodsId: "999999" }]);
+    const card = top(page).getByTestId("load-error-card");
+    await card.getByText("商品不存在或已下架").waitFor();
+    expect(await card.getAttribute("role")).toBeNull();
+    expect(await top(page).getByText(RETRY).count()).toBe(0);
+    expect(await top(page).getByText("点击重试").count()).toBe(0);
+  });
+});
+
+// React's strict mode mounts each page twice on its first open: the first load still goes out once
+describe("the first open of a screen in the development build", () => {
+  it.each(byName("我的砍价购", "物流信息", "退款/货列表", "拼购详情", "cart"))(
+    "$name asks for its first load once",
+    async (screen) => {
+      const options: AppOptions = { hash: "#/__harness/Example", prepare: screen.prepare, dev: true };
+      app = await openApp(asBuyer(options));
+      await app.page.getByTestId("example-harness").waitFor({ timeout: 60_000 });
+      await pushRoute(app.page, screen.route);
+      await rowOf(top(app.page), screen.row).first().waitFor({ timeout: 60_000 });
+      expect(app.server.requests.filter((r) => r.method === screen.method)).toHaveLength(1);
+    },
+  );
 });

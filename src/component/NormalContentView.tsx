@@ -1,5 +1,10 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ZTColors } from "../config/ZTColors";
+import { openLoginPage } from "../route/loginRoute";
+import { useNavigator } from "../route/navigator/RouteContext";
+import { UserUtil } from "../utils/data/UserUtil";
+import { LogUtil } from "../utils/LogUtil";
+import { shownLoadFailure } from "../utils/net/failedAnswer";
 import { LoadingView } from "./LoadingView";
 import styles from "./NormalContentView.module.css";
 
@@ -15,8 +20,9 @@ export interface NormalContentViewProps {
   onReload?: () => Promise<boolean> | void;
 }
 
-type LoadState = "waiting" | "done" | "failed";
+type LoadState = { value: "waiting" } | { value: "done" } | { value: "failed"; reason: unknown };
 
+const WAITING: LoadState = { value: "waiting" };
 // loads already settled, so a view built again on one shows its outcome at once
 const settledLoads = new WeakMap<Promise<boolean>, LoadState>();
 
@@ -25,8 +31,8 @@ function follow(load: Promise<boolean>): Promise<LoadState> {
   if (known) return Promise.resolve(known);
   return load
     .then(
-      () => "done" as const,
-      () => "failed" as const,
+      (): LoadState => ({ value: "done" }),
+      (reason: unknown): LoadState => ({ value: "failed", reason }),
     )
     .then((state) => {
       settledLoads.set(load, state);
@@ -44,19 +50,19 @@ export function NormalContentView({ pendingLoad, child, bgColor, onReload }: Nor
     setGiven(pendingLoad);
     setLoad(pendingLoad);
   }
-  const [outcome, setOutcome] = useState<{ load: Promise<boolean>; value: LoadState } | null>(null);
+  const [outcome, setOutcome] = useState<{ load: Promise<boolean>; state: LoadState } | null>(null);
 
   useEffect(() => {
     let isCurrent = true;
-    void follow(load).then((value) => {
-      if (isCurrent) setOutcome({ load, value });
+    void follow(load).then((state) => {
+      if (isCurrent) setOutcome({ load, state });
     });
     return () => {
       isCurrent = false;
     };
   }, [load]);
 
-  const value = outcome?.load === load ? outcome.value : (settledLoads.get(load) ?? "waiting");
+  const state = outcome?.load === load ? outcome.state : (settledLoads.get(load) ?? WAITING);
   const retry = () => {
     const next = onReload?.();
     if (next) setLoad(next);
@@ -64,26 +70,82 @@ export function NormalContentView({ pendingLoad, child, bgColor, onReload }: Nor
 
   return (
     <div className={styles.area} style={{ background }}>
-      {value === "waiting" && <LoadingView bgColor={background} />}
-      {value === "done" && child}
-      {value === "failed" && <LoadErrorCard onRetry={retry} />}
+      {state.value === "waiting" && <LoadingView bgColor={background} />}
+      {state.value === "done" && child}
+      {state.value === "failed" && <LoadErrorCard failure={state.reason} onRetry={retry} />}
     </div>
   );
 }
 
-/** The card of a load that failed, "网络链接错误,点击重试": a tap runs `onRetry`. */
-export function LoadErrorCard({ onRetry }: { onRetry: () => void }) {
+export interface LoadErrorCardProps {
+  /** What the load failed with; a `LoadFailure` lets the card say what the server said. */
+  failure?: unknown;
+  /** Loads again: from a tap on a retry, or once the user has signed in again. */
+  onRetry: () => void;
+}
+
+const NETWORK_TEXT = "网络链接错误,点击重试";
+
+/**
+ * The one card of a load that failed. No answer: "网络链接错误,点击重试", a tap runs `onRetry`. The
+ * server's refusal: its text, with a retry unless the refusal is final. An expired login: a tap
+ * opens sign-in, and the load runs again once someone is signed in.
+ */
+export function LoadErrorCard({ failure, onRetry }: LoadErrorCardProps) {
+  const navigator = useNavigator();
+  const shown = shownLoadFailure(failure);
+  // a page that reloads on the sign-in by itself has put the card away meanwhile
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const signIn = () => {
+    openLoginPage(navigator, "load_failure")
+      .then(() => {
+        if (isMounted.current && UserUtil.isLogin()) onRetry();
+      })
+      .catch((e: unknown) => LogUtil.log("LoadErrorCard", e instanceof Error ? e.message : String(e)));
+  };
+
+  let text: string;
+  let hint: string | null = null;
+  let onTap: (() => void) | null;
+  if (shown.kind === "network") {
+    text = NETWORK_TEXT;
+    onTap = onRetry;
+  } else if (shown.kind === "signIn") {
+    text = shown.text;
+    hint = "点击登录";
+    onTap = signIn;
+  } else {
+    text = shown.text;
+    hint = shown.canRetry ? "点击重试" : null;
+    onTap = shown.canRetry ? onRetry : null;
+  }
+
+  const tap = onTap;
   return (
     <div
-      className={styles.errorCard}
-      role="button"
-      tabIndex={0}
-      onClick={onRetry}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onRetry();
-      }}
+      className={[styles.errorCard, tap ? styles.tappable : ""].filter(Boolean).join(" ")}
+      data-testid="load-error-card"
+      data-failure={shown.kind}
+      role={tap ? "button" : undefined}
+      aria-label={tap ? [text, hint].filter(Boolean).join(" ") : undefined}
+      tabIndex={tap ? 0 : undefined}
+      onClick={tap ?? undefined}
+      onKeyDown={
+        tap
+          ? (e) => {
+              if (e.key === "Enter" || e.key === " ") tap();
+            }
+          : undefined
+      }
     >
-      网络链接错误,点击重试
+      <span className={styles.text}>{text}</span>
+      {hint && <span className={styles.hint}>{hint}</span>}
     </div>
   );
 }

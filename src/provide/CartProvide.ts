@@ -5,7 +5,7 @@ import { UserUtil } from "../utils/data/UserUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import { isLostAnswer } from "../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import { isFailedAnswer } from "../utils/net/failedAnswer";
+import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 
 /** A line's share of the total, in cents: a first-taste line's first unit at its own price. */
 export function lineCents(line: CartModel): number {
@@ -57,19 +57,24 @@ export class CartProvide extends ChangeNotifier {
 
   /** Reloads the cart, keeping the ticks by group position and line id, and notifies; false when it failed. */
   async loadCartDatas(showLoading: boolean): Promise<boolean> {
+    return (await this.loadCart(showLoading)) === null;
+  }
+
+  /** `loadCartDatas`, giving what it failed with, or null when the cart was read. */
+  async loadCart(showLoading: boolean): Promise<LoadFailure | null> {
     const generation = this.generation;
     this.saveCheckStatus();
     const groups = await CartApi.getCartList(showLoading);
     // a failed answer keeps the lines shown
-    if (isFailedAnswer(groups)) return false;
-    if (generation !== this.generation) return true;
+    if (isFailedAnswer(groups)) return new LoadFailure(failureOf(groups));
+    if (generation !== this.generation) return null;
     this.cartGroupList = groups.filter((group) => group.goods.length > 0);
     this.updateCheckStatus();
     this.updateTotalNums();
     this.updateCheckAll();
     this.updateTotalPrice();
     this.notifyListeners();
-    return true;
+    return null;
   }
 
   saveCheckStatus(): void {

@@ -6,6 +6,8 @@ import { CategoryEvent, CategoryEventType } from "../model/eventbus/CategoryEven
 import { GoodsAllListResponse } from "../model/goods/GoodsAllListResponse";
 import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
 import { makeGoods } from "../test/goodsFactory";
+import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../utils/net/failedAnswer";
 import { CategoryProvide, sectionHeight } from "./CategoryProvide";
 
 // a 1242 px wide screen: design px are CSS px
@@ -121,6 +123,30 @@ describe("CategoryProvide loading", () => {
     expect(provide.currentCategory).toBeUndefined();
     await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual([CategoryEventType.loadComplete]));
     sub.cancel();
+  });
+
+  const refused = () => new DiyBaseResponse(50001, "服务繁忙");
+
+  it("a reload keeps the list shown, and a part whose answer fails keeps what was read", async () => {
+    const provide = await loaded(category(1, 1), category(2, 1));
+    const loading: boolean[] = [];
+    provide.addListener(() => loading.push(provide.isLoading));
+    vi.mocked(GoodsApi.getAllGoodsList).mockResolvedValue(
+      failedAnswer(new GoodsAllListResponse(), refused()),
+    );
+    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(failedAnswer([], refused()));
+    expect(await provide.loadCategory()).toBe(false);
+    expect(loading).not.toContain(true);
+    expect(provide.categoryList.map((c) => c.cat_name)).toEqual(["分类1", "分类2", "全球好物"]);
+    expect([provide.isMainFailed, provide.isGlobalFailed]).toEqual([false, false]);
+    expect(provide.failure?.response?.error_desc).toBe("服务繁忙");
+  });
+
+  it("a part never read is left out and marked failed", async () => {
+    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(failedAnswer([], refused()));
+    const provide = await loaded(category(1, 1));
+    expect(provide.categoryList.map((c) => c.cat_name)).toEqual(["分类1"]);
+    expect([provide.isMainFailed, provide.isGlobalFailed]).toEqual([false, true]);
   });
 
   it("shows the first category when a reload left fewer than the selection", async () => {

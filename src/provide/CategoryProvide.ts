@@ -3,6 +3,7 @@ import { GlobalApi } from "../api/global/GlobalApi";
 import { GoodsApi } from "../api/goods/GoodsApi";
 import { CategoryEvent, CategoryEventType } from "../model/eventbus/CategoryEvent";
 import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../utils/ui/ScreenUtil";
 
@@ -44,10 +45,17 @@ export class CategoryProvide extends ChangeNotifier {
   contentTotalHeight = 0;
   /** Start of every section, then the end of the last, in CSS px. */
   categoryOffsets: number[] = [];
-  /** The last load's main categories could not be had (the answer had no list). */
+  /** No main categories were read: the last load's answer failed or had no list. */
   isMainFailed = false;
+  /** No global goods were read: the last load's answer failed. */
+  isGlobalFailed = false;
+  /** What the last failed part failed with; null after a load that read both. */
+  failure: LoadFailure | null = null;
   /** The latest load; an earlier one that ends later changes nothing. */
   private loadGeneration = 0;
+  /** The parts last read; a part whose reload fails keeps them. */
+  private mainList: GoodsCategoryModel[] | null = null;
+  private globalSection: GoodsCategoryModel | null = null;
 
   /** The selected category; the first when a reload left fewer than the selection. */
   get currentCategory(): GoodsCategoryModel | undefined {
@@ -61,36 +69,52 @@ export class CategoryProvide extends ChangeNotifier {
     void this.loadCategory();
   }
 
-  /** Main categories, then the global goods as the last section; always ends in loadComplete. */
-  async loadCategory(): Promise<void> {
+  /**
+   * Main categories, then the global goods as the last section; always ends in loadComplete. The
+   * list shown stays while it reloads, and a part whose answer fails keeps what was read of it.
+   * False when a part failed.
+   */
+  async loadCategory(): Promise<boolean> {
     const generation = ++this.loadGeneration;
-    this.isLoading = true;
-    this.categoryList = [];
-    this.notifyListeners();
-    let list: GoodsCategoryModel[] = [];
-    let isMainFailed = true;
+    if (this.categoryList.length === 0) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    let main: GoodsCategoryModel[] | null = null;
+    let mainFailure: LoadFailure | null = null;
     try {
-      const answered = (await GoodsApi.getAllGoodsList()).products;
-      isMainFailed = answered === undefined;
-      const products = answered ?? [];
-      list = products.length > 0 && products[0].cat_name === ALL_GOODS_NAME ? products.slice(1) : products;
+      const answer = await GoodsApi.getAllGoodsList();
+      const products = answer.products;
+      if (isFailedAnswer(answer) || products === undefined) {
+        mainFailure = new LoadFailure(failureOf(answer));
+      } else {
+        main = products.length > 0 && products[0].cat_name === ALL_GOODS_NAME ? products.slice(1) : products;
+      }
     } catch {
       // the global goods still come
+      mainFailure = new LoadFailure();
     }
     const global = await this.loadGlobalGoods();
-    if (generation !== this.loadGeneration) return;
-    this.categoryList = global ? [...list, global] : list;
-    this.isMainFailed = isMainFailed;
+    if (generation !== this.loadGeneration) return true;
+    if (main) this.mainList = main;
+    if (!(global instanceof LoadFailure)) this.globalSection = global;
+    const globalFailure = global instanceof LoadFailure ? global : null;
+    this.categoryList = [...(this.mainList ?? []), ...(this.globalSection ? [this.globalSection] : [])];
+    this.isMainFailed = this.mainList === null;
+    this.isGlobalFailed = this.globalSection === null;
+    this.failure = mainFailure ?? globalFailure;
     this.isLoading = false;
     this._countTotalHeight();
     this.notifyListeners();
     ZTApplication.event.fire(new CategoryEvent(CategoryEventType.loadComplete));
+    return this.failure === null;
   }
 
-  /** The pseudo-category with the global goods (none after a server error); null when the call threw. */
-  async loadGlobalGoods(): Promise<GoodsCategoryModel | null> {
+  /** The pseudo-category with the global goods; the failure when they could not be read. */
+  async loadGlobalGoods(): Promise<GoodsCategoryModel | LoadFailure> {
     try {
       const goods = await GlobalApi.getGlobalHomeGoods();
+      if (isFailedAnswer(goods)) return new LoadFailure(failureOf(goods));
       return new GoodsCategoryModel({
         cat_id: 0,
         cat_name: GLOBAL_CATEGORY_NAME,
@@ -100,7 +124,7 @@ export class CategoryProvide extends ChangeNotifier {
         goods,
       });
     } catch {
-      return null;
+      return new LoadFailure();
     }
   }
 

@@ -44,13 +44,14 @@ export class UserInfoProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the profile; after a failure (already toasted) the held user stays. */
-  async getUserInfo(): Promise<void> {
+  /** Reloads the profile; after a failure (already toasted) the held user stays. True when read. */
+  async getUserInfo(): Promise<boolean> {
     const session = this.session;
     const user = await UserApi.getUserInfo();
-    if (session !== this.session) return;
+    if (session !== this.session) return user !== undefined;
     if (user) this.userModel = user;
     this.notifyListeners();
+    return user !== undefined;
   }
 
   /** Sends one profile change; true when the server took it. */

@@ -61,7 +61,7 @@ export class CartApi {
     const response = await HttpUtil.request(CartApi.ecCartListUrlV2, null, { showLoading });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return failedAnswer<CartGroupModel[]>([]);
+      return failedAnswer<CartGroupModel[]>([], response);
     }
     const groups: CartGroupModel[] = [];
     for (const element of asList(response.data["goods_groups"])) {

@@ -94,7 +94,7 @@ export function readCouponList(value: unknown): CouponModel[] {
 export function readCouponAnswer(response: DiyBaseResponse, key: string): CouponModel[] {
   if (response.errorCode !== 0) {
     ToastUtil.show(response.error_desc);
-    return failedAnswer([]);
+    return failedAnswer<CouponModel[]>([], response);
   }
   return readCouponList(response.data[key]);
 }

@@ -119,12 +119,12 @@ export class BargainApi {
   static async getBargainHelpList(params: BargainListPageParams): Promise<BargainHelpListResponse> {
     const res = await HttpUtil.request(BargainApi.ecBarginHelpListUrl, { ...params });
     // a refused page is no page, whatever data came with it
-    if (res.errorCode !== 0) return failedAnswer(new BargainHelpListResponse());
+    if (res.errorCode !== 0) return failedAnswer(new BargainHelpListResponse(), res);
     try {
       return BargainHelpListResponse.fromJson(answerData(res));
     } catch (e) {
       LogUtil.log(`getBargainHelpList jsonerror：${String(e)}`);
-      return failedAnswer(new BargainHelpListResponse());
+      return failedAnswer(new BargainHelpListResponse(), res);
     }
   }
 
@@ -132,12 +132,12 @@ export class BargainApi {
   static async getBargainCompleteList(params: BargainListPageParams): Promise<BargainCompleteListResponse> {
     const res = await HttpUtil.request(BargainApi.ecBarginCompleteListUrl, { ...params });
     // a refused page is no page, whatever data came with it
-    if (res.errorCode !== 0) return failedAnswer(new BargainCompleteListResponse());
+    if (res.errorCode !== 0) return failedAnswer(new BargainCompleteListResponse(), res);
     try {
       return BargainCompleteListResponse.fromJson(answerData(res));
     } catch (e) {
       LogUtil.log(`getBargainCompleteList jsonerror：${String(e)}`);
-      return failedAnswer(new BargainCompleteListResponse());
+      return failedAnswer(new BargainCompleteListResponse(), res);
     }
   }
 

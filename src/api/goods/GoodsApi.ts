@@ -105,7 +105,7 @@ export class GoodsApi {
   static async getGoodsList(params: GoodsListParams, isGlobal: boolean): Promise<GoodsListResponse> {
     const url = isGlobal ? GlobalApi.globalGoodsListUrl : GoodsApi.ecGoods_ListUrl;
     const res = await send(url, params, OFF);
-    if (res.errorCode !== 0) return new GoodsListResponse();
+    if (res.errorCode !== 0) return failedAnswer(new GoodsListResponse(), res);
     return readOr(
       "getGoodsList",
       () => new GoodsListResponse(),
@@ -123,11 +123,11 @@ export class GoodsApi {
     const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsModel());
+      return failedAnswer(new GoodsModel(), res);
     }
     return readOr(
       "getGoodsDetail",
-      () => failedAnswer(new GoodsModel()),
+      () => failedAnswer(new GoodsModel(), res),
       () => GoodsModel.fromJson(res.data["product"]),
     );
   }
@@ -136,7 +136,7 @@ export class GoodsApi {
     const res = await send(GoodsApi.activityListUrl(params.activityType), params, OFF);
     if (res.errorCode !== 0) {
       toastError(res);
-      return new GoodsListResponse();
+      return failedAnswer(new GoodsListResponse(), res);
     }
     return readOr(
       "getPackagesGoodsList",
@@ -162,7 +162,7 @@ export class GoodsApi {
   /** No toast. */
   static async getAllGoodsList(): Promise<GoodsAllListResponse> {
     const res = await send(GoodsApi.ecAllGoodsListUrl, undefined, OFF);
-    if (res.errorCode !== 0) return new GoodsAllListResponse();
+    if (res.errorCode !== 0) return failedAnswer(new GoodsAllListResponse(), res);
     return readOr(
       "getAllGoodsList",
       () => new GoodsAllListResponse(),
@@ -173,7 +173,7 @@ export class GoodsApi {
   /** No toast. */
   static async getGoodsWholeSaleList(params: GoodsWholeSaleListParams): Promise<GoodsWholeSaleListResponse> {
     const res = await send(GoodsApi.ecGoods_WholeSale_ListUrl, params, OFF);
-    if (res.errorCode !== 0) return new GoodsWholeSaleListResponse();
+    if (res.errorCode !== 0) return failedAnswer(new GoodsWholeSaleListResponse(), res);
     return readOr(
       "getGoodsWholeSaleList",
       () => new GoodsWholeSaleListResponse(),
@@ -186,7 +186,7 @@ export class GoodsApi {
     const res = await send(GoodsApi.ecGoodsLinkListUrl, { product: goodsId }, OFF);
     if (res.errorCode !== 0) {
       toastError(res);
-      return [];
+      return failedAnswer<AgencyGoodsModel[]>([], res);
     }
     return readOr(
       "getGoodsLinkList",
@@ -217,11 +217,11 @@ export class GoodsApi {
     });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsCommentListResponse());
+      return failedAnswer(new GoodsCommentListResponse(), res);
     }
     return readOr(
       "getGoodsCommentList",
-      () => failedAnswer(new GoodsCommentListResponse()),
+      () => failedAnswer(new GoodsCommentListResponse(), res),
       () => GoodsCommentListResponse.fromJson(res.data),
     );
   }
@@ -233,7 +233,7 @@ export class GoodsApi {
     const res = await send(url, params, { ...OFF, useCache: true });
     if (res.errorCode !== 0) {
       toastError(res);
-      return [];
+      return failedAnswer<LuckyCustomerModel[]>([], res);
     }
     const winners: LuckyCustomerModel[] = [];
     return readOr(

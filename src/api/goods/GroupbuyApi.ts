@@ -35,33 +35,33 @@ export class GroupbuyApi {
     return Api.main("zador.order.groupbuy.list");
   }
 
-  /** Open groups and the user's own groups of a goods item; an error or a bad answer gives empty lists. */
+  /** Open groups and the user's own groups of a goods item; an error or a bad answer gives empty lists, marked as failed. */
   static async getGoodsDetailGroupbuyList(goodsId: string): Promise<GroupbuyListResponse> {
     const res = await HttpUtil.request(GroupbuyApi.ecGoodsDetailGroupbuyListUrl, { product: goodsId });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new GroupbuyListResponse();
+      return failedAnswer(new GroupbuyListResponse(), res);
     }
     try {
       return GroupbuyListResponse.fromJson(res.data);
     } catch (e) {
       LogUtil.log(`getGoodsDetailGroupbuyList jsonerror：${String(e)}`);
-      return new GroupbuyListResponse();
+      return failedAnswer(new GroupbuyListResponse(), res);
     }
   }
 
-  /** One group with its goods; an error or a bad answer gives neither. */
+  /** One group with its goods; an error or a bad answer gives neither, marked as failed. */
   static async getOrderGroupbuyInfo(params: OrderGroupbuyInfoParams): Promise<GroupbuyResponse> {
     const res = await HttpUtil.request(GroupbuyApi.ecOrderGroupbuyInfoUrl, { ...params });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new GroupbuyResponse();
+      return failedAnswer(new GroupbuyResponse(), res);
     }
     try {
       return GroupbuyResponse.fromJson(res.data);
     } catch (e) {
       LogUtil.log(`getOrderGroupbuyInfo jsonerror：${String(e)}`);
-      return new GroupbuyResponse();
+      return failedAnswer(new GroupbuyResponse(), res);
     }
   }
 
@@ -70,7 +70,7 @@ export class GroupbuyApi {
     const res = await HttpUtil.request(GroupbuyApi.ecGroupbuyListUrl, { ...params });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return failedAnswer<OrderModel[]>([]);
+      return failedAnswer<OrderModel[]>([], res);
     }
     const orders: OrderModel[] = [];
     try {

@@ -1,5 +1,6 @@
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 export interface HomeListOptions extends RequestOptions {
@@ -22,7 +23,7 @@ async function send(url: string, params: RequestParams, options: RequestOptions)
 
 /**
  * A list of the home screens' answers, up to its first unreadable entry (a value that is no list
- * gives none); an error code shows its text and gives none.
+ * gives none); an error code shows its text and gives none, marked as failed.
  */
 export async function fetchHomeList<T>(
   url: string,
@@ -34,7 +35,7 @@ export async function fetchHomeList<T>(
   const res = await send(url, params, request);
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return [];
+    return failedAnswer<T[]>([], res);
   }
   before?.(res);
   const value = res.data[key];

@@ -161,12 +161,13 @@ export class OrderApi {
   }
 
   /**
-   * The parcels of an order: the global base still takes the main token. Silent; "logistics" may
-   * be one parcel or a list, and an unreadable parcel ends the list there.
+   * The parcels of an order: the global base still takes the main token. Silent: an error gives
+   * none, marked as failed. "logistics" may be one parcel or a list, and an unreadable parcel ends
+   * the list there.
    */
   static async getExpressInfo(params: OrderExpressParams, isGlobal: boolean): Promise<OrderExpressModel[]> {
     const res = await post(OrderApi.ecExpressInfoUrl(isGlobal), params);
-    if (res.errorCode !== 0) return [];
+    if (res.errorCode !== 0) return failedAnswer<OrderExpressModel[]>([], res);
     const logistics = res.data["logistics"];
     const parcels: OrderExpressModel[] = [];
     try {

@@ -127,7 +127,7 @@ export class SpreadLiveApi {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return failedAnswer(new LiveAnchorApplyStatus());
+      return failedAnswer(new LiveAnchorApplyStatus(), res);
     }
     try {
       return LiveAnchorApplyStatus.fromJson(res.data.live_status);

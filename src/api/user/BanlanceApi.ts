@@ -20,7 +20,7 @@ async function readRecords(url: string, params: BalanceRecordParams): Promise<Ba
   const response = await HttpUtil.request(url, { ...params });
   if (response.errorCode !== 0) {
     ToastUtil.show(response.error_desc);
-    return failedAnswer(new BalanceRecordResponse());
+    return failedAnswer(new BalanceRecordResponse(), response);
   }
   try {
     return BalanceRecordResponse.fromJson(response.data);

@@ -75,7 +75,7 @@ export class GiftcardApi {
     const res = await HttpUtil.request(Api.main("card.info.get"), { id: cardId });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return failedAnswer(new GiftCardRecordResponse());
+      return failedAnswer(new GiftCardRecordResponse(), res);
     }
     try {
       return GiftCardRecordResponse.fromJson(res.data);

@@ -63,7 +63,7 @@ export class ScoreApi {
     const response = await HttpUtil.request(ScoreApi.ecScoreListUrl, { ...params });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return failedAnswer(new ScoreInfoListResponse());
+      return failedAnswer(new ScoreInfoListResponse(), response);
     }
     return readOr(
       () => ScoreInfoListResponse.fromJson(response.data),
@@ -76,11 +76,11 @@ export class ScoreApi {
     const response = await HttpUtil.request(ScoreApi.ecScoreMallGoods_ListUrl, { ...params });
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return failedAnswer(new ScoreMallResponse());
+      return failedAnswer(new ScoreMallResponse(), response);
     }
     return readOr(
       () => ScoreMallResponse.fromJson(response.data),
-      () => failedAnswer(new ScoreMallResponse()),
+      () => failedAnswer(new ScoreMallResponse(), response),
     );
   }
 }

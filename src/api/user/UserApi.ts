@@ -280,7 +280,7 @@ export class UserApi {
   /** The user's own reviews; what could be read before a broken entry; none, marked as failed, after an error (toasted). */
   static async getCommentList(params: CommentListParams): Promise<GoodsCommentModel[]> {
     const response = await HttpUtil.request(UserApi.ecMineCommentListUrl, { ...params });
-    if (toastOnError(response)) return failedAnswer([]);
+    if (toastOnError(response)) return failedAnswer<GoodsCommentModel[]>([], response);
     const products = response.data.products ?? [];
     const list: GoodsCommentModel[] = [];
     try {

@@ -197,11 +197,11 @@ async function readList<T>(url: string, params: object, answer: ListAnswer<T>): 
   const res = await HttpUtil.request(url, { ...params });
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return failedAnswer(answer.empty());
+    return failedAnswer(answer.empty(), res);
   }
   try {
     return answer.fromJson(res.data);
   } catch {
-    return failedAnswer(answer.empty());
+    return failedAnswer(answer.empty(), res);
   }
 }

@@ -40,6 +40,24 @@ describe("RefreshListController", () => {
     vi.useRealTimers();
   });
 
+  it.each([true, false])(
+    "a refresh asks for its data at once, while the header settles (it succeeds: %s)",
+    async (isOk) => {
+      const { c } = makeController();
+      const page = deferred(isOk);
+      c.onRefresh = page.op;
+      const run = c.refresh();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.op).toHaveBeenCalledTimes(1);
+      expect(c.header.state).toBe("armed");
+      // an answer before the header has settled shows at once
+      page.finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.header).toMatchObject({ state: "finished", success: isOk });
+      await run;
+    },
+  );
+
   it("a pull past the trigger arms, runs, shows the result for 1000 ms and closes", async () => {
     const { c, states } = makeController();
     const page = deferred();

@@ -116,17 +116,26 @@ export class RefreshListController extends ChangeNotifier {
     const stale = () => gen !== this.generation;
     void (async () => {
       this.isLoadHeld = false;
+      // the page's calls go out at once (after the effects of the commit that started the refresh,
+      // so a page attaches its state first), and the refresh has completed once they have; an
+      // outcome that comes while the header still settles shows at once
+      const outcome = Promise.resolve().then(() => succeeded(op));
+      void outcome.then(() => {
+        done();
+        if (stale() || !settings || this.header.state !== "armed") return;
+        this.stopExtent();
+        this.setHeader({ extent: settings.extentPx });
+      });
       if (settings) {
         this.setHeader({ state: "armed", success: true });
         if (settings.enableHapticFeedback) HapticsUtil.impact("medium");
         await this.animateExtent(settings.extentPx, SETTLE_MS);
-        if (stale()) return done();
+        if (stale()) return;
         this.setHeader({ state: "running" });
       }
-      const ok = await succeeded(op);
-      if (stale()) return done();
+      const ok = await outcome;
+      if (stale()) return;
       if (settings) this.setHeader({ state: "finished", success: ok });
-      done();
       if (settings) {
         await this.wait(settings.completeDuration);
         if (stale()) return;

@@ -1,3 +1,5 @@
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { asPending } from "./pageLoads";
 
@@ -10,28 +12,47 @@ export abstract class WholeListState extends ChangeNotifier {
   readonly firstLoad: Promise<boolean>;
   private settleFirstLoad!: (load: Promise<boolean>) => void;
   private hasStarted = false;
+  /** The answer the last failed load stood on, for the failure card. */
+  private failure: DiyBaseResponse | undefined;
 
   constructor() {
     super();
-    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    this.firstLoad = asPending(
+      new Promise((resolve) => (this.settleFirstLoad = resolve)),
+      () => this.failure,
+    );
     // the body's content view reports the failure; nobody else needs to hear of it
     this.firstLoad.catch(() => undefined);
   }
 
-  /** Replaces the rows by the answer; false when it failed (the rows stay). */
+  /**
+   * Replaces the rows by the answer; false when it failed (the rows stay). A load that gives
+   * `failedWith(answer)` lets the failure card say what the server said.
+   */
   abstract load(): Promise<boolean>;
+
+  /** False, for a load whose answer `answer` (a stand-in of a failed answer) failed. */
+  protected failedWith(answer: unknown): false {
+    this.failure = failureOf(answer);
+    return false;
+  }
+
+  private track(): Promise<boolean> {
+    this.failure = undefined;
+    return this.load();
+  }
 
   start(): Promise<boolean> {
     if (!this.hasStarted) {
       this.hasStarted = true;
-      this.settleFirstLoad(this.load());
+      this.settleFirstLoad(this.track());
     }
     return this.firstLoad;
   }
 
   /** The first load again, from the body's retry card: rejects when it failed. */
   retry = (): Promise<boolean> => {
-    const again = asPending(this.load());
+    const again = asPending(this.track(), () => this.failure);
     again.catch(() => undefined);
     return again;
   };

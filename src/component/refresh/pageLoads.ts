@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { LoadFailure } from "../../utils/net/failedAnswer";
 
 /** Whether the component is still shown; answers that come after it closed are dropped. */
 export function useIsMounted(): () => boolean {
@@ -24,14 +26,23 @@ export interface FirstLoad {
   retry: () => Promise<boolean>;
 }
 
-/** A load as the content view follows it: resolves when it succeeded, rejects when it failed. */
-export const asPending = (load: Promise<boolean>): Promise<boolean> =>
+/**
+ * A load as the content view follows it: resolves when it succeeded, rejects when it failed, with
+ * the `LoadFailure` it rejected with, or one of the answer `failure` names when it gave false.
+ */
+export const asPending = (
+  load: Promise<boolean>,
+  failure?: () => DiyBaseResponse | undefined,
+): Promise<boolean> =>
   load.then((isOk) => {
-    if (!isOk) throw new Error("not loaded");
+    if (!isOk) throw new LoadFailure(failure?.());
     return true;
   });
 
-/** A page's first load, started once the page is shown. */
+/**
+ * A page's first load, started once the page is shown. A load that rejects with a `LoadFailure`
+ * (`loadedOrThrow`) lets the failure card say what the server said.
+ */
 export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
   const loadRef = useRef(load);
   loadRef.current = load;

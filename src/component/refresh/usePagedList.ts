@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { LoadFailure } from "../../utils/net/failedAnswer";
 
 export interface PageResult<T> {
   items: readonly T[];
@@ -25,7 +26,10 @@ export function pageResultOf<T>(items: readonly T[], paged?: { page: string; mor
   };
 }
 
-/** Fetches one page (1-based); `null` or a rejection means the page could not be loaded. */
+/**
+ * Fetches one page (1-based); `null` or a rejection means the page could not be loaded. A rejection
+ * with a `LoadFailure` (`loadedOrThrow`) lets the first load's failure card say what the server said.
+ */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | null>;
 
 export interface PagedList<T> {
@@ -35,16 +39,23 @@ export interface PagedList<T> {
   hasLoaded: boolean;
   /** Loads page 1 and replaces the rows; keeps the old rows when it fails. */
   onRefresh: () => Promise<boolean>;
+  /** `onRefresh` as a page's first load: rejects with the `LoadFailure` of a failed page 1. */
+  firstLoad: () => Promise<boolean>;
   /** Appends the next page; a load started before a refresh is dropped. */
   onLoad: () => Promise<boolean>;
   /** Replaces the rows in place (after an edit or a removal). */
   setItems: (update: (items: readonly T[]) => readonly T[]) => void;
 }
 
-async function fetchSafely<T>(fetchPage: PageFetcher<T>, page: number): Promise<PageResult<T> | null> {
+async function fetchSafely<T>(
+  fetchPage: PageFetcher<T>,
+  page: number,
+  onFailure: (error: unknown) => void,
+): Promise<PageResult<T> | null> {
   try {
     return await fetchPage(page);
-  } catch {
+  } catch (e) {
+    onFailure(e);
     return null;
   }
 }
@@ -81,10 +92,12 @@ export function usePagedList<T>(
   const hasMore = useRef(start?.hasMore ?? true);
   const generation = useRef(0);
   const isNoMoreShown = (more: boolean) => !noMoreAtNextPull && !more;
+  const refreshFailure = useRef<unknown>(undefined);
 
   const onRefresh = useCallback(async () => {
     const gen = ++generation.current;
-    const result = await fetchSafely(fetchRef.current, 1);
+    refreshFailure.current = undefined;
+    const result = await fetchSafely(fetchRef.current, 1, (e) => (refreshFailure.current = e));
     if (gen !== generation.current) return true;
     if (!result) return false;
     page.current = (result.nextPage ?? 2) - 1;
@@ -101,7 +114,7 @@ export function usePagedList<T>(
     }
     const gen = generation.current;
     const next = page.current + 1;
-    const result = await fetchSafely(fetchRef.current, next);
+    const result = await fetchSafely(fetchRef.current, next, () => undefined);
     // a refresh started meanwhile: its page 1 wins
     if (gen !== generation.current) return true;
     if (!result) return false;
@@ -115,9 +128,15 @@ export function usePagedList<T>(
     return true;
   }, []);
 
+  const firstLoad = useCallback(async () => {
+    if (await onRefresh()) return true;
+    const failure = refreshFailure.current;
+    throw failure instanceof LoadFailure ? failure : new LoadFailure();
+  }, [onRefresh]);
+
   const setItems = useCallback((update: (items: readonly T[]) => readonly T[]) => {
     setState((s) => ({ ...s, items: update(s.items) }));
   }, []);
 
-  return { ...state, onRefresh, onLoad, setItems };
+  return { ...state, onRefresh, firstLoad, onLoad, setItems };
 }

@@ -41,6 +41,14 @@ async function load(showLoading = false): Promise<boolean> {
   return getProvide(CartProvide).loadCartDatas(showLoading);
 }
 
+/** The page's first load: rejects with its failure, so the cart is never shown empty for one. */
+async function firstCartLoad(): Promise<boolean> {
+  if (!UserUtil.isLogin()) return false;
+  const failure = await getProvide(CartProvide).loadCart(false);
+  if (failure) throw failure;
+  return true;
+}
+
 function showCustomsDialog(navigator: ZTNavigator): void {
   void DialogUtil.showNormal(navigator, CUSTOMS_TEXT, { hideLeftBtn: true });
 }
@@ -50,23 +58,42 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
   const navigator = useNavigator();
   const cart = useProvide(CartProvide);
   const [isLogin, setIsLogin] = useState(() => UserUtil.isLogin());
-  // made on the first build and settled by the first load, which the effect starts
+  // made on the first build and settled by the first load, which the effect starts once
   const [firstLoad] = useState(() => {
     let settle!: (loaded: Promise<boolean>) => void;
     const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    return { promise, settle };
+    promise.catch(() => undefined);
+    return { promise, settle, hasStarted: false };
   });
   const isSettling = useRef(false);
+  // the load the body follows: the first, or the reload of a sign-in, which the body then shows
+  const [bodyLoad, setBodyLoad] = useState(firstLoad.promise);
+  // a reload on its way: a sign-in and the failure card's load after it are one intent
+  const reloading = useRef<Promise<boolean> | null>(null);
+  const reloadFirst = useCallback(() => {
+    if (reloading.current) return reloading.current;
+    const reload = firstCartLoad();
+    reload.catch(() => undefined);
+    reloading.current = reload;
+    reload
+      .finally(() => {
+        if (reloading.current === reload) reloading.current = null;
+      })
+      .catch(() => undefined);
+    return reload;
+  }, []);
 
   useEffect(() => {
     CartPage.hasLoading = true;
     getProvide(CartProvide).hasCartPage = true;
-    firstLoad.settle(load());
+    if (firstLoad.hasStarted) return;
+    firstLoad.hasStarted = true;
+    firstLoad.settle(firstCartLoad());
   }, [firstLoad]);
 
   useEvent(CartEvent, (event) => void load(event.showLoading));
   useEvent(UserEvent, (event) => {
-    if (event.type === UserEventType.login) void load();
+    if (event.type === UserEventType.login) setBodyLoad(reloadFirst());
     setIsLogin(UserUtil.isLogin());
   });
 
@@ -223,7 +250,8 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
       />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
+          pendingLoad={bodyLoad}
+          onReload={reloadFirst}
           child={
             <RefreshList onRefresh={onRefresh} testId="cart-refresh-list">
               {content}

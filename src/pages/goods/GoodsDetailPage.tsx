@@ -179,7 +179,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         {state._loadFailed ? (
           <div className={styles.failed} data-testid="goods-detail-failed">
             <NormalAppBar title="" />
-            <LoadErrorCard onRetry={() => void state.retryGoodsInfo()} />
+            <LoadErrorCard failure={state._loadFailure} onRetry={() => void state.retryGoodsInfo()} />
           </div>
         ) : state._showLoadingView ? (
           <LoadingView />

@@ -15,7 +15,7 @@ import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 import { SpUtil } from "../../utils/data/SpUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
@@ -64,6 +64,8 @@ export class GoodsDetailPageState extends ChangeNotifier {
   _hasReadGoods = false;
   /** No goods answer was read and the last one failed: the page shows the failure and its retry. */
   _loadFailed = false;
+  /** What that answer failed with: a refusal of the goods is shown in the server's words. */
+  _loadFailure: LoadFailure | undefined;
   _isCollapsed = false;
   readonly _pictureHeight: number;
   _maxScrollExtent = 0;
@@ -76,6 +78,8 @@ export class GoodsDetailPageState extends ChangeNotifier {
   private hasStartedFirstLoad = false;
   private hasRecordedPage = false;
   private readonly previewName: string;
+  /** The goods load on its way: a second intent meanwhile (a sign-in and the retry) joins it. */
+  private goodsRun: Promise<boolean> | null = null;
 
   constructor(args: GoodsDetailPageArgs) {
     super();
@@ -150,7 +154,16 @@ export class GoodsDetailPageState extends ChangeNotifier {
    * the goods record asked for already. False when the goods could not be read: the record shown
    * stays (or the failure shows) and nothing more is asked.
    */
-  async _getGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
+  _getGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
+    if (this.goodsRun) return this.goodsRun;
+    const run = this.readGoodsInfo(goodsAnswer).finally(() => {
+      if (this.goodsRun === run) this.goodsRun = null;
+    });
+    this.goodsRun = run;
+    return run;
+  }
+
+  private async readGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
     const goodsId = this.goodsId;
     const mall = this.goodsMallType;
     if (this._isFirstLoad && this._goodsModel.id === 0) {
@@ -161,7 +174,11 @@ export class GoodsDetailPageState extends ChangeNotifier {
     if (!this.shown) return false;
     if (isFailedAnswer(goods) || goods.id === 0) {
       // a preview is no record read: without one the page shows the failure
-      if (!this._hasReadGoods) this._loadFailed = true;
+      if (!this._hasReadGoods) {
+        this._loadFailed = true;
+        // the server's refusal of these goods stands: a retry cannot change it
+        this._loadFailure = new LoadFailure(failureOf(goods), { isFinal: true });
+      }
       this._showLoadingView = false;
       this.rebuild();
       return false;
@@ -175,22 +192,24 @@ export class GoodsDetailPageState extends ChangeNotifier {
 
     await this._getCommentListDatas();
 
+    // a part whose answer failed (told by its toast) keeps what was shown of it
     if (hasOpenGroupbuy(goods)) {
       const groups = await this._action.getGoodsGroupbuyInfo(goodsId, mall);
-      this._groupbuyList = [...groups.products, ...groups.already];
+      if (!isFailedAnswer(groups)) this._groupbuyList = [...groups.products, ...groups.already];
       this.rebuild();
     }
 
     if (goods.lucky !== undefined) {
       const winners = await this._action.getLuckyCustomerList(goodsId, mall);
-      if (this.shown) {
+      if (this.shown && !isFailedAnswer(winners)) {
         this._luckyCustomerList = winners;
         this.rebuild();
       }
     }
 
     if (mall === GoodsMallType.izelto) {
-      this._linkGoodsList = await GoodsApi.getGoodsLinkList(goodsId);
+      const linked = await GoodsApi.getGoodsLinkList(goodsId);
+      if (!isFailedAnswer(linked)) this._linkGoodsList = linked;
       this.rebuild();
     }
     return true;

@@ -2,8 +2,9 @@ import Swiper from "antd-mobile/es/components/swiper";
 import { useCallback, useState, type CSSProperties } from "react";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { HomeApi } from "../../api/home/HomeApi";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { StaggeredGrid, type StaggeredTile } from "../../component/StaggeredGrid";
 import { ZTColors } from "../../config/ZTColors";
@@ -16,6 +17,7 @@ import type { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../route/ZTRouter";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
@@ -52,25 +54,33 @@ function openGlobalGoods(navigator: ZTNavigator, goods: GoodsModel): void {
 export default function GlobalhomePage() {
   const navigator = useNavigator();
   const [lists, setLists] = useState<GlobalHomeLists>(EMPTY);
-  const [isFirstDone, setFirstDone] = useState(false);
 
-  // one request after the other; each list shows as soon as it is in
-  const onRefresh = useCallback(async () => {
+  // one request after the other; each list shows as soon as it is in, a failed one keeps the list
+  // shown; the first failure is the load's
+  const loadAll = useCallback(async (): Promise<LoadFailure | null> => {
+    let failure: LoadFailure | null = null;
+    const take = <K extends keyof GlobalHomeLists>(key: K, list: GlobalHomeLists[K]) => {
+      if (isFailedAnswer(list)) failure ??= new LoadFailure(failureOf(list));
+      else setLists((l) => ({ ...l, [key]: list }));
+    };
     try {
-      const banners = await HomeApi.getHomeBanner(false, { isGlobal: true });
-      setLists((l) => ({ ...l, banners }));
-      const navs = await GlobalApi.getGlobalHomeNav();
-      setLists((l) => ({ ...l, navs }));
-      const categories = await GlobalApi.getHomeCategory();
-      setLists((l) => ({ ...l, categories }));
-      const goods = await GlobalApi.getGlobalHomeGoods();
-      setLists((l) => ({ ...l, goods }));
+      take("banners", await HomeApi.getHomeBanner(false, { isGlobal: true }));
+      take("navs", await GlobalApi.getGlobalHomeNav());
+      take("categories", await GlobalApi.getHomeCategory());
+      take("goods", await GlobalApi.getGlobalHomeGoods());
       // brand pictures are asked for but not shown here
       void GlobalApi.getGlobalHomeBrand();
-    } finally {
-      setFirstDone(true);
+    } catch {
+      failure ??= new LoadFailure();
     }
+    return failure;
   }, []);
+  const first = useFirstLoad(async () => {
+    const failure = await loadAll();
+    if (failure) throw failure;
+    return true;
+  });
+  const onRefresh = useCallback(async () => (await loadAll()) === null, [loadAll]);
 
   const tiles: StaggeredTile[] = globalHomeTiles(lists.categories).map((tile, i) =>
     tile.kind === "header"
@@ -93,72 +103,75 @@ export default function GlobalhomePage() {
     <div className={layout.page} style={{ background: ZTColors.app_mainback }} data-testid="global-home-page">
       <NormalAppBar title="全球购" />
       <div className={layout.body}>
-        <RefreshList onRefresh={onRefresh} firstRefresh testId="global-home-list">
-          <div className={styles.gap} />
-          {lists.banners.length > 0 && (
-            <div className={styles.banner} data-testid="global-banner-view">
-              <Swiper
-                style={{ "--height": "100%" } as CSSProperties}
-                loop
-                autoplay
-                autoplayInterval={6000}
-                indicator={(total, current) => (
-                  <div className={styles.bannerIndicator}>
-                    <ZTSwiperPagination index={current} itemCount={total} />
-                  </div>
-                )}
-              >
-                {lists.banners.map((banner, i) => (
-                  <Swiper.Item key={i}>
-                    <button
-                      type="button"
-                      className={styles.bannerItem}
-                      aria-label={banner.title || `banner${i + 1}`}
-                      onClick={() => void ZTRouter.navigatorByPath(navigator, banner.link, "全球购Banner")}
-                    >
-                      {ImageUtil.netImageView(banner.photo?.thumb ?? "", {
-                        fit: "fill",
-                        placeHolderType: ImagePlaceHolderType.rectangle,
-                        showPlaceHolder: true,
-                      })}
-                    </button>
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            </div>
-          )}
-          {lists.navs.length > 0 && (
-            <HomeNavView
-              navList={lists.navs}
-              onClick={(nav) =>
-                void ZTRouter.navigatorByPath(navigator, nav.url, "global_home_nav", {
-                  isGlobal: true,
-                  title: nav.name,
-                })
-              }
-            />
-          )}
-          {lists.goods.map((goods, i) => (
-            <GlobalGoodsListItem
-              key={`${i}-${goods.id}`}
-              goodsModel={goods}
-              onTap={(g) => openGlobalGoods(navigator, g)}
-            />
-          ))}
-          {tiles.length > 0 && (
-            <StaggeredGrid
-              className={styles.grid}
-              tiles={tiles}
-              gap={ScreenUtil.W(20)}
-              testId="global-home-grid"
-            />
-          )}
-        </RefreshList>
-        {!isFirstDone && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
+        <NormalContentView
+          pendingLoad={first.promise}
+          onReload={first.retry}
+          child={
+            <RefreshList onRefresh={onRefresh} testId="global-home-list">
+              <div className={styles.gap} />
+              {lists.banners.length > 0 && (
+                <div className={styles.banner} data-testid="global-banner-view">
+                  <Swiper
+                    style={{ "--height": "100%" } as CSSProperties}
+                    loop
+                    autoplay
+                    autoplayInterval={6000}
+                    indicator={(total, current) => (
+                      <div className={styles.bannerIndicator}>
+                        <ZTSwiperPagination index={current} itemCount={total} />
+                      </div>
+                    )}
+                  >
+                    {lists.banners.map((banner, i) => (
+                      <Swiper.Item key={i}>
+                        <button
+                          type="button"
+                          className={styles.bannerItem}
+                          aria-label={banner.title || `banner${i + 1}`}
+                          onClick={() =>
+                            void ZTRouter.navigatorByPath(navigator, banner.link, "全球购Banner")
+                          }
+                        >
+                          {ImageUtil.netImageView(banner.photo?.thumb ?? "", {
+                            fit: "fill",
+                            placeHolderType: ImagePlaceHolderType.rectangle,
+                            showPlaceHolder: true,
+                          })}
+                        </button>
+                      </Swiper.Item>
+                    ))}
+                  </Swiper>
+                </div>
+              )}
+              {lists.navs.length > 0 && (
+                <HomeNavView
+                  navList={lists.navs}
+                  onClick={(nav) =>
+                    void ZTRouter.navigatorByPath(navigator, nav.url, "global_home_nav", {
+                      isGlobal: true,
+                      title: nav.name,
+                    })
+                  }
+                />
+              )}
+              {lists.goods.map((goods, i) => (
+                <GlobalGoodsListItem
+                  key={`${i}-${goods.id}`}
+                  goodsModel={goods}
+                  onTap={(g) => openGlobalGoods(navigator, g)}
+                />
+              ))}
+              {tiles.length > 0 && (
+                <StaggeredGrid
+                  className={styles.grid}
+                  tiles={tiles}
+                  gap={ScreenUtil.W(20)}
+                  testId="global-home-grid"
+                />
+              )}
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
+import { LoadErrorCard } from "../../component/NormalContentView";
 import { RefreshList, type RefreshListHandle } from "../../component/refresh/RefreshList";
 import { StaggeredGrid, type StaggeredTile } from "../../component/StaggeredGrid";
 import { ZTConfig, argbTextToCss } from "../../config/ZTConfig";
@@ -52,9 +53,15 @@ export default function HomePage() {
   });
 
   const onRefresh = useCallback(async () => {
-    await state.refresh();
+    const isRead = await state.refresh();
     setFirstRefreshDone(true);
+    return isRead;
   }, [state]);
+  // straight to the loads: the list's own refresh may still be closing
+  const retryFirst = useCallback(() => {
+    setFirstRefreshDone(false);
+    void onRefresh();
+  }, [onRefresh]);
 
   const onScroll = useCallback((offset: number) => {
     setShowToTopButton(offset >= ScreenUtil.W(2208));
@@ -137,6 +144,11 @@ export default function HomePage() {
         <>
           <HomeGoodsTitleView title="优惠活动" goodsList={state.activityGoodsList} />
           {buildGoodsList()}
+          {state.goodsFailure && (
+            <div className={styles.failedSection} data-testid="home-goods-failed">
+              <LoadErrorCard failure={state.goodsFailure} onRetry={state.retryGoods} />
+            </div>
+          )}
           {state.recommendGoodsList.length > 0 && (
             <div className={styles.moreGoods}>
               <span className={styles.moreLine} />
@@ -158,7 +170,11 @@ export default function HomePage() {
         onScroll={onScroll}
         scrollerTestId="home-page-body"
       >
-        {isFirstRefreshDone ? (
+        {isFirstRefreshDone && state.headerFailure ? (
+          <div className={styles.failedPage} data-testid="home-failed">
+            <LoadErrorCard failure={state.headerFailure} onRetry={retryFirst} />
+          </div>
+        ) : isFirstRefreshDone ? (
           content
         ) : (
           <div style={{ paddingTop: ScreenUtil.W(200) }}>

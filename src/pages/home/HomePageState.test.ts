@@ -7,6 +7,8 @@ import { MainPageProvide } from "../../provide/MainPageProvide";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { makeGoods } from "../../test/goodsFactory";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { getProvide } from "../../utils/state/provide";
 import { HomePageState, padToEven } from "./HomePageState";
 
@@ -66,6 +68,41 @@ describe("HomePageState", () => {
     await state.loadHomeData(false);
     expect(state.isGoodsLoading).toBe(true);
     expect(state.bannerList).toHaveLength(2);
+  });
+
+  const refused = <T>() => failedAnswer<T[]>([], new DiyBaseResponse(50001, "服务繁忙"));
+
+  it("a failed first header load is the page's failure; a failed later one keeps the lists", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    expect(await state.refresh()).toBe(false);
+    expect(state.headerFailure?.response?.error_desc).toBe("服务繁忙");
+    expect(await state.refresh()).toBe(true);
+    expect(state.headerFailure).toBeNull();
+    const [banners, navs] = [state.bannerList, state.navList];
+    vi.mocked(HomeApi.getHomeBanner).mockResolvedValueOnce(refused());
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    expect(await state.refresh()).toBe(false);
+    expect(state.headerFailure).toBeNull();
+    expect([state.bannerList, state.navList]).toEqual([banners, navs]);
+  });
+
+  it("a goods list never read shows its failure; one read before stays on a failed reload", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    vi.mocked(HomeApi.getHomeRecommandGoods).mockResolvedValueOnce(refused());
+    await state.loadHomeGoodsData(true);
+    expect(state.goodsFailure?.response?.error_desc).toBe("服务繁忙");
+    expect(state.activityGoodsList).toHaveLength(4);
+    state.retryGoods();
+    await vi.waitFor(() => expect(state.goodsFailure).toBeNull());
+    expect(state.recommendGoodsList).toHaveLength(4);
+    vi.mocked(HomeApi.getHomeRecommandGoods).mockResolvedValueOnce(refused());
+    vi.mocked(HomeApi.getHomeActivityGoods).mockResolvedValueOnce(refused());
+    await state.loadHomeGoodsData(false);
+    expect(state.goodsFailure).toBeNull();
+    expect([state.recommendGoodsList.length, state.activityGoodsList.length]).toEqual([4, 4]);
   });
 
   it("reloads the unread count only for a signed-in user", async () => {

@@ -9,6 +9,7 @@ import { MainPageProvide } from "../../provide/MainPageProvide";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../route/ZTRouter";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
 
@@ -31,7 +32,16 @@ export function rewriteGlobalNav(list: HomeNavModel[]): HomeNavModel[] {
   return list;
 }
 
-/** The home page's data: header lists first, then the two goods lists. */
+/** The failure of a list call: its marked answer, or what it rejected with. */
+function failureOfCall(outcome: PromiseSettledResult<unknown>): LoadFailure | null {
+  if (outcome.status === "rejected") return new LoadFailure();
+  return isFailedAnswer(outcome.value) ? new LoadFailure(failureOf(outcome.value)) : null;
+}
+
+/**
+ * The home page's data: header lists first, then the two goods lists. A call that fails keeps the
+ * list shown; a section never read shows the failure instead of leaving itself out.
+ */
 export class HomePageState extends ChangeNotifier {
   bannerList: HomeBannerModel[] = [];
   navList: HomeNavModel[] = [];
@@ -42,49 +52,82 @@ export class HomePageState extends ChangeNotifier {
   isGoodsLoading = false;
   /** Until the first goods load ends; the calls' cache flag. */
   isFirstLoad = true;
+  /** No header data was read yet and the last header load failed: the page shows this failure. */
+  headerFailure: LoadFailure | null = null;
+  /** A goods list was never read and its last load failed: the goods area shows this failure. */
+  goodsFailure: LoadFailure | null = null;
   /** Cleared while the page is not mounted: answers arriving then are dropped. */
   private isDisposed = false;
+  private hasReadHeader = false;
+  private hasReadRecommend = false;
+  private hasReadActivity = false;
 
-  /** The pull's refresh: header data, then the goods in the background, then the unread count. */
-  async refresh(): Promise<void> {
-    await this.loadHomeData(this.isFirstLoad);
+  /**
+   * The pull's refresh: header data, then the goods in the background, then the unread count.
+   * False when a header call failed (the lists shown stay).
+   */
+  async refresh(): Promise<boolean> {
+    const isRead = await this.loadHomeData(this.isFirstLoad);
     void this.loadHomeGoodsData(this.isFirstLoad);
     if (UserUtil.isLogin()) void getProvide(MainPageProvide).loadMessageCount();
+    return isRead;
   }
 
   /** Banners, navigation and advertisements at once; a failed call replaces nothing. */
-  async loadHomeData(useCache: boolean): Promise<void> {
-    await Promise.allSettled([
+  async loadHomeData(useCache: boolean): Promise<boolean> {
+    const calls = await Promise.allSettled([
       HomeApi.getHomeBanner(useCache).then((list) => {
-        if (!this.isDisposed) this.bannerList = list;
+        if (!this.isDisposed && !isFailedAnswer(list)) this.bannerList = list;
+        return list;
       }),
       HomeApi.getHomeNav(useCache).then((list) => {
-        if (!this.isDisposed) this.navList = rewriteGlobalNav(list);
+        if (!this.isDisposed && !isFailedAnswer(list)) this.navList = rewriteGlobalNav(list);
+        return list;
       }),
       HomeApi.getHomeMiddleAD(useCache).then((list) => {
-        if (!this.isDisposed) this.adList = list;
+        if (!this.isDisposed && !isFailedAnswer(list)) this.adList = list;
+        return list;
       }),
     ]);
-    if (this.isDisposed) return;
+    const failure = calls.map(failureOfCall).find((f) => f !== null) ?? null;
+    if (this.isDisposed) return failure === null;
+    if (failure === null) this.hasReadHeader = true;
+    this.headerFailure = this.hasReadHeader ? null : failure;
     this.isGoodsLoading = true;
     this.notifyListeners();
+    return failure === null;
   }
 
   /** Both goods lists at once, each padded to an even count; the latest answer wins. */
   async loadHomeGoodsData(useCache: boolean): Promise<void> {
-    await Promise.allSettled([
+    const [recommend, activity] = await Promise.allSettled([
       HomeApi.getHomeRecommandGoods(useCache).then((list) => {
-        if (!this.isDisposed) this.recommendGoodsList = padToEven(list);
+        if (!this.isDisposed && !isFailedAnswer(list)) this.recommendGoodsList = padToEven(list);
+        return list;
       }),
       HomeApi.getHomeActivityGoods(useCache).then((list) => {
-        if (!this.isDisposed) this.activityGoodsList = padToEven(list);
+        if (!this.isDisposed && !isFailedAnswer(list)) this.activityGoodsList = padToEven(list);
+        return list;
       }),
     ]);
     if (this.isDisposed) return;
+    const recommendFailure = failureOfCall(recommend);
+    const activityFailure = failureOfCall(activity);
+    if (!recommendFailure) this.hasReadRecommend = true;
+    if (!activityFailure) this.hasReadActivity = true;
+    this.goodsFailure =
+      (this.hasReadActivity ? null : activityFailure) ?? (this.hasReadRecommend ? null : recommendFailure);
     this.isGoodsLoading = false;
     this.isFirstLoad = false;
     this.notifyListeners();
   }
+
+  /** The goods area's retry: both goods lists again, with the goods area's loading view. */
+  retryGoods = (): void => {
+    this.isGoodsLoading = true;
+    this.notifyListeners();
+    void this.loadHomeGoodsData(false);
+  };
 
   static onClickEvent(navigator: ZTNavigator, link: string, sourcePath: string): void {
     void ZTRouter.navigatorByPath(navigator, link, sourcePath);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { UserMemberApi } from "../../api/user/UserMemberApi";
 import { CouponEvent } from "../../model/eventbus/CouponEvent";
@@ -10,34 +10,50 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { useEvent } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { getProvide, useProvide } from "../../utils/state/provide";
-import { MineBaseInfoView } from "./view/MineBaseInfoView";
+import { MineBaseInfoView, type ProfileLoad } from "./view/MineBaseInfoView";
 import { MineOrderCardView } from "./view/MineOrderCardView";
 import { MineOtherCardView } from "./view/MineOtherCardView";
 import styles from "./MinePage.module.css";
 
 const provide = () => getProvide(UserInfoProvide);
 
+/** The profile for a signed-in user, and where its load stands. */
+function useProfileLoad(): { profileLoad: ProfileLoad; loadProfile: () => Promise<boolean> } {
+  const [profileLoad, setProfileLoad] = useState<ProfileLoad>("loading");
+  const latest = useRef(0);
+  const loadProfile = useCallback(async () => {
+    const load = ++latest.current;
+    setProfileLoad((state) => (state === "failed" ? "loading" : state));
+    const isRead = await provide().getUserInfo();
+    if (load === latest.current)
+      setProfileLoad((state) => (isRead ? "read" : state === "read" ? state : "failed"));
+    return isRead;
+  }, []);
+  return { profileLoad, loadProfile };
+}
+
 /** The mine tab: the user's header, order counts and services. */
 export default function MinePage() {
   const { userModel, totalCountModel } = useProvide(UserInfoProvide);
   const hasBuilt = useRef(false);
+  const { profileLoad, loadProfile } = useProfileLoad();
 
   useEvent(OrderEvent, (e) => {
     if (e.type === OrderEventType.change) void provide().getUserInfoTotalCount();
   });
   useEvent(CouponEvent, () => void provide().getUserInfoTotalCount());
   useEvent(UserEvent, (e) => {
-    if (e.type === UserEventType.updateInfo) void provide().getUserInfo();
+    if (e.type === UserEventType.updateInfo) void loadProfile();
   });
   useEvent(SpreadEvent, (e) => {
-    if (e.type === SpreadEventType.applyOpenShop) void provide().getUserInfo();
+    if (e.type === SpreadEventType.applyOpenShop) void loadProfile();
   });
 
   useEffect(() => {
     if (hasBuilt.current) return;
     hasBuilt.current = true;
     if (UserUtil.isLogin()) {
-      void provide().getUserInfo();
+      void loadProfile();
       void provide().getUserInfoTotalCount();
     }
     UserMemberApi.checkOpen().catch((e: unknown) => LogUtil.log("checkOpen", String(e)));
@@ -45,14 +61,19 @@ export default function MinePage() {
 
   const onRefresh = async () => {
     if (!UserUtil.isLogin()) return;
-    await provide().getUserInfo();
+    const isRead = await loadProfile();
     await provide().getUserInfoTotalCount();
+    return isRead;
   };
 
   return (
     <div className={styles.page} data-testid="mine-page-body">
       <RefreshList onRefresh={onRefresh} testId="mine-refresh-list">
-        <MineBaseInfoView userModel={userModel} />
+        <MineBaseInfoView
+          userModel={userModel}
+          profileLoad={profileLoad}
+          onRetry={() => void loadProfile()}
+        />
         <MineOrderCardView orderTotalNumModel={totalCountModel} />
         <MineOtherCardView userModel={userModel} orderTotalNumModel={totalCountModel} />
       </RefreshList>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { failedAnswer, isFailedAnswer } from "./failedAnswer";
+import { DiyBaseResponse } from "./DiyBaseResponse";
+import { failedAnswer, isFailedAnswer, LoadFailure, loadedOrThrow } from "./failedAnswer";
 
 describe("failedAnswer", () => {
   it("marks the empty value it is given, and only that one", () => {
@@ -18,5 +19,22 @@ describe("failedAnswer", () => {
   ])("a plain %s stays unmarked", (_kind, value) => {
     expect(failedAnswer(value)).toBe(value);
     expect(isFailedAnswer(value)).toBe(false);
+  });
+});
+
+describe("loadedOrThrow", () => {
+  it("passes a value read and throws the failure of a stand-in, with its answer", () => {
+    const read = ["a"];
+    expect(loadedOrThrow(read)).toBe(read);
+    const response = new DiyBaseResponse(50001, "服务繁忙");
+    let thrown: unknown;
+    try {
+      loadedOrThrow(failedAnswer<string[]>([], response), { isFinal: true });
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(LoadFailure);
+    expect((thrown as LoadFailure).response).toBe(response);
+    expect((thrown as LoadFailure).isFinal).toBe(true);
   });
 });

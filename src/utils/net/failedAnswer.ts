@@ -25,13 +25,57 @@ export function failureOf(value: unknown): DiyBaseResponse | undefined {
   return typeof value === "object" && value !== null ? failed.get(value) : undefined;
 }
 
+export interface LoadFailureOptions {
+  /** The server's refusal stands whatever the retry: the card offers none. */
+  isFinal?: boolean;
+}
+
 /**
  * What a page's first load rejects with when it failed: the failure card shows the server's text
  * where it gave one, and leads to sign-in after a login that has expired.
  */
 export class LoadFailure extends Error {
-  constructor(readonly response?: DiyBaseResponse) {
+  readonly isFinal: boolean;
+
+  constructor(
+    readonly response?: DiyBaseResponse,
+    { isFinal = false }: LoadFailureOptions = {},
+  ) {
     super(response?.error_desc || "load failed");
     this.name = "LoadFailure";
+    this.isFinal = isFinal;
   }
+}
+
+/** `value` as read; a stand-in of a failed answer throws its `LoadFailure` instead. */
+export function loadedOrThrow<T>(value: T, options?: LoadFailureOptions): T {
+  if (isFailedAnswer(value)) throw new LoadFailure(failureOf(value), options);
+  return value;
+}
+
+/** The codes of a login that has expired or was ended elsewhere. */
+export function isLoginExpired(response: DiyBaseResponse | undefined): boolean {
+  return response?.errorCode === 10001 || response?.errorCode === 10002;
+}
+
+/** How the failure card shows a failed load. */
+export type ShownLoadFailure =
+  /** No usable answer (offline, a timeout, an error status, a body that is no envelope). */
+  | { kind: "network" }
+  /** The server answered with its own text. */
+  | { kind: "refusal"; text: string; canRetry: boolean }
+  /** The login has expired: only signing in again can help. */
+  | { kind: "signIn"; text: string };
+
+const SIGN_IN_TEXT = "登录过期，请重新登录";
+
+/** What the failure card says for `reason`, what a first load rejected with. */
+export function shownLoadFailure(reason: unknown): ShownLoadFailure {
+  const response = reason instanceof LoadFailure ? reason.response : undefined;
+  if (!response) return { kind: "network" };
+  if (isLoginExpired(response)) return { kind: "signIn", text: response.error_desc || SIGN_IN_TEXT };
+  const text = response.error_desc.trim();
+  // codes below 0 are the client's own: no answer could be used
+  if (response.errorCode <= 0 || text === "") return { kind: "network" };
+  return { kind: "refusal", text, canRetry: !(reason as LoadFailure).isFinal };
 }

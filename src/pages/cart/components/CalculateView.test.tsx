@@ -11,7 +11,13 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
 });
 
-function show(count: number, minimum: number, maximum = 10, isTypedMaximumRefused?: boolean) {
+function show(
+  count: number,
+  minimum: number,
+  maximum = 10,
+  isTypedMaximumRefused?: boolean,
+  checkTypedCount?: (value: number) => string,
+) {
   const onAdd = vi.fn();
   const onMinus = vi.fn();
   renderPageStack("/calc", () => (
@@ -22,6 +28,7 @@ function show(count: number, minimum: number, maximum = 10, isTypedMaximumRefuse
       onAdd={onAdd}
       onMinus={onMinus}
       isTypedMaximumRefused={isTypedMaximumRefused}
+      checkTypedCount={checkTypedCount}
     />
   ));
   return { onAdd, onMinus };
@@ -67,6 +74,7 @@ describe("CalculateView", () => {
     ["10", 10, true],
     ["11", 11, false],
     ["0007", 7, true],
+    ["99999999999999999999", 99999999999999999999, false],
   ])("typing %s against max 10 proposes %s (allowed: %s) and closes the dialog", async (text, value, ok) => {
     const { onAdd } = show(3, 5);
     await typeCount(text);
@@ -95,8 +103,23 @@ describe("CalculateView", () => {
     ["+2", "请输入大于0的整数"],
     ["2.0", "请输入大于0的整数"],
     ["1,5", "请输入大于0的整数"],
+    ["３", "请输入大于0的整数"],
+    ["😀", "请输入大于0的整数"],
   ])("typing %j shows %s and keeps the dialog open", async (text, toast) => {
     const { onAdd } = show(3, 1);
+    await typeCount(text);
+    expect(toasts).toEqual([toast]);
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(screen.getByRole("dialog", { name: "设置数量" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["99999999999999999999", "库存不足"],
+    ["51", "库存不足"],
+    ["6", "限购5件"],
+  ])("a check of the screen refuses %j with %s", async (text, toast) => {
+    const check = (value: number) => (value > 50 ? "库存不足" : value > 5 ? "限购5件" : "");
+    const { onAdd } = show(3, 1, 50, false, check);
     await typeCount(text);
     expect(toasts).toEqual([toast]);
     expect(onAdd).not.toHaveBeenCalled();

@@ -18,6 +18,21 @@ export interface CalculateViewProps {
   onMinus: (isAllowed: boolean, value: number) => void;
   /** A typed count must stay below `maximum` (else it may reach it). */
   isTypedMaximumRefused?: boolean;
+  /**
+   * Why a typed count (a whole number above 0) cannot be taken, e.g. the stock or the purchase
+   * limit; "" takes it. The dialog stays open on a refusal.
+   */
+  checkTypedCount?: (value: number) => string;
+}
+
+/** The field's length limit; a longer count is kept as typed, to be refused with a word. */
+const COUNT_DIGITS = 4;
+
+/** Why the typed text is no count the dialog can take ("" when it is). */
+export function typedCountFailure(text: string, check?: (value: number) => string): string {
+  const failure = verifyCount(text);
+  if (failure !== "") return failure;
+  return check?.(Number(text)) ?? "";
 }
 
 /** The lowest count the stepper allows for its `minimum`. */
@@ -35,6 +50,7 @@ export function CalculateView({
   onAdd,
   onMinus,
   isTypedMaximumRefused = false,
+  checkTypedCount,
 }: CalculateViewProps) {
   const navigator = useNavigator();
   const canMinus = effectiveMinimum(minimum) < count;
@@ -47,7 +63,7 @@ export function CalculateView({
       navigator,
       (close) => {
         const text = controller.text;
-        const failure = verifyCount(text);
+        const failure = typedCountFailure(text, checkTypedCount);
         if (failure !== "") {
           ToastUtil.show(failure);
           return;
@@ -57,7 +73,7 @@ export function CalculateView({
         onAdd(isTypedMaximumRefused ? value < maximum : value <= maximum, value);
       },
       controller,
-      4,
+      COUNT_DIGITS,
       "设置数量",
       DialogInputType.inputCount,
     );

@@ -1,10 +1,12 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsPageResult, PER_PAGE } from "./goodsListPaging";
@@ -31,20 +33,17 @@ const keyOf = (goods: GoodsModel, i: number) => `${i}-${goods.id}`;
 
 /** "/goods_activity_list_page": the goods of one promotion kind, page by page. */
 export default function GoodsActivityListPage({ activityType = "" }: GoodsActivityListPageProps) {
-  const [isFirstDone, setFirstDone] = useState(false);
   const fetchPage = useCallback(
     async (page: number) =>
       goodsPageResult(
-        await GoodsApi.getGoodsActivityList({ page: String(page), per_page: PER_PAGE, activityType }),
+        loadedOrThrow(
+          await GoodsApi.getGoodsActivityList({ page: String(page), per_page: PER_PAGE, activityType }),
+        ),
       ),
     [activityType],
   );
   const paged = usePagedList(fetchPage);
-  const onRefresh = useCallback(async () => {
-    const ok = await paged.onRefresh();
-    setFirstDone(true);
-    return ok;
-  }, [paged.onRefresh]);
+  const first = useFirstLoad(paged.firstLoad);
 
   return (
     <div
@@ -54,21 +53,21 @@ export default function GoodsActivityListPage({ activityType = "" }: GoodsActivi
     >
       <NormalAppBar title={getTitleName(activityType)} />
       <div className={`${layout.body} ${styles.inset}`}>
-        <RefreshList
-          items={paged.items}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          onRefresh={onRefresh}
-          onLoad={paged.onLoad}
-          noMore={paged.noMore}
-          firstRefresh
-          testId="goods-list"
+        <NormalContentView
+          pendingLoad={first.promise}
+          onReload={first.retry}
+          child={
+            <RefreshList
+              items={paged.items}
+              renderItem={renderItem}
+              keyOf={keyOf}
+              onRefresh={paged.onRefresh}
+              onLoad={paged.onLoad}
+              noMore={paged.noMore}
+              testId="goods-list"
+            />
+          }
         />
-        {!isFirstDone && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
       </div>
     </div>
   );

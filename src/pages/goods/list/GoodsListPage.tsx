@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAnimateListItem, useInsertAnimation } from "../../../component/NormalAnimateListItem";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList, type RefreshListHandle } from "../../../component/refresh/RefreshList";
 import { usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
@@ -60,12 +62,13 @@ export default function GoodsListPage({
   // the title field's search lists the typed word
   const [word, setWord] = useState(searchKey);
   const [typed, setTyped] = useState("");
-  const [isFirstDone, setFirstDone] = useState(false);
 
   const fetchPage = useCallback(
     async (page: number) =>
       goodsPageResult(
-        await GoodsApi.getGoodsList(goodsListBody(page, { searchKey: word, catId, isGlobal }), isGlobal),
+        loadedOrThrow(
+          await GoodsApi.getGoodsList(goodsListBody(page, { searchKey: word, catId, isGlobal }), isGlobal),
+        ),
       ),
     [word, catId, isGlobal],
   );
@@ -93,11 +96,9 @@ export default function GoodsListPage({
     return paged.onLoad();
   }, [paged.onLoad]);
 
-  const onRefresh = useCallback(async () => {
-    const ok = await paged.onRefresh();
-    setFirstDone(true);
-    return ok;
-  }, [paged.onRefresh]);
+  const first = useFirstLoad(paged.firstLoad);
+  // the load the body follows: the first, or a search's while no list was read yet
+  const [bodyLoad, setBodyLoad] = useState(first.promise);
 
   const isSearchStarted = useRef(false);
   useEffect(() => {
@@ -105,7 +106,8 @@ export default function GoodsListPage({
       isSearchStarted.current = true;
       return;
     }
-    void listRef.current?.refresh();
+    if (listRef.current) void listRef.current.refresh();
+    else setBodyLoad(first.retry());
   }, [word]);
 
   const onSubmit = (e: FormEvent) => {
@@ -154,22 +156,24 @@ export default function GoodsListPage({
         <div className={styles.leading} />
       </header>
       <div className={layout.body}>
-        <RefreshList
-          ref={listRef}
-          items={rows}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
-          noMore={paged.noMore}
-          firstRefresh
-          testId="goods-list"
+        <NormalContentView
+          pendingLoad={bodyLoad}
+          onReload={first.retry}
+          child={
+            <RefreshList
+              ref={listRef}
+              items={rows}
+              renderItem={renderItem}
+              keyOf={keyOf}
+              onRefresh={paged.onRefresh}
+              onLoad={onLoad}
+              noMore={paged.noMore}
+              // rows still cascading in leave the footer in view: only a scroll asks for more
+              loadsAfterScroll
+              testId="goods-list"
+            />
+          }
         />
-        {!isFirstDone && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
       </div>
     </div>
   );

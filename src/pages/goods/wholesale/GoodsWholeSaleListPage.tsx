@@ -1,9 +1,10 @@
-import { useCallback, useReducer, useState } from "react";
+import { useCallback, useEffect, useReducer, useState } from "react";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { usePagedList, type PageResult } from "../../../component/refresh/usePagedList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
@@ -14,6 +15,7 @@ import type { GoodsWholeSaleModel } from "../../../model/goods/GoodsWholeSaleMod
 import { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { PER_PAGE } from "../list/goodsListPaging";
@@ -39,22 +41,37 @@ const keyOf = (goods: GoodsWholeSaleModel, i: number) => `${i}-${goods.id}`;
 /** "/goods_wholesale_list_page": tier-priced goods counted into one wholesale order. */
 export default function GoodsWholeSaleListPage() {
   const navigator = useNavigator();
-  const [isFirstDone, setFirstDone] = useState(false);
+  const [isLoaded, setLoaded] = useState(false);
   // counts live on the shown records; a change redraws
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [canSubmit, setCanSubmit] = useState(false);
 
   const fetchPage = useCallback(
     async (page: number) =>
-      wholesalePageResult(await GoodsApi.getGoodsWholeSaleList({ page: String(page), per_page: PER_PAGE })),
+      wholesalePageResult(
+        loadedOrThrow(await GoodsApi.getGoodsWholeSaleList({ page: String(page), per_page: PER_PAGE })),
+      ),
     [],
   );
   const paged = usePagedList(fetchPage);
-  const onRefresh = useCallback(async () => {
-    const ok = await paged.onRefresh();
-    setFirstDone(true);
-    return ok;
-  }, [paged.onRefresh]);
+  const first = useFirstLoad(paged.firstLoad);
+  // the total is drawn only over goods that were read
+  useEffect(
+    () =>
+      void first.promise.then(
+        () => setLoaded(true),
+        () => undefined,
+      ),
+    [first.promise],
+  );
+  const retry = useCallback(() => {
+    const again = first.retry();
+    void again.then(
+      () => setLoaded(true),
+      () => undefined,
+    );
+    return again;
+  }, [first]);
 
   const items = paged.items;
   const apply = useCallback(
@@ -102,25 +119,27 @@ export default function GoodsWholeSaleListPage() {
     >
       <NormalAppBar title="商品批发" />
       <div className={layout.body}>
-        <RefreshList
-          items={items}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          onRefresh={onRefresh}
-          onLoad={paged.onLoad}
-          noMore={paged.noMore}
-          firstRefresh
-          listHeader={items.length > 0 ? <div className={styles.gap} /> : undefined}
-          renderEmpty={() => <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={200} useThemeColor />}
-          testId="wholesale-list"
+        <NormalContentView
+          pendingLoad={first.promise}
+          onReload={retry}
+          child={
+            <RefreshList
+              items={items}
+              renderItem={renderItem}
+              keyOf={keyOf}
+              onRefresh={paged.onRefresh}
+              onLoad={paged.onLoad}
+              noMore={paged.noMore}
+              listHeader={items.length > 0 ? <div className={styles.gap} /> : undefined}
+              renderEmpty={() => (
+                <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={200} useThemeColor />
+              )}
+              testId="wholesale-list"
+            />
+          }
         />
-        {!isFirstDone && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
       </div>
-      <GoodsWholeSaleBottom goodsList={items} onSettle={onClickSettle} />
+      {isLoaded && <GoodsWholeSaleBottom goodsList={items} onSettle={onClickSettle} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { UserEvent, UserEventType } from "../../../model/eventbus/UserEvent";
 import { CATEGORY_SECTION, CategoryProvide } from "../../../provide/CategoryProvide";
 import { useEvent } from "../../../utils/event/EventBus";
+import { shownLoadFailure, type LoadFailure } from "../../../utils/net/failedAnswer";
 import { getProvide, useProvideSelector } from "../../../utils/state/provide";
 import { CategoryGoodsItem } from "./CategoryGoodsItem";
 import styles from "./CategoryPage.module.css";
@@ -13,6 +14,12 @@ import styles from "./CategoryPage.module.css";
 /** Moves the section list to a chosen category at once. */
 export interface CategoryJumpHandle {
   jumpTo(index: number): void;
+}
+
+/** The retry's text: the server's words where it refused, else the network's. */
+export function categoryRetryText(failure: LoadFailure | null): string {
+  const shown = shownLoadFailure(failure);
+  return shown.kind === "network" ? "网络连接超时,点击重试" : `${shown.text},点击重试`;
 }
 
 /** Longest a jump waits for the scroll report it causes. */
@@ -23,6 +30,8 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
   const provide = getProvide(CategoryProvide);
   const categoryList = useProvideSelector(CategoryProvide, (p) => p.categoryList);
   const isMainFailed = useProvideSelector(CategoryProvide, (p) => p.isMainFailed);
+  const isPartFailed = useProvideSelector(CategoryProvide, (p) => p.isMainFailed || p.isGlobalFailed);
+  const failure = useProvideSelector(CategoryProvide, (p) => p.failure);
   const listRef = useRef<RefreshListHandle>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -69,7 +78,7 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
       style={ZTTextStyle.hint(46)}
       onClick={() => void provide.loadCategory()}
     >
-      网络连接超时,点击重试
+      {categoryRetryText(failure)}
     </button>
   );
   let content;
@@ -79,8 +88,8 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
     content = <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={400} useThemeColor />;
   } else {
     const gap = `calc(var(--dp) * ${CATEGORY_SECTION.listGap})`;
-    // a failed main call keeps the global goods' section; the retry text follows the sections,
-    // so their offsets stay as counted
+    // a part never read is left out; the retry text follows the sections, so their offsets stay
+    // as counted
     content = (
       <>
         <div style={{ height: gap }} />
@@ -88,7 +97,7 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
           <CategoryGoodsItem key={`${i}-${category.cat_id}`} category={category} />
         ))}
         <div style={{ height: gap }} />
-        {isMainFailed && retry}
+        {isPartFailed && retry}
       </>
     );
   }

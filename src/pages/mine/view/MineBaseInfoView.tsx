@@ -7,10 +7,25 @@ import { UserUtil } from "../../../utils/data/UserUtil";
 import { MineCardBaseView } from "./MineCardBaseView";
 import styles from "./mineViews.module.css";
 
-/** The mine page's header: the settings icon, the avatar, names and rank. */
-export function MineBaseInfoView({ userModel }: { userModel: UserModel }) {
+/** Where the profile's load stands for a signed-in user. */
+export type ProfileLoad = "loading" | "read" | "failed";
+
+export interface MineBaseInfoViewProps {
+  userModel: UserModel;
+  profileLoad?: ProfileLoad;
+  /** Loads the profile again after it failed. */
+  onRetry?: () => void;
+}
+
+/**
+ * The mine page's header: the settings icon, the avatar, names and rank. A signed-in user whose
+ * profile is not read yet sees that it is loading or that it failed, never "请登录".
+ */
+export function MineBaseInfoView({ userModel, profileLoad = "read", onRetry }: MineBaseInfoViewProps) {
   const navigator = useNavigator();
   const isSignedIn = userModel.id !== 0;
+  const isProfileMissing = !isSignedIn && UserUtil.isLogin();
+  const isFailed = isProfileMissing && profileLoad === "failed";
   const { nickname, username } = userModel;
   const displayName = nickname !== "" ? nickname : username;
   return (
@@ -29,7 +44,11 @@ export function MineBaseInfoView({ userModel }: { userModel: UserModel }) {
           <button
             type="button"
             className={styles.baseInfo}
-            onClick={() => UserUtil.isLogin({ context: navigator, sourcePath: "mine_page_baseinfo" })}
+            onClick={() =>
+              isFailed
+                ? onRetry?.()
+                : UserUtil.isLogin({ context: navigator, sourcePath: "mine_page_baseinfo" })
+            }
           >
             <EmptyWidthView width={30} />
             <NormalAvatarView url={userModel.face} size={200} />
@@ -45,6 +64,10 @@ export function MineBaseInfoView({ userModel }: { userModel: UserModel }) {
                 <span className={styles.rank} style={ZTTextStyle.theme(38)}>
                   {userModel.rank?.name ?? ""}
                 </span>
+              </span>
+            ) : isProfileMissing ? (
+              <span style={ZTTextStyle.hint(42)} data-testid="mine-profile-state">
+                {isFailed ? "加载失败,点击重试" : "加载中…"}
               </span>
             ) : (
               <span style={ZTTextStyle.theme(46)}>请登录</span>

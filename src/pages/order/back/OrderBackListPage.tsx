@@ -2,8 +2,8 @@ import { useCallback } from "react";
 import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderBackApi } from "../../../api/order/OrderBackApi";
 import { ZTApplication } from "../../../application";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
@@ -14,7 +14,8 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { logFailure } from "../list/orderButtons";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../component/refresh/WholeListState";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 import { confirmThen } from "../list/confirmThen";
 import { orderTypeOf } from "../list/OrderAction";
 import { OrderListItemView } from "../list/view/OrderListItemView";
@@ -23,29 +24,39 @@ import listArea from "../../../component/refresh/listArea.module.css";
 import styles from "./OrderBackListPage.module.css";
 import { usePageState } from "../../../utils/state/usePageState";
 
-/** The orders in after-sale: the first 20, reloaded on a pull and after every action. */
-export class OrderBackListPageState extends ChangeNotifier {
+/**
+ * The orders in after-sale: the first 20, reloaded on a pull and after every action. A failed
+ * answer keeps the orders shown.
+ */
+export class OrderBackListPageState extends WholeListState {
   orders: OrderModel[] = [];
-  hasLoaded = false;
   private isMounted = true;
+  /** Each load's number; only the newest answer is shown. */
+  private latest = 0;
 
   constructor(readonly navigator: ZTNavigator) {
     super();
   }
 
-  /** While the page is shown; returns its leave. */
+  /** While the page is shown, with its first load; returns its leave. */
   attach(): () => void {
     this.isMounted = true;
+    void this.start();
     return () => {
       this.isMounted = false;
     };
   }
 
+  load(): Promise<boolean> {
+    return this.getOrderBackListDatas();
+  }
+
   getOrderBackListDatas = async (): Promise<boolean> => {
+    const load = ++this.latest;
     const orders = await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 });
-    if (!this.isMounted) return true;
+    if (isFailedAnswer(orders)) return this.failedWith(orders);
+    if (!this.isMounted || load !== this.latest) return true;
     this.orders = orders;
-    this.hasLoaded = true;
     this.notifyListeners();
     return true;
   };
@@ -94,7 +105,6 @@ export default function OrderBackListPage() {
   const navigator = useNavigator();
   const state = usePageState(() => new OrderBackListPageState(navigator));
   const orders = useProvideSelectorOf(state, () => state.orders);
-  const hasLoaded = useProvideSelectorOf(state, () => state.hasLoaded);
   const renderItem = useCallback(
     (order: OrderModel) => <OrderListItemView order={order} onClickBtn={state.onClickBtnEvent} />,
     [state],
@@ -103,16 +113,20 @@ export default function OrderBackListPage() {
     <div className={frame.page} data-testid="order-back-list-page">
       <NormalAppBar title="退款/货列表" />
       <div className={`${frame.body} ${styles.body}`} style={{ background: ZTColors.app_mainback }}>
-        {!hasLoaded && <LoadingView />}
-        <RefreshList
-          items={orders}
-          keyOf={(order, i) => `${order.id}-${i}`}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onRefresh={state.getOrderBackListDatas}
-          firstRefresh
-          className={hasLoaded ? styles.list : styles.hidden}
-          testId="order-back-list"
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
+          child={
+            <RefreshList
+              items={orders}
+              keyOf={(order, i) => `${order.id}-${i}`}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={state.getOrderBackListDatas}
+              className={styles.list}
+              testId="order-back-list"
+            />
+          }
         />
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
@@ -8,6 +7,7 @@ import { ZTColors } from "../../../config/ZTColors";
 import type { OrderExpressModel } from "../../../model/order/OrderExpressModel";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { usePageState } from "../../../utils/state/usePageState";
 import { copyTrackingNumber } from "../detail/OrderDetailSections";
 import { OrderExpressItemView } from "./OrderExpressItemView";
 import { OrderExpressPageState } from "./OrderExpressPageState";
@@ -26,14 +26,15 @@ export interface OrderExpressPageProps {
 
 /** "/order_express_page" ("物流信息"): every parcel of an order with its tracking steps. */
 export default function OrderExpressPage({ orderId, orderModel, isGlobal = false }: OrderExpressPageProps) {
-  const [state] = useState(() => new OrderExpressPageState(orderId, orderModel, isGlobal));
+  const state = usePageState(() => new OrderExpressPageState(orderId, orderModel, isGlobal));
   const parcels = useProvideSelectorOf(state, () => state.parcels);
   return (
     <div className={frame.page} data-testid="order-express-page">
       <NormalAppBar title="物流信息" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={state.getDatasFuture}
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
           child={
             <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={listArea.area}>
               {parcels.length === 0 ? (

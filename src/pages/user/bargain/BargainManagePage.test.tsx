@@ -22,14 +22,15 @@ beforeEach(async () => {
 const lists = () => fake.server.requests.filter((r) => r.method === "zador.bargain.list");
 
 describe("BargainManagePageState", () => {
-  it("reads the running and the cancelled or expired bargains; an error empties both", async () => {
+  it("reads the running and the cancelled or expired bargains; an error keeps both", async () => {
     const state = new BargainManagePageState();
     expect(await state.loadGoodsDatas()).toBe(true);
     expect(state.goodsReadyList.length).toBeGreaterThan(0);
     expect(state.goodsCancelList.length).toBe(2);
     fake.server.addFault({ method: "zador.bargain.list", errorCode: 500, errorDesc: "系统繁忙" });
+    const [ready, cancelled] = [state.goodsReadyList, state.goodsCancelList];
     expect(await state.loadGoodsDatas()).toBe(false);
-    expect([state.goodsReadyList, state.goodsCancelList]).toEqual([[], []]);
+    expect([state.goodsReadyList, state.goodsCancelList]).toEqual([ready, cancelled]);
     expect(lists().at(-1)?.params).toEqual({ page: "1", per_page: "50" });
   });
 
@@ -67,5 +68,14 @@ describe("BargainManagePage", () => {
     await waitFor(() => expect(within(cancelled).getAllByTestId("bargain-goods-item")).toHaveLength(2));
     expect(within(cancelled).queryByRole("button", { name: "开始砍价" })).toBeNull();
     expect(screen.getByRole("heading", { name: "我的砍价购" })).toBeInTheDocument();
+  });
+
+  it("a refused first load shows the server's text, not the empty tabs", async () => {
+    fake.server.addFault({ method: "zador.bargain.list", errorCode: 500, errorDesc: "系统繁忙", times: 1 });
+    pushOverStart({ "/bargain_manage_page": BargainManagePage }, "/bargain_manage_page");
+    fireEvent.click(await screen.findByRole("button", { name: "系统繁忙 点击重试" }));
+    await screen.findByTestId("bargain-manage-running");
+    expect(screen.queryByText("没有砍价购活动")).toBeNull();
+    expect(lists()).toHaveLength(2);
   });
 });

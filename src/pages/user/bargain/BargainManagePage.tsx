@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
@@ -8,6 +7,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { usePageState } from "../../../utils/state/usePageState";
 import { BargainRulesButton } from "../../goods/bargain/view/BargainRulesButton";
 import { BargainGoodsItem } from "../../goods/bargain/view/BargainGoodsItem";
 import { BargainGoodsStartItem } from "../../goods/bargain/view/BargainGoodsStartItem";
@@ -20,12 +20,7 @@ const EMPTY_PICTURE = "assets/images/placeholder/img_goodslist_placeholder.png";
 /** "我的砍价购": the running bargains and those cancelled or expired, in two swiped tabs. */
 export default function BargainManagePage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new BargainManagePageState());
-  const [loadDataFuture] = useState(() => state.loadGoodsDatas());
-  useEffect(() => {
-    state.bindEventBus();
-    return () => state.detach();
-  }, [state]);
+  const state = usePageState(() => new BargainManagePageState());
   const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
   const cancelList = useProvideSelectorOf(state, () => state.goodsCancelList);
 
@@ -83,7 +78,9 @@ export default function BargainManagePage() {
       indicatorThickness={12}
       shouldRenderEveryTab
       renderTab={(_, i) => (i === 0 ? startViews : cancelViews)}
-      wrapPages={(pages) => <NormalContentView pendingLoad={loadDataFuture} child={pages} />}
+      wrapPages={(pages) => (
+        <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={pages} />
+      )}
     />
   );
 }

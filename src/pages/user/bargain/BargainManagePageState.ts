@@ -3,16 +3,31 @@ import { ZTApplication } from "../../../application";
 import type { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { Subscription } from "../../../utils/event/EventBus";
-import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../component/refresh/WholeListState";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
 import { readBargainRows } from "../../goods/bargain/BargainListPageState";
 
-/** The user's running bargains and those cancelled or expired. */
-export class BargainManagePageState extends ChangeNotifier {
+/**
+ * The user's running bargains and those cancelled or expired; a failed answer keeps the rows shown
+ * (none before the first answer: the page shows the failure).
+ */
+export class BargainManagePageState extends WholeListState {
   goodsReadyList: BargainItemModel[] = [];
   goodsCancelList: BargainItemModel[] = [];
   private bargainListen?: Subscription;
   // answers are taken from the start; only a closed page drops them
   private isShown = true;
+
+  /** While the page is shown: the first load once, and the reloads after a bargain order. */
+  attach(): () => void {
+    this.bindEventBus();
+    void this.start();
+    return () => this.detach();
+  }
+
+  load(): Promise<boolean> {
+    return this.loadGoodsDatas();
+  }
 
   bindEventBus(): void {
     this.isShown = true;
@@ -30,13 +45,8 @@ export class BargainManagePageState extends ChangeNotifier {
 
   async loadGoodsDatas(): Promise<boolean> {
     const res = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" });
-    if (!this.isShown) return res.errorCode === 0;
-    if (res.errorCode !== 0) {
-      this.goodsReadyList = [];
-      this.goodsCancelList = [];
-      this.notifyListeners();
-      return false;
-    }
+    if (res.errorCode !== 0) return this.failedWith(failedAnswer({}, res));
+    if (!this.isShown) return true;
     [this.goodsReadyList, this.goodsCancelList] = readBargainRows(
       res.data,
       ["already", "cancel_order"],

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { GoodsActivityPriceView } from "../../../../component/goods/GoodsActivityPriceView";
-import { LoadingView } from "../../../../component/LoadingView";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
+import { NormalContentView } from "../../../../component/NormalContentView";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { TintedIcon } from "../../../../component/TintedIcon";
 import { ZTColors } from "../../../../config/ZTColors";
@@ -13,6 +13,7 @@ import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorSt
 import { dpCss } from "../../../../utils/ui/cssUnits";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { usePageState } from "../../../../utils/state/usePageState";
 import { GoodsDetailGroupbuyListView } from "../../../goods/detail/GoodsDetailGroupbuyListView";
 import { GroupbuyDetailPageState } from "./GroupbuyDetailPageState";
 import { GroupbuyDetailStatusView } from "./GroupbuyDetailStatusView";
@@ -34,19 +35,12 @@ export interface GroupbuyDetailPageProps {
 export default function GroupbuyDetailPage({ goodsId, orderSn }: GroupbuyDetailPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new GroupbuyDetailPageState(goodsId, orderSn));
+  const state = usePageState(() => new GroupbuyDetailPageState(goodsId, orderSn));
   const imageViewKey = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    state.attach();
-    void state.refresh();
-    return () => state.detach();
-  }, [state]);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const groupResponse = useProvideSelectorOf(state, () => state.groupResponse);
   const otherGroups = useProvideSelectorOf(state, () => state.otherGroups);
   const minCount = useProvideSelectorOf(state, () => state.minCount);
   const limitCount = useProvideSelectorOf(state, () => state.limitCount);
-  const onRefresh = useCallback(() => state.refresh(), [state]);
 
   const goods = groupResponse?.product;
   const shareAction = (
@@ -66,37 +60,49 @@ export default function GroupbuyDetailPage({ goodsId, orderSn }: GroupbuyDetailP
     <div className={frame.page} data-testid="groupbuy-detail-page">
       <NormalAppBar title="拼购详情" actions={shareAction} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {isLoaded ? (
-          <RefreshList onRefresh={onRefresh} className={styles.list} testId="groupbuy-detail-list">
-            {goods && groupResponse && (
-              <GoodsCard goods={goods} minCount={minCount} limitCount={limitCount} imageRef={imageViewKey} />
-            )}
-            {groupResponse && (
-              <GroupbuyDetailStatusView
-                groupbuyResponse={groupResponse}
-                onShare={() => state.onClickShareEvent(navigator, imageViewKey.current)}
-                onCreate={() => state.onClickCreateGroupbuy(navigator, route)}
-                onAttend={() => state.onClickAttendGroupbuy(navigator, route)}
-              />
-            )}
-            {otherGroups.length > 0 && (
-              <div className={styles.otherGroups}>
-                <GoodsDetailGroupbuyListView groupbuyList={otherGroups} goodsId={goodsId} onTap={openGroup} />
-              </div>
-            )}
-            {groupResponse && (
-              <div className={styles.card} data-testid="groupbuy-rules">
-                <div style={ZTTextStyle.title(46)}>规则说明</div>
-                <div className={styles.rulesText} style={ZTTextStyle.hint(44)}>
-                  {RULES}
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
+          bgColor={ZTColors.app_mainback}
+          child={
+            <RefreshList onRefresh={state.refresh} className={styles.list} testId="groupbuy-detail-list">
+              {goods && groupResponse && (
+                <GoodsCard
+                  goods={goods}
+                  minCount={minCount}
+                  limitCount={limitCount}
+                  imageRef={imageViewKey}
+                />
+              )}
+              {groupResponse && (
+                <GroupbuyDetailStatusView
+                  groupbuyResponse={groupResponse}
+                  onShare={() => state.onClickShareEvent(navigator, imageViewKey.current)}
+                  onCreate={() => state.onClickCreateGroupbuy(navigator, route)}
+                  onAttend={() => state.onClickAttendGroupbuy(navigator, route)}
+                />
+              )}
+              {otherGroups.length > 0 && (
+                <div className={styles.otherGroups}>
+                  <GoodsDetailGroupbuyListView
+                    groupbuyList={otherGroups}
+                    goodsId={goodsId}
+                    onTap={openGroup}
+                  />
                 </div>
-              </div>
-            )}
-            <div className={styles.bottomSpace} />
-          </RefreshList>
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+              )}
+              {groupResponse && (
+                <div className={styles.card} data-testid="groupbuy-rules">
+                  <div style={ZTTextStyle.title(46)}>规则说明</div>
+                  <div className={styles.rulesText} style={ZTTextStyle.hint(44)}>
+                    {RULES}
+                  </div>
+                </div>
+              )}
+              <div className={styles.bottomSpace} />
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

@@ -13,7 +13,8 @@ import type { RouteEntry } from "../../../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../../utils/event/EventBus";
 import { LogUtil } from "../../../../utils/LogUtil";
-import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
+import { WholeListState } from "../../../../component/refresh/WholeListState";
+import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
 import { showGoodsBuyNumPopView } from "../../../goods/detail/GoodsBuyNumPopView";
 
@@ -61,8 +62,12 @@ export function groupMemberAvatars(group: GroupbuyModel, goods: GoodsModel | und
 
 const SOURCE_PATH = "拼购详情页";
 
-/** One group of a group-buy: its goods, the group, the other open groups and what the user can do. */
-export class GroupbuyDetailPageState extends ChangeNotifier {
+/**
+ * One group of a group-buy: its goods, the group, the other open groups and what the user can do.
+ * A part that could not be read keeps what was shown of it; before the first whole read the page
+ * shows the failure.
+ */
+export class GroupbuyDetailPageState extends WholeListState {
   readonly _goodsAction = new GoodsDetailAction();
   goodsModel?: GoodsModel;
   groupResponse?: GroupbuyResponse;
@@ -70,8 +75,6 @@ export class GroupbuyDetailPageState extends ChangeNotifier {
   orderCreateType?: OrderCreateType;
   minCount = 1;
   limitCount = 0;
-  /** The first refresh has ended. */
-  isLoaded = false;
   private orderListen?: Subscription;
   private isShown = false;
   private isSubmitting = false;
@@ -83,11 +86,19 @@ export class GroupbuyDetailPageState extends ChangeNotifier {
     super();
   }
 
-  attach(): void {
+  /** While the page is shown: the first load once, and a reload after an order change. */
+  attach(): () => void {
     this.isShown = true;
+    this.orderListen?.cancel();
     this.orderListen = ZTApplication.event.on(OrderEvent, (e) => {
       if (e.type === OrderEventType.change) void this.getGroupInfo();
     });
+    void this.start();
+    return () => this.detach();
+  }
+
+  load(): Promise<boolean> {
+    return this.refresh();
   }
 
   detach(): void {
@@ -96,19 +107,16 @@ export class GroupbuyDetailPageState extends ChangeNotifier {
     this.orderListen = undefined;
   }
 
-  /** The goods, then the groups. */
-  async refresh(): Promise<boolean> {
-    await this.getGoodsInfo();
-    await this.getGroupInfo();
-    if (this.isShown && !this.isLoaded) {
-      this.isLoaded = true;
-      this.notifyListeners();
-    }
-    return true;
-  }
+  /** The goods, then the groups; false when a part could not be read. */
+  refresh = async (): Promise<boolean> => {
+    const isGoodsRead = await this.getGoodsInfo();
+    const isGroupRead = await this.getGroupInfo();
+    return isGoodsRead && isGroupRead;
+  };
 
   async getGoodsInfo(): Promise<boolean> {
     const goods = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
+    if (isFailedAnswer(goods)) return this.failedWith(goods);
     if (!this.isShown) return true;
     this.goodsModel = goods;
     this.setLimitCount();
@@ -123,10 +131,16 @@ export class GroupbuyDetailPageState extends ChangeNotifier {
       product: this.goodsId,
       order_sn: this.orderSn,
     });
-    if (!this.isShown) return true;
-    this.otherGroups = groups.products;
-    this.groupResponse = response;
-    this.notifyListeners();
+    // each part keeps what was shown of it when its answer failed
+    const isGroupsRead = !isFailedAnswer(groups);
+    const isGroupRead = !isFailedAnswer(response);
+    if (this.isShown) {
+      if (isGroupsRead) this.otherGroups = groups.products;
+      if (isGroupRead) this.groupResponse = response;
+      this.notifyListeners();
+    }
+    if (!isGroupRead) return this.failedWith(response);
+    if (!isGroupsRead) return this.failedWith(groups);
     return true;
   }
 
