@@ -37,16 +37,17 @@ export class SpreadRecordListPageState extends ChangeNotifier {
    * with the failure when the request failed (the rows stay).
    */
   async loadRecordDatas(isRefresh: boolean): Promise<boolean> {
-    if (isRefresh) {
-      this.generation++;
-      this._pageModel.page = "1";
-      this._isNoMoreShown = false;
-    }
+    if (isRefresh) this.generation++;
     const generation = this.generation;
-    const answer = await SpreadApi.getSpreadRecordList({ page: this._pageModel.page, per_page: PER_PAGE });
+    const page = isRefresh ? "1" : this._pageModel.page;
+    const answer = await SpreadApi.getSpreadRecordList({ page, per_page: PER_PAGE });
     if (generation !== this.generation) return true;
     if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
     this._isLoaded = true;
+    if (isRefresh) {
+      this._pageModel.page = "1";
+      this._isNoMoreShown = false;
+    }
     const records = answer.bonues ?? [];
     this._recordList = isRefresh ? records : [...this._recordList, ...records];
     const paged = answer.paged;
