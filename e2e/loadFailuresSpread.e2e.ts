@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { GOODS_IDS } from "../fake-server/methods/goods";
+import { LIVE_NOW } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { joinMemberSystem, MEMBER_SYSTEM_IDS, type MemberState } from "../fake-server/methods/member";
 import type { FakeServer } from "../fake-server/server";
@@ -29,6 +30,7 @@ function joinStoreMembership(server: FakeServer): void {
 /** A weekday within the customer service's working hours. */
 const WORKING_HOURS = "2026-06-03T10:00:00+08:00";
 const EXAMPLE = "#/__harness/Example";
+const LIVE_NOW_TEXT = new Date(LIVE_NOW).toISOString();
 const CHANNEL = AGENCY_IDS.east;
 
 let app: AppHandle | undefined;
@@ -56,7 +58,7 @@ const reloaded =
   };
 /** `first`, then taps on what it shows (test ids or button names), each once it is there. */
 const thenTap =
-  (first: Opening, ...taps: ({ testId: string } | { button: string })[]): Opening =>
+  (first: Opening, ...taps: ({ testId: string } | { button: string } | { text: string })[]): Opening =>
   async (page) => {
     await first(page);
     for (const tap of taps) {
@@ -64,7 +66,9 @@ const thenTap =
       const target =
         "testId" in tap
           ? topOf(page).getByTestId(tap.testId).first()
-          : page.getByRole("button", { name: tap.button }).first();
+          : "text" in tap
+            ? topOf(page).getByText(tap.text).first()
+            : page.getByRole("button", { name: tap.button }).first();
       await target.tap();
     }
   };
@@ -276,6 +280,23 @@ const SCREENS: Screen[] = [
     method: "system.goods.stored.list",
     row: (scope) => scope.locator('[data-testid^="member-store-item-"]'),
     empty: "没有商品",
+  },
+  {
+    name: "选择商品 of a live booking",
+    account: "promoter",
+    now: LIVE_NOW_TEXT,
+    open: thenTap(pushed("/spread_live_list_page"), { button: "申请直播" }, { button: "选择直播商品" }),
+    method: "zador.live.goods",
+    row: "live-goods-item",
+    empty: "没有商品",
+  },
+  {
+    name: "直播信息",
+    account: "promoter",
+    now: LIVE_NOW_TEXT,
+    open: thenTap(pushed("/spread_live_list_page"), { text: "六月美妆专场" }),
+    method: "zador.live.room.info",
+    row: "live-goods-cell",
   },
   {
     name: "联系客服 in working hours",
