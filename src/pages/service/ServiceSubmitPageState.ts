@@ -93,7 +93,11 @@ export class ServiceSubmitPageState extends ChangeNotifier {
 
   async initParam(): Promise<boolean> {
     const chat = await ServiceApi.getBaiduServiceUrl();
-    if (isFailedAnswer(chat) && this.isWorkTime) throw new LoadFailure(failureOf(chat));
+    if (isFailedAnswer(chat) && this.isWorkTime) {
+      // no chat page gives the title
+      this.setTitle("联系客服");
+      throw new LoadFailure(failureOf(chat));
+    }
     this.serviceUrl = chat.link;
     this.hasAddress = true;
     this.scheduleLoaded();
