@@ -9,6 +9,7 @@ import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
+import { LoadFailure } from "../utils/net/failedAnswer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { ZtkProvide } from "./ZtkProvide";
 
@@ -102,12 +103,6 @@ describe("loaders", () => {
       (p) => expect(p.signStatus).toMatchObject({ is_verify: 1, is_sign: 1, real_name: "李四" }),
     ],
     [
-      "getShopGoodsInfo without a home load sends shop 0",
-      (p) => p.getShopGoodsInfo(),
-      [["zador.zelto.shop.info.new", { shop_id: 0 }]],
-      (p) => expect(p.shopCategories).toEqual([]),
-    ],
-    [
       "getShopNames",
       (p) => p.getShopNames(),
       [["zador.shop.name.list", { shop_id: "0" }]],
@@ -144,18 +139,38 @@ describe("loaders", () => {
     expect(notified).toBe(2);
   });
 
-  it("a failed load stores the empty answer and still notifies once", async () => {
-    await provide.getSpreadHomeDatas();
-    fake.server.addFault({
-      method: "zador.recommend.bonus.info",
-      errorCode: 500,
-      errorDesc: "服务繁忙",
-      times: 1,
-    });
-    await provide.getSpreadHomeDatas();
-    expect(provide.spreadInfo.toJson()).toEqual(new SpreadInfoModel().toJson());
-    expect(toast).toHaveBeenCalledWith("服务繁忙");
-    expect(notified).toBe(2);
+  it.each<[string, string, (p: ZtkProvide) => Promise<void>, (p: ZtkProvide) => unknown]>([
+    ["getSpreadHomeDatas", "zador.recommend.bonus.info", (p) => p.getSpreadHomeDatas(), (p) => p.spreadInfo],
+    ["getSpreadLevelInfo", "zador.affiliate.point", (p) => p.getSpreadLevelInfo(), (p) => p.levelRanges],
+    ["getAuthSignInfo", "zador.cashout.way", (p) => p.getAuthSignInfo(), (p) => p.signStatus],
+    ["getShopGoodsInfo", "zador.zelto.shop.info.new", (p) => p.getShopGoodsInfo(), (p) => p.shopCategories],
+  ])(
+    "%s: a failed load rejects with the answer, keeps what was stored and does not notify",
+    async (_label, method, load, field) => {
+      await provide.getSpreadHomeDatas();
+      await load(provide);
+      const stored = field(provide);
+      const before = snapshot(provide);
+      const shown = notified;
+      fake.server.addFault({ method, errorCode: 500, errorDesc: "服务繁忙", times: 1 });
+      const failure = await load(provide).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(LoadFailure);
+      expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
+      expect(field(provide)).toBe(stored);
+      expect(snapshot(provide)).toEqual(before);
+      expect(toast).toHaveBeenCalledWith("服务繁忙");
+      expect(notified).toBe(shown);
+    },
+  );
+
+  it("the shop of a user without one is refused: nothing stored", async () => {
+    await expect(provide.getShopGoodsInfo()).rejects.toBeInstanceOf(LoadFailure);
+    expect(received()).toEqual([["zador.zelto.shop.info.new", { shop_id: 0 }]]);
+    expect(provide.shopCategories).toEqual([]);
+    expect(notified).toBe(0);
   });
 
   it("a failed name list gives the empty choice, silently, and notifies", async () => {

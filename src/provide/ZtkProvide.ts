@@ -8,11 +8,13 @@ import { SpreadInfoModel } from "../model/spread/SpreadInfoModel";
 import type { SpreadLevelRangeModel } from "../model/spread/SpreadLevelRangeModel";
 import { SpreadQualificationModel } from "../model/spread/SpreadQualificationModel";
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 /**
  * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer
- * (the empty one after an error) and notifies once; nothing is kept on the phone.
+ * and notifies once; a failed answer stores nothing and rejects with a `LoadFailure`, so what was
+ * shown stays. Nothing is kept on the phone.
  */
 export class ZtkProvide extends ChangeNotifier {
   /** Summary of the promoter home and the own shop; shop name and icon also follow the shop loads. */
@@ -74,7 +76,7 @@ export class ZtkProvide extends ChangeNotifier {
     });
   }
 
-  /** Callers need not wait: listeners hear when the names are stored. */
+  /** Callers need not wait: listeners hear when the names are stored (the call never fails). */
   async getShopNames(): Promise<void> {
     await this.load(SpreadApi.getShopNames({ shop_id: String(this.spreadInfo.shop_id) }), (names) => {
       this.shopNames = names;
@@ -100,11 +102,15 @@ export class ZtkProvide extends ChangeNotifier {
     });
   }
 
-  /** Stores an answer and notifies, unless `init` ran meanwhile or `store` declines with false. */
+  /**
+   * Stores an answer and notifies, unless `init` ran meanwhile or `store` declines with false; a
+   * failed answer rejects and leaves the fields as they were.
+   */
   private async load<T>(answer: Promise<T>, store: (value: T) => boolean | void): Promise<void> {
     const generation = this.generation;
     const value = await answer;
     if (generation !== this.generation) return;
+    if (isFailedAnswer(value)) throw new LoadFailure(failureOf(value));
     if (store(value) === false) return;
     this.notifyListeners();
   }

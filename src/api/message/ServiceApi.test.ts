@@ -5,6 +5,7 @@ import { CHAT_PATH } from "../../../fake-server/methods/web";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ServiceApi } from "./ServiceApi";
 
@@ -30,9 +31,10 @@ const refuse = (method: string) =>
 
 describe("ServiceApi.getBaiduServiceUrl", () => {
   it("gives the outside chat's address from zador.config.service", async () => {
-    const url = await ServiceApi.getBaiduServiceUrl();
+    const chat = await ServiceApi.getBaiduServiceUrl();
     expect(lastRequest()).toEqual({ method: "zador.config.service", mall: "main", params: {} });
-    expect(url).toBe(`${fake.server.url.replace("127.0.0.1", "localhost")}${CHAT_PATH}`);
+    expect(isFailedAnswer(chat)).toBe(false);
+    expect(chat.link).toBe(`${fake.server.url.replace("127.0.0.1", "localhost")}${CHAT_PATH}`);
   });
 
   it.each<[string, unknown]>([
@@ -40,13 +42,15 @@ describe("ServiceApi.getBaiduServiceUrl", () => {
     ["a number", 12],
   ])("an address that is %s reads as the empty address", async (_label, link) => {
     state().serviceLink = link as null;
-    await expect(ServiceApi.getBaiduServiceUrl()).resolves.toBe("");
+    const chat = await ServiceApi.getBaiduServiceUrl();
+    expect([chat.link, isFailedAnswer(chat)]).toEqual(["", false]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getBaiduServiceUrl jsonerror：/));
   });
 
-  it("a refusal gives the empty address without a toast", async () => {
+  it("a refusal gives the empty address marked as failed, without a toast", async () => {
     refuse("zador.config.service");
-    await expect(ServiceApi.getBaiduServiceUrl()).resolves.toBe("");
+    const chat = await ServiceApi.getBaiduServiceUrl();
+    expect([chat.link, isFailedAnswer(chat)]).toEqual(["", true]);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,13 @@ import { Api } from "../../utils/net/Api";
 import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { readListAnswer } from "../spread/readAnswer";
+
+/** The outside web chat: "aifanfan_link" as the server gives it. */
+export interface ServiceChatModel {
+  link: string;
+}
 
 /** A new thread: its text and, with a picture, the picture list text of `FileApi.imagePathToBase64`. */
 export interface CreateServiceMessageParams {
@@ -46,15 +52,16 @@ export class ServiceApi {
 
   /**
    * The outside web chat's address ("aifanfan_link"), as the server gives it. A refused call gives
-   * the empty address silently, and so does an answer without the address as text.
+   * the empty address silently, marked as failed; an answer without the address as text gives the
+   * empty address.
    */
-  static async getBaiduServiceUrl(): Promise<string> {
+  static async getBaiduServiceUrl(): Promise<ServiceChatModel> {
     const response = await HttpUtil.request(ServiceApi.ecBaiduServiceUrl);
-    if (response.errorCode !== 0) return "";
+    if (response.errorCode !== 0) return failedAnswer({ link: "" }, response);
     const link = response.data["aifanfan_link"];
-    if (typeof link === "string") return link;
+    if (typeof link === "string") return { link };
     LogUtil.log(`getBaiduServiceUrl jsonerror：aifanfan_link is ${JSON.stringify(link) ?? "absent"}`);
-    return "";
+    return { link: "" };
   }
 
   /** The user's threads in the server's order (not paged); a refused call (toasted) gives none. */

@@ -34,7 +34,7 @@ const CLIENT_CODES = new Set([-2, -4, -6]);
 function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return failedAnswer<T[]>([]);
+    return failedAnswer<T[]>([], res);
   }
   return readLeadingItems(res.data[key], (item) => {
     if (item === null || typeof item !== "object" || Array.isArray(item))
@@ -169,7 +169,7 @@ export class SpreadLiveApi {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomDetailUrl, { id });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new SpreadLiveRoomInfoResponse();
+      return failedAnswer(new SpreadLiveRoomInfoResponse(), res);
     }
     try {
       return SpreadLiveRoomInfoResponse.fromJson(res.data);

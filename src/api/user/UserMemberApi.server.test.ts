@@ -14,6 +14,7 @@ import type { UserMemberOrderRespnose } from "../../model/user/member/UserMember
 import type { UserMemberProfitRespnose } from "../../model/user/member/UserMemberProfitRespnose";
 import type { UserMemberRecommandRespnose } from "../../model/user/member/UserMemberRecommandRespnose";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { UserMemberApi } from "./UserMemberApi";
 
 // The member calls of order creation, over HTTP.
@@ -51,12 +52,22 @@ describe("UserMemberApi.memberInfo", () => {
     expect(info?.cheap_qrcode).not.toBe("");
   });
 
+  it("a user who is no member is refused by the server: none, without a message", async () => {
+    const info = await UserMemberApi.memberInfo();
+    expect(info).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ["an error", { errorCode: 500, errorDesc: "服务器错误" }],
+    ["HTTP 500", { status: 500 }],
+    ["an expired sign-in", { errorCode: 10001, errorDesc: "登录过期" }],
     ["an unreadable answer", { body: JSON.stringify({ error_code: 0, error_desc: "", data: "x" }) }],
-  ])("%s gives none without a message", async (_label, fault) => {
+  ])("%s gives an empty record marked as failed, without a message", async (_label, fault) => {
+    fake.server.state.member.codes[FAKE_USERS.zhangsan.id] = "ZS01";
     fake.server.addFault({ method: "member.system.info", ...fault });
-    await expect(UserMemberApi.memberInfo()).resolves.toBeUndefined();
+    const info = await UserMemberApi.memberInfo();
+    expect(isFailedAnswer(info)).toBe(true);
+    expect(info?.cheap_code).toBe("");
     expect(toast).not.toHaveBeenCalled();
   });
 });

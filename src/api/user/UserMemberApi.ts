@@ -90,12 +90,15 @@ export class UserMemberApi {
     return Api.main("system.goods.stored.detail");
   }
 
-  /** The membership systems; an error is toasted and gives none, an unreadable one the systems before it. */
+  /**
+   * The membership systems; an error is toasted and gives none, marked as failed; an unreadable one
+   * the systems before it.
+   */
   static async memberLevelInfo(): Promise<UserMemberLevelModel[]> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberLeveInfoUrl, null);
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return [];
+      return failedAnswer([], res);
     }
     const systems: UserMemberLevelModel[] = [];
     const list = res.data["data"];
@@ -110,14 +113,20 @@ export class UserMemberApi {
     return systems;
   }
 
-  /** The user's member data; none, without a message, after an error or an unreadable answer. */
+  /**
+   * The user's member data, without a message. The server refuses it to a user who is no member:
+   * none. No answer, an expired sign-in or an unreadable answer give an empty record marked as
+   * failed (`isFailedAnswer`), whose member code is empty.
+   */
   static async memberInfo(): Promise<UserMemberInfoModel | undefined> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberInfoUrl, null);
-    if (res.errorCode !== 0) return undefined;
+    if (res.errorCode !== 0) {
+      return isServerRefusal(res) ? undefined : failedAnswer(new UserMemberInfoModel(), res);
+    }
     try {
       return UserMemberInfoModel.fromJson(res.data["data"]);
     } catch {
-      return undefined;
+      return failedAnswer(new UserMemberInfoModel(), res);
     }
   }
 
@@ -185,6 +194,11 @@ export class UserMemberApi {
   static getStoreRecordList(params: MemberStoreRecordParams): Promise<MemberStoreRecordRespnose> {
     return readList(UserMemberApi.ecMemberStoreRecordUrl, params, MemberStoreRecordRespnose);
   }
+}
+
+/** The server's own refusal, as opposed to no answer (the client's codes) or an expired sign-in. */
+function isServerRefusal(res: DiyBaseResponse): boolean {
+  return res.errorCode > 0 && res.errorCode !== 10001 && res.errorCode !== 10002;
 }
 
 interface ListAnswer<T> {

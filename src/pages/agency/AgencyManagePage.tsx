@@ -1,14 +1,16 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import type { AgencyInfoModel } from "../../model/agency/AgencyInfoModel";
 import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { useEvent } from "../../utils/event/EventBus";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { useProvide } from "../../utils/state/provide";
 import { AgencyInfoItemView } from "./view/AgencyInfoItemView";
 import frame from "../../component/PageFrame.module.css";
@@ -18,13 +20,17 @@ import styles from "./agencyPage.module.css";
 export default function AgencyManagePage() {
   const { userModel } = useProvide(UserInfoProvide);
   const [channels, setChannels] = useState<AgencyInfoModel[]>([]);
-  const [getAgencyDataFuture] = useState(() => async () => {
-    setChannels(await AgencyApi.getAgencyInfo());
+  /** A failed request rejects with the failure and keeps the channels shown. */
+  const getAgencyDataFuture = useCallback(async () => {
+    const list = await AgencyApi.getAgencyInfo();
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setChannels(list);
     return true;
-  });
-  const [getDataFuture] = useState(() => getAgencyDataFuture());
+  }, []);
+  const firstLoad = useFirstLoad(getAgencyDataFuture);
   useEvent(OrderEvent, (e) => {
-    if (e.type === OrderEventType.change) void getAgencyDataFuture();
+    // a failed reload was toasted by the client
+    if (e.type === OrderEventType.change) getAgencyDataFuture().catch(() => undefined);
   });
 
   return (
@@ -32,7 +38,8 @@ export default function AgencyManagePage() {
       <NormalAppBar title="渠道信息" />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={getDataFuture}
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
           child={
             <RefreshList onRefresh={getAgencyDataFuture} testId="agency-manage-list">
               {channels.length > 0 ? (

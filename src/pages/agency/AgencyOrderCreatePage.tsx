@@ -1,8 +1,9 @@
-import { useReducer, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -10,6 +11,7 @@ import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { AgencyOrderCreateGoodsItem } from "./view/AgencyOrderCreateGoodsItem";
 import frame from "../../component/PageFrame.module.css";
@@ -25,13 +27,17 @@ export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePage
   const navigator = useNavigator();
   const [goods, setGoods] = useState<AgencyGoodsModel[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [getAgencyDataFuture] = useState(() => async () => {
-    setGoods(await AgencyApi.getAgencyGoods({ sales_id: salesId }));
+  /** A failed request rejects with the failure and keeps the goods and their counts shown. */
+  const getAgencyDataFuture = useCallback(async () => {
+    const list = await AgencyApi.getAgencyGoods({ sales_id: salesId });
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setGoods(list);
     return true;
-  });
-  const [getDataFuture] = useState(() => getAgencyDataFuture());
+  }, [salesId]);
+  const firstLoad = useFirstLoad(getAgencyDataFuture);
   useEvent(OrderEvent, (e) => {
-    if (e.type === OrderEventType.change) void getAgencyDataFuture();
+    // a failed reload was toasted by the client
+    if (e.type === OrderEventType.change) getAgencyDataFuture().catch(() => undefined);
   });
 
   const addCount = (item: AgencyGoodsModel, ok: boolean, value: number) => {
@@ -58,7 +64,8 @@ export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePage
       <NormalAppBar title="新建订单" />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={getDataFuture}
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
           child={
             <RefreshList onRefresh={getAgencyDataFuture} testId="agency-order-create-list">
               {goods.length > 0 ? (

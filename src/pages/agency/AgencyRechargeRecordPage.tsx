@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { NormalDivider } from "../../component/NormalDivider";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { NormalTabBar } from "../../component/tab/NormalTabBar";
 import { SwipePageView } from "../../component/tab/SwipePageView";
@@ -16,6 +17,7 @@ import type { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRec
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import frame from "../../component/PageFrame.module.css";
@@ -42,20 +44,22 @@ export const rechargeTimeText = (seconds: number | undefined) =>
 export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeRecordPageProps) {
   const [cash, setCash] = useState<AgencyRechargeStoreCashModel[]>([]);
   const [goods, setGoods] = useState<AgencyRechargeStoreGoodsModel[]>([]);
-  const [loads] = useState(() => {
-    const getCashRecord = async () => {
-      setCash(await AgencyApi.getRechargeCashRecord({ type: "1", sales_id: salesId }));
-      return true;
-    };
-    const getGoodsRecord = async () => {
-      setGoods(await AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: salesId }));
-      return true;
-    };
-    // both tabs wait on the prestore load; the deposits fill in when they come
-    const loadCashFuture = getCashRecord();
-    void getGoodsRecord();
-    return { getCashRecord, getGoodsRecord, loadCashFuture };
-  });
+  // a failed request rejects with the failure and keeps the records shown
+  const getCashRecord = useCallback(async () => {
+    const list = await AgencyApi.getRechargeCashRecord({ type: "1", sales_id: salesId });
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setCash(list);
+    return true;
+  }, [salesId]);
+  const getGoodsRecord = useCallback(async () => {
+    const list = await AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: salesId });
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setGoods(list);
+    return true;
+  }, [salesId]);
+  // both start on opening; each tab waits on its own
+  const cashLoad = useFirstLoad(getCashRecord);
+  const goodsLoad = useFirstLoad(getGoodsRecord);
   const controller = useTabController(TITLES.length, 0);
 
   const empty = () => (
@@ -65,7 +69,8 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
   );
   const buildPageView = (kind: AgencyRechargeRecordType) => (
     <NormalContentView
-      pendingLoad={loads.loadCashFuture}
+      pendingLoad={kind === AgencyRechargeRecordType.storeGoods ? goodsLoad.promise : cashLoad.promise}
+      onReload={kind === AgencyRechargeRecordType.storeGoods ? goodsLoad.retry : cashLoad.retry}
       child={
         kind === AgencyRechargeRecordType.storeGoods ? (
           <RefreshList
@@ -73,7 +78,7 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
             keyOf={(r, i) => `${r.id ?? ""}-${i}`}
             renderItem={(r) => <AgencyRechargeGoodsItem record={r} />}
             renderEmpty={empty}
-            onRefresh={loads.getGoodsRecord}
+            onRefresh={getGoodsRecord}
             testId="agency-recharge-goods"
           />
         ) : (
@@ -82,7 +87,7 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
             keyOf={(_, i) => i}
             renderItem={(r) => <AgencyRechargeCashItem record={r} />}
             renderEmpty={empty}
-            onRefresh={loads.getCashRecord}
+            onRefresh={getCashRecord}
             testId="agency-recharge-cash"
           />
         )

@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
 import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { ZTColors } from "../../config/ZTColors";
@@ -23,13 +24,13 @@ export interface ServiceMessageDetailPageProps {
 export default function ServiceMessageDetailPage({ serviceMessageModel }: ServiceMessageDetailPageProps) {
   const navigator = useNavigator();
   const [state] = useState(() => new ServiceMessageDetailPageState(serviceMessageModel));
-  const [pendingLoad, setPendingLoad] = useState(() => state.loadServiceMessageDetail());
   const messages = useProvideSelectorOf(state, () => state.messageList);
   const user = UserUtil.getUserModer();
   const userId = user.id;
   const userFace = user.face;
 
   const onRefresh = useCallback(() => state.loadServiceMessageDetail(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
   const renderItem = useCallback(
     (model: ServiceMessageReplyModel) => (
       <ServiceMessageDetialItem model={model} userId={userId} userFace={userFace} />
@@ -41,7 +42,8 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
       submitType: ServiceMessageSubmitType.add,
       msgId: String(serviceMessageModel.msg_id ?? 0),
     });
-    void state.loadServiceMessageDetail();
+    // a failed reload was toasted by the client; the messages shown stay
+    state.loadServiceMessageDetail().catch(() => undefined);
   };
 
   return (
@@ -52,12 +54,8 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
     >
       <NormalAppBar title="留言记录" />
       <NormalContentView
-        pendingLoad={pendingLoad}
-        onReload={() => {
-          const load = state.loadServiceMessageDetail();
-          setPendingLoad(load);
-          return load;
-        }}
+        pendingLoad={firstLoad.promise}
+        onReload={firstLoad.retry}
         child={
           <RefreshList
             items={messages}

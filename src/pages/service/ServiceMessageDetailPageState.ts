@@ -2,6 +2,7 @@ import { ServiceApi } from "../../api/message/ServiceApi";
 import type { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
 import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 
 /** A thread's messages: its own first message in front, as the user's, then the server's list. */
@@ -26,11 +27,12 @@ export class ServiceMessageDetailPageState extends ChangeNotifier {
     });
   }
 
-  /** A refused call shows the first message alone (the client has shown its text). */
+  /** A refused call rejects with the failure and keeps the messages shown (the client has shown its text). */
   async loadServiceMessageDetail(): Promise<boolean> {
     const generation = ++this.generation;
     const replies = await ServiceApi.getServiceMessageDetail(this.serviceMessageModel.msg_id ?? 0);
     if (generation !== this.generation) return true;
+    if (isFailedAnswer(replies)) throw new LoadFailure(failureOf(replies));
     this.messageList = [this.firstMessage(), ...replies];
     this.notifyListeners();
     return true;

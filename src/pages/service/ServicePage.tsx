@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
+import { NormalContentView } from "../../component/NormalContentView";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
@@ -47,9 +48,9 @@ export default function ServicePage({ now }: ServicePageProps) {
   const showsChat = useProvideSelectorOf(state, () => state.showsChat);
   const form = useProvideSelectorOf(state, () => state.form);
 
-  let body;
+  let content;
   if (isLoaded && showsChat) {
-    body = (
+    content = (
       <ZTWebView
         url={state.serviceUrl}
         webviewType={WebviewType.services}
@@ -57,10 +58,16 @@ export default function ServicePage({ now }: ServicePageProps) {
       />
     );
   } else if (form) {
-    body = <ServiceFormBody form={form} onSubmit={() => void state.submitServiceMasseage()} />;
+    content = <ServiceFormBody form={form} onSubmit={() => void state.submitServiceMasseage()} />;
   } else {
-    body = <LoadingView bgColor={ZTColors.app_mainback} />;
+    content = <LoadingView bgColor={ZTColors.app_mainback} />;
   }
+  // outside working hours the form holds without the chat's address
+  const body = state.isWorkTime ? (
+    <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={content} />
+  ) : (
+    content
+  );
 
   return (
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="service-page">

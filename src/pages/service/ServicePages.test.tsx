@@ -307,15 +307,19 @@ describe("ServiceMessageDetailPage", () => {
     });
   });
 
-  it("a refused thread still shows its first message", async () => {
+  it("a refused thread shows the retry card, not its first message alone; the retry loads it", async () => {
     fake.server.addFault({
       method: "zador.message.info",
       beforeMethod: true,
       errorCode: 500,
       errorDesc: "服务繁忙",
+      times: 1,
     });
     void open("/service_message_detail_page", { serviceMessageModel: thread() });
-    expect(await top().findAllByTestId("service-message-detail-item")).toHaveLength(1);
+    const retry = await top().findByText("网络链接错误,点击重试");
+    expect(top().queryAllByTestId("service-message-detail-item")).toHaveLength(0);
+    fireEvent.click(retry);
+    expect((await top().findAllByTestId("service-message-detail-item")).length).toBeGreaterThan(1);
   });
 
   it("添加留言 opens the writing page with msgId 7; an accepted message closes it and reloads", async () => {

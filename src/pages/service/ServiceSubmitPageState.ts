@@ -1,7 +1,9 @@
 import { ServiceApi } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
+import { asPending } from "../../component/refresh/pageLoads";
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { TextUtil } from "../../utils/TextUtil";
 import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
@@ -41,12 +43,17 @@ export interface ServicePageHost {
 /**
  * Customer service: the outside web chat in working hours, the leave-a-message form outside them.
  * The mode is fixed when the page opens; without an http(s) chat address the form shows instead.
+ * In working hours an address that could not be read fails the first load (the form would say
+ * that nobody is online).
  */
 export class ServiceSubmitPageState extends ChangeNotifier {
   title = "";
   serviceUrl = "";
   isLoaded = false;
-  isWorkTime = false;
+  readonly isWorkTime: boolean;
+  /** The address, asked for once the page is shown: rejects when it failed in working hours. */
+  readonly firstLoad: Promise<boolean>;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
   /** Made when the form shows. */
   form: ServiceMessageForm | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -61,6 +68,10 @@ export class ServiceSubmitPageState extends ChangeNotifier {
     private readonly now: () => number = DateUtil.getNowDateMs,
   ) {
     super();
+    this.isWorkTime = checkWorkTime(new Date(this.now()));
+    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    // the page's content view reports the failure
+    this.firstLoad.catch(() => undefined);
   }
 
   /** The web chat shows: in working hours with an address the web view may open. */
@@ -73,20 +84,33 @@ export class ServiceSubmitPageState extends ChangeNotifier {
     this.isAttached = true;
     if (!this.hasStarted) {
       this.hasStarted = true;
-      this.isWorkTime = checkWorkTime(new Date(this.now()));
-      void this.initParam();
+      if (!this.isWorkTime) this.showForm();
+      this.settleFirstLoad(this.initParam());
     } else if (this.hasAddress && !this.isLoaded) {
       this.scheduleLoaded();
     }
     return () => this.detach();
   }
 
-  async initParam(): Promise<void> {
-    if (!this.isWorkTime) this.showForm();
-    this.serviceUrl = await ServiceApi.getBaiduServiceUrl();
+  async initParam(): Promise<boolean> {
+    const chat = await ServiceApi.getBaiduServiceUrl();
+    if (isFailedAnswer(chat) && this.isWorkTime) {
+      // no chat page gives the title
+      this.setTitle("联系客服");
+      throw new LoadFailure(failureOf(chat));
+    }
+    this.serviceUrl = chat.link;
     this.hasAddress = true;
     this.scheduleLoaded();
+    return true;
   }
+
+  /** The address again, from the failure card. */
+  retry = (): Promise<boolean> => {
+    const again = asPending(this.initParam());
+    again.catch(() => undefined);
+    return again;
+  };
 
   private scheduleLoaded(): void {
     if (!this.isAttached || this.startTimer !== null) return;

@@ -1,10 +1,12 @@
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { SpreadApi } from "../../api/spread/SpreadApi";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad, useIsMounted } from "../../component/refresh/pageLoads";
 import { ServerHtmlView } from "../../component/ServerHtmlView";
 import { settings } from "../../config/settings";
 import { ZTColors } from "../../config/ZTColors";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { PROTOCAL_ARTICLES } from "../../model/message/protocalArticles";
 import type { ProtocalType } from "../../model/message/ProtocalType";
 import frame from "../../component/PageFrame.module.css";
@@ -25,34 +27,36 @@ export function protocalSiteBase(): string {
 /** One agreement: an article of the affiliate store, shown as sanitised HTML. */
 export default function ProtocalPage({ protocalType }: ProtocalPageProps) {
   const { title, articleId } = PROTOCAL_ARTICLES[protocalType];
-  const [content, setContent] = useState<string | null>(null);
-  useEffect(() => {
-    let isShown = true;
-    void SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false }).then((article) => {
-      if (isShown) setContent(article.content);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [articleId]);
+  const [content, setContent] = useState("");
+  const isMounted = useIsMounted();
+  const firstLoad = useFirstLoad(
+    useCallback(async () => {
+      const article = await SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false });
+      if (isFailedAnswer(article)) throw new LoadFailure(failureOf(article));
+      if (isMounted()) setContent(article.content);
+      return true;
+    }, [articleId, isMounted]),
+  );
   return (
     <div className={frame.page} data-testid="protocal-page">
       <NormalAppBar title={title} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {content === null ? (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        ) : (
-          content !== "" && (
-            <div className={styles.scroller}>
-              <ServerHtmlView
-                html={content}
-                siteBase={protocalSiteBase()}
-                className={styles.card}
-                data-testid="protocal-content"
-              />
-            </div>
-          )
-        )}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            content !== "" && (
+              <div className={styles.scroller}>
+                <ServerHtmlView
+                  html={content}
+                  siteBase={protocalSiteBase()}
+                  className={styles.card}
+                  data-testid="protocal-content"
+                />
+              </div>
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -2,6 +2,8 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import type { RefreshListProps } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { chunkLoader, lazyPage } from "../../route/lazyPage";
@@ -32,7 +34,6 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
   // the mode is fixed when the page is made
   const [isLanding] = useState(isOpenShop);
   const artCatList = useProvideSelectorOf(state, () => state.artCatList);
-  const [hasLoaded, setLoaded] = useState(false);
   const mounted = useRef(false);
   const recorded = useRef(false);
 
@@ -47,10 +48,8 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
     };
   }, [isLanding]);
 
-  const onRefresh = useCallback(async () => {
-    await state.loadArtcleCatrgorys();
-    if (mounted.current) setLoaded(true);
-  }, [state]);
+  const onRefresh = useCallback(() => state.loadArtcleCatrgorys(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
   const onApply = () => void state.onClickApplyOpenShopBtn(navigator, () => mounted.current);
 
   return (
@@ -62,42 +61,43 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
     >
       <NormalAppBar title={isLanding ? "Zelto客" : "Zel客学院"} leading={isLanding ? null : undefined} />
       <div className={layout.body}>
-        <Suspense fallback={null}>
-          <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-guide-list">
-            {artCatList.length > 0 && (
-              <div className={styles.categories}>
-                {artCatList.map((category, i) => (
-                  <div
-                    key={`${category.cat_id}-${i}`}
-                    className={styles.category}
-                    role="button"
-                    tabIndex={0}
-                    aria-label={category.cat_name}
-                    data-testid="spread-guide-category"
-                    onClick={() => void SpreadGuidePageState.openCategory(navigator, category)}
-                    onKeyDown={(e) => {
-                      if (e.key === "Enter" || e.key === " ")
-                        void SpreadGuidePageState.openCategory(navigator, category);
-                    }}
-                  >
-                    {ImageUtil.netImageView(category.cat_img, {
-                      width: ScreenUtil.W(1242),
-                      height: ScreenUtil.W(512),
-                      fit: "cover",
-                      showPlaceHolder: true,
-                      placeHolderType: ImagePlaceHolderType.rectangle,
-                    })}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <Suspense fallback={<LoadingView />}>
+              <RefreshList onRefresh={onRefresh} testId="spread-guide-list">
+                {artCatList.length > 0 && (
+                  <div className={styles.categories}>
+                    {artCatList.map((category, i) => (
+                      <div
+                        key={`${category.cat_id}-${i}`}
+                        className={styles.category}
+                        role="button"
+                        tabIndex={0}
+                        aria-label={category.cat_name}
+                        data-testid="spread-guide-category"
+                        onClick={() => void SpreadGuidePageState.openCategory(navigator, category)}
+                        onKeyDown={(e) => {
+                          if (e.key === "Enter" || e.key === " ")
+                            void SpreadGuidePageState.openCategory(navigator, category);
+                        }}
+                      >
+                        {ImageUtil.netImageView(category.cat_img, {
+                          width: ScreenUtil.W(1242),
+                          height: ScreenUtil.W(512),
+                          fit: "cover",
+                          showPlaceHolder: true,
+                          placeHolderType: ImagePlaceHolderType.rectangle,
+                        })}
+                      </div>
+                    ))}
                   </div>
-                ))}
-              </div>
-            )}
-          </RefreshList>
-        </Suspense>
-        {!hasLoaded && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
+                )}
+              </RefreshList>
+            </Suspense>
+          }
+        />
       </div>
       {isLanding && (
         <div className={styles.bottom}>

@@ -2,6 +2,7 @@ import type { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 
 /** A page that follows a call made with the loading dialog opens this much later. */
@@ -15,11 +16,17 @@ export class SpreadGuidePageState extends ChangeNotifier {
   /** From a sign-in-checked tap on "免费开店" until 300 ms after its conditions came. */
   isApplying = false;
 
-  /** Each load replaces the categories whole; a failed one leaves none (the client toasted it). */
-  async loadArtcleCatrgorys(): Promise<void> {
+  /**
+   * Each load replaces the categories whole; a failed one rejects with the failure and keeps the
+   * categories shown (the client toasted it).
+   */
+  async loadArtcleCatrgorys(): Promise<boolean> {
     const { SpreadApi } = await affiliateCode();
-    this.artCatList = await SpreadApi.getSpreadArtcleCategory();
+    const list = await SpreadApi.getSpreadArtcleCategory();
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    this.artCatList = list;
     this.notifyListeners();
+    return true;
   }
 
   /**

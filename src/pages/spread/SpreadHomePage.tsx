@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalAvatarView } from "../../component/NormalAvatarView";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { TintedIcon } from "../../component/TintedIcon";
 import { ZTColors } from "../../config/ZTColors";
@@ -12,7 +13,6 @@ import type { SpreadInfoModel } from "../../model/spread/SpreadInfoModel";
 import type { SpreadQualificationModel } from "../../model/spread/SpreadQualificationModel";
 import { ZtkProvide } from "../../provide/ZtkProvide";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useEvent } from "../../utils/event/EventBus";
 import { useProvide } from "../../utils/state/provide";
@@ -85,7 +85,6 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
   const navigator = useNavigator();
   const ztk = useProvide(ZtkProvide);
   const [state] = useState(() => new SpreadHomePageState());
-  const isLoadComplete = useProvideSelectorOf(state, () => state.isLoadComplete);
   // copied on every rebuild from the provider
   const spreadInfo = ztk.spreadInfo;
   const qualification = ztk.qualification;
@@ -94,7 +93,8 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
   current.current = { spreadInfo, signStatus };
 
   const onEvent = (event: SpreadEvent | CashOutEvent) => {
-    if (isHomeReloadEvent(event)) void state.loadHomeDatas();
+    // a failed reload keeps what is shown; the client has toasted it
+    if (isHomeReloadEvent(event)) void state.loadHomeDatas().catch(() => undefined);
   };
   useEvent(SpreadEvent, onEvent);
   useEvent(CashOutEvent, onEvent);
@@ -130,6 +130,8 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
   }, [state, navigator]);
 
   const onRefresh = useCallback(() => state.loadHomeDatas(), [state]);
+  // nothing is drawn before the summary and the sign status are read: no amount that was not read
+  const firstLoad = useFirstLoad(onRefresh);
   // in the order of `tasksOf`
   const taskActions = [
     () => ShareUtil.shareSpreadShop(navigator, current.current.spreadInfo),
@@ -165,9 +167,11 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
         }
       />
       <div className={layout.body}>
-        <RefreshList onRefresh={onRefresh} firstRefresh testId="spread-home-list">
-          {isLoadComplete && (
-            <>
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList onRefresh={onRefresh} testId="spread-home-list">
               <HeaderCard info={spreadInfo} navigator={navigator} />
               <MoneyRow
                 info={spreadInfo}
@@ -184,14 +188,9 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
                 <SpreadQualificationItem key={task.btnStr} {...task} onTap={taskActions[i]} />
               ))}
               <div style={{ height: dpCss(100) }} />
-            </>
-          )}
-        </RefreshList>
-        {!isLoadComplete && (
-          <div className={layout.loading}>
-            <LoadingView />
-          </div>
-        )}
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

@@ -60,15 +60,12 @@ describe("SpreadLevelPage", () => {
     expect(screen.getByText("团队业绩 ：指本人、直属、间接关系全员自身消费总计。")).toBeInTheDocument();
   });
 
-  it("a server error leaves the empty table: 0.00 / 1, the bar at one hundredth, no rows and one dashed line", async () => {
+  it("a server error shows its toast and the retry card, not the empty table", async () => {
     fake.server.addFault({ method: "zador.affiliate.point", errorCode: 500, errorDesc: "服务繁忙" });
     render(<SpreadLevelPage />);
-    await screen.findByText("推广等级规则");
+    await screen.findByText("网络链接错误,点击重试");
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
-    expect(points()).toBe("0.00 / 1");
-    expect(bar()).toHaveAttribute("aria-valuenow", "0.01");
-    expect(rows()).toEqual([]);
-    expect(screen.getAllByTestId("NormalDashLine")).toHaveLength(1);
+    expect(screen.queryByTestId("spread-level-points")).toBeNull();
   });
 
   it("redraws when anyone loads the level data again", async () => {

@@ -22,7 +22,7 @@ export class SpreadLevelPageState {
   }
 }
 
-/** The provider loads the level data and notifies; an error answer there is the empty table. */
+/** The provider loads the level data and notifies; a failed answer rejects and keeps what was shown. */
 export async function loadLevelInfo(): Promise<boolean> {
   await getProvide(ZtkProvide).getSpreadLevelInfo();
   return true;

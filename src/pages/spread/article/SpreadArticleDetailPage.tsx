@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ServerHtmlView } from "../../../component/ServerHtmlView";
 import { settings } from "../../../config/settings";
@@ -37,13 +38,16 @@ export default function SpreadArticleDetailPage({
 }: SpreadArticleDetailPageProps) {
   const navigator = useNavigator();
   const [state] = useState(() => new SpreadArticleDetailPageState(spreadArtModel, articleContentType));
+  const hasStarted = useRef(false);
   useEffect(() => {
+    // once per page, also when a strict-mode remount runs the effect again
+    if (hasStarted.current) return;
+    hasStarted.current = true;
     RecordUtil.recordPage(RecordName.pageZtkArticleDetail, {
       article_id: String(spreadArtModel.article_id),
       article_title: spreadArtModel.title,
     });
     if (goodsId) void state.getLinkGoods(goodsId);
-    void state.loadArticleDetial();
     // once, when the page is created
   }, []);
   const article = useProvideSelectorOf(state, () => state._spreadArtModel);
@@ -51,11 +55,11 @@ export default function SpreadArticleDetailPage({
   const content = useProvideSelectorOf(state, () => state.content);
   const pictures = useProvideSelectorOf(state, () => state.pictures);
   const linkGoodsList = useProvideSelectorOf(state, () => state.linkGoodsList);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const firstImageRef = useRef<HTMLSpanElement>(null);
   const isSharing = useRef(false);
 
   const onRefresh = useCallback(() => state.loadArticleDetial(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const onShare = async () => {
     if (state._articleContentType === SpreadArticleContentType.html) {
@@ -89,23 +93,25 @@ export default function SpreadArticleDetailPage({
         }
       />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {isLoaded ? (
-          <RefreshList onRefresh={onRefresh} testId="spread-article-refresh-list">
-            {contentType === SpreadArticleContentType.images ? (
-              <ImagesContent pictures={pictures} firstImageRef={firstImageRef} onOpen={openPicture} />
-            ) : (
-              <HtmlContent content={content} />
-            )}
-            {linkGoodsList.length > 0 && (
-              <>
-                <EmptyHeightView height={50} />
-                <GoodsDetialLinkView linkGoodsList={linkGoodsList} />
-              </>
-            )}
-          </RefreshList>
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList onRefresh={onRefresh} testId="spread-article-refresh-list">
+              {contentType === SpreadArticleContentType.images ? (
+                <ImagesContent pictures={pictures} firstImageRef={firstImageRef} onOpen={openPicture} />
+              ) : (
+                <HtmlContent content={content} />
+              )}
+              {linkGoodsList.length > 0 && (
+                <>
+                  <EmptyHeightView height={50} />
+                  <GoodsDetialLinkView linkGoodsList={linkGoodsList} />
+                </>
+              )}
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

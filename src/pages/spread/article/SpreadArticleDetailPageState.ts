@@ -3,6 +3,7 @@ import { SpreadApi } from "../../../api/spread/SpreadApi";
 import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
 import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import {
   articleContentTypeAfterLoad,
@@ -37,8 +38,10 @@ export class SpreadArticleDetailPageState extends ChangeNotifier {
     this._articleContentType = articleContentType;
   }
 
-  async loadArticleDetial(): Promise<void> {
+  /** A failed request rejects with the failure and keeps the article shown. */
+  async loadArticleDetial(): Promise<boolean> {
     const article = await SpreadApi.getSpreadArtcleDetial(String(this.spreadArtModel.article_id));
+    if (isFailedAnswer(article)) throw new LoadFailure(failureOf(article));
     this._spreadArtModel = article;
     this._articleContentType = articleContentTypeAfterLoad(this._articleContentType, article);
     this.content = article.content;
@@ -48,6 +51,7 @@ export class SpreadArticleDetailPageState extends ChangeNotifier {
     // the article shows at once; its goods item follows when it arrives
     const goodsId = linkGoodsIdOf(article.link);
     if (goodsId !== null) void this.getLinkGoods(goodsId);
+    return true;
   }
 
   /** Only a numeric id is asked for; a failed load (the empty record) leaves the entry shown before. */

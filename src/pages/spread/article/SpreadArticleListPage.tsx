@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
@@ -25,17 +26,19 @@ export interface SpreadArticleListPageProps {
 export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArticleListPageProps) {
   const navigator = useNavigator();
   const [state] = useState(() => new SpreadArticleListPageState(spreadArtCatModel));
+  const recorded = useRef(false);
   useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
     RecordUtil.recordPage(RecordName.pageZtkArticleCategory, {
       article_cat_id: String(spreadArtCatModel.cat_id),
       article_cat_name: spreadArtCatModel.cat_name,
     });
-    void state.loadArtclesList();
     // once, when the page is created
   }, []);
   const articleList = useProvideSelectorOf(state, () => state.articleList);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const onRefresh = useCallback(() => state.loadArtclesList(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const openArticle = (article: SpreadArticleModel) =>
     void navigator.push("/spread_article_detial_page", {
@@ -46,21 +49,23 @@ export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArtic
     <div className={frame.page} data-testid="spread-article-list-page">
       <NormalAppBar title={spreadArtCatModel.cat_name} elevation={0} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {isLoaded ? (
-          <RefreshList onRefresh={onRefresh} testId="spread-article-list">
-            {articleList.length > 0 && (
-              <>
-                <EmptyHeightView height={10} />
-                {articleList.map((article, i) => (
-                  <ArticleCard key={`${article.article_id}-${i}`} article={article} onTap={openArticle} />
-                ))}
-                <EmptyHeightView height={20} />
-              </>
-            )}
-          </RefreshList>
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList onRefresh={onRefresh} testId="spread-article-list">
+              {articleList.length > 0 && (
+                <>
+                  <EmptyHeightView height={10} />
+                  {articleList.map((article, i) => (
+                    <ArticleCard key={`${article.article_id}-${i}`} article={article} onTap={openArticle} />
+                  ))}
+                  <EmptyHeightView height={20} />
+                </>
+              )}
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );

@@ -67,6 +67,7 @@ export default function CashoutSelectTypePage({ cashDatasList }: CashoutSelectTy
       <NormalAppBar title="选择提现方式" />
       <NormalContentView
         pendingLoad={state.firstLoad}
+        onReload={state.retry}
         child={
           <RefreshList onRefresh={() => state.getCashOutType("")} testId="cashout-select-type-refresh-list">
             <div className={styles.card}>

@@ -200,16 +200,18 @@ describe("choosing a way", () => {
     },
   );
 
-  it("a reload without a name keeps the chosen record; a refused one empties the ways and keeps it", async () => {
+  it("a reload without a name keeps the chosen record; a refused one rejects and keeps the ways and it", async () => {
     const state = await openWith();
     choose(state, "余额");
     const chosen = state.chosenWay;
     ZTApplication.event.fire(new CashOutEvent(CashOutEventType.sign));
     await settle();
     expect(state.chosenWay).toBe(chosen);
+    const ways = state.ways;
+    const sign = state.signStatus;
     fake.server.addFault({ method: "zador.cashout.way", errorCode: 40001, errorDesc: "系统繁忙" });
-    await state.getCashOutType("");
-    expect([state.ways, state.signStatus?.is_sign, state.chosenWay]).toEqual([[], 0, chosen]);
+    await expect(state.getCashOutType("")).rejects.toThrow("系统繁忙");
+    expect([state.ways, state.signStatus, state.chosenWay]).toEqual([ways, sign, chosen]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { ZTApplication } from "../../../application";
+import { asPending } from "../../../component/refresh/pageLoads";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { CashoutApi, type CashOutSubmitAnswer } from "../../../api/spread/CashoutApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
@@ -104,7 +106,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   /** The first load of the ways; the body waits for it. */
   readonly firstLoad: Promise<boolean>;
 
-  private resolveFirstLoad!: (done: boolean) => void;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
   private hasStarted = false;
   private subscription: Subscription | null = null;
 
@@ -116,7 +118,9 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   ) {
     super();
     this.totalCents = this.initTotalPrice();
-    this.firstLoad = new Promise((resolve) => (this.resolveFirstLoad = resolve));
+    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    // the page's content view reports the failure
+    this.firstLoad.catch(() => undefined);
   }
 
   /** Listens to the cash-out events; the first call also starts the first load. */
@@ -124,7 +128,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     this.subscription ??= ZTApplication.event.on(CashOutEvent, (event) => this.onCashOutEvent(event));
     if (this.hasStarted) return;
     this.hasStarted = true;
-    void this.getCashOutType("").then(this.resolveFirstLoad);
+    this.settleFirstLoad(this.getCashOutType(""));
   }
 
   stop(): void {
@@ -144,9 +148,20 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     return MoneyCents.sumTexts(this.cashDatasList.map((r) => r.money));
   }
 
-  /** Loads the ways and the sign status; a way called `name` becomes the chosen way. */
+  /** The first load again, from the failure card. */
+  retry = (): Promise<boolean> => {
+    const again = asPending(this.getCashOutType(""));
+    again.catch(() => undefined);
+    return again;
+  };
+
+  /**
+   * Loads the ways and the sign status; a way called `name` becomes the chosen way. A failed
+   * request rejects with the failure and keeps the ways shown (the client has toasted it).
+   */
   async getCashOutType(name: string): Promise<boolean> {
     const answer = await CashoutApi.getCashOutType();
+    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
     this.ways = answer.cashout_list;
     let bankMin = 0;
     let alipayMin = 0;
@@ -266,20 +281,23 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   private onCashOutEvent(event: CashOutEvent): void {
     switch (event.type) {
       case CashOutEventType.bindBankCard:
-        void this.getCashOutType(WAY_BANK);
+        this.getCashOutType(WAY_BANK).catch(keepShown);
         break;
       case CashOutEventType.bindAlipayCard:
-        void this.getCashOutType(WAY_ALIPAY);
+        this.getCashOutType(WAY_ALIPAY).catch(keepShown);
         break;
       case CashOutEventType.authentication:
       case CashOutEventType.sign:
-        void this.getCashOutType("");
+        this.getCashOutType("").catch(keepShown);
         break;
       case CashOutEventType.cashoutComplete:
         break;
     }
   }
 }
+
+/** A reload's failure was toasted by the client; the ways shown stay. */
+const keepShown = () => undefined;
 
 /** The failure's own text ("error_desc" where it carries one). */
 function failureText(error: unknown): string {

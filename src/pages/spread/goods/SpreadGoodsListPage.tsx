@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
-import { LoadingView } from "../../../component/LoadingView";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { TickButton } from "../../../component/TickButton";
 import { TintedIcon } from "../../../component/TintedIcon";
@@ -49,6 +50,7 @@ export default function SpreadGoodsListPage({
   }, [state]);
 
   const onRefresh = useCallback(() => state.loadSpreadGoodsDatas(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const openCategoryMenu = () => {
     const item = categroyKey.current;
@@ -136,19 +138,22 @@ export default function SpreadGoodsListPage({
         />
       </div>
       <div className={styles.body}>
-        <RefreshList firstRefresh onRefresh={onRefresh} testId="spread-goods-refresh-list">
-          {buildContentView()}
-        </RefreshList>
-        {state.isLoaded && state.shownGoods.length === 0 && (
-          <div className={styles.empty}>
-            <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={200} useThemeColor={false} />
-          </div>
-        )}
-        {!state.isLoaded && (
-          <div className={styles.loading}>
-            <LoadingView bgColor={ZTColors.app_mainback} />
-          </div>
-        )}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <>
+              <RefreshList onRefresh={onRefresh} testId="spread-goods-refresh-list">
+                {buildContentView()}
+              </RefreshList>
+              {state.shownGoods.length === 0 && (
+                <div className={styles.empty}>
+                  <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={200} useThemeColor={false} />
+                </div>
+              )}
+            </>
+          }
+        />
       </div>
       {isOnManageStatus && (
         <div className={styles.bottomBar} data-testid="spread-goods-manage-bar">

@@ -4,6 +4,7 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
 
@@ -65,7 +66,7 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
   /** 0 no sort, 1 up arrow lit, 2 down arrow lit. */
   sortValue = 0;
   sortKey: SpreadGoodsSortKey = "";
-  /** The first load has ended. */
+  /** A load has been answered. */
   isLoaded = false;
   /** A batch add is running or done: the add button takes no further tap. */
   isBatchAdding = false;
@@ -95,17 +96,27 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     return spreadGoodsListParams(this.isOnManageStatus, this.shopCategoryModel, this.sortKey, this.sortValue);
   }
 
-  /** Asks for the goods with the current filter and sort; only the newest request's answer is shown. */
-  async loadSpreadGoodsDatas(): Promise<void> {
+  /**
+   * Asks for the goods with the current filter and sort; only the newest request's answer is shown.
+   * A failed request rejects with the failure and keeps the goods shown (the client has toasted it).
+   */
+  async loadSpreadGoodsDatas(): Promise<boolean> {
     const load = ++this.latestLoad;
     const answer = await SpreadApi.getSpreadGoodsListV2(this.request());
     // an older answer arriving late would show goods that do not match the lit sort
-    if (load !== this.latestLoad) return;
+    if (load !== this.latestLoad) return true;
+    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
     this.isLoaded = true;
     if (answer.length > 0) this.goodsCategories = answer;
     const goods = goodsOfAnswer(answer, this.selectCategroy);
     if (goods) this.shownGoods = goods;
     this.notifyListeners();
+    return true;
+  }
+
+  /** A load started by a tap: its failure was toasted, and the goods shown stay. */
+  private reload(): void {
+    this.loadSpreadGoodsDatas().catch(() => undefined);
   }
 
   tapPriceSort(): void {
@@ -114,7 +125,7 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     this.isCommissionSort = false;
     this.sortKey = "affiliate_price";
     this.notifyListeners();
-    void this.loadSpreadGoodsDatas();
+    this.reload();
   }
 
   tapCommissionSort(): void {
@@ -123,7 +134,7 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     this.isPriceSort = false;
     this.sortKey = "commission";
     this.notifyListeners();
-    void this.loadSpreadGoodsDatas();
+    this.reload();
   }
 
   /** A menu pick: "全部商品" clears the filter; either way the sort starts over. */
@@ -137,7 +148,7 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     this.sortValue = 0;
     this.sortKey = "";
     this.notifyListeners();
-    void this.loadSpreadGoodsDatas();
+    this.reload();
   }
 
   toggleCheck(goods: SpreadGoodsModel): void {

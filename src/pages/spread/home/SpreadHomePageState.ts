@@ -19,19 +19,23 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The promoter home's own state; the records it shows live in `ZtkProvide`. */
 export class SpreadHomePageState extends ChangeNotifier {
-  /** Set once the first load has ended; the sections stay on screen during later loads. */
+  /** Set once a load has read both answers; the sections stay on screen during later loads. */
   isLoadComplete = false;
   /** Cleared when the verification offer is scheduled, so one page offers it at most once. */
   needShowAuthDialog = true;
   private isAskingSignUrl = false;
 
-  /** The home summary, then the sign status; loads are not serialised. */
-  async loadHomeDatas(): Promise<void> {
+  /**
+   * The home summary, then the sign status; loads are not serialised. Rejects with the failure when
+   * either answer failed, and what was shown stays.
+   */
+  async loadHomeDatas(): Promise<boolean> {
     const ztk = getProvide(ZtkProvide);
     await ztk.getSpreadHomeDatas();
     await ztk.getAuthSignInfo();
     this.isLoadComplete = true;
     this.notifyListeners();
+    return true;
   }
 
   /** The cash-out button: verification, the agreement's signing page or the withdrawable records. */

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { RefreshList } from "../../../component/refresh/RefreshList";
@@ -8,6 +10,7 @@ import { ZTColors } from "../../../config/ZTColors";
 import type { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { SpreadLiveApi } from "../../../api/spread/SpreadLiveApi";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { LiveGoodsListItem } from "./view/LiveGoodsListItem";
 import styles from "./SpreadLive.module.css";
 
@@ -25,17 +28,16 @@ export default function SpreadLiveGoodsListPage({ goodsList }: SpreadLiveGoodsLi
     goodsRef.current = list;
     setGoodsState(list);
   }, []);
-  const [isLoaded, setIsLoaded] = useState(false);
   const hasTicked = goods.some((g) => g.isSelected);
 
-  // a refresh replaces the list, so earlier ticks are dropped
+  // a refresh replaces the list, so earlier ticks are dropped; a failed one keeps the list and its ticks
   const loadGoodsDatas = useCallback(async () => {
-    try {
-      setGoods(await SpreadLiveApi.getGoodsList());
-    } finally {
-      setIsLoaded(true);
-    }
+    const list = await SpreadLiveApi.getGoodsList();
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setGoods(list);
+    return true;
   }, [setGoods]);
+  const firstLoad = useFirstLoad(loadGoodsDatas);
   const onClickCheckItem = useCallback(
     (index: number) => {
       const item = goodsRef.current[index];
@@ -64,13 +66,18 @@ export default function SpreadLiveGoodsListPage({ goodsList }: SpreadLiveGoodsLi
     <div className={styles.page} data-testid="spread-live-goodslist-page">
       <NormalAppBar title="选择商品" />
       <div className={styles.listBody} style={{ background: ZTColors.app_mainback }}>
-        <RefreshList
-          items={isLoaded ? goods : []}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onRefresh={loadGoodsDatas}
-          firstRefresh
-          testId="live-goods-list"
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              items={goods}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={loadGoodsDatas}
+              testId="live-goods-list"
+            />
+          }
         />
       </div>
       <div className={styles.bottom}>

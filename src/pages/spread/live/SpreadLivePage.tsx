@@ -1,5 +1,5 @@
-import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { TintedIcon } from "../../../component/TintedIcon";
 import { showZTDatePicker } from "../../../component/calendar/showZTDatePicker";
@@ -38,7 +38,6 @@ export default function SpreadLivePage({ livePageType, roomModel }: SpreadLivePa
   const navigator = useNavigator();
   const route = useRoute();
   const state = usePageState(() => new SpreadLivePageState(livePageType, roomModel));
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const goodsList = useProvideSelectorOf(state, () => state.goodsList);
   const dateText = useProvideSelectorOf(state, () => state.dateText);
   const timeText = useProvideSelectorOf(state, () => state.timeText);
@@ -90,37 +89,40 @@ export default function SpreadLivePage({ livePageType, roomModel }: SpreadLivePa
           ) : undefined
         }
       />
-      {isLoaded ? (
-        <div className={styles.body}>
-          <InputTextView
-            label="直播间名称"
-            hint="请输入直播间名称"
-            isEdit={isEdit}
-            controller={state.titleController}
-          />
-          <InputGoodsView
-            limit={LIVE_GOODS_LIMIT}
-            goodsList={goodsList}
-            isEdit={isEdit}
-            onTap={() => void onClickAddGoods()}
-          />
-          <InputDateTimeView
-            dateText={dateText}
-            timeText={timeText}
-            isEdit={isEdit}
-            onClickDate={() => void onClickDate()}
-            onClickTime={() => {
-              blurFocus();
-              state.onClickTime(navigator);
-            }}
-          />
-          <p className={styles.note} style={ZTTextStyle.hint(42)}>
-            {isEdit ? APPLY_NOTE : PLAY_NOTE}
-          </p>
-        </div>
-      ) : (
-        <LoadingView bgColor="#ffffff" />
-      )}
+      <NormalContentView
+        pendingLoad={state.firstLoad}
+        onReload={state.retry}
+        bgColor="#ffffff"
+        child={
+          <div className={styles.body}>
+            <InputTextView
+              label="直播间名称"
+              hint="请输入直播间名称"
+              isEdit={isEdit}
+              controller={state.titleController}
+            />
+            <InputGoodsView
+              limit={LIVE_GOODS_LIMIT}
+              goodsList={goodsList}
+              isEdit={isEdit}
+              onTap={() => void onClickAddGoods()}
+            />
+            <InputDateTimeView
+              dateText={dateText}
+              timeText={timeText}
+              isEdit={isEdit}
+              onClickDate={() => void onClickDate()}
+              onClickTime={() => {
+                blurFocus();
+                state.onClickTime(navigator);
+              }}
+            />
+            <p className={styles.note} style={ZTTextStyle.hint(42)}>
+              {isEdit ? APPLY_NOTE : PLAY_NOTE}
+            </p>
+          </div>
+        }
+      />
       {isEdit && (
         <div className={styles.bottom}>
           <NormalBtn label="提交审核" callback={() => void state.submitApply(navigator, closePage)} />

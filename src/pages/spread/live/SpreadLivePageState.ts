@@ -1,4 +1,6 @@
 import { SpreadLiveApi, type CreateLiveRoomParams } from "../../../api/spread/SpreadLiveApi";
+import { asPending } from "../../../component/refresh/pageLoads";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { LivePageType } from "../../../model/spread/LivePageType";
 import type { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
@@ -97,12 +99,18 @@ export class SpreadLivePageState extends ChangeNotifier {
   isSubmitting = false;
   private isOpen = true;
   private hasStarted = false;
+  /** The room's first load (at once without a room to read); the body waits on it. */
+  readonly firstLoad: Promise<boolean>;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
 
   constructor(
     readonly pageType: LivePageType,
     readonly roomModel?: SpreadLiveRoomModel,
   ) {
     super();
+    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    // the page's content view reports the failure
+    this.firstLoad.catch(() => undefined);
   }
 
   get isApply(): boolean {
@@ -119,10 +127,20 @@ export class SpreadLivePageState extends ChangeNotifier {
   }
 
   start(): void {
-    if (this.isApply || !this.roomModel) return;
+    if (this.isApply || !this.roomModel) {
+      this.settleFirstLoad(Promise.resolve(true));
+      return;
+    }
     this.isLoaded = false;
-    void this.loadLiveRoomInfo();
+    this.settleFirstLoad(this.loadLiveRoomInfo());
   }
+
+  /** The room's load again, from the failure card. */
+  retry = (): Promise<boolean> => {
+    const again = asPending(this.loadLiveRoomInfo());
+    again.catch(() => undefined);
+    return again;
+  };
 
   /** While the page is shown; the first time it starts the room's load. Returns its leave. */
   attach(): () => void {
@@ -138,9 +156,11 @@ export class SpreadLivePageState extends ChangeNotifier {
     this.isOpen = false;
   }
 
-  async loadLiveRoomInfo(): Promise<void> {
+  /** A failed request rejects with the failure: no room is drawn that was not read. */
+  async loadLiveRoomInfo(): Promise<boolean> {
     try {
       const info = await SpreadLiveApi.getLiveRoomInfo(String(this.roomModel?.room_id ?? ""));
+      if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
       const room = info.room_info;
       if (room) {
         this.titleController.text = room.room_name ?? "";
@@ -154,6 +174,7 @@ export class SpreadLivePageState extends ChangeNotifier {
       this.isLoaded = true;
       this.notifyListeners();
     }
+    return true;
   }
 
   /**

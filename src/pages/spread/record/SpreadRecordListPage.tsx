@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from "react";
-import { LoadingView } from "../../../component/LoadingView";
+import { useCallback, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
@@ -15,14 +16,11 @@ import styles from "./SpreadRecords.module.css";
 /** "推广记录": the promoter's bonus records, 20 a page, with pull-to-refresh and load-more. */
 export default function SpreadRecordListPage() {
   const [state] = useState(() => new SpreadRecordListPageState());
-  useEffect(() => {
-    void state.loadRecordDatas(true);
-  }, [state]);
   const records = useProvideSelectorOf(state, () => state._recordList);
   const isNoMoreShown = useProvideSelectorOf(state, () => state._isNoMoreShown);
-  const isLoaded = useProvideSelectorOf(state, () => state._isLoaded);
 
   const onRefresh = useCallback(() => state.loadRecordDatas(true), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
   const onLoad = useCallback(() => state.loadMore(), [state]);
   const renderItem = useCallback((record: SpreadRecordModel) => <SpreadRecordItemView record={record} />, []);
   const renderEmpty = useCallback(() => <SpreadEmptyView />, []);
@@ -31,19 +29,21 @@ export default function SpreadRecordListPage() {
     <div className={frame.page} data-testid="spread-record-list-page">
       <NormalAppBar title="推广记录" elevation={0} />
       <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
-        {isLoaded ? (
-          <RefreshList
-            items={records}
-            renderItem={renderItem}
-            renderEmpty={renderEmpty}
-            onRefresh={onRefresh}
-            onLoad={onLoad}
-            noMore={isNoMoreShown}
-            testId="spread-record-list"
-          />
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              items={records}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={onRefresh}
+              onLoad={onLoad}
+              noMore={isNoMoreShown}
+              testId="spread-record-list"
+            />
+          }
+        />
       </div>
     </div>
   );

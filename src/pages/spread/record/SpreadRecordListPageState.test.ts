@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
+import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
 
@@ -58,23 +59,29 @@ describe("paging the bonus records", () => {
       errorDesc: "服务繁忙",
       times: 1,
     });
-    expect(await state.loadRecordDatas(false)).toBe(false);
+    await expect(state.loadRecordDatas(false)).rejects.toBeInstanceOf(LoadFailure);
     expect([state._recordList.length, state._hasMore, state._pageModel.page]).toEqual([20, true, "2"]);
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
     await state.loadRecordDatas(false);
     expect(state._recordList).toHaveLength(40);
   });
 
-  it("a failed refresh empties the list but is a completed load", async () => {
+  it("a failed refresh rejects with the answer and keeps the records and the paging", async () => {
+    const state = new SpreadRecordListPageState();
+    await state.loadRecordDatas(true);
+    await state.loadRecordDatas(false);
+    const shown = state._recordList;
     fake.server.addFault({
       method: "zador.recommend.bonus.list",
       errorCode: 500,
       errorDesc: "服务繁忙",
       times: 1,
     });
-    const state = new SpreadRecordListPageState();
-    expect(await state.loadRecordDatas(true)).toBe(false);
-    expect([state._recordList, state._isLoaded, state._hasMore]).toEqual([[], true, true]);
+    const failure = await state.loadRecordDatas(true).catch((e: unknown) => e);
+    expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
+    expect([state._recordList, state._hasMore]).toEqual([shown, true]);
+    // the next pull-up goes on after the rows shown
+    expect(state._pageModel.page).toBe("3");
   });
 
   it("drops a page asked for before a refresh", async () => {

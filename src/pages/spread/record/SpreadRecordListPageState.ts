@@ -1,14 +1,16 @@
 import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { PageModel } from "../../../model/base/PageModel";
 import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 
 const PER_PAGE = "20";
 const WHOLE = /^[+-]?\d+$/;
 
 /**
- * The bonus records shown, the next page to ask for and whether more follow. An answer without
- * its paging block (a failed request) leaves the next page and the more flag as they were.
+ * The bonus records shown, the next page to ask for and whether more follow. A failed request
+ * rejects and changes nothing; an answer without its paging block leaves the next page and the
+ * more flag as they were.
  */
 export class SpreadRecordListPageState extends ChangeNotifier {
   _recordList: SpreadRecordModel[] = [];
@@ -17,7 +19,7 @@ export class SpreadRecordListPageState extends ChangeNotifier {
   _hasMore = true;
   /** The footer says "已全部加载": set by the pull-up after the last page, cleared by a refresh. */
   _isNoMoreShown = false;
-  /** A load has ended at least once. */
+  /** A load has been answered at least once. */
   _isLoaded = false;
   /** Bumped by each refresh: a page asked for before it is not appended to the new list. */
   private generation = 0;
@@ -30,19 +32,21 @@ export class SpreadRecordListPageState extends ChangeNotifier {
     return true;
   }
 
-  /** Page 1 again (`isRefresh`) or the next page; false when the answer carried no page. */
+  /**
+   * Page 1 again (`isRefresh`) or the next page; false when the answer carried no page, a rejection
+   * with the failure when the request failed (the rows stay).
+   */
   async loadRecordDatas(isRefresh: boolean): Promise<boolean> {
+    if (isRefresh) this.generation++;
+    const generation = this.generation;
+    const page = isRefresh ? "1" : this._pageModel.page;
+    const answer = await SpreadApi.getSpreadRecordList({ page, per_page: PER_PAGE });
+    if (generation !== this.generation) return true;
+    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
+    this._isLoaded = true;
     if (isRefresh) {
-      this.generation++;
       this._pageModel.page = "1";
       this._isNoMoreShown = false;
-    }
-    const generation = this.generation;
-    const answer = await SpreadApi.getSpreadRecordList({ page: this._pageModel.page, per_page: PER_PAGE });
-    this._isLoaded = true;
-    if (generation !== this.generation) {
-      this.notifyListeners();
-      return true;
     }
     const records = answer.bonues ?? [];
     this._recordList = isRefresh ? records : [...this._recordList, ...records];

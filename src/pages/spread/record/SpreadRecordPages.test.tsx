@@ -87,11 +87,12 @@ describe("SpreadSubUsersPage", () => {
     expect(screen.getAllByTestId("spread-subuser-item")).toHaveLength(1);
   });
 
-  it("a failed load shows 0 and the empty state", async () => {
+  it("a failed load shows the retry card, neither 0 nor the empty state", async () => {
     fake.server.addFault({ method: "zador.affiliate.user.list", errorCode: 500, errorDesc: "服务繁忙" });
     render(<SpreadSubUsersPage />);
-    expect(await screen.findByText("没有相关记录")).toBeInTheDocument();
-    expect(screen.getByText("邀请总人数 : 0人")).toBeInTheDocument();
+    expect(await screen.findByText("网络链接错误,点击重试")).toBeInTheDocument();
+    expect(screen.queryByText("没有相关记录")).toBeNull();
+    expect(screen.queryByText(/邀请总人数/)).toBeNull();
   });
 });
 

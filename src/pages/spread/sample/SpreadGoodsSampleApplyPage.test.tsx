@@ -119,9 +119,10 @@ describe("SpreadGoodsSampleApplyPage", () => {
     );
   });
 
-  it("an error answer to the quota shows its text and the empty quota", async () => {
+  it("an error answer to the quota shows its text and the retry card, no made-up quota", async () => {
     openPage(999);
     await waitFor(() => expect(toasts).toEqual(["样品不存在"]));
-    expect(quota()).toBe("当前Zel客等级可申请 0 件\n已申请 0 件,可申请 0 件");
+    expect(await screen.findByText("网络链接错误,点击重试")).toBeInTheDocument();
+    expect(screen.queryByTestId("sample-quota")).toBeNull();
   });
 });

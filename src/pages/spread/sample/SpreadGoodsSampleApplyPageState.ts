@@ -2,6 +2,7 @@ import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GoodsSampleInfoModel } from "../../../model/spread/GoodsSampleInfoModel";
 import type { GoodsSampleLogModel } from "../../../model/spread/GoodsSampleLogModel";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -72,8 +73,10 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A failed request rejects with the failure and keeps the quota shown (the client toasted it). */
   async getSampleInfo(goodsId: string): Promise<boolean> {
     const answer = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: goodsId });
+    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
     this._sampleInfo = answer.sample_info;
     this._sampleLogs = answer.sample_log;
     this.notifyListeners();
@@ -97,7 +100,7 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
       return;
     }
     await wait(SAMPLE_STEP_MS);
-    void this.getSampleInfo(this.goodsId);
+    this.getSampleInfo(this.goodsId).catch(() => undefined);
     await wait(SAMPLE_STEP_MS);
     if (this.isShown) await DialogUtil.showActionResult(context, "申请成功", ActionDialogType.success);
     this.num = "";

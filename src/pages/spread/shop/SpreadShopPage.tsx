@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { TabController } from "../../../component/tab/TabController";
 import { TintedIcon } from "../../../component/TintedIcon";
@@ -27,11 +29,15 @@ const EDIT_ICON = "assets/icon/normal/icon_edit_consignee.png";
 const VERIFY_ICON = "assets/images/user/login/icon_login_verify_white.png";
 const VERIFY_WAYS = ["实名店铺（支付宝认证）", "实名店铺（签约认证）"] as const;
 
+// a failed load after the first one has been toasted by the client; what is shown stays
+const keepShown = () => undefined;
+
 /** The promoter's own shop ("我的店铺"): header, pinned category tabs and each category's goods. */
 export default function SpreadShopPage() {
   const navigator = useNavigator();
   const ztk = useProvide(ZtkProvide);
-  const [isLoading, setLoading] = useState(true);
+  /** A reload of the goods after the first load is running. */
+  const [isLoading, setLoading] = useState(false);
   const [isHeaderGone, setHeaderGone] = useState(false);
   const mounted = useRef(true);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -47,7 +53,7 @@ export default function SpreadShopPage() {
 
   const loadShopGoodsInfo = useCallback(async () => {
     setLoading(true);
-    await ztk.getShopGoodsInfo();
+    await ztk.getShopGoodsInfo().catch(keepShown);
     if (mounted.current) setLoading(false);
   }, [ztk]);
 
@@ -58,20 +64,25 @@ export default function SpreadShopPage() {
     };
   }, []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
+  // the header and the goods are drawn once the shop and its goods were read
+  const firstLoad = useFirstLoad(
+    useCallback(async () => {
       // opened by its address, the provider has no summary yet: the shop id comes with it
       if (ztk.spreadInfo.shop_id === 0) await ztk.getSpreadHomeDatas();
-      if (!mounted.current) return;
-      void loadShopGoodsInfo();
-      void ztk.getShopPosterInfo();
+      const goods = ztk.getShopGoodsInfo();
+      ztk.getShopPosterInfo().catch(keepShown);
       void ztk.getShopNames();
-    })();
+      await goods;
+      return true;
+    }, [ztk]),
+  );
+
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
     RecordUtil.recordPage("page_ztk_shop");
-  }, [ztk, loadShopGoodsInfo]);
+  }, []);
 
   useEvent(SpreadEvent, (event) => {
     if (event.type === SpreadEventType.shopAddGoods || event.type === SpreadEventType.shopDeleteGoods) {
@@ -113,7 +124,7 @@ export default function SpreadShopPage() {
                 });
           void verified.then(async () => {
             await ztk.getShopNames();
-            await ztk.getShopGoodsInfo();
+            await ztk.getShopGoodsInfo().catch(keepShown);
           });
         }),
       "实名认证",
@@ -154,47 +165,58 @@ export default function SpreadShopPage() {
           </button>
         }
       />
-      <div
-        ref={scrollerRef}
-        className={styles.scroller}
-        onScroll={onScroll}
-        data-testid="spread-shop-scroller"
-      >
-        <div className={styles.header} data-testid="spread-shop-header">
-          <div className={styles.icon}>
-            {ImageUtil.netImageView(spreadInfo.shop_icon, {
-              width: ScreenUtil.W(200),
-              height: ScreenUtil.W(200),
-              fit: "cover",
-              isCircle: true,
-            })}
+      <NormalContentView
+        pendingLoad={firstLoad.promise}
+        onReload={firstLoad.retry}
+        child={
+          <div
+            ref={scrollerRef}
+            className={styles.scroller}
+            onScroll={onScroll}
+            data-testid="spread-shop-scroller"
+          >
+            <div className={styles.header} data-testid="spread-shop-header">
+              <div className={styles.icon}>
+                {ImageUtil.netImageView(spreadInfo.shop_icon, {
+                  width: ScreenUtil.W(200),
+                  height: ScreenUtil.W(200),
+                  fit: "cover",
+                  isCircle: true,
+                })}
+              </div>
+              <div className={styles.nameRow}>
+                <span className={styles.name} data-testid="spread-shop-name">
+                  {spreadInfo.shop_name}
+                </span>
+                <button
+                  type="button"
+                  className={styles.nameIcon}
+                  aria-label={hasRealName ? "设置店铺名称" : "实名认证"}
+                  onClick={showSelectDialog}
+                >
+                  <TintedIcon src={hasRealName ? EDIT_ICON : VERIFY_ICON} size={dpCss(50)} color="#ffffff" />
+                </button>
+              </div>
+              <button
+                type="button"
+                className={styles.qrIcon}
+                aria-label="店铺海报"
+                onClick={showQrcodeDialog}
+              >
+                <img src="assets/icon/home/icon_home_qrscan.png" alt="" />
+              </button>
+            </div>
+            {!isLoading && <SpreadShopTab tabController={tabController} categoryList={categories} />}
+            <div className={hasTabs ? styles.bodyUnderTabs : styles.body}>
+              {isLoading ? (
+                <LoadingView bgColor={ZTColors.app_mainback} />
+              ) : hasTabs ? (
+                buildGoodsListPage()
+              ) : null}
+            </div>
           </div>
-          <div className={styles.nameRow}>
-            <span className={styles.name} data-testid="spread-shop-name">
-              {spreadInfo.shop_name}
-            </span>
-            <button
-              type="button"
-              className={styles.nameIcon}
-              aria-label={hasRealName ? "设置店铺名称" : "实名认证"}
-              onClick={showSelectDialog}
-            >
-              <TintedIcon src={hasRealName ? EDIT_ICON : VERIFY_ICON} size={dpCss(50)} color="#ffffff" />
-            </button>
-          </div>
-          <button type="button" className={styles.qrIcon} aria-label="店铺海报" onClick={showQrcodeDialog}>
-            <img src="assets/icon/home/icon_home_qrscan.png" alt="" />
-          </button>
-        </div>
-        {!isLoading && <SpreadShopTab tabController={tabController} categoryList={categories} />}
-        <div className={hasTabs ? styles.bodyUnderTabs : styles.body}>
-          {isLoading ? (
-            <LoadingView bgColor={ZTColors.app_mainback} />
-          ) : hasTabs ? (
-            buildGoodsListPage()
-          ) : null}
-        </div>
-      </div>
+        }
+      />
     </div>
   );
 }

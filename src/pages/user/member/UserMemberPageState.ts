@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { TabController } from "../../../component/tab/TabController";
 import { SPKeys } from "../../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../../model/eventbus/UserEvent";
@@ -13,6 +14,7 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { FileUtil } from "../../../utils/file/FileUtil";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -35,15 +37,19 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
   const isApplying = useRef(false);
   const isSaving = useRef(false);
 
+  // a failed answer rejects with the failure and keeps what is shown
   const getMemberInfo = useCallback(async () => {
     const info = await UserMemberApi.memberInfo();
+    if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
     setMemberInfo(info);
     if (info && info.cheap_code !== "") await SpUtil.putString(SPKeys.userMemberCode, info.cheap_code);
     return true;
   }, []);
 
   const getMemberLevelInfo = useCallback(async () => {
-    setSystems(await UserMemberApi.memberLevelInfo());
+    const list = await UserMemberApi.memberLevelInfo();
+    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
+    setSystems(list);
     return true;
   }, []);
 
@@ -53,7 +59,9 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
     return true;
   }, [getMemberInfo, getMemberLevelInfo]);
 
-  const [firstLoad, setFirstLoad] = useState<Promise<boolean>>(() => getDataFuture());
+  const firstLoad = useFirstLoad(getDataFuture);
+  /** A reload after an application keeps the content; its failure was toasted or is silent. */
+  const reload = () => getDataFuture().catch(() => false);
 
   // a new selection whenever the number of systems changes, on its first tab
   const [tabController, setTabController] = useState(() => new TabController(0));
@@ -80,10 +88,10 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
         await DialogUtil.showActionResult(navigator, "申请通过", ActionDialogType.success);
         await pause(MEMBER_RESULT_PAUSE_MS);
         ZTApplication.event.fire(new UserEvent(UserEventType.updateInfo));
-        await getDataFuture();
+        await reload();
       } else if (UserUtil.getUserModer().shop_status !== 0) {
         const result = await navigator.push("/user_member_apply_page", { systemId: system.system_id });
-        if (result === true) await getDataFuture();
+        if (result === true) await reload();
       } else {
         void DialogUtil.showNormal(
           navigator,
@@ -143,12 +151,8 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
   return {
     memberInfo,
     systems,
-    firstLoad,
-    reloadFirst: () => {
-      const next = getDataFuture();
-      setFirstLoad(next);
-      return next;
-    },
+    firstLoad: firstLoad.promise,
+    reloadFirst: firstLoad.retry,
     controller,
     selectedSystem,
     qrRef,

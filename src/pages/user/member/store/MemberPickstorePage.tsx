@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
+import { NormalContentView } from "../../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
+import { useFirstLoad } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../../config/ZTColors";
@@ -25,9 +27,8 @@ export default function MemberPickstorePage({ memberLevelModel }: MemberPickstor
   const navigator = useNavigator();
   const [state] = useState(() => new MemberPickstorePageState(memberLevelModel));
   const revision = useProvideSelectorOf(state, () => state.revision);
-  useEffect(() => {
-    void state.getStoreList();
-  }, [state]);
+  const onRefresh = useCallback(() => state.getStoreList(), [state]);
+  const firstLoad = useFirstLoad(onRefresh);
 
   const rows = state.goodsList;
   const hasRows = rows.length > 0;
@@ -51,13 +52,19 @@ export default function MemberPickstorePage({ memberLevelModel }: MemberPickstor
     >
       <NormalAppBar title="寄存提货" />
       <div className={styles.listArea}>
-        <RefreshList
-          items={rows}
-          keyOf={(goods, i) => `${goods.goods_id}-${i}`}
-          renderItem={renderItem}
-          renderEmpty={renderEmpty}
-          onRefresh={() => state.getStoreList()}
-          testId="member-pickstore-list"
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              items={rows}
+              keyOf={(goods, i) => `${goods.goods_id}-${i}`}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={onRefresh}
+              testId="member-pickstore-list"
+            />
+          }
         />
       </div>
       <div className={bottom.bar} style={{ height: dpCss(166) }}>

@@ -6,6 +6,7 @@ import { OrderCreateType } from "../../../../model/order/OrderCreateType";
 import { MemberGoodsModel } from "../../../../model/user/member/MemberGoodsModel";
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
+import { LoadFailure } from "../../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
@@ -27,14 +28,12 @@ export class MemberPickstorePageState extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Loads the stock; resolves true when the load has ended, whatever its outcome. */
+  /** Loads the stock; a refused or failed call is toasted, rejects with it and keeps the rows shown. */
   async getStoreList(): Promise<boolean> {
-    this.goodsList = [];
-    this.notifyListeners();
     const res = await UserMemberApi.getStoreList({ system_id: this.system.system_id });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return true;
+      throw new LoadFailure(res);
     }
     const rows = readLeadingItems(res.data["goods_list"], MemberGoodsModel.fromJson);
     const settings = res.data["settings"];
@@ -77,6 +76,6 @@ export class MemberPickstorePageState extends ChangeNotifier {
       shipLimitNum: this.shippingNum,
     });
     // the server's stock after the order page, whatever it did
-    void this.getStoreList();
+    this.getStoreList().catch(() => undefined);
   }
 }
