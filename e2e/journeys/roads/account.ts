@@ -184,8 +184,8 @@ async function points(app: AppHandle, mine: Locator): Promise<void> {
   await dialog.getByRole("button", { name: "确认" }).tap();
   await see(page, "已兑换");
   await page.getByText("已兑换").waitFor({ state: "detached" });
-  // the header keeps its points until a pull-down
-  await expect(mall.getByTestId("scoremall-score").textContent()).resolves.toBe("125");
+  // the header shows the points left after the exchange, and a pull-down reads the same
+  await until(() => mall.getByTestId("scoremall-score").textContent()).toBe("25");
   await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 }, { steps: 20, holdMs: 100 });
   await until(() => mall.getByTestId("scoremall-score").textContent()).toBe("25");
   const state = app.server.state.score;
