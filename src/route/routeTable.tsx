@@ -12,7 +12,6 @@ import {
   type PagePropsOf,
   type PushArgsOf,
 } from "./routeArgs";
-import { LogUtil } from "../utils/LogUtil";
 import { chunkLoader } from "./lazyPage";
 import { area, notFoundRoute, routeSettings, type RouteDef } from "./routeDef";
 import { FIRST_ROUTES } from "./routes";
@@ -56,6 +55,7 @@ import { UserMemberOrderType } from "../model/user/UserMemberOrderType";
 import { VoucherListType } from "../model/user/VoucherListType";
 import { VoucherManageType } from "../model/user/VoucherManageType";
 import { WebviewType } from "../pages/webview/WebviewType";
+import { startGoodsDetail } from "../pages/goods/goodsDetailEarly";
 
 export type { RouteDef } from "./routeDef";
 
@@ -241,10 +241,7 @@ export function isRouteName(name: string): name is RouteName {
  * code: the route's arguments already name what the page asks for first.
  */
 const EARLY_REQUESTS: { [N in RouteName]?: (props: RoutePageProps<N>) => void } = {
-  "/goods_detail_page": ({ goodsId, goodsMallType }) =>
-    void import("../pages/goods/goodsDetailEarly")
-      .then((m) => m.startGoodsDetail(goodsId, goodsMallType))
-      .catch((e: unknown) => LogUtil.log("goods detail", e instanceof Error ? e.message : String(e))),
+  "/goods_detail_page": ({ goodsId, goodsMallType }) => startGoodsDetail(goodsId, goodsMallType),
 };
 
 function startEarlyRequest<N extends RouteName>(name: N, props: Record<string, unknown>): void {

@@ -154,7 +154,7 @@ export class GoodsDetailPageState extends ChangeNotifier {
    * the goods record asked for already. False when the goods could not be read: the record shown
    * stays (or the failure shows) and nothing more is asked.
    */
-  _getGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
+  _getGoodsInfo(goodsAnswer?: Promise<GoodsModel | undefined>): Promise<boolean> {
     if (this.goodsRun) return this.goodsRun;
     const run = this.readGoodsInfo(goodsAnswer).finally(() => {
       if (this.goodsRun === run) this.goodsRun = null;
@@ -163,14 +163,14 @@ export class GoodsDetailPageState extends ChangeNotifier {
     return run;
   }
 
-  private async readGoodsInfo(goodsAnswer?: Promise<GoodsModel>): Promise<boolean> {
+  private async readGoodsInfo(goodsAnswer?: Promise<GoodsModel | undefined>): Promise<boolean> {
     const goodsId = this.goodsId;
     const mall = this.goodsMallType;
     if (this._isFirstLoad && this._goodsModel.id === 0) {
       this._showLoadingView = true;
       this.rebuild();
     }
-    const goods = await (goodsAnswer ?? this._action.getGoodsInfo(goodsId, mall));
+    const goods = (await goodsAnswer) ?? (await this._action.getGoodsInfo(goodsId, mall));
     if (!this.shown) return false;
     if (isFailedAnswer(goods) || goods.id === 0) {
       // a preview is no record read: without one the page shows the failure
