@@ -10,7 +10,7 @@ import { orderListStatus, type OrderListType } from "../../../model/order/OrderL
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
 export function orderTypeOf(order: Pick<OrderModel, "source">): string {
@@ -33,6 +33,8 @@ export class OrderAction {
   pageModel = new PageModel();
   hasMore = true;
   orderList: OrderModel[] = [];
+  /** The failed answer of the last page asked for, where it failed. */
+  lastFailure: DiyBaseResponse | undefined;
 
   _getRequstParams(type: OrderListType, isRefresh: boolean): OrderListParams {
     if (isRefresh) this.pageModel.page = "1";
@@ -49,6 +51,7 @@ export class OrderAction {
   async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<boolean> {
     const shownPage = this.pageModel.page;
     const answer = await OrderApi.getOrderList(this._getRequstParams(type, isRefresh));
+    this.lastFailure = failureOf(answer);
     if (isFailedAnswer(answer)) {
       this.pageModel.page = shownPage;
       return false;
