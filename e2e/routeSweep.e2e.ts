@@ -7,7 +7,7 @@ import { ROUTE_NAME_LIST } from "../src/route/routeNames";
 import type { RouteName } from "../src/route/routeTable";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
-import { animationsEnded, answered, answersTo, framesDrawn, pageTimersFired } from "./support/settle";
+import { animationsEnded, framesDrawn, pageTimersFired } from "./support/settle";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
 import {
   isQuiet,
@@ -202,17 +202,20 @@ async function openCleanly(swept: SweptApp, row: LoadingRoute): Promise<void> {
 async function pullFails(swept: SweptApp, row: LoadingRoute): Promise<void> {
   const method = typeof row.pull === "string" ? row.pull : row.calls[0];
   const rows = swept.top.locator(row.loaded);
-  const count = await rows.count();
-  const answers = await answersTo(swept.page, method);
+  // a pull starts only once the header has come to rest after the first load
+  const busyHeaders = swept.top.locator('[data-testid="refresh-header"]:not([data-state="atRest"])');
+  await swept.expect.poll(() => busyHeaders.count()).toBe(0);
   await swept.arm(method, "http500");
+  const answer = swept.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/v2/${method}`));
   await animationsEnded(swept.top);
   const box = await rows.first().boundingBox();
-  // the finger lands on the first row where it is in view, else high on the page
-  const start = box && box.y > 60 && box.y < 500 ? { x: box.x + 20, y: box.y + 5 } : { x: 207, y: 260 };
-  await touchDrag(swept.page, start, { x: start.x, y: start.y + 500 }, { steps: 20 });
-  await answered(swept.page, method, answers + 1);
+  // the finger lands on the first row, below the title bar, with room to pull on the screen
+  const start = { x: (box?.x ?? 0) + 20, y: Math.min(Math.max((box?.y ?? 0) + 5, 70), 560) };
+  await touchDrag(swept.page, start, { x: start.x, y: start.y + 320 }, { steps: 20 });
+  await answer;
   await pageTimersFired(swept.page);
-  swept.expect(await rows.count(), "the rows stay").toBe(count);
+  // long lists draw only the rows near the screen: what counts is that they were not wiped
+  swept.expect(await rows.count(), "the rows stay").toBeGreaterThan(0);
   await swept.expectNothingMadeUp(row.notRead);
 }
 

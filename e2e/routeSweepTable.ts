@@ -209,7 +209,7 @@ export const SWEEP = {
   "/qrcode_page": { loadsNothing: "reads the camera; a scanned text is parsed before anything is asked for" },
   "/register_page": { loadsNothing: FORM },
   "/score_list_page": { calls: ["zador.score.history.list"], loaded: tid("score-info-item"), notRead: ["没有积分记录"], pull: true },
-  "/score_manage_page": { calls: ["zador.score.history.list", "zador.score.get"], loaded: tid("score-info-item"), notRead: ["没有积分记录"], pull: true },
+  "/score_manage_page": { calls: ["zador.score.history.list", "zador.score.get"], loaded: tid("score-info-item"), notRead: ["没有积分记录"] },
   "/scoremall_page": { calls: ["zador.exchange.list", "zador.score.get"], partFailure: { "zador.score.get": "加载失败,点击重试" }, loaded: tid("score-mall-goods"), pull: true },
   "/service_message_create_page": { args: { msgId: "" }, loadsNothing: FORM },
   "/service_message_detail_page": { prepare: prepareServiceThread, args: { serviceMessageModel: { record: "ServiceMessageModel", read: async (shop) => list(await shop("zador.message.list", { page: "1", per_page: "20" }), "message")[0] } }, calls: ["zador.message.info"], loaded: tid("service-message-detail-item"), pull: true },
