@@ -7,12 +7,11 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
+import { NormalContentView } from "../../component/NormalContentView";
 import {
   MESSAGE_CATEGORIES,
   MessageCenterPageState,
   getContentStr,
-  SUMMARY_FAILED,
-  SUMMARY_LOADING,
   type MessageCategory,
 } from "./MessageCenterPageState";
 import frame from "../mine/minePageFrame.module.css";
@@ -23,11 +22,10 @@ export default function MessageCenterPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new MessageCenterPageState());
   useEffect(() => {
-    void state.getMessageTopInfo();
+    state.start();
     state.loadMessageCountOnce();
   }, [state]);
   const info = useProvideSelectorOf(state, () => state.topInfoModel);
-  const readStatus = useProvideSelectorOf(state, () => state.readStatus);
 
   const openList = async (type: number) => {
     await navigator.push("/message_list_page", { messageType: type });
@@ -42,25 +40,25 @@ export default function MessageCenterPage() {
     >
       <NormalAppBar title="消息中心" />
       <div className={frame.body}>
-        <div className={styles.card}>
-          {MESSAGE_CATEGORIES.map((category, i) => (
-            <div key={category.type}>
-              {i > 0 && <NormalDivider />}
-              <InfoItem
-                category={category}
-                model={info[category.key]}
-                summary={
-                  readStatus === "loading"
-                    ? SUMMARY_LOADING
-                    : readStatus === "failed"
-                      ? SUMMARY_FAILED
-                      : getContentStr(category.type, info[category.key])
-                }
-                onTap={() => void openList(category.type)}
-              />
+        <NormalContentView
+          pendingLoad={state.firstLoad}
+          onReload={state.retry}
+          child={
+            <div className={styles.card}>
+              {MESSAGE_CATEGORIES.map((category, i) => (
+                <div key={category.type}>
+                  {i > 0 && <NormalDivider />}
+                  <InfoItem
+                    category={category}
+                    model={info[category.key]}
+                    summary={getContentStr(category.type, info[category.key])}
+                    onTap={() => void openList(category.type)}
+                  />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          }
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { MessageTopInfoModel } from "../../model/message/MessageTopInfoModel";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 
 /** A row of the centre: its label, the list's type, its icon and its record of the latest messages. */
 export interface MessageCategory {
@@ -32,31 +32,57 @@ export function getContentStr(type: number, model: MessageModel | undefined): st
   return model.title !== "" ? model.title : NO_CONTENT;
 }
 
-/** A row's summary until the latest messages were read: they are not "暂无活动信息". */
-export const SUMMARY_LOADING = "加载中…";
-export const SUMMARY_FAILED = "加载失败";
-
-/** The latest message of each category; it also keeps the app-wide unread count current. */
+/**
+ * The latest message of each category; it also keeps the app-wide unread count current. The rows
+ * wait for the first read (a failed one shows the failure card); a failed reload keeps them.
+ */
 export class MessageCenterPageState extends ChangeNotifier {
   topInfoModel = new MessageTopInfoModel();
-  /** Whether the latest messages were read once; until then the rows say loading or failed. */
-  readStatus: "loading" | "failed" | "read" = "loading";
+  /** The first read, as the page body follows it: rejects with the failure. */
+  readonly firstLoad: Promise<boolean>;
+  private settleFirstLoad!: (load: Promise<boolean>) => void;
+  private hasStarted = false;
   private hasLoadedCount = false;
   private generation = 0;
 
+  constructor() {
+    super();
+    this.firstLoad = new Promise<boolean>((resolve) => (this.settleFirstLoad = resolve));
+    this.firstLoad.catch(() => undefined);
+  }
+
+  /** The first read, once per page. */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.settleFirstLoad(this.loadFirst());
+  }
+
+  /** The first read again, from the failure card. */
+  retry = (): Promise<boolean> => {
+    const again = this.loadFirst();
+    again.catch(() => undefined);
+    return again;
+  };
+
+  /** Reads the latest messages again; a failed read keeps what was shown. */
   async getMessageTopInfo(): Promise<void> {
     const generation = ++this.generation;
     const info = await MessageApi.getMessageTopInfo();
-    if (generation !== this.generation) return;
-    if (isFailedAnswer(info)) {
-      // what was read stays shown
-      if (this.readStatus !== "read") this.readStatus = "failed";
-      this.notifyListeners();
-      return;
-    }
-    this.readStatus = "read";
+    if (generation !== this.generation || isFailedAnswer(info)) return;
     this.topInfoModel = info;
     this.notifyListeners();
+  }
+
+  private async loadFirst(): Promise<boolean> {
+    const generation = ++this.generation;
+    const info = await MessageApi.getMessageTopInfo();
+    if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
+    if (generation === this.generation) {
+      this.topInfoModel = info;
+      this.notifyListeners();
+    }
+    return true;
   }
 
   /** The first time the centre shows, the app-wide count is asked for once. */

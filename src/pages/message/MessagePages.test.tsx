@@ -89,7 +89,7 @@ describe("MessageCenterPage", () => {
     expect(calls("zador.news.count")).toHaveLength(2);
   });
 
-  it("while asked every row says 加载中…; a refused answer says 加载失败, never 暂无活动信息", async () => {
+  it("a failed first read shows the failure card, never 暂无活动信息; its tap reads the rows", async () => {
     let release!: () => void;
     fake.server.addFault({
       method: "zador.user.news.all",
@@ -97,25 +97,33 @@ describe("MessageCenterPage", () => {
       errorCode: 500,
       errorDesc: "服务繁忙",
       until: new Promise<void>((r) => (release = r)),
+      times: 1,
     });
     open("/message_center_page");
-    await waitFor(() =>
-      expect(rows().map((r) => r.textContent)).toEqual([
-        "通知公告加载中…",
-        "活动信息加载中…",
-        "物流追踪加载中…",
-      ]),
-    );
+    await screen.findByTestId("LoadingView");
+    expect(screen.queryAllByTestId("message-center-item")).toHaveLength(0);
     release();
     await waitFor(() => expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙"));
-    await waitFor(() =>
-      expect(rows().map((r) => r.textContent)).toEqual([
-        "通知公告加载失败",
-        "活动信息加载失败",
-        "物流追踪加载失败",
-      ]),
-    );
-    expect(badges()).toEqual([null, null, null]);
+    const card = await screen.findByText("网络链接错误,点击重试");
+    expect(screen.queryAllByTestId("message-center-item")).toHaveLength(0);
+    expect(screen.queryByText("暂无活动信息")).toBeNull();
+    fireEvent.click(card);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
+    expect(calls("zador.user.news.all")).toHaveLength(2);
+  });
+
+  it("a failed read after a list has closed keeps the rows", async () => {
+    open("/message_center_page");
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const shown = rows().map((r) => r.textContent);
+    fake.server.addFault({ method: "zador.user.news.all", status: 500, times: 1 });
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(lastRoute().name).toBe("/message_list_page"));
+    act(() => nav.pop());
+    await waitFor(() => expect(calls("zador.user.news.all")).toHaveLength(2));
+    await act(() => Promise.resolve());
+    expect(rows().map((r) => r.textContent)).toEqual(shown);
   });
 });
 

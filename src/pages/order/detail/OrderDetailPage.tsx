@@ -41,7 +41,7 @@ export default function OrderDetailPage({
       }),
   );
   useEffect(() => state.attach(), [state]);
-  const firstLoad = useFirstLoad(state.getOrderDetialDatas);
+  const firstLoad = useFirstLoad(state.loadFirst);
   // redrawn with the user state, whose balance the payment sheet shows
   useProvide(UserInfoProvide);
   const current = useProvideSelectorOf(state, () => state._orderModel);

@@ -11,6 +11,7 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { OrderUtil } from "../../../utils/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
@@ -91,6 +92,7 @@ export class OrderDetailPageState extends ChangeNotifier {
     const held = this._orderModel;
     const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
     const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
+    this.lastFailure = res.errorCode !== 0 ? res : undefined;
     // only an order that was read is drawn (10001/10002 carry an answer, but no order)
     if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return false;
     let order: OrderModel;
@@ -109,6 +111,15 @@ export class OrderDetailPageState extends ChangeNotifier {
     void this.dealInviteOpenShop(res).catch(logFailure("dealInviteOpenShop"));
     return true;
   };
+
+  /** The page's first load: rejects with what the server answered when no order was read. */
+  loadFirst = async (): Promise<boolean> => {
+    if (await this.getOrderDetialDatas()) return true;
+    throw new LoadFailure(this.lastFailure);
+  };
+
+  /** The refused answer of the last load, where it was one. */
+  private lastFailure: DiyBaseResponse | undefined;
 
   /** An invitation to open a shop is on the screen (or its application flow is). */
   private isInviting = false;

@@ -82,16 +82,38 @@ describe("OrderHelpPayPage", () => {
     expect(amount()).toBeUndefined();
   });
 
-  it("a failed load keeps the order; an unreadable one shows the empty record without goods", async () => {
-    detail.mockResolvedValueOnce(new DiyBaseResponse(40401, "订单不存在"));
-    open({ orderId: "5001", order: OrderModel.fromJson(makeOrder(5001, { total: 58.5 })) });
+  it.each([
+    ["a refusal", new DiyBaseResponse(40401, "订单不存在")],
+    ["an answer without a readable order", answer("broken")],
+  ])("a failed reload (%s) keeps the order shown", async (_case, failed) => {
+    detail.mockResolvedValueOnce(answer(makeOrder(5001, { total: 58.5 })));
+    open({ orderId: "5001" });
+    await vi.waitFor(() => expect(amount()).toBe("¥ 58.5"));
+    detail.mockResolvedValueOnce(failed);
+    await act(async () => ZTApplication.event.fire(new OrderEvent(OrderEventType.change)));
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
     await act(() => Promise.resolve());
     expect(amount()).toBe("¥ 58.5");
-    detail.mockResolvedValueOnce(answer("broken"));
-    await act(async () => ZTApplication.event.fire(new OrderEvent(OrderEventType.change)));
-    await vi.waitFor(() => expect(amount()).toBe("¥ 0.0"));
-    expect(screen.queryByTestId("helppay-goods")).toBeNull();
+    expect(screen.getByTestId("helppay-goods")).toBeInTheDocument();
   });
+
+  it.each([
+    ["a refusal", new DiyBaseResponse(40401, "订单不存在")],
+    ["no answer", new DiyBaseResponse(-2, "网络连接超时")],
+    ["an answer without a readable order", answer("broken")],
+  ])(
+    "opened with an id alone, a failed first load (%s) shows the failure card, and its tap loads",
+    async (_case, failed) => {
+      detail.mockResolvedValueOnce(failed);
+      open({ orderId: "5001" });
+      const card = await screen.findByText("网络链接错误,点击重试");
+      expect(amount()).toBeUndefined();
+      expect(screen.queryByText("发送代付请求")).toBeNull();
+      fireEvent.click(card);
+      await vi.waitFor(() => expect(amount()).toBe("¥ 109.0"));
+      expect(detail).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("an order change reloads the order and the balance while the page is open, and not after", async () => {
     const nav = open({ orderId: "5001" });

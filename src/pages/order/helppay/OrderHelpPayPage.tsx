@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalDivider } from "../../../component/NormalDivider";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTColors } from "../../../config/ZTColors";
@@ -43,49 +44,54 @@ export default function OrderHelpPayPage({ orderId, order }: OrderHelpPayPagePro
   const shown = useProvideSelectorOf(state, () => state.order);
   const onRefresh = useCallback(() => state.getOrderDetialDatas(), [state]);
 
+  const list = (
+    <RefreshList onRefresh={onRefresh} testId="order-helppay-list">
+      {shown && (
+        <>
+          <div className={styles.amountCard}>
+            <div className={styles.amountLabel}>代付金额 </div>
+            <div className={styles.amount} data-testid="helppay-amount">
+              {helpPayAmountText(shown.total)}
+            </div>
+          </div>
+          <NormalBtn label="发送代付请求" callback={() => ShareUtil.shareHelpPayOrder(navigator, shown)} />
+          <div className={styles.rules}>
+            <div className={styles.rulesTitle}>代付说明 :</div>
+            {RULES.map((rule) => (
+              <div key={rule} className={styles.rule}>
+                {rule}
+              </div>
+            ))}
+          </div>
+          {(shown.goods?.length ?? 0) > 0 && (
+            <div className={styles.goodsCard} data-testid="helppay-goods">
+              <div className={styles.goodsTitle}>代付商品</div>
+              <NormalDivider />
+              {shown.goods!.map((line, i) => (
+                <OrderListGoodsItemView
+                  key={`${line.id}-${i}`}
+                  goodsLine={line}
+                  extensionSort={shown.extension_sort}
+                  showCards
+                />
+              ))}
+            </div>
+          )}
+          <div className={styles.bottomSpace} />
+        </>
+      )}
+    </RefreshList>
+  );
+
   return (
     <div className={frame.page} data-testid="order-helppay-page">
       <NormalAppBar title="发起代付请求" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        <RefreshList onRefresh={onRefresh} testId="order-helppay-list">
-          {shown && (
-            <>
-              <div className={styles.amountCard}>
-                <div className={styles.amountLabel}>代付金额 </div>
-                <div className={styles.amount} data-testid="helppay-amount">
-                  {helpPayAmountText(shown.total)}
-                </div>
-              </div>
-              <NormalBtn
-                label="发送代付请求"
-                callback={() => ShareUtil.shareHelpPayOrder(navigator, shown)}
-              />
-              <div className={styles.rules}>
-                <div className={styles.rulesTitle}>代付说明 :</div>
-                {RULES.map((rule) => (
-                  <div key={rule} className={styles.rule}>
-                    {rule}
-                  </div>
-                ))}
-              </div>
-              {(shown.goods?.length ?? 0) > 0 && (
-                <div className={styles.goodsCard} data-testid="helppay-goods">
-                  <div className={styles.goodsTitle}>代付商品</div>
-                  <NormalDivider />
-                  {shown.goods!.map((line, i) => (
-                    <OrderListGoodsItemView
-                      key={`${line.id}-${i}`}
-                      goodsLine={line}
-                      extensionSort={shown.extension_sort}
-                      showCards
-                    />
-                  ))}
-                </div>
-              )}
-              <div className={styles.bottomSpace} />
-            </>
-          )}
-        </RefreshList>
+        {state.hasOpenerOrder ? (
+          list
+        ) : (
+          <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={list} />
+        )}
       </div>
     </div>
   );

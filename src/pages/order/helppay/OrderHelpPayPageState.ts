@@ -1,6 +1,7 @@
 import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
+import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
@@ -10,10 +11,19 @@ export function helpPayAmountText(total: number): string {
   return `¥ ${Number.isInteger(total) ? total.toFixed(1) : String(total)}`;
 }
 
-/** The order sent to a friend to pay, reloaded from the main deployment. */
+/**
+ * The order sent to a friend to pay, reloaded from the main deployment. Without the opener's order
+ * the page waits for the first load, and a failed one shows the failure card; a failed reload keeps
+ * the order shown.
+ */
 export class OrderHelpPayPageState extends ChangeNotifier {
   /** The order shown; none until the opener's order or the first good load. */
   order?: OrderModel;
+  /** The opener handed the order: it is shown at once, and reloaded behind it. */
+  readonly hasOpenerOrder: boolean;
+  /** The first load as the page body follows it, when there was no order to show at once. */
+  readonly firstLoad: Promise<boolean>;
+  private settleFirstLoad: (load: Promise<boolean>) => void = () => undefined;
   private hasStarted = false;
   private isShown = false;
 
@@ -22,7 +32,13 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     order: OrderModel | undefined,
   ) {
     super();
-    this.order = order;
+    // an order of id 0 stands for none
+    this.order = order && order.id !== 0 ? order : undefined;
+    this.hasOpenerOrder = this.order !== undefined;
+    this.firstLoad = this.order
+      ? Promise.resolve(true)
+      : new Promise<boolean>((resolve) => (this.settleFirstLoad = resolve));
+    this.firstLoad.catch(() => undefined);
   }
 
   /** While the page is shown; the first time it starts the load and the balance reload. */
@@ -30,7 +46,8 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     this.isShown = true;
     if (!this.hasStarted) {
       this.hasStarted = true;
-      void this.getOrderDetialDatas();
+      if (this.order) void this.getOrderDetialDatas();
+      else this.settleFirstLoad(this.loadFirst());
       void getProvide(UserInfoProvide).getBalanceValue();
     }
     return () => {
@@ -44,23 +61,46 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     void getProvide(UserInfoProvide).getBalanceValue();
   }
 
-  /** Reloads the order; a failed load (toasted) keeps the order shown. Completes with true. */
+  /** The first load again, from the failure card. */
+  retry = (): Promise<boolean> => {
+    const again = this.loadFirst();
+    again.catch(() => undefined);
+    return again;
+  };
+
+  /** Reloads the order; false when it failed (toasted), and the order shown stays. */
   async getOrderDetialDatas(): Promise<boolean> {
-    const held = this.order;
-    const id = held && held.id !== 0 ? String(held.id) : this.orderId;
-    const res = await OrderApi.getOrderDetail(id, "0");
-    if (res.errorCode !== 0) return true;
-    let order: OrderModel;
-    try {
-      order = OrderModel.fromJson(res.data["order"]);
-    } catch (e) {
-      LogUtil.log(`getOrderDetialDatas jsonerror：${String(e)}`);
-      order = OrderModel.empty();
-    }
-    if (this.isShown) {
-      this.order = order;
-      this.notifyListeners();
-    }
+    const read = await this.readOrder();
+    if (read instanceof LoadFailure) return false;
+    this.show(read);
     return true;
+  }
+
+  /** The load the page waits for: rejects with the failure. */
+  private async loadFirst(): Promise<boolean> {
+    const read = await this.readOrder();
+    if (read instanceof LoadFailure) throw read;
+    this.show(read);
+    return true;
+  }
+
+  private show(order: OrderModel): void {
+    if (!this.isShown) return;
+    this.order = order;
+    this.notifyListeners();
+  }
+
+  private async readOrder(): Promise<OrderModel | LoadFailure> {
+    const held = this.order;
+    const id = held ? String(held.id) : this.orderId;
+    const res = await OrderApi.getOrderDetail(id, "0");
+    if (res.errorCode !== 0) return new LoadFailure(res);
+    try {
+      return OrderModel.fromJson(res.data["order"]);
+    } catch (e) {
+      // an order that cannot be read is not drawn as one of no amount
+      LogUtil.log(`getOrderDetialDatas jsonerror：${String(e)}`);
+      return new LoadFailure();
+    }
   }
 }

@@ -11,7 +11,8 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
 import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
 export function orderTypeOf(order: Pick<OrderModel, "source">): string {
@@ -36,6 +37,8 @@ export class OrderAction {
   pageModel = new PageModel();
   hasMore = true;
   orderList: OrderModel[] = [];
+  /** The failed answer of the last page asked for, where it failed. */
+  lastFailure: DiyBaseResponse | undefined;
 
   _getRequstParams(type: OrderListType, isRefresh: boolean): OrderListParams {
     if (isRefresh) this.pageModel.page = "1";
@@ -52,6 +55,7 @@ export class OrderAction {
   async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<boolean> {
     const shownPage = this.pageModel.page;
     const answer = await OrderApi.getOrderList(this._getRequstParams(type, isRefresh));
+    this.lastFailure = failureOf(answer);
     if (isFailedAnswer(answer)) {
       this.pageModel.page = shownPage;
       return false;

@@ -12,6 +12,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { getOrderListType, initialTabIndex } from "../manage/OrderManagePage";
+import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { OrderListPageState } from "./OrderListPageState";
 
 // Several live lists hear the same events: only the one that acted opens what follows.
@@ -139,4 +140,23 @@ describe("the first load", () => {
     await expect(state.onRefresh()).resolves.toBe(false);
     expect(state.orderList).toEqual(shown);
   });
+});
+
+describe("a failed first page", () => {
+  it.each([
+    ["a refusal", { errorCode: 50001, errorDesc: "服务繁忙" }, 50001],
+    ["an expired login", { errorCode: 10001 }, 10001],
+  ])(
+    "%s: the first load rejects with the server's answer, and the retry loads",
+    async (_case, fault, code) => {
+      fake.server.addFault({ method: "zador.order.list", times: 1, ...fault });
+      const state = new OrderListPageState(OrderListType.all, nav);
+      detaches.push(state.attach());
+      const failure = await state._getOrderListDatasFuture.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(LoadFailure);
+      expect((failure as LoadFailure).response?.errorCode).toBe(code);
+      await expect(state.retry()).resolves.toBe(true);
+      expect(state.orderList.length).toBeGreaterThan(0);
+    },
+  );
 });

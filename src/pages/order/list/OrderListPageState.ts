@@ -14,6 +14,7 @@ import { orderDetailArgs } from "./view/OrderListItemView";
 import { OrderPopmenu } from "./view/OrderPopmenu";
 import { WechatPayWaiter } from "./WechatPayWaiter";
 import { asPending } from "../../../component/refresh/pageLoads";
+import { LoadFailure } from "../../../utils/net/failedAnswer";
 
 /** One order list: its orders, paging, button dispatch, payment and reactions to order changes. */
 export class OrderListPageState extends ChangeNotifier {
@@ -68,11 +69,12 @@ export class OrderListPageState extends ChangeNotifier {
     if (this.isMounted) this.notifyListeners();
   }
 
-  /** The first page again; false when it failed. */
+  /** The first page again, for the page body: rejects with the failure. */
   async loadOrderListData(): Promise<boolean> {
     const isOk = await this._orderAction.getOrderListDatas(this.orderListType, true);
     this.notifyListeners();
-    return isOk;
+    if (!isOk) throw new LoadFailure(this._orderAction.lastFailure);
+    return true;
   }
 
   /** A new first load for the retry card; rejects when it failed. */

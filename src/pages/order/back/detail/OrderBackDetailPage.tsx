@@ -1,12 +1,14 @@
 import { OrderBackApi } from "../../../../api/order/OrderBackApi";
-import { LoadingView } from "../../../../component/LoadingView";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
+import { NormalContentView } from "../../../../component/NormalContentView";
+import { useFirstLoad } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { settings } from "../../../../config/settings";
 import { ZTColors } from "../../../../config/ZTColors";
 import type { OrderBackInfoModel } from "../../../../model/order/OrderBackInfoModel";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { OrderListGoodsItemView } from "../../list/view/OrderListGoodsItemView";
 import frame from "../../../../component/PageFrame.module.css";
@@ -45,11 +47,24 @@ class OrderBackDetailPageState extends ChangeNotifier {
     };
   }
 
+  /** Reads the record again; false when it failed, and the record shown stays. */
   getOrderBackDetialDatas = async (): Promise<boolean> => {
     const info = await OrderBackApi.getOrderBackDetail(String(this._orderModel.id));
+    if (isFailedAnswer(info)) return false;
     if (!this.isMounted) return true;
     this.backInfoModel = info;
     this.notifyListeners();
+    return true;
+  };
+
+  /** The page's first load: rejects with the failure, so no empty record is drawn. */
+  loadFirst = async (): Promise<boolean> => {
+    const info = await OrderBackApi.getOrderBackDetail(String(this._orderModel.id));
+    if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
+    if (this.isMounted) {
+      this.backInfoModel = info;
+      this.notifyListeners();
+    }
     return true;
   };
 }
@@ -64,38 +79,43 @@ export interface OrderBackDetailPageProps {
 export default function OrderBackDetailPage({ order }: OrderBackDetailPageProps) {
   const state = usePageState(() => new OrderBackDetailPageState(order));
   const info = useProvideSelectorOf(state, () => state.backInfoModel);
+  const firstLoad = useFirstLoad(state.loadFirst);
   return (
     <div className={frame.page} data-testid="order-back-detail-page">
       <NormalAppBar title="退换货详情" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {!info && <LoadingView />}
-        <RefreshList
-          onRefresh={state.getOrderBackDetialDatas}
-          firstRefresh
-          className={info ? styles.list : styles.hidden}
-          testId="order-back-detail"
-        >
-          {info && (
-            <>
-              <div className={styles.banner} data-testid="order-back-banner">
-                {getBackInfoTitle(order.back_status)}
-              </div>
-              {(order.goods ?? []).map((line, i) => (
-                <div key={`${line.id}-${i}`} className={styles.card}>
-                  <OrderListGoodsItemView
-                    goodsLine={line}
-                    extensionSort={order.extension_sort}
-                    showCards={false}
-                  />
-                </div>
-              ))}
-              <div className={`${styles.card} ${styles.record}`} data-testid="order-back-record">
-                <div>{`订单号: ${info.order_sn}`}</div>
-                <div>{`退款原因: ${info.reason}`}</div>
-              </div>
-            </>
-          )}
-        </RefreshList>
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          child={
+            <RefreshList
+              onRefresh={state.getOrderBackDetialDatas}
+              className={styles.list}
+              testId="order-back-detail"
+            >
+              {info && (
+                <>
+                  <div className={styles.banner} data-testid="order-back-banner">
+                    {getBackInfoTitle(order.back_status)}
+                  </div>
+                  {(order.goods ?? []).map((line, i) => (
+                    <div key={`${line.id}-${i}`} className={styles.card}>
+                      <OrderListGoodsItemView
+                        goodsLine={line}
+                        extensionSort={order.extension_sort}
+                        showCards={false}
+                      />
+                    </div>
+                  ))}
+                  <div className={`${styles.card} ${styles.record}`} data-testid="order-back-record">
+                    <div>{`订单号: ${info.order_sn}`}</div>
+                    <div>{`退款原因: ${info.reason}`}</div>
+                  </div>
+                </>
+              )}
+            </RefreshList>
+          }
+        />
       </div>
     </div>
   );
