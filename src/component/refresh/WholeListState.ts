@@ -1,7 +1,5 @@
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failureOf } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { asPending } from "./pageLoads";
+import { asPending, LoadFailureSlot } from "./pageLoads";
 
 /**
  * The state of a list loaded whole (no paging): `start` runs the first load once, later calls wait for
@@ -13,13 +11,13 @@ export abstract class WholeListState extends ChangeNotifier {
   private settleFirstLoad!: (load: Promise<boolean>) => void;
   private hasStarted = false;
   /** The answer the last failed load stood on, for the failure card. */
-  private failure: DiyBaseResponse | undefined;
+  private readonly failure = new LoadFailureSlot();
 
   constructor() {
     super();
     this.firstLoad = asPending(
       new Promise((resolve) => (this.settleFirstLoad = resolve)),
-      () => this.failure,
+      () => this.failure.response,
     );
     // the body's content view reports the failure; nobody else needs to hear of it
     this.firstLoad.catch(() => undefined);
@@ -33,13 +31,11 @@ export abstract class WholeListState extends ChangeNotifier {
 
   /** False, for a load whose answer `answer` (a stand-in of a failed answer) failed. */
   protected failedWith(answer: unknown): false {
-    this.failure = failureOf(answer);
-    return false;
+    return this.failure.failed(answer);
   }
 
   private track(): Promise<boolean> {
-    this.failure = undefined;
-    return this.load();
+    return this.failure.track(() => this.load());
   }
 
   start(): Promise<boolean> {
@@ -52,7 +48,7 @@ export abstract class WholeListState extends ChangeNotifier {
 
   /** The first load again, from the body's retry card: rejects when it failed. */
   retry = (): Promise<boolean> => {
-    const again = asPending(this.track(), () => this.failure);
+    const again = asPending(this.track(), () => this.failure.response);
     again.catch(() => undefined);
     return again;
   };

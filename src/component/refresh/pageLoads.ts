@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { LoadFailure } from "../../utils/net/failedAnswer";
+import { failureOf, LoadFailure } from "../../utils/net/failedAnswer";
 
 /** Whether the component is still shown; answers that come after it closed are dropped. */
 export function useIsMounted(): () => boolean {
@@ -40,15 +40,36 @@ export const asPending = (
   });
 
 /**
- * A page's first load, started once the page is shown. A load that rejects with a `LoadFailure`
- * (`loadedOrThrow`) lets the failure card say what the server said.
+ * Where a load that resolves with false keeps the answer it failed on, so the failure card can say
+ * what the server said while the load still answers true or false (a pull reads that too).
  */
-export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
+export class LoadFailureSlot {
+  response: DiyBaseResponse | undefined;
+
+  /** False, for a load whose answer `answer` (a stand-in of a failed answer) failed. */
+  failed(answer: unknown): false {
+    this.response = failureOf(answer);
+    return false;
+  }
+
+  /** `load`, with the slot emptied before it runs. */
+  track(load: () => Promise<boolean>): Promise<boolean> {
+    this.response = undefined;
+    return load();
+  }
+}
+
+/**
+ * A page's first load, started once the page is shown. A load that rejects with a `LoadFailure`
+ * (`loadedOrThrow`), or that gives false after `failure.failed(answer)`, lets the failure card say
+ * what the server said.
+ */
+export function useFirstLoad(load: () => Promise<boolean>, failure?: LoadFailureSlot): FirstLoad {
   const loadRef = useRef(load);
   loadRef.current = load;
   const [first] = useState(() => {
     let settle!: (loaded: Promise<boolean>) => void;
-    const promise = asPending(new Promise<boolean>((resolve) => (settle = resolve)));
+    const promise = asPending(new Promise<boolean>((resolve) => (settle = resolve)), () => failure?.response);
     promise.catch(() => undefined);
     return { promise, settle, hasStarted: false };
   });
@@ -56,8 +77,11 @@ export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
     // once per page, also when a strict-mode remount runs the effect again
     if (first.hasStarted) return;
     first.hasStarted = true;
-    first.settle(loadRef.current());
-  }, [first]);
-  const retry = useCallback(() => asPending(loadRef.current()), []);
+    first.settle(failure ? failure.track(loadRef.current) : loadRef.current());
+  }, [first, failure]);
+  const retry = useCallback(
+    () => asPending(failure ? failure.track(loadRef.current) : loadRef.current(), () => failure?.response),
+    [failure],
+  );
   return { promise: first.promise, retry };
 }

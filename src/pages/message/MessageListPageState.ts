@@ -37,7 +37,7 @@ export class MessageListPageState extends WholeListState {
   async loadListDatas(): Promise<boolean> {
     const generation = ++this.generation;
     const list = await MessageApi.getMessageList(this.messageType);
-    if (isFailedAnswer(list)) return false;
+    if (isFailedAnswer(list)) return this.failedWith(list);
     if (generation !== this.generation) return true;
     this.messageList = list;
     this.messageCount = list.length;

@@ -104,7 +104,7 @@ describe("MessageCenterPage", () => {
     expect(screen.queryAllByTestId("message-center-item")).toHaveLength(0);
     release();
     await waitFor(() => expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙"));
-    const card = await screen.findByText("网络链接错误,点击重试");
+    const card = await screen.findByText("服务繁忙");
     expect(screen.queryAllByTestId("message-center-item")).toHaveLength(0);
     expect(screen.queryByText("暂无活动信息")).toBeNull();
     fireEvent.click(card);
@@ -213,7 +213,7 @@ describe("MessageListPage", () => {
       errorDesc: "服务繁忙",
     });
     open("/message_list_page", { messageType: 2 });
-    const retry = await top().findByText("网络链接错误,点击重试");
+    const retry = await top().findByText("服务繁忙");
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
     expect(top().queryByText("还没有消息")).toBeNull();
     fake.server.reset();

@@ -6,7 +6,7 @@ import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalDivider } from "../../component/NormalDivider";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad, useIsMounted } from "../../component/refresh/pageLoads";
+import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -61,21 +61,22 @@ export default function ScoreMallPage() {
     void getScoreValue();
   };
 
+  const [failure] = useState(() => new LoadFailureSlot());
   const loadGoodsListDatas = useCallback(async () => {
     const response = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
     // a failed answer keeps the sections shown
-    if (isFailedAnswer(response)) return false;
+    if (isFailedAnswer(response)) return failure.failed(response);
     if (!isMounted()) return true;
     setGoodsList(response.products ?? []);
     setCouponList(response.bonus_list ?? []);
     return true;
-  }, [isMounted]);
+  }, [isMounted, failure]);
 
   const onRefresh = useCallback(async () => {
     void getScoreValue();
     return loadGoodsListDatas();
   }, [getScoreValue, loadGoodsListDatas]);
-  const firstLoad = useFirstLoad(onRefresh);
+  const firstLoad = useFirstLoad(onRefresh, failure);
 
   const [exchanges] = useState(() => new ActionTries());
   // the coupons of a type held before its first exchange: they tell an exchange whose answer was lost

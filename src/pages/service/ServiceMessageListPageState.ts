@@ -18,7 +18,7 @@ export class ServiceMessageListPageState extends WholeListState {
   async loadServiceMessageList(): Promise<boolean> {
     const generation = ++this.generation;
     const list = await ServiceApi.getServiceMessageList();
-    if (isFailedAnswer(list)) return false;
+    if (isFailedAnswer(list)) return this.failedWith(list);
     if (generation !== this.generation) return true;
     this.messageList = list;
     this.notifyListeners();

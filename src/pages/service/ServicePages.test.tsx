@@ -316,7 +316,7 @@ describe("ServiceMessageDetailPage", () => {
       times: 1,
     });
     void open("/service_message_detail_page", { serviceMessageModel: thread() });
-    const retry = await top().findByText("网络链接错误,点击重试");
+    const retry = await top().findByText("服务繁忙");
     expect(top().queryAllByTestId("service-message-detail-item")).toHaveLength(0);
     fireEvent.click(retry);
     expect((await top().findAllByTestId("service-message-detail-item")).length).toBeGreaterThan(1);

@@ -63,7 +63,7 @@ describe("SpreadLevelPage", () => {
   it("a server error shows its toast and the retry card, not the empty table", async () => {
     fake.server.addFault({ method: "zador.affiliate.point", errorCode: 500, errorDesc: "服务繁忙" });
     render(<SpreadLevelPage />);
-    await screen.findByText("网络链接错误,点击重试");
+    await screen.findByRole("button", { name: "服务繁忙 点击重试" });
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
     expect(screen.queryByTestId("spread-level-points")).toBeNull();
   });

@@ -97,11 +97,6 @@ describe("OrderDetailPage", () => {
   it.each([
     { kind: "an unreadable order", res: () => answer("unreadable") },
     { kind: "an order without an id", res: () => answer({}) },
-    { kind: "a refusal as signed out", res: () => new DiyBaseResponse(10001, "登录过期，请重新登录", {}) },
-    {
-      kind: "a refusal that carries an order",
-      res: () => new DiyBaseResponse(10002, "登录过期，请重新登录", { order: makeOrder(9) }),
-    },
   ])(
     "$kind draws no order and no buttons, but the retry card, whose tap loads the order",
     async ({ res }) => {
@@ -117,6 +112,21 @@ describe("OrderDetailPage", () => {
       expect(screen.queryByText("网络链接错误,点击重试")).toBeNull();
     },
   );
+
+  it.each([
+    { kind: "a refusal as signed out", res: () => new DiyBaseResponse(10001, "登录过期，请重新登录", {}) },
+    {
+      kind: "a refusal that carries an order",
+      res: () => new DiyBaseResponse(10002, "登录过期，请重新登录", { order: makeOrder(9) }),
+    },
+  ])("$kind draws no order and no buttons, but the way to sign in", async ({ res }) => {
+    detail.mockResolvedValueOnce(res());
+    open({ orderId: "9" });
+    await screen.findByRole("button", { name: "登录过期，请重新登录 点击登录" });
+    expect(screen.queryByTestId("order-detail-sections")).toBeNull();
+    expect(screen.getByTestId("order-detail-bottom").textContent).toBe("");
+    expect(more()).toBeNull();
+  });
 
   it("a failed reload keeps the order shown", async () => {
     open({ orderId: "5" });

@@ -73,23 +73,25 @@ describe("OrderExpressPage", () => {
   });
 
   it("no parcel and no order: 没有物流信息", async () => {
-    open({ orderId: "1" });
+    open({ orderId: String(ORDER_IDS.waitSend) });
     await screen.findByText("没有物流信息");
   });
 
   it("no parcel: the order's own vendor and number, and 没有物流详情", async () => {
     const order = OrderModel.fromJson(
-      makeOrder(1, { shipping: { code: "", name: "中通快递", desc: "", price: "0", tracking: "" } }),
+      makeOrder(ORDER_IDS.waitSend, {
+        shipping: { code: "", name: "中通快递", desc: "", price: "0", tracking: "" },
+      }),
     );
-    open({ orderId: "1", orderModel: order });
+    open({ orderId: String(ORDER_IDS.waitSend), orderModel: order });
     await screen.findByText("没有物流详情");
     expect(screen.getByText("中通快递")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
   });
 
   it("a global order asks the Hong Kong deployment with the main token", async () => {
-    fake.server.state.order.logistics["1"] = null;
-    open({ orderId: "1", isGlobal: true });
+    fake.server.state.order.logistics[String(ORDER_IDS.waitSend)] = null;
+    open({ orderId: String(ORDER_IDS.waitSend), isGlobal: true });
     await screen.findByText("没有物流信息");
     expect(sent()[0].mall).toBe("global");
   });

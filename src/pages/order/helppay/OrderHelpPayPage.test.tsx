@@ -98,15 +98,16 @@ describe("OrderHelpPayPage", () => {
   });
 
   it.each([
-    ["a refusal", new DiyBaseResponse(40401, "订单不存在")],
-    ["no answer", new DiyBaseResponse(-2, "网络连接超时")],
-    ["an answer without a readable order", answer("broken")],
+    ["a refusal", new DiyBaseResponse(40401, "订单不存在"), "订单不存在"],
+    ["no answer", new DiyBaseResponse(-2, "网络连接超时"), "网络链接错误,点击重试"],
+    ["an answer without a readable order", answer("broken"), "网络链接错误,点击重试"],
   ])(
     "opened with an id alone, a failed first load (%s) shows the failure card, and its tap loads",
-    async (_case, failed) => {
+    async (_case, failed, shown) => {
       detail.mockResolvedValueOnce(failed);
       open({ orderId: "5001" });
-      const card = await screen.findByText("网络链接错误,点击重试");
+      // a refusal shows the server's text
+      const card = await screen.findByText(shown);
       expect(amount()).toBeUndefined();
       expect(screen.queryByText("发送代付请求")).toBeNull();
       fireEvent.click(card);

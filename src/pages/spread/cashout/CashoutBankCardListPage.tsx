@@ -14,7 +14,7 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { isBankChosen } from "./CashoutBindBankCardPageState";
 import shared from "./cashoutPage.module.css";
 import styles from "./CashoutBankCardListPage.module.css";
-import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** The banks a card can belong to ("选择所属银行"); closes with the chosen bank. */
@@ -24,14 +24,16 @@ export default function CashoutBankCardListPage() {
   const [banks, setBanks] = useState<CashOutBankModel[]>([]);
   const [chosen, setChosen] = useState<CashOutBankModel | undefined>();
   const isMounted = useIsMounted();
+  const [failure] = useState(() => new LoadFailureSlot());
   // started once the page is shown; a failed answer shows the retry card
   const getBankListFuture = useFirstLoad(
     useCallback(async () => {
       const list = await CashoutApi.getBankList();
-      if (isFailedAnswer(list)) return false;
+      if (isFailedAnswer(list)) return failure.failed(list);
       if (isMounted()) setBanks(list);
       return true;
-    }, [isMounted]),
+    }, [isMounted, failure]),
+    failure,
   );
   const close = () => (route ? navigator.removeRoute(route, chosen) : navigator.pop(chosen));
 

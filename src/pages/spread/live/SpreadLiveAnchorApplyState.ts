@@ -12,7 +12,7 @@ import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice"
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { asPending } from "../../../component/refresh/pageLoads";
+import { asPending, LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export const ANCHOR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后重新进入查看主播申请是否已提交" };
@@ -41,10 +41,14 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   readonly getApplyStatusFuture: Promise<boolean>;
   private settleFirstLoad!: (load: Promise<boolean>) => void;
   private hasStarted = false;
+  private readonly failure = new LoadFailureSlot();
 
   constructor() {
     super();
-    this.getApplyStatusFuture = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
+    this.getApplyStatusFuture = asPending(
+      new Promise((resolve) => (this.settleFirstLoad = resolve)),
+      () => this.failure.response,
+    );
     this.getApplyStatusFuture.catch(() => undefined);
   }
 
@@ -52,12 +56,15 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   start(): void {
     if (this.hasStarted) return;
     this.hasStarted = true;
-    this.settleFirstLoad(this.getApplyStatus());
+    this.settleFirstLoad(this.failure.track(() => this.getApplyStatus()));
   }
 
   /** The read again, from the body's retry card. */
   retry = (): Promise<boolean> => {
-    const again = asPending(this.getApplyStatus());
+    const again = asPending(
+      this.failure.track(() => this.getApplyStatus()),
+      () => this.failure.response,
+    );
     again.catch(() => undefined);
     return again;
   };
@@ -75,7 +82,7 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   async getApplyStatus(): Promise<boolean> {
     const status = await SpreadLiveApi.applyLiveAnchorStatus();
     // a status it could not read is neither "审核中" nor a form to fill in
-    if (isFailedAnswer(status)) return false;
+    if (isFailedAnswer(status)) return this.failure.failed(status);
     this.isEdit = status.apply_status === -1;
     this.status = status;
     this.wechatController.text = status.anchorWechat;

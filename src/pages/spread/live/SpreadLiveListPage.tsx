@@ -13,7 +13,7 @@ import { ShareUtil } from "../../share/ShareUtil";
 import { LiveRoomListItem } from "./view/LiveRoomListItem";
 import styles from "./SpreadLive.module.css";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 /** "直播列表": the booked rooms; "申请直播" books another. */
@@ -22,15 +22,16 @@ export default function SpreadLiveListPage() {
   const list = useRef<RefreshListHandle>(null);
   const [rooms, setRooms] = useState<SpreadLiveRoomModel[]>([]);
   const isMounted = useIsMounted();
+  const [failure] = useState(() => new LoadFailureSlot());
 
   // a failed answer keeps the rooms shown and fails the load
   const loadGoodsDatas = useCallback(async () => {
     const loaded = await SpreadLiveApi.getLiveRoomList();
-    if (isFailedAnswer(loaded)) return false;
+    if (isFailedAnswer(loaded)) return failure.failed(loaded);
     if (isMounted()) setRooms(loaded);
     return true;
-  }, [isMounted]);
-  const firstLoad = useFirstLoad(loadGoodsDatas);
+  }, [isMounted, failure]);
+  const firstLoad = useFirstLoad(loadGoodsDatas, failure);
   const apply = async () => {
     const result = await navigator.push("/spread_live_page", { livePageType: LivePageType.apply });
     if (result === true) void (list.current?.refresh() ?? loadGoodsDatas());

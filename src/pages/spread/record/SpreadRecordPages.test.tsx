@@ -90,7 +90,8 @@ describe("SpreadSubUsersPage", () => {
   it("a failed load shows the retry card, neither 0 nor the empty state", async () => {
     fake.server.addFault({ method: "zador.affiliate.user.list", errorCode: 500, errorDesc: "服务繁忙" });
     render(<SpreadSubUsersPage />);
-    expect(await screen.findByText("网络链接错误,点击重试")).toBeInTheDocument();
+    // the card says what the server said
+    expect(await screen.findByText("服务繁忙")).toBeInTheDocument();
     expect(screen.queryByText("没有相关记录")).toBeNull();
     expect(screen.queryByText(/邀请总人数/)).toBeNull();
   });

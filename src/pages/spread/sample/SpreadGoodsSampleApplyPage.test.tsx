@@ -122,7 +122,7 @@ describe("SpreadGoodsSampleApplyPage", () => {
   it("an error answer to the quota shows its text and the retry card, no made-up quota", async () => {
     openPage(999);
     await waitFor(() => expect(toasts).toEqual(["样品不存在"]));
-    expect(await screen.findByText("网络链接错误,点击重试")).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "样品不存在 点击重试" })).toBeInTheDocument();
     expect(screen.queryByTestId("sample-quota")).toBeNull();
   });
 });

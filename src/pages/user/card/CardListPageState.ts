@@ -26,10 +26,10 @@ export class CardListPageState extends WholeListState {
   async load(): Promise<boolean> {
     const params = { status: this.isInvalid ? 2 : 1, goods: "" };
     const giftcards = await GiftcardApi.getGiftcardList(params, false);
-    if (isFailedAnswer(giftcards)) return false;
+    if (isFailedAnswer(giftcards)) return this.failedWith(giftcards);
     const vouchers = await VoucherApi.getVoucherList(params);
     // half a list would pass for "no vouchers"
-    if (isFailedAnswer(vouchers)) return false;
+    if (isFailedAnswer(vouchers)) return this.failedWith(vouchers);
     this.giftcards = giftcards;
     this.vouchers = vouchers;
     this.rows = [

@@ -37,7 +37,7 @@ export class ConsigneeListPageState extends WholeListState {
   async load(): Promise<boolean> {
     const load = ++this.latest;
     const list = await ConsigneeApi.getConsigneeList(this.args.isGlobalContent);
-    if (isFailedAnswer(list)) return false;
+    if (isFailedAnswer(list)) return this.failedWith(list);
     if (load === this.latest) {
       this.consignees = list;
       this.notifyListeners();

@@ -82,7 +82,7 @@ export class CouponListPageState extends WholeListState {
       couponListType === CouponListType.coupon_center
         ? await CouponApi.getCouponCenterList(isGlobalContent)
         : await CouponApi.getMineCouponList({ ...getRequstParams(this.args) }, isGlobalContent);
-    if (isFailedAnswer(coupons)) return false;
+    if (isFailedAnswer(coupons)) return this.failedWith(coupons);
     this.coupons = coupons;
     this.notifyListeners();
     return true;

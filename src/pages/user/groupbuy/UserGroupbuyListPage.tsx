@@ -10,7 +10,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { groupbuyButtonTarget, groupbuyListParams } from "./userGroupbuy";
 import { UserGroupbuyItemView } from "./UserGroupbuyItemView";
 import styles from "./UserGroupbuy.module.css";
-import { useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export interface UserGroupbuyListPageProps {
@@ -22,14 +22,15 @@ export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroup
   const navigator = useNavigator();
   const [orders, setOrders] = useState<readonly OrderModel[]>([]);
   const isMounted = useIsMounted();
+  const [failure] = useState(() => new LoadFailureSlot());
   // a failed answer keeps the orders shown and fails the load
   const getGroupbuyListInfo = useCallback(async () => {
     const loaded = await GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType));
-    if (isFailedAnswer(loaded)) return false;
+    if (isFailedAnswer(loaded)) return failure.failed(loaded);
     if (isMounted()) setOrders(loaded);
     return true;
-  }, [userGroupbuyListType, isMounted]);
-  const firstLoad = useFirstLoad(getGroupbuyListInfo);
+  }, [userGroupbuyListType, isMounted, failure]);
+  const firstLoad = useFirstLoad(getGroupbuyListInfo, failure);
 
   const onClickBtnEvent = useCallback(
     (text: string, order: OrderModel) => {

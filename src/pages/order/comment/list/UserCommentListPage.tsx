@@ -4,7 +4,7 @@ import { ZTApplication } from "../../../../application";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
-import { useFirstLoad } from "../../../../component/refresh/pageLoads";
+import { useFirstLoad, LoadFailureSlot } from "../../../../component/refresh/pageLoads";
 import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../../config/ZTColors";
 import { OrderEvent } from "../../../../model/eventbus/OrderEvent";
@@ -34,9 +34,12 @@ export class UserCommentListPageState extends ChangeNotifier {
   }
 
   /** False when the reviews could not be read: the reviews shown stay. */
+  /** The answer the last failed read stood on, for the failure card. */
+  readonly failure = new LoadFailureSlot();
+
   loadCommentDatas = async (): Promise<boolean> => {
     const comments = await UserApi.getCommentList({ page: "1", per_page: "50" });
-    if (isFailedAnswer(comments)) return false;
+    if (isFailedAnswer(comments)) return this.failure.failed(comments);
     if (this.isMounted) {
       this.comments = comments;
       this.notifyListeners();
@@ -54,7 +57,7 @@ export interface UserCommentListPageProps {
 export default function UserCommentListPage({ isSinglePage = false }: UserCommentListPageProps) {
   const [state] = useState(() => new UserCommentListPageState());
   useEffect(() => state.attach(), [state]);
-  const firstLoad = useFirstLoad(state.loadCommentDatas);
+  const firstLoad = useFirstLoad(state.loadCommentDatas, state.failure);
   const comments = useProvideSelectorOf(state, () => state.comments);
   return (
     <div className={frame.page} data-testid="user-comment-list-page">

@@ -35,7 +35,7 @@ export class GiftCardRecordPageState extends WholeListState {
   async load(): Promise<boolean> {
     const answer = await GiftcardApi.getCardRecords(String(this.cardModel.bonus_id));
     // without an answer there is no binding to show either
-    if (isFailedAnswer(answer)) return false;
+    if (isFailedAnswer(answer)) return this.failedWith(answer);
     this.records = recordsWithBinding(answer);
     this.notifyListeners();
     return true;

@@ -52,7 +52,7 @@ export class GiftcardListPageState extends WholeListState {
   /** Each answer replaces the cards when it arrives. */
   async load(): Promise<boolean> {
     const cards = await GiftcardApi.getGiftcardList(getRequstParams(this.args), this.args.isGlobalContent);
-    if (isFailedAnswer(cards)) return false;
+    if (isFailedAnswer(cards)) return this.failedWith(cards);
     this.cards = cards;
     this.notifyListeners();
     return true;

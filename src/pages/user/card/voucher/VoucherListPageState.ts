@@ -61,7 +61,7 @@ export class VoucherListPageState extends WholeListState {
     const loaded = await VoucherApi.getVoucherList(
       getRequstParams(this.args.voucherListType, this.args.goodsParam),
     );
-    if (isFailedAnswer(loaded)) return false;
+    if (isFailedAnswer(loaded)) return this.failedWith(loaded);
     this.isAnyChecked =
       this.args.selectVoucherModels.length > 0 && preCheck(loaded, this.args.selectVoucherModels);
     this.vouchers = loaded;
