@@ -21,7 +21,7 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
@@ -32,7 +32,8 @@ function useRecordList(fetch: RecordFetcher, isMounted: () => boolean): PagedLis
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<BalanceRecordModel> | null> => {
       const response = await fetch({ page: String(page), per_page: "20" });
-      if (!isMounted() || isFailedAnswer(response)) return null;
+      if (!isMounted()) return null;
+      loadedOrThrow(response);
       const nextPage = nextPageOf(response.paged.page);
       if (nextPage === null) return null;
       return { items: response.balances, hasMore: response.paged.more === 1, nextPage };

@@ -4,7 +4,7 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
 import { pageResultOf, usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import type { MemberOrderModel } from "../../../model/user/member/MemberOrderModel";
 import type { MemberProfitModel } from "../../../model/user/member/MemberProfitModel";
 import { UserMemberOrderType } from "../../../model/user/UserMemberOrderType";
@@ -49,10 +49,10 @@ export default function UserMemberOrderPage({ recordType, systemId }: UserMember
         };
         if (isProfit) {
           const answer = await UserMemberApi.getProfitList(params);
-          return isFailedAnswer(answer) ? null : pageResultOf(answer.profit_list ?? [], answer.paged);
+          return pageResultOf(loadedOrThrow(answer).profit_list ?? [], answer.paged);
         }
         const answer = await UserMemberApi.getOrderList(params);
-        return isFailedAnswer(answer) ? null : pageResultOf(answer.order ?? [], answer.paged);
+        return pageResultOf(loadedOrThrow(answer).order ?? [], answer.paged);
       },
       [isProfit, recordType, systemId],
     ),

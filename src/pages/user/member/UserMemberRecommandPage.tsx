@@ -4,7 +4,7 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
 import { pageResultOf, usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import type { MemberRecommandModel } from "../../../model/user/member/MemberRecommandModel";
 import { CashoutRefreshList } from "../../spread/cashout/view/CashoutRefreshList";
 import { MEMBER_PER_PAGE } from "./memberPageUtil";
@@ -18,7 +18,7 @@ export default function UserMemberRecommandPage() {
         page: String(page),
         per_page: MEMBER_PER_PAGE,
       });
-      return isFailedAnswer(answer) ? null : pageResultOf(answer.members ?? [], answer.paged);
+      return pageResultOf(loadedOrThrow(answer).members ?? [], answer.paged);
     }, []),
   );
 

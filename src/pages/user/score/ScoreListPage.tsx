@@ -11,7 +11,7 @@ import type { ScoreInfoModel } from "../../../model/user/ScoreInfoModel";
 import { ScoreInfoItemView } from "./components/ScoreInfoItemView";
 import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
 import styles from "./ScoreListPage.module.css";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 
 function renderEmpty() {
   return (
@@ -43,7 +43,8 @@ export default function ScoreListPage({ scoreListType = ScoreListType.all }: Sco
         per_page: "20",
       });
       // a closed page takes no answer; a failed one keeps the rows shown
-      if (!isMounted() || isFailedAnswer(response)) return null;
+      if (!isMounted()) return null;
+      loadedOrThrow(response);
       const nextPage = nextPageOf(response.paged.page);
       if (nextPage === null) return null;
       return { items: response.history, hasMore: response.paged.more === 1, nextPage };

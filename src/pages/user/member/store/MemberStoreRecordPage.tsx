@@ -4,7 +4,7 @@ import { NormalAppBar } from "../../../../component/NormalAppBar";
 import frame from "../../../../component/PageFrame.module.css";
 import { pageResultOf, usePagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../../utils/net/failedAnswer";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { MemberOrderModel } from "../../../../model/user/member/MemberOrderModel";
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
@@ -44,7 +44,7 @@ export default function MemberStoreRecordPage({ memberLevelModel }: MemberStoreR
           per_page: MEMBER_PER_PAGE,
           system_id: systemId,
         });
-        return isFailedAnswer(answer) ? null : pageResultOf(answer.stored_detail ?? [], answer.paged);
+        return pageResultOf(loadedOrThrow(answer).stored_detail ?? [], answer.paged);
       },
       [systemId],
     ),
