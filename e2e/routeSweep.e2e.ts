@@ -222,7 +222,8 @@ async function pullFails(swept: SweptApp, row: LoadingRoute): Promise<void> {
 /** One first-load call failing with `kind`: shown as a failure, sent once, loaded by the retry. */
 async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind: FaultKind): Promise<void> {
   const part = row.partFailure?.[method];
-  const text = part ?? (kind === "refused" ? REFUSAL : kind === "expired" ? EXPIRED : NETWORK);
+  const partText = typeof part === "object" ? part.text : part;
+  const text = partText ?? (kind === "refused" ? REFUSAL : kind === "expired" ? EXPIRED : NETWORK);
   const before = swept.heard(method);
   const failedInBrowser = await swept.arm(method, kind);
   await swept.push();
@@ -231,7 +232,7 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   await swept.expectNothingMadeUp(row.notRead);
   swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
 
-  await failure.tap();
+  await (typeof part === "object" ? swept.top.getByText(part.retry, { exact: true }).first() : failure).tap();
   if (kind === "expired") await swept.signInAgain(row.account ?? "buyer");
   await swept.top.locator(row.loaded).first().waitFor();
   swept.expect(await swept.top.getByText(text).count(), "the failure is gone").toBe(0);

@@ -56,8 +56,11 @@ export interface LoadingRoute extends Opening {
   sideCalls?: Record<string, string>;
   /** A locator (CSS or `text=`) for what is shown once the screen has loaded. */
   loaded: string;
-  /** Where a call's failure is shown in the part it fills instead of the whole card: that text. */
-  partFailure?: Record<string, string>;
+  /**
+   * Where a call's failure is shown in the part it fills instead of the whole card: that text, or the
+   * part's own failure text and the text of its retry.
+   */
+  partFailure?: Record<string, string | { text: string; retry: string }>;
   /** What the screen would make up in place of what it could not read. */
   notRead?: (string | RegExp)[];
   /** The screen pulls to refresh; a failed pull of this call (default the first) keeps the rows. */
@@ -198,7 +201,7 @@ export const SWEEP = {
   "/order_comment_add_page": { args: { orderModel: orderRecord(5004), orderGoodsModel: { record: "OrderGoodsModel", read: async (shop) => list(await orderJson(shop, 5004), "goods")[0] } }, loadsNothing: "the review form of the goods line handed over" },
   "/order_comment_goods_list_page": { args: { orderModel: orderRecord(5004) }, loadsNothing: "the goods lines of the order handed over, each with its review button" },
   "/order_comment_manage_page": { calls: ["zador.order.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },
-  "/order_create_page": { prepare: prepareAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list", "zador.order.price"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
+  "/order_create_page": { prepare: prepareAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list", "zador.order.price"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, partFailure: { "zador.order.price": { text: "价格获取失败", retry: "点击重试" } }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
   "/order_detail_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-detail-sections"), pull: true },
   "/order_express_page": { args: { order_id: "5003" }, calls: ["zador.order.logistics.get"], loaded: tid("express-step"), notRead: ["没有物流信息"], pull: true },
   "/order_helppay_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("helppay-amount"), pull: true },

@@ -24,7 +24,7 @@ import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { failureOf, isFailedAnswer } from "../utils/net/failedAnswer";
+import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ToastUtil } from "../utils/ui/ToastUtil";
@@ -104,6 +104,8 @@ export class OrderCreateProvide extends ChangeNotifier {
   groupbuyOrderSn = "";
   /** The order's delivery address; none until one is loaded or chosen. */
   selectConsigneeModel?: ConsigneeModel;
+  /** The address list could not be read: the page shows the failure card in place of the order. */
+  consigneeFailure?: LoadFailure;
   selectExpressTypeModel?: ExpressTypeModel;
   expressTypeList: ExpressTypeModel[] = [];
   /** Kept from one order to the next. */
@@ -168,6 +170,7 @@ export class OrderCreateProvide extends ChangeNotifier {
     this.specialGoodsModel = cartGroupList[0]?.goods[0]?.product;
 
     this.selectConsigneeModel = undefined;
+    this.consigneeFailure = undefined;
     this.selectCouponModel = undefined;
     this.selectGiftCardModel = undefined;
     this.orderPriceModel = undefined;
@@ -256,6 +259,8 @@ export class OrderCreateProvide extends ChangeNotifier {
     try {
       await this.getConsigneeDatum();
       if (generation !== this.generation) return;
+      // without the address list neither "no address" nor a price can be told
+      if (this.consigneeFailure) return;
       if (!this.selectConsigneeModel && this.isVirtualBuy()) {
         // virtual goods are not delivered: the redemption and the discount lists need no address
         await this.updateOrderPrice(!this.useVoucher, true, true);
@@ -277,6 +282,12 @@ export class OrderCreateProvide extends ChangeNotifier {
     const generation = this.generation;
     const list = await ConsigneeApi.getConsigneeList(this.isGlobal);
     if (generation !== this.generation) return;
+    const failure = isFailedAnswer(list) ? new LoadFailure(failureOf(list)) : undefined;
+    if (failure || this.consigneeFailure) {
+      this.consigneeFailure = failure;
+      this.notifyListeners();
+    }
+    if (failure) return;
     if (list.length === 0) {
       this.selectConsigneeModel = undefined;
       return;

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
+import { LoadErrorCard } from "../../component/NormalContentView";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
@@ -71,11 +72,15 @@ export default function AgencyOrderCreateSubmitPage({
             onPrice={(price) => state.setSellPrice(goods, price)}
           />
         ))}
-        {state.payName !== "" && (
-          <div className={`${styles.card} ${submitStyles.payRow}`}>
-            <span style={ZTTextStyle.title(42)}>支付方式</span>
-            <span style={ZTTextStyle.hint(42)}>{` ${state.payName}`}</span>
-          </div>
+        {state.agencyFailure ? (
+          <LoadErrorCard failure={state.agencyFailure} onRetry={() => void state.getAgencyDataFuture()} />
+        ) : (
+          state.payName !== "" && (
+            <div className={`${styles.card} ${submitStyles.payRow}`}>
+              <span style={ZTTextStyle.title(42)}>支付方式</span>
+              <span style={ZTTextStyle.hint(42)}>{` ${state.payName}`}</span>
+            </div>
+          )
         )}
         <div style={{ height: "calc(var(--dp) * 50)", flexShrink: 0 }} />
       </div>

@@ -1,3 +1,4 @@
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ZTApplication } from "../../application";
 import { AgencyApi, agencyGoodsParam, type AgencyCreateOrderParams } from "../../api/agency/AgencyApi";
 import { ConsigneeApi } from "../../api/user/ConsigneeApi";
@@ -62,6 +63,8 @@ export class OrderCreatePageState extends ChangeNotifier {
   city = 0;
   district = 0;
   payName = "";
+  /** The channel could not be read: its payment row shows the failure card instead. */
+  agencyFailure?: LoadFailure;
   /** From the tap until the answer and its dialog are done. */
   isSubmitting = false;
   /** A placement's outcome could not be told: 提交订单 shows where to look instead. */
@@ -112,10 +115,11 @@ export class OrderCreatePageState extends ChangeNotifier {
 
   async getAgencyDataFuture(): Promise<boolean> {
     const channels = await AgencyApi.getAgencyInfo();
+    this.agencyFailure = isFailedAnswer(channels) ? new LoadFailure(failureOf(channels)) : undefined;
     const channel = channels.find((c) => c.sales_id === this.salesId);
     this.payName = channel?.payment?.pay_name ?? "";
     this.notifyListeners();
-    return true;
+    return !this.agencyFailure;
   }
 
   async loadRegionsDatas(): Promise<void> {

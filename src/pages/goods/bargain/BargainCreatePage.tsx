@@ -8,7 +8,7 @@ import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvide } from "../../../utils/state/provide";
-import { useOrderCreateState } from "../../order/create/OrderCreatePage";
+import { ConsigneeFailure, useOrderCreateState } from "../../order/create/OrderCreatePage";
 import { buildPriceView } from "../../order/create/view/buildPriceView";
 import { OrderCreateBottomView } from "../../order/create/view/OrderCreateBottomView";
 import { OrderCreateConsigneeView } from "../../order/create/view/OrderCreateConsigneeView";
@@ -48,57 +48,63 @@ export default function BargainCreatePage({ cartGroupList }: BargainCreatePagePr
     <div className={frame.page} data-testid="bargain-create-page">
       <NormalAppBar title="确认订单" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        <div className={styles.scroll}>
-          {isOwnOrder && (
-            <>
-              <OrderCreateConsigneeView
-                consigneeModel={p.selectConsigneeModel}
-                onTap={() => state.onClickConsigneeView()}
-              />
-              {p.cartGroupList.map((group, i) => (
-                <OrderCreateShopView
-                  key={i}
-                  cartGroupModel={group}
-                  orderCreateType={KIND}
-                  voucherModels={p.selectVoucherModels}
-                  priceModel={p.orderPriceModel}
-                />
-              ))}
-              <div className={cards.card} data-testid="order-payinfo">
-                <OrderCreateSelectNormal
-                  title="配送方式"
-                  value={p.selectExpressTypeModel?.name ?? "选择配送方式"}
-                  onTap={() =>
-                    state.onClickExpressType(() =>
-                      showSelectExpresstypeView(
-                        navigator,
-                        p.selectExpressTypeModel,
-                        p.expressTypeList,
-                        (model) => {
-                          if (model) p.setExpressTypeModel(model);
-                        },
-                      ),
-                    )
-                  }
-                />
-                <NormalDivider />
-                <OrderCreateSelectNormal
-                  title="支付方式"
-                  value={p.selectPaytypeModel?.name ?? "请选择支付方式"}
-                  onTap={() => state.onClickPayment()}
-                />
-                <NormalDivider />
-              </div>
-              {buildPriceView(p.orderPriceModel, KIND, p.specialGoodsModel, 0)}
-              <EmptyHeightView height={50} />
-            </>
-          )}
-        </div>
-        <OrderCreateBottomView
-          priceModel={isOwnOrder ? p.orderPriceModel : undefined}
-          orderCreateType={KIND}
-          onSubmit={() => state.onSubmitTap()}
-        />
+        {isOwnOrder && p.consigneeFailure ? (
+          <ConsigneeFailure failure={p.consigneeFailure} />
+        ) : (
+          <>
+            <div className={styles.scroll}>
+              {isOwnOrder && (
+                <>
+                  <OrderCreateConsigneeView
+                    consigneeModel={p.selectConsigneeModel}
+                    onTap={() => state.onClickConsigneeView()}
+                  />
+                  {p.cartGroupList.map((group, i) => (
+                    <OrderCreateShopView
+                      key={i}
+                      cartGroupModel={group}
+                      orderCreateType={KIND}
+                      voucherModels={p.selectVoucherModels}
+                      priceModel={p.orderPriceModel}
+                    />
+                  ))}
+                  <div className={cards.card} data-testid="order-payinfo">
+                    <OrderCreateSelectNormal
+                      title="配送方式"
+                      value={p.selectExpressTypeModel?.name ?? "选择配送方式"}
+                      onTap={() =>
+                        state.onClickExpressType(() =>
+                          showSelectExpresstypeView(
+                            navigator,
+                            p.selectExpressTypeModel,
+                            p.expressTypeList,
+                            (model) => {
+                              if (model) p.setExpressTypeModel(model);
+                            },
+                          ),
+                        )
+                      }
+                    />
+                    <NormalDivider />
+                    <OrderCreateSelectNormal
+                      title="支付方式"
+                      value={p.selectPaytypeModel?.name ?? "请选择支付方式"}
+                      onTap={() => state.onClickPayment()}
+                    />
+                    <NormalDivider />
+                  </div>
+                  {buildPriceView(p.orderPriceModel, KIND, p.specialGoodsModel, 0)}
+                  <EmptyHeightView height={50} />
+                </>
+              )}
+            </div>
+            <OrderCreateBottomView
+              priceModel={isOwnOrder ? p.orderPriceModel : undefined}
+              orderCreateType={KIND}
+              onSubmit={() => state.onSubmitTap()}
+            />
+          </>
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { Fragment, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
+import { LoadErrorCard } from "../../../component/NormalContentView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalDivider } from "../../../component/NormalDivider";
 import { ZTColors } from "../../../config/ZTColors";
@@ -135,16 +136,28 @@ export default function OrderCreatePage({
     <div className={frame.page} data-testid="order-create-page">
       <NormalAppBar title="确认订单" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback, paddingBottom: keyboardInset }}>
-        <div className={styles.scroll}>{isOwnOrder && <OrderCreateBody state={state} />}</div>
-        <OrderCreateBottomView
-          priceModel={isOwnOrder ? p.orderPriceModel : undefined}
-          isPriceFailed={isOwnOrder && p.isPriceFailed}
-          orderCreateType={orderCreateType}
-          onSubmit={() => state.onSubmitTap()}
-        />
+        {isOwnOrder && p.consigneeFailure ? (
+          <ConsigneeFailure failure={p.consigneeFailure} />
+        ) : (
+          <>
+            <div className={styles.scroll}>{isOwnOrder && <OrderCreateBody state={state} />}</div>
+            <OrderCreateBottomView
+              priceModel={isOwnOrder ? p.orderPriceModel : undefined}
+              isPriceFailed={isOwnOrder && p.isPriceFailed}
+              orderCreateType={orderCreateType}
+              onSubmit={() => state.onSubmitTap()}
+            />
+          </>
+        )}
       </div>
     </div>
   );
+}
+
+/** The order's page while its address list could not be read: the failure card, whose retry loads the order again. */
+export function ConsigneeFailure({ failure }: { failure: unknown }) {
+  const p = useProvide(OrderCreateProvide);
+  return <LoadErrorCard failure={failure} onRetry={() => void p.getPreCreateOrderInfo()} />;
 }
 
 /** The sections, top to bottom, drawn from the order-creation state. */
