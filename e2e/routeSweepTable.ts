@@ -114,8 +114,9 @@ const memberLevelRecord = (): SweepArg => ({
 function prepareCart(server: FakeServer): void {
   accountState(server, "zhangsan").cart.groups = sampleCartGroups();
 }
+// the buyer's default address, so a confirmation has one to deliver to
 function prepareAddress(server: FakeServer): void {
-  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401)];
+  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];
 }
 function prepareStoreMember(server: FakeServer): void {
   joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
