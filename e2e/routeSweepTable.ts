@@ -45,6 +45,8 @@ export type SweepArg =
 interface Opening {
   account?: SweepAccount;
   args?: Record<string, SweepArg>;
+  /** Pins the shop's and the page's clock to this instant (a date text). */
+  now?: string;
   /** Data the route needs on the fake server. */
   prepare?: (server: FakeServer) => void;
 }
@@ -214,7 +216,8 @@ export const SWEEP = {
   "/service_message_create_page": { args: { msgId: "" }, loadsNothing: FORM },
   "/service_message_detail_page": { prepare: prepareServiceThread, args: { serviceMessageModel: { record: "ServiceMessageModel", read: async (shop) => list(await shop("zador.message.list", { page: "1", per_page: "20" }), "message")[0] } }, calls: ["zador.message.info"], loaded: tid("service-message-detail-item"), pull: true },
   "/service_message_list_page": { prepare: prepareServiceThread, calls: ["zador.message.list"], loaded: tid("service-message-item"), notRead: ["还没有留言"], pull: true },
-  "/service_page": { calls: ["zador.config.service"], loaded: tid("select-multi-image"), notRead: ["当前没有在线客服, 请留言"] },
+  // the chat's address is needed in working hours only: outside them the form shows without it
+  "/service_page": { now: "2026-06-03T10:00:00+08:00", calls: ["zador.config.service"], loaded: tid("zt-webview"), notRead: ["当前没有在线客服, 请留言"] },
   "/setting_account_page": { calls: ["zador.user.binding.list"], partFailure: { "zador.user.binding.list": "加载失败,点击重试" }, loaded: "text=微信张三", notRead: ["未绑定"] },
   "/setting_app_page": { loadsNothing: "the app's version, its cache and the push switch, all on the phone" },
   "/setting_page": { loadsNothing: "a menu" },
