@@ -42,7 +42,7 @@ const ACCOUNTS: Record<Exclude<SweepAccount, "guest">, keyof typeof FAKE_USERS> 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 function optionsFor(row: SweepRow): AppOptions {
-  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare };
+  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare, now: row.now };
   switch (row.account ?? "buyer") {
     case "buyer":
       return asBuyer(options);

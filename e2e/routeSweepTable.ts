@@ -45,6 +45,8 @@ export type SweepArg =
 interface Opening {
   account?: SweepAccount;
   args?: Record<string, SweepArg>;
+  /** Pins the shop's and the page's clock to this instant (a date text). */
+  now?: string;
   /** Data the route needs on the fake server. */
   prepare?: (server: FakeServer) => void;
 }
@@ -218,7 +220,8 @@ export const SWEEP = {
   "/service_message_create_page": { args: { msgId: "" }, loadsNothing: FORM },
   "/service_message_detail_page": { prepare: prepareServiceThread, args: { serviceMessageModel: { record: "ServiceMessageModel", read: async (shop) => list(await shop("zador.message.list", { page: "1", per_page: "20" }), "message")[0] } }, calls: ["zador.message.info"], loaded: tid("service-message-detail-item"), pull: true },
   "/service_message_list_page": { prepare: prepareServiceThread, calls: ["zador.message.list"], loaded: tid("service-message-item"), notRead: ["还没有留言"], pull: true },
-  "/service_page": { calls: ["zador.config.service"], loaded: tid("select-multi-image"), notRead: ["当前没有在线客服, 请留言"] },
+  // the chat's address is needed in working hours only: outside them the form shows without it
+  "/service_page": { now: "2026-06-03T10:00:00+08:00", calls: ["zador.config.service"], loaded: tid("zt-webview"), notRead: ["当前没有在线客服, 请留言"] },
   "/setting_account_page": { calls: ["zador.user.binding.list"], partFailure: { "zador.user.binding.list": "加载失败,点击重试" }, loaded: "text=微信张三", notRead: ["未绑定"] },
   "/setting_app_page": { loadsNothing: "the app's version, its cache and the push switch, all on the phone" },
   "/setting_page": { loadsNothing: "a menu" },
@@ -229,16 +232,16 @@ export const SWEEP = {
   "/spread_goodsdetial_page": { account: "promoter", args: { spreadGoodsModel: spreadGoodsRecord() }, loadsNothing: "the promotion card of the goods handed over" },
   "/spread_goodslist_page": { account: "promoter", calls: ["zador.affiliate.goodslist"], loaded: tid("spread-goods-item"), notRead: ["没有商品"], pull: true },
   "/spread_guide_page": { calls: ["zador.affiliate.article_cat"], loaded: tid("spread-guide-category"), pull: true },
-  "/spread_home_page": { account: "promoter", calls: ["zador.recommend.bonus.info"], sideCalls: { "zador.cashout.way": "how to cash out, read for the 提现 button" }, loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
+  "/spread_home_page": { account: "promoter", calls: ["zador.recommend.bonus.info", "zador.cashout.way"], loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
   "/spread_level_page": { account: "promoter", calls: ["zador.affiliate.point"], loaded: tid("spread-level-points"), notRead: ["0.00 / 1"], pull: true },
   "/spread_live_anchor_apply": { account: "promoter", calls: ["zador.live.status"], loaded: tid("live-photo-box"), notRead: ["审核中"] },
   "/spread_live_goodslist_page": { account: "promoter", args: { goodsList: { records: "LiveGoodsModel", read: async () => [] } }, calls: ["zador.live.goods"], loaded: tid("live-goods-item"), pull: true },
   "/spread_live_list_page": { account: "promoter", calls: ["zador.live.room.list"], loaded: tid("live-room-item"), notRead: ["没有直播信息"], pull: true },
   "/spread_live_page": { account: "promoter", args: { livePageType: "apply" }, loadsNothing: "the form of a new live room; its goods are chosen on the page it opens" },
-  "/spread_main_page": { account: "promoter", calls: ["zador.recommend.bonus.info"], sideCalls: { "zador.action.alert": "an announcement shown over the root page when there is one", "zador.cashout.way": "how to cash out, read for the 提现 button" }, loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
+  "/spread_main_page": { account: "promoter", calls: ["zador.recommend.bonus.info", "zador.cashout.way"], sideCalls: { "zador.action.alert": "an announcement shown over the root page when there is one" }, loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
   "/spread_record_list_page": { account: "promoter", calls: ["zador.recommend.bonus.list"], loaded: tid("spread-record-item"), notRead: ["没有相关记录"], pull: true },
   "/spread_shop_apply_page": { args: { conditionModel: { record: "ShopOpenConditionModel", read: async () => ({}) } }, loadsNothing: "the shop application with the conditions handed over" },
-  "/spread_shop_page": { account: "promoter", calls: ["zador.zelto.shop.info.new", "zador.affiliate.resources.get", "zador.shop.name.list"], loaded: tid("spread-shop-name") },
+  "/spread_shop_page": { account: "promoter", calls: ["zador.zelto.shop.info.new"], sideCalls: { "zador.affiliate.resources.get": "the posters, read for the poster dialog", "zador.shop.name.list": "the name choice, read for the name icon's dialog" }, loaded: tid("spread-shop-name") },
   "/spread_subusers_page": { account: "promoter", calls: ["zador.affiliate.user.list"], loaded: tid("spread-subuser-item"), notRead: ["0人", "没有相关记录"], pull: true },
   "/user_balance_page": { calls: ["zador.balance.get", "zador.frozen_money.get", "zador.balance.list", "zador.frozen_money.list"], loaded: tid("balance-list-item"), notRead: ["可用余额 : 0", "没有余额记录"], pull: "zador.balance.list" },
   "/user_cancel_page": { loadsNothing: "the notice of what cancelling the account gives up" },
