@@ -227,7 +227,8 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   const before = swept.heard(method);
   const failedInBrowser = await swept.arm(method, kind);
   await swept.push();
-  const failure = swept.top.getByText(text).first();
+  // tabs kept alive below the open one may draw their own card
+  const failure = swept.top.getByText(text).filter({ visible: true }).first();
   await failure.waitFor();
   await swept.expectNothingMadeUp(row.notRead);
   swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
@@ -235,7 +236,10 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   await (typeof part === "object" ? swept.top.getByText(part.retry, { exact: true }).first() : failure).tap();
   if (kind === "expired") await swept.signInAgain(row.account ?? "buyer");
   await swept.top.locator(row.loaded).first().waitFor();
-  swept.expect(await swept.top.getByText(text).count(), "the failure is gone").toBe(0);
+  // a part's failure stands beside a screen already drawn: it goes once the retry has been answered
+  await swept.expect
+    .poll(() => swept.top.getByText(text).count(), { message: "the failure is gone" })
+    .toBe(0);
   await swept.closeRoutes();
 }
 
