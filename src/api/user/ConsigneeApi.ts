@@ -34,9 +34,9 @@ export class ConsigneeApi {
   /** The user's addresses in the server's order; an error answer gives none. */
   static async getConsigneeList(isGlobalContent: boolean): Promise<ConsigneeModel[]> {
     const response = await post("zador.consignee.list", isGlobalContent);
-    return response
+    return response.errorCode === 0
       ? readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson)
-      : failedAnswer<ConsigneeModel[]>([]);
+      : failedAnswer<ConsigneeModel[]>([], response);
   }
 
   static addConsignee(params: ConsigneeParams, isGlobalContent: boolean): Promise<DiyBaseResponse> {
@@ -113,18 +113,17 @@ export class ConsigneeApi {
    */
   static async getRegions(isGlobalContent: boolean): Promise<RegionModel[]> {
     const response = await post("zador.region.list", isGlobalContent);
-    return response ? readLeadingItems(response.data["regions"], RegionModel.fromJson) : [];
+    return response.errorCode === 0 ? readLeadingItems(response.data["regions"], RegionModel.fromJson) : [];
   }
 }
 
-/** A list request without a body: the answer on success, else null after the toast. */
-async function post(method: string, isGlobalContent: boolean): Promise<DiyBaseResponse | null> {
+/** A list request without a body: the answer, toasted when it failed. */
+async function post(method: string, isGlobalContent: boolean): Promise<DiyBaseResponse> {
   const response = await HttpUtil.request(new Api(isGlobalContent).url(method), null, {
     useGlobalToken: isGlobalContent,
   });
-  if (response.errorCode === 0) return response;
-  ToastUtil.show(response.error_desc);
-  return null;
+  if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
+  return response;
 }
 
 async function send(
