@@ -26,14 +26,14 @@ export class GoodsCollectApi {
     return (await GoodsCollectApi.loadCollectGoods(params)).goods;
   }
 
-  /** As `getCollectGoodsList`, telling a failed call apart from an empty collection. */
+  /** As `getCollectGoodsList`, telling a failed call (with its answer) apart from an empty collection. */
   static async loadCollectGoods(
     params: CollectGoodsListParams,
-  ): Promise<{ isSuccess: boolean; goods: GoodsModel[] }> {
+  ): Promise<{ isSuccess: boolean; goods: GoodsModel[]; response?: DiyBaseResponse }> {
     const res = await send(Api.main("zador.product.liked.list"), params, {});
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return { isSuccess: false, goods: [] };
+      return { isSuccess: false, goods: [], response: res };
     }
     return { isSuccess: true, goods: GoodsCollectApi.readGoods(res.data["products"]) };
   }

@@ -9,6 +9,7 @@ import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { LogUtil } from "../../utils/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -132,10 +133,12 @@ describe("the address list", () => {
     expect(global.regions?.map((r) => r.name)).toEqual(["中国", "浙江省", "杭州市", "西湖区"]);
   });
 
-  it("an error answer is toasted and gives an empty list", async () => {
+  it("an error answer is toasted and gives an empty list marked with that answer", async () => {
     seed("main", {});
     fake.server.addFault({ method: "zador.consignee.list", errorCode: 500, errorDesc: "服务繁忙" });
-    expect(await ConsigneeApi.getConsigneeList(false)).toEqual([]);
+    const list = await ConsigneeApi.getConsigneeList(false);
+    expect(list).toEqual([]);
+    expect(failureOf(list)?.error_desc).toBe("服务繁忙");
     expect(toasts).toEqual(["服务繁忙"]);
   });
 

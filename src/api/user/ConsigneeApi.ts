@@ -34,7 +34,7 @@ export class ConsigneeApi {
   /** The user's addresses in the server's order; an error answer gives none. */
   static async getConsigneeList(isGlobalContent: boolean): Promise<ConsigneeModel[]> {
     const response = await post("zador.consignee.list", isGlobalContent);
-    return response.isSuccess
+    return response.errorCode === 0
       ? readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson)
       : failedAnswer<ConsigneeModel[]>([], response);
   }
@@ -113,11 +113,11 @@ export class ConsigneeApi {
    */
   static async getRegions(isGlobalContent: boolean): Promise<RegionModel[]> {
     const response = await post("zador.region.list", isGlobalContent);
-    return response.isSuccess ? readLeadingItems(response.data["regions"], RegionModel.fromJson) : [];
+    return response.errorCode === 0 ? readLeadingItems(response.data["regions"], RegionModel.fromJson) : [];
   }
 }
 
-/** A list request without a body: its answer, a failure toasted. */
+/** A list request without a body: the answer, toasted when it failed. */
 async function post(method: string, isGlobalContent: boolean): Promise<DiyBaseResponse> {
   const response = await HttpUtil.request(new Api(isGlobalContent).url(method), null, {
     useGlobalToken: isGlobalContent,

@@ -5,6 +5,7 @@ import { NormalBtn } from "../../component/NormalBtn";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
+import { loadedOrThrow } from "../../utils/net/failedAnswer";
 import { usePagedList, type PageResult } from "../../component/refresh/usePagedList";
 import { TintedIcon } from "../../component/TintedIcon";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
@@ -30,7 +31,7 @@ export interface AgencyOrderListPageProps {
 
 /**
  * One page of the chosen status; null (a failed load) when the answer carries no paging block or
- * a page number that is no number.
+ * a page number that is no number; rejects with the `LoadFailure` of a failed answer.
  */
 export async function loadAgencyOrders(
   salesId: number,
@@ -44,6 +45,7 @@ export async function loadAgencyOrders(
     per_page: "20",
   });
   const answered = Number.parseInt(answer.paged?.page ?? "", 10);
+  loadedOrThrow(answer);
   if (!answer.order || !answer.paged || Number.isNaN(answered)) return null;
   return { items: answer.order, hasMore: answer.paged.more === 1, nextPage: answered + 1 };
 }
@@ -57,20 +59,19 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
   const fetchPage = useCallback((page: number) => loadAgencyOrders(salesId, status.current, page), [salesId]);
   const paged = usePagedList(fetchPage);
   const [first] = useState(() => {
-    let settle!: (ok: boolean) => void;
-    const promise = new Promise<boolean>((resolve, reject) => {
-      settle = (ok) => (ok ? resolve(true) : reject(new Error("orders not loaded")));
-    });
+    let settle!: (loaded: Promise<boolean>) => void;
+    const promise = new Promise<boolean>((resolve) => (settle = resolve));
+    promise.catch(() => undefined);
     return { promise, settle };
   });
   const [loadDataFuture, setLoadDataFuture] = useState(first.promise);
   const started = useRef(false);
-  const { onRefresh, setItems } = paged;
+  const { onRefresh, setItems, firstLoad } = paged;
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void onRefresh().then(first.settle);
-  }, [onRefresh, first]);
+    first.settle(firstLoad());
+  }, [firstLoad, first]);
   useEvent(OrderEvent, (e) => {
     if (e.type === OrderEventType.change) void onRefresh();
   });
@@ -130,10 +131,7 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
         <NormalContentView
           pendingLoad={loadDataFuture}
           onReload={() => {
-            const retry = onRefresh().then((ok) => {
-              if (!ok) throw new Error("orders not loaded");
-              return true;
-            });
+            const retry = firstLoad();
             setLoadDataFuture(retry);
             return retry;
           }}

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { LoadingView } from "../../component/LoadingView";
+import { useCallback, useState, type ReactNode } from "react";
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
@@ -18,14 +19,12 @@ import styles from "./GoodsCollectPage.module.css";
 export default function GoodsCollectPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new GoodsCollectPageState());
-  useEffect(() => {
-    void state.loadCollectGoodsDatas();
-  }, [state]);
   const goods = useProvideSelectorOf(state, () => state.goods);
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const hasError = useProvideSelectorOf(state, () => state.hasError);
 
   const onRefresh = useCallback(() => state.loadCollectGoodsDatas(), [state]);
+  const firstLoad = useFirstLoad(onRefresh, state.failure);
   const confirmRemove = useCallback(
     (item: GoodsModel) => {
       let isConfirmed = false;
@@ -53,7 +52,7 @@ export default function GoodsCollectPage() {
     }
     if (!isLoaded) return null;
     if (hasError) {
-      // nothing could be loaded: offer a retry rather than claim the collection is empty
+      // a later load failed with nothing shown: offer a retry rather than claim the collection is empty
       return (
         <div className={styles.errorCard} role="button" tabIndex={0} onClick={() => void onRefresh()}>
           网络链接错误,点击重试
@@ -67,14 +66,18 @@ export default function GoodsCollectPage() {
     );
   };
 
-  const buildContentView = () =>
-    isLoaded ? (
-      <RefreshList onRefresh={onRefresh} testId="goods-collect-refresh-list">
-        {sliverListView()}
-      </RefreshList>
-    ) : (
-      <LoadingView bgColor={ZTColors.app_mainback} />
-    );
+  const buildContentView = () => (
+    <NormalContentView
+      pendingLoad={firstLoad.promise}
+      onReload={firstLoad.retry}
+      bgColor={ZTColors.app_mainback}
+      child={
+        <RefreshList onRefresh={onRefresh} testId="goods-collect-refresh-list">
+          {sliverListView()}
+        </RefreshList>
+      }
+    />
+  );
 
   return (
     <div

@@ -1,6 +1,8 @@
 import { GoodsCollectApi } from "../../api/goods/GoodsCollectApi";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
+import { LoadFailureSlot } from "../../component/refresh/pageLoads";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
 
@@ -11,12 +13,14 @@ export class GoodsCollectPageState extends ChangeNotifier {
   isLoaded = false;
   /** Whether the last load failed (the goods shown are those of the load before). */
   hasError = false;
+  /** The answer the last failed load failed on. */
+  readonly failure = new LoadFailureSlot();
 
   /** Each load's number; only the newest load's answer is shown. */
   private latest = 0;
   private removing = new Set<number>();
 
-  /** Loads the collection; a failed load keeps the goods shown. */
+  /** Loads the collection; a failed load keeps the goods shown and gives false. */
   async loadCollectGoodsDatas(): Promise<boolean> {
     const load = ++this.latest;
     const answer = await GoodsCollectApi.loadCollectGoods({ page: "1", per_page: "50" });
@@ -26,7 +30,7 @@ export class GoodsCollectPageState extends ChangeNotifier {
     }
     this.isLoaded = true;
     this.notifyListeners();
-    return true;
+    return answer.isSuccess || this.failure.failed(failedAnswer({}, answer.response));
   }
 
   /**

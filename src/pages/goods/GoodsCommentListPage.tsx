@@ -29,7 +29,7 @@ export default function GoodsCommentListPage({
   useEffect(() => void state.start(), [state]);
   const reviews = useProvideSelectorOf(state, () => state.reviews);
   const hasMore = useProvideSelectorOf(state, () => state.hasMore);
-  const firstLoad = useMemo(() => asPending(state.firstLoad), [state]);
+  const firstLoad = useMemo(() => asPending(state.firstLoad, () => state.failure.response), [state]);
 
   const onRefresh = useCallback(async () => (await state.refresh()) !== "failed", [state]);
   const onLoad = useCallback(async () => (await state.loadMore()) !== "failed", [state]);
@@ -57,7 +57,7 @@ export default function GoodsCommentListPage({
       <NormalContentView
         pendingLoad={firstLoad}
         bgColor={ZTColors.app_mainback}
-        onReload={() => asPending(onRefresh())}
+        onReload={() => asPending(onRefresh(), () => state.failure.response)}
         child={
           <RefreshList
             items={reviews}

@@ -3,6 +3,7 @@ import { PageModel } from "../../model/base/PageModel";
 import { GOODS_COMMENT_GRADES, type GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
 import type { GoodsCommentModel } from "../../model/goods/GoodsCommentModel";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import { LoadFailureSlot } from "../../component/refresh/pageLoads";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 
@@ -23,6 +24,8 @@ export class GoodsCommentListPageState extends ChangeNotifier {
   hasMore = true;
   /** Whether the last load failed. */
   hasError = false;
+  /** The answer the last failed load failed on. */
+  readonly failure = new LoadFailureSlot();
   /** The first load, started by `start`; the body waits for it. */
   readonly firstLoad: Promise<boolean>;
 
@@ -94,6 +97,7 @@ export class GoodsCommentListPageState extends ChangeNotifier {
     // no review list: the server refused or the answer could not be read (the client toasted)
     if (isFailedAnswer(answer) || answer.reviews === undefined || !WHOLE.test(pageText.trim())) {
       this.hasError = true;
+      this.failure.failed(answer);
       this.notifyListeners();
       return "failed";
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsCollectApi } from "../../api/goods/GoodsCollectApi";
 import { GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { makeGoods } from "../../test/goodsFactory";
 import GoodsCollectPage from "./GoodsCollectPage";
 import { commentListTypeOf } from "./GoodsCommentManagePage";
@@ -19,18 +20,24 @@ describe("review tabs", () => {
 });
 
 describe("GoodsCollectPage", () => {
-  it("a collection that cannot be loaded offers a retry instead of claiming it is empty", async () => {
-    const load = vi
-      .spyOn(GoodsCollectApi, "loadCollectGoods")
-      .mockResolvedValueOnce({ isSuccess: false, goods: [] })
-      .mockResolvedValueOnce({ isSuccess: true, goods: [makeGoods({ id: 7, name: "收藏的商品" })] });
-    render(<GoodsCollectPage />);
-    const retry = await screen.findByText("网络链接错误,点击重试");
-    expect(screen.queryByText("没有收藏的商品")).toBeNull();
-    fireEvent.click(retry);
-    await screen.findByText("收藏的商品");
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ["no answer", undefined, "网络链接错误,点击重试"],
+    ["a refusal", new DiyBaseResponse(50001, "服务繁忙"), "服务繁忙"],
+  ])(
+    "a collection that cannot be loaded (%s) offers a retry instead of claiming it is empty",
+    async (_, response, text) => {
+      const load = vi
+        .spyOn(GoodsCollectApi, "loadCollectGoods")
+        .mockResolvedValueOnce({ isSuccess: false, goods: [], response })
+        .mockResolvedValueOnce({ isSuccess: true, goods: [makeGoods({ id: 7, name: "收藏的商品" })] });
+      render(<GoodsCollectPage />);
+      const retry = await screen.findByText(text);
+      expect(screen.queryByText("没有收藏的商品")).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByText("收藏的商品");
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("an empty collection shows its placeholder", async () => {
     vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue({ isSuccess: true, goods: [] });

@@ -28,7 +28,7 @@ export default function BargainListPage() {
   const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
   const goodsList = useProvideSelectorOf(state, () => state.goodsList);
   const onRefresh = useCallback(() => state.loadGoodsDatas(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  const firstLoad = useFirstLoad(onRefresh, state.failure);
 
   const isEmpty = readyList.length === 0 && goodsList.length === 0;
   return (

@@ -4,6 +4,8 @@ import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../utils/event/EventBus";
+import { LoadFailureSlot } from "../../../component/refresh/pageLoads";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
 import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -39,6 +41,8 @@ export function readBargainRows(
 export class BargainListPageState extends ChangeNotifier {
   goodsReadyList: BargainItemModel[] = [];
   goodsList: BargainItemModel[] = [];
+  /** The answer the last load failed on. */
+  readonly failure = new LoadFailureSlot();
   private bargainListen?: Subscription;
   // answers are taken from the start; only a closed page drops them
   private isShown = true;
@@ -64,9 +68,9 @@ export class BargainListPageState extends ChangeNotifier {
 
   async loadGoodsDatas(showLoading = false): Promise<boolean> {
     const res = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" }, showLoading);
-    if (!this.isShown) return res.errorCode === 0;
     // a failed answer keeps the rows shown
-    if (res.errorCode !== 0) return false;
+    if (res.errorCode !== 0) return this.failure.failed(failedAnswer({}, res));
+    if (!this.isShown) return true;
     [this.goodsReadyList, this.goodsList] = readBargainRows(
       res.data,
       ["already", "products"],

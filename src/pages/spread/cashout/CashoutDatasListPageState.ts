@@ -4,7 +4,7 @@ import { usePagedList } from "../../../component/refresh/usePagedList";
 import type { CashOutDataModel } from "../../../model/spread/CashOutDataModel";
 import { MoneyCents } from "../../../utils/MoneyCents";
 import { CASHOUT_PER_PAGE, cashOutPageOf } from "./cashoutPaging";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 
 /** The ticked records' sum in cents; an empty or non-decimal amount counts as 0. */
 export function selectedCents(records: readonly CashOutDataModel[]): number {
@@ -19,7 +19,7 @@ export function useCashoutDatasListPageState() {
   const paged = usePagedList(
     useCallback(async (page: number) => {
       const answer = await CashoutApi.getCashOutDatasList({ page: String(page), per_page: CASHOUT_PER_PAGE });
-      return isFailedAnswer(answer) ? null : cashOutPageOf(answer.affiliate_list, answer.paged);
+      return cashOutPageOf(loadedOrThrow(answer).affiliate_list, answer.paged);
     }, []),
     undefined,
     { noMoreAtNextPull: true },

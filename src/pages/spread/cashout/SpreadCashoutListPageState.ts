@@ -3,7 +3,7 @@ import { CashoutApi } from "../../../api/spread/CashoutApi";
 import type { CashOutRecordModel } from "../../../model/spread/CashOutRecordModel";
 import { usePagedList, type PagedList } from "../../../component/refresh/usePagedList";
 import { CASHOUT_PER_PAGE, cashOutPageOf } from "./cashoutPaging";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 
 export interface SpreadCashoutListPageState extends PagedList<CashOutRecordModel> {
   /** Page 1 again (`refresh`) or the next page; a refused answer counts as an empty page. */
@@ -18,7 +18,7 @@ export function useSpreadCashoutListPageState(): SpreadCashoutListPageState {
         page: String(page),
         per_page: CASHOUT_PER_PAGE,
       });
-      return isFailedAnswer(answer) ? null : cashOutPageOf(answer.cashout_list, answer.paged);
+      return cashOutPageOf(loadedOrThrow(answer).cashout_list, answer.paged);
     }, []),
     undefined,
     { noMoreAtNextPull: true },

@@ -5,6 +5,7 @@ import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { SPKeys } from "../../../config/SPKeys";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
+import { shownLoadFailure } from "../../../utils/net/failedAnswer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { useCashoutDatasListPageState } from "./CashoutDatasListPageState";
 import { useSpreadCashoutListPageState } from "./SpreadCashoutListPageState";
@@ -151,5 +152,18 @@ describe("commission records to cash out", () => {
     await tick(result, 0);
     await act(() => result.current.getCashOutDatas(true));
     expect(flags(result)).toEqual({ all: false, any: false, cents: 0 });
+  });
+});
+
+describe("a refused first load", () => {
+  it.each([
+    ["past cash-outs", "zador.affiliate.cash_out", () => useSpreadCashoutListPageState()],
+    ["commission records", "zador.cashout.affiliate_list", () => useCashoutDatasListPageState()],
+  ])("of the %s rejects with the server's text for the failure card", async (_, method, useState) => {
+    fake.server.addFault({ method, errorCode: 50001, errorDesc: "系统繁忙", times: 1 });
+    const { result } = renderHook(useState);
+    let reason: unknown;
+    await act(async () => void (await result.current.firstLoad().catch((e: unknown) => (reason = e))));
+    expect(shownLoadFailure(reason)).toEqual({ kind: "refusal", text: "系统繁忙", canRetry: true });
   });
 });

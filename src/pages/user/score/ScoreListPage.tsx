@@ -52,7 +52,7 @@ export default function ScoreListPage({ scoreListType = ScoreListType.all }: Sco
     [isMounted, scoreListType],
   );
   const list = usePagedList(fetchPage);
-  const firstLoad = useFirstLoad(list.onRefresh);
+  const firstLoad = useFirstLoad(list.firstLoad);
   const renderItem = useCallback((record: ScoreInfoModel) => <ScoreInfoItemView record={record} />, []);
 
   return (

@@ -3,7 +3,7 @@ import { BargainApi } from "../../../../api/goods/BargainApi";
 import { usePagedList } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
+import { loadedOrThrow } from "../../../../utils/net/failedAnswer";
 import type { BargainDetailModel } from "../../../../model/bargin/BargainDetailModel";
 import type { BargainHelpModel } from "../../../../model/bargin/BargainHelpModel";
 import { GoodsEvent, GoodsEventType } from "../../../../model/eventbus/GoodsEvent";
@@ -26,7 +26,7 @@ export function BargainHelpListView({ detail }: { detail?: BargainDetailModel })
         per_page: 20,
       });
       // a failed page is no empty page: the retry card, or the rows kept
-      return isFailedAnswer(r) ? null : bargainPageResult(r.help_list, r.paged);
+      return bargainPageResult(loadedOrThrow(r).help_list, r.paged);
     },
     [detail],
   );

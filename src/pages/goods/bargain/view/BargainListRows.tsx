@@ -54,7 +54,7 @@ export function BargainPagedList<T>({
   bgColor: string;
   testId: string;
 }) {
-  const firstLoad = useFirstLoad(list.onRefresh);
+  const firstLoad = useFirstLoad(list.firstLoad);
   return (
     <NormalContentView
       pendingLoad={firstLoad.promise}

@@ -21,7 +21,7 @@ export interface CashoutRefreshListProps<T> {
  * loading view until the answer, then the rows or the empty card, or the retry card when it failed.
  */
 export function CashoutRefreshList<T>({ paged, keyOf, renderItem, testId }: CashoutRefreshListProps<T>) {
-  const firstLoad = useFirstLoad(paged.onRefresh);
+  const firstLoad = useFirstLoad(paged.firstLoad);
   return (
     <div className={`${listArea.area} ${styles.listArea}`}>
       <NormalContentView
