@@ -156,7 +156,7 @@ describe("commission records to cash out", () => {
 });
 
 describe("a refused first load", () => {
-  it.each([
+  it.each<[string, string, () => { firstLoad: () => Promise<boolean> }]>([
     ["past cash-outs", "zador.affiliate.cash_out", () => useSpreadCashoutListPageState()],
     ["commission records", "zador.cashout.affiliate_list", () => useCashoutDatasListPageState()],
   ])("of the %s rejects with the server's text for the failure card", async (_, method, useState) => {
