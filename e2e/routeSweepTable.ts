@@ -204,7 +204,7 @@ export const SWEEP = {
   "/order_comment_add_page": { args: { orderModel: orderRecord(5004), orderGoodsModel: { record: "OrderGoodsModel", read: async (shop) => list(await orderJson(shop, 5004), "goods")[0] } }, loadsNothing: "the review form of the goods line handed over" },
   "/order_comment_goods_list_page": { args: { orderModel: orderRecord(5004) }, loadsNothing: "the goods lines of the order handed over, each with its review button" },
   "/order_comment_manage_page": { calls: ["zador.order.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },
-  "/order_create_page": { prepare: prepareAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list", "zador.order.price"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, partFailure: { "zador.order.price": { text: "价格获取失败", retry: "点击重试" } }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
+  "/order_create_page": { prepare: prepareAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.order.price": "the price card's own failure and retry, walked through in orderCreate.e2e.ts (a price check that fails from the start)", "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
   "/order_detail_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-detail-sections"), pull: true },
   "/order_express_page": { args: { order_id: "5003" }, calls: ["zador.order.logistics.get"], loaded: tid("express-step"), notRead: ["没有物流信息"], pull: true },
   "/order_helppay_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("helppay-amount"), pull: true },
@@ -256,7 +256,9 @@ export const SWEEP = {
   "/user_login_page": { account: "guest", args: { sourcePath: "sweep" }, loadsNothing: FORM },
   "/user_member_apply_page": { account: "promoter", args: { systemId: 7 }, loadsNothing: FORM },
   "/user_member_order_page": { account: "promoter", args: { recordType: "self", systemId: 7 }, calls: ["member.system.order_list"], loaded: tid("member-order-item"), notRead: ["没有相关记录"], pull: true },
-  "/user_member_page": { account: "promoter", calls: ["member.system.info", "member.system.settings"], loaded: tid("user-member-level-item"), notRead: ["没有产品会员信息"] },
+  // a refused member card means "no membership" (the systems to apply to follow), so the refusal and the
+  // expired login are taken by the systems' call
+  "/user_member_page": { account: "promoter", calls: ["member.system.settings", "member.system.info"], loaded: tid("user-member-level-item"), notRead: ["没有产品会员信息"] },
   "/user_member_recommand_page": { account: "promoter", calls: ["member.system.member_list"], loaded: tid("member-recommand-item"), notRead: ["没有相关记录"], pull: true },
   "/user_password_change_page": { loadsNothing: FORM },
   "/user_password_retrieve_page": { account: "guest", loadsNothing: FORM },
