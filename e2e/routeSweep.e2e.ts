@@ -221,7 +221,8 @@ async function pullFails(swept: SweptApp, row: LoadingRoute): Promise<void> {
 
 /** One first-load call failing with `kind`: shown as a failure, sent once, loaded by the retry. */
 async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind: FaultKind): Promise<void> {
-  const part = row.partFailure?.[method];
+  const own = row.partFailure?.[method];
+  const part = typeof own === "object" ? own[kind === "refused" ? "refused" : "network"] : own;
   const text = part ?? (kind === "refused" ? REFUSAL : kind === "expired" ? EXPIRED : NETWORK);
   const before = swept.heard(method);
   const failedInBrowser = await swept.arm(method, kind);
@@ -234,7 +235,10 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   await failure.tap();
   if (kind === "expired") await swept.signInAgain(row.account ?? "buyer");
   await swept.top.locator(row.loaded).first().waitFor();
-  swept.expect(await swept.top.getByText(text).count(), "the failure is gone").toBe(0);
+  // a part's failure sits beside what stays loaded: the retry's answer takes it away
+  await swept.expect
+    .poll(() => swept.top.getByText(text).count(), { message: "the failure is gone" })
+    .toBe(0);
   await swept.closeRoutes();
 }
 
