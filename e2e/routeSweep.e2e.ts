@@ -233,6 +233,14 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
 
   await failure.tap();
+  if (kind === "refused" && row.finalRefusal) {
+    // nothing to retry: the tap asks nothing and the refusal stays
+    await framesDrawn(swept.page);
+    await pageTimersFired(swept.page);
+    swept.expect(swept.heard(method) - before, `${method} not sent again`).toBe(1);
+    swept.expect(await swept.top.getByText(text).count(), "the refusal stays").toBeGreaterThan(0);
+    return swept.closeRoutes();
+  }
   if (kind === "expired") await swept.signInAgain(row.account ?? "buyer");
   await swept.top.locator(row.loaded).first().waitFor();
   // a part's failure sits beside what stays loaded: the retry's answer takes it away

@@ -63,6 +63,8 @@ export interface LoadingRoute extends Opening {
   partFailure?: Record<string, string | { network: string; refused: string }>;
   /** What the screen would make up in place of what it could not read. */
   notRead?: (string | RegExp)[];
+  /** The first call's refusal stands, so its card offers no retry: why. */
+  finalRefusal?: string;
   /** The screen pulls to refresh; a failed pull of this call (default the first) keeps the rows. */
   pull?: boolean | string;
 }
@@ -181,7 +183,7 @@ export const SWEEP = {
   "/goods_activity_list_page": { calls: ["zador.product.list"], loaded: tid("goods-list-normal-view"), notRead: ["没有商品"], pull: true },
   "/goods_comment_list_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.review.product.list"], loaded: tid("goods-comment-item"), notRead: ["没有相关评价"] },
   "/goods_comment_manage_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.review.product.list"], loaded: tid("goods-comment-item"), notRead: ["没有相关评价"] },
-  "/goods_detail_page": { args: { goodsId: "100" }, calls: ["zador.product.get", "zador.review.product.list"], partFailure: { "zador.review.product.list": "加载失败,点击重试" }, loaded: tid("goods-price-info"), notRead: ["¥ 0", "评价 (0)"], pull: true },
+  "/goods_detail_page": { args: { goodsId: "100" }, calls: ["zador.product.get", "zador.review.product.list"], finalRefusal: "the server's refusal of the goods stands: no retry can change it", partFailure: { "zador.review.product.list": "加载失败,点击重试" }, loaded: tid("goods-price-info"), notRead: ["¥ 0", "评价 (0)"], pull: true },
   "/goods_list_page": { calls: ["zador.product.list"], loaded: tid("goods-list-normal-view"), notRead: ["没有商品"], pull: true },
   "/goods_search_page": { loadsNothing: "the search history is kept on the phone; a search opens the goods list" },
   "/goods_wholesale_list_page": { calls: ["zador.wholesale.list"], loaded: tid("wholesale-item"), notRead: ["没有商品", "合计 ¥0.00"], pull: true },
