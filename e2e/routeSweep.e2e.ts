@@ -42,7 +42,7 @@ const ACCOUNTS: Record<Exclude<SweepAccount, "guest">, keyof typeof FAKE_USERS> 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 function optionsFor(row: SweepRow): AppOptions {
-  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare, now: row.now };
+  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare };
   switch (row.account ?? "buyer") {
     case "buyer":
       return asBuyer(options);
@@ -221,22 +221,29 @@ async function pullFails(swept: SweptApp, row: LoadingRoute): Promise<void> {
 
 /** One first-load call failing with `kind`: shown as a failure, sent once, loaded by the retry. */
 async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind: FaultKind): Promise<void> {
-  const part = row.partFailure?.[method];
-  const partText = typeof part === "object" ? part.text : part;
-  const text = partText ?? (kind === "refused" ? REFUSAL : kind === "expired" ? EXPIRED : NETWORK);
+  const own = row.partFailure?.[method];
+  const part = typeof own === "object" ? own[kind === "refused" ? "refused" : "network"] : own;
+  const text = part ?? (kind === "refused" ? REFUSAL : kind === "expired" ? EXPIRED : NETWORK);
   const before = swept.heard(method);
   const failedInBrowser = await swept.arm(method, kind);
   await swept.push();
-  // tabs kept alive below the open one may draw their own card
-  const failure = swept.top.getByText(text).filter({ visible: true }).first();
+  const failure = swept.top.getByText(text).first();
   await failure.waitFor();
   await swept.expectNothingMadeUp(row.notRead);
   swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
 
-  await (typeof part === "object" ? swept.top.getByText(part.retry, { exact: true }).first() : failure).tap();
+  await failure.tap();
+  if (kind === "refused" && row.finalRefusal) {
+    // nothing to retry: the tap asks nothing and the refusal stays
+    await framesDrawn(swept.page);
+    await pageTimersFired(swept.page);
+    swept.expect(swept.heard(method) - before, `${method} not sent again`).toBe(1);
+    swept.expect(await swept.top.getByText(text).count(), "the refusal stays").toBeGreaterThan(0);
+    return swept.closeRoutes();
+  }
   if (kind === "expired") await swept.signInAgain(row.account ?? "buyer");
   await swept.top.locator(row.loaded).first().waitFor();
-  // a part's failure stands beside a screen already drawn: it goes once the retry has been answered
+  // a part's failure sits beside what stays loaded: the retry's answer takes it away
   await swept.expect
     .poll(() => swept.top.getByText(text).count(), { message: "the failure is gone" })
     .toBe(0);

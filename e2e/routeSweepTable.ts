@@ -59,12 +59,14 @@ export interface LoadingRoute extends Opening {
   /** A locator (CSS or `text=`) for what is shown once the screen has loaded. */
   loaded: string;
   /**
-   * Where a call's failure is shown in the part it fills instead of the whole card: that text, or the
-   * part's own failure text and the text of its retry.
+   * Where a call's failure is shown in the part it fills instead of the whole card: that text, or
+   * the screen's own texts for a network failure and for the refusal.
    */
-  partFailure?: Record<string, string | { text: string; retry: string }>;
+  partFailure?: Record<string, string | { network: string; refused: string }>;
   /** What the screen would make up in place of what it could not read. */
   notRead?: (string | RegExp)[];
+  /** The first call's refusal stands, so its card offers no retry: why. */
+  finalRefusal?: string;
   /** The screen pulls to refresh; a failed pull of this call (default the first) keeps the rows. */
   pull?: boolean | string;
 }
@@ -145,6 +147,8 @@ const HOME_CALLS = [
   "zador.activity.goods",
 ];
 const NEWS_COUNT = { "zador.news.count": "the unread count's badge: without it none is drawn" };
+// the category list keeps the sections it read, the retry text below them
+const CATEGORY_RETRY = { network: "网络连接超时,点击重试", refused: "服务繁忙，请稍后再试,点击重试" };
 const BALANCE_FOR_PAYING = { "zador.balance.get": "the balance for a payment, read again when paying" };
 
 // prettier-ignore
@@ -171,18 +175,18 @@ export const SWEEP = {
   "/cashout_datas_list_page": { account: "promoter", calls: ["zador.cashout.affiliate_list"], loaded: "text=20260105000011", notRead: ["没有相关记录"], pull: true },
   "/cashout_record_list_page": { account: "promoter", calls: ["zador.affiliate.cash_out"], loaded: tid("cashout-record-item"), notRead: ["没有相关记录"], pull: true },
   "/cashout_select_type_page": { account: "promoter", args: { cashDatasList: { records: "CashOutDataModel", read: async (shop) => list(await shop("zador.cashout.affiliate_list", { page: "1", per_page: "20" }), "affiliate_list").slice(0, 2) } }, calls: ["zador.cashout.way"], loaded: tid("cashout-way-余额"), pull: true },
-  "/category_page": { calls: ["zador.product.list.new", "zador.home.goods.list"], loaded: tid("category-goods-item"), pull: true },
+  "/category_page": { calls: ["zador.product.list.new", "zador.home.goods.list"], partFailure: { "zador.product.list.new": CATEGORY_RETRY, "zador.home.goods.list": CATEGORY_RETRY }, loaded: tid("category-goods-item"), pull: true },
   "/coupon_list_page": { calls: ["zador.bonus.list"], loaded: tid("coupon-refresh-list") },
   "/coupon_manage_page": { calls: ["zador.userbonus.list"], loaded: tid("coupon-list-item"), notRead: ["没有优惠券"], pull: true },
   "/giftcard_bind_page": { loadsNothing: FORM },
   "/giftcard_list_page": { calls: ["zador.giftcard.list"], loaded: tid("giftcard-item"), notRead: ["没有礼品卡"], pull: true },
   "/giftcard_manage_page": { calls: ["zador.giftcard.list"], loaded: tid("giftcard-item"), notRead: ["没有礼品卡"], pull: true },
   "/giftcard_record_page": { args: { cardModel: { record: "CouponModel", read: async (shop) => list(await shop("zador.giftcard.list", { page: "1", per_page: "20", status: "1" }), "user_bonus")[0] } }, calls: ["card.info.get"], loaded: tid("giftcard-record"), notRead: ["没有相关记录"], pull: true },
-  "/global_home_page": { calls: ["zador.banner.list", "zador.home.nav.list", "zador.home.category.list", "zador.home.goods.list", "zador.home.picture"], loaded: tid("global-goods-item"), pull: true },
+  "/global_home_page": { calls: ["zador.banner.list", "zador.home.nav.list", "zador.home.category.list", "zador.home.goods.list"], sideCalls: { "zador.home.picture": "the brand pictures: asked for, not shown" }, loaded: tid("global-goods-item"), pull: true },
   "/goods_activity_list_page": { calls: ["zador.product.list"], loaded: tid("goods-list-normal-view"), notRead: ["没有商品"], pull: true },
   "/goods_comment_list_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.review.product.list"], loaded: tid("goods-comment-item"), notRead: ["没有相关评价"] },
   "/goods_comment_manage_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.review.product.list"], loaded: tid("goods-comment-item"), notRead: ["没有相关评价"] },
-  "/goods_detail_page": { args: { goodsId: "100" }, calls: ["zador.product.get", "zador.review.product.list"], partFailure: { "zador.review.product.list": "加载失败,点击重试" }, loaded: tid("goods-price-info"), notRead: ["¥ 0", "评价 (0)"], pull: true },
+  "/goods_detail_page": { args: { goodsId: "100" }, calls: ["zador.product.get", "zador.review.product.list"], finalRefusal: "the server's refusal of the goods stands: no retry can change it", partFailure: { "zador.review.product.list": "加载失败,点击重试" }, loaded: tid("goods-price-info"), notRead: ["¥ 0", "评价 (0)"], pull: true },
   "/goods_list_page": { calls: ["zador.product.list"], loaded: tid("goods-list-normal-view"), notRead: ["没有商品"], pull: true },
   "/goods_search_page": { loadsNothing: "the search history is kept on the phone; a search opens the goods list" },
   "/goods_wholesale_list_page": { calls: ["zador.wholesale.list"], loaded: tid("wholesale-item"), notRead: ["没有商品", "合计 ¥0.00"], pull: true },
@@ -191,13 +195,13 @@ export const SWEEP = {
   "/image_crop_page": { args: { imageFilePath: "picked.png" }, loadsNothing: "crops a picture picked on the phone" },
   "/invoice_apply_page": { args: { orderModel: orderRecord(5005) }, loadsNothing: "the invoice form of the order handed over; it sends what is filled in" },
   "/lucky_customer_list_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.lucky.get"], loaded: tid("lucky-customer-item"), pull: true },
-  "/main_page": { calls: ["zador.cart.list", ...HOME_CALLS], sideCalls: { ...NEWS_COUNT, "zador.action.alert": "an announcement shown over the shell when there is one", "zador.bonus.list": "coupons offered in a dialog when there are some" }, loaded: tid("home-goods-view"), pull: "zador.home.product.list" },
+  "/main_page": { calls: HOME_CALLS, sideCalls: { ...NEWS_COUNT, "zador.cart.list": "the cart tab's badge: without it none is drawn", "zador.action.alert": "an announcement shown over the shell when there is one", "zador.bonus.list": "coupons offered in a dialog when there are some" }, loaded: tid("home-goods-view"), pull: "zador.home.product.list" },
   "/member_buystore_page": { account: "promoter", args: { memberLevelModel: memberLevelRecord() }, loadsNothing: "the storing form of the level handed over, priced from it" },
   "/member_pickstore_page": { account: "promoter", prepare: prepareStoreMember, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.list"], loaded: tid("member-pickstore-list"), notRead: ["没有商品"] },
   "/member_store_record_page": { account: "promoter", prepare: prepareStoreMember, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.detail"], loaded: tid("member-store-record-item"), notRead: ["没有相关记录"], pull: true },
   "/message_center_page": { calls: ["zador.user.news.all"], sideCalls: NEWS_COUNT, loaded: tid("message-center-item") },
   "/message_list_page": { args: { messageType: 2 }, calls: ["zador.user.news.get"], loaded: tid("message-list-item"), notRead: ["还没有消息"], pull: true },
-  "/mine_page": { calls: ["zador.user.profile.get", "zador.order.subtotal", "member.code.get"], loaded: tid("MineBaseInfoView"), notRead: ["请登录"], pull: true },
+  "/mine_page": { calls: [], sideCalls: { "zador.user.profile.get": "the header shows the profile stored at sign-in while it is read again", "zador.order.subtotal": "the order and coupon badges: without them none is drawn", "member.code.get": "whether the member entry is shown: hidden when unknown" }, loaded: tid("MineBaseInfoView"), notRead: ["请登录"], pull: "zador.order.subtotal" },
   "/order_back_apply_page": { args: { orderModel: orderRecord(5002) }, loadsNothing: "the after-sale form of the order handed over; its reasons are the app's own" },
   "/order_back_detail_page": { args: { order: orderRecord(5007) }, calls: ["zador.order.back.info"], loaded: tid("order-back-record"), pull: true },
   "/order_back_list_page": { calls: ["zador.order.refund.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },

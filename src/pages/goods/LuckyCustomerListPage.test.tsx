@@ -157,10 +157,25 @@ describe("LuckyCustomerListPage", () => {
     expect(dateParams().map((p) => p.date)).toEqual(["2026-01-02", "2025-12-31", "2026-01-02"]);
   });
 
-  it("an error answer shows its text and the empty card", async () => {
-    fake.server.addFault({ method: "zador.lucky.get", errorCode: 500, errorDesc: "服务器繁忙" });
+  it("a failed first read shows the failure card with the server's text, not the empty card; its retry loads the day", async () => {
+    fake.server.addFault({ method: "zador.lucky.get", times: 1, errorCode: 500, errorDesc: "服务器繁忙" });
     openPage();
-    await waitFor(() => expect(page().getByText("未公布中奖名单")).toBeInTheDocument());
-    expect(ToastUtil.show).toHaveBeenCalledWith("服务器繁忙");
+    const failure = await page().findByText("服务器繁忙");
+    expect(page().queryByText("未公布中奖名单")).toBeNull();
+    fireEvent.click(failure);
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(page().queryByText("服务器繁忙")).toBeNull();
+  });
+
+  it("a failed reload of another day keeps the rows shown", async () => {
+    openPage();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    fake.server.addFault({ method: "zador.lucky.get", times: 1, status: 500 });
+    fireEvent.click(dateButton());
+    fireEvent.click(await screen.findByTestId("date-dialog-barrier"));
+    await waitFor(() => expect(dateParams()).toHaveLength(2));
+    await settle();
+    expect(rows()).toHaveLength(5);
+    expect(page().queryByText("未公布中奖名单")).toBeNull();
   });
 });

@@ -1,3 +1,6 @@
+import { NormalContentView } from "../../component/NormalContentView";
+import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { LoadFailure } from "../../utils/net/failedAnswer";
 import { useCallback, useEffect, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
@@ -27,9 +30,12 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
   const [state] = useState(() => new LuckyCustomerListPageState(goodsModel));
   useEffect(() => {
     state.attach();
-    void state.getLuckyCustomerList();
     return () => state.detach();
   }, [state]);
+  const first = useFirstLoad(async () => {
+    if (!(await state.getLuckyCustomerList())) throw state.failure ?? new LoadFailure();
+    return true;
+  });
   const dateStr = useProvideSelectorOf(state, () => state.dateStr);
   const customerList = useProvideSelectorOf(state, () => state._customerList);
   const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
@@ -70,21 +76,27 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
       <NormalAppBar title="中奖名单" actions={dateAction} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         {customerList.length > 0 && <LuckyRow texts={LUCKY_COLUMNS} style={ZTTextStyle.title(50)} isHeader />}
-        {isLoaded ? (
-          <RefreshList
-            items={customerList}
-            renderItem={renderItem}
-            renderEmpty={renderEmpty}
-            onRefresh={onRefresh}
-            // a pull-up asks for the same day again: no pages, the answer replaces the list
-            onLoad={onRefresh}
-            loadsAfterScroll
-            className={styles.list}
-            testId="lucky-customer-list"
-          />
-        ) : (
-          <LoadingView bgColor={ZTColors.app_mainback} />
-        )}
+        <NormalContentView
+          pendingLoad={first.promise}
+          onReload={first.retry}
+          child={
+            isLoaded ? (
+              <RefreshList
+                items={customerList}
+                renderItem={renderItem}
+                renderEmpty={renderEmpty}
+                onRefresh={onRefresh}
+                // a pull-up asks for the same day again: no pages, the answer replaces the list
+                onLoad={onRefresh}
+                loadsAfterScroll
+                className={styles.list}
+                testId="lucky-customer-list"
+              />
+            ) : (
+              <LoadingView bgColor={ZTColors.app_mainback} />
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { storedVerifyPair } from "../../utils/data/StoredVerifyPair";
+import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 
 /** How far the picker reaches when the draw has no end. */
 const OPEN_END_DAYS = 3650;
@@ -42,12 +43,14 @@ export function winnerDays(startTime: number, endTime: number, now: Date): Winne
 
 export const dayText = (date: Date) => DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY);
 
-/** The winners of one chosen day of a lucky draw; each answer replaces the list. */
+/** The winners of one chosen day of a lucky draw; each answer replaces the list, a failed one keeps it. */
 export class LuckyCustomerListPageState extends ChangeNotifier {
   dateStr = dayText(new Date());
   _customerList: LuckyCustomerModel[] = [];
   /** The first load has ended. */
   isLoaded = false;
+  /** What the latest load failed with; null once one read the list. */
+  failure: LoadFailure | null = null;
   private isShown = false;
   /** Only the answer to the latest request is shown, so a slow day cannot replace a newer one. */
   private latest = 0;
@@ -72,6 +75,11 @@ export class LuckyCustomerListPageState extends ChangeNotifier {
     const request = ++this.latest;
     const list = await GoodsApi.getLuckyCustomerListBydate(params);
     if (!this.isShown || request !== this.latest) return true;
+    if (isFailedAnswer(list)) {
+      this.failure = new LoadFailure(failureOf(list));
+      return false;
+    }
+    this.failure = null;
     this._customerList = list;
     this.isLoaded = true;
     this.notifyListeners();

@@ -30,7 +30,8 @@ export function CategroyRightView({ ref }: { ref?: Ref<CategoryJumpHandle> }) {
   const provide = getProvide(CategoryProvide);
   const categoryList = useProvideSelector(CategoryProvide, (p) => p.categoryList);
   const isMainFailed = useProvideSelector(CategoryProvide, (p) => p.isMainFailed);
-  const isPartFailed = useProvideSelector(CategoryProvide, (p) => p.isMainFailed || p.isGlobalFailed);
+  // also when the part that failed kept what an earlier load read
+  const isPartFailed = useProvideSelector(CategoryProvide, (p) => p.failure !== null);
   const failure = useProvideSelector(CategoryProvide, (p) => p.failure);
   const listRef = useRef<RefreshListHandle>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
