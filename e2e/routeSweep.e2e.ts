@@ -227,7 +227,8 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   const before = swept.heard(method);
   const failedInBrowser = await swept.arm(method, kind);
   await swept.push();
-  const failure = swept.top.getByText(text).first();
+  // tabs kept alive below the open one may draw their own card
+  const failure = swept.top.getByText(text).filter({ visible: true }).first();
   await failure.waitFor();
   await swept.expectNothingMadeUp(row.notRead);
   swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
