@@ -1,3 +1,4 @@
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
@@ -8,7 +9,7 @@ import { failedAnswer } from "../../utils/net/failedAnswer";
 export type BalanceAmount =
   | { isOk: true; amount: string }
   /** `isMalformed`: the answer's "amount" was there but no text; `error_desc` is then empty. */
-  | { isOk: false; error_desc: string; isMalformed?: boolean };
+  | { isOk: false; error_desc: string; isMalformed?: boolean; response?: DiyBaseResponse };
 
 /** A page of records: "page" and "per_page" as texts. */
 export interface BalanceRecordParams {
@@ -56,7 +57,7 @@ export class BanlanceApi {
    */
   static async getBalanceValue(): Promise<BalanceAmount> {
     const response = await HttpUtil.request(BanlanceApi.ecBalanceUrl);
-    if (response.errorCode !== 0) return { isOk: false, error_desc: response.error_desc };
+    if (response.errorCode !== 0) return { isOk: false, error_desc: response.error_desc, response };
     const amount = response.data.amount;
     if (amount === undefined || amount === null) return { isOk: true, amount: "0" };
     // a number or any other kind fails the call

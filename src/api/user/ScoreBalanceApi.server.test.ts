@@ -79,7 +79,11 @@ describe("BanlanceApi", () => {
   it.each([
     ["the amount", undefined, { isOk: true, amount: "88.50" }],
     ["0 without an amount", () => answer("zador.balance.get", {}), { isOk: true, amount: "0" }],
-    ["the refusal with its text", () => refuse("zador.balance.get"), { isOk: false, error_desc: "服务繁忙" }],
+    [
+      "the refusal with its text",
+      () => refuse("zador.balance.get"),
+      { isOk: false, error_desc: "服务繁忙", response: expect.objectContaining({ errorCode: 50001 }) },
+    ],
     [
       "a failure for an amount sent as a number",
       () => answer("zador.balance.get", { amount: 88.5 }),

@@ -52,6 +52,12 @@ export class LoadFailureSlot {
     return false;
   }
 
+  /** False, for a load that failed on `response`. */
+  failedOn(response: DiyBaseResponse | undefined): false {
+    this.response = response;
+    return false;
+  }
+
   /** `load`, with the slot emptied before it runs. */
   track(load: () => Promise<boolean>): Promise<boolean> {
     this.response = undefined;

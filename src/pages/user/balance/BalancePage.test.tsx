@@ -21,23 +21,27 @@ const amounts = () => screen.getByTestId("balance-amounts").textContent;
 
 describe("BalancePage", () => {
   it.each([
-    ["zador.balance.get", "余额服务繁忙"],
-    ["zador.frozen_money.get", "冻结余额服务繁忙"],
-    ["zador.balance.list", "余额记录服务繁忙"],
-    ["zador.frozen_money.list", "冻结记录服务繁忙"],
-  ])("a refused %s shows the server's text and the retry card, no made-up amount", async (method, text) => {
-    fake.server.addFault({ method, errorCode: 50001, errorDesc: text });
-    open();
-    const retry = await screen.findByText("网络链接错误,点击重试");
-    expect(toasts).toContain(text);
-    expect(screen.queryByTestId("balance-amounts")).toBeNull();
-    // the server answers again
-    fake.server.reset();
-    await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
-    fireEvent.click(retry);
-    await screen.findAllByTestId("balance-list-item");
-    expect(amounts()).toMatch(/可用余额 : \d/);
-  });
+    // the first call's refusal is told on the card itself
+    ["zador.balance.get", "余额服务繁忙", "余额服务繁忙"],
+    ["zador.frozen_money.get", "冻结余额服务繁忙", "网络链接错误,点击重试"],
+    ["zador.balance.list", "余额记录服务繁忙", "网络链接错误,点击重试"],
+    ["zador.frozen_money.list", "冻结记录服务繁忙", "网络链接错误,点击重试"],
+  ])(
+    "a refused %s shows the server's text and the retry card, no made-up amount",
+    async (method, text, card) => {
+      fake.server.addFault({ method, errorCode: 50001, errorDesc: text });
+      open();
+      const retry = await screen.findByText(card, { selector: '[data-testid="load-error-card"] span' });
+      expect(toasts).toContain(text);
+      expect(screen.queryByTestId("balance-amounts")).toBeNull();
+      // the server answers again
+      fake.server.reset();
+      await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
+      fireEvent.click(retry);
+      await screen.findAllByTestId("balance-list-item");
+      expect(amounts()).toMatch(/可用余额 : \d/);
+    },
+  );
 
   it("a frozen amount that cannot be read stops the first load at the retry card", async () => {
     fake.server.addFault({ method: "zador.frozen_money.get", body: '{"error_code":0}', times: 1 });

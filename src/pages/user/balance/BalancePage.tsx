@@ -3,7 +3,12 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import {
+  LoadFailureSlot,
+  nextPageOf,
+  useFirstLoad,
+  useIsMounted,
+} from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { usePagedList, type PageResult, type PagedList } from "../../../component/refresh/usePagedList";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";
@@ -65,6 +70,7 @@ export default function BalancePage() {
    * A refused read shows the server's text and keeps the amount shown; an amount that is no text
    * stops the load there.
    */
+  const [failure] = useState(() => new LoadFailureSlot());
   const getBalanceValue = useCallback(async (): Promise<"ok" | "refused" | "malformed"> => {
     const result = await BanlanceApi.getBalanceValue();
     if (!isMounted()) return "refused";
@@ -74,8 +80,9 @@ export default function BalancePage() {
     }
     if (result.isMalformed) return "malformed";
     ToastUtil.show(result.error_desc);
+    failure.failedOn(result.response);
     return "refused";
-  }, [isMounted]);
+  }, [isMounted, failure]);
 
   // the amounts and both record lists, or the retry card: no amount it could not read is drawn
   const firstLoad = useFirstLoad(
@@ -87,6 +94,7 @@ export default function BalancePage() {
       const [isBalancesOk, isFrozenOk] = await Promise.all([balances.onRefresh(), frozen.onRefresh()]);
       return isBalancesOk && isFrozenOk;
     }, [getBalanceValue, isMounted, balances.onRefresh, frozen.onRefresh]),
+    failure,
   );
 
   const onRefresh = useCallback(async () => {
