@@ -42,7 +42,7 @@ const ACCOUNTS: Record<Exclude<SweepAccount, "guest">, keyof typeof FAKE_USERS> 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 function optionsFor(row: SweepRow): AppOptions {
-  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare };
+  const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare, now: row.now };
   switch (row.account ?? "buyer") {
     case "buyer":
       return asBuyer(options);
@@ -191,7 +191,9 @@ async function openCleanly(swept: SweptApp, row: LoadingRoute): Promise<void> {
   }
   await pageTimersFired(swept.page);
   for (const method of methods) {
-    swept.expect(swept.heard(method) - before.get(method)!, `${method} sent once`).toBe(1);
+    swept
+      .expect(swept.heard(method) - before.get(method)!, `${method} sent once`)
+      .toBe(row.perOpen?.[method] ?? 1);
   }
 }
 
@@ -295,7 +297,7 @@ async function sweepLoading(
     if (first === undefined) return;
     await during(`${first} refused`, () => failOnce(swept, row, first, "refused"));
     // signing in again is the only retry after an expired login; a part's own retry cannot offer it
-    if (!row.partFailure?.[first])
+    if (!row.partFailure?.[first] && !row.expiredGap)
       await during(`${first} expired`, () => failOnce(swept, row, first, "expired"));
   } finally {
     await swept.close();

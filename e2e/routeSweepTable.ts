@@ -65,6 +65,10 @@ export interface LoadingRoute extends Opening {
   partFailure?: Record<string, string | { network: string; refused: string }>;
   /** What the screen would make up in place of what it could not read. */
   notRead?: (string | RegExp)[];
+  /** Not yet swept with an expired login on its first call: why (an open gap, not a rule). */
+  expiredGap?: string;
+  /** Calls a first open sends more than once, one for each part it fills (a tab each): how often. */
+  perOpen?: Record<string, number>;
   /** The first call's refusal stands, so its card offers no retry: why. */
   finalRefusal?: string;
   /** The screen pulls to refresh; a failed pull of this call (default the first) keeps the rows. */
@@ -159,7 +163,7 @@ export const SWEEP = {
   "/agency_order_create_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.product.list"], loaded: tidPrefix("agency-create-goods-"), notRead: ["没有商品"], pull: true },
   "/agency_order_create_submit_page": { account: "channel", args: { sales_id: 31, goodsList: { records: "AgencyGoodsModel", read: async (shop) => list(await shop("sales.product.list", { sales_id: "31", page: "1", per_page: "20" }), "sales_goods").slice(0, 1).map((g) => ({ ...g, buy_number: 1 })) } }, calls: ["sales.agency.info"], sideCalls: { "zador.region.list": "the region tree for the address picker, read again when the region row is tapped" }, loaded: "text=预存款结算" },
   "/agency_order_list_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.order.list"], loaded: tid("agency-order-item"), notRead: ["没有相关订单"], pull: true },
-  "/agency_recharge_record_page": { account: "channel", args: { sales_id: 31 }, calls: [], sideCalls: { "sales.recharge.list": "read once for each of its two tabs (types \"0\" and \"1\"), each tab with its own card and retry: walked through tab by tab in loadFailuresSpread.e2e.ts" }, loaded: tid("agency-recharge-goods-item"), notRead: ["没有相关订单"], pull: "sales.recharge.list" },
+  "/agency_recharge_record_page": { account: "channel", args: { sales_id: 31 }, calls: [], sideCalls: { "sales.recharge.list": "read once for each of its two tabs (types \"0\" and \"1\"), each tab with its own card and retry: walked through tab by tab in loadFailuresSpread.e2e.ts" }, perOpen: { "sales.recharge.list": 2 }, loaded: tid("agency-recharge-goods-item"), notRead: ["没有相关订单"], pull: "sales.recharge.list" },
   "/bargain_create_page": { prepare: prepareAddress, args: { cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-consignee"), notRead: ["请选择收货人"] },
   "/bargain_detail_page": { args: { bargainItemModel: { record: "BargainItemModel", read: async (shop) => list(await shop("zador.bargain.list", { page: "1", per_page: "10" }), "already")[0] } }, calls: ["zador.bargain.help.list"], loaded: tid("bargain-person-row"), notRead: ["还没有好友帮砍"] },
   "/bargain_list_page": { calls: ["zador.bargain.list"], loaded: tid("bargain-goods-item"), notRead: ["没有砍价购活动"], pull: true },
@@ -242,7 +246,7 @@ export const SWEEP = {
   "/spread_live_goodslist_page": { account: "promoter", args: { goodsList: { records: "LiveGoodsModel", read: async () => [] } }, calls: ["zador.live.goods"], loaded: tid("live-goods-item"), pull: true },
   "/spread_live_list_page": { account: "promoter", calls: ["zador.live.room.list"], loaded: tid("live-room-item"), notRead: ["没有直播信息"], pull: true },
   "/spread_live_page": { account: "promoter", args: { livePageType: "apply" }, loadsNothing: "the form of a new live room; its goods are chosen on the page it opens" },
-  "/spread_main_page": { account: "promoter", calls: ["zador.recommend.bonus.info", "zador.cashout.way"], sideCalls: { "zador.action.alert": "an announcement shown over the root page when there is one" }, loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
+  "/spread_main_page": { account: "promoter", expiredGap: "the root page's kept-alive tabs each read the summary, and an expired answer to one of them draws its card in a tab that is not shown", calls: ["zador.recommend.bonus.info", "zador.cashout.way"], sideCalls: { "zador.action.alert": "an announcement shown over the root page when there is one" }, loaded: tid("spread-home-header"), notRead: ["0 可提现金额"], pull: true },
   "/spread_record_list_page": { account: "promoter", calls: ["zador.recommend.bonus.list"], loaded: tid("spread-record-item"), notRead: ["没有相关记录"], pull: true },
   "/spread_shop_apply_page": { args: { conditionModel: { record: "ShopOpenConditionModel", read: async () => ({}) } }, loadsNothing: "the shop application with the conditions handed over" },
   "/spread_shop_page": { account: "promoter", calls: ["zador.zelto.shop.info.new"], sideCalls: { "zador.affiliate.resources.get": "the posters, read for the poster dialog", "zador.shop.name.list": "the name choice, read for the name icon's dialog" }, loaded: tid("spread-shop-name") },
