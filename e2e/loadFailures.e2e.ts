@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { sampleCartGroups } from "../fake-server/methods/cart";
-import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { GOODS_IDS, GROUP_SNS } from "../fake-server/methods/goods";
-import { joinMemberSystem, MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
+import { MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
@@ -12,42 +10,11 @@ import { topRoute } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
-import { accountState } from "../fake-server/shop";
+import { fillCart, giveAddress, giveServiceThread, joinStoreMembership } from "./support/shopRecords";
 
 // A first load that fails shows the failure card, never an empty list or a made-up value: without an
 // answer the retry card, whose tap loads the data once the server answers again; with the server's
 // refusal its text; after an expired login the way to sign in.
-
-// The fake shop's records a screen needs, set through these functions only.
-
-/** Ten lines in the cart. */
-function fillCart(server: FakeServer): void {
-  accountState(server, "zhangsan").cart.groups = sampleCartGroups();
-}
-
-/** One address of the buyer's. */
-function giveAddress(server: FakeServer): void {
-  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401)];
-}
-
-/** One customer-service thread of the buyer's. */
-function giveServiceThread(server: FakeServer): void {
-  server.state.message.threads.push({
-    msg_id: 1,
-    user_id: FAKE_USERS.zhangsan.id,
-    user_name: FAKE_USERS.zhangsan.username,
-    msg_content: "发票什么时候开",
-    message_img: "",
-    msg_time: 1767225600,
-    is_reply: 0,
-    replies: [],
-  });
-}
-
-/** The promoter in the stored-goods membership. */
-function joinStoreMembership(server: FakeServer): void {
-  joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
-}
 
 let app: AppHandle | undefined;
 afterEach(async () => {

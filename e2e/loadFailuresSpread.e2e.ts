@@ -3,8 +3,6 @@ import type { Locator, Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { LIVE_NOW } from "../fake-server/methods/spread";
-import { FAKE_USERS } from "../fake-server/methods/user";
-import { joinMemberSystem, MEMBER_SYSTEM_IDS, type MemberState } from "../fake-server/methods/member";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import {
@@ -17,15 +15,13 @@ import {
   type FailureKind,
 } from "./support/loadFailure";
 import { asPromoter, asSignedIn } from "./support/session";
+import { joinStoreMembership } from "./support/shopRecords";
 
 // The promoter, sales-channel, membership and customer-service screens under a failed first load:
 // the failure card, never a made-up value or an empty placeholder; its tap loads the screen. A failed
 // pull keeps the rows; a slow first load shows the loading view; a first load is asked for once.
 
 /** The promoter "lisi" has joined the stored-goods membership. */
-function joinStoreMembership(server: FakeServer): void {
-  joinMemberSystem(server.state.member as MemberState, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
-}
 
 /** A weekday within the customer service's working hours. */
 const WORKING_HOURS = "2026-06-03T10:00:00+08:00";

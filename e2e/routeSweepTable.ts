@@ -1,11 +1,9 @@
 import { sampleCartGroups } from "../fake-server/methods/cart";
-import { makeFakeConsignee } from "../fake-server/methods/consignee";
-import { joinMemberSystem, MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
-import { FAKE_USERS } from "../fake-server/methods/user";
+import { MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import type { FakeServer } from "../fake-server/server";
 import type { RecordName } from "../src/harness/RecordsHarness";
 import type { RouteName } from "../src/route/routeTable";
-import { accountState } from "../fake-server/shop";
+import { fillCart, giveAddress, giveServiceThread, joinStoreMembership } from "./support/shopRecords";
 
 // Every route of the app, and what the route sweep (routeSweep.e2e.ts) does with it.
 //
@@ -118,30 +116,6 @@ const memberLevelRecord = (): SweepArg => ({
     list(await shop("member.system.settings", { system_id: String(MEMBER_SYSTEM_IDS.store) }), "data")[0],
 });
 
-// data the fake shop lacks for a route
-function prepareCart(server: FakeServer): void {
-  accountState(server, "zhangsan").cart.groups = sampleCartGroups();
-}
-// the buyer's default address, so a confirmation has one to deliver to
-function prepareAddress(server: FakeServer): void {
-  accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];
-}
-function prepareStoreMember(server: FakeServer): void {
-  joinMemberSystem(server.state.member, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.store, "5");
-}
-function prepareServiceThread(server: FakeServer): void {
-  server.state.message.threads.push({
-    msg_id: 1,
-    user_id: FAKE_USERS.zhangsan.id,
-    user_name: FAKE_USERS.zhangsan.username,
-    msg_content: "发票什么时候开",
-    message_img: "",
-    msg_time: 1767225600,
-    is_reply: 0,
-    replies: [],
-  });
-}
-
 const FORM = "a form: it sends what is typed, and reads nothing first";
 const HOME_CALLS = [
   "zador.banner.list",
@@ -164,14 +138,14 @@ export const SWEEP = {
   "/agency_order_create_submit_page": { account: "channel", args: { sales_id: 31, goodsList: { records: "AgencyGoodsModel", read: async (shop) => list(await shop("sales.product.list", { sales_id: "31", page: "1", per_page: "20" }), "sales_goods").slice(0, 1).map((g) => ({ ...g, buy_number: 1 })) } }, calls: ["sales.agency.info"], sideCalls: { "zador.region.list": "the region tree for the address picker, read again when the region row is tapped" }, loaded: "text=预存款结算" },
   "/agency_order_list_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.order.list"], loaded: tid("agency-order-item"), notRead: ["没有相关订单"], pull: true },
   "/agency_recharge_record_page": { account: "channel", args: { sales_id: 31 }, calls: [], sideCalls: { "sales.recharge.list": "read once for each of its two tabs (types \"0\" and \"1\"), each tab with its own card and retry: walked through tab by tab in loadFailuresSpread.e2e.ts" }, perOpen: { "sales.recharge.list": 2 }, loaded: tid("agency-recharge-goods-item"), notRead: ["没有相关订单"], pull: "sales.recharge.list" },
-  "/bargain_create_page": { prepare: prepareAddress, args: { cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-consignee"), notRead: ["请选择收货人"] },
+  "/bargain_create_page": { prepare: giveAddress, args: { cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-consignee"), notRead: ["请选择收货人"] },
   "/bargain_detail_page": { args: { bargainItemModel: { record: "BargainItemModel", read: async (shop) => list(await shop("zador.bargain.list", { page: "1", per_page: "10" }), "already")[0] } }, calls: ["zador.bargain.help.list"], loaded: tid("bargain-person-row"), notRead: ["还没有好友帮砍"] },
   "/bargain_list_page": { calls: ["zador.bargain.list"], loaded: tid("bargain-goods-item"), notRead: ["没有砍价购活动"], pull: true },
   "/bargain_manage_page": { calls: ["zador.bargain.list"], loaded: tid("bargain-goods-item"), notRead: ["没有进行中的商品", "没有砍价购活动"] },
   "/card_list_page": { calls: ["zador.giftcard.list", "zador.exchange_bonus.list"], loaded: tid("voucher-item"), pull: true },
   "/card_manage_page": { calls: ["zador.giftcard.list", "zador.exchange_bonus.list"], loaded: tid("voucher-item"), pull: true },
   "/card_used_manage_page": { calls: ["zador.giftcard.list"], loaded: tid("giftcard-item"), pull: true },
-  "/cart_page": { args: { isSinglePage: true }, prepare: prepareCart, calls: ["zador.cart.list"], loaded: tid("cart-mall-item"), notRead: ["购物车中没有商品"], pull: true },
+  "/cart_page": { args: { isSinglePage: true }, prepare: fillCart, calls: ["zador.cart.list"], loaded: tid("cart-mall-item"), notRead: ["购物车中没有商品"], pull: true },
   "/cashout_authentication_page": { account: "promoter", args: { realName: "李四" }, loadsNothing: FORM },
   "/cashout_bankcard_list_page": { account: "promoter", calls: ["zador.bank.list"], loaded: '[role="radio"]' },
   "/cashout_bind_alipay_page": { account: "promoter", args: { bindAlipayPageType: "bind", realName: "李四" }, calls: ["zador.affiliate.active_order"], partFailure: { "zador.affiliate.active_order": "加载失败,点击重试" }, loaded: "text=支付宝账号" },
@@ -201,8 +175,8 @@ export const SWEEP = {
   "/lucky_customer_list_page": { args: { goodsModel: goodsRecord(100) }, calls: ["zador.lucky.get"], loaded: tid("lucky-customer-item"), pull: true },
   "/main_page": { calls: HOME_CALLS, sideCalls: { ...NEWS_COUNT, "zador.cart.list": "the cart tab's badge: without it none is drawn", "zador.action.alert": "an announcement shown over the shell when there is one", "zador.bonus.list": "coupons offered in a dialog when there are some" }, loaded: tid("home-goods-view"), pull: "zador.home.product.list" },
   "/member_buystore_page": { account: "promoter", args: { memberLevelModel: memberLevelRecord() }, loadsNothing: "the storing form of the level handed over, priced from it" },
-  "/member_pickstore_page": { account: "promoter", prepare: prepareStoreMember, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.list"], loaded: tid("member-pickstore-list"), notRead: ["没有商品"] },
-  "/member_store_record_page": { account: "promoter", prepare: prepareStoreMember, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.detail"], loaded: tid("member-store-record-item"), notRead: ["没有相关记录"], pull: true },
+  "/member_pickstore_page": { account: "promoter", prepare: joinStoreMembership, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.list"], loaded: tid("member-pickstore-list"), notRead: ["没有商品"] },
+  "/member_store_record_page": { account: "promoter", prepare: joinStoreMembership, args: { memberLevelModel: memberLevelRecord() }, calls: ["system.goods.stored.detail"], loaded: tid("member-store-record-item"), notRead: ["没有相关记录"], pull: true },
   "/message_center_page": { calls: ["zador.user.news.all"], sideCalls: NEWS_COUNT, loaded: tid("message-center-item") },
   "/message_list_page": { args: { messageType: 2 }, calls: ["zador.user.news.get"], loaded: tid("message-list-item"), notRead: ["还没有消息"], pull: true },
   "/mine_page": { calls: [], sideCalls: { "zador.user.profile.get": "the header shows the profile stored at sign-in while it is read again", "zador.order.subtotal": "the order and coupon badges: without them none is drawn", "member.code.get": "whether the member entry is shown: hidden when unknown" }, loaded: tid("MineBaseInfoView"), notRead: ["请登录"], pull: "zador.order.subtotal" },
@@ -212,7 +186,7 @@ export const SWEEP = {
   "/order_comment_add_page": { args: { orderModel: orderRecord(5004), orderGoodsModel: { record: "OrderGoodsModel", read: async (shop) => list(await orderJson(shop, 5004), "goods")[0] } }, loadsNothing: "the review form of the goods line handed over" },
   "/order_comment_goods_list_page": { args: { orderModel: orderRecord(5004) }, loadsNothing: "the goods lines of the order handed over, each with its review button" },
   "/order_comment_manage_page": { calls: ["zador.order.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },
-  "/order_create_page": { prepare: prepareAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.order.price": "the price card's own failure and retry, walked through in orderCreate.e2e.ts (a price check that fails from the start)", "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
+  "/order_create_page": { prepare: giveAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.order.price": "the price card's own failure and retry, walked through in orderCreate.e2e.ts (a price check that fails from the start)", "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
   "/order_detail_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-detail-sections"), pull: true },
   "/order_express_page": { args: { order_id: "5003" }, calls: ["zador.order.logistics.get"], loaded: tid("express-step"), notRead: ["没有物流信息"], pull: true },
   "/order_helppay_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("helppay-amount"), pull: true },
@@ -226,8 +200,8 @@ export const SWEEP = {
   "/score_manage_page": { calls: ["zador.score.history.list", "zador.score.get"], loaded: tid("score-info-item"), notRead: ["没有积分记录"] },
   "/scoremall_page": { calls: ["zador.exchange.list", "zador.score.get"], partFailure: { "zador.score.get": "加载失败,点击重试" }, loaded: tid("score-mall-goods"), pull: true },
   "/service_message_create_page": { args: { msgId: "" }, loadsNothing: FORM },
-  "/service_message_detail_page": { prepare: prepareServiceThread, args: { serviceMessageModel: { record: "ServiceMessageModel", read: async (shop) => list(await shop("zador.message.list", { page: "1", per_page: "20" }), "message")[0] } }, calls: ["zador.message.info"], loaded: tid("service-message-detail-item"), pull: true },
-  "/service_message_list_page": { prepare: prepareServiceThread, calls: ["zador.message.list"], loaded: tid("service-message-item"), notRead: ["还没有留言"], pull: true },
+  "/service_message_detail_page": { prepare: giveServiceThread, args: { serviceMessageModel: { record: "ServiceMessageModel", read: async (shop) => list(await shop("zador.message.list", { page: "1", per_page: "20" }), "message")[0] } }, calls: ["zador.message.info"], loaded: tid("service-message-detail-item"), pull: true },
+  "/service_message_list_page": { prepare: giveServiceThread, calls: ["zador.message.list"], loaded: tid("service-message-item"), notRead: ["还没有留言"], pull: true },
   // the chat's address is needed in working hours only: outside them the form shows without it
   "/service_page": { now: "2026-06-03T10:00:00+08:00", calls: ["zador.config.service"], loaded: tid("zt-webview"), notRead: ["当前没有在线客服, 请留言"] },
   "/setting_account_page": { calls: ["zador.user.binding.list"], partFailure: { "zador.user.binding.list": "加载失败,点击重试" }, loaded: "text=微信张三", notRead: ["未绑定"] },
@@ -255,7 +229,7 @@ export const SWEEP = {
   "/user_cancel_page": { loadsNothing: "the notice of what cancelling the account gives up" },
   "/user_collect_goods_page": { calls: ["zador.product.liked.list"], loaded: tid("goods-collect-item"), pull: true },
   "/user_comment_list_page": { args: { isSinglePage: true }, calls: ["zador.product.comment.list"], loaded: tid("user-comment-item"), notRead: ["没有相关评价"] },
-  "/user_consigenee_list_page": { args: { consigneeListType: "mine" }, prepare: prepareAddress, calls: ["zador.consignee.list"], loaded: tid("consignee-item"), notRead: ["还没有地址"], pull: true },
+  "/user_consigenee_list_page": { args: { consigneeListType: "mine" }, prepare: giveAddress, calls: ["zador.consignee.list"], loaded: tid("consignee-item"), notRead: ["还没有地址"], pull: true },
   "/user_consignee_detail_page": { args: { contentType: "create" }, calls: [], sideCalls: { "zador.region.list": "the region tree for the address picker, read again when the region row is tapped" }, loaded: tid("consignee-input-region") },
   "/user_groupbuy_list_page": { args: { userGroupbuyListType: "all" }, calls: ["zador.order.groupbuy.list"], loaded: tid("user-groupbuy-item"), notRead: ["没有相关订单"], pull: true },
   "/user_groupbuy_manage_page": { calls: ["zador.order.groupbuy.list"], loaded: tid("user-groupbuy-item"), notRead: ["没有相关订单"], pull: true },
