@@ -276,7 +276,8 @@ describe("choosing an address for an order", () => {
       faults: [{ method: "zador.consignee.list", errorCode: 500, errorDesc: "服务繁忙", times: 1 }],
     });
     await toast(page, "服务繁忙").waitFor();
-    const retry = page.getByTestId("consignee-list-page").getByText("网络链接错误,点击重试");
+    // the failure card says what the server said, with its retry
+    const retry = page.getByTestId("consignee-list-page").getByRole("button", { name: "服务繁忙 点击重试" });
     await retry.waitFor();
     expect(await page.getByText("还没有地址").count()).toBe(0);
     await retry.tap();

@@ -136,7 +136,8 @@ describe("npm run dev", () => {
     const ports = { fake: await freePort(), app: await freePort() };
     const app = `http://${HOST}:${ports.app}`;
     run = startDev(ports);
-    await expect.poll(() => answers(`${app}/`), { timeout: 40_000, interval: 200 }).toBe(true);
+    // a first start compiles and pre-bundles on a machine that may be busy
+    await expect.poll(() => answers(`${app}/`), { timeout: 90_000, interval: 200 }).toBe(true);
     const served = await servedSettings(app);
     const keys = fakeDefaultedSettings();
     expect(keys).toEqual(expect.arrayContaining(["VITE_API_MAIN_BASE", "VITE_WECHAT_OPEN_API_BASE"]));

@@ -100,8 +100,8 @@ describe("member figures and referred members", () => {
           server.addFault({ method: "member.system.member_list", errorCode: 500, errorDesc: "服务器忙" }),
       }),
     );
-    await app.page.getByText("服务器忙").waitFor();
-    await top(app.page).getByText("网络链接错误,点击重试").waitFor();
+    // the failure card says what the server said, with its retry
+    await top(app.page).getByRole("button", { name: "服务器忙 点击重试" }).waitFor();
     await expect(top(app.page).getByText("没有相关记录").count()).resolves.toBe(0);
   });
 });
