@@ -10,7 +10,6 @@ import {
   holdAnswer,
   pullDown,
   pushRoute,
-  RETRY,
   topOf,
   type FailureKind,
 } from "./support/loadFailure";
@@ -335,7 +334,8 @@ describe("a failed first load", () => {
     const page = await openHarness(screen);
     const failed = await armFailure(app!.context, screen.method, screen.kind, { match: screen.match });
     await screen.open(page);
-    const retry = topOf(page).getByText(RETRY);
+    // the one failure card, in the server's words for a refusal (the route sweep checks those words)
+    const retry = topOf(page).getByTestId("load-error-card").first();
     await retry.waitFor();
     for (const text of [screen.empty, screen.madeUp]) {
       if (text) expect(await topOf(page).getByText(text).count(), String(text)).toBe(0);
@@ -345,7 +345,7 @@ describe("a failed first load", () => {
 
     await retry.tap();
     await rowOf(topOf(page), screen.row).first().waitFor();
-    expect(await topOf(page).getByText(RETRY).count()).toBe(0);
+    expect(await topOf(page).getByTestId("load-error-card").count()).toBe(0);
     expect(callsTo(screen.method, screen.match)).toBe(1);
   });
 });
