@@ -5,14 +5,7 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { LIVE_NOW } from "../fake-server/methods/spread";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import {
-  armFailure,
-  holdAnswer,
-  pullDown,
-  pushRoute,
-  topOf,
-  type FailureKind,
-} from "./support/loadFailure";
+import { armFailure, holdAnswer, pullDown, pushRoute, topOf, type FailureKind } from "./support/loadFailure";
 import { asPromoter, asSignedIn } from "./support/session";
 import { joinStoreMembership } from "./support/shopRecords";
 
