@@ -358,7 +358,7 @@ const SCREENS: Screen[] = [
     name: "物流信息",
     route: ["/order_express_page", { order_id: String(DETAIL_ORDER_ID) }],
     method: "zador.order.logistics.get",
-    kind: "refused",
+    kind: "http500",
     row: "express-parcel",
     empty: "没有物流信息",
   },

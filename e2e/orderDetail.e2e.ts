@@ -72,6 +72,20 @@ describe("order detail", () => {
     await expect(express.getByTestId("express-step").count()).resolves.toBe(3);
   });
 
+  it("a parcel the server does not know: the order's vendor and number with 没有物流详情, no toast", async () => {
+    const page = await openDetail(DETAIL_ORDER_ID);
+    app!.fault({ method: "zador.order.logistics.get", errorCode: 4004, errorDesc: "暂无物流信息", times: 1 });
+    await page.getByTestId("order-shipping").tap();
+    const express = page.getByTestId("order-express-page");
+    await express.getByText("没有物流详情").waitFor();
+    const parcel = express.getByTestId("express-parcel");
+    await parcel.getByText("顺丰速运").waitFor();
+    await parcel.getByText("SF0005").waitFor();
+    await expect(parcel.getByRole("button", { name: "复制" }).count()).resolves.toBe(1);
+    await expect(page.getByText("暂无物流信息").count()).resolves.toBe(0);
+    await expect(page.locator(".adm-toast-main").count()).resolves.toBe(0);
+  });
+
   it("确认收货 reloads the order and opens one review centre", async () => {
     const page = await openDetail(DETAIL_ORDER_ID);
     await page.getByRole("button", { name: "确认收货" }).tap();

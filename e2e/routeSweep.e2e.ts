@@ -253,6 +253,19 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   await swept.closeRoutes();
 }
 
+/** The first call refused where a refusal has a meaning of its own: that shows, and no failure. */
+async function refusalMeans(swept: SweptApp, row: LoadingRoute, method: string): Promise<void> {
+  const { shows } = row.ownRefusal!;
+  const before = swept.heard(method);
+  await swept.arm(method, "refused");
+  await swept.push();
+  await swept.top.getByText(shows).first().waitFor();
+  await pageTimersFired(swept.page);
+  swept.expect(swept.heard(method) - before, `${method} sent once`).toBe(1);
+  swept.expect(await swept.page.getByText(REFUSAL).count(), "no failure is said").toBe(0);
+  await swept.closeRoutes();
+}
+
 /** A first-load call the screen does without: it fails, and the screen still shows what it read. */
 async function sideCallFails(swept: SweptApp, row: LoadingRoute, method: string, kind: FaultKind) {
   await swept.arm(method, kind);
@@ -295,7 +308,9 @@ async function sweepLoading(
     }
     const [first] = row.calls;
     if (first === undefined) return;
-    await during(`${first} refused`, () => failOnce(swept, row, first, "refused"));
+    await during(`${first} refused`, () =>
+      row.ownRefusal ? refusalMeans(swept, row, first) : failOnce(swept, row, first, "refused"),
+    );
     // signing in again is the only retry after an expired login; a part's own retry cannot offer it
     if (!row.partFailure?.[first] && !row.expiredGap)
       await during(`${first} expired`, () => failOnce(swept, row, first, "expired"));

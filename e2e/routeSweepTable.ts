@@ -69,6 +69,11 @@ export interface LoadingRoute extends Opening {
   perOpen?: Record<string, number>;
   /** The first call's refusal stands, so its card offers no retry: why. */
   finalRefusal?: string;
+  /**
+   * The first call's refusal is an answer with a meaning of its own, not a failure: what the screen
+   * then shows in place of the card, and why.
+   */
+  ownRefusal?: { shows: string; why: string };
   /** The screen pulls to refresh; a failed pull of this call (default the first) keeps the rows. */
   pull?: boolean | string;
 }
@@ -188,7 +193,7 @@ export const SWEEP = {
   "/order_comment_manage_page": { calls: ["zador.order.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },
   "/order_create_page": { prepare: giveAddress, args: { orderCreateType: "cart", cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: { ...BALANCE_FOR_PAYING, "zador.order.price": "the price card's own failure and retry, walked through in orderCreate.e2e.ts (a price check that fails from the start)", "zador.act.affiliate": "the promoter's own discount, applied by the price check", "member.system.info": "the member card, offered only when it was read" }, loaded: tid("order-consignee"), notRead: ["请选择收货人", "合计 ¥0", "0张可使用"] },
   "/order_detail_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-detail-sections"), pull: true },
-  "/order_express_page": { args: { order_id: "5003" }, calls: ["zador.order.logistics.get"], loaded: tid("express-step"), notRead: ["没有物流信息"], pull: true },
+  "/order_express_page": { args: { order_id: "5003" }, calls: ["zador.order.logistics.get"], ownRefusal: { shows: "没有物流信息", why: "the server refuses an order whose parcels it does not know: no parcel" }, loaded: tid("express-step"), notRead: ["没有物流信息"], pull: true },
   "/order_helppay_page": { args: { orderId: "5001" }, calls: ["zador.order.get"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("helppay-amount"), pull: true },
   "/order_list_page": { args: { orderListType: "all" }, calls: ["zador.order.list"], loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },
   "/order_manage_page": { calls: ["zador.order.list"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-list-item"), notRead: ["没有相关订单"], pull: true },

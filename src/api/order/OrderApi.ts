@@ -9,7 +9,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { toastRefusal } from "../../utils/net/actionOutcome";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -161,12 +161,14 @@ export class OrderApi {
   }
 
   /**
-   * The parcels of an order: the global base still takes the main token. Silent: an error gives
-   * none, marked as failed. "logistics" may be one parcel or a list, and an unreadable parcel ends
-   * the list there.
+   * The parcels of an order: the global base still takes the main token. Silent: the server's
+   * refusal gives none; no usable answer or an expired login gives none marked as failed.
+   * "logistics" may be one parcel or a list, and an unreadable parcel ends the list there.
    */
   static async getExpressInfo(params: OrderExpressParams, isGlobal: boolean): Promise<OrderExpressModel[]> {
     const res = await post(OrderApi.ecExpressInfoUrl(isGlobal), params);
+    // the server refuses an order whose parcels it does not know: none, which is no failure
+    if (isServerRefusal(res)) return [];
     if (res.errorCode !== 0) return failedAnswer<OrderExpressModel[]>([], res);
     const logistics = res.data["logistics"];
     const parcels: OrderExpressModel[] = [];

@@ -9,7 +9,7 @@ import { UserMemberLevelModel } from "../../model/user/UserMemberLevelModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
@@ -194,11 +194,6 @@ export class UserMemberApi {
   static getStoreRecordList(params: MemberStoreRecordParams): Promise<MemberStoreRecordRespnose> {
     return readList(UserMemberApi.ecMemberStoreRecordUrl, params, MemberStoreRecordRespnose);
   }
-}
-
-/** The server's own refusal, as opposed to no answer (the client's codes) or an expired sign-in. */
-function isServerRefusal(res: DiyBaseResponse): boolean {
-  return res.errorCode > 0 && res.errorCode !== 10001 && res.errorCode !== 10002;
 }
 
 interface ListAnswer<T> {

@@ -58,6 +58,14 @@ export function isLoginExpired(response: DiyBaseResponse | undefined): boolean {
   return response?.errorCode === 10001 || response?.errorCode === 10002;
 }
 
+/**
+ * The server's own refusal (a code of its own other than an expired login), as opposed to no
+ * usable answer: a read whose refusal means something of its own ("none there", "no member") asks.
+ */
+export function isServerRefusal(response: DiyBaseResponse): boolean {
+  return response.errorCode > 0 && !isLoginExpired(response);
+}
+
 /** How the failure card shows a failed load. */
 export type ShownLoadFailure =
   /** No usable answer (offline, a timeout, an error status, a body that is no envelope). */

@@ -95,4 +95,52 @@ describe("OrderExpressPage", () => {
     await screen.findByText("没有物流信息");
     expect(sent()[0].mall).toBe("global");
   });
+
+  describe("the server's refusal means it knows no parcel: no toast, no failure", () => {
+    const shipped = () =>
+      OrderModel.fromJson(
+        makeOrder(ORDER_IDS.waitGain, {
+          shipping: { code: "sf", name: "顺丰速运", desc: "", price: "0", tracking: "SF1001" },
+        }),
+      );
+
+    it("opened with the order: its vendor, its tracking number with 复制, and 没有物流详情", async () => {
+      fake.server.addFault({
+        method: "zador.order.logistics.get",
+        errorCode: 4004,
+        errorDesc: "暂无物流信息",
+      });
+      open({ orderId: String(ORDER_IDS.waitGain), orderModel: shipped() });
+      await screen.findByText("没有物流详情");
+      expect(screen.getByText("顺丰速运")).toBeTruthy();
+      expect(screen.getByText("SF1001")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "复制" })).toBeTruthy();
+      expect(screen.queryByText(/点击重试/)).toBeNull();
+      expect(ToastUtil.show).not.toHaveBeenCalled();
+    });
+
+    it("opened with the order id only: 没有物流信息", async () => {
+      fake.server.addFault({
+        method: "zador.order.logistics.get",
+        errorCode: 4004,
+        errorDesc: "暂无物流信息",
+      });
+      open({ orderId: String(ORDER_IDS.waitGain) });
+      await screen.findByText("没有物流信息");
+      expect(screen.queryByText(/点击重试/)).toBeNull();
+      expect(ToastUtil.show).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["an HTTP error", { status: 500 }, "网络链接错误,点击重试"],
+      ["a body that is no envelope", { body: "<html>维护中</html>" }, "网络链接错误,点击重试"],
+      ["an expired login", { errorCode: 10001, errorDesc: "token expired" }, "点击登录"],
+    ])("%s still fails the load: the card, not the order's parcel", async (_label, fault, card) => {
+      fake.server.addFault({ method: "zador.order.logistics.get", times: 1, ...fault });
+      open({ orderId: String(ORDER_IDS.waitGain), orderModel: shipped() });
+      await screen.findByText(new RegExp(card));
+      expect(screen.queryByText("顺丰速运")).toBeNull();
+      expect(screen.queryByText("没有物流详情")).toBeNull();
+    });
+  });
 });

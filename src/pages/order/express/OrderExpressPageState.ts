@@ -12,8 +12,9 @@ export function stepTimeParts(time: string): [string, string] {
 }
 
 /**
- * The parcels of one order: the server's, else the one the order's own shipping record names. A
- * failed answer is no "no parcel": the first load fails, a pull keeps the parcels and says why.
+ * The parcels of one order: the server's, else the one the order's own shipping record names. The
+ * server's refusal means it knows no parcel; no usable answer is no "no parcel": the first load
+ * fails, a pull keeps the parcels and says why.
  */
 export class OrderExpressPageState extends WholeListState {
   parcels: OrderExpressModel[] = [];
