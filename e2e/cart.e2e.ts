@@ -106,6 +106,42 @@ describe("cart", () => {
     ).resolves.toBe("5");
   });
 
+  it("设置数量 takes digits only; a count above the stock goes to the server, whose refusal leaves the count", async () => {
+    const page = await openCart();
+    const count = line(page, CART_LINE_IDS.atStock).getByRole("button", { name: /^数量 / });
+    await count.tap();
+    const dialog = page.getByRole("dialog", { name: "设置数量" });
+    const field = dialog.getByRole("textbox");
+    await expect(field.getAttribute("inputmode")).resolves.toBe("numeric");
+    for (const [typed, shown] of [
+      ["1.5", "15"],
+      ["-3", "3"],
+      ["😀", ""],
+    ]) {
+      await field.fill("");
+      await field.pressSequentially(typed);
+      await expect.poll(() => field.inputValue()).toBe(shown);
+    }
+    // an input method's text is filtered once it is done
+    await field.fill("");
+    await page.keyboard.insertText("２😀7");
+    await expect.poll(() => field.inputValue()).toBe("7");
+    await field.fill("123456");
+    await expect.poll(() => field.inputValue()).toBe("1234");
+
+    await field.fill("9");
+    const updates = sent("zador.cart.update").length;
+    await dialog.getByRole("button", { name: "确认" }).tap();
+    await dialog.waitFor({ state: "detached" });
+    await toast(page, "库存不足").waitFor();
+    expect(
+      sent("zador.cart.update")
+        .slice(updates)
+        .map((r) => r.params.amount),
+    ).toEqual([9]);
+    await expect(count.textContent()).resolves.toBe("5");
+  });
+
   it("minus at the minimum asks to delete; 取消 keeps the line and 确认 removes it", async () => {
     const page = await openCart();
     const minus = line(page, CART_LINE_IDS.global).getByRole("button", { name: "减少" });

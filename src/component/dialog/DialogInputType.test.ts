@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DialogInputType, filterDialogInput, formatDialogInput } from "./DialogInputType";
 
-const { inputText, inputNum, inputPassword, inputCount } = DialogInputType;
+const { inputText, inputNum, inputPassword } = DialogInputType;
 
 describe("formatDialogInput", () => {
   it.each([
@@ -15,9 +15,11 @@ describe("formatDialogInput", () => {
     ["", "¥12.50", 10, inputNum, "1250"],
     ["", "😀😀😀", 2, inputText, "😀😀"],
     ["", "abc", 0, inputText, "abc"],
-    // a count keeps what was typed, to be refused with a word
-    ["", "99999999999999999999", 4, inputCount, "99999999999999999999"],
-    ["", "３😀-1.5", 4, inputCount, "３😀-1.5"],
+    // digits only: no sign, no point, no full-width digit, no emoji
+    ["", "1.5", 4, inputNum, "15"],
+    ["", "-3", 4, inputNum, "3"],
+    ["", "３😀", 4, inputNum, ""],
+    ["12", "12😀", 4, inputNum, "12"],
   ])("%j → %j (max %i, %s) gives %j", (oldText, newText, max, type, expected) => {
     expect(formatDialogInput(oldText, newText, max, type)).toBe(expected);
   });

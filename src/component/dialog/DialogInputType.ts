@@ -5,11 +5,6 @@ export enum DialogInputType {
   inputText = "inputText",
   inputNum = "inputNum",
   inputPassword = "inputPassword",
-  /**
-   * A count: the number keyboard; the text is kept as typed (no filter, no cut) so that whatever is
-   * wrong with it can be said when it is confirmed.
-   */
-  inputCount = "inputCount",
 }
 
 const NON_DIGIT = /\D/g;
@@ -28,15 +23,13 @@ function characters(text: string): string[] {
 /** Removes what the kind does not accept. */
 export function filterDialogInput(text: string, type: DialogInputType): string {
   if (type === DialogInputType.inputNum) return text.replace(NON_DIGIT, "");
-  if (type === DialogInputType.inputCount) return text;
   return dropDeniedInput(text);
 }
 
 /**
  * Formats one edit of the field: first the length limit (an over-long text is cut; an edit that
- * would lengthen a text already at the limit is refused; a count is checked on confirming
- * instead), then the kind's filter. Because the
- * limit comes first, characters the filter removes still count while the text is cut.
+ * would lengthen a text already at the limit is refused), then the kind's filter. Because the limit
+ * comes first, characters the filter removes still count while the text is cut.
  */
 export function formatDialogInput(
   oldText: string,
@@ -45,7 +38,7 @@ export function formatDialogInput(
   type: DialogInputType,
 ): string {
   let text = newText;
-  if (maxLength > 0 && type !== DialogInputType.inputCount) {
+  if (maxLength > 0) {
     const chars = characters(newText);
     if (chars.length > maxLength) {
       text = characters(oldText).length >= maxLength ? oldText : chars.slice(0, maxLength).join("");

@@ -54,13 +54,8 @@ export function InputDialog({
             autoFocus
             {...inputProps}
             type={inputType === DialogInputType.inputPassword ? "password" : "text"}
-            inputMode={
-              inputType === DialogInputType.inputNum
-                ? "numeric"
-                : inputType === DialogInputType.inputCount
-                  ? "decimal"
-                  : "text"
-            }
+            inputMode={inputType === DialogInputType.inputNum ? "numeric" : "text"}
+            pattern={inputType === DialogInputType.inputNum ? "[0-9]*" : undefined}
             enterKeyHint="done"
             autoComplete="off"
             onKeyDown={(e) => {

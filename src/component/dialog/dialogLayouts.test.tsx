@@ -95,6 +95,8 @@ describe("InputDialog", () => {
     const input = field();
     expect(input).toHaveAttribute("type", fieldType);
     expect(input).toHaveAttribute("inputmode", mode);
+    if (type === DialogInputType.inputNum) expect(input).toHaveAttribute("pattern", "[0-9]*");
+    else expect(input).not.toHaveAttribute("pattern");
     expect(input).toHaveAttribute("enterkeyhint", "done");
     expect(input).toHaveFocus();
   });

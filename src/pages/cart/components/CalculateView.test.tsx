@@ -11,13 +11,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
 });
 
-function show(
-  count: number,
-  minimum: number,
-  maximum = 10,
-  isTypedMaximumRefused?: boolean,
-  checkTypedCount?: (value: number) => string,
-) {
+function show(count: number, minimum: number, maximum = 10, isTypedMaximumRefused?: boolean) {
   const onAdd = vi.fn();
   const onMinus = vi.fn();
   renderPageStack("/calc", () => (
@@ -28,7 +22,6 @@ function show(
       onAdd={onAdd}
       onMinus={onMinus}
       isTypedMaximumRefused={isTypedMaximumRefused}
-      checkTypedCount={checkTypedCount}
     />
   ));
   return { onAdd, onMinus };
@@ -36,12 +29,14 @@ function show(
 
 const button = (name: string) => screen.getByRole("button", { name });
 
-async function typeCount(text: string) {
+async function typeCount(text: string, { confirm = true } = {}) {
   fireEvent.click(screen.getByRole("button", { name: /^数量 / }));
   const dialog = await screen.findByRole("dialog", { name: "设置数量" });
-  fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: text } });
-  fireEvent.click(within(dialog).getByRole("button", { name: "确认" }));
+  const field = within(dialog).getByRole("textbox");
+  fireEvent.change(field, { target: { value: text } });
+  if (confirm) fireEvent.click(within(dialog).getByRole("button", { name: "确认" }));
   await settle();
+  return field;
 }
 
 describe("CalculateView", () => {
@@ -74,7 +69,8 @@ describe("CalculateView", () => {
     ["10", 10, true],
     ["11", 11, false],
     ["0007", 7, true],
-    ["99999999999999999999", 99999999999999999999, false],
+    // four digits at most: a longer paste is cut
+    ["99999999999999999999", 9999, false],
   ])("typing %s against max 10 proposes %s (allowed: %s) and closes the dialog", async (text, value, ok) => {
     const { onAdd } = show(3, 5);
     await typeCount(text);
@@ -98,13 +94,9 @@ describe("CalculateView", () => {
   it.each([
     ["", "请输入数量"],
     ["0", "请输入大于0的整数"],
-    ["1.5", "请输入大于0的整数"],
-    ["-3", "请输入大于0的整数"],
-    ["+2", "请输入大于0的整数"],
-    ["2.0", "请输入大于0的整数"],
-    ["1,5", "请输入大于0的整数"],
-    ["３", "请输入大于0的整数"],
-    ["😀", "请输入大于0的整数"],
+    ["0000", "请输入大于0的整数"],
+    ["３", "请输入数量"],
+    ["😀", "请输入数量"],
   ])("typing %j shows %s and keeps the dialog open", async (text, toast) => {
     const { onAdd } = show(3, 1);
     await typeCount(text);
@@ -114,15 +106,23 @@ describe("CalculateView", () => {
   });
 
   it.each([
-    ["99999999999999999999", "库存不足"],
-    ["51", "库存不足"],
-    ["6", "限购5件"],
-  ])("a check of the screen refuses %j with %s", async (text, toast) => {
-    const check = (value: number) => (value > 50 ? "库存不足" : value > 5 ? "限购5件" : "");
-    const { onAdd } = show(3, 1, 50, false, check);
-    await typeCount(text);
-    expect(toasts).toEqual([toast]);
-    expect(onAdd).not.toHaveBeenCalled();
-    expect(screen.getByRole("dialog", { name: "设置数量" })).toBeInTheDocument();
+    ["1.5", "15"],
+    ["-3", "3"],
+    ["+2", "2"],
+    ["1,5", "15"],
+    ["12😀", "12"],
+  ])("the field takes digits only: %j reads %j", async (text, shown) => {
+    show(3, 1);
+    const field = await typeCount(text, { confirm: false });
+    expect(field).toHaveValue(shown);
+    expect(field).toHaveAttribute("inputmode", "numeric");
+  });
+
+  it("a count above the maximum is proposed, not refused: the caller decides", async () => {
+    const { onAdd } = show(3, 1, 50);
+    await typeCount("51");
+    expect(toasts).toEqual([]);
+    expect(onAdd).toHaveBeenCalledWith(false, 51);
+    expect(screen.queryByRole("dialog", { name: "设置数量" })).toBeNull();
   });
 });

@@ -18,22 +18,10 @@ export interface CalculateViewProps {
   onMinus: (isAllowed: boolean, value: number) => void;
   /** A typed count must stay below `maximum` (else it may reach it). */
   isTypedMaximumRefused?: boolean;
-  /**
-   * Why a typed count (a whole number above 0) cannot be taken, e.g. the stock or the purchase
-   * limit; "" takes it. The dialog stays open on a refusal.
-   */
-  checkTypedCount?: (value: number) => string;
 }
 
-/** The field's length limit; a longer count is kept as typed, to be refused with a word. */
+/** The field's length limit: digits only, so at most 9999. */
 const COUNT_DIGITS = 4;
-
-/** Why the typed text is no count the dialog can take ("" when it is). */
-export function typedCountFailure(text: string, check?: (value: number) => string): string {
-  const failure = verifyCount(text);
-  if (failure !== "") return failure;
-  return check?.(Number(text)) ?? "";
-}
 
 /** The lowest count the stepper allows for its `minimum`. */
 export function effectiveMinimum(minimum: number): number {
@@ -50,7 +38,6 @@ export function CalculateView({
   onAdd,
   onMinus,
   isTypedMaximumRefused = false,
-  checkTypedCount,
 }: CalculateViewProps) {
   const navigator = useNavigator();
   const canMinus = effectiveMinimum(minimum) < count;
@@ -63,7 +50,8 @@ export function CalculateView({
       navigator,
       (close) => {
         const text = controller.text;
-        const failure = typedCountFailure(text, checkTypedCount);
+        // the caller and the server judge the count, as for the plus button
+        const failure = verifyCount(text);
         if (failure !== "") {
           ToastUtil.show(failure);
           return;
@@ -75,7 +63,7 @@ export function CalculateView({
       controller,
       COUNT_DIGITS,
       "设置数量",
-      DialogInputType.inputCount,
+      DialogInputType.inputNum,
     );
   };
 

@@ -8,7 +8,6 @@ import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import type { CartItemActions } from "./CartItemActions";
-import { verifyCountLimits } from "../../../utils/verify/InputRules";
 import { CalculateView } from "./CalculateView";
 import styles from "./CartGoodsItemView.module.css";
 
@@ -90,7 +89,6 @@ export function CartGoodsItemView({
               maximum={goods.good_stock}
               minimum={goods.min_buy}
               onAdd={(_isAllowed, value) => onAdd(groupIndex, lineIndex, value)}
-              checkTypedCount={(value) => verifyCountLimits(value, 0, goods.max_buy, goods.good_stock)}
               onMinus={(isAllowed, value) => onMinus(groupIndex, lineIndex, isAllowed, value)}
             />
           </div>
