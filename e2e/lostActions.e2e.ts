@@ -98,9 +98,11 @@ const rows: Row[] = [
     },
     showsDone: async (page) => {
       await page.getByText("已兑换").waitFor({ timeout: 20_000 });
-      // the points shown are those left
+      // the read-back reads the coupons held; the points shown stay until the next pull
+      await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
       const score = page.getByTestId("scoremall-page").getByTestId("scoremall-score");
-      await expect.poll(() => score.textContent()).toBe("800");
+      await expect(score.textContent()).resolves.toBe("1000");
+      expect(sent("zador.score.get")).toHaveLength(1);
     },
     unknownText: "网络超时，请到积分明细查看是否已兑换",
   },

@@ -111,6 +111,15 @@ describe("points mall", () => {
     await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
     expect(sent("zador.bonus.get").map((r) => [r.mall, r.params])).toEqual([["main", { type_id: "32" }]]);
     expect(buyerScore()).toBe(100);
+    // the points are not read again: they stay as shown until the next pull
+    expect(sent("zador.score.get")).toHaveLength(1);
+    const score = mall.getByTestId("scoremall-score");
+    await expect(score.textContent()).resolves.toBe("300");
+    const box = (await mall.getByRole("region", { name: "可兑换优惠券" }).boundingBox())!;
+    const start = { x: box.x + 40, y: box.y + 20 };
+    await touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 20 });
+    await expect.poll(() => score.textContent()).toBe("100");
+    expect(sent("zador.score.get")).toHaveLength(2);
   });
 
   it("refuses the 200-point coupon to a buyer holding 125 points, whose points stay", async () => {

@@ -100,8 +100,7 @@ export default function ScoreMallPage() {
         : DialogUtil.showActionResult(navigator, outcome.response.error_desc, ActionDialogType.warning));
     }
     if (!isMounted()) return;
-    // the points shown follow what the exchange took
-    void getScoreValue();
+    // the points shown stay as they were until the next pull
     void loadGoodsListDatas();
     ZTApplication.event.fire(new CouponEvent(CouponEventType.change));
   };
