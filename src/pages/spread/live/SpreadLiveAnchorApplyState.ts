@@ -5,6 +5,7 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { UploadUtil } from "../../../utils/file/UploadUtil";
+import { isLostAnswer } from "../../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../../utils/net/GlobalLoading";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
@@ -157,7 +158,10 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
       if (!this.isOpen) return;
       if (outcome.kind === "unknown") return showUnknown(context, ANCHOR_UNKNOWN);
       if (outcome.kind === "failed") {
-        await DialogUtil.showActionResult(context, outcome.response.error_desc, ActionDialogType.warning);
+        // no answer came and the status shows nothing sent: a failed send, as without an answer body
+        if (isLostAnswer(outcome.response)) ToastUtil.show("图片上传失败");
+        else
+          await DialogUtil.showActionResult(context, outcome.response.error_desc, ActionDialogType.warning);
         return;
       }
       await DialogUtil.showActionResult(context, "提交审核", ActionDialogType.success);

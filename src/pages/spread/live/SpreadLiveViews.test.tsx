@@ -164,6 +164,27 @@ describe("sending the application", () => {
     expect(state.wechatController.text).toBe("wx_me");
   });
 
+  it("a lost answer whose status shows nothing applied toasts 图片上传失败, no dialog", async () => {
+    const state = await readyState();
+    const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
+    const { DialogUtil } = await import("../../../utils/ui/DialogUtil");
+    const { HttpUtil } = await import("../../../utils/net/HttpUtil");
+    vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(
+      new DiyBaseResponse(-2, "网络连接超时", {}, true),
+    );
+    vi.spyOn(HttpUtil, "request").mockResolvedValue(
+      new DiyBaseResponse(0, "", { live_status: { apply_status: -1 } }),
+    );
+    const dialog = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
+    const toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+    const closePage = vi.fn();
+    await state.submitApply(nav, closePage);
+    expect(toast.mock.calls).toEqual([["图片上传失败"]]);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
+    expect(state.wechatController.text).toBe("wx_me");
+  });
+
   it("sends the photo as Base64 once, however often it is tapped", async () => {
     const state = await readyState();
     const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
