@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
+import { topRoute } from "./support/journey";
 
 async function scrollList(page: Page, level: string, top: number): Promise<void> {
   await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), top);
@@ -176,6 +177,56 @@ describe("the web build's address", () => {
 
     await page.goBack();
     await expect.poll(() => page.url()).toBe(outside);
+  });
+
+  it("forward reopens each page that back closed, with its arguments, while the app runs", async () => {
+    app = await openApp({ platform: "web", hash: "#/main_page" });
+    const { page, server } = app;
+    const outside = `${server.url}/web/h5/second`;
+    await page.goto(outside);
+    await app.reload("#/main_page");
+    const top = page.locator('[data-route-top="true"]');
+    await top.getByTestId("home-goods-grid").waitFor();
+    await top.getByRole("button", { name: "请输入搜索内容" }).tap();
+    const field = top.getByRole("searchbox", { name: "搜索" });
+    await field.fill("abc");
+    await field.press("Enter");
+    await top.getByTestId("goods-list-page").waitFor();
+    await top.getByText("abc好物1", { exact: true }).first().tap();
+    await expect.poll(() => top.getAttribute("data-route")).toBe("/goods_detail_page");
+    const detail = await topRoute(page);
+    const detailHash = await page.evaluate(() => location.hash);
+    expect(detailHash).toMatch(/^#\/goods_detail_page\?/);
+    const stack = ["/main_page", "/goods_search_page", "/goods_list_page", "/goods_detail_page"];
+    await expect(routeNames(page)).resolves.toEqual(stack);
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(stack.slice(0, 3));
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(stack.slice(0, 2));
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/goods_search_page");
+
+    await page.goForward();
+    await expect.poll(() => routeNames(page)).toEqual(stack.slice(0, 3));
+    await expect(topRoute(page)).resolves.toEqual({ name: "/goods_list_page", args: { searchKey: "abc" } });
+    await top.getByText("abc好物1", { exact: true }).first().waitFor();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/goods_list_page?searchKey=abc");
+    await page.goForward();
+    await expect.poll(() => routeNames(page)).toEqual(stack);
+    await expect(topRoute(page)).resolves.toEqual(detail);
+    await top.getByText("abc好物1", { exact: true }).first().waitFor();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(detailHash);
+
+    // back still walks the stack down and out of the app
+    for (const depth of [3, 2, 1]) {
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(stack.slice(0, depth));
+    }
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(outside);
+    await page.goForward();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/main_page");
+    await page.locator('[data-route-top="true"]').getByTestId("home-goods-grid").waitFor();
   });
 
   describe("a page opened alone by its address", () => {

@@ -8,6 +8,43 @@ const HARNESS = "#/__harness/Signin";
 const NEW_MOBILE = "13900000009";
 const { zhangsan } = FAKE_USERS;
 
+/**
+ * The gaps between the register pop-up's first coupon and the light panel of the background
+ * picture on either side (read from the picture's pixels on the coupon's middle line); null until
+ * the picture has loaded.
+ */
+function ticketMargins(page: Page): Promise<{ left: number; right: number; isNameWhole: boolean } | null> {
+  return page.evaluate(() => {
+    const body = document.querySelector('[data-testid="coupons-hint-register"]');
+    const picture = body?.querySelector("img");
+    const ticket = body?.querySelector('[data-testid="coupons-hint-item"]');
+    if (!picture || !ticket || !picture.complete || picture.naturalWidth === 0) return null;
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    // drawn contained, at the top, centred across
+    const box = picture.getBoundingClientRect();
+    const scale = Math.min(box.width / canvas.width, box.height / canvas.height);
+    const offsetX = box.left + (box.width - canvas.width * scale) / 2;
+    const coupon = ticket.getBoundingClientRect();
+    const row = Math.round((coupon.top + coupon.height / 2 - box.top) / scale);
+    const { data } = context.getImageData(0, row, canvas.width, 1);
+    const isPanel = (x: number) => data[x * 4 + 1] > 200 && data[x * 4 + 2] > 190;
+    let first = 0;
+    while (first < canvas.width && !isPanel(first)) first++;
+    let last = canvas.width - 1;
+    while (last > first && !isPanel(last)) last--;
+    const name = [...ticket.querySelectorAll("span")].find((span) => span.textContent === "新人专享券");
+    return {
+      left: coupon.left - (offsetX + first * scale),
+      right: offsetX + (last + 1) * scale - coupon.right,
+      isNameWhole: name !== undefined && name.scrollWidth <= name.clientWidth,
+    };
+  });
+}
+
 describe("signing in, registering and the password pages", () => {
   let app: AppHandle | undefined;
   afterEach(async () => {
@@ -58,6 +95,12 @@ describe("signing in, registering and the password pages", () => {
     const coupons = page.getByTestId("coupons-hint-dialog");
     await coupons.waitFor();
     await coupons.getByTestId("coupons-hint-register").getByText("满99元使用").waitFor();
+    // the coupon sits in the middle of the picture's panel, its name whole
+    await expect.poll(() => ticketMargins(page)).not.toBeNull();
+    const { left, right, isNameWhole } = (await ticketMargins(page))!;
+    expect(left).toBeGreaterThan(3);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    expect(isNameWhole).toBe(true);
     await coupons.getByRole("button", { name: "关闭" }).tap();
     await untilTop(page, "/spread_main_page");
 

@@ -108,7 +108,10 @@ async function openShop(app: AppHandle): Promise<void> {
   await shot(page, "02-home");
 }
 
-/** Home → search → the goods list → the goods page, whose price the list showed. */
+/**
+ * Home → search → the goods list → the goods page, whose price the list showed; the browser's back
+ * and forward over them.
+ */
 async function findGoods(page: Page): Promise<void> {
   await page.getByTestId("home-page-body").getByText("请输入搜索内容").first().tap();
   const box = (await untilTop(page, "/goods_search_page")).getByRole("searchbox", { name: "搜索" });
@@ -127,6 +130,15 @@ async function findGoods(page: Page): Promise<void> {
   await see(detail, "¥ 99");
   await picturesLoaded(detail);
   await shot(page, "04-detail");
+  // the browser's back and forward walk the same pages
+  await page.goBack();
+  await untilTop(page, "/goods_list_page");
+  await page.goBack();
+  await untilTop(page, "/goods_search_page");
+  await page.goForward();
+  await see(await untilTop(page, "/goods_list_page"), "已全部加载");
+  await page.goForward();
+  await see(await untilTop(page, "/goods_detail_page"), "商品100的简介");
   // the goods page has no buy button: back to the shop
   await back(page);
   await untilTop(page, "/goods_list_page");

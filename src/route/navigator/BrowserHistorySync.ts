@@ -1,5 +1,19 @@
+import type { RouteArgs } from "./RouteEntry";
 import { routeInformationFor } from "./routeInformation";
 import type { BackOutcome, ZTNavigator } from "./ZTNavigator";
+
+/** The parts of the window the sync uses; tests hand in a history of their own. */
+export interface HistoryHost {
+  readonly history: Pick<History, "state" | "length" | "pushState" | "replaceState" | "go">;
+  readonly location: Pick<Location, "hash" | "reload">;
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
+/** A page an entry stood for, kept so that forward can push it again with the same arguments. */
+export interface ReopenablePage {
+  name: string;
+  arguments?: RouteArgs;
+}
 
 interface EntryState {
   ztDepth: number;
@@ -26,6 +40,11 @@ const TRAVERSAL_WAIT_MS = 1000;
  * After a reload the stack holds the reloaded page alone while the entries of the pages that were
  * below it are still in the history: a back onto one of them closes the page as on any back, and
  * the history then returns to the first entry of the app, so it keeps in step with the stack.
+ *
+ * The entries above the current one stay in the history after a back, as the browser's forward
+ * entries: forward pushes their pages again with the arguments they had (records and callbacks
+ * too), as long as the app runs. An entry of an overlay, or one of a page of an earlier load, cannot
+ * be reopened: forward onto it is undone.
  */
 export class BrowserHistorySync {
   /** The stack's depth that the current entry stands for. */
@@ -39,33 +58,42 @@ export class BrowserHistorySync {
   private pendingPop: (() => void) | null = null;
   private running = false;
   private again = false;
+  /** What each entry from the first route's on stands for, by depth; null for one that cannot be reopened. */
+  private shown: (ReopenablePage | null)[] = [];
 
-  constructor(private readonly nav: ZTNavigator) {}
+  constructor(
+    private readonly nav: ZTNavigator,
+    private readonly host: HistoryHost = window,
+  ) {}
 
   attach(): void {
-    const kept = entryState(window.history.state);
+    const kept = entryState(this.host.history.state);
     // a reload keeps its entry's place; a new load takes the last entry
-    this.base = kept?.ztPos ?? window.history.length - 1;
+    this.base = kept?.ztPos ?? this.host.history.length - 1;
     this.root = kept ? Math.min(kept.ztRoot, this.base) : this.base;
     this.write("replace");
-    window.addEventListener("popstate", (event) => this.onPopState(event));
+    this.host.addEventListener("popstate", (event) => this.onPopState(event));
   }
 
   private hashFor(index: number): string {
     const route = this.nav.routes[index];
-    if (!route) return window.location.hash;
+    if (!route) return this.host.location.hash;
     // overlays keep the address of the page under them
     for (let i = index; i >= 0; i--) {
       const r = this.nav.routes[i];
       if (r.kind === "page") return routeInformationFor(r.name, r.arguments);
     }
-    return window.location.hash;
+    return this.host.location.hash;
   }
 
   private write(how: "push" | "replace"): void {
     const state: EntryState = { ztDepth: this.depth, ztPos: this.base + this.depth, ztRoot: this.root };
-    if (how === "push") window.history.pushState(state, "", this.hashFor(this.depth));
-    else window.history.replaceState(state, "", this.hashFor(this.depth));
+    // a new entry drops the browser's forward entries
+    if (how === "push") this.shown.length = this.depth;
+    const route = this.nav.routes[this.depth];
+    this.shown[this.depth] = route?.kind === "page" ? { name: route.name, arguments: route.arguments } : null;
+    if (how === "push") this.host.history.pushState(state, "", this.hashFor(this.depth));
+    else this.host.history.replaceState(state, "", this.hashFor(this.depth));
   }
 
   private onPopState(event: PopStateEvent): void {
@@ -78,13 +106,14 @@ export class BrowserHistorySync {
     const state = entryState(event.state);
     if (!state) {
       // an address typed into the bar: a new entry after ours, which the sync undoes
+      this.shown.length = Math.max(0, this.depth + 1);
       this.depth++;
       this.sync();
       return;
     }
     if (state.ztRoot !== this.root) {
       // an entry of an earlier run of the app in this tab: it starts again there
-      window.location.reload();
+      this.host.location.reload();
       return;
     }
     const newDepth = state.ztPos - this.base;
@@ -95,8 +124,20 @@ export class BrowserHistorySync {
     } else if (movedBack) {
       void this.nav.maybePop().finally(() => this.sync());
     } else {
+      this.reopenUpTo(newDepth);
       this.sync();
     }
+  }
+
+  /** Forward: pushes again the pages of the entries up to `depth`, as far as each can be reopened. */
+  private reopenUpTo(depth: number): void {
+    const pages: ReopenablePage[] = [];
+    for (let i = this.nav.routes.length; i <= depth; i++) {
+      const page = this.shown[i];
+      if (!page) break;
+      pages.push(page);
+    }
+    this.nav.reopen(pages);
   }
 
   /** A back from the stack's first route onto an entry of the pages below it before a reload. */
@@ -141,7 +182,7 @@ export class BrowserHistorySync {
         clearTimeout(timer);
         resolve(true);
       };
-      window.history.go(steps);
+      this.host.history.go(steps);
     });
   }
 
@@ -155,6 +196,8 @@ export class BrowserHistorySync {
       if (target < this.root) target = this.root;
       this.base = target;
       this.depth = 0;
+      // the entries after this one are not the stack's
+      this.shown = [];
       await this.traverse(target - here);
     }
     for (;;) {

@@ -7,7 +7,7 @@ import {
   type RouteArgs,
   type RouteSettings,
 } from "./RouteEntry";
-import { BrowserHistorySync } from "./BrowserHistorySync";
+import { BrowserHistorySync, type HistoryHost, type ReopenablePage } from "./BrowserHistorySync";
 import type { PushArgs, PushArgsParam } from "../routeTable";
 
 export type RouteResolver = (name: string, args?: RouteArgs) => RouteSettings;
@@ -70,9 +70,9 @@ export class ZTNavigator extends ChangeNotifier {
     this.changed();
   }
 
-  attachBrowserHistory(): void {
-    if (this.history || typeof window === "undefined") return;
-    this.history = new BrowserHistorySync(this);
+  attachBrowserHistory(host?: HistoryHost): void {
+    if (this.history || (!host && typeof window === "undefined")) return;
+    this.history = new BrowserHistorySync(this, host);
     this.history.attach();
   }
 
@@ -90,6 +90,16 @@ export class ZTNavigator extends ChangeNotifier {
     this._routes.push(route);
     this.changed();
     return route.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Pushes pages that were closed again, with the arguments they had (the browser's forward).
+   * Nobody waits for their results any more.
+   */
+  reopen(pages: readonly ReopenablePage[]): void {
+    if (pages.length === 0) return;
+    for (const page of pages) this._routes.push(this.makePage(page.name, page.arguments));
+    this.changed();
   }
 
   pushReplacement<R = unknown, N extends string = string>(
