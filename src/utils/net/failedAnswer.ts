@@ -1,4 +1,5 @@
 import type { DiyBaseResponse } from "./DiyBaseResponse";
+import { failureFrom, isExpiredSignIn, isFailure, type Failure } from "./Loaded";
 
 // Readers of a list or record answer give an empty value when the call failed, so that callers that
 // only draw it need no check. A page's load marks such an empty value here and asks about it, so that
@@ -55,7 +56,7 @@ export function loadedOrThrow<T>(value: T, options?: LoadFailureOptions): T {
 
 /** The codes of a login that has expired or was ended elsewhere. */
 export function isLoginExpired(response: DiyBaseResponse | undefined): boolean {
-  return response?.errorCode === 10001 || response?.errorCode === 10002;
+  return isExpiredSignIn(response);
 }
 
 /** How the failure card shows a failed load. */
@@ -67,15 +68,18 @@ export type ShownLoadFailure =
   /** The login has expired: only signing in again can help. */
   | { kind: "signIn"; text: string };
 
-const SIGN_IN_TEXT = "登录过期，请重新登录";
-
-/** What the failure card says for `reason`, what a first load rejected with. */
-export function shownLoadFailure(reason: unknown): ShownLoadFailure {
+/** The `Failure` a load failed with: a `Failure` itself, or the answer of a `LoadFailure`. */
+export function failureOfReason(reason: unknown): Failure | undefined {
+  if (isFailure(reason)) return reason;
   const response = reason instanceof LoadFailure ? reason.response : undefined;
-  if (!response) return { kind: "network" };
-  if (isLoginExpired(response)) return { kind: "signIn", text: response.error_desc || SIGN_IN_TEXT };
-  const text = response.error_desc.trim();
-  // codes below 0 are the client's own: no answer could be used
-  if (response.errorCode <= 0 || text === "") return { kind: "network" };
-  return { kind: "refusal", text, canRetry: !(reason as LoadFailure).isFinal };
+  return response ? failureFrom(response) : undefined;
+}
+
+/** What the failure card says for `reason`, what a first load rejected with (or its `Failure`). */
+export function shownLoadFailure(reason: unknown): ShownLoadFailure {
+  const failure = failureOfReason(reason);
+  if (!failure || failure.kind === "noAnswer") return { kind: "network" };
+  if (failure.kind === "expired") return { kind: "signIn", text: failure.text };
+  const isFinal = reason instanceof LoadFailure && reason.isFinal;
+  return { kind: "refusal", text: failure.text, canRetry: !isFinal };
 }
