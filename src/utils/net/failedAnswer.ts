@@ -1,5 +1,13 @@
-import type { DiyBaseResponse } from "./DiyBaseResponse";
-import { failureFrom, isExpiredSignIn, isFailure, type Failure } from "./Loaded";
+import { DiyBaseResponse } from "./DiyBaseResponse";
+import {
+  failureFrom,
+  isExpiredSignIn,
+  isFailure,
+  loaded,
+  notLoaded,
+  type Failure,
+  type Loaded,
+} from "./Loaded";
 
 // Readers of a list or record answer give an empty value when the call failed, so that callers that
 // only draw it need no check. A page's load marks such an empty value here and asks about it, so that
@@ -24,6 +32,18 @@ export function isFailedAnswer(value: unknown): boolean {
 /** The failed answer that `value` stands for, where it was given. */
 export function failureOf(value: unknown): DiyBaseResponse | undefined {
   return typeof value === "object" && value !== null ? failed.get(value) : undefined;
+}
+
+/**
+ * A reader's value, which may stand for a failed answer, as a `Loaded`: for a page on the one load
+ * path that reads through a client not answering `Loaded` yet. `isTold` when that reader toasts.
+ */
+export function asLoaded<T>(value: T, { isTold }: { isTold: boolean }): Loaded<T> {
+  if (!isFailedAnswer(value)) return loaded(value);
+  const response = failureOf(value);
+  return notLoaded(
+    response ? failureFrom(response, isTold) : { ...failureFrom(new DiyBaseResponse(-2, "")), isTold },
+  );
 }
 
 export interface LoadFailureOptions {
