@@ -1,14 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { ZTColors } from "../config/ZTColors";
-import { openLoginPage } from "../route/loginRoute";
-import { useNavigator } from "../route/navigator/RouteContext";
-import { UserUtil } from "../utils/data/UserUtil";
-import { LogUtil } from "../utils/LogUtil";
-import { shownLoadFailure } from "../utils/net/failedAnswer";
+import { LoadErrorCard } from "./LoadErrorCard";
 import { LoadingView } from "./LoadingView";
+import { useLoadState, type PageLoader } from "./refresh/pageLoads";
 import styles from "./NormalContentView.module.css";
 
-export interface NormalContentViewProps {
+export { LoadErrorCard, type LoadErrorCardProps } from "./LoadErrorCard";
+
+export interface PageLoadViewProps<T> {
+  /** The page's load (`usePageLoad`): loading view, failure card or the content. */
+  load: PageLoader<T>;
+  /** The content, or how the loaded value is drawn. */
+  child?: ReactNode | ((value: T) => ReactNode);
+  children?: (value: T) => ReactNode;
+  bgColor?: string;
+}
+
+export interface PendingLoadViewProps {
   /** The page's first load, started by the page before it builds this view. */
   pendingLoad: Promise<boolean>;
   child: ReactNode;
@@ -19,6 +27,8 @@ export interface NormalContentViewProps {
    */
   onReload?: () => Promise<boolean> | void;
 }
+
+export type NormalContentViewProps<T = unknown> = PageLoadViewProps<T> | PendingLoadViewProps;
 
 type LoadState = { value: "waiting" } | { value: "done" } | { value: "failed"; reason: unknown };
 
@@ -41,7 +51,24 @@ function follow(load: Promise<boolean>): Promise<LoadState> {
 }
 
 /** A page body that waits for the page's first load: spinner, then the content or an error card. */
-export function NormalContentView({ pendingLoad, child, bgColor, onReload }: NormalContentViewProps) {
+export function NormalContentView<T>(props: NormalContentViewProps<T>) {
+  return "load" in props ? <PageLoadView {...props} /> : <PendingLoadView {...props} />;
+}
+
+function PageLoadView<T>({ load, child, children, bgColor }: PageLoadViewProps<T>) {
+  const background = bgColor ?? ZTColors.app_mainback;
+  const state = useLoadState(load);
+  const draw = children ?? child;
+  return (
+    <div className={styles.area} style={{ background }}>
+      {state.kind === "loading" && <LoadingView bgColor={background} />}
+      {state.kind === "loaded" && (typeof draw === "function" ? draw(state.value) : draw)}
+      {state.kind === "failed" && <LoadErrorCard failure={state.failure} onRetry={load.retry} />}
+    </div>
+  );
+}
+
+function PendingLoadView({ pendingLoad, child, bgColor, onReload }: PendingLoadViewProps) {
   const background = bgColor ?? ZTColors.app_mainback;
   const [load, setLoad] = useState(pendingLoad);
   const [given, setGiven] = useState(pendingLoad);
@@ -73,79 +100,6 @@ export function NormalContentView({ pendingLoad, child, bgColor, onReload }: Nor
       {state.value === "waiting" && <LoadingView bgColor={background} />}
       {state.value === "done" && child}
       {state.value === "failed" && <LoadErrorCard failure={state.reason} onRetry={retry} />}
-    </div>
-  );
-}
-
-export interface LoadErrorCardProps {
-  /** What the load failed with; a `LoadFailure` lets the card say what the server said. */
-  failure?: unknown;
-  /** Loads again: from a tap on a retry, or once the user has signed in again. */
-  onRetry: () => void;
-}
-
-const NETWORK_TEXT = "网络链接错误,点击重试";
-
-/**
- * The one card of a load that failed. No answer: "网络链接错误,点击重试", a tap runs `onRetry`. The
- * server's refusal: its text, with a retry unless the refusal is final. An expired login: a tap
- * opens sign-in, and the load runs again once someone is signed in.
- */
-export function LoadErrorCard({ failure, onRetry }: LoadErrorCardProps) {
-  const navigator = useNavigator();
-  const shown = shownLoadFailure(failure);
-  // a page that reloads on the sign-in by itself has put the card away meanwhile
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  const signIn = () => {
-    openLoginPage(navigator, "load_failure")
-      .then(() => {
-        if (isMounted.current && UserUtil.isLogin()) onRetry();
-      })
-      .catch((e: unknown) => LogUtil.log("LoadErrorCard", e instanceof Error ? e.message : String(e)));
-  };
-
-  let text: string;
-  let hint: string | null = null;
-  let onTap: (() => void) | null;
-  if (shown.kind === "network") {
-    text = NETWORK_TEXT;
-    onTap = onRetry;
-  } else if (shown.kind === "signIn") {
-    text = shown.text;
-    hint = "点击登录";
-    onTap = signIn;
-  } else {
-    text = shown.text;
-    hint = shown.canRetry ? "点击重试" : null;
-    onTap = shown.canRetry ? onRetry : null;
-  }
-
-  const tap = onTap;
-  return (
-    <div
-      className={[styles.errorCard, tap ? styles.tappable : ""].filter(Boolean).join(" ")}
-      data-testid="load-error-card"
-      data-failure={shown.kind}
-      role={tap ? "button" : undefined}
-      aria-label={tap ? [text, hint].filter(Boolean).join(" ") : undefined}
-      tabIndex={tap ? 0 : undefined}
-      onClick={tap ?? undefined}
-      onKeyDown={
-        tap
-          ? (e) => {
-              if (e.key === "Enter" || e.key === " ") tap();
-            }
-          : undefined
-      }
-    >
-      <span className={styles.text}>{text}</span>
-      {hint && <span className={styles.hint}>{hint}</span>}
     </div>
   );
 }

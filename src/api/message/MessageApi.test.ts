@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { NEWS_COUNTS, TRACKING_ORDER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { signInAs } from "../../test/signInAs";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
+import { loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { MessageApi } from "./MessageApi";
 
@@ -24,6 +26,7 @@ const lastRequest = () => {
   return { method: r.method, mall: r.mall, params: r.params, token: r.headers["x-zador-authorization"] };
 };
 const state = () => fake.server.state.message;
+const REFUSED = { ok: false, failure: { kind: "refused", code: 500, text: "服务繁忙", isTold: true } };
 const refuse = (method: string, errorCode = 500) =>
   fake.server.addFault({ method, beforeMethod: true, errorCode, errorDesc: "服务繁忙" });
 
@@ -54,7 +57,7 @@ describe("MessageApi.getMessageCount", () => {
 
 describe("MessageApi.getMessageTopInfo", () => {
   it("reads the latest message of each category with its count", async () => {
-    const info = await MessageApi.getMessageTopInfo();
+    const info = valueOf(await MessageApi.getMessageTopInfo());
     expect(lastRequest()).toMatchObject({ method: "zador.user.news.all", params: {} });
     expect([info.notice?.count, info.activity?.count, info.tracking?.count]).toEqual([...NEWS_COUNTS]);
     expect(info.notice?.title).toBe("系统维护通知");
@@ -75,22 +78,21 @@ describe("MessageApi.getMessageTopInfo", () => {
     ],
   ])("%s", async (_label, body, titles) => {
     fake.server.addFault({ method: "zador.user.news.all", body });
-    const info = await MessageApi.getMessageTopInfo();
+    const info = valueOf(await MessageApi.getMessageTopInfo());
     expect([info.notice?.title, info.activity?.title, info.tracking?.title]).toEqual(titles);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a refusal is toasted and gives three nones", async () => {
+  it("a refusal is toasted and gives no record", async () => {
     refuse("zador.user.news.all");
-    const info = await MessageApi.getMessageTopInfo();
-    expect(info.notice).toBeUndefined();
+    expect(await MessageApi.getMessageTopInfo()).toMatchObject(REFUSED);
     expect(toast).toHaveBeenCalledWith("服务繁忙");
   });
 });
 
 describe("MessageApi.getMessageList", () => {
   it("sends the type as a number and keeps the server's order", async () => {
-    const list = await MessageApi.getMessageList(3);
+    const list = valueOf(await MessageApi.getMessageList(3));
     expect(lastRequest().params).toEqual({ type: 3 });
     expect(list).toHaveLength(NEWS_COUNTS[2]);
     expect(list[0].order_id).toBe(TRACKING_ORDER_ID);
@@ -102,7 +104,7 @@ describe("MessageApi.getMessageList", () => {
     ["news null", '{"error_code":0,"news":null}'],
   ])("%s gives an empty list and no toast", async (_label, body) => {
     fake.server.addFault({ method: "zador.user.news.get", body });
-    await expect(MessageApi.getMessageList(1)).resolves.toEqual([]);
+    await expect(MessageApi.getMessageList(1)).resolves.toEqual(loaded([]));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -111,14 +113,14 @@ describe("MessageApi.getMessageList", () => {
       method: "zador.user.news.get",
       body: '{"error_code":0,"news":[{"title":"甲"},7,{"title":"乙"}]}',
     });
-    const list = await MessageApi.getMessageList(1);
+    const list = valueOf(await MessageApi.getMessageList(1));
     expect(list.map((m) => m.title)).toEqual(["甲"]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getMessageList jsonerror：/));
   });
 
-  it("a refusal is toasted and gives an empty list", async () => {
+  it("a refusal is toasted and gives no list", async () => {
     refuse("zador.user.news.get");
-    await expect(MessageApi.getMessageList(2)).resolves.toEqual([]);
+    await expect(MessageApi.getMessageList(2)).resolves.toMatchObject(REFUSED);
     expect(toast).toHaveBeenCalledWith("服务繁忙");
   });
 });

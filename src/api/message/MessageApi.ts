@@ -2,7 +2,7 @@ import { MessageModel } from "../../model/message/MessageModel";
 import { MessageTopInfoModel } from "../../model/message/MessageTopInfoModel";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** The message centre's calls, all on the main deployment; none throws for a refused call. */
 export class MessageApi {
@@ -29,10 +29,10 @@ export class MessageApi {
     return count;
   }
 
-  /** The latest message of each category; a refused call (toasted) or an unreadable answer gives none. */
-  static async getMessageTopInfo(): Promise<MessageTopInfoModel> {
+  /** The latest message of each category; a refused call is toasted, an unreadable answer gives none. */
+  static async getMessageTopInfo(): Promise<Loaded<MessageTopInfoModel>> {
     const response = await HttpUtil.request(MessageApi.ecMessageTopInfoUrl);
-    return readRecordAnswer(
+    return loadedRecord(
       "getMessageTopInfo",
       response,
       { toast: true },
@@ -43,10 +43,10 @@ export class MessageApi {
 
   /**
    * The whole category (1 notices, 2 activities, 3 delivery tracking) in the server's order, not
-   * paged; a refused call (toasted) gives none.
+   * paged; a refused call is toasted.
    */
-  static async getMessageList(type: number): Promise<MessageModel[]> {
+  static async getMessageList(type: number): Promise<Loaded<MessageModel[]>> {
     const response = await HttpUtil.request(MessageApi.ecMessageList, { type });
-    return readListAnswer("getMessageList", response, { toast: true }, "news", MessageModel.fromJson);
+    return loadedList("getMessageList", response, { toast: true }, "news", MessageModel.fromJson);
   }
 }

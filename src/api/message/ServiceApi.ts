@@ -2,11 +2,10 @@ import { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
 import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
-import { readListAnswer } from "../spread/readAnswer";
+import { loadedFrom, loadedList, type Loaded } from "../../utils/net/Loaded";
 
 /** The outside web chat: "aifanfan_link" as the server gives it. */
 export interface ServiceChatModel {
@@ -27,7 +26,8 @@ export interface AddServiceMessageParams extends CreateServiceMessageParams {
 
 /**
  * Customer service on the main deployment: the web chat's address and the leave-a-message
- * threads. The user is known by the sign-in token only; none of the calls throws.
+ * threads. The user is known by the sign-in token only; none of the calls throws. A message is
+ * written only through its action.
  */
 export class ServiceApi {
   static get ecBaiduServiceUrl(): string {
@@ -51,91 +51,69 @@ export class ServiceApi {
   }
 
   /**
-   * The outside web chat's address ("aifanfan_link"), as the server gives it. A refused call gives
-   * the empty address silently, marked as failed; an answer without the address as text gives the
-   * empty address.
+   * The outside web chat's address ("aifanfan_link"), as the server gives it. A refused call fails
+   * silently; an answer without the address as text gives the empty address.
    */
-  static async getBaiduServiceUrl(): Promise<ServiceChatModel> {
+  static async getBaiduServiceUrl(): Promise<Loaded<ServiceChatModel>> {
     const response = await HttpUtil.request(ServiceApi.ecBaiduServiceUrl);
-    if (response.errorCode !== 0) return failedAnswer({ link: "" }, response);
-    const link = response.data["aifanfan_link"];
-    if (typeof link === "string") return { link };
-    LogUtil.log(`getBaiduServiceUrl jsonerror：aifanfan_link is ${JSON.stringify(link) ?? "absent"}`);
-    return { link: "" };
+    return loadedFrom(response, { toast: false }, (data) => {
+      const link = data["aifanfan_link"];
+      if (typeof link === "string") return { link };
+      LogUtil.log(`getBaiduServiceUrl jsonerror：aifanfan_link is ${JSON.stringify(link) ?? "absent"}`);
+      return { link: "" };
+    });
   }
 
-  /** The user's threads in the server's order (not paged); a refused call (toasted) gives none. */
-  static async getServiceMessageList(): Promise<ServiceMessageModel[]> {
+  /** The user's threads in the server's order (not paged); a refused call is toasted. */
+  static async getServiceMessageList(): Promise<Loaded<ServiceMessageModel[]>> {
     const response = await HttpUtil.request(ServiceApi.ecServiceMessageListUrl);
-    return readListAnswer(
-      "getServiceMessageList",
-      response,
-      { toast: true },
-      "message",
-      ServiceMessageModel.fromJson,
-    );
+    return ServiceApi.readThreads("getServiceMessageList", response, true);
   }
 
-  /** The messages of a thread after its first one; a refused call (toasted) gives none. */
-  static async getServiceMessageDetail(msgId: number): Promise<ServiceMessageReplyModel[]> {
+  /** The messages of a thread after its first one; a refused call is toasted. */
+  static async getServiceMessageDetail(msgId: number): Promise<Loaded<ServiceMessageReplyModel[]>> {
     const response = await HttpUtil.request(ServiceApi.ecServiceMessageDetailUrl, { msg_id: String(msgId) });
-    return readListAnswer(
-      "getServiceMessageDetail",
-      response,
-      { toast: true },
-      "message",
-      ServiceMessageReplyModel.fromJson,
-    );
+    return ServiceApi.readReplies("getServiceMessageDetail", response, true);
   }
 
-  /** Starts a thread; the envelope comes back in every case, a refusal toasted. */
-  static async createSerivceMessage(params: CreateServiceMessageParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await HttpUtil.request(ServiceApi.ecServiceCreateMessageUrl, { ...params }));
-  }
-
-  /** Adds a message to a thread; the envelope comes back in every case, a refusal toasted. */
-  static async addSerivceMessage(params: AddServiceMessageParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await HttpUtil.request(ServiceApi.ecServiceAddMessageUrl, { ...params }));
-  }
-
-  /** Starting a thread; after a lost answer, the newest thread holding this text shows it started. */
+  /**
+   * Starting a thread, a refusal toasted; after a lost answer, the newest thread holding this text
+   * shows it started.
+   */
   static createAction(params: CreateServiceMessageParams): Action<void> {
-    return {
-      send: () => ServiceApi.createSerivceMessage(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: async () =>
+        toastRefusal(await HttpUtil.request(ServiceApi.ecServiceCreateMessageUrl, { ...params })),
       readBack: async () => {
         const res = await HttpUtil.request(ServiceApi.ecServiceMessageListUrl);
-        if (res.errorCode !== 0) return null;
-        const threads = readListAnswer(
-          "createAction",
-          res,
-          { toast: false },
-          "message",
-          ServiceMessageModel.fromJson,
-        );
+        const threads = ServiceApi.readThreads("createAction", res, false);
         // newest first
-        return doneIf(threads[0]?.msg_content === params.msg_content);
+        return threads.ok ? doneIf(threads.value[0]?.msg_content === params.msg_content) : null;
       },
-    };
+    });
   }
 
-  /** Adding to a thread; after a lost answer, its last message holding this text shows it added. */
+  /**
+   * Adding to a thread, a refusal toasted; after a lost answer, its last message holding this text
+   * shows it added.
+   */
   static addAction(params: AddServiceMessageParams): Action<void> {
-    return {
-      send: () => ServiceApi.addSerivceMessage(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: async () =>
+        toastRefusal(await HttpUtil.request(ServiceApi.ecServiceAddMessageUrl, { ...params })),
       readBack: async () => {
         const res = await HttpUtil.request(ServiceApi.ecServiceMessageDetailUrl, { msg_id: params.msg_id });
-        if (res.errorCode !== 0) return null;
-        const replies = readListAnswer(
-          "addAction",
-          res,
-          { toast: false },
-          "message",
-          ServiceMessageReplyModel.fromJson,
-        );
-        return doneIf(replies[replies.length - 1]?.msg_content === params.msg_content);
+        const replies = ServiceApi.readReplies("addAction", res, false);
+        return replies.ok ? doneIf(replies.value.at(-1)?.msg_content === params.msg_content) : null;
       },
-    };
+    });
+  }
+
+  private static readThreads(tag: string, res: DiyBaseResponse, toast: boolean) {
+    return loadedList(tag, res, { toast }, "message", ServiceMessageModel.fromJson);
+  }
+
+  private static readReplies(tag: string, res: DiyBaseResponse, toast: boolean) {
+    return loadedList(tag, res, { toast }, "message", ServiceMessageReplyModel.fromJson);
   }
 }

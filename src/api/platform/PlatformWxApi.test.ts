@@ -10,11 +10,13 @@ import type { Fault } from "../../../fake-server/server";
 import { overrideSettings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
 import { UserModel } from "../../model/user/UserModel";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { UserApi } from "../user/UserApi";
@@ -266,7 +268,7 @@ describe("WeChat binding", () => {
       headimgurl: "http://a/h.png",
       nickname: "微信李四",
     });
-    const list = await PlatformWxApi.getBindPlatformInfos();
+    const list = valueOf(await PlatformWxApi.getBindPlatformInfos());
     expect(list.map((m) => m.toJson())).toEqual([{ type: "微信", nickname: "微信李四" }]);
   });
 
@@ -274,7 +276,7 @@ describe("WeChat binding", () => {
     await signInAs();
     expect((await PlatformWxApi.unBindPlatForm()).errorCode).toBe(0);
     expect(lastParams()).toEqual({ type: "wechat" });
-    expect(await PlatformWxApi.getBindPlatformInfos()).toEqual([]);
+    expect(await PlatformWxApi.getBindPlatformInfos()).toEqual(loaded([]));
   });
 
   it.each([
@@ -299,7 +301,7 @@ describe("WeChat binding", () => {
     ["a broken entry", '{"error_code":0,"data":[{"type":"微信","nickname":"a"},3,{"type":"b"}]}', ["微信"]],
   ])("%s gives what could be read, without a toast", async (_n, body, types) => {
     fault("zador.user.binding.list", { body });
-    const list = await PlatformWxApi.getBindPlatformInfos();
+    const list = valueOf(await PlatformWxApi.getBindPlatformInfos());
     expect(list.map((m) => m.type)).toEqual(types);
     expect(toasts).toEqual([]);
   });

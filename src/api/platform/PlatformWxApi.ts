@@ -9,10 +9,10 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { WechatOpenApiError, WechatOpenHttp } from "./WechatOpenHttp";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** What the callers of the server's WeChat sign-in check send; every value a text. */
 export interface WechatLoginParams {
@@ -169,24 +169,25 @@ export class PlatformWxApi {
     return response;
   }
 
-  /** The bound outside accounts; what could be read before a broken entry. */
-  static async getBindPlatformInfos(): Promise<PlatformWxModel[]> {
+  /** The bound outside accounts; what could be read before a broken entry. A refusal is toasted. */
+  static async getBindPlatformInfos(): Promise<Loaded<PlatformWxModel[]>> {
     const response = await HttpUtil.request(PlatformWxApi.ecBindPlatformInfos);
-    if (toastOnError(response)) return failedAnswer<PlatformWxModel[]>([]);
-    const list: PlatformWxModel[] = [];
-    try {
-      const items = response.data.data ?? [];
-      if (!Array.isArray(items)) throw new TypeError('"data" is not a list');
-      for (const item of items) {
-        if (item === null || typeof item !== "object" || Array.isArray(item)) {
-          throw new TypeError("an entry is not an object");
+    return loadedFrom(response, { toast: true }, (data) => {
+      const list: PlatformWxModel[] = [];
+      try {
+        const items = data.data ?? [];
+        if (!Array.isArray(items)) throw new TypeError('"data" is not a list');
+        for (const item of items) {
+          if (item === null || typeof item !== "object" || Array.isArray(item)) {
+            throw new TypeError("an entry is not an object");
+          }
+          list.push(PlatformWxModel.fromJson(item));
         }
-        list.push(PlatformWxModel.fromJson(item));
+      } catch (e) {
+        LogUtil.log(`getBindPlatformInfos jsonerror：${e instanceof Error ? e.message : String(e)}`);
       }
-    } catch (e) {
-      LogUtil.log(`getBindPlatformInfos jsonerror：${e instanceof Error ? e.message : String(e)}`);
-    }
-    return list;
+      return list;
+    });
   }
 
   /** Access token for the mini-program codes; "" after any failure. */

@@ -1,7 +1,7 @@
-import { LogUtil } from "../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+import { loadedList, loadedRecord } from "../../utils/net/Loaded";
 
 // Turning the affiliate and cash-out answers into records. Nothing here throws.
 
@@ -10,28 +10,16 @@ export interface AnswerOptions {
   toast: boolean;
 }
 
-function logParseFailure(tag: string, error: unknown): void {
-  LogUtil.log(`${tag} jsonerror：${String(error)}`);
-}
-
 /** The record read from a success answer; an error code or a read failure gives a fresh empty one. */
 export function readRecordAnswer<T>(
   tag: string,
   res: DiyBaseResponse,
-  { toast }: AnswerOptions,
+  options: AnswerOptions,
   empty: () => T,
   read: (data: Record<string, unknown>) => T,
 ): T {
-  if (res.errorCode !== 0) {
-    if (toast) ToastUtil.show(res.error_desc);
-    return failedAnswer(empty(), res);
-  }
-  try {
-    return read(res.data);
-  } catch (e) {
-    logParseFailure(tag, e);
-    return empty();
-  }
+  const answer = loadedRecord(tag, res, options, empty, read);
+  return answer.ok ? answer.value : failedAnswer(empty(), res);
 }
 
 /**
@@ -41,24 +29,12 @@ export function readRecordAnswer<T>(
 export function readListAnswer<T>(
   tag: string,
   res: DiyBaseResponse,
-  { toast }: AnswerOptions,
+  options: AnswerOptions,
   key: string,
   readElement: (element: unknown) => T,
 ): T[] {
-  if (res.errorCode !== 0) {
-    if (toast) ToastUtil.show(res.error_desc);
-    return failedAnswer([], res);
-  }
-  const read: T[] = [];
-  const list = res.data[key];
-  if (list === null || list === undefined) return read;
-  try {
-    if (!Array.isArray(list)) throw new TypeError(`"${key}": expected a list`);
-    for (const element of list) read.push(readElement(element));
-  } catch (e) {
-    logParseFailure(tag, e);
-  }
-  return read;
+  const answer = loadedList(tag, res, options, key, readElement);
+  return answer.ok ? answer.value : failedAnswer<T[]>([], res);
 }
 
 /** The envelope as it came; the error text first when asked. */

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
+import { MessageApi } from "../../api/message/MessageApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBadge } from "../../component/NormalBadge";
 import { NormalDivider } from "../../component/NormalDivider";
@@ -6,30 +7,34 @@ import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { NormalContentView } from "../../component/NormalContentView";
-import {
-  MESSAGE_CATEGORIES,
-  MessageCenterPageState,
-  getContentStr,
-  type MessageCategory,
-} from "./MessageCenterPageState";
+import { usePageLoad } from "../../component/refresh/pageLoads";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import { getProvide } from "../../utils/state/provide";
+import { MESSAGE_CATEGORIES, getContentStr, type MessageCategory } from "./MessageCenterPageState";
 import frame from "../mine/minePageFrame.module.css";
 import styles from "./MessagePages.module.css";
 
-/** "/message_center_page": the three message categories with their latest message and count. */
+/**
+ * "/message_center_page": the three message categories with their latest message and count; it
+ * also keeps the app-wide unread count current. A failed reload keeps the rows shown.
+ */
 export default function MessageCenterPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new MessageCenterPageState());
+  const load = usePageLoad({ read: () => MessageApi.getMessageTopInfo() });
+  const hasAskedCount = useRef(false);
   useEffect(() => {
-    state.start();
-    state.loadMessageCountOnce();
-  }, [state]);
-  const info = useProvideSelectorOf(state, () => state.topInfoModel);
+    // the first time the centre shows, the app-wide count is asked for once
+    if (hasAskedCount.current) return;
+    hasAskedCount.current = true;
+    void getProvide(MainPageProvide).loadMessageCount();
+  }, []);
 
   const openList = async (type: number) => {
     await navigator.push("/message_list_page", { messageType: type });
-    state.reloadAfterList();
+    // its messages may have been read
+    void load.refresh();
+    void getProvide(MainPageProvide).loadMessageCount();
   };
 
   return (
@@ -40,10 +45,8 @@ export default function MessageCenterPage() {
     >
       <NormalAppBar title="消息中心" />
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={load}>
+          {(info) => (
             <div className={styles.card}>
               {MESSAGE_CATEGORIES.map((category, i) => (
                 <div key={category.type}>
@@ -57,8 +60,8 @@ export default function MessageCenterPage() {
                 </div>
               ))}
             </div>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
+import { MessageApi } from "../../api/message/MessageApi";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../config/ZTColors";
 import type { MessageModel } from "../../model/message/MessageModel";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { MessageListItemExpressView } from "./MessageListItemExpressView";
 import { MessageListItemView } from "./MessageListItemView";
-import { MessageListPageState } from "./MessageListPageState";
+import { messageListTitle } from "./MessageListPageState";
 import frame from "../mine/minePageFrame.module.css";
 
 export interface MessageListPageProps {
@@ -18,14 +19,13 @@ export interface MessageListPageProps {
   messageType?: number;
 }
 
-/** "/message_list_page": one category's messages, newest as the server sends them; not paged. */
+/**
+ * "/message_list_page": one category's messages, newest as the server sends them; not paged. Each
+ * load replaces them, a failed one keeps them.
+ */
 export default function MessageListPage({ messageType = 0 }: MessageListPageProps) {
-  const [state] = useState(() => new MessageListPageState(messageType));
-  useEffect(() => void state.start(), [state]);
-  const messages = useProvideSelectorOf(state, () => state.messageList);
-
-  const onRefresh = useCallback(() => state.load(), [state]);
-  const isTracking = state.messageType === 3;
+  const load = usePageLoad({ read: () => MessageApi.getMessageList(messageType) });
+  const isTracking = messageType === 3;
   const renderItem = useCallback(
     (model: MessageModel) =>
       isTracking ? <MessageListItemExpressView model={model} /> : <MessageListItemView model={model} />,
@@ -49,23 +49,21 @@ export default function MessageListPage({ messageType = 0 }: MessageListPageProp
 
   return (
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="message-list-page">
-      <NormalAppBar title={state.title} />
+      <NormalAppBar title={messageListTitle(messageType)} />
       <div className={frame.listBody}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={load}>
+          {(messages) => (
             <RefreshList
               items={messages}
               renderItem={renderItem}
               keyOf={(m, i) => `${m.news_id}-${i}`}
               renderEmpty={renderEmpty}
               listHeader={messages.length > 0 ? <EmptyHeightView height={30} /> : undefined}
-              onRefresh={onRefresh}
+              onRefresh={load.refresh}
               testId="message-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
+import { ServiceApi } from "../../api/message/ServiceApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { ZTColors } from "../../config/ZTColors";
@@ -10,9 +11,9 @@ import type { ServiceMessageModel } from "../../model/message/ServiceMessageMode
 import type { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
 import { ServiceMessageSubmitType } from "../../model/message/ServiceMessageSubmitType";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { ServiceMessageDetailPageState } from "./ServiceMessageDetailPageState";
+import { mapLoaded } from "../../utils/net/Loaded";
+import { threadMessages } from "./ServiceMessageDetailPageState";
 import { ServiceMessageDetialItem } from "./ServiceMessageDetialItem";
 import frame from "../mine/minePageFrame.module.css";
 
@@ -23,14 +24,17 @@ export interface ServiceMessageDetailPageProps {
 /** "/service_message_detail_page": "留言记录", the thread's messages; "添加留言" adds one. */
 export default function ServiceMessageDetailPage({ serviceMessageModel }: ServiceMessageDetailPageProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new ServiceMessageDetailPageState(serviceMessageModel));
-  const messages = useProvideSelectorOf(state, () => state.messageList);
+  // a failed reload was toasted by the client; the messages shown stay
+  const load = usePageLoad({
+    read: async () =>
+      mapLoaded(await ServiceApi.getServiceMessageDetail(serviceMessageModel.msg_id ?? 0), (replies) =>
+        threadMessages(serviceMessageModel, replies),
+      ),
+  });
   const user = UserUtil.getUserModer();
   const userId = user.id;
   const userFace = user.face;
 
-  const onRefresh = useCallback(() => state.loadServiceMessageDetail(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
   const renderItem = useCallback(
     (model: ServiceMessageReplyModel) => (
       <ServiceMessageDetialItem model={model} userId={userId} userFace={userFace} />
@@ -42,8 +46,7 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
       submitType: ServiceMessageSubmitType.add,
       msgId: String(serviceMessageModel.msg_id ?? 0),
     });
-    // a failed reload was toasted by the client; the messages shown stay
-    state.loadServiceMessageDetail().catch(() => undefined);
+    void load.refresh();
   };
 
   return (
@@ -53,19 +56,17 @@ export default function ServiceMessageDetailPage({ serviceMessageModel }: Servic
       data-testid="service-message-detail-page"
     >
       <NormalAppBar title="留言记录" />
-      <NormalContentView
-        pendingLoad={firstLoad.promise}
-        onReload={firstLoad.retry}
-        child={
+      <NormalContentView load={load}>
+        {(messages) => (
           <RefreshList
             items={messages}
             renderItem={renderItem}
             listHeader={<EmptyHeightView height={30} />}
-            onRefresh={onRefresh}
+            onRefresh={load.refresh}
             testId="service-message-detail-list"
           />
-        }
-      />
+        )}
+      </NormalContentView>
       <div className={frame.bottomBar}>
         <NormalBtn label="添加留言" callback={() => void addMessage()} />
       </div>

@@ -1,41 +1,41 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
+import { ServiceApi } from "../../api/message/ServiceApi";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { NormalContentView } from "../../component/NormalContentView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../config/ZTColors";
 import type { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
 import { ServiceMessageSubmitType } from "../../model/message/ServiceMessageSubmitType";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { ServiceMessageListItem } from "./ServiceMessageListItem";
-import { ServiceMessageListPageState } from "./ServiceMessageListPageState";
 import frame from "../mine/minePageFrame.module.css";
 import styles from "./ServicePages.module.css";
 
-/** "/service_message_list_page": the user's threads; a new thread or a closed thread reloads them. */
+/**
+ * "/service_message_list_page": the user's threads; a new thread or a closed thread reloads them.
+ * The latest load asked for wins; a refused one (toasted by the client) keeps the threads shown.
+ */
 export default function ServiceMessageListPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new ServiceMessageListPageState());
-  useEffect(() => void state.start(), [state]);
-  const threads = useProvideSelectorOf(state, () => state.messageList);
-
-  const onRefresh = useCallback(() => state.loadServiceMessageList(), [state]);
+  const load = usePageLoad({ read: () => ServiceApi.getServiceMessageList() });
+  const reload = load.refresh;
   const openThread = useCallback(
     async (model: ServiceMessageModel) => {
       await navigator.push("/service_message_detail_page", { serviceMessageModel: model });
-      void state.loadServiceMessageList();
+      void reload();
     },
-    [navigator, state],
+    [navigator, reload],
   );
   const createThread = async () => {
     await navigator.push("/service_message_create_page", {
       submitType: ServiceMessageSubmitType.create,
       msgId: "",
     });
-    void state.loadServiceMessageList();
+    void reload();
   };
   const renderItem = useCallback(
     (model: ServiceMessageModel) => (
@@ -73,21 +73,19 @@ export default function ServiceMessageListPage() {
         }
       />
       <div className={frame.listBody}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={load}>
+          {(threads) => (
             <RefreshList
               items={threads}
               renderItem={renderItem}
               keyOf={(m, i) => m.msg_id ?? `i${i}`}
               renderEmpty={renderEmpty}
               listHeader={threads.length > 0 ? <EmptyHeightView height={20} /> : undefined}
-              onRefresh={onRefresh}
+              onRefresh={reload}
               testId="service-message-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

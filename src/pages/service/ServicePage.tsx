@@ -63,11 +63,7 @@ export default function ServicePage({ now }: ServicePageProps) {
     content = <LoadingView bgColor={ZTColors.app_mainback} />;
   }
   // outside working hours the form holds without the chat's address
-  const body = state.isWorkTime ? (
-    <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={content} />
-  ) : (
-    content
-  );
+  const body = state.isWorkTime ? <NormalContentView load={state.load} child={content} /> : content;
 
   return (
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="service-page">

@@ -1,9 +1,8 @@
-import { ServiceApi } from "../../api/message/ServiceApi";
+import { ServiceApi, type ServiceChatModel } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
-import { asPending } from "../../component/refresh/pageLoads";
+import { PageLoader } from "../../component/refresh/pageLoads";
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { TextUtil } from "../../utils/TextUtil";
 import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
@@ -51,9 +50,11 @@ export class ServiceSubmitPageState extends ChangeNotifier {
   serviceUrl = "";
   isLoaded = false;
   readonly isWorkTime: boolean;
-  /** The address, asked for once the page is shown: rejects when it failed in working hours. */
-  readonly firstLoad: Promise<boolean>;
-  private settleFirstLoad!: (load: Promise<boolean>) => void;
+  /** The address, asked for once the page is shown; outside working hours a failure reads as none. */
+  readonly load = new PageLoader<ServiceChatModel>({
+    read: () => ServiceApi.getBaiduServiceUrl(),
+    onFailure: () => (this.isWorkTime ? undefined : { link: "" }),
+  });
   /** Made when the form shows. */
   form: ServiceMessageForm | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -69,9 +70,7 @@ export class ServiceSubmitPageState extends ChangeNotifier {
   ) {
     super();
     this.isWorkTime = checkWorkTime(new Date(this.now()));
-    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
-    // the page's content view reports the failure
-    this.firstLoad.catch(() => undefined);
+    this.load.addListener(() => this.onLoadChanged());
   }
 
   /** The web chat shows: in working hours with an address the web view may open. */
@@ -85,32 +84,24 @@ export class ServiceSubmitPageState extends ChangeNotifier {
     if (!this.hasStarted) {
       this.hasStarted = true;
       if (!this.isWorkTime) this.showForm();
-      this.settleFirstLoad(this.initParam());
+      this.load.start();
     } else if (this.hasAddress && !this.isLoaded) {
       this.scheduleLoaded();
     }
     return () => this.detach();
   }
 
-  async initParam(): Promise<boolean> {
-    const chat = await ServiceApi.getBaiduServiceUrl();
-    if (isFailedAnswer(chat) && this.isWorkTime) {
+  private onLoadChanged(): void {
+    const state = this.load.state;
+    if (state.kind === "failed") {
       // no chat page gives the title
       this.setTitle("联系客服");
-      throw new LoadFailure(failureOf(chat));
+    } else if (state.kind === "loaded") {
+      this.serviceUrl = state.value.link;
+      this.hasAddress = true;
+      this.scheduleLoaded();
     }
-    this.serviceUrl = chat.link;
-    this.hasAddress = true;
-    this.scheduleLoaded();
-    return true;
   }
-
-  /** The address again, from the failure card. */
-  retry = (): Promise<boolean> => {
-    const again = asPending(this.initParam());
-    again.catch(() => undefined);
-    return again;
-  };
 
   private scheduleLoaded(): void {
     if (!this.isAttached || this.startTimer !== null) return;

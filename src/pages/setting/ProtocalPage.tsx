@@ -1,12 +1,11 @@
-import { useCallback, useState } from "react";
 import { SpreadApi } from "../../api/spread/SpreadApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad, useIsMounted } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { ServerHtmlView } from "../../component/ServerHtmlView";
 import { settings } from "../../config/settings";
 import { ZTColors } from "../../config/ZTColors";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import { asLoaded } from "../../utils/net/failedAnswer";
 import { PROTOCAL_ARTICLES } from "../../model/message/protocalArticles";
 import type { ProtocalType } from "../../model/message/ProtocalType";
 import frame from "../../component/PageFrame.module.css";
@@ -27,24 +26,17 @@ export function protocalSiteBase(): string {
 /** One agreement: an article of the affiliate store, shown as sanitised HTML. */
 export default function ProtocalPage({ protocalType }: ProtocalPageProps) {
   const { title, articleId } = PROTOCAL_ARTICLES[protocalType];
-  const [content, setContent] = useState("");
-  const isMounted = useIsMounted();
-  const firstLoad = useFirstLoad(
-    useCallback(async () => {
-      const article = await SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false });
-      if (isFailedAnswer(article)) throw new LoadFailure(failureOf(article));
-      if (isMounted()) setContent(article.content);
-      return true;
-    }, [articleId, isMounted]),
-  );
+  const load = usePageLoad({
+    // the reader toasts a refusal
+    read: async () =>
+      asLoaded(await SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false }), { isTold: true }),
+  });
   return (
     <div className={frame.page} data-testid="protocal-page">
       <NormalAppBar title={title} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
+        <NormalContentView load={load}>
+          {({ content }) =>
             content !== "" && (
               <div className={styles.scroller}>
                 <ServerHtmlView
@@ -56,7 +48,7 @@ export default function ProtocalPage({ protocalType }: ProtocalPageProps) {
               </div>
             )
           }
-        />
+        </NormalContentView>
       </div>
     </div>
   );

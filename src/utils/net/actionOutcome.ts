@@ -24,6 +24,39 @@ export interface Action<T> {
   onSuccess: (response: DiyBaseResponse) => T;
   /** Reads the state the action changes, after a lost answer. */
   readBack: () => Promise<ReadBack<T>>;
+  /** False for a write whose effect no read shows: a lost answer is always unknown. */
+  readonly canReadBack?: boolean;
+}
+
+/** Said in place of a read-back by a write whose effect no read shows. */
+export const CANNOT_READ_BACK = "cannot read back";
+
+/**
+ * How an API client declares a write: what it sends, the value of a success answer (none by
+ * default), and how its effect is read back after a lost answer, or `CANNOT_READ_BACK`, so that the
+ * unknown notice tells the user where to look.
+ *
+ *     static sendAction(params: P): Action<void> {
+ *       return declareAction({
+ *         send: () => HttpUtil.request(url, { ...params }).then(toastRefusal),
+ *         readBack: async () => doneIf(await isThere(params)),
+ *       });
+ *     }
+ */
+export type ActionDeclaration<T> = {
+  send: () => Promise<DiyBaseResponse>;
+  readBack: (() => Promise<ReadBack<T>>) | typeof CANNOT_READ_BACK;
+} & ([T] extends [void]
+  ? { onSuccess?: (response: DiyBaseResponse) => T }
+  : { onSuccess: (response: DiyBaseResponse) => T });
+
+export function declareAction<T = void>(declaration: ActionDeclaration<T>): Action<T> {
+  const { send, readBack } = declaration;
+  const onSuccess = declaration.onSuccess ?? (() => undefined as T);
+  if (readBack === CANNOT_READ_BACK) {
+    return { send, onSuccess, readBack: () => Promise.resolve(null), canReadBack: false };
+  }
+  return { send, onSuccess, readBack, canReadBack: true };
 }
 
 export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>> {

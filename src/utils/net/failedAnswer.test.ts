@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DiyBaseResponse } from "./DiyBaseResponse";
-import { failedAnswer, isFailedAnswer, LoadFailure, loadedOrThrow } from "./failedAnswer";
+import { asLoaded, failedAnswer, isFailedAnswer, LoadFailure, loadedOrThrow } from "./failedAnswer";
 
 describe("failedAnswer", () => {
   it("marks the empty value it is given, and only that one", () => {
@@ -36,5 +36,21 @@ describe("loadedOrThrow", () => {
     expect(thrown).toBeInstanceOf(LoadFailure);
     expect((thrown as LoadFailure).response).toBe(response);
     expect((thrown as LoadFailure).isFinal).toBe(true);
+  });
+});
+
+describe("asLoaded", () => {
+  it("a value read is loaded; a stand-in of a failed answer is its failure", () => {
+    const read = ["a"];
+    expect(asLoaded(read, { isTold: false })).toEqual({ ok: true, value: read });
+    const response = new DiyBaseResponse(50001, "服务繁忙");
+    expect(asLoaded(failedAnswer<string[]>([], response), { isTold: true })).toEqual({
+      ok: false,
+      failure: { kind: "refused", code: 50001, text: "服务繁忙", response, isTold: true },
+    });
+    expect(asLoaded(failedAnswer<string[]>([]), { isTold: false })).toMatchObject({
+      ok: false,
+      failure: { kind: "noAnswer" },
+    });
   });
 });

@@ -1,4 +1,13 @@
-import type { DiyBaseResponse } from "./DiyBaseResponse";
+import { DiyBaseResponse } from "./DiyBaseResponse";
+import {
+  failureFrom,
+  isExpiredSignIn,
+  isFailure,
+  loaded,
+  notLoaded,
+  type Failure,
+  type Loaded,
+} from "./Loaded";
 
 // Readers of a list or record answer give an empty value when the call failed, so that callers that
 // only draw it need no check. A page's load marks such an empty value here and asks about it, so that
@@ -23,6 +32,18 @@ export function isFailedAnswer(value: unknown): boolean {
 /** The failed answer that `value` stands for, where it was given. */
 export function failureOf(value: unknown): DiyBaseResponse | undefined {
   return typeof value === "object" && value !== null ? failed.get(value) : undefined;
+}
+
+/**
+ * A reader's value, which may stand for a failed answer, as a `Loaded`: for a page on the one load
+ * path that reads through a client not answering `Loaded` yet. `isTold` when that reader toasts.
+ */
+export function asLoaded<T>(value: T, { isTold }: { isTold: boolean }): Loaded<T> {
+  if (!isFailedAnswer(value)) return loaded(value);
+  const response = failureOf(value);
+  return notLoaded(
+    response ? failureFrom(response, isTold) : { ...failureFrom(new DiyBaseResponse(-2, "")), isTold },
+  );
 }
 
 export interface LoadFailureOptions {
@@ -55,7 +76,7 @@ export function loadedOrThrow<T>(value: T, options?: LoadFailureOptions): T {
 
 /** The codes of a login that has expired or was ended elsewhere. */
 export function isLoginExpired(response: DiyBaseResponse | undefined): boolean {
-  return response?.errorCode === 10001 || response?.errorCode === 10002;
+  return isExpiredSignIn(response);
 }
 
 /**
@@ -75,15 +96,18 @@ export type ShownLoadFailure =
   /** The login has expired: only signing in again can help. */
   | { kind: "signIn"; text: string };
 
-const SIGN_IN_TEXT = "登录过期，请重新登录";
-
-/** What the failure card says for `reason`, what a first load rejected with. */
-export function shownLoadFailure(reason: unknown): ShownLoadFailure {
+/** The `Failure` a load failed with: a `Failure` itself, or the answer of a `LoadFailure`. */
+export function failureOfReason(reason: unknown): Failure | undefined {
+  if (isFailure(reason)) return reason;
   const response = reason instanceof LoadFailure ? reason.response : undefined;
-  if (!response) return { kind: "network" };
-  if (isLoginExpired(response)) return { kind: "signIn", text: response.error_desc || SIGN_IN_TEXT };
-  const text = response.error_desc.trim();
-  // codes below 0 are the client's own: no answer could be used
-  if (response.errorCode <= 0 || text === "") return { kind: "network" };
-  return { kind: "refusal", text, canRetry: !(reason as LoadFailure).isFinal };
+  return response ? failureFrom(response) : undefined;
+}
+
+/** What the failure card says for `reason`, what a first load rejected with (or its `Failure`). */
+export function shownLoadFailure(reason: unknown): ShownLoadFailure {
+  const failure = failureOfReason(reason);
+  if (!failure || failure.kind === "noAnswer") return { kind: "network" };
+  if (failure.kind === "expired") return { kind: "signIn", text: failure.text };
+  const isFinal = reason instanceof LoadFailure && reason.isFinal;
+  return { kind: "refusal", text: failure.text, canRetry: !isFinal };
 }

@@ -8,7 +8,6 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export const WECHAT_UNBOUND = "未绑定";
 /** Shown until the bindings are read; nothing is bound or unbound meanwhile. */
@@ -52,12 +51,12 @@ export class SettingAccountPageState extends ChangeNotifier {
     if (!this.isRead) this.setValue(WECHAT_LOADING);
     const list = await PlatformWxApi.getBindPlatformInfos();
     this.isReading = false;
-    if (isFailedAnswer(list)) {
+    if (!list.ok) {
       if (!this.isRead) this.setValue(WECHAT_FAILED);
       return;
     }
     this.isRead = true;
-    const wechat = list.find((platform) => platform.type === WECHAT_TYPE);
+    const wechat = list.value.find((platform) => platform.type === WECHAT_TYPE);
     this.setValue(wechat ? wechat.nickname : WECHAT_UNBOUND);
   }
 

@@ -1,0 +1,208 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+// Every read of a page goes through the one answer type and the one load path, and every write of
+// an API client is an action. The lists name the files that do not yet; they may only shrink, and
+// a file that no longer needs its entry fails the test until the entry goes.
+
+const SRC = resolve(__dirname);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const RETIRED = [
+  "failedAnswer",
+  "isFailedAnswer",
+  "failureOf",
+  "loadedOrThrow",
+  "LoadFailureSlot",
+  "asPending",
+  "useFirstLoad",
+];
+const IMPORT_CLAUSE = /^import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+["'][^"']+["']/gm;
+
+/** The retired failure forms a page file uses. */
+export function retiredFormsOf(text: string): string[] {
+  const found = new Set<string>();
+  for (const [, names] of text.matchAll(IMPORT_CLAUSE)) {
+    for (const name of names.split(",").map(
+      (n) =>
+        n
+          .replace(/^\s*type\s+/, "")
+          .trim()
+          .split(/\s+as\s+/)[0],
+    )) {
+      if (RETIRED.includes(name)) found.add(name);
+    }
+  }
+  if (/\bfailedWith\(/.test(text)) found.add("failedWith");
+  return [...found].sort();
+}
+
+const RAW_WRITE = /^\s*static\s+(?:async\s+)?(\w+)\s*(?:<[^>]*>)?\(/gm;
+
+/** The exported calls of an API client that hand back the bare envelope: writes that are no action. */
+export function rawWritesOf(text: string): string[] {
+  const found: string[] = [];
+  for (const match of text.matchAll(RAW_WRITE)) {
+    // the parameter list may span lines and hold objects; its closing bracket is the first
+    // bracket that balances
+    let depth = 0;
+    let i = match.index + match[0].length - 1;
+    for (; i < text.length; i++) {
+      if (text[i] === "(") depth++;
+      else if (text[i] === ")" && --depth === 0) break;
+    }
+    if (/^\s*:\s*Promise<DiyBaseResponse>/.test(text.slice(i + 1, i + 40))) found.push(match[1]);
+  }
+  return found;
+}
+
+const rel = (path: string) => relative(SRC, path).split("\\").join("/");
+
+/** Page files that still read a failure in one of the old forms. */
+const PAGES_NOT_MIGRATED: readonly string[] = [
+  "pages/agency/AgencyGoodsListPage.tsx",
+  "pages/agency/AgencyManagePage.tsx",
+  "pages/agency/AgencyOrderCreatePage.tsx",
+  "pages/agency/AgencyOrderCreateSubmitState.ts",
+  "pages/agency/AgencyOrderListPage.tsx",
+  "pages/agency/AgencyRechargeRecordPage.tsx",
+  "pages/goods/GoodsCollectPage.tsx",
+  "pages/goods/GoodsCollectPageState.ts",
+  "pages/goods/GoodsCommentListPage.tsx",
+  "pages/goods/GoodsCommentListPageState.ts",
+  "pages/goods/GoodsDetailPageState.ts",
+  "pages/goods/LuckyCustomerListPage.tsx",
+  "pages/goods/LuckyCustomerListPageState.ts",
+  "pages/goods/bargain/BargainListPage.tsx",
+  "pages/goods/bargain/BargainListPageState.ts",
+  "pages/goods/bargain/view/BargainCompleteListView.tsx",
+  "pages/goods/bargain/view/BargainHelpListView.tsx",
+  "pages/goods/bargain/view/BargainListRows.tsx",
+  "pages/goods/detail/GoodsDetialComentListView.tsx",
+  "pages/goods/list/GoodsActivityListPage.tsx",
+  "pages/goods/list/GoodsListPage.tsx",
+  "pages/goods/wholesale/GoodsWholeSaleListPage.tsx",
+  "pages/home/GlobalhomePage.tsx",
+  "pages/home/HomePageState.ts",
+  "pages/order/back/OrderBackListPage.tsx",
+  "pages/order/back/detail/OrderBackDetailPage.tsx",
+  "pages/order/comment/list/UserCommentListPage.tsx",
+  "pages/order/detail/OrderDetailPage.tsx",
+  "pages/order/express/OrderExpressPageState.ts",
+  "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
+  "pages/order/list/OrderAction.ts",
+  "pages/order/list/OrderListPageState.ts",
+  "pages/scoremall/ScoreMallPage.tsx",
+  "pages/spread/SpreadGuidePage.tsx",
+  "pages/spread/SpreadGuidePageState.ts",
+  "pages/spread/SpreadHomePage.tsx",
+  "pages/spread/article/SpreadArticleDetailPage.tsx",
+  "pages/spread/article/SpreadArticleDetailPageState.ts",
+  "pages/spread/article/SpreadArticleListPage.tsx",
+  "pages/spread/article/SpreadArticleListPageState.ts",
+  "pages/spread/cashout/CashoutBankCardListPage.tsx",
+  "pages/spread/cashout/CashoutDatasListPageState.ts",
+  "pages/spread/cashout/CashoutSelectTypePageState.ts",
+  "pages/spread/cashout/SpreadCashoutListPageState.ts",
+  "pages/spread/cashout/view/CashoutRefreshList.tsx",
+  "pages/spread/goods/SpreadGoodsListPage.tsx",
+  "pages/spread/goods/SpreadGoodsListPageState.ts",
+  "pages/spread/live/SpreadLiveAnchorApplyState.ts",
+  "pages/spread/live/SpreadLiveGoodsListPage.tsx",
+  "pages/spread/live/SpreadLiveListPage.tsx",
+  "pages/spread/live/SpreadLivePageState.ts",
+  "pages/spread/record/SpreadListPageState.ts",
+  "pages/spread/record/SpreadRecordListPage.tsx",
+  "pages/spread/record/SpreadRecordListPageState.ts",
+  "pages/spread/record/SpreadSubUsersPage.tsx",
+  "pages/spread/sample/SpreadGoodsSampleApplyPageState.ts",
+  "pages/spread/shop/SpreadShopPage.tsx",
+  "pages/user/balance/BalancePage.tsx",
+  "pages/user/bargain/BargainManagePageState.ts",
+  "pages/user/card/CardListPageState.ts",
+  "pages/user/card/giftcard/GiftCardRecordPage.tsx",
+  "pages/user/card/giftcard/GiftcardListPageState.ts",
+  "pages/user/card/voucher/VoucherListPageState.ts",
+  "pages/user/consignee/ConsigneeListPageState.ts",
+  "pages/user/coupon/CouponListPageState.ts",
+  "pages/user/groupbuy/UserGroupbuyListPage.tsx",
+  "pages/user/member/UserMemberOrderPage.tsx",
+  "pages/user/member/UserMemberPageState.ts",
+  "pages/user/member/UserMemberRecommandPage.tsx",
+  "pages/user/member/store/MemberPickstorePage.tsx",
+  "pages/user/member/store/MemberStoreRecordPage.tsx",
+  "pages/user/score/ScoreListPage.tsx",
+];
+
+/** API clients that still export a write as a bare call. */
+const CLIENTS_NOT_MIGRATED: readonly string[] = [
+  "api/agency/AgencyApi.ts",
+  "api/cart/CartApi.ts",
+  "api/coupon/CouponApi.ts",
+  "api/goods/BargainApi.ts",
+  "api/goods/GoodsCollectApi.ts",
+  "api/order/OrderApi.ts",
+  "api/order/OrderBackApi.ts",
+  "api/platform/PlatformWxApi.ts",
+  "api/spread/CashoutApi.ts",
+  "api/spread/SpreadApi.ts",
+  "api/spread/SpreadLiveApi.ts",
+  "api/user/ConsigneeApi.ts",
+  "api/user/GiftcardApi.ts",
+  "api/user/UserApi.ts",
+  "api/user/UserMemberApi.ts",
+  "api/user/VoucherApi.ts",
+];
+
+describe("one failure layer", () => {
+  it("no page reads a failure through a retired form, apart from the listed ones", () => {
+    const offending = sourceFiles(join(SRC, "pages"))
+      .filter((path) => retiredFormsOf(readFileSync(path, "utf8")).length > 0)
+      .map(rel)
+      .sort();
+    expect(offending).toEqual([...PAGES_NOT_MIGRATED].sort());
+  });
+
+  it("no API client exports a write that is no action, apart from the listed ones", () => {
+    const offending = sourceFiles(join(SRC, "api"))
+      .filter((path) => rawWritesOf(readFileSync(path, "utf8")).length > 0)
+      .map(rel)
+      .sort();
+    expect(offending).toEqual([...CLIENTS_NOT_MIGRATED].sort());
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      "a mark",
+      'import { isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";',
+      ["isFailedAnswer"],
+    ],
+    [
+      "a slot under another name",
+      'import { LoadFailureSlot as Slot } from "./pageLoads";',
+      ["LoadFailureSlot"],
+    ],
+    ["a list state's failure", "    if (x) return this.failedWith(list);", ["failedWith"]],
+    ["the one path", 'import { usePageLoad } from "../../component/refresh/pageLoads";', []],
+  ])("a page file with %s is found", (_case, text, forms) => {
+    expect(retiredFormsOf(text)).toEqual(forms);
+  });
+
+  it("a bare write is found across lines; an action and a read are not", () => {
+    const client = `
+  static async send(
+    params: { a: string },
+  ): Promise<DiyBaseResponse> {}
+  static sendAction(params: P): Action<void> {}
+  static async read(): Promise<Loaded<X>> {}`;
+    expect(rawWritesOf(client)).toEqual(["send"]);
+  });
+});
