@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../fake-server/methods/bargain";
 import { openApp, type AppHandle } from "./support/app";
+import { armFailure, REFUSAL_TEXT, type FailureKind } from "./support/loadFailure";
 import { asBuyer } from "./support/session";
 
 // Bargains as a signed-in buyer meets them: the list, starting one, helping a friend, the rules.
@@ -24,6 +25,21 @@ async function openAt(hash: string): Promise<Page> {
 }
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
+
+/** Opens a bargain from its copied code, as the shell does when it comes to the front. */
+async function openFromCode(page: Page, bargainId: number, goodsId: number): Promise<void> {
+  await page.getByTestId("home-page").waitFor();
+  const code = Buffer.from(`zeltomall://bargain?bargain_id=${bargainId}&goods_id=${goodsId}`).toString(
+    "base64",
+  );
+  await page.evaluate((text) => {
+    window.__ZT__!.useMemoryClipboard().text = `${text} 帮我砍一刀`;
+    window.__ZT__!.lifecycle.emitResume();
+  }, code);
+}
+
+/** What the page would make up of a bargain it could not read. */
+const MADE_UP = ["砍价活动已结束", "帮好友帮砍价", "还没有好友帮砍", "还没有人晒单", "已砍 0元"];
 
 describe("bargain", () => {
   it("lists the running bargains and the offered goods; starting one opens it", async () => {
@@ -60,6 +76,31 @@ describe("bargain", () => {
     expect(await detail.getByRole("tab", { name: "好友帮砍价" }).isVisible()).toBe(true);
     await detail.getByTestId("bargain-help-list").getByText("已砍：1.5元").waitFor();
   });
+
+  it.each<{ kind: FailureKind | "expired"; card: string; canRetry: boolean }>([
+    { kind: "offline", card: "网络链接错误,点击重试", canRetry: true },
+    { kind: "http500", card: "网络链接错误,点击重试", canRetry: true },
+    { kind: "refused", card: REFUSAL_TEXT, canRetry: true },
+    { kind: "expired", card: "登录过期，请重新登录", canRetry: false },
+  ])(
+    "a failed read of the buyer's own bargain shows the failure card: $kind",
+    async ({ kind, card, canRetry }) => {
+      const page = await openAt("#/main_page");
+      if (kind === "expired") app!.fault({ method: "zador.bargain.info", errorCode: 10001, times: 1 });
+      else await armFailure(app!.context, "zador.bargain.info", kind);
+      await openFromCode(page, BARGAIN_IDS.helping, BARGAIN_GOODS.free);
+      const detail = top(page).getByTestId("bargain-detail-page");
+      const failure = detail.getByTestId("load-error-card");
+      await failure.getByText(card).waitFor();
+      for (const text of MADE_UP) expect(await detail.getByText(text).count(), text).toBe(0);
+      if (!canRetry) return;
+      await failure.tap();
+      const panel = detail.getByTestId("bargain-panel");
+      await panel.getByText("已砍 20元，现价 79.00元").waitFor();
+      expect(await panel.getByRole("button", { name: "邀好友帮砍价" }).isVisible()).toBe(true);
+      await detail.getByTestId("bargain-help-list").getByText("好友1").waitFor();
+    },
+  );
 
   it("规则 opens the bargain rules", async () => {
     const page = await openAt("#/bargain_list_page");

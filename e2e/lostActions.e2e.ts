@@ -8,7 +8,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
 import { openApp, type AppHandle } from "./support/app";
-import { asSignedIn } from "./support/session";
+import { asPromoter, asSignedIn } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
 // Actions that change data, with their answer lost after the server did the work (held past the
@@ -207,4 +207,47 @@ describe("an action whose outcome cannot be read back", () => {
       expect(sent(row.call)).toHaveLength(1);
     },
   );
+});
+
+describe("a sample application whose answer was lost", () => {
+  const SAMPLE_HARNESS = "#/__harness/SpreadGoods?goodsId=102";
+
+  async function openForm(): Promise<Locator> {
+    app = await openApp(asPromoter({ hash: SAMPLE_HARNESS }));
+    const { page } = app;
+    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await page.getByRole("button", { name: "申请试用装" }).tap();
+    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/spread_goods_sample_apply_page");
+    const form = top(page);
+    await expect.poll(() => form.getByTestId("sample-quota").innerText()).toMatch(/已申请 0 件/);
+    await form.getByRole("textbox", { name: "申请用户" }).pressSequentially("13800000002");
+    await form.getByRole("textbox", { name: "申请数量" }).fill("1");
+    return form;
+  }
+
+  const applied = () => sent("zador.sample.apply");
+
+  it.each([
+    { name: "read back as applied", readBackFails: false },
+    { name: "unreadable, then read first on the retry", readBackFails: true },
+  ])("applies once and shows the true quota: $name", async ({ readBackFails }) => {
+    const form = await openForm();
+    const { page } = app!;
+    app!.fault(lostAnswer("zador.sample.apply"));
+    if (readBackFails) app!.fault(failedOnce("zador.sample.info"));
+    const submit = form.getByRole("button", { name: "提交申请" });
+    await submit.tap();
+    if (readBackFails) {
+      await notice(page)
+        .getByText("网络超时，请稍后到申请记录查看样品是否已申请")
+        .waitFor({ timeout: 20_000 });
+      await notice(page).getByRole("button", { name: "知道了" }).tap();
+      await notice(page).waitFor({ state: "detached" });
+      await submit.tap();
+    }
+    await page.getByText("申请成功").waitFor({ timeout: 20_000 });
+    await expect.poll(() => form.getByTestId("sample-quota").innerText()).toMatch(/已申请 1 件,可申请 2 件/);
+    expect(applied()).toHaveLength(1);
+    await expect(form.getByTestId("sample-log-row").count()).resolves.toBe(1);
+  });
 });

@@ -24,6 +24,7 @@ import { ServiceApi } from "./message/ServiceApi";
 import { OrderActions } from "./order/orderActions";
 import { OrderBackApi } from "./order/OrderBackApi";
 import { CashoutApi } from "./spread/CashoutApi";
+import { SpreadApi } from "./spread/SpreadApi";
 import { SpreadLiveApi } from "./spread/SpreadLiveApi";
 import { ConsigneeApi, type ConsigneeParams } from "./user/ConsigneeApi";
 import { GiftcardApi } from "./user/GiftcardApi";
@@ -251,6 +252,14 @@ const rows: Row[] = [
         endTime: 1780003600,
         ids: "[1]",
       }),
+  },
+  {
+    name: "applying for samples",
+    userId: lisi.id,
+    method: "zador.sample.apply",
+    readMethod: "zador.sample.info",
+    action: async () =>
+      SpreadApi.applySampleAction({ user_name: "13800000002", sample_id: "102", sample_num: "1" }, 0),
   },
   {
     name: "applying as an anchor",

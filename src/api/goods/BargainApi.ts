@@ -79,17 +79,18 @@ export class BargainApi {
   }
 
   /** One bargain; an error (toasted) or an unreadable answer gives the default record. */
+  /** A bargain that cannot be loaded comes back as the default record, marked as failed. */
   static async getBargainDetail(goodsId: number, bargainId: number): Promise<BargainDetailModel> {
     const res = await HttpUtil.request(BargainApi.ecBarginInfoUrl, { id: bargainId, goods_id: goodsId });
     if (res.errorCode !== 0) {
       ToastUtil.show(res.error_desc);
-      return new BargainDetailModel();
+      return failedAnswer(new BargainDetailModel(), res);
     }
     try {
       return BargainDetailModel.fromJson(res.data.bargain_info);
     } catch (e) {
       LogUtil.log(`getBarginDetail jsonerror：${String(e)}`);
-      return new BargainDetailModel();
+      return failedAnswer(new BargainDetailModel(), res);
     }
   }
 

@@ -4,7 +4,9 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { GoodsApi } from "./GoodsApi";
+import { GoodsCollectApi } from "./GoodsCollectApi";
 
 const MAIN = "https://main.example/v2/";
 const GLOBAL = "https://hk.example/v2/";
@@ -361,4 +363,15 @@ describe("GoodsApi never throws", () => {
       expect(toast).toHaveBeenCalledTimes(shouldToast ? 1 : 0);
     },
   );
+
+  it.each([
+    ["getGoodsDetail", async () => failureOf(await GoodsApi.getGoodsDetail({ product: "100" }, false))],
+    [
+      "loadCollectGoods",
+      async () => (await GoodsCollectApi.loadCollectGoods({ page: "1", per_page: "10" })).response,
+    ],
+  ])("%s: a client that fails may have sent the request, so its answer counts as lost", async (_n, call) => {
+    request.mockRejectedValue(new Error("boom"));
+    expect(await call()).toMatchObject({ errorCode: -2, isLost: true });
+  });
 });

@@ -59,13 +59,13 @@ function readOr<T>(name: string, fallback: () => T, read: () => T): T {
   }
 }
 
-/** The client never fails by contract; should it, the call reads as a transport failure. */
+/** The client never fails by contract; should it, the request may have gone out: a lost answer. */
 async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
   try {
     return await HttpUtil.request(url, params, options);
   } catch (e) {
     LogUtil.log(`${url} request failed：${String(e)}`);
-    return new DiyBaseResponse(-2, "网络连接超时");
+    return new DiyBaseResponse(-2, "网络连接超时", {}, true);
   }
 }
 

@@ -12,12 +12,12 @@ export interface HomeListOptions extends RequestOptions {
   onParseError?: (error: unknown) => void;
 }
 
-/** The client never fails by contract; should it, the call reads as a transport failure. */
+/** The client never fails by contract; should it, the request may have gone out: a lost answer. */
 async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
   try {
     return await HttpUtil.request(url, params, options);
   } catch {
-    return new DiyBaseResponse(-2, "网络连接超时");
+    return new DiyBaseResponse(-2, "网络连接超时", {}, true);
   }
 }
 

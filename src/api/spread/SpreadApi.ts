@@ -18,6 +18,7 @@ import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
 import { requireObject } from "../../model/goods/GoodsJsonRead";
 import { Api } from "../../utils/net/Api";
+import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { SpreadActivationApi } from "./SpreadActivationApi";
@@ -258,6 +259,29 @@ export class SpreadApi {
 
   static async submitApplySample(params: ApplySampleParams): Promise<DiyBaseResponse> {
     return passEnvelope(await post(SpreadApi.ecSpreadSubmitApplySample, params, true, false), TOAST);
+  }
+
+  /**
+   * Applying for samples. After a lost answer the goods' quota tells: applied for at least this
+   * many more than `appliedBefore` (what the quota showed before the first try) is the application
+   * made.
+   */
+  static applySampleAction(params: ApplySampleParams, appliedBefore: number): Action<void> {
+    return {
+      send: async () => toastRefusal(await post(SpreadApi.ecSpreadSubmitApplySample, params, true, false)),
+      onSuccess: () => undefined,
+      readBack: async () => {
+        const res = await post(
+          SpreadApi.ecSpreadGoodsSampleInfo,
+          { goods_id: params.sample_id },
+          false,
+          false,
+        );
+        if (res.errorCode !== 0) return null;
+        const applied = SpreadGoodsSampleResponse.fromJson(res.data).sample_info.applied_num;
+        return doneIf(applied >= appliedBefore + Number(params.sample_num));
+      },
+    };
   }
 
   /** Counts a WeChat share; only a cleanly read answer tells the app (`SpreadEvent` shareGoods). Silent. */

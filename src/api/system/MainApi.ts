@@ -7,13 +7,13 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
-/** The client never fails by contract; should it, the call reads as a transport failure. */
+/** The client never fails by contract; should it, the request may have gone out: a lost answer. */
 async function send(url: string): Promise<DiyBaseResponse> {
   try {
     return await HttpUtil.request(url);
   } catch (e) {
     LogUtil.log(`${url} request failed：${String(e)}`);
-    return new DiyBaseResponse(-2, "网络连接超时");
+    return new DiyBaseResponse(-2, "网络连接超时", {}, true);
   }
 }
 

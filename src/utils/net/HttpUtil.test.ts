@@ -48,6 +48,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
+  HttpUtil.resetForTest();
   HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
   GlobalLoading.resetForTest();
   nav = makeNavigator();
@@ -219,11 +220,28 @@ describe("HttpUtil.request envelope", () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it("one logout event per expired answer", async () => {
+  it.each([
+    { name: "answers of one sign-in that expire together", tokens: ["t1", "t1", "t1"], signOuts: 1 },
+    { name: "answers sent signed out after an expiry", tokens: ["t1", "", "", "t1"], signOuts: 1 },
+    { name: "answers of a user who never signed in", tokens: ["", "", ""], signOuts: 1 },
+    { name: "a later sign-in that expires too", tokens: ["t1", "", "t2", "t2", ""], signOuts: 2 },
+  ])("one sign-out per expired sign-in: $name", async ({ tokens, signOuts }) => {
+    SpUtil.resetForTest();
+    await SpUtil.init();
+    server.addFault({ method: ECHO, errorCode: 10001, times: tokens.length });
+    for (const token of tokens) {
+      await SpUtil.putString(SPKeys.userToken, token);
+      await expect(HttpUtil.request(mainUrl, {})).resolves.toMatchObject({ errorCode: 10001 });
+    }
+    await wait(10);
+    expect(logouts).toHaveLength(signOuts);
+  });
+
+  it("answers in flight together sign out once", async () => {
     server.addFault({ method: ECHO, errorCode: 10001 });
     await Promise.all([HttpUtil.request(mainUrl, {}), HttpUtil.request(mainUrl, {})]);
     await wait(10);
-    expect(logouts).toHaveLength(2);
+    expect(logouts).toHaveLength(1);
   });
 });
 

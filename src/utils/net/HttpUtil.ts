@@ -42,6 +42,12 @@ const NO_NETWORK_TEXT = "请检查网络";
 const LOGIN_EXPIRED_TEXT = "登录过期，请重新登录";
 const LOGIN_EXPIRED_CODES = new Set([10001, 10002]);
 const RELEASE_DELAY_MS = 0.3;
+/**
+ * Sign-ins whose expiry was announced (by the main token they were sent under; "" is signed out).
+ * One expiry signs out once: the answers that follow it, with the old token or none, fire nothing,
+ * or each would sign out again and every listening screen reload without end.
+ */
+const expiredSessions = new Set<string>();
 /** How long an answer may take once connected; the web view waits as long for a page. */
 export const RECEIVE_TIMEOUT_MS = 15000;
 
@@ -61,6 +67,7 @@ export class HttpUtil {
   /** Tests only: forget the client. */
   static resetForTest(): void {
     HttpUtil.client = null;
+    expiredSessions.clear();
   }
 
   static _buildPostOptions(url: string, useCache = false, useGlobalToken = false): PostOptions {
@@ -111,8 +118,9 @@ export class HttpUtil {
   ): Promise<DiyBaseResponse> {
     try {
       if (showLoading) GlobalLoading.before(url);
+      const session = storedToken(SPKeys.userToken);
       const outcome = await HttpUtil.send(client, url, params, useCache, useGlobalToken);
-      const response = toEnvelope(outcome);
+      const response = toEnvelope(outcome, session);
       if (response.errorCode !== 0) log(`错误码 => ${response.errorCode}`);
       return response;
     } finally {
@@ -139,7 +147,7 @@ export class HttpUtil {
   }
 }
 
-function toEnvelope(outcome: TransportOutcome): DiyBaseResponse {
+function toEnvelope(outcome: TransportOutcome, session: string): DiyBaseResponse {
   if (outcome.kind === "timeout") return new DiyBaseResponse(-6, TIMEOUT_TEXT, {}, true);
   if (outcome.kind === "failure") {
     log("传输失败 => " + outcome.reason);
@@ -159,7 +167,12 @@ function toEnvelope(outcome: TransportOutcome): DiyBaseResponse {
   if (code === undefined) return new DiyBaseResponse(-2, TIMEOUT_TEXT);
   if (code === 0) return new DiyBaseResponse(0, "", answer);
   if (LOGIN_EXPIRED_CODES.has(code)) {
-    appEventBus.fire(new UserEvent(UserEventType.logout));
+    if (!expiredSessions.has(session)) {
+      expiredSessions.add(session);
+      // what follows the sign-out is sent signed out, and its expiry is this one's
+      expiredSessions.add("");
+      appEventBus.fire(new UserEvent(UserEventType.logout));
+    }
     return new DiyBaseResponse(code, LOGIN_EXPIRED_TEXT, answer);
   }
   return new DiyBaseResponse(code, readErrorDesc(answer.error_desc));

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
-import { LoadingView } from "../../../component/LoadingView";
+import { useCallback, useEffect, useState } from "react";
+import { NormalContentView } from "../../../component/NormalContentView";
+import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { useTabController } from "../../../component/tab/TabController";
@@ -38,11 +39,11 @@ export default function BargainDetailPage({ bargainItemModel }: BargainDetailPag
   const controller = useTabController(TABS.length);
   useEffect(() => {
     state.bindEventBus();
-    void state.loadDetailData();
     return () => state.detach();
   }, [state]);
+  const loadDetail = useCallback(() => state.loadDetailData(), [state]);
+  const firstLoad = useFirstLoad(loadDetail, state.failure);
   useEffect(() => controller.subscribe(() => state.setTabIndex(controller.index)), [controller, state]);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const detail = useProvideSelectorOf(state, () => state.detailModel);
   const isOwnBargain = useProvideSelectorOf(state, () => state.isOwnBargain);
   const tabIndex = useProvideSelectorOf(state, () => state.tabIndex);
@@ -56,67 +57,70 @@ export default function BargainDetailPage({ bargainItemModel }: BargainDetailPag
         actions={<BargainRulesButton />}
       />
       <div className={frame.body} style={{ background: ZTColors.goods_bargin_item_bg }}>
-        {!isLoaded ? (
-          <LoadingView bgColor={ZTColors.goods_bargin_item_bg} />
-        ) : (
-          <div className={styles.scroller} data-testid="bargain-detail-scroller">
-            <GoodsInfoView
-              picture={detail?.goods?.goods_img?.large ?? ""}
-              name={detail?.goods?.goods_name ?? ""}
-            />
-            <div
-              className={styles.panel}
-              style={{ background: ZTColors.goods_bargin_goods_bg }}
-              data-testid="bargain-panel"
-            >
-              <BargainProgressView detail={detail} />
-              {detail && (
-                <StatusAndButtons
-                  state={state}
-                  isOwnBargain={isOwnBargain}
-                  onAction={(a) => void state.onButton(a, navigator, route)}
-                />
-              )}
-            </div>
-            <div
-              className={styles.tabBar}
-              role="tablist"
-              style={{ background: ZTColors.goods_bargin_item_bg }}
-            >
-              {TABS.map((title, i) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  aria-selected={tabIndex === i}
-                  className={styles.tab}
-                  style={{
-                    ...ZTTextStyle.diy(ZTColors.text_goods_bargin, 46),
-                    background:
-                      tabIndex === i ? ZTColors.goods_bargin_tab_light : ZTColors.goods_bargin_tab_dark,
-                  }}
-                  onClick={() => void controller.animateTo(i)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
-            <div className={styles.bodies}>
-              <SwipePageView
-                controller={controller}
-                keepAlive
-                pageLabel={(i) => TABS[i]}
-                renderPage={(i) =>
-                  i === 0 ? (
-                    <BargainHelpListView detail={detail} />
-                  ) : (
-                    <BargainCompleteListView detail={detail} />
-                  )
-                }
+        <NormalContentView
+          pendingLoad={firstLoad.promise}
+          onReload={firstLoad.retry}
+          bgColor={ZTColors.goods_bargin_item_bg}
+          child={
+            <div className={styles.scroller} data-testid="bargain-detail-scroller">
+              <GoodsInfoView
+                picture={detail?.goods?.goods_img?.large ?? ""}
+                name={detail?.goods?.goods_name ?? ""}
               />
+              <div
+                className={styles.panel}
+                style={{ background: ZTColors.goods_bargin_goods_bg }}
+                data-testid="bargain-panel"
+              >
+                <BargainProgressView detail={detail} />
+                {detail && (
+                  <StatusAndButtons
+                    state={state}
+                    isOwnBargain={isOwnBargain}
+                    onAction={(a) => void state.onButton(a, navigator, route)}
+                  />
+                )}
+              </div>
+              <div
+                className={styles.tabBar}
+                role="tablist"
+                style={{ background: ZTColors.goods_bargin_item_bg }}
+              >
+                {TABS.map((title, i) => (
+                  <button
+                    key={title}
+                    type="button"
+                    role="tab"
+                    aria-selected={tabIndex === i}
+                    className={styles.tab}
+                    style={{
+                      ...ZTTextStyle.diy(ZTColors.text_goods_bargin, 46),
+                      background:
+                        tabIndex === i ? ZTColors.goods_bargin_tab_light : ZTColors.goods_bargin_tab_dark,
+                    }}
+                    onClick={() => void controller.animateTo(i)}
+                  >
+                    {title}
+                  </button>
+                ))}
+              </div>
+              <div className={styles.bodies}>
+                <SwipePageView
+                  controller={controller}
+                  keepAlive
+                  pageLabel={(i) => TABS[i]}
+                  renderPage={(i) =>
+                    i === 0 ? (
+                      <BargainHelpListView detail={detail} />
+                    ) : (
+                      <BargainCompleteListView detail={detail} />
+                    )
+                  }
+                />
+              </div>
             </div>
-          </div>
-        )}
+          }
+        />
       </div>
     </div>
   );

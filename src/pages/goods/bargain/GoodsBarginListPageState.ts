@@ -7,12 +7,14 @@ import { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsPhotosModel } from "../../../model/goods/GoodsPhotosModel";
 import { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { CartModel } from "../../../model/order/CartModel";
+import { LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import type { RouteEntry } from "../../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../../route/ZTRouter";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import type { Subscription } from "../../../utils/event/EventBus";
 import { ActionTries } from "../../../utils/net/actionOutcome";
+import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -56,6 +58,7 @@ export class GoodsBarginListPageState extends ChangeNotifier {
   isLoaded = false;
   isOrderCreated = false;
   tabIndex = 0;
+  readonly failure = new LoadFailureSlot();
   private bargainListen?: Subscription;
   private isShown = true;
   private isHelping = false;
@@ -78,14 +81,17 @@ export class GoodsBarginListPageState extends ChangeNotifier {
     this.bargainListen = undefined;
   }
 
-  async loadDetailData(): Promise<void> {
+  /** Whether the detail loaded; a failed read is kept in `failure` for the failure card, never shown as facts. */
+  async loadDetailData(): Promise<boolean> {
     const item = this._bargainItemModel;
     const detail = await BargainApi.getBargainDetail(item.id, item.bargain_info?.id ?? 0);
-    if (!this.isShown) return;
+    if (isFailedAnswer(detail)) return this.failure.failed(detail);
+    if (!this.isShown) return true;
     this.detailModel = detail;
     this.isOwnBargain = detail.user_id === UserUtil.getUserModer().id;
     this.isLoaded = true;
     this.notifyListeners();
+    return true;
   }
 
   setTabIndex(index: number): void {

@@ -1,11 +1,11 @@
-import { COUPON_UNKNOWN, CouponApi } from "../../../api/coupon/CouponApi";
+import { COUPON_UNKNOWN } from "../../../api/coupon/CouponApi";
+import { CouponTakes } from "../../../api/coupon/CouponTakes";
 import { ZTApplication } from "../../../application";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
-import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { showUnknown } from "../../../utils/ui/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
@@ -22,7 +22,7 @@ export class GoodsCouponPopViewState {
   /** Coupons whose take has not been answered yet; their rows ignore taps until then. */
   private readonly taking = new Set<CouponModel>();
   // a take whose outcome is unknown is read back before it is sent again
-  private readonly tries = new ActionTriesByKey<number>();
+  private readonly takes = new CouponTakes();
 
   constructor(
     readonly goodsModel: GoodsModel,
@@ -54,8 +54,7 @@ export class GoodsCouponPopViewState {
     // a second take while the first runs could charge the points twice
     if (this.taking.has(coupon)) return;
     this.taking.add(coupon);
-    const action = CouponApi.takeAction(String(coupon.type_id), this.goodsModel.mall_type === 1);
-    const outcome = await this.tries.of(coupon.type_id).run(action);
+    const outcome = await this.takes.run(String(coupon.type_id), this.goodsModel.mall_type === 1);
     this.taking.delete(coupon);
     if (outcome.kind === "unknown") return showUnknown(this.context, COUPON_UNKNOWN);
     if (outcome.kind === "failed") {

@@ -3,7 +3,9 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GoodsSampleInfoModel } from "../../../model/spread/GoodsSampleInfoModel";
 import type { GoodsSampleLogModel } from "../../../model/spread/GoodsSampleLogModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
@@ -31,6 +33,8 @@ export function checkSampleForm(userName: string, numText: string, sampleNum: nu
   return n;
 }
 
+export const SAMPLE_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到申请记录查看样品是否已申请" };
+
 /** The sample quota and log of one goods item, and the application form. */
 export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
   _sampleInfo = new GoodsSampleInfoModel();
@@ -39,6 +43,9 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
   num = "";
   /** From the tap on "提交申请" until the fields are cleared or the server's error shows. */
   isSubmitting = false;
+  private readonly applies = new ActionTries();
+  /** While a try's outcome is unknown: the quota's count of applied samples before its first try. */
+  private appliedBefore: number | null = null;
   /** The first load, made with the page and started once it is shown. */
   readonly getSampleInfoFutre: Promise<boolean>;
   private startFirstLoad!: () => void;
@@ -89,13 +96,23 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
     const n = checkSampleForm(this.userName, this.num, this._sampleInfo.sample_num);
     if (n === null) return;
     this.setSubmitting(true);
-    const res = await SpreadApi.submitApplySample({
+    const params = {
       user_name: this.userName,
       sample_id: String(this._sampleInfo.goods_id),
       sample_num: String(n),
-    });
-    if (res.errorCode !== 0) {
-      // the client has shown the server's text; the fields keep what was typed
+    };
+    // the quota before the first try tells a lost answer's application, also on the next try
+    this.appliedBefore ??= this._sampleInfo.applied_num;
+    const outcome = await this.applies.run(SpreadApi.applySampleAction(params, this.appliedBefore));
+    if (outcome.kind !== "unknown") this.appliedBefore = null;
+    if (outcome.kind === "unknown") {
+      if (this.isShown) showUnknown(context, SAMPLE_UNKNOWN);
+      this.setSubmitting(false);
+      return;
+    }
+    if (outcome.kind === "failed") {
+      // a refusal was toasted by the client; the fields keep what was typed
+      if (outcome.response.isLost) ToastUtil.show(outcome.response.error_desc);
       this.setSubmitting(false);
       return;
     }

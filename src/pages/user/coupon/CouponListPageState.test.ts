@@ -153,6 +153,7 @@ describe("taking a coupon", () => {
   ])("%s: the result 400 ms after the answer, then a coupon change", async (_name, answer, text, kind) => {
     vi.useFakeTimers();
     const take = vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(answer);
+    vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValue([]);
     let closeDialog!: () => void;
     const dialog = vi
       .spyOn(DialogUtil, "showActionResult")
@@ -161,6 +162,7 @@ describe("taking a coupon", () => {
     const done = state.takeCoupon(new CouponModel({ type_id: 31 }));
     // a second tap while the first runs takes nothing more
     state.onClickBtnEvent(new CouponModel({ type_id: 31 }));
+    await vi.advanceTimersByTimeAsync(0);
     expect(take).toHaveBeenCalledTimes(1);
     expect(take).toHaveBeenCalledWith("31", { isGlobal: true });
     await vi.advanceTimersByTimeAsync(399);
@@ -180,7 +182,8 @@ describe("a take whose answer was lost", () => {
   it("an unknown outcome is said, and the next tap reads first and sends nothing when it was taken", async () => {
     vi.useFakeTimers();
     const take = vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(lost);
-    const held = vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValueOnce(null);
+    // held before the first try: none; the read-back after the lost answer fails
+    const held = vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValueOnce([]).mockResolvedValueOnce(null);
     const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
     const result = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
     const state = makeState({ couponListType: T.coupon_center });
@@ -196,5 +199,26 @@ describe("a take whose answer was lost", () => {
     await second;
     expect(take).toHaveBeenCalledTimes(1);
     expect(result).toHaveBeenCalledWith(nav, "已领取", ActionDialogType.success);
+  });
+
+  it.each([
+    { name: "a coupon of the type held before the first try", after: [9], kind: ActionDialogType.warning },
+    { name: "a coupon that was not held then", after: [9, 10], kind: ActionDialogType.success },
+  ])("the read-back counts only what was not held before: $name", async ({ after, kind }) => {
+    vi.useFakeTimers();
+    vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(lost);
+    const held = (ids: number[]) => ids.map((bonus_id) => new CouponModel({ type_id: 31, bonus_id }));
+    vi.spyOn(CouponApi, "readHeldOfType")
+      .mockResolvedValueOnce(held([9]))
+      .mockResolvedValueOnce(held(after));
+    const result = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
+    const done = makeState({ couponListType: T.coupon_center }).takeCoupon(new CouponModel({ type_id: 31 }));
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+    expect(result).toHaveBeenCalledWith(
+      nav,
+      kind === ActionDialogType.success ? "已领取" : lost.error_desc,
+      kind,
+    );
   });
 });

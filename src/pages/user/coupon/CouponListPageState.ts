@@ -1,4 +1,5 @@
 import { COUPON_UNKNOWN, CouponApi } from "../../../api/coupon/CouponApi";
+import { CouponTakes } from "../../../api/coupon/CouponTakes";
 import { ZTApplication } from "../../../application";
 import { CategoryEvent, CategoryEventType } from "../../../model/eventbus/CategoryEvent";
 import { CouponEvent, CouponEventType } from "../../../model/eventbus/CouponEvent";
@@ -10,7 +11,6 @@ import type { CouponModel } from "../../../model/user/CouponModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { showUnknown } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { WholeListState } from "../../../component/refresh/WholeListState";
@@ -55,7 +55,7 @@ export class CouponListPageState extends WholeListState {
   /** Coupons whose take has not been answered; a second tap waits for the first. */
   private readonly taking = new Set<number>();
   // a take whose outcome is unknown is read back before it is sent again
-  private readonly tries = new ActionTriesByKey<number>();
+  private readonly takes = new CouponTakes();
 
   constructor(
     readonly args: CouponListArgs,
@@ -146,8 +146,7 @@ export class CouponListPageState extends WholeListState {
     if (this.taking.has(coupon.type_id)) return;
     this.taking.add(coupon.type_id);
     try {
-      const action = CouponApi.takeAction(String(coupon.type_id), this.args.isGlobalContent);
-      const outcome = await this.tries.of(coupon.type_id).run(action);
+      const outcome = await this.takes.run(String(coupon.type_id), this.args.isGlobalContent);
       await delay(TAKE_RESULT_DELAY_MS);
       const isTaken = outcome.kind === "done";
       if (isTaken) coupon.is_use = 2;
