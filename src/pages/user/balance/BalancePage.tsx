@@ -186,12 +186,14 @@ export default function BalancePage() {
                 aria-label={TAB_TITLES[tabIndex]}
               >
                 {tabIndex === 1 ? (
-                  <NormalContentView
-                    pendingLoad={frozenLoad ?? PENDING}
-                    onReload={loadFrozen}
-                    bgColor="#ffffff"
-                    child={records}
-                  />
+                  <div className={styles.frozen}>
+                    <NormalContentView
+                      pendingLoad={frozenLoad ?? PENDING}
+                      onReload={loadFrozen}
+                      bgColor="#ffffff"
+                      child={records}
+                    />
+                  </div>
                 ) : (
                   records
                 )}
