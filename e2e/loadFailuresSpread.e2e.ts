@@ -243,6 +243,15 @@ const SCREENS: Screen[] = [
     empty: "没有相关订单",
   },
   {
+    name: "充值记录's 预存款 seen on 商品寄存",
+    account: "channel",
+    open: pushed("/agency_recharge_record_page", { sales_id: CHANNEL }),
+    method: "sales.recharge.list",
+    match: byType("1"),
+    row: "agency-recharge-goods-item",
+    empty: "没有相关订单",
+  },
+  {
     name: "产品会员's member card",
     account: "promoter",
     open: pushed("/user_member_page"),
@@ -327,8 +336,9 @@ describe("a failed first load", () => {
     const page = await openHarness(screen);
     const failed = await armFailure(app!.context, screen.method, screen.kind, { match: screen.match });
     await screen.open(page);
-    // the one failure card, in the server's words for a refusal (the route sweep checks those words)
-    const retry = topOf(page).getByTestId("load-error-card").first();
+    // the one failure card, in the server's words for a refusal (the route sweep checks those words);
+    // a tab kept alive beside the one shown may draw its own
+    const retry = topOf(page).locator('[data-testid="load-error-card"]:not([inert] *)').first();
     await retry.waitFor();
     for (const text of [screen.empty, screen.madeUp]) {
       if (text) expect(await topOf(page).getByText(text).count(), String(text)).toBe(0);
@@ -385,6 +395,21 @@ describe("a slow first answer", () => {
     expect(await rowOf(topOf(page), screen.row).count()).toBe(0);
     answer.release();
     await rowOf(topOf(page), screen.row).first().waitFor();
+  });
+});
+
+describe("充值记录 with the prestore answer held", () => {
+  it("keeps 商品寄存 on the loading view with its deposits in, then shows them", async () => {
+    const page = await openHarness({ account: "channel" });
+    const answer = await holdAnswer(app!.context, "sales.recharge.list", { match: byType("1") });
+    await pushRoute(page, ["/agency_recharge_record_page", { sales_id: CHANNEL }]);
+    await expect.poll(answer.isHeld, { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => callsTo("sales.recharge.list", byType("0"))).toBe(1);
+    const goodsTab = topOf(page).getByRole("tabpanel", { name: "商品寄存" });
+    await goodsTab.getByTestId("LoadingView").waitFor();
+    expect(await goodsTab.getByTestId("agency-recharge-goods-item").count()).toBe(0);
+    answer.release();
+    await goodsTab.getByTestId("agency-recharge-goods-item").first().waitFor();
   });
 });
 

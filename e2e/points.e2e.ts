@@ -177,6 +177,25 @@ describe("balance", () => {
     expect(sent("zador.balance.list")).toHaveLength(1);
   });
 
+  it("shows without the frozen records; a failure of theirs is their own tab's card, whose tap loads them", async () => {
+    const page = await open("#/user_balance_page", (server) =>
+      server.addFault({ method: "zador.frozen_money.list", status: 500, times: 1 }),
+    );
+    const balance = page.getByTestId("balance-page");
+    await balance.getByTestId("balance-list-item").first().waitFor();
+    await balance.getByRole("tab", { name: "冻结记录" }).tap();
+    const card = balance.getByTestId("load-error-card");
+    await card.getByText("网络链接错误,点击重试").waitFor();
+    expect(await balance.getByText("没有余额记录").count()).toBe(0);
+    await expect(balance.getByTestId("balance-amounts").textContent()).resolves.toContain(
+      "可用余额 : 128.50",
+    );
+    await card.tap();
+    await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(20);
+    expect(await card.count()).toBe(0);
+    expect(sent("zador.frozen_money.list")).toHaveLength(2);
+  });
+
   it("a sideways swipe over the records changes the tab, and back", async () => {
     const page = await open("#/user_balance_page");
     const balance = page.getByTestId("balance-page");

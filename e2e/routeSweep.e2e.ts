@@ -233,7 +233,10 @@ async function failOnce(swept: SweptApp, row: LoadingRoute, method: string, kind
   const failure = swept.top.getByText(text).filter({ visible: true }).first();
   await failure.waitFor();
   await swept.expectNothingMadeUp(row.notRead);
-  swept.expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`).toBe(1);
+  // a call that fills more than one part is sent once for each
+  swept
+    .expect(swept.heard(method) - before + failedInBrowser(), `${method} sent once`)
+    .toBe(row.perOpen?.[method] ?? 1);
 
   await failure.tap();
   if (kind === "refused" && row.finalRefusal) {

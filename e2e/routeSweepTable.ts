@@ -65,7 +65,10 @@ export interface LoadingRoute extends Opening {
   notRead?: (string | RegExp)[];
   /** Not yet swept with an expired login on its first call: why (an open gap, not a rule). */
   expiredGap?: string;
-  /** Calls a first open sends more than once, one for each part it fills (a tab each): how often. */
+  /**
+   * Calls a first open sends more than once, one for each part it fills (a tab each): how often. A
+   * failing case fails one of them and counts them all.
+   */
   perOpen?: Record<string, number>;
   /** The first call's refusal stands, so its card offers no retry: why. */
   finalRefusal?: string;
@@ -142,7 +145,7 @@ export const SWEEP = {
   "/agency_order_create_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.product.list"], loaded: tidPrefix("agency-create-goods-"), notRead: ["没有商品"], pull: true },
   "/agency_order_create_submit_page": { account: "channel", args: { sales_id: 31, goodsList: { records: "AgencyGoodsModel", read: async (shop) => list(await shop("sales.product.list", { sales_id: "31", page: "1", per_page: "20" }), "sales_goods").slice(0, 1).map((g) => ({ ...g, buy_number: 1 })) } }, calls: ["sales.agency.info"], sideCalls: { "zador.region.list": "the region tree for the address picker, read again when the region row is tapped" }, loaded: "text=预存款结算" },
   "/agency_order_list_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.order.list"], loaded: tid("agency-order-item"), notRead: ["没有相关订单"], pull: true },
-  "/agency_recharge_record_page": { account: "channel", args: { sales_id: 31 }, calls: [], sideCalls: { "sales.recharge.list": "read once for each of its two tabs (types \"0\" and \"1\"), each tab with its own card and retry: walked through tab by tab in loadFailuresSpread.e2e.ts" }, perOpen: { "sales.recharge.list": 2 }, loaded: tid("agency-recharge-goods-item"), notRead: ["没有相关订单"], pull: "sales.recharge.list" },
+  "/agency_recharge_record_page": { account: "channel", args: { sales_id: 31 }, calls: ["sales.recharge.list"], perOpen: { "sales.recharge.list": 2 }, loaded: tid("agency-recharge-goods-item"), notRead: ["没有相关订单"], pull: "sales.recharge.list" },
   "/bargain_create_page": { prepare: giveAddress, args: { cartGroupList: cartGroups() }, calls: ["zador.consignee.list"], sideCalls: BALANCE_FOR_PAYING, loaded: tid("order-consignee"), notRead: ["请选择收货人"] },
   "/bargain_detail_page": { args: { bargainItemModel: { record: "BargainItemModel", read: async (shop) => list(await shop("zador.bargain.list", { page: "1", per_page: "10" }), "already")[0] } }, calls: ["zador.bargain.info", "zador.bargain.help.list"], loaded: tid("bargain-person-row"), notRead: ["还没有好友帮砍"] },
   "/bargain_list_page": { calls: ["zador.bargain.list"], loaded: tid("bargain-goods-item"), notRead: ["没有砍价购活动"], pull: true },
@@ -230,7 +233,7 @@ export const SWEEP = {
   "/spread_shop_apply_page": { args: { conditionModel: { record: "ShopOpenConditionModel", read: async () => ({}) } }, loadsNothing: "the shop application with the conditions handed over" },
   "/spread_shop_page": { account: "promoter", calls: ["zador.zelto.shop.info.new"], sideCalls: { "zador.affiliate.resources.get": "the posters, read for the poster dialog", "zador.shop.name.list": "the name choice, read for the name icon's dialog" }, loaded: tid("spread-shop-name") },
   "/spread_subusers_page": { account: "promoter", calls: ["zador.affiliate.user.list"], loaded: tid("spread-subuser-item"), notRead: ["0人", "没有相关记录"], pull: true },
-  "/user_balance_page": { calls: ["zador.balance.get", "zador.frozen_money.get", "zador.balance.list", "zador.frozen_money.list"], loaded: tid("balance-list-item"), notRead: ["可用余额 : 0", "没有余额记录"], pull: "zador.balance.list" },
+  "/user_balance_page": { calls: ["zador.balance.get", "zador.frozen_money.get", "zador.balance.list"], sideCalls: { "zador.frozen_money.list": "the frozen records, loaded after the page is shown: their own tab waits for them or shows its card" }, loaded: tid("balance-list-item"), notRead: ["可用余额 : 0", "没有余额记录"], pull: "zador.balance.list" },
   "/user_cancel_page": { loadsNothing: "the notice of what cancelling the account gives up" },
   "/user_collect_goods_page": { calls: ["zador.product.liked.list"], loaded: tid("goods-collect-item"), pull: true },
   "/user_comment_list_page": { args: { isSinglePage: true }, calls: ["zador.product.comment.list"], loaded: tid("user-comment-item"), notRead: ["没有相关评价"] },

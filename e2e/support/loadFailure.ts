@@ -64,16 +64,17 @@ export async function armFailure(
   return () => failed;
 }
 
-/** Holds the method's next answer until `release`; `isHeld` tells once it was asked. */
+/** Holds the method's next (matching) answer until `release`; `isHeld` tells once it was asked. */
 export async function holdAnswer(
   context: BrowserContext,
   method: string,
+  { match = () => true }: Pick<ArmOptions, "match"> = {},
 ): Promise<{ isHeld: () => boolean; release: () => void }> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let isHeld = false;
   await context.route(`**/v2/${method}`, async (route) => {
-    if (isHeld) return route.fallback();
+    if (isHeld || !match(paramsOf(route.request()))) return route.fallback();
     isHeld = true;
     await released;
     await route.fallback();

@@ -57,9 +57,16 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
     setGoods(list);
     return true;
   }, [salesId]);
-  // both start on opening; each tab waits on its own
+  // both start on opening; both tabs wait on the prestore load, the goods tab then on its own too
   const cashLoad = useFirstLoad(getCashRecord);
   const goodsLoad = useFirstLoad(getGoodsRecord);
+  // a retry from either tab's card is followed by both
+  const [cashRetry, setCashRetry] = useState<Promise<boolean> | null>(null);
+  const retryCash = useCallback(() => {
+    const load = cashLoad.retry();
+    setCashRetry(load);
+    return load;
+  }, [cashLoad.retry]);
   const controller = useTabController(TITLES.length, 0);
 
   const empty = () => (
@@ -69,17 +76,23 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
   );
   const buildPageView = (kind: AgencyRechargeRecordType) => (
     <NormalContentView
-      pendingLoad={kind === AgencyRechargeRecordType.storeGoods ? goodsLoad.promise : cashLoad.promise}
-      onReload={kind === AgencyRechargeRecordType.storeGoods ? goodsLoad.retry : cashLoad.retry}
+      pendingLoad={cashRetry ?? cashLoad.promise}
+      onReload={retryCash}
       child={
         kind === AgencyRechargeRecordType.storeGoods ? (
-          <RefreshList
-            items={goods}
-            keyOf={(r, i) => `${r.id ?? ""}-${i}`}
-            renderItem={(r) => <AgencyRechargeGoodsItem record={r} />}
-            renderEmpty={empty}
-            onRefresh={getGoodsRecord}
-            testId="agency-recharge-goods"
+          <NormalContentView
+            pendingLoad={goodsLoad.promise}
+            onReload={goodsLoad.retry}
+            child={
+              <RefreshList
+                items={goods}
+                keyOf={(r, i) => `${r.id ?? ""}-${i}`}
+                renderItem={(r) => <AgencyRechargeGoodsItem record={r} />}
+                renderEmpty={empty}
+                onRefresh={getGoodsRecord}
+                testId="agency-recharge-goods"
+              />
+            }
           />
         ) : (
           <RefreshList

@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 const open = () => pushOverStart({ "/user_balance_page": BalancePage }, "/user_balance_page");
+const methods = () => fake.server.requests.map((r) => r.method);
 const amounts = () => screen.getByTestId("balance-amounts").textContent;
 
 describe("BalancePage", () => {
@@ -25,7 +26,6 @@ describe("BalancePage", () => {
     ["zador.balance.get", "余额服务繁忙", "余额服务繁忙"],
     ["zador.frozen_money.get", "冻结余额服务繁忙", "网络链接错误,点击重试"],
     ["zador.balance.list", "余额记录服务繁忙", "网络链接错误,点击重试"],
-    ["zador.frozen_money.list", "冻结记录服务繁忙", "网络链接错误,点击重试"],
   ])(
     "a refused %s shows the server's text and the retry card, no made-up amount",
     async (method, text, card) => {
@@ -40,8 +40,62 @@ describe("BalancePage", () => {
       fireEvent.click(retry);
       await screen.findAllByTestId("balance-list-item");
       expect(amounts()).toMatch(/可用余额 : \d/);
+      // the frozen records follow: asked for before the next case's faults are set
+      await waitFor(() => expect(methods()).toContain("zador.frozen_money.list"));
     },
   );
+
+  it("shows the page once the balance records are in; the frozen records follow when they come", async () => {
+    let release!: () => void;
+    fake.server.addFault({
+      method: "zador.frozen_money.list",
+      until: new Promise<void>((r) => (release = r)),
+      times: 1,
+    });
+    open();
+    await screen.findAllByTestId("balance-list-item");
+    // the frozen records' answer is held (the server logs a call once it answers)
+    expect(methods()).not.toContain("zador.frozen_money.list");
+    fireEvent.click(screen.getByRole("tab", { name: "冻结记录" }));
+    expect(screen.getByTestId("LoadingView")).toBeTruthy();
+    expect(screen.queryByText("没有余额记录")).toBeNull();
+    release();
+    expect(await screen.findAllByText(/提现冻结/)).toHaveLength(20);
+    // (the footer may load the next page of balance records meanwhile)
+    expect(
+      methods()
+        .filter((m) => /^zador\.(balance|frozen_money)\./.test(m))
+        .slice(0, 4),
+    ).toEqual([
+      "zador.balance.get",
+      "zador.frozen_money.get",
+      "zador.balance.list",
+      "zador.frozen_money.list",
+    ]);
+  });
+
+  it.each([
+    ["a refusal", { errorCode: 50001, errorDesc: "冻结记录服务繁忙" }, "冻结记录服务繁忙"],
+    ["no usable answer", { status: 500 }, "网络链接错误,点击重试"],
+    ["an expired login", { errorCode: 10001, errorDesc: "token expired" }, "登录过期，请重新登录"],
+  ])("frozen records that fail with %s: their own tab's card, never no records", async (_, fault, card) => {
+    fake.server.addFault({ method: "zador.frozen_money.list", times: 1, ...fault });
+    open();
+    await screen.findAllByTestId("balance-list-item");
+    fireEvent.click(screen.getByRole("tab", { name: "冻结记录" }));
+    const failure = await screen.findByText(card, { selector: '[data-testid="load-error-card"] span' });
+    expect(screen.queryByText("没有余额记录")).toBeNull();
+    expect(screen.getByTestId("balance-amounts").textContent).toMatch(/可用余额 : \d/);
+    // the records tab is still there
+    fireEvent.click(screen.getByRole("tab", { name: "余额记录" }));
+    expect(screen.getAllByTestId("balance-list-item").length).toBeGreaterThan(0);
+    if ("errorCode" in fault && fault.errorCode === 10001) return;
+    fireEvent.click(screen.getByRole("tab", { name: "冻结记录" }));
+    fireEvent.click(screen.getByText(card, { selector: '[data-testid="load-error-card"] span' }));
+    expect(await screen.findAllByText(/提现冻结/)).toHaveLength(20);
+    expect(failure.isConnected).toBe(false);
+    expect(fake.server.requests.filter((r) => r.method === "zador.frozen_money.list")).toHaveLength(2);
+  });
 
   it("a frozen amount that cannot be read stops the first load at the retry card", async () => {
     fake.server.addFault({ method: "zador.frozen_money.get", body: '{"error_code":0}', times: 1 });

@@ -30,6 +30,9 @@ import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
+// the frozen tab before its load has started
+const PENDING = new Promise<boolean>(() => undefined);
+
 type RecordFetcher = (params: BalanceRecordParams) => Promise<BalanceRecordResponse>;
 
 /** One record list's paging, its answers dropped once the page has closed. */
@@ -84,16 +87,26 @@ export default function BalancePage() {
     return "refused";
   }, [isMounted, failure]);
 
-  // the amounts and both record lists, or the retry card: no amount it could not read is drawn
+  // the frozen records come after the first load; their own tab waits for them or shows its card
+  const [frozenLoad, setFrozenLoad] = useState<Promise<boolean> | null>(null);
+  const loadFrozen = useCallback(() => {
+    const load = frozen.firstLoad();
+    load.catch(() => undefined);
+    setFrozenLoad(load);
+    return load;
+  }, [frozen.firstLoad]);
+
+  // the amounts and the balance records, or the retry card: no amount it could not read is drawn
   const firstLoad = useFirstLoad(
     useCallback(async () => {
       if ((await getBalanceValue()) !== "ok") return false;
       const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
       if (!isMounted() || frozenAmount === null) return false;
       setFrozenText(frozenAmount);
-      const [isBalancesOk, isFrozenOk] = await Promise.all([balances.onRefresh(), frozen.onRefresh()]);
-      return isBalancesOk && isFrozenOk;
-    }, [getBalanceValue, isMounted, balances.onRefresh, frozen.onRefresh]),
+      if (!(await balances.onRefresh())) return false;
+      if (isMounted()) void loadFrozen();
+      return true;
+    }, [getBalanceValue, isMounted, balances.onRefresh, loadFrozen]),
     failure,
   );
 
@@ -104,6 +117,22 @@ export default function BalancePage() {
   }, [getBalanceValue, balances.onRefresh]);
 
   const shown = tabIndex === 1 ? frozen : balances;
+  // no footer to load more while the frozen tab waits for its first page or shows its failure
+  const onLoad = tabIndex === 1 && !frozen.hasLoaded ? undefined : shown.onLoad;
+  const records =
+    shown.items.length === 0 ? (
+      <ZTPlaceHoderView
+        key={tabIndex}
+        type={PlaceHoderType.balance}
+        imageSize={300}
+        bgColor="#ffffff"
+        useThemeColor={false}
+      />
+    ) : (
+      shown.items.map((record, i) => (
+        <BalanceListItem key={i} record={record} isLast={i === shown.items.length - 1} />
+      ))
+    );
   const label = (isSelected: boolean) => ({
     fontSize: ScreenUtil.setSp(46),
     fontWeight: isSelected ? 700 : 300,
@@ -119,7 +148,7 @@ export default function BalancePage() {
           child={
             <RefreshList
               onRefresh={onRefresh}
-              onLoad={shown.onLoad}
+              onLoad={onLoad}
               noMore={shown.noMore}
               testId="balance-refresh-list"
             >
@@ -156,18 +185,17 @@ export default function BalancePage() {
                 role="tabpanel"
                 aria-label={TAB_TITLES[tabIndex]}
               >
-                {shown.items.length === 0 ? (
-                  <ZTPlaceHoderView
-                    key={tabIndex}
-                    type={PlaceHoderType.balance}
-                    imageSize={300}
-                    bgColor="#ffffff"
-                    useThemeColor={false}
-                  />
+                {tabIndex === 1 ? (
+                  <div className={styles.frozen}>
+                    <NormalContentView
+                      pendingLoad={frozenLoad ?? PENDING}
+                      onReload={loadFrozen}
+                      bgColor="#ffffff"
+                      child={records}
+                    />
+                  </div>
                 ) : (
-                  shown.items.map((record, i) => (
-                    <BalanceListItem key={i} record={record} isLast={i === shown.items.length - 1} />
-                  ))
+                  records
                 )}
               </div>
             </RefreshList>
