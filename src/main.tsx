@@ -36,6 +36,11 @@ function prepareStart(name: string): Promise<unknown> {
 export async function main(): Promise<void> {
   // development and test builds only (production bundles carry no harness); it loads meanwhile
   const harnessLoad = import.meta.env.MODE === "production" ? null : import("./harness/harness");
+  const initial = parseStartLocation(window.location.hash);
+  // a start on the shop shell asks for its home's data once the stored sign-in is read, while the
+  // shell's code is still on its way (index.html names this code with the shell's); should it not
+  // load, the home asks itself
+  const homeData = initial.name === "/main_page" ? import("./pages/home/homeEarly").catch(() => null) : null;
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
   await SpUtil.init();
@@ -49,8 +54,9 @@ export async function main(): Promise<void> {
   installGlobalLoadingDialog();
   // before any page listens: pages that react to a sign-out find the user already gone
   UserSignOut.install();
+  // the sign-out of an expired sign-in listens before the first answer can come
+  void homeData?.then((early) => early?.startHomeData());
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"
-  const initial = parseStartLocation(window.location.hash);
   const canStart = await canBuildRoute(initial.name, initial.args);
   await prepareStart(canStart ? initial.name : "/");
   if (canStart) appNavigator.start(initial.name, initial.args);
