@@ -44,6 +44,9 @@ export async function main(): Promise<void> {
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
   await SpUtil.init();
+  // before any page listens or any answer comes: pages that react to a sign-out find the user gone
+  UserSignOut.install();
+  void homeData?.then((early) => early?.startHomeData());
   await whenWindowHasSize();
 
   const harness = await harnessLoad;
@@ -52,10 +55,6 @@ export async function main(): Promise<void> {
   );
   harness?.installTestHooks();
   installGlobalLoadingDialog();
-  // before any page listens: pages that react to a sign-out find the user already gone
-  UserSignOut.install();
-  // the sign-out of an expired sign-in listens before the first answer can come
-  void homeData?.then((early) => early?.startHomeData());
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"
   const canStart = await canBuildRoute(initial.name, initial.args);
   await prepareStart(canStart ? initial.name : "/");

@@ -62,12 +62,19 @@ export class HomePageState extends ChangeNotifier {
   private hasReadHeader = false;
   private hasReadRecommend = false;
   private hasReadActivity = false;
+  private refreshRun: Promise<boolean> | null = null;
 
   /**
    * The pull's refresh: header data, then the goods in the background, then the unread count.
    * False when a header call failed (the lists shown stay).
    */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    // a list mounted again while its refresh runs (React's strict mode) runs it again: one load
+    this.refreshRun ??= this.refreshOnce().finally(() => (this.refreshRun = null));
+    return this.refreshRun;
+  }
+
+  private async refreshOnce(): Promise<boolean> {
     // the first refresh draws from the answers a start on the shell asked for, with the unread count
     const early = this.isFirstLoad ? takeHomeData() : undefined;
     const isRead = await this.loadHomeData(this.isFirstLoad, early);
