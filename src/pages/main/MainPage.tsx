@@ -214,7 +214,7 @@ export default function MainPage() {
           });
         }
         if (!mounted.current) return;
-        void requestShowWindow();
+        void requestShowWindow(duties);
         if (isWeb) return;
         void VersionUtil.loadRemoteVersion(navigator, false);
         void RootStartup.loadLaunchImage();
@@ -227,8 +227,10 @@ export default function MainPage() {
       })();
     }, 0);
 
-    async function requestShowWindow(): Promise<void> {
-      const { RootStartup, showCouponWindow } = await loadDuties();
+    async function requestShowWindow({
+      RootStartup,
+      showCouponWindow,
+    }: typeof import("./mainDuties")): Promise<void> {
       const shown = await RootStartup.showMainHintWindow(navigator);
       // a shell closed meanwhile offers nothing more
       if (!shown && mounted.current) await showCouponWindow(navigator);
