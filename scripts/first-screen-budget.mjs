@@ -25,7 +25,9 @@ const htmlBytes = gzipSync(indexHtml).length;
 over ||= htmlBytes > INDEX_HTML_BUDGET_KB * 1024;
 console.log(
   `index.html: ${kb(htmlBytes)} KB gzip, budget ${INDEX_HTML_BUDGET_KB} KB` +
-    (htmlBytes > INDEX_HTML_BUDGET_KB * 1024 ? "  OVER BUDGET: keep what the first paint does not need out of it" : ""),
+    (htmlBytes > INDEX_HTML_BUDGET_KB * 1024
+      ? "  OVER BUDGET: keep what the first paint does not need out of it"
+      : ""),
 );
 for (const buildName of Object.keys(FIRST_SCREENS)) {
   const screen = firstScreen(chunks, buildName);
