@@ -50,7 +50,9 @@ type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
  * Every start asks for its whole road at once. A small script at the top of index.html reads the
  * start route from the address and the platform from the phone shell, and names each file of that
  * road (its chunks and their styles, `scripts/roads.mjs`) as a preload beside the entry, so no chunk
- * of the road waits for another to arrive before it is asked for.
+ * of the road waits for another to arrive before it is asked for. index.html carries the roads of a
+ * start on "/" and on the shop shell; the whole map is a script of its own, fetched by a start on
+ * any other address, so the bytes read before the first paint stay few.
  */
 function preloadRoads(mode: string): Plugin {
   // development and test builds start with their test hooks too (src/main.tsx)
