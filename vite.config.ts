@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -49,7 +50,9 @@ type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
  * Every start asks for its whole road at once. A small script at the top of index.html reads the
  * start route from the address and the platform from the phone shell, and names each file of that
  * road (its chunks and their styles, `scripts/roads.mjs`) as a preload beside the entry, so no chunk
- * of the road waits for another to arrive before it is asked for.
+ * of the road waits for another to arrive before it is asked for. index.html carries the roads of a
+ * start on "/" and on the shop shell; the whole map is a script of its own, fetched by a start on
+ * any other address, so the bytes read before the first paint stay few.
  */
 function preloadRoads(mode: string): Plugin {
   // development and test builds start with their test hooks too (src/main.tsx)
@@ -97,8 +100,15 @@ function preloadRoads(mode: string): Plugin {
             (roads[route] ??= { web: [], native: [] })[platform] = [...new Set(named)];
           }
         }
-        const map: RoadMap = { files, roads };
-        const script = `<script>(${preloadRoad.toString()})(${JSON.stringify(map)})</script>`;
+        // the whole map is a file of its own, read only by a start on another address
+        const whole = `(${preloadRoad.toString()})(${JSON.stringify({ files, roads })});\n`;
+        const wholeFile = `assets/roads-${createHash("sha256").update(whole).digest("base64url").slice(0, 8)}.js`;
+        (this as unknown as { emitFile(file: object): string }).emitFile({
+          type: "asset",
+          fileName: wholeFile,
+          source: whole,
+        });
+        const script = `<script>(${preloadRoad.toString()})(${JSON.stringify(inlineMap(files, roads))}, "./${wholeFile}")</script>`;
         return html.replace("</head>", `  ${script}\n  </head>`);
       },
     },
@@ -110,12 +120,28 @@ interface RoadMap {
   roads: Record<string, Record<Platform, number[]>>;
 }
 
+/** The routes whose roads index.html carries itself: a start with no address, and the shop shell. */
+const INLINE_ROADS = ["/", "/main_page"];
+
+/** The map cut to `INLINE_ROADS`, so index.html stays small. */
+function inlineMap(files: string[], roads: RoadMap["roads"]): RoadMap {
+  const kept: string[] = [];
+  const indexOf = (i: number) => {
+    const at = kept.indexOf(files[i]);
+    return at >= 0 ? at : kept.push(files[i]) - 1;
+  };
+  const cut: RoadMap["roads"] = {};
+  for (const route of INLINE_ROADS)
+    cut[route] = { web: roads[route].web.map(indexOf), native: roads[route].native.map(indexOf) };
+  return { files: kept, roads: cut };
+}
+
 /**
  * Runs in index.html before the app's code (its source is inlined there): preloads the files of the
  * start route's road. The platform is read as the phone shell's bridge tells it, the route as the
- * app reads the address.
+ * app reads the address. A road that the map does not hold is in the whole map at `more`.
  */
-function preloadRoad(map: RoadMap): void {
+function preloadRoad(map: RoadMap, more?: string): void {
   const w = window as unknown as {
     CapacitorCustomPlatform?: { name: string };
     androidBridge?: unknown;
@@ -127,7 +153,16 @@ function preloadRoad(map: RoadMap): void {
   const hash = location.hash.slice(1);
   const q = hash.indexOf("?");
   const road = map.roads[(q < 0 ? hash : hash.slice(0, q)) || "/"];
-  if (!road) return;
+  if (!road) {
+    if (more) {
+      const script = document.createElement("script");
+      script.src = more;
+      // the start waits on the files it names
+      script.fetchPriority = "high";
+      document.head.appendChild(script);
+    }
+    return;
+  }
   for (const i of road[isPhone ? "native" : "web"]) {
     const href = `./${map.files[i]}`;
     const link = document.createElement("link");

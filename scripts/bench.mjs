@@ -2,7 +2,7 @@
 //
 //   npm run bench                     build, then run every measurement
 //   npm run bench -- first-screen     only the named measurements
-//   npm run bench -- --no-build --runs=5
+//   npm run bench -- --no-build --runs=5   the builds already made (their module graph made again in memory)
 //
 // Each measurement is one function in MEASUREMENTS; it gets a browser and the served build and
 // returns result rows. A row with a `budget` fails the run (exit code 1) when over it; a row with an
@@ -110,20 +110,20 @@ async function measureFirstScreen({ browser, baseUrl, runs, chunks }) {
       detail: `LCP ${median(floorLcp).toFixed(0)} ms; ${PROFILE}; median of ${runs}`,
     },
   ];
-  const counted = chunks ? firstScreenFiles(chunks) : null;
+  const counted = firstScreenFiles(chunks);
   for (const name of Object.keys(BUILDS)) {
     const runsOf = samples[name];
     const jsBefore = (at) =>
       runsOf.map((s) => gzipKB(s.scripts.filter((e) => e.end <= s[at]).map((e) => e.path)));
     // a phone runs its plugins' native code in place of the browser code the play loads
-    const isStandIn = (path) => name === "Android" && counted?.standIns.has(path.split("/").pop());
+    const isStandIn = (path) => name === "Android" && counted.standIns.has(path.split("/").pop());
     const firstScreenJs = runsOf.map((s) =>
       gzipKB(s.firstScripts.map((e) => e.path).filter((p) => !isStandIn(p))),
     );
     const firstScreenScripts = [...new Set(runsOf[0].firstScripts.map((e) => e.path))];
     const uncounted = firstScreenScripts
       .map((p) => p.split("/").pop())
-      .filter((f) => counted && !counted[name].has(f) && !(name === "Android" && counted.standIns.has(f)));
+      .filter((f) => !counted[name].has(f) && !(name === "Android" && counted.standIns.has(f)));
     const ratios = (key, floor) => runsOf.map((s, i) => s[key] / floor[i]);
     rows.push(
       { label: `${name}: JS before first paint`, value: median(jsBefore("fcp")), unit: "KB gzip" },
@@ -343,7 +343,16 @@ async function measureJourneys({ browser, runs, shouldBuild }) {
       ),
     ];
   };
+  const early = samples.map((s) => s.callsBeforeFrame);
   return [
+    {
+      label: "shell: server calls started before its first frame",
+      value: median(early.map((calls) => calls.length)),
+      unit: "calls",
+      detail: early
+        .map((calls) => calls.map((c) => `${c.method} ${c.start.toFixed(0)}–${c.end.toFixed(0)}`).join(", "))
+        .join("\n    "),
+    },
     ...row("shell: tab bar drawn", "tabBar", AIMS.shellTabBarMs, true),
     ...row("shell: goods grid drawn", "grid", AIMS.shellGridMs, true),
     ...row("goods detail: frame after the tap", "detailFrame", AIMS.afterTapMs),
@@ -363,6 +372,7 @@ async function runJourney(browser, baseUrl, stored) {
     const { page, mark, tapped, waves } = shell;
     const tabBar = await mark("tabBar");
     const grid = await mark("grid");
+    const callsBeforeFrame = await serverCallsBefore(page, tabBar);
     await waitQuiet(page);
     await page.evaluate(() => window.__bench.watch(["detailFrame", "detailContent"]));
     await page.locator('[data-testid="home-goods-view"]:not([data-goods-id="-1"])').first().tap();
@@ -372,6 +382,7 @@ async function runJourney(browser, baseUrl, stored) {
     figures = {
       tabBar,
       grid,
+      callsBeforeFrame,
       detailFrame: detailFrame - tap,
       detailContent: detailContent - tap,
       waves: {
@@ -434,6 +445,22 @@ async function openJourneyPage(browser, baseUrl, stored) {
   const tapped = () => page.evaluate(() => window.__bench.lastTap);
   const waves = (from, to) => page.evaluate(([f, t]) => window.__scriptWaves(f, t), [from, to]);
   return { page, mark, tapped, waves };
+}
+
+/** The server calls (their method names) that started before `at`, with their start and end in ms. */
+function serverCallsBefore(page, at) {
+  return page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime < t && /\/zador\.[\w.]+$/.test(new URL(e.name).pathname))
+        .map((e) => ({
+          method: new URL(e.name).pathname.split("/").pop(),
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+    at,
+  );
 }
 
 /** Until no file or call has finished for 1.5 s: the page has done what it does on its own. */
@@ -676,9 +703,14 @@ function parseArgs(argv) {
 
 async function main() {
   const { names, runs, shouldBuild } = parseArgs(process.argv.slice(2));
-  // the build's own module graph tells which loaded files the budget check counts
-  const chunks = shouldBuild ? await buildChunks({ write: true }) : null;
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is missing: run without --no-build");
+  // the build's own module graph tells which loaded files the budget check counts; without a build
+  // the same graph is made in memory, and must name the files dist/ holds
+  if (!shouldBuild && !existsSync(join(DIST, "index.html")))
+    throw new Error("dist/ is missing: run without --no-build");
+  const chunks = await buildChunks({ write: shouldBuild });
+  const stale = [...chunks.keys()].filter((file) => !existsSync(join(DIST, file)));
+  if (stale.length)
+    throw new Error(`dist/ was built from other sources (no ${stale[0]}): run without --no-build`);
 
   const server = await serveDist();
   const browser = await chromium.launch({

@@ -1,18 +1,34 @@
-// The first screen's JavaScript budget and the page routes' budgets, checked from the production
-// build's module graph (no browser, no timing). Fails when either build's first screen, or a route
-// reached by its usual road, loads more than its budget.
+// The first screen's JavaScript budget, index.html's size and the page routes' budgets, checked from
+// the production build's module graph (no browser, no timing). Fails when either build's first
+// screen, index.html, or a route reached by its usual road, is over its budget.
 //
 //   node scripts/first-screen-budget.mjs
 import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { FIRST_SCREENS, FIRST_SCREEN_BUDGETS_KB, ROOT, buildChunks, firstScreen } from "./firstScreen.mjs";
+import { gzipSync } from "node:zlib";
+import {
+  FIRST_SCREENS,
+  FIRST_SCREEN_BUDGETS_KB,
+  INDEX_HTML_BUDGET_KB,
+  ROOT,
+  buildOutput,
+  firstScreen,
+} from "./firstScreen.mjs";
 import { routeRoads } from "./routeBudget.mjs";
 const LARGEST = 5;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-const chunks = await buildChunks();
+const { chunks, indexHtml } = await buildOutput();
 let over = false;
+const htmlBytes = gzipSync(indexHtml).length;
+over ||= htmlBytes > INDEX_HTML_BUDGET_KB * 1024;
+console.log(
+  `index.html: ${kb(htmlBytes)} KB gzip, budget ${INDEX_HTML_BUDGET_KB} KB` +
+    (htmlBytes > INDEX_HTML_BUDGET_KB * 1024
+      ? "  OVER BUDGET: keep what the first paint does not need out of it"
+      : ""),
+);
 for (const buildName of Object.keys(FIRST_SCREENS)) {
   const screen = firstScreen(chunks, buildName);
   const isOver = screen.gzipBytes > FIRST_SCREEN_BUDGETS_KB[buildName] * 1024;

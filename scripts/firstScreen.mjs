@@ -25,8 +25,14 @@ export const FIRST_SCREENS = {
   Android: roadModules("/", "native").filter((m) => !PLUGIN_BROWSER_MODULES.includes(m)),
 };
 
-/** Builds the production bundle (in memory unless `write`) and returns its chunks by file name. */
-export async function buildChunks({ write = false } = {}) {
+/** Most gzip bytes of `index.html`, which the browser reads before it paints anything. */
+export const INDEX_HTML_BUDGET_KB = 3;
+
+/**
+ * Builds the production bundle (in memory unless `write`) and returns its chunks by file name and
+ * the text of its `index.html`.
+ */
+export async function buildOutput({ write = false } = {}) {
   const result = await build({
     root: ROOT,
     mode: "production",
@@ -34,7 +40,16 @@ export async function buildChunks({ write = false } = {}) {
     build: { write, reportCompressedSize: false },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  return new Map(outputs.filter((o) => o.type === "chunk").map((c) => [c.fileName, c]));
+  const html = outputs.find((o) => o.type === "asset" && o.fileName === "index.html");
+  return {
+    chunks: new Map(outputs.filter((o) => o.type === "chunk").map((c) => [c.fileName, c])),
+    indexHtml: String(html?.source ?? ""),
+  };
+}
+
+/** Builds the production bundle (in memory unless `write`) and returns its chunks by file name. */
+export async function buildChunks(options) {
+  return (await buildOutput(options)).chunks;
 }
 
 /** Adds a chunk and every chunk it imports statically to `into`. */

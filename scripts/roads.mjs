@@ -47,13 +47,17 @@ export const ROOT_PAGE_MODULES = ["src/pages/spread/SpreadPage.tsx", "src/pages/
 /** Every route but the first screen's needs the route table and the areas' page lists. */
 export const TABLE_MODULES = ["src/route/routeTable.tsx", "src/route/pageLists.ts"];
 
+/** What a start on the shell asks for its home's first data with (src/main.tsx). */
+export const HOME_DATA_MODULE = "src/pages/home/homeEarly.ts";
+
 /**
  * Modules a route draws first beyond its page (from its page list): what the page imports
  * dynamically on its way to the first frame.
  */
 export const FIRST_DRAW_MODULES = {
-  // the shell opens on its home tab
-  "/main_page": ["src/pages/home/HomePage.tsx"],
+  // the shell opens on its home tab, whose first data the start asks for beside the shell's code,
+  // and runs its start-up duties right after its first frame
+  "/main_page": ["src/pages/home/HomePage.tsx", HOME_DATA_MODULE, "src/pages/main/mainDuties.ts"],
 };
 
 /**
@@ -144,8 +148,8 @@ export function roadPictures(route, platform) {
 
 /**
  * The chunk groups of the build, one per stretch of road, in the order a start meets them: what the
- * launch page draws, the root page's body, the phone launch's file access, and the shop shell with
- * the route table and its home tab. A module goes to the first group whose road reaches it through
+ * launch page draws, the root page's body, the phone launch's file access, the calls of the shell's
+ * home, and the shop shell with the route table and its home tab. A module goes to the first group whose road reaches it through
  * static imports (after the entry's own, "start"); what no road reaches is split as the bundler
  * splits by itself (pages opened later, code loaded on first use).
  */
@@ -153,6 +157,8 @@ export const ROAD_GROUPS = [
   { name: "launch", modules: LAUNCH_MODULES.web },
   { name: "root", modules: ROOT_PAGE_MODULES },
   { name: "launch-phone", modules: LAUNCH_MODULES.native },
+  // apart from the shell, so the home's first calls need not wait for the shell's code
+  { name: "home-data", modules: [HOME_DATA_MODULE] },
   {
     name: "shell",
     modules: [...TABLE_MODULES, "src/pages/main/MainPage.tsx", "src/pages/home/HomePage.tsx"],

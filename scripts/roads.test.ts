@@ -19,7 +19,13 @@ describe("the roads of a start", () => {
     [
       "/main_page",
       "web",
-      ["src/route/routeTable.tsx", "src/pages/main/MainPage.tsx", "src/pages/home/HomePage.tsx"],
+      [
+        "src/route/routeTable.tsx",
+        "src/pages/main/MainPage.tsx",
+        "src/pages/home/HomePage.tsx",
+        "src/pages/home/homeEarly.ts",
+        "src/pages/main/mainDuties.ts",
+      ],
     ],
     ["/goods_detail_page", "web", ["src/route/pageLists.ts", "src/pages/goods/GoodsDetailPage.tsx"]],
   ] as const)("%s on %s takes its page and what it draws first", (route, platform, expected) => {

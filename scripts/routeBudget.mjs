@@ -23,13 +23,13 @@ export const ROUTE_MODULES = {
  * so that what a later change adds is looked at).
  */
 export const ROUTE_ROADS = [
-  { route: "/main_page", from: [], budgetKB: 81.5 },
+  { route: "/main_page", from: [], budgetKB: 87 },
   // the shop shell opened by its address: the entry and the whole road
-  { route: "/main_page", from: [], cold: true, budgetKB: 186 },
-  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 40 },
+  { route: "/main_page", from: [], cold: true, budgetKB: 192 },
+  { route: "/goods_detail_page", from: ["/main_page"], budgetKB: 39 },
   // the cart is the shell's cart tab; the confirmation's provider brings the order calls' APIs
-  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 30.5 },
-  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 42.6 },
+  { route: "/order_create_page", from: ["/main_page", "/cart_page"], budgetKB: 29.5 },
+  { route: "/order_manage_page", from: ["/main_page"], budgetKB: 41.6 },
 ];
 
 function routeFiles(chunks, route, into = new Set()) {

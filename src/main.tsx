@@ -36,9 +36,17 @@ function prepareStart(name: string): Promise<unknown> {
 export async function main(): Promise<void> {
   // development and test builds only (production bundles carry no harness); it loads meanwhile
   const harnessLoad = import.meta.env.MODE === "production" ? null : import("./harness/harness");
+  const initial = parseStartLocation(window.location.hash);
+  // a start on the shop shell asks for its home's data once the stored sign-in is read, while the
+  // shell's code is still on its way (index.html names this code with the shell's); should it not
+  // load, the home asks itself
+  const homeData = initial.name === "/main_page" ? import("./pages/home/homeEarly").catch(() => null) : null;
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
   await SpUtil.init();
+  // before any page listens or any answer comes: pages that react to a sign-out find the user gone
+  UserSignOut.install();
+  void homeData?.then((early) => early?.startHomeData());
   await whenWindowHasSize();
 
   const harness = await harnessLoad;
@@ -47,10 +55,7 @@ export async function main(): Promise<void> {
   );
   harness?.installTestHooks();
   installGlobalLoadingDialog();
-  // before any page listens: pages that react to a sign-out find the user already gone
-  UserSignOut.install();
   // private arguments come only with a push inside the app; a page that needs them starts over at "/"
-  const initial = parseStartLocation(window.location.hash);
   const canStart = await canBuildRoute(initial.name, initial.args);
   await prepareStart(canStart ? initial.name : "/");
   if (canStart) appNavigator.start(initial.name, initial.args);

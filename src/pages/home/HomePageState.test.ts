@@ -116,6 +116,21 @@ describe("HomePageState", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("a refresh asked again while it runs (a list mounted twice) loads once; the next one loads again", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    const first = state.refresh();
+    state.setMounted(false);
+    state.setMounted(true);
+    expect(state.refresh()).toBe(first);
+    await first;
+    await vi.waitFor(() => expect(state.isFirstLoad).toBe(false));
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledOnce();
+    expect(HomeApi.getHomeRecommandGoods).toHaveBeenCalledOnce();
+    await state.refresh();
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(2);
+  });
+
   it("drops answers that arrive after the page has gone", async () => {
     const state = new HomePageState();
     state.setMounted(false);

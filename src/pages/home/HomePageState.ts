@@ -12,6 +12,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { getProvide } from "../../utils/state/provide";
+import { takeHomeData, type HomeCalls } from "./homeEarly";
 
 /** The nav entry whose link always opens the global-purchase home. */
 export const GLOBAL_NAV_NAME = "全球购";
@@ -61,30 +62,39 @@ export class HomePageState extends ChangeNotifier {
   private hasReadHeader = false;
   private hasReadRecommend = false;
   private hasReadActivity = false;
+  private refreshRun: Promise<boolean> | null = null;
 
   /**
    * The pull's refresh: header data, then the goods in the background, then the unread count.
    * False when a header call failed (the lists shown stay).
    */
-  async refresh(): Promise<boolean> {
-    const isRead = await this.loadHomeData(this.isFirstLoad);
-    void this.loadHomeGoodsData(this.isFirstLoad);
-    if (UserUtil.isLogin()) void getProvide(MainPageProvide).loadMessageCount();
+  refresh(): Promise<boolean> {
+    // a list mounted again while its refresh runs (React's strict mode) runs it again: one load
+    this.refreshRun ??= this.refreshOnce().finally(() => (this.refreshRun = null));
+    return this.refreshRun;
+  }
+
+  private async refreshOnce(): Promise<boolean> {
+    // the first refresh draws from the answers a start on the shell asked for, with the unread count
+    const early = this.isFirstLoad ? takeHomeData() : undefined;
+    const isRead = await this.loadHomeData(this.isFirstLoad, early);
+    void this.loadHomeGoodsData(this.isFirstLoad, early);
+    if (!early && UserUtil.isLogin()) void getProvide(MainPageProvide).loadMessageCount();
     return isRead;
   }
 
   /** Banners, navigation and advertisements at once; a failed call replaces nothing. */
-  async loadHomeData(useCache: boolean): Promise<boolean> {
+  async loadHomeData(useCache: boolean, api: HomeCalls = HomeApi): Promise<boolean> {
     const calls = await Promise.allSettled([
-      HomeApi.getHomeBanner(useCache).then((list) => {
+      api.getHomeBanner(useCache).then((list) => {
         if (!this.isDisposed && !isFailedAnswer(list)) this.bannerList = list;
         return list;
       }),
-      HomeApi.getHomeNav(useCache).then((list) => {
+      api.getHomeNav(useCache).then((list) => {
         if (!this.isDisposed && !isFailedAnswer(list)) this.navList = rewriteGlobalNav(list);
         return list;
       }),
-      HomeApi.getHomeMiddleAD(useCache).then((list) => {
+      api.getHomeMiddleAD(useCache).then((list) => {
         if (!this.isDisposed && !isFailedAnswer(list)) this.adList = list;
         return list;
       }),
@@ -99,13 +109,13 @@ export class HomePageState extends ChangeNotifier {
   }
 
   /** Both goods lists at once, each padded to an even count; the latest answer wins. */
-  async loadHomeGoodsData(useCache: boolean): Promise<void> {
+  async loadHomeGoodsData(useCache: boolean, api: HomeCalls = HomeApi): Promise<void> {
     const [recommend, activity] = await Promise.allSettled([
-      HomeApi.getHomeRecommandGoods(useCache).then((list) => {
+      api.getHomeRecommandGoods(useCache).then((list) => {
         if (!this.isDisposed && !isFailedAnswer(list)) this.recommendGoodsList = padToEven(list);
         return list;
       }),
-      HomeApi.getHomeActivityGoods(useCache).then((list) => {
+      api.getHomeActivityGoods(useCache).then((list) => {
         if (!this.isDisposed && !isFailedAnswer(list)) this.activityGoodsList = padToEven(list);
         return list;
       }),

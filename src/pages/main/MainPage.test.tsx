@@ -28,6 +28,7 @@ import { settings } from "../../config/settings";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
+import { ServerCalls } from "../../utils/net/ServerCalls";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionUtil } from "../../utils/VersionUtil";
@@ -420,6 +421,26 @@ describe("MainPage start-up duties on the phones", () => {
     act(() => void push.deliver({ extras: { url: "goods_id=7" } }));
     await waitFor(() => expect(routeNames(nav)).toContain("/goods_detail_page"));
     expect(routeNames(nav).filter((n) => n === "/goods_detail_page")).toHaveLength(1);
+  });
+
+  it("start right after the first frame while the home's calls are still out, in their order", async () => {
+    const register = vi.spyOn(wechat, "register");
+    const hint = vi.spyOn(RootStartup, "showMainHintWindow");
+    const navEvent = vi.spyOn(RootStartup, "dealLaunchNavEvent");
+    // an answer that does not come: the network never settles
+    ServerCalls.started();
+    try {
+      renderShell();
+      await waitFor(() => expect(navEvent).toHaveBeenCalledOnce());
+      expect(register).toHaveBeenCalledOnce();
+      expect(oneKey.inits).toHaveLength(1);
+      const order = [hint, VersionUtil.loadRemoteVersion, RootStartup.loadLaunchImage, navEvent].map(
+        (spy) => vi.mocked(spy).mock.invocationCallOrder[0],
+      );
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    } finally {
+      ServerCalls.ended();
+    }
   });
 
   it("on a start by a push link follow it and leave the clipboard alone", async () => {

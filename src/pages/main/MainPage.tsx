@@ -22,7 +22,7 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { whenIdle } from "../../utils/ui/whenIdle";
+import { takeCartStart } from "../home/homeEarly";
 import { MainBottomNavBar } from "./components/MainBottomNavBar";
 import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomItems";
 import { buildMainTabPages, cartTabHasLoading } from "./mainTabs";
@@ -40,7 +40,7 @@ function isTabIndex(index: unknown): index is number {
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < MAIN_TAB_TITLES.length;
 }
 
-/** The start-up duties' code: it is not needed for the first tab, so it comes once that has drawn. */
+/** The start-up duties' code: a chunk of its own, which a start on the shell loads with its road. */
 const loadDuties = chunkLoader(() => import("./mainDuties"));
 
 /** Runs `duty` with the duties' code; a failed load is logged (the duty is not done). */
@@ -62,11 +62,15 @@ function recordPageByUM(isWeb: boolean): void {
   if (!isWeb) record((r) => r.recordPage("HomePage"));
 }
 
-/** Once per page: the stored user into the user state, and the cart loaded for the badge. */
+/**
+ * Once per page: the stored user into the user state, and the cart loaded for the badge (unless a
+ * start on the shell has asked for it already).
+ */
 function initProvide(): void {
+  const isCartAsked = takeCartStart();
   if (!UserUtil.isLogin()) return;
   getProvide(UserInfoProvide).initWithUserInfo(UserUtil.getUserModer());
-  getProvide(CartProvide).init();
+  if (!isCartAsked) getProvide(CartProvide).init();
 }
 
 /** The route "/main_page": the shop as five tabs under one bottom bar, with its own start-up duties. */
@@ -191,8 +195,7 @@ export default function MainPage() {
     };
   }, [changePageWithAnimation, isWeb, navigator]);
 
-  // once per page: the user state, the page record, then the duties after the first frame, once
-  // the first tab has its first answers (their code comes then)
+  // once per page: the user state, the page record, then the duties right after the first frame
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -201,7 +204,6 @@ export default function MainPage() {
     setTimeout(() => {
       void (async () => {
         if (!mounted.current) return;
-        await new Promise<void>((resolve) => whenIdle(resolve));
         const duties = await loadDuties().catch(log("duties"));
         if (!duties || !mounted.current) return;
         const { RootStartup, VersionUtil, dealClipBoard, dealPlatParams } = duties;
@@ -212,7 +214,7 @@ export default function MainPage() {
           });
         }
         if (!mounted.current) return;
-        void requestShowWindow();
+        void requestShowWindow(duties);
         if (isWeb) return;
         void VersionUtil.loadRemoteVersion(navigator, false);
         void RootStartup.loadLaunchImage();
@@ -225,8 +227,10 @@ export default function MainPage() {
       })();
     }, 0);
 
-    async function requestShowWindow(): Promise<void> {
-      const { RootStartup, showCouponWindow } = await loadDuties();
+    async function requestShowWindow({
+      RootStartup,
+      showCouponWindow,
+    }: typeof import("./mainDuties")): Promise<void> {
       const shown = await RootStartup.showMainHintWindow(navigator);
       // a shell closed meanwhile offers nothing more
       if (!shown && mounted.current) await showCouponWindow(navigator);

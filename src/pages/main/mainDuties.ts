@@ -1,6 +1,5 @@
 // The shell's start-up duties and its answers to sign-in, sign-out and registration: a chunk of its
-// own, fetched after the shell's first tab has drawn from its first answers (or at once on a phone,
-// which registers for pushes as the shell opens).
+// own that comes with the shell's road, so the duties run right after the shell's first frame.
 export { RootStartup } from "../spread/RootStartup";
 export { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
 export { VersionUtil } from "../../utils/VersionUtil";

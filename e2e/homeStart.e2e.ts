@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, type AppHandle } from "./support/app";
+import { asSignedIn } from "./support/session";
+import { pageTimersFired } from "./support/settle";
+
+// A cold start on the shop shell: the home's first calls go out while the shell's code is still
+// coming, in the home's order, each once.
+
+const HEADER = ["zador.cart.list", "zador.banner.list", "zador.home.nav.list", "zador.home.ad_middle.list"];
+const GOODS = ["zador.home.product.list", "zador.activity.goods", "zador.news.count"];
+
+/** The server methods the page asks for, as they go out and as their answers end. */
+function watchCalls(page: Page) {
+  const log: { method: string; event: "asked" | "answered" }[] = [];
+  const methodOf = (url: string) => /\/(zador\.[\w.]+)/.exec(new URL(url).pathname)?.[1];
+  page.on("request", (r) => {
+    const method = methodOf(r.url());
+    if (method) log.push({ method, event: "asked" });
+  });
+  page.on("requestfinished", (r) => {
+    const method = methodOf(r.url());
+    if (method) log.push({ method, event: "answered" });
+  });
+  const asked = (method: string) => log.filter((e) => e.method === method && e.event === "asked").length;
+  const at = (method: string, event: "asked" | "answered") =>
+    log.findIndex((e) => e.method === method && e.event === event);
+  return { log, asked, at };
+}
+
+/** Holds the shell's chunk until released; `requested` settles once it is asked for. */
+async function holdShell(page: Page) {
+  let release!: () => void;
+  let requested!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (requested = resolve));
+  await page.route(/\/assets\/shell-[\w-]+\.js$/, async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return { requested: asked, release };
+}
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe("the home's data on a start at the shell", () => {
+  it("asks while the shell's code is still coming: the header together, the goods once it has answered", async () => {
+    app = await openApp(asSignedIn("zhangsan"));
+    const { page, server } = app;
+    await page.locator("[data-route]").first().waitFor();
+    const shell = await holdShell(page);
+    const calls = watchCalls(page);
+    // a new document, not a new address in the same one
+    await page.goto(`${server.url}/index.html?cold#/main_page`, { waitUntil: "commit" });
+    await shell.requested;
+    await expect.poll(() => GOODS.map(calls.asked)).toEqual([1, 1, 1]);
+    for (const method of HEADER) expect(calls.asked(method), method).toBe(1);
+    const lastHeaderAnswer = Math.max(
+      ...HEADER.filter((m) => m !== "zador.cart.list").map((m) => calls.at(m, "answered")),
+    );
+    for (const method of GOODS) expect(calls.at(method, "asked"), method).toBeGreaterThan(lastHeaderAnswer);
+    shell.release();
+    await page.getByTestId("home-goods-grid").waitFor();
+    await expect(page.getByTestId("home-goods-view").count()).resolves.toBeGreaterThan(0);
+    await pageTimersFired(page, 500);
+    for (const method of [...HEADER, ...GOODS]) expect(calls.asked(method), method).toBe(1);
+  });
+
+  it("asks each once under the development build's double mount, and draws the grid", async () => {
+    app = await openApp(asSignedIn("zhangsan", { dev: true }));
+    const { page } = app;
+    await page.locator("[data-route]").first().waitFor();
+    const calls = watchCalls(page);
+    const again = new URL(page.url());
+    again.search = "?cold";
+    again.hash = "#/main_page";
+    await page.goto(again.href, { waitUntil: "commit" });
+    await page.getByTestId("home-goods-grid").waitFor({ timeout: 60_000 });
+    await expect.poll(() => calls.asked("zador.news.count")).toBe(1);
+    await pageTimersFired(page, 500);
+    for (const method of [...HEADER, ...GOODS])
+      expect(calls.asked(method), `${method} in ${calls.log.map((e) => e.method).join(" ")}`).toBe(1);
+    expect(calls.at("zador.home.product.list", "asked")).toBeGreaterThan(
+      calls.at("zador.banner.list", "answered"),
+    );
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomeApi } from "../../api/home/HomeApi";
+import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
+import { CartProvide } from "../../provide/CartProvide";
+import { MainPageProvide } from "../../provide/MainPageProvide";
+import { makeGoods } from "../../test/goodsFactory";
+import { UserUtil } from "../../utils/data/UserUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failedAnswer } from "../../utils/net/failedAnswer";
+import { getProvide } from "../../utils/state/provide";
+import { HomePageState } from "./HomePageState";
+import { resetHomeDataForTest, startHomeData, takeCartStart, takeHomeData } from "./homeEarly";
+
+/** A promise settled from outside, to hold an answer back. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const HEADER = ["getHomeBanner", "getHomeNav", "getHomeMiddleAD"] as const;
+const GOODS = ["getHomeRecommandGoods", "getHomeActivityGoods"] as const;
+const CALLS = [...HEADER, ...GOODS] as const;
+
+let order: string[];
+let cartInit: ReturnType<typeof vi.fn<() => void>>;
+let messageCount: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+function mountedState(): HomePageState {
+  const state = new HomePageState();
+  state.setMounted(true);
+  return state;
+}
+
+beforeEach(() => {
+  resetHomeDataForTest();
+  order = [];
+  vi.spyOn(HomeApi, "getHomeBanner").mockImplementation(async () => {
+    order.push("banner");
+    return [new HomeBannerModel()];
+  });
+  vi.spyOn(HomeApi, "getHomeNav").mockImplementation(async () => (order.push("nav"), []));
+  vi.spyOn(HomeApi, "getHomeMiddleAD").mockImplementation(async () => (order.push("ad"), []));
+  vi.spyOn(HomeApi, "getHomeRecommandGoods").mockImplementation(async () => {
+    order.push("recommend");
+    return [makeGoods({ id: 1 }), makeGoods({ id: 2 })];
+  });
+  vi.spyOn(HomeApi, "getHomeActivityGoods").mockImplementation(async () => (order.push("activity"), []));
+  cartInit = vi.fn<() => void>(() => void order.push("cart"));
+  vi.spyOn(getProvide(CartProvide), "init").mockImplementation(cartInit);
+  messageCount = vi.fn<() => Promise<void>>(async () => void order.push("messages"));
+  vi.spyOn(getProvide(MainPageProvide), "loadMessageCount").mockImplementation(messageCount);
+  vi.spyOn(UserUtil, "isLogin").mockReturnValue(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetHomeDataForTest();
+});
+
+describe("the home's data asked for at the start", () => {
+  it("asks the cart and the header together, and the goods and the count once every header answer is in", async () => {
+    const nav = deferred<[]>();
+    vi.mocked(HomeApi.getHomeNav).mockImplementation(() => (order.push("nav"), nav.promise));
+    startHomeData();
+    await vi.waitFor(() => expect(order).toEqual(["cart", "banner", "nav", "ad"]));
+    // the first refresh's cache flag
+    for (const name of HEADER) expect(HomeApi[name]).toHaveBeenCalledWith(true);
+    for (const name of GOODS) expect(HomeApi[name]).not.toHaveBeenCalled();
+    nav.resolve([]);
+    await vi.waitFor(() => expect(order.slice(4)).toEqual(["recommend", "activity", "messages"]));
+    for (const name of GOODS) expect(HomeApi[name]).toHaveBeenCalledWith(true);
+  });
+
+  it("a signed-out start asks neither the cart nor the count", async () => {
+    vi.mocked(UserUtil.isLogin).mockReturnValue(false);
+    startHomeData();
+    await vi.waitFor(() => expect(order).toEqual(["banner", "nav", "ad", "recommend", "activity"]));
+    expect(takeCartStart()).toBe(false);
+  });
+
+  it("asks each once: a second start, the page's refresh and the shell's cart take the same calls", async () => {
+    startHomeData();
+    startHomeData();
+    expect(takeCartStart()).toBe(true);
+    expect(takeCartStart()).toBe(false);
+    const state = mountedState();
+    await expect(state.refresh()).resolves.toBe(true);
+    await vi.waitFor(() => expect(state.isFirstLoad).toBe(false));
+    for (const name of CALLS) expect(HomeApi[name]).toHaveBeenCalledTimes(1);
+    expect(cartInit).toHaveBeenCalledTimes(1);
+    expect(messageCount).toHaveBeenCalledTimes(1);
+    expect(state.bannerList).toHaveLength(1);
+    expect(state.recommendGoodsList.map((g) => g.id)).toEqual([1, 2]);
+    // the answers are taken once: a pull (or a page made again) asks anew
+    expect(takeHomeData()).toBeUndefined();
+    await mountedState().refresh();
+    await vi.waitFor(() => expect(HomeApi.getHomeRecommandGoods).toHaveBeenCalledTimes(2));
+    for (const name of CALLS) expect(HomeApi[name]).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the page", () => void takeHomeData()],
+    ["the shell", () => void takeCartStart()],
+  ])("a start whose code comes after %s has looked asks for nothing", async (_who, look) => {
+    look();
+    startHomeData();
+    expect(takeHomeData()).toBeUndefined();
+    await Promise.resolve();
+    expect(order).toEqual([]);
+  });
+
+  it.each([
+    ["an error answer", () => Promise.resolve(failedAnswer([], new DiyBaseResponse(4001, "服务繁忙")))],
+    ["a rejection", () => Promise.reject(new TypeError("bgcolor: not an object"))],
+  ])("a header call that failed with %s reaches the page as its own would", async (_kind, answer) => {
+    vi.mocked(HomeApi.getHomeBanner).mockImplementation(answer as () => Promise<HomeBannerModel[]>);
+    startHomeData();
+    const state = mountedState();
+    await expect(state.refresh()).resolves.toBe(false);
+    expect(state.headerFailure).not.toBeNull();
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(1);
+  });
+
+  it("a goods call that failed shows the goods area's failure, and its retry asks again", async () => {
+    vi.mocked(HomeApi.getHomeActivityGoods).mockResolvedValueOnce(
+      failedAnswer([], new DiyBaseResponse(-2, "网络连接超时")),
+    );
+    startHomeData();
+    const state = mountedState();
+    await state.refresh();
+    await vi.waitFor(() => expect(state.goodsFailure).not.toBeNull());
+    expect(HomeApi.getHomeActivityGoods).toHaveBeenCalledTimes(1);
+    state.retryGoods();
+    await vi.waitFor(() => expect(state.goodsFailure).toBeNull());
+    expect(HomeApi.getHomeActivityGoods).toHaveBeenLastCalledWith(false);
+  });
+});
