@@ -72,9 +72,9 @@ describe("GoodsBuyNumPopView", () => {
     expect(toasts).toEqual(["限购5件"]);
   });
 
+  // the field takes digits only: "1.5" arrives as 15
   it.each([
-    ["1.5", "请输入大于0的整数"],
-    ["-3", "请输入大于0的整数"],
+    ["1.5", "限购5件"],
     ["6", "限购5件"],
     ["99999", "限购5件"],
   ])("a group-buy limited to 5: typing %j says %s and keeps the count", async (text, message) => {
@@ -82,6 +82,13 @@ describe("GoodsBuyNumPopView", () => {
     await typeCount(text);
     expect(toasts).toEqual([message]);
     expect(count()).toBe("1");
+  });
+
+  it('a sign typed before a count is dropped: "-3" is taken as 3', async () => {
+    groupbuyOfFive();
+    await typeCount("-3");
+    expect(toasts).toEqual([]);
+    expect(count()).toBe("3");
   });
 
   it("a typed count below the minimum or above the stock is refused; one within is taken", async () => {
