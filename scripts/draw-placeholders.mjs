@@ -100,14 +100,26 @@ const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
 function pictureIcon(cx, cy, size) {
   const h = size / 2;
   const frameOuter = roundRect(cx - h, cy - h * 0.8, cx + h, cy + h * 0.8, size * 0.08);
-  const frameInner = roundRect(cx - h + size * 0.06, cy - h * 0.8 + size * 0.06, cx + h - size * 0.06, cy + h * 0.8 - size * 0.06, size * 0.03);
+  const frameInner = roundRect(
+    cx - h + size * 0.06,
+    cy - h * 0.8 + size * 0.06,
+    cx + h - size * 0.06,
+    cy + h * 0.8 - size * 0.06,
+    size * 0.03,
+  );
   const inFrame = (f) => (x, y) => frameInner(x, y) && f(x, y);
   const bottom = cy + h * 0.8 - size * 0.06;
   return [
     { inside: ring(frameOuter, frameInner), color: "#c8c8c8" },
     { inside: inFrame(circle(cx + size * 0.2, cy - size * 0.15, size * 0.09)), color: "#d6d6d6" },
-    { inside: inFrame(triangle(cx - h, bottom, cx - size * 0.12, cy - size * 0.08, cx + size * 0.22, bottom)), color: "#c8c8c8" },
-    { inside: inFrame(triangle(cx - size * 0.02, bottom, cx + size * 0.2, cy + size * 0.05, cx + h, bottom)), color: "#d6d6d6" },
+    {
+      inside: inFrame(triangle(cx - h, bottom, cx - size * 0.12, cy - size * 0.08, cx + size * 0.22, bottom)),
+      color: "#c8c8c8",
+    },
+    {
+      inside: inFrame(triangle(cx - size * 0.02, bottom, cx + size * 0.2, cy + size * 0.05, cx + h, bottom)),
+      color: "#d6d6d6",
+    },
   ];
 }
 
@@ -121,8 +133,14 @@ function dashedBorder(w, h, width, dash) {
 }
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, "img_default_error_square.png"), draw(300, 300, "#f2f2f2", pictureIcon(150, 150, 110)));
-writeFileSync(join(OUT, "img_default_error_ractangle.png"), draw(600, 300, "#f2f2f2", pictureIcon(300, 150, 110)));
+writeFileSync(
+  join(OUT, "img_default_error_square.png"),
+  draw(300, 300, "#f2f2f2", pictureIcon(150, 150, 110)),
+);
+writeFileSync(
+  join(OUT, "img_default_error_ractangle.png"),
+  draw(600, 300, "#f2f2f2", pictureIcon(300, 150, 110)),
+);
 writeFileSync(
   join(OUT, "img_placeholder_select_multi_image.png"),
   draw(300, 300, "#f7f7f7", [

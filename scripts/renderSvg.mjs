@@ -37,7 +37,5 @@ export async function renderSvg(page, svg, { isJpeg = false } = {}) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   // every face the drawing asks for is loaded before the picture is taken
   await page.evaluate(() => document.fonts.ready);
-  return page
-    .locator("svg")
-    .screenshot(isJpeg ? { type: "jpeg", quality: 90 } : { omitBackground: true });
+  return page.locator("svg").screenshot(isJpeg ? { type: "jpeg", quality: 90 } : { omitBackground: true });
 }

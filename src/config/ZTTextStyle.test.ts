@@ -13,12 +13,12 @@ describe("ZTTextStyle", () => {
   beforeEach(() => useScreen(414, 1.3));
 
   it.each([
-    ["normal", () => ZTTextStyle.normal(44), ZTColors.text_normal],
-    ["title", () => ZTTextStyle.title(44), ZTColors.text_title],
+    ["normal", () => ZTTextStyle.normal(44), "#626262"],
+    ["title", () => ZTTextStyle.title(44), "#303030"],
     ["white", () => ZTTextStyle.white(44), "#ffffff"],
     ["theme", () => ZTTextStyle.theme(44), "var(--zt-primary)"],
-    ["price", () => ZTTextStyle.price(44), ZTColors.text_price],
-    ["error", () => ZTTextStyle.error(44), ZTColors.text_error],
+    ["price", () => ZTTextStyle.price(44), "#ee793f"],
+    ["error", () => ZTTextStyle.error(44), "#fe4c32"],
     ["diy", () => ZTTextStyle.diy("#123456", 44), "#123456"],
   ])("%s: colour, setSp size, weight and line height left unset", (_name, make, color) => {
     const style = make();

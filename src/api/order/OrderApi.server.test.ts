@@ -9,7 +9,7 @@ import { OrderModel } from "../../model/order/OrderModel";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
-import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isLostOrderAnswer } from "./readOrderAnswer";

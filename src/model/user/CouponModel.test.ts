@@ -1,37 +1,43 @@
 import { describe, expect, it } from "vitest";
 import { CouponModel } from "./CouponModel";
 
-const TO_JSON_KEYS = [
-  "type_id",
-  "type_name",
-  "type_money",
-  "bonus_type",
-  "range_type",
-  "range_id",
-  "send_type",
-  "min_amount",
-  "max_amount",
-  "send_start_date",
-  "send_end_date",
-  "use_start_date",
-  "use_end_date",
-  "min_goods_amount",
-  "category",
-  "is_overlay",
-  "is_used",
-  "img",
-  "is_show",
-  "bonus_time",
-  "money",
-  "bonus_id",
-  "bonus_sn",
-  "bonus_type_id",
-  "order_id",
-  "goods_img",
-  "msg",
-  "isCheck",
-  "verify",
-];
+/** A coupon as the server writes it, every field set to a value of its own. */
+const SERVER_COUPON = {
+  bonus_time: 1700000001,
+  money: "50.00",
+  bonus_id: 2,
+  bonus_sn: 3,
+  bonus_type: 4,
+  bonus_type_id: 5,
+  category: 6,
+  emailed: 7,
+  is_overlay: 8,
+  is_show: 9,
+  order_id: 10,
+  range_type: 1,
+  send_end_date: 1700000012,
+  send_start_date: 1700000013,
+  send_type: 5,
+  type_id: 15,
+  use_end_date: 1700000016,
+  use_start_date: 1700000017,
+  used_time: 18,
+  user_id: 19,
+  img: "https://shop.test/c.png",
+  max_amount: "200",
+  min_amount: "30",
+  min_goods_amount: "100",
+  msg: "限新人",
+  range_id: "21",
+  range_name: "数码",
+  type_money: "10",
+  type_name: "满100减10",
+  is_used: 1,
+  is_use: 2,
+  goods_img: "https://shop.test/g.png",
+  isCheck: true,
+  verify: "V1",
+};
 
 describe("CouponModel.fromJson", () => {
   it("an element with only a type id gives every other field its default", () => {
@@ -90,11 +96,43 @@ describe("CouponModel.toJson and toString", () => {
   });
 
   it("writes 29 keys in order, without the five that nothing reads back", () => {
-    const json = full.toJson();
-    expect(Object.keys(json)).toEqual(TO_JSON_KEYS);
+    const json = CouponModel.fromJson(SERVER_COUPON).toJson();
+    expect(Object.entries(json)).toEqual([
+      ["type_id", 15],
+      ["type_name", "满100减10"],
+      ["type_money", "10"],
+      ["bonus_type", 4],
+      ["range_type", 1],
+      ["range_id", "21"],
+      ["send_type", 5],
+      ["min_amount", "30"],
+      ["max_amount", "200"],
+      ["send_start_date", 1700000013],
+      ["send_end_date", 1700000012],
+      ["use_start_date", 1700000017],
+      ["use_end_date", 1700000016],
+      ["min_goods_amount", "100"],
+      ["category", 6],
+      ["is_overlay", 8],
+      ["is_used", 1],
+      ["img", "https://shop.test/c.png"],
+      ["is_show", 9],
+      ["bonus_time", 1700000001],
+      ["money", "50.00"],
+      ["bonus_id", 2],
+      ["bonus_sn", 3],
+      ["bonus_type_id", 5],
+      ["order_id", 10],
+      ["goods_img", "https://shop.test/g.png"],
+      ["msg", "限新人"],
+      ["isCheck", true],
+      ["verify", "V1"],
+    ]);
     const back = CouponModel.fromJson(json);
     expect(back).toMatchObject({ emailed: 0, used_time: 0, user_id: 0, range_name: "", is_use: 0 });
-    expect(back).toMatchObject({ money: "50.00", bonus_id: 2, isCheck: true, verify: "V1" });
+    expect(back).toEqual(
+      new CouponModel({ ...SERVER_COUPON, emailed: 0, used_time: 0, user_id: 0, range_name: "", is_use: 0 }),
+    );
   });
 
   it("writes the first 31 fields as a JSON text", () => {

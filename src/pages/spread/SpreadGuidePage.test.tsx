@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { SHOP_CONDITIONS, type SpreadState } from "../../../fake-server/methods/spread";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
-import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
+import { type SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";

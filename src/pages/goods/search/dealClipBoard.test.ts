@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
+import { type BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { Clipboard, MemoryClipboard } from "../../../platform/Clipboard";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { dealClipBoard } from "./dealClipBoard";

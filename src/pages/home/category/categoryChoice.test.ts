@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
-import { CategoryEvent } from "../../../model/eventbus/CategoryEvent";
+import { type CategoryEvent } from "../../../model/eventbus/CategoryEvent";
 import { GoodsCategoryModel } from "../../../model/goods/GoodsCategoryModel";
 import { CategoryProvide } from "../../../provide/CategoryProvide";
 import { SpUtil } from "../../../utils/data/SpUtil";

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { ZTApplication } from "../../../application";
 import { MainNavigatorEvent } from "../../../model/eventbus/MainNavigatorEvent";
 import type { HintWindowInfoModel } from "../../../model/main/HintWindowInfoModel";
-import { HintWindowType } from "../../../model/main/HintWindowType";
+import { type HintWindowType } from "../../../model/main/HintWindowType";
 import type { DialogHandle } from "../../../component/dialog/ZTDialogRoute";
 import { ImagePlaceHolderType } from "../../../utils/ui/ImagePlaceHolderType";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";

@@ -4,7 +4,7 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { DialogInputType } from "../../../component/dialog/DialogInputType";
 import { SPKeys } from "../../../config/SPKeys";
 import { CartEvent } from "../../../model/eventbus/CartEvent";
-import { ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/ConsigeneeEvent";
+import { type ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/ConsigeneeEvent";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";

@@ -1,7 +1,7 @@
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { SpreadApi } from "../../../api/spread/SpreadApi";
 import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
-import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
+import { type SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";

@@ -1,4 +1,4 @@
-import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
+import { type CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import type { CashOutSignStatus } from "../../../model/spread/CashOutSignStatus";
 import type { SpreadInfoModel } from "../../../model/spread/SpreadInfoModel";

@@ -4,7 +4,7 @@ import { NormalBtn } from "../../../component/NormalBtn";
 import { TintedIcon } from "../../../component/TintedIcon";
 import { showZTDatePicker } from "../../../component/calendar/showZTDatePicker";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { LivePageType } from "../../../model/spread/LivePageType";
+import { type LivePageType } from "../../../model/spread/LivePageType";
 import { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
 import type { SpreadLiveRoomModel } from "../../../model/spread/SpreadLiveRoomModel";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { ZTColors } from "../../../config/ZTColors";
-import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
+import { type ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { ConsigneeApi } from "../../../api/user/ConsigneeApi";
 import { ZTApplication } from "../../../application";
-import { ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/ConsigeneeEvent";
+import { type ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/ConsigeneeEvent";
 import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
 import { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { RegionModel } from "../../../model/user/RegionModel";

@@ -7,7 +7,7 @@ import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { ConsigeneeEvent } from "../../../model/eventbus/ConsigeneeEvent";
 import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
-import { ConsigneeListType } from "../../../model/user/ConsigneeListType";
+import { type ConsigneeListType } from "../../../model/user/ConsigneeListType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";

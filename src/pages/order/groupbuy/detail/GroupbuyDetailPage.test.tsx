@@ -8,7 +8,7 @@ import { GoodsGroupbuyModel } from "../../../../model/goods/GoodsGroupbuyModel";
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
 import { GroupbuyModel } from "../../../../model/groupbuy/GroupbuyModel";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
-import { CartGroupModel } from "../../../../model/order/CartGroupModel";
+import { type CartGroupModel } from "../../../../model/order/CartGroupModel";
 import { OrderCreateType } from "../../../../model/order/OrderCreateType";
 import { FakeScreenCapture, ScreenCapture } from "../../../../platform/ScreenCapture";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";

@@ -3,7 +3,7 @@ import { ZTApplication } from "../../../../application";
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../../model/goods/GoodsModel";
 import type { GroupbuyModel } from "../../../../model/groupbuy/GroupbuyModel";
-import { GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
+import { type GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
 import { CartGroupModel } from "../../../../model/order/CartGroupModel";
 import { CartModel } from "../../../../model/order/CartModel";

@@ -3,7 +3,7 @@ import { GoodsApi } from "../../../../api/goods/GoodsApi";
 import { VoucherApi } from "../../../../api/user/VoucherApi";
 import { SPKeys } from "../../../../config/SPKeys";
 import { GoodsModel } from "../../../../model/goods/GoodsModel";
-import { CartGroupModel } from "../../../../model/order/CartGroupModel";
+import { type CartGroupModel } from "../../../../model/order/CartGroupModel";
 import { CouponModel } from "../../../../model/user/CouponModel";
 import { VoucherListType } from "../../../../model/user/VoucherListType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
