@@ -131,6 +131,40 @@ describe("fixtures that add up", () => {
     expect(fixtureOrders().length).toBeGreaterThan(20);
   });
 
+  it("every fixture promoter can cash out the sum of the records it can cash out", async () => {
+    const promoterIds = Object.keys(server.state.spread.promoters).map(Number);
+    const shown = await Promise.all(
+      promoterIds.map(async (id) => {
+        const name = Object.values(FAKE_USERS).find((u) => u.id === id)!.username;
+        const token = await signInFake(server, name as keyof typeof FAKE_USERS);
+        const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
+        const { affiliate_list } = (await call(
+          "zador.cashout.affiliate_list",
+          { page: "1", per_page: "100" },
+          token,
+        )) as { affiliate_list: Answer[] };
+        const sum = affiliate_list.reduce((total, r) => total + Math.round(Number(r.money) * 100), 0);
+        return `${name}: ${String(home.affiliate_info.money)} of ${sum / 100}`;
+      }),
+    );
+    expect(shown).toEqual(["lisi: 137.5 of 137.5", "wangwu: 115 of 115"].sort());
+  });
+
+  it("a cash-out lowers what can be cashed out wherever the promoter reads it", async () => {
+    const token = await signInFake(server, "lisi");
+    const amounts = async () => {
+      const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
+      const level = (await call("zador.affiliate.point", {}, token)) as { user_point: Answer };
+      const records = (await call("zador.recommend.bonus.list", {}, token)) as { info: Answer };
+      const { money, money_all } = home.affiliate_info;
+      return [money, money_all, level.user_point.money, records.info.cash];
+    };
+    expect(await amounts()).toEqual([137.5, 149.5, 137.5, 149.5]);
+    // records 11 and 12: 12.50 and 10.00
+    expect((await call("zador.cashout.balance", { affiliate: "11,12" }, token)).error_code).toBe(0);
+    expect(await amounts()).toEqual([115, 127, 115, 127]);
+  });
+
   it("the buyer's badge counts are those of the buyer's orders", async () => {
     const token = await signInFake(server, "zhangsan");
     const { orders } = accountState(server, "zhangsan").order;

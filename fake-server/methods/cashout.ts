@@ -220,6 +220,11 @@ export function shanghaiTime(seconds: number): string {
 const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;
 const yuan = (total: number) => (total / 100).toFixed(2);
 
+/** What the user can cash out, in cents: the sum of the commission records still listed. */
+export function cashableCents(s: CashoutState, userId: number): number {
+  return (s.commissions[userId] ?? []).reduce((sum, r) => sum + cents(r.money), 0);
+}
+
 /**
  * The user's records named by "affiliate" (ids joined by ","), or a refusal: every id must be one
  * of the user's records still to cash out, each once.
