@@ -277,9 +277,14 @@ describe("orders cost what the confirmation showed, and their rows add up", () =
   });
 
   it.each([
-    ["two pieces pay the shipping", 2, 2],
-    ["three pieces ship free", 3, 0],
-  ])("a pick-up of stored goods: %s, not the goods again", async (_label, pieces, total) => {
+    ["two pieces pay the shipping and await payment", 2, 2, { status: 0, pay_status: 0 }],
+    [
+      "three pieces ship free and are paid as made",
+      3,
+      0,
+      { status: 1, pay_status: 2, payment: { name: "" } },
+    ],
+  ])("a pick-up of stored goods: %s, not the goods again", async (_label, pieces, total, state) => {
     const token = await signInFake(server, "lisi");
     const consignee = await addAddress(token);
     const params = {
@@ -292,7 +297,11 @@ describe("orders cost what the confirmation showed, and their rows add up", () =
     expect(price.total).toMatchObject({ amount: total, goods_price_formated: "0.00" });
     const { order } = (await call("system.goods.stored.get", params, token)) as { order: Order };
     expect(order.total).toBe(total);
+    expect(order).toMatchObject(state);
     expect(adds(order)).toBe(true);
+    const detail = (await call("zador.order.get", { order: order.id }, token)) as { order: Answer };
+    expect(detail.order).toMatchObject(state);
+    expect(await badges(token)).toMatchObject({ created: 1 - state.status, paid: state.status });
     expect(server.state.member.stored[FAKE_USERS.lisi.id][MEMBER_SYSTEM_IDS.store][GOODS_IDS.plain]).toBe(
       4 - pieces,
     );

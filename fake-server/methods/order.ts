@@ -787,7 +787,10 @@ function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
   });
 }
 
-/** Makes an order of the lines awaiting payment, newest first among the account's, and answers it. */
+/**
+ * Makes an order of the lines awaiting payment, newest first among the account's, and answers it;
+ * an order that costs nothing is paid as it is made, with no payment method.
+ */
 function createOrder(
   { state }: Ctx,
   mine: AccountRecords,
@@ -818,6 +821,7 @@ function createOrder(
   });
   mine.order.orders.unshift(order);
   moveBadges(mine, undefined, 0);
+  if (totalCents === 0) markPaid(mine, order, "");
   return ok({ order });
 }
 
