@@ -119,6 +119,29 @@ describe("each account its own shop", () => {
   });
 });
 
+describe("the membership entry", () => {
+  const isOpen = async (token: string) => (await call("member.code.get", {}, token)).user_system;
+
+  it.each([
+    ["lisi", true],
+    ["wangwu", true],
+    ["zhangsan", false],
+    ["zhaoliu", false],
+  ] as const)(
+    "is open to %s: %s (a member, or a promoter with a shop, who may apply)",
+    async (name, open) => {
+      expect(await isOpen(await signInFake(server, name))).toBe(open);
+    },
+  );
+
+  it("opens to a new account with its shop", async () => {
+    const newcomer = await registerFake(server, "13955550003");
+    expect(await isOpen(newcomer)).toBe(false);
+    await call("zador.zelto_shop.open", { affiliate_id: "izelto" }, newcomer);
+    expect(await isOpen(newcomer)).toBe(true);
+  });
+});
+
 describe("fixtures that add up", () => {
   const fixtureOrders = () => {
     const { orders, groupbuyOrders } = accountState(server, "zhangsan").order;
