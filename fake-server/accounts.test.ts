@@ -2,11 +2,12 @@ import { inflateSync } from "node:zlib";
 import jsQR from "jsqr";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { callFake, registerFake, signInFake, type Answer } from "./callFake";
+import { FIXTURE_NOW, shanghaiTime } from "./clock";
 import { BARGAIN_IDS } from "./methods/bargain";
 import { CART_LINE_IDS, sampleCartGroups } from "./methods/cart";
 import { GOODS_IDS, WHOLESALE_ENTRIES } from "./methods/goods";
 import { MEMBER_SYSTEM_IDS } from "./methods/member";
-import { ORDER_IDS, VENDOR_IDS, orderRowsCents } from "./methods/order";
+import { DETAIL_ORDER_ID, ORDER_IDS, VENDOR_IDS, orderRowsCents } from "./methods/order";
 import { BONUS_IDS, FAKE_USERS } from "./methods/user";
 import { startFakeServer, type FakeServer } from "./server";
 import { accountState } from "./shop";
@@ -186,6 +187,25 @@ describe("fixtures that add up", () => {
     // records 11 and 12: 12.50 and 10.00
     expect((await call("zador.cashout.balance", { affiliate: "11,12" }, token)).error_code).toBe(0);
     expect(await amounts()).toEqual([115, 127, 115, 127]);
+  });
+
+  it("every fixture parcel is collected when its order was shipped, and its steps go on from there", async () => {
+    const token = await signInFake(server, "zhangsan");
+    const { orders } = accountState(server, "zhangsan").order;
+    const shipped = [ORDER_IDS.waitGain, ORDER_IDS.waitComment, DETAIL_ORDER_ID];
+    for (const id of shipped) {
+      const { logistics } = (await call("zador.order.logistics.get", { order_id: id }, token)) as {
+        logistics: Answer | Answer[];
+      };
+      const shippedAt = shanghaiTime(Number(orders.find((o) => o.id === id)!.shipping_at));
+      for (const parcel of [logistics].flat()) {
+        const times = (parcel.list as { time: string }[]).map((step) => step.time).reverse();
+        expect([id, times[0]]).toEqual([id, shippedAt]);
+        expect(times).toEqual([...times].sort());
+        // none is ahead of the shop's clock
+        expect(times.at(-1)! <= shanghaiTime(FIXTURE_NOW)).toBe(true);
+      }
+    }
   });
 
   it("the buyer's badge counts are those of the buyer's orders", async () => {

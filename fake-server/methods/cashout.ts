@@ -1,4 +1,4 @@
-import { now } from "../clock";
+import { now, shanghaiTime } from "../clock";
 import {
   defineModule,
   fail,
@@ -210,11 +210,6 @@ function waysOf(s: CashoutState, userId: number): JsonObject[] {
     const account = way.type === "bank" ? accounts.bank : way.type === "alipay" ? accounts.alipay : "";
     return { ...way, account };
   });
-}
-
-/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" in Shanghai, as the server writes a cash-out's time. */
-export function shanghaiTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
 }
 
 const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;

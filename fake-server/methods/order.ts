@@ -1,4 +1,4 @@
-import { now } from "../clock";
+import { now, shanghaiTime } from "../clock";
 import {
   defineModule,
   fail,
@@ -474,16 +474,26 @@ export interface OrderState {
 
 type Ctx = MethodContext<OrderState>;
 
-const parcel = (name: string, number: string): JsonObject => ({
+const HOUR = 3600;
+
+/**
+ * A parcel of this carrier and number, its steps newest first on the carrier's clock: collected when
+ * the order was shipped, then `later` steps some hours on.
+ */
+const parcel = (
+  name: string,
+  number: string,
+  shippedAt: number,
+  later: [hours: number, context: string][] = [[6, "快件已到达杭州转运中心"]],
+): JsonObject => ({
   status: "1",
   state: "运输中",
   msg: "ok",
   name,
   number,
-  list: [
-    { time: "2026-01-01 10:00:00", context: "快件已揽收" },
-    { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
-  ],
+  list: [[0, "快件已揽收"] as const, ...later]
+    .map(([hours, context]) => ({ time: shanghaiTime(shippedAt + hours * HOUR), context }))
+    .reverse(),
 });
 
 /** The badge counts of a list of orders: one per order under its state's badge. */
@@ -519,20 +529,20 @@ function initialState(shop: ShopState): OrderState {
     spent: {},
   };
   buyer.user.subtotal = badgeCounts(buyer.order.orders);
+  const shippedAt = (id: number) => Number(buyer.order.orders.find((o) => o.id === id)?.shipping_at);
   return {
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
-      [DETAIL_ORDER_ID]: {
-        ...parcel("顺丰速运", "SF0005"),
-        list: [
-          { time: "2026-01-02 09:00:00", context: "快件已签收" },
-          { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
-          { time: "2026-01-01 10:00:00", context: "快件已揽收" },
-        ],
-      },
-      [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001"),
-      [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
+      [DETAIL_ORDER_ID]: parcel("顺丰速运", "SF0005", shippedAt(DETAIL_ORDER_ID), [
+        [6, "快件已到达杭州转运中心"],
+        [10, "快件已签收"],
+      ]),
+      [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001", shippedAt(ORDER_IDS.waitGain)),
+      [ORDER_IDS.waitComment]: [
+        parcel("顺丰速运", "SF1002", shippedAt(ORDER_IDS.waitComment)),
+        parcel("中通快递", "ZT2002", shippedAt(ORDER_IDS.waitComment)),
+      ],
     },
     integralTotal: 1,
     wxpayForm: "integer",
@@ -1150,12 +1160,7 @@ export function shipOrder(shop: ShopState, orderId: number, carrier: string, num
     shipping_at: now(),
     shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
   });
-  // Shanghai's wall clock, as the carriers write their steps
-  const time = new Date((now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-  shop.order.logistics[String(orderId)] = {
-    ...parcel(carrier, number),
-    list: [{ time, context: "快件已揽收" }],
-  };
+  shop.order.logistics[String(orderId)] = parcel(carrier, number, now(), []);
   return true;
 }
 
