@@ -301,23 +301,29 @@ describe("orders cost what the confirmation showed, and their rows add up", () =
     expect(adds(order)).toBe(true);
   });
 
-  it("a bargain order costs the bargained price, without shipping", async () => {
-    const token = await signInFake(server, "zhangsan");
-    const consignee = await addAddress(token);
-    const { bargain_info: info } = (await call(
-      "zador.bargain.info",
-      { id: BARGAIN_IDS.helping, goods_id: GOODS_IDS.bargain },
-      token,
-    )) as { bargain_info: Answer };
-    const { order } = (await call(
-      "zador.bargain.order.create",
-      { id: BARGAIN_IDS.helping, product: GOODS_IDS.bargain, consignee, shipping: VENDOR_IDS.express },
-      token,
-    )) as { order: Order };
-    // the bargain page shows the price bargained down to
-    expect(order.total).toBe(info.new_price);
-    expect(adds(order)).toBe(true);
-  });
+  it.each([
+    ["a bargain on goods of the shop", BARGAIN_IDS.helping, GOODS_IDS.bargain],
+    ["a bargain cut down to nothing, on goods offered only for bargaining", BARGAIN_IDS.free, 143],
+  ])(
+    "%s costs the bargained price, without shipping, under the name the bargain shows",
+    async (_label, id, product) => {
+      const token = await signInFake(server, "zhangsan");
+      const consignee = await addAddress(token);
+      const { bargain_info: info } = (await call("zador.bargain.info", { id, goods_id: product }, token)) as {
+        bargain_info: Answer & { goods: Answer };
+      };
+      const { order } = (await call(
+        "zador.bargain.order.create",
+        { id, product, consignee, shipping: VENDOR_IDS.express },
+        token,
+      )) as { order: Order };
+      // the bargain page shows the price bargained down to
+      expect(order.total).toBe(info.new_price);
+      expect(adds(order)).toBe(true);
+      // the goods' own record where the shop has one
+      expect((order.goods[0].product as Answer).name).toBe(info.goods.goods_name);
+    },
+  );
 
   it.each([
     ["two pieces pay the shipping and await payment", 2, 2, { status: 0, pay_status: 0 }],

@@ -1509,7 +1509,10 @@ export default defineModule<OrderState>({
       if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
         if (bargain.status === 1 || bargain.cycle_end_time <= now()) return fail(40602, "砍价已结束");
         bargain.status = 1;
-        const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
+        // goods offered only for bargaining keep the name the bargain pages show
+        const offered = ctx.shop.bargain.offered.find((g) => g.id === bargain.goods_id);
+        const name = offered?.goods_name ?? `砍价商品${bargain.goods_id}`;
+        const priced = goods ?? makeGoods(bargain.goods_id, { name });
         const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
         return createOrder(ctx, mine, [{ product: priced, num: 1, unit: price }], price, {
           extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",
