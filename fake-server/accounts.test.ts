@@ -208,6 +208,16 @@ describe("fixtures that add up", () => {
     }
   });
 
+  it("every fixture group-buy order has its group: a leader, and room for two or more", () => {
+    const groups = accountState(server, "zhangsan").order.groupbuyOrders.map((o) => {
+      const group = o.group_buy_number as { picture?: string; amount?: number; img?: string[] };
+      const members = 1 + (group.img?.length ?? 0);
+      return [o.id, !!group.picture && (group.amount ?? 0) >= 2 && members <= group.amount!];
+    });
+    expect(groups.filter(([, reads]) => !reads)).toEqual([]);
+    expect(groups).toHaveLength(4);
+  });
+
   it("the buyer's badge counts are those of the buyer's orders", async () => {
     const token = await signInFake(server, "zhangsan");
     const { orders } = accountState(server, "zhangsan").order;

@@ -355,9 +355,10 @@ function sampleGroupbuyOrders(): JsonObject[] {
     makeGroupbuyOrder(I.groupbuy, 1, { sn: "GB1059" }),
     makeGroupbuyOrder(I.groupbuySucceeded, 2, { sn: "GB1057" }),
     makeGroupbuyOrder(I.groupbuyFailed, 3, { sn: "GB1058", status: 5 }),
+    // a group of two the user leads, still waiting for the second buyer
     makeGroupbuyOrder(I.groupbuyGlobal, 1, {
       source: "global",
-      group_buy_number: [],
+      group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 2, img: [] },
       goods: [
         makeOrderGoods(GOODS_IDS.global[0], { product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }) }),
       ],
