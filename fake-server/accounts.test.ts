@@ -2,11 +2,12 @@ import { inflateSync } from "node:zlib";
 import jsQR from "jsqr";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { callFake, registerFake, signInFake, type Answer } from "./callFake";
+import { FIXTURE_NOW, shanghaiTime } from "./clock";
 import { BARGAIN_IDS } from "./methods/bargain";
 import { CART_LINE_IDS, sampleCartGroups } from "./methods/cart";
 import { GOODS_IDS, WHOLESALE_ENTRIES } from "./methods/goods";
 import { MEMBER_SYSTEM_IDS } from "./methods/member";
-import { ORDER_IDS, VENDOR_IDS, orderRowsCents } from "./methods/order";
+import { DETAIL_ORDER_ID, ORDER_IDS, VENDOR_IDS, orderRowsCents } from "./methods/order";
 import { BONUS_IDS, FAKE_USERS } from "./methods/user";
 import { startFakeServer, type FakeServer } from "./server";
 import { accountState } from "./shop";
@@ -119,6 +120,29 @@ describe("each account its own shop", () => {
   });
 });
 
+describe("the membership entry", () => {
+  const isOpen = async (token: string) => (await call("member.code.get", {}, token)).user_system;
+
+  it.each([
+    ["lisi", true],
+    ["wangwu", true],
+    ["zhangsan", false],
+    ["zhaoliu", false],
+  ] as const)(
+    "is open to %s: %s (a member, or a promoter with a shop, who may apply)",
+    async (name, open) => {
+      expect(await isOpen(await signInFake(server, name))).toBe(open);
+    },
+  );
+
+  it("opens to a new account with its shop", async () => {
+    const newcomer = await registerFake(server, "13955550003");
+    expect(await isOpen(newcomer)).toBe(false);
+    await call("zador.zelto_shop.open", { affiliate_id: "izelto" }, newcomer);
+    expect(await isOpen(newcomer)).toBe(true);
+  });
+});
+
 describe("fixtures that add up", () => {
   const fixtureOrders = () => {
     const { orders, groupbuyOrders } = accountState(server, "zhangsan").order;
@@ -129,6 +153,69 @@ describe("fixtures that add up", () => {
     const wrong = fixtureOrders().filter(([, o]) => !adds(o));
     expect(wrong.map(([sn, o]) => `${sn}: ${orderRowsCents(o) / 100} ≠ ${String(o.total)}`)).toEqual([]);
     expect(fixtureOrders().length).toBeGreaterThan(20);
+  });
+
+  it("every fixture promoter can cash out the sum of the records it can cash out", async () => {
+    const promoterIds = Object.keys(server.state.spread.promoters).map(Number);
+    const shown = await Promise.all(
+      promoterIds.map(async (id) => {
+        const name = Object.values(FAKE_USERS).find((u) => u.id === id)!.username;
+        const token = await signInFake(server, name as keyof typeof FAKE_USERS);
+        const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
+        const { affiliate_list } = (await call(
+          "zador.cashout.affiliate_list",
+          { page: "1", per_page: "100" },
+          token,
+        )) as { affiliate_list: Answer[] };
+        const sum = affiliate_list.reduce((total, r) => total + Math.round(Number(r.money) * 100), 0);
+        return `${name}: ${String(home.affiliate_info.money)} of ${sum / 100}`;
+      }),
+    );
+    expect(shown).toEqual(["lisi: 137.5 of 137.5", "wangwu: 115 of 115"].sort());
+  });
+
+  it("a cash-out lowers what can be cashed out wherever the promoter reads it", async () => {
+    const token = await signInFake(server, "lisi");
+    const amounts = async () => {
+      const home = (await call("zador.recommend.bonus.info", {}, token)) as { affiliate_info: Answer };
+      const level = (await call("zador.affiliate.point", {}, token)) as { user_point: Answer };
+      const records = (await call("zador.recommend.bonus.list", {}, token)) as { info: Answer };
+      const { money, money_all } = home.affiliate_info;
+      return [money, money_all, level.user_point.money, records.info.cash];
+    };
+    expect(await amounts()).toEqual([137.5, 149.5, 137.5, 149.5]);
+    // records 11 and 12: 12.50 and 10.00
+    expect((await call("zador.cashout.balance", { affiliate: "11,12" }, token)).error_code).toBe(0);
+    expect(await amounts()).toEqual([115, 127, 115, 127]);
+  });
+
+  it("every fixture parcel is collected when its order was shipped, and its steps go on from there", async () => {
+    const token = await signInFake(server, "zhangsan");
+    const { orders } = accountState(server, "zhangsan").order;
+    const shipped = [ORDER_IDS.waitGain, ORDER_IDS.waitComment, DETAIL_ORDER_ID];
+    for (const id of shipped) {
+      const { logistics } = (await call("zador.order.logistics.get", { order_id: id }, token)) as {
+        logistics: Answer | Answer[];
+      };
+      const shippedAt = shanghaiTime(Number(orders.find((o) => o.id === id)!.shipping_at));
+      for (const parcel of [logistics].flat()) {
+        const times = (parcel.list as { time: string }[]).map((step) => step.time).reverse();
+        expect([id, times[0]]).toEqual([id, shippedAt]);
+        expect(times).toEqual([...times].sort());
+        // none is ahead of the shop's clock
+        expect(times.at(-1)! <= shanghaiTime(FIXTURE_NOW)).toBe(true);
+      }
+    }
+  });
+
+  it("every fixture group-buy order has its group: a leader, and room for two or more", () => {
+    const groups = accountState(server, "zhangsan").order.groupbuyOrders.map((o) => {
+      const group = o.group_buy_number as { picture?: string; amount?: number; img?: string[] };
+      const members = 1 + (group.img?.length ?? 0);
+      return [o.id, !!group.picture && (group.amount ?? 0) >= 2 && members <= group.amount!];
+    });
+    expect(groups.filter(([, reads]) => !reads)).toEqual([]);
+    expect(groups).toHaveLength(4);
   });
 
   it("the buyer's badge counts are those of the buyer's orders", async () => {
@@ -224,28 +311,39 @@ describe("orders cost what the confirmation showed, and their rows add up", () =
     expect(adds(order)).toBe(true);
   });
 
-  it("a bargain order costs the bargained price, without shipping", async () => {
-    const token = await signInFake(server, "zhangsan");
-    const consignee = await addAddress(token);
-    const { bargain_info: info } = (await call(
-      "zador.bargain.info",
-      { id: BARGAIN_IDS.helping, goods_id: GOODS_IDS.bargain },
-      token,
-    )) as { bargain_info: Answer };
-    const { order } = (await call(
-      "zador.bargain.order.create",
-      { id: BARGAIN_IDS.helping, product: GOODS_IDS.bargain, consignee, shipping: VENDOR_IDS.express },
-      token,
-    )) as { order: Order };
-    // the bargain page shows the price bargained down to
-    expect(order.total).toBe(info.new_price);
-    expect(adds(order)).toBe(true);
-  });
+  it.each([
+    ["a bargain on goods of the shop", BARGAIN_IDS.helping, GOODS_IDS.bargain],
+    ["a bargain cut down to nothing, on goods offered only for bargaining", BARGAIN_IDS.free, 143],
+  ])(
+    "%s costs the bargained price, without shipping, under the name the bargain shows",
+    async (_label, id, product) => {
+      const token = await signInFake(server, "zhangsan");
+      const consignee = await addAddress(token);
+      const { bargain_info: info } = (await call("zador.bargain.info", { id, goods_id: product }, token)) as {
+        bargain_info: Answer & { goods: Answer };
+      };
+      const { order } = (await call(
+        "zador.bargain.order.create",
+        { id, product, consignee, shipping: VENDOR_IDS.express },
+        token,
+      )) as { order: Order };
+      // the bargain page shows the price bargained down to
+      expect(order.total).toBe(info.new_price);
+      expect(adds(order)).toBe(true);
+      // the goods' own record where the shop has one
+      expect((order.goods[0].product as Answer).name).toBe(info.goods.goods_name);
+    },
+  );
 
   it.each([
-    ["two pieces pay the shipping", 2, 2],
-    ["three pieces ship free", 3, 0],
-  ])("a pick-up of stored goods: %s, not the goods again", async (_label, pieces, total) => {
+    ["two pieces pay the shipping and await payment", 2, 2, { status: 0, pay_status: 0 }],
+    [
+      "three pieces ship free and are paid as made",
+      3,
+      0,
+      { status: 1, pay_status: 2, payment: { name: "" } },
+    ],
+  ])("a pick-up of stored goods: %s, not the goods again", async (_label, pieces, total, state) => {
     const token = await signInFake(server, "lisi");
     const consignee = await addAddress(token);
     const params = {
@@ -258,7 +356,11 @@ describe("orders cost what the confirmation showed, and their rows add up", () =
     expect(price.total).toMatchObject({ amount: total, goods_price_formated: "0.00" });
     const { order } = (await call("system.goods.stored.get", params, token)) as { order: Order };
     expect(order.total).toBe(total);
+    expect(order).toMatchObject(state);
     expect(adds(order)).toBe(true);
+    const detail = (await call("zador.order.get", { order: order.id }, token)) as { order: Answer };
+    expect(detail.order).toMatchObject(state);
+    expect(await badges(token)).toMatchObject({ created: 1 - state.status, paid: state.status });
     expect(server.state.member.stored[FAKE_USERS.lisi.id][MEMBER_SYSTEM_IDS.store][GOODS_IDS.plain]).toBe(
       4 - pieces,
     );

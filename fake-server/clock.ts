@@ -21,3 +21,8 @@ export const now = (): number => Math.floor(current() / 1000);
 
 /** The shop's time in milliseconds. */
 export const nowMs = (): number => current();
+
+/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" on Shanghai's wall clock, as the shop's records write times. */
+export function shanghaiTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
+}

@@ -546,3 +546,24 @@ describe("the avatar", () => {
     expect(user.face).toBe(picture.face);
   });
 });
+
+describe("WeChat", () => {
+  it("unbound and bound again, the account shows the nickname the WeChat user had", async () => {
+    const token = await signIn();
+    const bindings = async () =>
+      ((await call("zador.user.binding.list", {}, token)) as { data: Answer[] }).data;
+    const before = await bindings();
+    const wx = async (path: string) => (await (await fetch(`${server.url}/wxopen/${path}`)).json()) as Answer;
+    const grant = await wx(
+      "sns/oauth2/access_token?appid=a&secret=s&grant_type=authorization_code&code=wx-code-linked",
+    );
+    const profile = await wx(
+      `sns/userinfo?access_token=${String(grant.access_token)}&openid=${String(grant.openid)}`,
+    );
+    await call("zador.user.untying", { type: "wechat" }, token);
+    const params = { openid: profile.unionid, nickname: profile.nickname, headimgurl: profile.headimgurl };
+    expect((await call("zador.wechat.bind", params, token)).error_code).toBe(0);
+    expect(await bindings()).toEqual(before);
+    expect(before).toEqual([{ type: "微信", nickname: "微信张三" }]);
+  });
+});

@@ -19,7 +19,7 @@ describe("journey: the account pages", () => {
     await walkAccount(app).catch(failShot);
   }, 600_000);
 
-  it("lisi: the member card, the stored goods taken into an order's confirmation, the storage records", async () => {
+  it("lisi: the member card, the stored goods into an order's confirmation, a free pick-up paid as made, the storage records", async () => {
     app = await openApp(MEMBER_START);
     await walkMembership(app).catch(failShot);
   }, 600_000);

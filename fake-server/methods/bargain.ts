@@ -1,6 +1,6 @@
 import { now } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
-import { GOODS_IDS } from "./goods";
+import { BARGAIN_GOODS_NAME, GOODS_IDS } from "./goods";
 import { userOfToken } from "../shop";
 import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
@@ -127,7 +127,7 @@ function initialState(): BargainState {
   const lisi = FAKE_USERS.lisi.id;
   return {
     offered: [
-      offeredRow(BARGAIN_GOODS.free, "砍价免费拿商品", 7, 99, 9.9),
+      offeredRow(BARGAIN_GOODS.free, BARGAIN_GOODS_NAME, 7, 99, 9.9),
       offeredRow(BARGAIN_GOODS.second, "砍价好物", 8, 59, 19.9),
       offeredRow(BARGAIN_GOODS.fresh, "砍价新品", 9, 129, 29.9),
       offeredRow(BARGAIN_GOODS.zero, "0元砍价", 10, 50, 0),
@@ -176,7 +176,7 @@ function initialState(): BargainState {
       user_info: { user_name: `晒单用户${n}`, picture: `/goods-img/avatar-shown-${n}.svg` },
       goods: {
         goods_id: BARGAIN_GOODS.free,
-        goods_name: "砍价免费拿商品",
+        goods_name: BARGAIN_GOODS_NAME,
         goods_brief: "",
         goods_img: photo(BARGAIN_GOODS.free),
       },

@@ -1,4 +1,4 @@
-import { now } from "../clock";
+import { now, shanghaiTime } from "../clock";
 import {
   defineModule,
   fail,
@@ -212,13 +212,13 @@ function waysOf(s: CashoutState, userId: number): JsonObject[] {
   });
 }
 
-/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" in Shanghai, as the server writes a cash-out's time. */
-export function shanghaiTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-}
-
 const cents = (money: Json | undefined) => Math.round(Number(text(money)) * 100) || 0;
 const yuan = (total: number) => (total / 100).toFixed(2);
+
+/** What the user can cash out, in cents: the sum of the commission records still listed. */
+export function cashableCents(s: CashoutState, userId: number): number {
+  return (s.commissions[userId] ?? []).reduce((sum, r) => sum + cents(r.money), 0);
+}
 
 /**
  * The user's records named by "affiliate" (ids joined by ","), or a refusal: every id must be one

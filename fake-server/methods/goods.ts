@@ -15,6 +15,9 @@ import { COUPON_TYPE_IDS, makeCenterCoupon } from "./coupon";
 
 // Goods fixtures: one goods item per promotion kind, global-mall goods, and broken answers.
 
+/** The name of the bargain goods (107), the same on the bargain pages and in the goods' own records. */
+export const BARGAIN_GOODS_NAME = "砍价免费拿商品";
+
 /** Ids with a fixed meaning in tests. */
 export const GOODS_IDS = {
   plain: 100,
@@ -228,6 +231,7 @@ function promotionGoods(): JsonObject[] {
       lucky: { act_name: "幸运抽奖", act_desc: "1元抽大奖", price: "1.00", ticket: "T1", ...running() },
     }),
     makeGoods(I.bargain, {
+      name: BARGAIN_GOODS_NAME,
       bargain: {
         act_id: 7,
         act_name: "砍价免费拿",

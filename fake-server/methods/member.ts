@@ -42,8 +42,6 @@ export interface MemberState {
   joined: Record<number, Record<number, string>>;
   /** The goods each user id holds in storage per system: goods id → pieces. */
   stored: Record<number, Record<number, Record<number, number>>>;
-  /** What "member.code.get" answers as "user_system". */
-  userSystem: boolean;
 }
 
 type Ctx = MethodContext<MemberState>;
@@ -254,7 +252,6 @@ export default defineModule<MemberState>({
       codes: {},
       joined: {},
       stored: {},
-      userSystem: true,
     };
     // the promoter is a member of both systems, with goods in storage in the one that keeps them
     joinMemberSystem(state, FAKE_USERS.lisi.id, MEMBER_SYSTEM_IDS.health, "300");
@@ -284,7 +281,12 @@ export default defineModule<MemberState>({
       return ok({ price: MEMBER_CODES.price });
     }),
 
-    "member.code.get": authed(({ state }) => ok({ user_system: state.userSystem })),
+    // the membership is open to a member, and to a promoter with a shop, who may apply
+    "member.code.get": authed(({ state, shop }, user) => {
+      const isMember = state.codes[user.id] !== undefined;
+      const hasShop = (shop.spread.promoters[user.id]?.shop_status ?? 0) !== 0;
+      return ok({ user_system: isMember || hasShop });
+    }),
 
     "member.system.settings": authed(({ state }, user) =>
       ok({ data: SYSTEMS.map((s) => systemAnswer(s.id, user, state)) }),

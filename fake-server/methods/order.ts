@@ -1,4 +1,4 @@
-import { now } from "../clock";
+import { now, shanghaiTime } from "../clock";
 import {
   defineModule,
   fail,
@@ -355,9 +355,10 @@ function sampleGroupbuyOrders(): JsonObject[] {
     makeGroupbuyOrder(I.groupbuy, 1, { sn: "GB1059" }),
     makeGroupbuyOrder(I.groupbuySucceeded, 2, { sn: "GB1057" }),
     makeGroupbuyOrder(I.groupbuyFailed, 3, { sn: "GB1058", status: 5 }),
+    // a group of two the user leads, still waiting for the second buyer
     makeGroupbuyOrder(I.groupbuyGlobal, 1, {
       source: "global",
-      group_buy_number: [],
+      group_buy_number: { picture: "/goods-img/avatar-1.svg", amount: 2, img: [] },
       goods: [
         makeOrderGoods(GOODS_IDS.global[0], { product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }) }),
       ],
@@ -474,16 +475,26 @@ export interface OrderState {
 
 type Ctx = MethodContext<OrderState>;
 
-const parcel = (name: string, number: string): JsonObject => ({
+const HOUR = 3600;
+
+/**
+ * A parcel of this carrier and number, its steps newest first on the carrier's clock: collected when
+ * the order was shipped, then `later` steps some hours on.
+ */
+const parcel = (
+  name: string,
+  number: string,
+  shippedAt: number,
+  later: [hours: number, context: string][] = [[6, "快件已到达杭州转运中心"]],
+): JsonObject => ({
   status: "1",
   state: "运输中",
   msg: "ok",
   name,
   number,
-  list: [
-    { time: "2026-01-01 10:00:00", context: "快件已揽收" },
-    { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
-  ],
+  list: [[0, "快件已揽收"] as const, ...later]
+    .map(([hours, context]) => ({ time: shanghaiTime(shippedAt + hours * HOUR), context }))
+    .reverse(),
 });
 
 /** The badge counts of a list of orders: one per order under its state's badge. */
@@ -519,20 +530,20 @@ function initialState(shop: ShopState): OrderState {
     spent: {},
   };
   buyer.user.subtotal = badgeCounts(buyer.order.orders);
+  const shippedAt = (id: number) => Number(buyer.order.orders.find((o) => o.id === id)?.shipping_at);
   return {
     nextOrderId: 6001,
     vendors: fixtureVendors(),
     logistics: {
-      [DETAIL_ORDER_ID]: {
-        ...parcel("顺丰速运", "SF0005"),
-        list: [
-          { time: "2026-01-02 09:00:00", context: "快件已签收" },
-          { time: "2026-01-01 18:00:00", context: "快件已到达杭州转运中心" },
-          { time: "2026-01-01 10:00:00", context: "快件已揽收" },
-        ],
-      },
-      [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001"),
-      [ORDER_IDS.waitComment]: [parcel("顺丰速运", "SF1002"), parcel("中通快递", "ZT2002")],
+      [DETAIL_ORDER_ID]: parcel("顺丰速运", "SF0005", shippedAt(DETAIL_ORDER_ID), [
+        [6, "快件已到达杭州转运中心"],
+        [10, "快件已签收"],
+      ]),
+      [ORDER_IDS.waitGain]: parcel("顺丰速运", "SF1001", shippedAt(ORDER_IDS.waitGain)),
+      [ORDER_IDS.waitComment]: [
+        parcel("顺丰速运", "SF1002", shippedAt(ORDER_IDS.waitComment)),
+        parcel("中通快递", "ZT2002", shippedAt(ORDER_IDS.waitComment)),
+      ],
     },
     integralTotal: 1,
     wxpayForm: "integer",
@@ -787,7 +798,10 @@ function orderPrice(ctx: Ctx, user: FakeUser, lines: PricedLine[]): JsonObject {
   });
 }
 
-/** Makes an order of the lines awaiting payment, newest first among the account's, and answers it. */
+/**
+ * Makes an order of the lines awaiting payment, newest first among the account's, and answers it;
+ * an order that costs nothing is paid as it is made, with no payment method.
+ */
 function createOrder(
   { state }: Ctx,
   mine: AccountRecords,
@@ -818,6 +832,7 @@ function createOrder(
   });
   mine.order.orders.unshift(order);
   moveBadges(mine, undefined, 0);
+  if (totalCents === 0) markPaid(mine, order, "");
   return ok({ order });
 }
 
@@ -1146,12 +1161,7 @@ export function shipOrder(shop: ShopState, orderId: number, carrier: string, num
     shipping_at: now(),
     shipping: { ...(isObject(order.shipping) ? order.shipping : {}), tracking: number },
   });
-  // Shanghai's wall clock, as the carriers write their steps
-  const time = new Date((now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-  shop.order.logistics[String(orderId)] = {
-    ...parcel(carrier, number),
-    list: [{ time, context: "快件已揽收" }],
-  };
+  shop.order.logistics[String(orderId)] = parcel(carrier, number, now(), []);
   return true;
 }
 
@@ -1500,7 +1510,10 @@ export default defineModule<OrderState>({
       if (bargain && bargain.goods_id === product && bargain.user_id === user.id) {
         if (bargain.status === 1 || bargain.cycle_end_time <= now()) return fail(40602, "砍价已结束");
         bargain.status = 1;
-        const priced = goods ?? makeGoods(bargain.goods_id, { name: `砍价商品${bargain.goods_id}` });
+        // goods offered only for bargaining keep the name the bargain pages show
+        const offered = ctx.shop.bargain.offered.find((g) => g.id === bargain.goods_id);
+        const name = offered?.goods_name ?? `砍价商品${bargain.goods_id}`;
+        const priced = goods ?? makeGoods(bargain.goods_id, { name });
         const price = Math.max(0, cents(bargain.shop_price) - cents(bargain.cut_price));
         return createOrder(ctx, mine, [{ product: priced, num: 1, unit: price }], price, {
           extension_sort: bargain.isExchange ? "exchange_goods" : "bargain",

@@ -1,7 +1,8 @@
 import { now, nowMs } from "../clock";
 import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
 import { GOODS_IDS } from "./goods";
-import { userIdOfToken } from "../shop";
+import { userIdOfToken, type ShopState } from "../shop";
+import { cashableCents } from "./cashout";
 import { FAKE_USERS, isReferrer } from "./user";
 
 // The affiliate programme: one promoter per signed-in user (no shop, a shop or a frozen one), the
@@ -23,7 +24,7 @@ export interface FakePromoter {
   checked: string;
   level: number;
   points: number;
-  money: number;
+  /** Commission not yet cashable; what can be cashed out is the sum of the cash-out area's records. */
   money_forzen: number;
   /** Goods ids in the shop, in the order they were added. */
   shopGoods: number[];
@@ -233,7 +234,6 @@ export function makePromoter(kind: PromoterKind, over: Partial<FakePromoter> = {
     checked: "shop_name",
     level: hasShop ? 1 : 0,
     points: hasShop ? 120 : 0,
-    money: hasShop ? 35.5 : 0,
     money_forzen: hasShop ? 12 : 0,
     shopGoods: [],
     shareNum: 0,
@@ -306,11 +306,10 @@ function initialState(): SpreadState {
           },
         ],
       }),
-      // not yet verified: the amount is the sum of the two commissions still to cash out (60.00, 55.00)
+      // not yet verified; his two commissions (60.00, 55.00) are all he can cash out
       [FAKE_USERS.wangwu.id]: makePromoter("shop", {
         shop_id: WANGWU_SHOP_ID,
         shop_name: "王五的小店",
-        money: 115,
         money_forzen: 0,
         shopGoods: [101],
       }),
@@ -378,7 +377,10 @@ const isBroken = (s: SpreadState, method: BrokenMethod) => s.broken.includes(met
 const needsOrder = (c: JsonObject) => Number(c.active_order_open) === 1 && Number(c.active_order) === 0;
 const hasOpenShop = (p: FakePromoter) => p.shop_status === 1;
 
-function infoJson(p: FakePromoter): JsonObject {
+/** What the promoter can cash out, in yuan: the commission records the cash-out area still lists. */
+const cashableOf = (shop: ShopState, userId: number): number => cashableCents(shop.cashout, userId) / 100;
+
+function infoJson(p: FakePromoter, money: number): JsonObject {
   return {
     affiliate_level: p.level,
     affiliate_user_point: p.points,
@@ -389,9 +391,9 @@ function infoJson(p: FakePromoter): JsonObject {
     shop_id: p.shop_id,
     shop_name: p.shop_name,
     shop_icon: p.shop_icon,
-    money_all: p.money + p.money_forzen,
+    money_all: money + p.money_forzen,
     money_forzen: p.money_forzen,
-    money: p.money,
+    money,
   };
 }
 
@@ -512,9 +514,9 @@ export default defineModule<SpreadState>({
   name: "spread",
   initialState,
   methods: {
-    "zador.recommend.bonus.info": authed(({ state: s }, p) => {
+    "zador.recommend.bonus.info": authed(({ state: s, shop }, p, userId) => {
       const home: JsonObject = {
-        affiliate_info: infoJson(p),
+        affiliate_info: infoJson(p, cashableOf(shop, userId)),
         affiliate_get: {
           active_order: 0,
           affiliate_get_time: now(),
@@ -540,7 +542,7 @@ export default defineModule<SpreadState>({
       return ok(home);
     }),
 
-    "zador.affiliate.point": authed((_ctx, p) =>
+    "zador.affiliate.point": authed(({ shop }, p, userId) =>
       ok({
         affiliate_point: LEVEL_ROWS.map((row, i) => ({
           level_point: String(row.level * 500),
@@ -551,7 +553,7 @@ export default defineModule<SpreadState>({
           self_discount: row.self,
           level_name: `V${row.level}推广员`,
         })),
-        user_point: infoJson(p),
+        user_point: infoJson(p, cashableOf(shop, userId)),
       }),
     ),
 
@@ -688,7 +690,7 @@ export default defineModule<SpreadState>({
       }),
     ),
 
-    "zador.recommend.bonus.list": authed(({ params }, p) => {
+    "zador.recommend.bonus.list": authed(({ params, shop }, p, userId) => {
       const { page: n, size } = page(params);
       const hasAny = hasOpenShop(p) && p.hasRecords;
       const all = hasAny ? Array.from({ length: RECORD_COUNT }, (_, i) => bonusRecord(i + 1)) : [];
@@ -700,7 +702,7 @@ export default defineModule<SpreadState>({
           more: n * size < all.length ? 1 : 0,
         },
         bonues: all.slice((n - 1) * size, n * size),
-        info: { cash: p.money_forzen + p.money, score: p.points, user: 3 },
+        info: { cash: p.money_forzen + cashableOf(shop, userId), score: p.points, user: 3 },
       });
     }),
 

@@ -11,7 +11,7 @@ import {
 } from "../types";
 import { makeAvatarPicture } from "../png";
 import { recordsOf, type ShopState } from "../shop";
-import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_UNIONID } from "./wxopen";
+import { MINI_PROGRAM_ACCESS_TOKEN, WX_LINKED_NICKNAME, WX_LINKED_UNIONID } from "./wxopen";
 
 // Accounts: a small user store with sign-in sessions, SMS codes and WeChat links.
 
@@ -257,7 +257,7 @@ function initialState(shop: ShopState): UserState {
         birthday: "1990-01-02",
         balance: "88.50",
         rank: { name: "金牌会员", desc: "消费满1000元", score_min: 1000, score_max: 4999 },
-        wechat: { unionid: WX_LINKED_UNIONID, nickname: "微信张三", headimgurl: "" },
+        wechat: { unionid: WX_LINKED_UNIONID, nickname: WX_LINKED_NICKNAME, headimgurl: "" },
         ...fixtureBonuses(),
       }),
       makeUser({

@@ -7,6 +7,8 @@ import { makeAvatarPicture, makeQrPicture } from "../png";
 
 /** Union id of the WeChat user "linked", whose account the user fixtures link. */
 export const WX_LINKED_UNIONID = "union-linked";
+/** Nickname of the WeChat user "linked", as the account it is linked to knows it. */
+export const WX_LINKED_NICKNAME = "微信张三";
 /** Sign-in code of the linked WeChat user. */
 export const WX_CODE_LINKED = "wx-code-linked";
 /** Sign-in code of a WeChat user without an account. */
@@ -45,9 +47,8 @@ const picture = (bytes: Buffer): RawAnswer => ({
 });
 
 function profileOf(state: WxOpenState, name: string, origin: string): WxProfile {
-  return (
-    state.profiles[name] ?? { nickname: `微信用户${name}`, headimgurl: `${origin}/wxopen/avatar/${name}.png` }
-  );
+  const nickname = name === "linked" ? WX_LINKED_NICKNAME : `微信用户${name}`;
+  return state.profiles[name] ?? { nickname, headimgurl: `${origin}/wxopen/avatar/${name}.png` };
 }
 
 function exchangeCode(state: WxOpenState, q: Record<string, string>): RawAnswer {

@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { REGION_IDS } from "../../../fake-server/methods/consignee";
+import { makeFakeConsignee, REGION_IDS } from "../../../fake-server/methods/consignee";
 import { CARD_CODES, COUPON_TYPE_IDS, makeCenterCoupon } from "../../../fake-server/methods/coupon";
 import { memberCodeOf, MEMBER_SYSTEM_IDS } from "../../../fake-server/methods/member";
 import { makeScoreCoupon } from "../../../fake-server/methods/score";
@@ -10,6 +10,7 @@ import type { AppHandle, AppOptions } from "../../support/app";
 import { touchDrag } from "../../support/gestures";
 import { STEP_MS, back, picturesLoaded, roomForSteps, see, untilTop } from "../../support/journey";
 import { accountState } from "../../../fake-server/shop";
+import { choosePayment } from "./groupBargain";
 
 // The account road: a returning user signs in on the screens and walks the account pages of "我的":
 // coupons and the coupon centre, cards and vouchers bound by code, points and the points mall,
@@ -267,12 +268,53 @@ export async function walkAccount(app: AppHandle): Promise<void> {
   await points(app, mine);
 }
 
-/** A member on an Android phone new to the app. */
-export const MEMBER_START: AppOptions = { platform: "Android", now: ACCOUNT_NOW };
+/**
+ * Three pieces taken out of storage ship free: the order costs nothing, so the shop pays it as it
+ * makes it, and its detail shows it waiting to be sent; the pick-up page then shows what is left.
+ */
+async function freePickUp(app: AppHandle, pick: Locator): Promise<void> {
+  const { page } = app;
+  const stored = pick.getByTestId("member-store-item-100");
+  await see(stored, "库存 : 4");
+  for (const count of [1, 2, 3]) {
+    await stored.getByRole("button", { name: "增加" }).tap();
+    await stored.getByRole("button", { name: `数量 ${count}` }).waitFor();
+  }
+  await pick.getByRole("button", { name: "提 货" }).tap();
+  const confirm = await untilTop(page, "/order_create_page");
+  await see(confirm, "测试商品100 × 3");
+  await confirm.getByTestId("order-consignee").getByText("文三路1号", { exact: false }).waitFor();
+  await until(() => confirm.getByTestId("order-create-total").textContent()).toMatch(/¥\s*0$/);
+  // a way to pay is asked for, though nothing is paid with it
+  await choosePayment(page, "支付宝");
+  await confirm.getByRole("button", { name: "提交订单" }).tap();
+  await page.getByRole("alertdialog", { name: "下单成功" }).waitFor({ timeout: STEP_MS });
+  const detail = (await untilTop(page, "/order_detail_page")).getByTestId("order-detail-page");
+  await see(detail, "等待卖家发货");
+  await shot(page, "m4b-free-order");
+  const [order] = accountState(app.server, "lisi").order.orders;
+  expect(order).toMatchObject({ total: 0, status: 1, pay_status: 2 });
+  expect(app.server.state.member.stored[FAKE_USERS.lisi.id][MEMBER_SYSTEM_IDS.store]).toMatchObject({
+    100: 1,
+  });
+  await back(page);
+  await untilTop(page, "/member_pickstore_page");
+  await see(stored, "库存 : 1");
+}
+
+/** A member on an Android phone new to the app, whose address book holds a default address. */
+export const MEMBER_START: AppOptions = {
+  platform: "Android",
+  now: ACCOUNT_NOW,
+  prepare: (server) => {
+    accountState(server, "lisi").consignee.addresses.main = [makeFakeConsignee(402, { is_default: true })];
+  },
+};
 
 /**
  * lisi's membership: the member card and code, then the stored goods of the storage system, one
- * piece taken out of storage into the confirmation page, and the storage records.
+ * piece taken out of storage into the confirmation page, three pieces ordered free of charge, and
+ * the storage records.
  */
 export async function walkMembership(app: AppHandle): Promise<void> {
   const { page } = app;
@@ -325,6 +367,7 @@ export async function walkMembership(app: AppHandle): Promise<void> {
   expect(members.stored[lisi.id][MEMBER_SYSTEM_IDS.store]).toMatchObject({ 100: 4, 102: 1 });
   await back(page);
   await untilTop(page, "/member_pickstore_page");
+  await freePickUp(app, pick);
   await back(page);
 
   await untilTop(page, "/user_member_page");

@@ -8,7 +8,8 @@ import { STEP_MS, picturesLoaded, roomForSteps, see, tapText, top } from "../../
 
 // The promoter's road: from the root page, signed in as the new promoter "wangwu" (a shop, two
 // commissions, neither verified nor signed), through the promotable goods, a share and its poster,
-// the own shop and the bonus records, to a cash-out by bank card and its record.
+// the own shop and the bonus records, to a cash-out by bank card and its record, and back on the
+// home with nothing left to cash out.
 
 const { wangwu } = FAKE_USERS;
 /** The goods item shared and added to the shop: a plain one, the same price everywhere. */
@@ -42,6 +43,9 @@ function darkShare(picture: Locator): Promise<number> {
     return dark / (data.length / 4 || 1);
   });
 }
+
+/** The home's box of what can be cashed out: the amount above its label. */
+const cashable = (page: Page) => top(page).getByText("可提现金额", { exact: true }).locator("..");
 
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).first().tap();
 
@@ -110,7 +114,7 @@ async function promoterHome(app: AppHandle): Promise<void> {
   await see(home, "王五的小店");
   await see(home, "Zel客 V1推广员");
   // what is left to cash out is the sum of the two commissions
-  await see(home, "115");
+  await expect.poll(() => cashable(page).innerText()).toMatch(/^115\s*可提现金额$/);
   await see(home, "有效期: 2026-01-10 至 2026-02-10");
   await picturesLoaded(page);
 }
@@ -307,6 +311,16 @@ async function cashOut(app: AppHandle, selection: Locator): Promise<void> {
   expect(cashout(app).commissions[wangwu.id]).toEqual([]);
 }
 
+/** Back on the home, which heard of the cash-out: nothing is left to cash out. */
+async function homeAfterCashOut(app: AppHandle): Promise<void> {
+  const { page } = app;
+  await back(page);
+  await untilTop(page, "/cashout_datas_list_page");
+  await back(page);
+  await untilTop(page, "/spread_main_page");
+  await expect.poll(() => cashable(page).innerText(), { timeout: STEP_MS }).toMatch(/^0\s*可提现金额$/);
+}
+
 /** The whole road; `app` is open on "/" as a returning user who is signed out. */
 export async function walkPromoter(app: AppHandle): Promise<void> {
   const { page } = app;
@@ -322,4 +336,5 @@ export async function walkPromoter(app: AppHandle): Promise<void> {
   await bindAlipay(app, selection);
   await bindBankCard(app, selection);
   await cashOut(app, selection);
+  await homeAfterCashOut(app);
 }

@@ -64,7 +64,8 @@ describe("the promoter home", () => {
     expect(screen.getByText("Zel客 V1推广员")).toBeInTheDocument();
     // 120 of 500 points
     expect(screen.getByTestId("spread-level-bar").firstElementChild).toHaveStyle({ width: "24%" });
-    expect(screen.getByText("35.5")).toBeInTheDocument();
+    // the sum of her commission records still to cash out
+    expect(screen.getByText("137.5")).toBeInTheDocument();
     expect(screen.getByText("12")).toBeInTheDocument();
     expect(screen.getByText("有效期: 2026-01-01 至 2026-02-01")).toBeInTheDocument();
     const tasks = screen.getAllByTestId("SpreadQualificationItem");
