@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import type { CashoutState } from "../fake-server/methods/cashout";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { AGENCY_IDS, type AgencyState } from "../fake-server/methods/agency";
+import { GOODS_IDS } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
@@ -23,18 +24,22 @@ afterEach(async () => {
 /** The receive time of these runs; the held answers come well after it. */
 const RECEIVE_MS = 1000;
 const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE_MS, times: 1 });
+/** The server does the work, then the connection drops without an answer. */
+const droppedAfter = (method: string): Fault => ({ method, hangUpAfterMethod: true, times: 1 });
+/** The server does the work, then answers HTTP 500. */
+const failedAfter = (method: string): Fault => ({ method, status: 500, afterMethod: true, times: 1 });
 const failedBefore = (method: string): Fault => ({ method, status: 500, times: 1 });
 
 const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const orders = () => accountState(app!.server, "zhangsan").order.orders;
-/** The created order's total in `method`'s answer is raised by 10, as if the shop had priced it anew. */
-async function raiseCreatedTotal(page: Page, method: string): Promise<void> {
+/** The created order's total in `method`'s answer moves by `delta`, as if the shop had priced it anew. */
+async function moveCreatedTotal(page: Page, method: string, delta: number): Promise<void> {
   await page.route(`**/${method}`, async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { order?: { total?: number } };
-    if (json.order && typeof json.order.total === "number") json.order.total += 10;
+    if (json.order && typeof json.order.total === "number") json.order.total += delta;
     await route.fulfill({ response, json });
   });
 }
@@ -69,29 +74,56 @@ const unpaid = () => orders().filter((o) => o.status === 0);
 
 // ----- steps -----
 
-/** Balance as the payment method of the confirmation page, once it can be submitted. */
-async function chooseBalance(page: Page): Promise<void> {
-  await page.getByTestId("order-create-page").waitFor();
-  await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-  await page.getByRole("button", { name: "支付方式" }).tap();
+/** Balance (or the method named) as the payment method of the confirmation page, once it can be submitted. */
+async function chooseBalance(page: Page, method = "余额 500", testId = "order-create-page"): Promise<void> {
+  await top(page).getByTestId(testId).waitFor();
+  await expect.poll(() => top(page).getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+  await top(page).getByRole("button", { name: "支付方式" }).tap();
   const sheet = page.getByTestId("select-payment-view");
-  await sheet.getByRole("radio", { name: "余额 500", exact: true }).tap();
+  await sheet.getByRole("radio", { name: method, exact: true }).tap();
   await sheet.getByRole("button", { name: "确认" }).tap();
   await sheet.waitFor({ state: "detached" });
 }
 
-/** The confirmation page of a cart (1 × goods 1 and 2 × goods 2 unless told), balance chosen. */
-async function openOrder(lines = [makeCartLine(1), makeCartLine(2, { amount: 2 })]): Promise<Page> {
+/**
+ * The confirmation page of an order of `kind` (a cart unless told) of the cart's lines (1 × goods 1
+ * and 2 × goods 2 unless told), balance chosen.
+ */
+async function openOrder(
+  lines = [makeCartLine(1), makeCartLine(2, { amount: 2 })],
+  { kind = "cart", method = "余额 500" } = {},
+): Promise<Page> {
   app = await openApp(
     asBuyer(
-      { hash: "#/__harness/OrderCreate", prepare: (server) => cartAndAddress(server, lines) },
+      { hash: `#/__harness/OrderCreate?kind=${kind}`, prepare: (server) => cartAndAddress(server, lines) },
       { balance: "500.00" },
     ),
   );
   const { page } = app;
   await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
   await page.getByRole("button", { name: "去结算" }).tap();
-  await chooseBalance(page);
+  await chooseBalance(page, method);
+  return page;
+}
+
+/** 我的砍价购 → the running bargain on 砍价免费拿商品 → 满意了去下单, balance chosen. */
+async function openBargainOrder(): Promise<Page> {
+  app = await openApp(
+    asBuyer(
+      { hash: "#/bargain_manage_page", prepare: (server) => cartAndAddress(server, []) },
+      { balance: "500.00" },
+    ),
+  );
+  const { page } = app;
+  await page.clock.setFixedTime(new Date("2026-01-01T08:00:00+08:00"));
+  await page.reload();
+  await page.waitForFunction(() => window.__ZT__ !== undefined);
+  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  const running = top(page).getByTestId("bargain-manage-running");
+  const row = running.getByTestId("bargain-start-item").filter({ hasText: "砍价免费拿商品" }).first();
+  await row.getByRole("button", { name: "继续砍价" }).tap();
+  await top(page).getByTestId("bargain-panel").getByRole("button", { name: "满意了去下单" }).tap();
+  await chooseBalance(page, "余额 500", "bargain-create-page");
   return page;
 }
 
@@ -163,36 +195,65 @@ describe("lost answers of order creation and payment", () => {
     expect(unpaid().map((o) => o.id)).toEqual(older);
   });
 
-  it("a submission lost before the server took it: the notice, no second one until 我的订单 was opened, then it is looked for first", async () => {
+  it("a submission lost before the server took it: the orders show none, so it is said, and the next press makes the order", async () => {
     const page = await openOrder();
     const before = orders().length;
     await dropFirstRequest(page, "zador.cart.checkout");
     await submit(page);
-    await notice(page).waitFor({ timeout: 20_000 });
-    await closeNotice(page);
-    await submit(page);
-    await notice(page).waitFor();
-    expect(sent("zador.cart.checkout")).toHaveLength(0);
-    await notice(page).getByRole("button", { name: "我的订单" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_manage_page");
-    await top(page).getByRole("button", { name: "返回" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_create_page");
-    const lookups = sent("zador.order.list").length;
+    await toast(page, "网络连接超时").waitFor({ timeout: 20_000 });
+    await expect(notice(page).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.order.list").length).toBeGreaterThan(lookups);
     expect(sent("zador.cart.checkout")).toHaveLength(1);
     expect(orders()).toHaveLength(before + 1);
   });
 
-  it("an order made at another total than the 合计 shown is not paid: its detail opens, unpaid", async () => {
+  it("an outcome the orders could not tell: the notice; closed with 取消, the next press reads first and pays the order made", async () => {
     const page = await openOrder();
-    await raiseCreatedTotal(page, "zador.cart.checkout");
+    const before = orders().length;
+    app!.fault(lostAnswer("zador.cart.checkout"));
+    await submit(page);
+    // the list read before the submission answered; the read-back after it does not
+    await expect.poll(() => sent("zador.cart.checkout").length).toBe(1);
+    app!.fault({ method: "zador.order.list", status: 500, times: 1 });
+    await notice(page).waitFor({ timeout: 20_000 });
+    await closeNotice(page);
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
+    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(orders()).toHaveLength(before + 1);
+    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    expect(buyer().balance).toBe("213.00");
+  });
+
+  it("an order made dearer than the 合计 shown is not paid: its detail opens, unpaid", async () => {
+    const page = await openOrder();
+    await moveCreatedTotal(page, "zador.cart.checkout", 10);
     await submit(page);
     await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_detail_page");
     await toast(page, "订单金额有变化，请核对后支付").waitFor();
     expect(sent("zador.payment.pay")).toEqual([]);
     expect([orders()[0].status, buyer().balance]).toEqual([0, "500.00"]);
+  });
+
+  it("an order made cheaper than the 合计 shown is paid", async () => {
+    const page = await openOrder();
+    await moveCreatedTotal(page, "zador.cart.checkout", -10);
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
+    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    await expect(toast(page, "订单金额有变化，请核对后支付").count()).resolves.toBe(0);
+  });
+
+  it("after Alipay the page stays open unchanged, 提交订单 usable again", async () => {
+    const page = await openOrder(undefined, { method: "支付宝" });
+    await submit(page);
+    await expect.poll(() => sent("zador.payment.pay").length).toBe(1);
+    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+    expect(await top(page).getAttribute("data-route")).toBe("/order_create_page");
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
+    expect(sent("zador.cart.checkout")).toHaveLength(1);
   });
 
   it("a balance payment whose answer was lost reads the order and shows 支付成功, paying once", async () => {
@@ -215,6 +276,118 @@ describe("lost answers of order creation and payment", () => {
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
     expect(sent("zador.cart.checkout")).toHaveLength(1);
     expect(buyer().balance).toBe("213.00");
+  });
+});
+
+const SECOND_ORDER = "另有一笔相同商品的订单已生成，尚未支付，请到我的订单查看";
+
+describe("a server that did the work and then failed", () => {
+  /** Each way to order at the confirmation, its method and what the order costs. */
+  const ways: [string, string, () => Promise<Page>][] = [
+    ["a cart checkout", "zador.cart.checkout", () => openOrder()],
+    [
+      "a purchase at once",
+      "zador.product.purchase",
+      () => openOrder([makeCartLine(1)], { kind: "buyatonce" }),
+    ],
+    ["a group-buy", "zador.product.purchase", () => openOrder([makeCartLine(1)], { kind: "createGroupbuy" })],
+    ["a wholesale order", "zador.wholesale.check", () => openWholesaleOrder()],
+    [
+      "a buy into storage",
+      "system.goods.stored",
+      () => openOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberbuystore" }),
+    ],
+    [
+      "a pick-up from storage",
+      "system.goods.stored.get",
+      () => openOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberpickstore" }),
+    ],
+    ["a bargain order", "zador.bargain.order.create", () => openBargainOrder()],
+  ];
+
+  it.each(ways)(
+    "%s whose connection dropped after the order was made: one order paid, once; one sent again is told, unpaid",
+    async (_l, method, open) => {
+      const page = await open();
+      const before = new Set(orders().map((o) => o.id));
+      const balance = Number(buyer().balance);
+      app!.fault(droppedAfter(method));
+      await submit(page);
+      // the browser may send the request again on its own: a second order, told
+      const second = page.getByTestId("ZTNormalDialog").filter({ hasText: SECOND_ORDER });
+      const paidDialog = page.getByRole("alertdialog", { name: "支付成功" });
+      await expect
+        .poll(async () => (await second.count()) + (await paidDialog.count()), { timeout: 20_000 })
+        .toBe(1);
+      // sent again, a request is made a second order or refused (the cart or the bargain used up)
+      const made = orders().filter((o) => !before.has(o.id));
+      expect(made).toHaveLength(sent(method).length === 2 && made.length === 2 ? 2 : 1);
+      if (made.length === 2) await second.getByRole("button", { name: "知道了" }).tap();
+      await paidDialog.waitFor({ timeout: 20_000 });
+      const pays = sent("zador.payment.pay").map((r) => r.params.order);
+      expect(pays).toHaveLength(1);
+      expect(made.filter((o) => o.status === 0).map((o) => o.id)).toEqual(
+        made.map((o) => o.id).filter((id) => id !== pays[0]),
+      );
+      expect(Number(buyer().balance)).toBeCloseTo(
+        balance - Number(made.find((o) => o.id === pays[0])!.total),
+        2,
+      );
+      await expect(toast(page, "网络连接超时").count()).resolves.toBe(0);
+    },
+  );
+
+  it.each(ways.filter(([, method]) => method !== "zador.product.purchase"))(
+    "%s answered HTTP 500 after the order was made: found and paid, once",
+    async (_l, method, open) => {
+      const page = await open();
+      const before = orders().length;
+      app!.fault(failedAfter(method));
+      await submit(page);
+      await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
+      expect(sent(method)).toHaveLength(1);
+      expect(orders()).toHaveLength(before + 1);
+      expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+      await expect(toast(page, "网络连接超时").count()).resolves.toBe(0);
+    },
+  );
+
+  it.each([
+    ["a dropped connection", droppedAfter("zador.payment.pay")],
+    ["HTTP 500", failedAfter("zador.payment.pay")],
+  ])("a balance payment with %s after it was taken: 支付成功, paid once", async (_l, fault) => {
+    const page = await openOrder();
+    app!.fault(fault);
+    await submit(page);
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
+    expect(buyer().balance).toBe("213.00");
+    expect(orders()[0].status).toBe(1);
+    await expect(toast(page, "订单无法支付").count()).resolves.toBe(0);
+    await expect(toast(page, "网络连接超时").count()).resolves.toBe(0);
+  });
+});
+
+describe("a request sent twice on its way", () => {
+  it("two wholesale orders from one press: the one answered is paid, the other told and left unpaid", async () => {
+    const page = await openWholesaleOrder();
+    const before = new Set(orders().map((o) => o.id));
+    // as the browser does when a reused connection drops: the request goes again, and both act
+    await page.route("**/zador.wholesale.check", async (route) => {
+      await route.fetch();
+      await route.fulfill({ response: await route.fetch() });
+    });
+    await submit(page);
+    const second = page.getByTestId("ZTNormalDialog").filter({ hasText: SECOND_ORDER });
+    await second.waitFor({ timeout: 20_000 });
+    expect(sent("zador.payment.pay")).toEqual([]);
+    await second.getByRole("button", { name: "知道了" }).tap();
+    await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
+    const made = orders().filter((o) => !before.has(o.id));
+    expect(made).toHaveLength(2);
+    const pays = sent("zador.payment.pay").map((r) => r.params.order);
+    expect(pays).toEqual([made[0].id]);
+    expect(made.map((o) => o.status)).toEqual([1, 0]);
+    expect(buyer().balance).toBe("450.00");
   });
 });
 
@@ -286,6 +459,23 @@ describe("lost answers of channel orders", () => {
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor({ timeout: 20_000 });
     expect(sent("sales.place.order")).toHaveLength(1);
     expect(channelOrders()).toHaveLength(before + 1);
+  });
+
+  it("a placement whose connection dropped after the server placed it: 下单成功, one order, or a second one told", async () => {
+    const page = await openChannelOrder();
+    const before = channelOrders().length;
+    app!.fault(droppedAfter("sales.place.order"));
+    await top(page).getByRole("button", { name: "提交订单" }).tap();
+    const second = page.getByTestId("ZTNormalDialog").filter({ hasText: "另有一笔相同商品的订单已生成" });
+    const placedDialog = page.getByRole("alertdialog", { name: "下单成功" });
+    await expect
+      .poll(async () => (await second.count()) + (await placedDialog.count()), { timeout: 20_000 })
+      .toBe(1);
+    const made = channelOrders().length - before;
+    expect([1, 2]).toContain(made);
+    if (made === 2) await second.getByRole("button", { name: "知道了" }).tap();
+    await placedDialog.waitFor({ timeout: 20_000 });
+    expect(made === 2).toBe(sent("sales.place.order").length === 2);
   });
 
   it("with the channel's orders unreadable, the notice leads to 订单信息 and nothing is placed twice", async () => {

@@ -259,12 +259,15 @@ describe("order confirmation", () => {
     await notice.waitFor();
     expect(sent("zador.cart.checkout")).toEqual([]);
     await notice.getByRole("button", { name: "同意" }).tap();
-    // Alipay has no completion step here: the page lands on the order
-    const args = await standInArgs(page);
-    expect(args).toMatchObject({ orderShopType: "1" });
+    await expect.poll(() => sent("zador.payment.pay").length).toBe(1);
     const [checkout] = sent("zador.cart.checkout");
     expect(checkout.mall).toBe("global");
     expect(sent("zador.payment.pay")[0]).toMatchObject({ mall: "global", params: { code: "alipay.app" } });
+    // after Alipay the page stays as it is
+    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+    await expect(
+      page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name).at(-1)),
+    ).resolves.toBe("/order_create_page");
   });
 
   it("asks a friend to pay: the order goes to the pay-by-a-friend page, and back returns to the opener", async () => {

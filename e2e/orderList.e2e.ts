@@ -148,7 +148,8 @@ describe("order centre", () => {
 
   it("a refused balance payment shows no success", async () => {
     const page = await openCentre({ balance: "500.00" });
-    app!.fault({ method: "zador.payment.pay", errorCode: 40702, errorDesc: "余额不足" });
+    // refused before any payment was taken
+    app!.fault({ method: "zador.payment.pay", errorCode: 40702, errorDesc: "余额不足", beforeMethod: true });
     const panel = await openTab(page, "待付款");
     await card(panel, ORDER_IDS.twoShops).getByRole("button", { name: "去支付" }).tap();
     const sheet = page.getByTestId("select-payment-view");

@@ -41,6 +41,20 @@ describe("faults", () => {
     expect(check.answer.error_code).toBe(0);
   });
 
+  it.each<[string, Omit<Fault, "method">]>([
+    ["a hang-up after the method", { hangUpAfterMethod: true }],
+    ["an HTTP 500 after the method", { status: 500, afterMethod: true }],
+  ])("%s keeps the account made", async (_name, fault) => {
+    server.addFault({ method: "zador.auth.mobile.signup", times: 1, ...fault });
+    const answer = await signUp().then(
+      (a) => a.status,
+      () => "dropped",
+    );
+    expect(answer).toBe(fault.hangUpAfterMethod ? "dropped" : 500);
+    const check = await call("zador.auth.mobile.verify", { mobile: NEW_MOBILE });
+    expect(check.answer.error_code).toBe(40106);
+  });
+
   it("an error code alone keeps the method's work and its data", async () => {
     server.addFault({ method: "zador.auth.mobile.signup", times: 1, errorCode: 10001 });
     const { answer } = await signUp();

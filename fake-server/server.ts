@@ -21,6 +21,10 @@ export interface Fault {
   bodyDelayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Run the method, then drop the connection without an answer: the work is done, the answer lost. */
+  hangUpAfterMethod?: boolean;
+  /** Run the method even under a status outside 200 to 299: a server that failed after the work. */
+  afterMethod?: boolean;
   /**
    * Answer without running the method, so the call has no effect on the server's state. Implied by
    * a status outside 200 to 299, a raw body and a hang-up.
@@ -81,7 +85,8 @@ const MIME: Record<string, string> = {
 /** A failed call changes nothing: the server gave up before doing the work. */
 function answersBeforeMethod(fault: Fault): boolean {
   const status = fault.status ?? 200;
-  return fault.beforeMethod === true || status < 200 || status > 299;
+  if (fault.beforeMethod === true) return true;
+  return !fault.afterMethod && (status < 200 || status > 299);
 }
 
 function writeRaw(res: ServerResponse, answer: RawAnswer): void {
@@ -215,6 +220,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (fault.errorCode === null) delete answer.error_code;
       else if (fault.errorCode !== undefined) answer.error_code = fault.errorCode;
       if (fault.errorDesc !== undefined) answer.error_desc = fault.errorDesc;
+    }
+    if (fault?.hangUpAfterMethod) {
+      req.socket.destroy();
+      return;
     }
     // pictures and documents are full addresses on the server as this caller reached it
     answer = withAbsoluteAddresses(answer, originOf(req.headers));

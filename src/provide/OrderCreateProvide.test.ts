@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { failureOf } from "../utils/net/failedAnswer";
 import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
 import { GOODS_IDS, GROUP_SNS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
@@ -819,7 +820,7 @@ describe("submissions", () => {
     ]);
   });
 
-  it("a refused submission gives the empty order and leaves the state as it was", async () => {
+  it("a refused submission gives the empty order, untoasted for the page to read back, and leaves the state as it was", async () => {
     await start(T.buyatonce, [mallGroup(line(1))]);
     const before = {
       price: p.orderPriceModel,
@@ -827,8 +828,9 @@ describe("submissions", () => {
       consignee: p.selectConsigneeModel,
     };
     fake.server.addFault({ method: "zador.product.purchase", errorCode: 40000, errorDesc: "库存不足" });
-    expect((await p.submitOrderCreatByGoodsDetail())?.id).toBe(0);
-    expect(toast).toHaveBeenCalledWith("库存不足");
+    const order = await p.submitOrderCreatByGoodsDetail();
+    expect([order?.id, failureOf(order)?.error_desc]).toEqual([0, "库存不足"]);
+    expect(toast).not.toHaveBeenCalledWith("库存不足");
     expect({
       price: p.orderPriceModel,
       coupon: p.selectCouponModel,

@@ -129,18 +129,30 @@ export class AgencyApi {
     before: ReadonlySet<number>,
     params: AgencyCreateOrderParams,
   ): Promise<ReadBack<AgencyOrderModel>> {
+    const alike = await AgencyApi.readNewOrders(before, params);
+    if (!alike) return null;
+    if (alike.length === 0) return { done: false };
+    return alike.length === 1 ? { done: true, value: alike[0] } : null;
+  }
+
+  /**
+   * The channel's newest orders that were not among `before`, for the same telephone with the same
+   * goods, counts and prices; null when unreadable.
+   */
+  static async readNewOrders(
+    before: ReadonlySet<number>,
+    params: AgencyCreateOrderParams,
+  ): Promise<AgencyOrderModel[] | null> {
     const wanted = placedLinesKey(params.goods);
     const orders = wanted === null ? null : await AgencyApi.readNewestOrders(params.sales_id);
     if (!orders) return null;
-    const alike = orders.filter(
+    return orders.filter(
       (order) =>
         order.id !== 0 &&
         !before.has(order.id) &&
         order.tel === params.tel &&
         orderLinesKey(order) === wanted,
     );
-    if (alike.length === 0) return { done: false };
-    return alike.length === 1 ? { done: true, value: alike[0] } : null;
   }
 
   private static async readNewestOrders(salesId: number): Promise<AgencyOrderModel[] | null> {

@@ -4,6 +4,7 @@ import { BargainCompleteModel } from "../../model/bargin/BargainCompleteModel";
 import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import { LogUtil } from "../../utils/LogUtil";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -87,11 +88,12 @@ describe("BargainApi answers", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a refused order shows the text once and gives id 0", async () => {
-    request.mockResolvedValue(new DiyBaseResponse(40601, "砍价不存在"));
+  it("a refused order gives id 0 with its answer, for the page to say once it has read back", async () => {
+    const refusal = new DiyBaseResponse(40601, "砍价不存在");
+    request.mockResolvedValue(refusal);
     const order = await BargainApi.submitCreateOrder({ id: 81, consignee: 1, shipping: 13, product: 107 });
-    expect(order.id).toBe(0);
-    expect(toast.mock.calls).toEqual([["砍价不存在"]]);
+    expect([order.id, failureOf(order)]).toEqual([0, refusal]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

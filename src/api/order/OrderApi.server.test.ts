@@ -13,6 +13,7 @@ import { type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isLostOrderAnswer } from "./readOrderAnswer";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
 import type { ReadBack } from "../../utils/net/actionOutcome";
@@ -258,7 +259,8 @@ describe("a server error", () => {
       ];
     }
     if (row.name.startsWith("submit")) {
-      return [row.name, row.call, (r) => expect((r as OrderModel).id).toBe(0), true];
+      // the page says why once it has read back that no order was made
+      return [row.name, row.call, (r) => expect((r as OrderModel).id).toBe(0), false];
     }
     return [row.name, row.call, (r) => expect((r as DiyBaseResponse).errorCode).toBe(40000), true];
   });
@@ -378,11 +380,15 @@ describe("answers", () => {
 describe("after a lost answer", () => {
   const line = { goodsId: GOODS_IDS.plain, count: 1 };
 
-  it("a submission answered HTTP 500 is a definite failure, toasted, and no lost answer", async () => {
+  it("a submission answered HTTP 500 keeps its answer untoasted, for the page to read back first", async () => {
     fake.server.addFault({ method: "zador.cart.checkout", status: 500, times: 1 });
     const order = await OrderApi.submitCreateOrderByCart(checkoutParams, false);
-    expect([order.id, isLostOrderAnswer(order)]).toEqual([0, false]);
-    expect(toast).toHaveBeenCalledWith("网络连接超时");
+    expect([order.id, isLostOrderAnswer(order), failureOf(order)?.error_desc]).toEqual([
+      0,
+      false,
+      "网络连接超时",
+    ]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("the unpaid orders before a submission tell the order it made from older ones", async () => {

@@ -58,7 +58,8 @@ function submission(call: Row["call"], method: string): Row {
     read: orderId,
     answer: true,
     failed: false,
-    toasts: true,
+    // the page says why, once it has read back that no order was made
+    toasts: false,
   };
 }
 

@@ -29,18 +29,31 @@ export class OrderReadBack {
     shownTotal: string,
   ): Promise<ReadBack<OrderModel>> {
     const total = MoneyCents.parse(shownTotal);
-    if (lines.length === 0 || total === null) return null;
-    const orders = await OrderReadBack.readUnpaidOrders();
-    if (!orders) return null;
-    const wanted = countsKey(lines);
-    const alike = orders.filter(
-      (order) => order.id !== 0 && !before.has(order.id) && countsKey(orderLineCounts(order)) === wanted,
-    );
+    if (total === null) return null;
+    const alike = await OrderReadBack.readNewOrders(before, lines);
+    if (!alike) return null;
     if (alike.length === 0) return { done: false };
     const made = alike[0];
     return alike.length === 1 && MoneyCents.fromYuan(made.total) === total
       ? { done: true, value: made }
       : null;
+  }
+
+  /**
+   * The orders awaiting payment now that were not among `before`, with exactly these goods and
+   * counts, at any total; null when unreadable.
+   */
+  static async readNewOrders(
+    before: ReadonlySet<number>,
+    lines: readonly OrderLineCount[],
+  ): Promise<OrderModel[] | null> {
+    if (lines.length === 0) return null;
+    const orders = await OrderReadBack.readUnpaidOrders();
+    if (!orders) return null;
+    const wanted = countsKey(lines);
+    return orders.filter(
+      (order) => order.id !== 0 && !before.has(order.id) && countsKey(orderLineCounts(order)) === wanted,
+    );
   }
 
   private static async readUnpaidOrders(): Promise<OrderModel[] | null> {

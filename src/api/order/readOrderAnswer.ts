@@ -1,17 +1,17 @@
 import { OrderModel } from "../../model/order/OrderModel";
 import { DiyBaseResponse, isLostAnswer } from "../../utils/net/DiyBaseResponse";
-import { failedAnswer, failureOf } from "../../utils/net/failedAnswer";
+import { failureOf } from "../../utils/net/failedAnswer";
 import { readRecordAnswer } from "../spread/readAnswer";
 
 /**
- * The created order of a submission answer ("order"). An error (toasted) or an answer without a
- * readable order (logged under `tag`) gives the empty record, id 0. A lost answer (timeout, dropped
- * connection) gives it untoasted: the server may have made the order. A failed answer's empty
- * record keeps the answer (`failureOf`).
+ * The created order of a submission answer ("order"). A failed answer or an answer without a
+ * readable order (logged under `tag`) gives the empty record, id 0. A failure is not toasted here:
+ * the server may have made the order all the same (a request sent again after a dropped
+ * connection), so the page reads back before it says why. A failed answer's empty record keeps
+ * the answer (`failureOf`).
  */
 export function readOrderAnswer(tag: string, res: DiyBaseResponse): OrderModel {
-  if (isLostAnswer(res)) return failedAnswer(OrderModel.empty(), res);
-  return readRecordAnswer(tag, res, { toast: true }, OrderModel.empty, (data) =>
+  return readRecordAnswer(tag, res, { toast: false }, OrderModel.empty, (data) =>
     OrderModel.fromJson(data["order"]),
   );
 }
@@ -32,4 +32,9 @@ const ORDER_UNSEEN = new DiyBaseResponse(-2, "", {}, true);
  */
 export function orderAnswerOf(order: OrderModel): DiyBaseResponse {
   return failureOf(order) ?? (order.id === 0 ? ORDER_UNSEEN : SUCCESS);
+}
+
+/** A success answer whose order could not be read: the order exists, unseen. */
+export function isUnseenOrder(order: OrderModel): boolean {
+  return order.id === 0 && failureOf(order) === undefined;
 }

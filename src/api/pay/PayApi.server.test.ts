@@ -51,6 +51,24 @@ describe("PayApi.startPayOrder", () => {
   it.each([
     { form: "a timeout", fault: { bodyDelayMs: 3000 }, balance: "0.00", paid: true },
     { form: "a failure before the payment", fault: { status: 500 }, balance: "200.00", paid: false },
+    {
+      form: "a dropped connection after the payment",
+      fault: { hangUpAfterMethod: true },
+      balance: "0.00",
+      paid: true,
+    },
+    {
+      form: "HTTP 500 after the payment",
+      fault: { status: 500, afterMethod: true },
+      balance: "0.00",
+      paid: true,
+    },
+    {
+      form: "a refusal after the payment",
+      fault: { errorCode: 40402, errorDesc: "订单无法支付" },
+      balance: "0.00",
+      paid: true,
+    },
   ])("after $form the order as the server holds it decides", async ({ fault, balance, paid }) => {
     user().balance = "200.00";
     fake.server.addFault({ method: "zador.payment.pay", times: 1, ...fault });

@@ -110,13 +110,15 @@ export class PayApi {
         ),
       onSuccess: (res) => res,
       readBack: () => PayApi.readPayment(params.order, isGlobal, shown),
+      // "订单无法支付" may answer a request sent again after the first one paid
+      readsBackEveryFailure: true,
     });
     if (outcome.kind === "unknown") {
       ToastUtil.show(PAYMENT_UNKNOWN_TEXT);
       return { order: OrderModel.empty(), isWechatPending: false, isUnknown: true };
     }
     if (outcome.kind === "failed") {
-      // refused, or lost while the order still awaits payment: another try is safe
+      // refused, or failed while the order still awaits payment: another try is safe
       ToastUtil.show(outcome.response.error_desc);
       return { order: OrderModel.empty(), isWechatPending: false };
     }

@@ -18,6 +18,8 @@ import type { RegionSelection } from "../user/consignee/components/SelectRegionS
 
 export const AGENCY_ORDER_UNKNOWN_TEXT = "网络超时，请到订单信息查看订单是否已生成";
 
+export const AGENCY_SECOND_ORDER_TEXT = "另有一笔相同商品的订单已生成，请到订单信息查看";
+
 /** Between the region tree's arrival and the picker opening over the closed loading dialog. */
 export const REGION_REOPEN_DELAY_MS = 300;
 
@@ -67,10 +69,8 @@ export class OrderCreatePageState extends ChangeNotifier {
   agencyFailure?: LoadFailure;
   /** From the tap until the answer and its dialog are done. */
   isSubmitting = false;
-  /** A placement's outcome could not be told: 提交订单 shows where to look instead. */
-  mustLookFirst = false;
-  /** A placement whose answer was lost: the channel's order ids before it. */
-  private lostPlacement?: { before: ReadonlySet<number> };
+  /** A placement whose outcome could not be told: the channel's order ids before it (null: unreadable). */
+  private lostPlacement?: { before: ReadonlySet<number> | null };
   private loadingCloser: DialogCloser | null = null;
   private hasStarted = false;
 
@@ -196,11 +196,6 @@ export class OrderCreatePageState extends ChangeNotifier {
   async submitOrder(): Promise<void> {
     if (this.isSubmitting) return;
     this.screen.blurFields();
-    // an order that may have been placed: no second one before the user has looked
-    if (this.mustLookFirst) {
-      this.showOrderUnknown();
-      return;
-    }
     const params = this.buildParams();
     if (typeof params === "string") {
       ToastUtil.show(params);
@@ -210,7 +205,6 @@ export class OrderCreatePageState extends ChangeNotifier {
     try {
       const outcome = await this.placeOrder(params);
       if (outcome === "unknown") {
-        this.mustLookFirst = true;
         this.showOrderUnknown();
         return;
       }
@@ -227,14 +221,15 @@ export class OrderCreatePageState extends ChangeNotifier {
   }
 
   /**
-   * The order placed, the failure's answer, or unknown. After an earlier lost answer the channel's
-   * orders are read first, and a new order is placed only when they show none with these goods.
+   * The order placed, the failure's answer, or unknown. Any answer but success is read back from
+   * the channel's orders first, since a request sent again on its way can be refused after the
+   * first placed the order; after an outcome that could not be told the next press reads first.
    */
   private async placeOrder(params: AgencyCreateOrderParams): Promise<"done" | "unknown" | DiyBaseResponse> {
     const lost = this.lostPlacement;
     if (lost) {
-      const read = await AgencyApi.findNewOrder(lost.before, params);
-      if (read === null) return "unknown";
+      const read = lost.before && (await AgencyApi.findNewOrder(lost.before, params));
+      if (!read) return "unknown";
       this.lostPlacement = undefined;
       if (read.done) return "done";
     }
@@ -242,16 +237,29 @@ export class OrderCreatePageState extends ChangeNotifier {
     const outcome = await runAction<true>({
       send: () => AgencyApi.createOrder(params),
       onSuccess: () => true,
-      // none yet may only mean not yet: only the order itself tells
       readBack: async () => {
         const read = before && (await AgencyApi.findNewOrder(before, params));
-        return read?.done ? { done: true, value: true } : null;
+        return read && (read.done ? { done: true, value: true } : { done: false });
       },
+      readsBackEveryFailure: true,
     });
-    if (outcome.kind === "done") return "done";
     if (outcome.kind === "failed") return outcome.response;
-    if (before) this.lostPlacement = { before };
-    return "unknown";
+    if (outcome.kind === "unknown") {
+      this.lostPlacement = { before };
+      return "unknown";
+    }
+    if (!outcome.wasLost && before) await this.tellOfSecondOrder(before, params);
+    return "done";
+  }
+
+  /** A request sent twice on its way can place two orders of one press: the user is told. */
+  private async tellOfSecondOrder(before: ReadonlySet<number>, params: AgencyCreateOrderParams) {
+    const alike = await AgencyApi.readNewOrders(before, params);
+    if (!alike || alike.length < 2) return;
+    await DialogUtil.showNormal(this.navigator, AGENCY_SECOND_ORDER_TEXT, {
+      hideLeftBtn: true,
+      rightBtnStr: "知道了",
+    });
   }
 
   /** Where to see whether the order was placed: the channel's order list. */
@@ -262,8 +270,8 @@ export class OrderCreatePageState extends ChangeNotifier {
       onClickRightCallback: () => (wantsList = true),
     }).then(() => {
       if (!wantsList) return;
-      // once looked at, the next press reads the orders again before it places one
-      this.mustLookFirst = false;
+      // a placement that no read can tell is the user's to judge, once looked at
+      if (this.lostPlacement && !this.lostPlacement.before) this.lostPlacement = undefined;
       // once the notice has gone, so that it is not left under the list
       void this.navigator.push("/agency_order_list_page", { sales_id: this.salesId });
     });

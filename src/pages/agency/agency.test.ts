@@ -21,6 +21,7 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { loadAgencyOrders } from "./AgencyOrderListPage";
 import {
   AGENCY_ORDER_UNKNOWN_TEXT,
+  AGENCY_SECOND_ORDER_TEXT,
   agencyOrderAddress,
   agencyOrderFailure,
   OrderCreatePageState,
@@ -293,7 +294,12 @@ describe("the order submission", () => {
     await state.submitOrder();
     expect(ToastUtil.show).toHaveBeenCalledWith("请输入正确价格");
     item.sellPrice = "80";
-    fake.server.addFault({ method: "sales.place.order", errorCode: 40001, errorDesc: "预存余额不足" });
+    fake.server.addFault({
+      method: "sales.place.order",
+      errorCode: 40001,
+      errorDesc: "预存余额不足",
+      beforeMethod: true,
+    });
     await state.submitOrder();
     expect(DialogUtil.showActionResult).toHaveBeenCalledWith(nav, "预存余额不足", expect.anything());
     expect([closed, events.length, state.isSubmitting]).toEqual([0, 0, false]);
@@ -338,24 +344,60 @@ describe("the order submission", () => {
       expect([events.length, closed, notices.length]).toEqual([1, 1, 0]);
     });
 
-    it("an order that cannot be found: the notice, nothing sent until the list was opened, then read first", async () => {
+    it.each<[string, Record<string, unknown>]>([
+      ["a dropped connection", { hangUpAfterMethod: true }],
+      ["HTTP 500", { status: 500, afterMethod: true }],
+      ["a refusal", { errorCode: 40001, errorDesc: "参数错误" }],
+    ])("%s after the server placed the order: found, 下单成功, placed once", async (_l, fault) => {
       const state = await ready();
-      // the placement is lost before the server took it
+      const before = agency().orders[AGENCY_IDS.east].length;
+      fake.server.addFault({ method: "sales.place.order", times: 1, ...fault });
+      await state.submitOrder();
+      await settle();
+      expect(placed()).toHaveLength(1);
+      expect(agency().orders[AGENCY_IDS.east].length).toBe(before + 1);
+      expect([events.length, closed, notices.length]).toEqual([1, 1, 0]);
+      expect(DialogUtil.showActionResult).not.toHaveBeenCalled();
+    });
+
+    it("lost before the server took it: the orders show none, so it is said and the next press places it", async () => {
+      const state = await ready();
       fake.server.addFault({ method: "sales.place.order", delayMs: 1500, hangUp: true, times: 1 });
       await state.submitOrder();
+      expect(DialogUtil.showActionResult).toHaveBeenCalledWith(nav, "网络连接超时", expect.anything());
+      expect(notices).toEqual([]);
       await state.submitOrder();
-      expect(notices.map((n) => n.text)).toEqual([AGENCY_ORDER_UNKNOWN_TEXT, AGENCY_ORDER_UNKNOWN_TEXT]);
-      expect(placed()).toHaveLength(1);
-      notices[1].look!();
-      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
-      expect(nav.top?.name).toBe("/agency_order_list_page");
-      const lists = fake.server.requests.filter((r) => r.method === "sales.order.list").length;
-      await state.submitOrder();
-      expect(fake.server.requests.filter((r) => r.method === "sales.order.list").length).toBeGreaterThan(
-        lists,
-      );
       expect(placed()).toHaveLength(2);
       await settle();
+      expect([events.length, closed]).toEqual([1, 1]);
+    });
+
+    it("with the orders unreadable: the notice; once closed, the next press reads first and places nothing", async () => {
+      const state = await ready();
+      fake.server.addFault({ method: "sales.place.order", hangUpAfterMethod: true, times: 1 });
+      vi.spyOn(AgencyApi, "readNewOrders").mockResolvedValueOnce(null);
+      await state.submitOrder();
+      expect(notices.map((n) => n.text)).toEqual([AGENCY_ORDER_UNKNOWN_TEXT]);
+      // the list answers again: the order is there
+      await state.submitOrder();
+      expect(placed()).toHaveLength(1);
+      await settle();
+      expect([events.length, closed, notices.length]).toEqual([1, 1, 1]);
+    });
+
+    it("a request sent twice on its way: the answered order is done, the second one told", async () => {
+      const state = await ready();
+      const place = AgencyApi.createOrder.bind(AgencyApi);
+      vi.spyOn(AgencyApi, "createOrder").mockImplementation(async (params) => {
+        await place(params);
+        return place(params);
+      });
+      const done = state.submitOrder();
+      await vi.waitFor(() => expect(notices.map((n) => n.text)).toEqual([AGENCY_SECOND_ORDER_TEXT]));
+      notices[0].look!();
+      await done;
+      await settle();
+      expect(placed()).toHaveLength(2);
       expect([events.length, closed]).toEqual([1, 1]);
     });
 

@@ -23,3 +23,17 @@ export class DiyBaseResponse {
 export function isLostAnswer(res: DiyBaseResponse): boolean {
   return res.isLost;
 }
+
+const unsent = new WeakSet<DiyBaseResponse>();
+
+/** The answer of a call that never left the app (no network, a check before sending). */
+export function unsentAnswer(errorCode: number, errorDesc: string): DiyBaseResponse {
+  const res = new DiyBaseResponse(errorCode, errorDesc);
+  unsent.add(res);
+  return res;
+}
+
+/** Whether the call never reached the server, so it cannot have done any work there. */
+export function wasNeverSent(res: DiyBaseResponse): boolean {
+  return unsent.has(res);
+}

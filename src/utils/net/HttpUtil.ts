@@ -4,7 +4,7 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { Connectivity } from "../../platform/Connectivity";
 import { SpUtil } from "../data/SpUtil";
 import { LogUtil } from "../LogUtil";
-import { DiyBaseResponse } from "./DiyBaseResponse";
+import { DiyBaseResponse, unsentAnswer } from "./DiyBaseResponse";
 import { GlobalLoading } from "./GlobalLoading";
 import { platformTransport, type HttpTransport, type TransportOutcome } from "./HttpTransport";
 import { PlatUtil } from "./PlatUtil";
@@ -96,7 +96,7 @@ export class HttpUtil {
       const client = HttpUtil.client!;
       if (!(await Connectivity.isConnected())) {
         log("错误码 => -4");
-        return new DiyBaseResponse(-4, NO_NETWORK_TEXT);
+        return unsentAnswer(-4, NO_NETWORK_TEXT);
       }
       return await HttpUtil.exchange(client, url, params, showLoading, useCache, useGlobalToken);
     } catch (e) {

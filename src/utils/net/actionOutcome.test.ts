@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { DiyBaseResponse } from "./DiyBaseResponse";
+import { DiyBaseResponse, unsentAnswer } from "./DiyBaseResponse";
 import { ActionTries, runAction, type ReadBack } from "./actionOutcome";
 
 const success = new DiyBaseResponse(0, "", { id: 7 });
@@ -29,6 +29,35 @@ describe("runAction", () => {
     expect(outcome.kind).toBe(kind);
     expect(readBack).toHaveBeenCalledTimes(isRead ? 1 : 0);
     if (outcome.kind === "done") expect(outcome.value).toBe(answer === success ? 7 : 9);
+  });
+});
+
+describe("runAction of an order or a payment, whose every failure may hide work done", () => {
+  it.each<[string, DiyBaseResponse, ReadBack<number>, string, boolean]>([
+    ["a refusal, read back done", refused, { done: true, value: 9 }, "done", true],
+    ["a refusal, read back not done", refused, { done: false }, "failed", true],
+    ["a refusal, unreadable", refused, null, "unknown", true],
+    ["an error status, read back done", httpError, { done: true, value: 9 }, "done", true],
+    ["lost, read back done", lost, { done: true, value: 9 }, "done", true],
+    [
+      "an expired sign-in is definite",
+      new DiyBaseResponse(10001, "登录过期，请重新登录"),
+      null,
+      "failed",
+      false,
+    ],
+    ["never sent (no network) is definite", unsentAnswer(-4, "请检查网络"), null, "failed", false],
+    ["success", success, null, "done", false],
+  ])("%s", async (_name, answer, read, kind, isRead) => {
+    const readBack = vi.fn(async () => read);
+    const outcome = await runAction({
+      send: async () => answer,
+      onSuccess: (r) => Number(r.data.id),
+      readBack,
+      readsBackEveryFailure: true,
+    });
+    expect([outcome.kind, readBack.mock.calls.length]).toEqual([kind, isRead ? 1 : 0]);
+    if (outcome.kind === "done") expect(outcome.wasLost).toBe(isRead);
   });
 });
 

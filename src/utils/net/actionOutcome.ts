@@ -1,5 +1,6 @@
 import { ToastUtil } from "../ui/ToastUtil";
-import { isLostAnswer, type DiyBaseResponse } from "./DiyBaseResponse";
+import { isLostAnswer, wasNeverSent, type DiyBaseResponse } from "./DiyBaseResponse";
+import { isLoginExpired } from "./failedAnswer";
 
 // One rule for an action that changes data on the server. A definite answer is taken as it is. A
 // lost answer (the request went out, nothing came back) may hide work the server did, so the state
@@ -26,6 +27,11 @@ export interface Action<T> {
   readBack: () => Promise<ReadBack<T>>;
   /** False for a write whose effect no read shows: a lost answer is always unknown. */
   readonly canReadBack?: boolean;
+  /**
+   * Orders and payments: a refusal or an error status may come after the server did the work (a
+   * request sent again on the way), so every failure of a request that went out is read back.
+   */
+  readsBackEveryFailure?: boolean;
 }
 
 /** Said in place of a read-back by a write whose effect no read shows. */
@@ -64,12 +70,20 @@ export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>>
   if (response.isSuccess) {
     return { kind: "done", value: action.onSuccess(response), response, wasLost: false };
   }
-  if (!isLostAnswer(response)) return { kind: "failed", response };
+  if (!mayHideWork(action, response)) return { kind: "failed", response };
   const read = await readActionBack(action);
   if (read === null) return { kind: "unknown", response };
   return read.done
     ? { kind: "done", value: read.value, response, wasLost: true }
     : { kind: "failed", response };
+}
+
+/** Whether a failed answer may hide work the server did. */
+function mayHideWork(action: Pick<Action<unknown>, "readsBackEveryFailure">, response: DiyBaseResponse) {
+  if (isLostAnswer(response)) return true;
+  // an expired sign-in acts on nothing
+  if (!action.readsBackEveryFailure || isLoginExpired(response)) return false;
+  return !wasNeverSent(response);
 }
 
 /** The read-back of an action on its own; a read that throws counts as unreadable. */

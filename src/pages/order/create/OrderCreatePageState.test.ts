@@ -38,7 +38,12 @@ import {
   type OrderCreatePageArgs,
   type OrderCreateScreen,
 } from "./OrderCreatePageState";
-import { isShownTotal, ORDER_UNKNOWN_TEXT, TOTAL_CHANGED_TEXT } from "./orderSubmission";
+import {
+  isWithinShownTotal,
+  ORDER_UNKNOWN_TEXT,
+  SECOND_ORDER_TEXT,
+  TOTAL_CHANGED_TEXT,
+} from "./orderSubmission";
 
 const K = OrderCreateType;
 const WECHAT = new PaymentTypeModel({ name: "微信", code: "wxpay.app" });
@@ -59,6 +64,7 @@ let startPay: MockInstance<typeof PayApi.startPayOrder>;
 let submitCart: MockInstance<OrderCreateProvide["submitOrderCreateByCart"]>;
 let readUnpaid: MockInstance<typeof OrderReadBack.readUnpaidOrderIds>;
 let findNew: MockInstance<typeof OrderReadBack.findNewOrder>;
+let readNew: MockInstance<typeof OrderReadBack.readNewOrders>;
 
 const order = (id: number, over: ConstructorParameters<typeof OrderModel>[0] = {}) =>
   new OrderModel({ id, total: 109, ...over });
@@ -93,7 +99,8 @@ beforeEach(() => {
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
   p.orderPriceModel = new OrderCreatePriceModel({ total_price: "109.00" });
   readUnpaid = vi.spyOn(OrderReadBack, "readUnpaidOrderIds").mockResolvedValue(new Set([5001]));
-  findNew = vi.spyOn(OrderReadBack, "findNewOrder").mockResolvedValue(null);
+  findNew = vi.spyOn(OrderReadBack, "findNewOrder").mockResolvedValue({ done: false });
+  readNew = vi.spyOn(OrderReadBack, "readNewOrders").mockResolvedValue([]);
 });
 afterEach(() => {
   WechatSdk.useForTest(null);
@@ -294,64 +301,119 @@ describe("after a lost answer", () => {
     );
   });
 
-  it("a definite failure is toasted by its client and tried again by the next press, reading nothing", async () => {
-    submitCart.mockResolvedValueOnce(refused());
-    const state = open();
-    await state.submitOrder();
-    expect([startPay, findNew].map((m) => m.mock.calls.length)).toEqual([0, 0]);
-    expect(notices).toEqual([]);
-    await state.submitOrder();
-    expect(submitCart).toHaveBeenCalledTimes(2);
-    expect(startPay).toHaveBeenCalledOnce();
+  const serverError = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(-2, "网络连接超时"));
+
+  it.each<[string, () => OrderModel, string]>([
+    ["a refusal", refused, "库存不足"],
+    ["an error status", serverError, "网络连接超时"],
+    ["a lost answer", lost, "网络连接超时"],
+  ])(
+    "%s with no new order among the unpaid ones is said then, and the next press sends again",
+    async (_l, failure, text) => {
+      submitCart.mockResolvedValueOnce(failure());
+      findNew.mockResolvedValue({ done: false });
+      const state = open();
+      await state.submitOrder();
+      expect(findNew).toHaveBeenCalledOnce();
+      expect(toast.mock.calls).toEqual([[text]]);
+      expect([startPay.mock.calls.length, notices]).toEqual([0, []]);
+      await state.submitOrder();
+      expect(submitCart).toHaveBeenCalledTimes(2);
+      expect(startPay).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("an expired sign-in is said at once, reading nothing", async () => {
+    submitCart.mockResolvedValueOnce(
+      failedAnswer(OrderModel.empty(), new DiyBaseResponse(10001, "登录过期，请重新登录")),
+    );
+    await open().submitOrder();
+    expect(findNew).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("登录过期，请重新登录");
   });
 
-  it.each([K.cart, K.wholesale, K.memberbuystore, K.memberpickstore])(
-    "a %s order found among the new unpaid orders is paid, made once",
-    async (kind) => {
+  it.each<[OrderCreateType, () => OrderModel]>([
+    [K.cart, lost],
+    [K.cart, refused],
+    [K.wholesale, serverError],
+    [K.memberbuystore, lost],
+    [K.memberpickstore, refused],
+    [K.bargain, refused],
+  ])(
+    "a %s order found among the new unpaid orders after a failure is paid, made once",
+    async (kind, failure) => {
       p.orderCreateType = kind;
-      const submit = vi.spyOn(p, kind === K.cart ? "submitOrderCreateByCart" : submitterOf(kind));
-      submit.mockResolvedValue(lost());
+      const submit = vi.spyOn(
+        p,
+        kind === K.cart
+          ? "submitOrderCreateByCart"
+          : kind === K.bargain
+            ? "submitCreatBargainOrder"
+            : submitterOf(kind),
+      );
+      submit.mockResolvedValue(failure());
       findNew.mockResolvedValue({ done: true, value: order(6003) });
-      await open({ orderCreateType: kind }).submitOrder();
+      // a bargain's detail opens over the page: the payment is what counts here
+      void open({ orderCreateType: kind }).submitOrder();
+      await vi.waitFor(() => expect(startPay).toHaveBeenCalled());
       expect(findNew).toHaveBeenCalledExactlyOnceWith(new Set([5001]), expect.any(Array), "109.00");
       expect(submit).toHaveBeenCalledOnce();
+      expect(toast).not.toHaveBeenCalled();
       expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6003]);
     },
   );
 
-  it.each<[string, ReadBack<OrderModel>]>([
-    ["none yet", { done: false }],
-    ["unreadable", null],
+  it.each<[string, ReadBack<OrderModel>, number, number[]]>([
+    ["the order there: it is paid, not made again", { done: true, value: order(6003) }, 1, [6003]],
+    ["none: a new one is made", { done: false }, 2, [6004]],
+    ["unreadable again: the notice again, nothing sent", null, 1, []],
   ])(
-    "with the order %s: the notice, and 提交订单 sends nothing until the list was opened",
-    async (_l, read) => {
-      submitCart.mockResolvedValue(lost());
-      findNew.mockResolvedValue(read);
+    "an outcome that could not be told: the notice; once closed, the next press reads first; %s",
+    async (_l, secondRead, submissions, paidIds) => {
+      submitCart.mockResolvedValueOnce(lost()).mockResolvedValue(order(6004));
+      findNew.mockResolvedValueOnce(null).mockResolvedValueOnce(secondRead);
       const state = open();
       await state.submitOrder();
+      expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT]);
       await state.submitOrder();
-      expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TEXT]);
-      expect(submitCart).toHaveBeenCalledOnce();
-      expect(findNew).toHaveBeenCalledOnce();
-      notices[1].look!();
-      await vi.waitFor(() => expect(nav.top?.name).not.toBe("/agency_order_create_submit_page"));
-      expect(nav.top?.name).toBe("/order_manage_page");
-      // back from the list: the orders first; none with these goods, so a new one is made
-      findNew.mockResolvedValue({ done: false });
-      submitCart.mockResolvedValue(order(6004));
-      await state.submitOrder();
-      expect(submitCart).toHaveBeenCalledTimes(2);
-      expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6004]);
+      expect(findNew).toHaveBeenCalledTimes(2);
+      expect(submitCart).toHaveBeenCalledTimes(submissions);
+      expect(startPay.mock.calls.map(([params]) => params.order)).toEqual(paidIds);
+      expect(notices).toHaveLength(secondRead === null ? 2 : 1);
     },
   );
 
-  it("the unpaid orders unreadable before the submission: a lost answer cannot be told", async () => {
-    readUnpaid.mockResolvedValue(null);
-    submitCart.mockResolvedValue(lost());
-    await open().submitOrder();
+  it("the unpaid orders unreadable before the submission: a failure cannot be told until the user has looked", async () => {
+    readUnpaid.mockResolvedValueOnce(null);
+    submitCart.mockResolvedValueOnce(refused());
+    const state = open();
+    await state.submitOrder();
+    await state.submitOrder();
     expect(findNew).not.toHaveBeenCalled();
-    expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT]);
+    expect(notices.map((n) => n.text)).toEqual([ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TEXT]);
+    expect(submitCart).toHaveBeenCalledOnce();
+    notices[1].look!();
+    await vi.waitFor(() => expect(nav.top?.name).toBe("/order_manage_page"));
+    await state.submitOrder();
+    expect(submitCart).toHaveBeenCalledTimes(2);
+    expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6001]);
+  });
+
+  it("a success whose read-back shows a second new order with these goods: told, left unpaid", async () => {
+    readNew.mockResolvedValue([order(6002), order(6001)]);
+    const done = open().submitOrder();
+    await vi.waitFor(() => expect(notices.map((n) => n.text)).toEqual([SECOND_ORDER_TEXT]));
+    expect(readNew).toHaveBeenCalledExactlyOnceWith(new Set([5001]), expect.any(Array));
     expect(startPay).not.toHaveBeenCalled();
+    notices[0].look!();
+    await done;
+    expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6001]);
+  });
+
+  it("a success alone among the new orders is paid without a word", async () => {
+    readNew.mockResolvedValue([order(6001)]);
+    await open().submitOrder();
+    expect([notices, startPay.mock.calls.length]).toEqual([[], 1]);
   });
 
   it("an answer of success without a readable order is read back as a lost one", async () => {
@@ -363,11 +425,8 @@ describe("after a lost answer", () => {
 });
 
 describe("an order whose total differs from the 合计 shown", () => {
-  it.each([
-    ["higher", 119],
-    ["lower", 99],
-  ])("(%s) is not paid: it opens unpaid in its detail, with a word why", async (_l, total) => {
-    submitCart.mockResolvedValue(order(6001, { total }));
+  it("higher is not paid: it opens unpaid in its detail, with a word why", async () => {
+    submitCart.mockResolvedValue(order(6001, { total: 119 }));
     await open().submitOrder();
     expect(startPay).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(TOTAL_CHANGED_TEXT);
@@ -378,14 +437,23 @@ describe("an order whose total differs from the 合计 shown", () => {
     );
   });
 
+  it("lower is paid as shown", async () => {
+    submitCart.mockResolvedValue(order(6001, { total: 99 }));
+    await open().submitOrder();
+    expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6001]);
+    expect(toast).not.toHaveBeenCalledWith(TOTAL_CHANGED_TEXT);
+  });
+
   it.each<[string, string, number, boolean]>([
     ["109.00 and 109", "109.00", 109, true],
     ["89.9 and 89.90", "89.9", 89.9, true],
     ["0.00 and 0", "0.00", 0, true],
+    ["109.00 and 99", "109.00", 99, true],
+    ["109.00 and 109.01", "109.00", 109.01, false],
     ["95.00 and 105", "95.00", 105, false],
     ["no 合计", "", 109, false],
-  ])("isShownTotal of %s", (_l, shown, total, expected) => {
-    expect(isShownTotal(order(1, { total }), shown)).toBe(expected);
+  ])("isWithinShownTotal of %s", (_l, shown, total, expected) => {
+    expect(isWithinShownTotal(order(1, { total }), shown)).toBe(expected);
   });
 });
 
@@ -444,17 +512,21 @@ describe("payment", () => {
   });
 
   it.each([ALIPAY, new PaymentTypeModel({ name: "国美折上折", code: "plat.gome" })])(
-    "$name ends with the payment call: the page lands on the order",
+    "$name ends with the payment call: the page stays open unchanged, 提交订单 pays the same order",
     async (payment) => {
       p.selectPaytypeModel = payment;
-      await open().submitOrder();
+      const state = open();
+      await state.submitOrder();
       expect(startPay).toHaveBeenCalledWith(
         { order: 6001, code: payment.code },
         false,
         expect.objectContaining({ id: 6001 }),
       );
       expect(results).toEqual([]);
-      expect(screen.replaceWith).toHaveBeenCalledWith("/order_detail_page", expect.anything());
+      expect([screen.replaceWith.mock.calls, screen.close.mock.calls, nav.top?.name]).toEqual([[], [], "/"]);
+      await state.submitOrder();
+      expect(submitCart).toHaveBeenCalledOnce();
+      expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6001, 6001]);
     },
   );
 
@@ -672,12 +744,11 @@ describe("a bargain order", () => {
     );
   });
 
-  it("a second 提交订单 pays the order already made", async () => {
+  it("after Alipay the page stays; a second 提交订单 pays the order already made", async () => {
     p.selectPaytypeModel = ALIPAY;
     const state = bargain();
-    void state.onClickSubmit();
-    await vi.waitFor(() => expect(nav.top?.name).toBe("/order_detail_page"));
-    nav.pop();
+    await state.onClickSubmit();
+    expect([nav.top?.name, screen.close.mock.calls]).toEqual(["/", []]);
     void state.onClickSubmit();
     await vi.waitFor(() => expect(startPay).toHaveBeenCalledTimes(2));
     expect(submitBargain).toHaveBeenCalledTimes(1);

@@ -93,10 +93,8 @@ export class OrderCreatePageState {
   readonly savedVerifyCode: string;
   /** The order created here; paying again after a failed payment pays this one. */
   _orderModel?: OrderModel;
-  /** A submission whose answer was lost and whose order has not been found yet. */
+  /** A submission whose outcome could not be told: the next press reads the orders first. */
   lostSubmission?: Submission;
-  /** The outcome of a submission could not be told: 提交订单 shows where to look instead. */
-  mustLookFirst = false;
   /** A payment's answer was lost and the order could not be read: the next press reads it first. */
   isPaymentUnknown = false;
   /** Set while WeChat has this page's payment request; its one answer clears it. */
@@ -266,11 +264,6 @@ export class OrderCreatePageState {
       await this.paryOrder(held);
       return;
     }
-    // an outcome that could not be told: no second submission before the user has looked
-    if (this.mustLookFirst) {
-      (await submissionCode()).showOrderUnknown(this);
-      return;
-    }
     RecordUtil.recordClick(RecordName.clickOrderCreateSubmit);
     const submission = await submissionCode();
     const order = await submission.makeOrder(this);
@@ -285,8 +278,8 @@ export class OrderCreatePageState {
     bus.fire(new GoodsEvent(isBargain ? GoodsEventType.bargainCreateOrder : GoodsEventType.createOrder));
     void getProvide(UserInfoProvide).getBalanceValue();
     this.isVerifyOrder = order.is_verify;
-    if (!submission.isShownTotal(order, this.shownTotal)) {
-      // not the amount the user agreed to: the order waits, unpaid, where its amount is shown
+    if (!submission.isWithinShownTotal(order, this.shownTotal)) {
+      // dearer than the user agreed to: the order waits, unpaid, where its amount is shown
       bus.fire(new OrderEvent(OrderEventType.change));
       ToastUtil.show(submission.TOTAL_CHANGED_TEXT);
       await this._gotoOrderDetial();
@@ -373,10 +366,8 @@ export class OrderCreatePageState {
     if (payment.name === PAYMENT_NAMES.balance) {
       await sleep(0.3);
       await this.showResult(new PayResultModel(true, "支付成功", ""));
-      return;
     }
-    // Alipay and Gome end with the payment call: the order shows how it stands
-    await this._gotoOrderDetial();
+    // after Alipay and Gome the page stays as it is, 提交订单 usable again
   }
 
   /** WeChat's answer to this page's own payment, once; any other answer is not this page's. */
