@@ -28,6 +28,7 @@ import { buildMainBottomItems, MAIN_TAB_TITLES } from "./components/MainBottomIt
 import { buildMainTabPages, cartTabHasLoading } from "./mainTabs";
 import { MainTabView, type TabMove } from "./MainTabView";
 import styles from "./MainPage.module.css";
+import type * as MainDuties from "./mainDuties";
 
 const HOME_INDEX = 0;
 const CART_INDEX = 3;
@@ -44,7 +45,7 @@ function isTabIndex(index: unknown): index is number {
 const loadDuties = chunkLoader(() => import("./mainDuties"));
 
 /** Runs `duty` with the duties' code; a failed load is logged (the duty is not done). */
-function withDuties(name: string, duty: (duties: typeof import("./mainDuties")) => unknown): Promise<void> {
+function withDuties(name: string, duty: (duties: typeof MainDuties) => unknown): Promise<void> {
   return loadDuties()
     .then((duties) => duty(duties))
     .then(
@@ -227,10 +228,7 @@ export default function MainPage() {
       })();
     }, 0);
 
-    async function requestShowWindow({
-      RootStartup,
-      showCouponWindow,
-    }: typeof import("./mainDuties")): Promise<void> {
+    async function requestShowWindow({ RootStartup, showCouponWindow }: typeof MainDuties): Promise<void> {
       const shown = await RootStartup.showMainHintWindow(navigator);
       // a shell closed meanwhile offers nothing more
       if (!shown && mounted.current) await showCouponWindow(navigator);
