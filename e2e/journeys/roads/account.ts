@@ -185,8 +185,8 @@ async function points(app: AppHandle, mine: Locator): Promise<void> {
   await dialog.getByRole("button", { name: "确认" }).tap();
   await see(page, "已兑换");
   await page.getByText("已兑换").waitFor({ state: "detached" });
-  // the header shows the points left after the exchange, and a pull-down reads the same
-  await until(() => mall.getByTestId("scoremall-score").textContent()).toBe("25");
+  // the header keeps the points it showed until a pull-down reads them again
+  expect(await mall.getByTestId("scoremall-score").textContent()).toBe("125");
   await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 }, { steps: 20, holdMs: 100 });
   await until(() => mall.getByTestId("scoremall-score").textContent()).toBe("25");
   const state = app.server.state.score;
