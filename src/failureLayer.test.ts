@@ -155,7 +155,6 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/order/OrderBackApi.ts",
   "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
-  "api/spread/SpreadApi.ts",
   "api/spread/SpreadLiveApi.ts",
   "api/user/ConsigneeApi.ts",
   "api/user/GiftcardApi.ts",

@@ -8,6 +8,7 @@ import {
 } from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
 import { ORDER_IDS } from "../../fake-server/methods/order";
+import { LISI_SHOP_ID } from "../../fake-server/methods/spread";
 import type { ScoreState } from "../../fake-server/methods/score";
 import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
 import type { Fault } from "../../fake-server/server";
@@ -260,6 +261,35 @@ const rows: Row[] = [
     readMethod: "zador.sample.info",
     action: async () =>
       SpreadApi.applySampleAction({ user_name: "13800000002", sample_id: "102", sample_num: "1" }, 0),
+  },
+  {
+    name: "opening a shop",
+    userId: zhangsan.id,
+    method: "zador.zelto_shop.open",
+    readMethod: "zador.act.affiliate",
+    action: async () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "izelto" }),
+  },
+  {
+    name: "choosing the shop's name",
+    userId: lisi.id,
+    method: "zador.shop.name.update",
+    readMethod: "zador.shop.name.list",
+    action: async () =>
+      SpreadApi.updateShopNameAction({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" }),
+  },
+  {
+    name: "adding goods to the shop",
+    userId: lisi.id,
+    method: "zador.shop_goods.add",
+    readMethod: "zador.affiliate.goodslist",
+    action: async () => SpreadApi.shopAddGoodsAction("101,103"),
+  },
+  {
+    name: "taking goods out of the shop",
+    userId: lisi.id,
+    method: "zador.shop_goods.del",
+    readMethod: "zador.affiliate.goodslist",
+    action: async () => SpreadApi.shopDeleteGoodsAction(100),
   },
   {
     name: "applying as an anchor",

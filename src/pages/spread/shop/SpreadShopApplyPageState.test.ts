@@ -9,6 +9,7 @@ import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { RecordUtil } from "../../../utils/RecordUtil";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { SpreadShopApplyPageState, updatePageStatus } from "./SpreadShopApplyPageState";
 
@@ -38,7 +39,7 @@ describe("updatePageStatus", () => {
 
 describe("the submit", () => {
   let nav: ZTNavigator;
-  let apply: MockInstance<typeof SpreadApi.applyOpenShop>;
+  let apply: ReturnType<typeof spyOnActionSend<typeof SpreadApi, "applyOpenShopAction">>;
   let results: MockInstance<typeof DialogUtil.showActionResult>;
   let click: MockInstance<typeof RecordUtil.recordClick>;
   const close = vi.fn();
@@ -48,7 +49,9 @@ describe("the submit", () => {
     nav = new ZTNavigator();
     steps.length = 0;
     close.mockReset();
-    apply = vi.spyOn(SpreadApi, "applyOpenShop").mockResolvedValue(new DiyBaseResponse(0, "", {}));
+    apply = spyOnActionSend(SpreadApi, "applyOpenShopAction").mockResolvedValue(
+      new DiyBaseResponse(0, "", {}),
+    );
     results = vi.spyOn(DialogUtil, "showActionResult").mockImplementation(async (_c, text) => {
       steps.push(`notice ${text} (stored ${SpUtil.getInt(SPKeys.userShopStatus)})`);
       return undefined;
