@@ -7,6 +7,7 @@ import {
   type CouponState,
 } from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
+import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { ORDER_IDS } from "../../fake-server/methods/order";
 import { LISI_SHOP_ID } from "../../fake-server/methods/spread";
 import type { ScoreState } from "../../fake-server/methods/score";
@@ -29,6 +30,7 @@ import { SpreadApi } from "./spread/SpreadApi";
 import { SpreadLiveApi } from "./spread/SpreadLiveApi";
 import { ConsigneeApi, type ConsigneeParams } from "./user/ConsigneeApi";
 import { GiftcardApi } from "./user/GiftcardApi";
+import { UserMemberApi } from "./user/UserMemberApi";
 import { VoucherApi } from "./user/VoucherApi";
 import { accountState } from "../../fake-server/shop";
 
@@ -261,6 +263,14 @@ const rows: Row[] = [
     readMethod: "zador.sample.info",
     action: async () =>
       SpreadApi.applySampleAction({ user_name: "13800000002", sample_id: "102", sample_num: "1" }, 0),
+  },
+  {
+    name: "applying for a membership",
+    userId: zhangsan.id,
+    method: "member.system.apply",
+    readMethod: "member.system.settings",
+    action: async () =>
+      UserMemberApi.memberApplyAction({ system_id: MEMBER_SYSTEM_IDS.health, full_name: "张三" }),
   },
   {
     name: "opening a shop",
