@@ -30,6 +30,7 @@ import { SpreadApi } from "./spread/SpreadApi";
 import { SpreadLiveApi } from "./spread/SpreadLiveApi";
 import { ConsigneeApi, type ConsigneeParams } from "./user/ConsigneeApi";
 import { GiftcardApi } from "./user/GiftcardApi";
+import { UserApi } from "./user/UserApi";
 import { UserMemberApi } from "./user/UserMemberApi";
 import { VoucherApi } from "./user/VoucherApi";
 import { accountState } from "../../fake-server/shop";
@@ -271,6 +272,20 @@ const rows: Row[] = [
     readMethod: "member.system.settings",
     action: async () =>
       UserMemberApi.memberApplyAction({ system_id: MEMBER_SYSTEM_IDS.health, full_name: "张三" }),
+  },
+  {
+    name: "binding a referrer",
+    userId: zhangsan.id,
+    method: "zador.affiliate.bind",
+    readMethod: "zador.user.profile.get",
+    action: async () => UserApi.bindParentIdAction({ affiliate_id: `AF${lisi.id}` }),
+  },
+  {
+    name: "changing the avatar",
+    userId: zhangsan.id,
+    method: "zador.user.picture.update",
+    readMethod: "zador.user.profile.get",
+    action: async () => UserApi.updateAvatarAction("iVBORw0KGgo=", ""),
   },
   {
     name: "opening a shop",
