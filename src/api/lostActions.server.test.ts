@@ -7,6 +7,7 @@ import {
   type CouponState,
 } from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
+import { GOODS_IDS } from "../../fake-server/methods/goods";
 import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { ORDER_IDS } from "../../fake-server/methods/order";
 import { LISI_SHOP_ID } from "../../fake-server/methods/spread";
@@ -20,6 +21,7 @@ import { LogUtil } from "../utils/LogUtil";
 import { runAction, type Action } from "../utils/net/actionOutcome";
 import { HttpUtil } from "../utils/net/HttpUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
+import { CartApi } from "./cart/CartApi";
 import { CouponApi } from "./coupon/CouponApi";
 import { BargainApi } from "./goods/BargainApi";
 import { ServiceApi } from "./message/ServiceApi";
@@ -272,6 +274,17 @@ const rows: Row[] = [
     readMethod: "member.system.settings",
     action: async () =>
       UserMemberApi.memberApplyAction({ system_id: MEMBER_SYSTEM_IDS.health, full_name: "张三" }),
+  },
+  {
+    name: "adding goods to the cart",
+    userId: zhangsan.id,
+    method: "zador.cart.add.new",
+    readMethod: "zador.cart.list",
+    action: async () => {
+      const held = await CartApi.readHeldCounts();
+      const params = { product: String(GOODS_IDS.plain), amount: "2", type: "0" };
+      return CartApi.addAction(params, false, held ? (held.get(GOODS_IDS.plain) ?? 0) : null);
+    },
   },
   {
     name: "binding a referrer",
