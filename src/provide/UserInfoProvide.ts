@@ -9,7 +9,7 @@ import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { runAction } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import { tellOutcome, type UnknownNotice } from "../utils/ui/actionNotice";
+import type { UnknownNotice } from "../utils/ui/actionNotice";
 import type { DialogContext } from "../utils/ui/DialogUtil";
 
 export const AVATAR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看头像是否已更换" };
@@ -83,7 +83,12 @@ export class UserInfoProvide extends ChangeNotifier {
       const picture = await UserApi.readAvatarPicture(path);
       if (picture === null) return;
       const outcome = await runAction(UserApi.updateAvatarAction(picture, faceBefore));
-      if (!tellOutcome(context, outcome, AVATAR_UNKNOWN)) return;
+      if (outcome.kind !== "done") {
+        // the notices' code loads only when one is needed
+        const { tellOutcome } = await import("../utils/ui/actionNotice");
+        tellOutcome(context, outcome, AVATAR_UNKNOWN);
+        return;
+      }
       const face = outcome.value;
       if (!face || session !== this.session) return;
       this.userModel.face = face;

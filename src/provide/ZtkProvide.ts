@@ -11,7 +11,7 @@ import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { ActionTries } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import { tellOutcome, type UnknownNotice } from "../utils/ui/actionNotice";
+import type { UnknownNotice } from "../utils/ui/actionNotice";
 import type { DialogContext } from "../utils/ui/DialogUtil";
 
 export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
@@ -99,11 +99,18 @@ export class ZtkProvide extends ChangeNotifier {
       shop_id: String(this.spreadInfo.shop_id),
       is_authentication: useRealName ? "1" : "0",
     });
-    await this.load(this.nameChanges.run(action), (outcome) => {
-      if (!tellOutcome(context, outcome, SHOP_NAME_UNKNOWN)) return false;
-      this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;
-      this.shopNames.checked = useRealName ? "real_name" : "shop_name";
-    });
+    const generation = this.generation;
+    const outcome = await this.nameChanges.run(action);
+    if (generation !== this.generation) return;
+    if (outcome.kind !== "done") {
+      // the notices' code loads only when one is needed
+      const { tellOutcome } = await import("../utils/ui/actionNotice");
+      tellOutcome(context, outcome, SHOP_NAME_UNKNOWN);
+      return;
+    }
+    this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;
+    this.shopNames.checked = useRealName ? "real_name" : "shop_name";
+    this.notifyListeners();
   }
 
   async getShopPosterInfo(): Promise<void> {
