@@ -251,3 +251,48 @@ describe("a sample application whose answer was lost", () => {
     await expect(form.getByTestId("sample-log-row").count()).resolves.toBe(1);
   });
 });
+
+describe("a membership application whose answer was lost", () => {
+  /** lisi holds a member code but belongs to no system yet: the page applies at once. */
+  async function openMemberPage(): Promise<Locator> {
+    app = await openApp(
+      asPromoter({
+        hash: "#/user_member_page",
+        prepare: (server) => {
+          server.state.member.joined = {};
+        },
+      }),
+    );
+    const { page } = app;
+    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/user_member_page");
+    const memberPage = top(page);
+    await memberPage.getByTestId("user-member-level-item").first().waitFor();
+    return memberPage;
+  }
+
+  const applied = () => sent("member.system.apply");
+
+  it.each([
+    { name: "read back as applied", readBackFails: false },
+    { name: "unreadable, then read first on the retry", readBackFails: true },
+  ])("applies once and shows it passed: $name", async ({ readBackFails }) => {
+    const memberPage = await openMemberPage();
+    const { page } = app!;
+    app!.fault(lostAnswer("member.system.apply"));
+    if (readBackFails) app!.fault(failedOnce("member.system.settings"));
+    const apply = memberPage.getByRole("button", { name: "申请开通会员" }).first();
+    await apply.tap();
+    if (readBackFails) {
+      await notice(page)
+        .getByText("网络超时，请稍后到产品会员查看会员是否已开通")
+        .waitFor({ timeout: 20_000 });
+      await notice(page).getByRole("button", { name: "知道了" }).tap();
+      await notice(page).waitFor({ state: "detached" });
+      await apply.tap();
+    }
+    await page.getByText("申请通过").waitFor({ timeout: 20_000 });
+    expect(applied()).toHaveLength(1);
+    expect(Object.keys(app!.server.state.member.joined[FAKE_USERS.lisi.id] ?? {})).toHaveLength(1);
+  });
+});

@@ -7,7 +7,10 @@ import {
   type CouponState,
 } from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
+import { GOODS_IDS } from "../../fake-server/methods/goods";
+import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { ORDER_IDS } from "../../fake-server/methods/order";
+import { LISI_SHOP_ID } from "../../fake-server/methods/spread";
 import type { ScoreState } from "../../fake-server/methods/score";
 import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
 import type { Fault } from "../../fake-server/server";
@@ -18,6 +21,7 @@ import { LogUtil } from "../utils/LogUtil";
 import { runAction, type Action } from "../utils/net/actionOutcome";
 import { HttpUtil } from "../utils/net/HttpUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
+import { CartApi } from "./cart/CartApi";
 import { CouponApi } from "./coupon/CouponApi";
 import { BargainApi } from "./goods/BargainApi";
 import { ServiceApi } from "./message/ServiceApi";
@@ -28,6 +32,8 @@ import { SpreadApi } from "./spread/SpreadApi";
 import { SpreadLiveApi } from "./spread/SpreadLiveApi";
 import { ConsigneeApi, type ConsigneeParams } from "./user/ConsigneeApi";
 import { GiftcardApi } from "./user/GiftcardApi";
+import { UserApi } from "./user/UserApi";
+import { UserMemberApi } from "./user/UserMemberApi";
 import { VoucherApi } from "./user/VoucherApi";
 import { accountState } from "../../fake-server/shop";
 
@@ -260,6 +266,68 @@ const rows: Row[] = [
     readMethod: "zador.sample.info",
     action: async () =>
       SpreadApi.applySampleAction({ user_name: "13800000002", sample_id: "102", sample_num: "1" }, 0),
+  },
+  {
+    name: "applying for a membership",
+    userId: zhangsan.id,
+    method: "member.system.apply",
+    readMethod: "member.system.settings",
+    action: async () =>
+      UserMemberApi.memberApplyAction({ system_id: MEMBER_SYSTEM_IDS.health, full_name: "张三" }),
+  },
+  {
+    name: "adding goods to the cart",
+    userId: zhangsan.id,
+    method: "zador.cart.add.new",
+    readMethod: "zador.cart.list",
+    action: async () => {
+      const held = await CartApi.readHeldCounts();
+      const params = { product: String(GOODS_IDS.plain), amount: "2", type: "0" };
+      return CartApi.addAction(params, false, held ? (held.get(GOODS_IDS.plain) ?? 0) : null);
+    },
+  },
+  {
+    name: "binding a referrer",
+    userId: zhangsan.id,
+    method: "zador.affiliate.bind",
+    readMethod: "zador.user.profile.get",
+    action: async () => UserApi.bindParentIdAction({ affiliate_id: `AF${lisi.id}` }),
+  },
+  {
+    name: "changing the avatar",
+    userId: zhangsan.id,
+    method: "zador.user.picture.update",
+    readMethod: "zador.user.profile.get",
+    action: async () => UserApi.updateAvatarAction("iVBORw0KGgo=", ""),
+  },
+  {
+    name: "opening a shop",
+    userId: zhangsan.id,
+    method: "zador.zelto_shop.open",
+    readMethod: "zador.act.affiliate",
+    action: async () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "izelto" }),
+  },
+  {
+    name: "choosing the shop's name",
+    userId: lisi.id,
+    method: "zador.shop.name.update",
+    readMethod: "zador.shop.name.list",
+    action: async () =>
+      SpreadApi.updateShopNameAction({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" }),
+  },
+  {
+    name: "adding goods to the shop",
+    userId: lisi.id,
+    method: "zador.shop_goods.add",
+    readMethod: "zador.affiliate.goodslist",
+    action: async () => SpreadApi.shopAddGoodsAction("101,103"),
+  },
+  {
+    name: "taking goods out of the shop",
+    userId: lisi.id,
+    method: "zador.shop_goods.del",
+    readMethod: "zador.affiliate.goodslist",
+    action: async () => SpreadApi.shopDeleteGoodsAction(100),
   },
   {
     name: "applying as an anchor",

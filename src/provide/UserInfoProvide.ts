@@ -7,7 +7,12 @@ import { UserInfoTotalCountModel } from "../model/user/UserInfoTotalCountModel";
 import { UserModel } from "../model/user/UserModel";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
+import { runAction } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
+import type { UnknownNotice } from "../utils/ui/actionNotice";
+import type { DialogContext } from "../utils/ui/DialogUtil";
+
+export const AVATAR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看头像是否已更换" };
 
 /**
  * The signed-in user, the balance and the badge counts, in memory. A load started before a
@@ -67,18 +72,31 @@ export class UserInfoProvide extends ChangeNotifier {
     return true;
   }
 
-  /** Starts the upload and returns at once; the new address goes into the held user. */
-  uploadAvatar(path: string): void {
+  /**
+   * Starts the upload and returns at once; the new address goes into the held user. An outcome that
+   * is unknown says where to look.
+   */
+  uploadAvatar(path: string, context: DialogContext = null): void {
     const session = this.session;
-    UserApi.updateAvatar(path)
-      .then((face) => {
-        if (!face || session !== this.session) return;
-        this.userModel.face = face;
-        // keeps the stored copy in step, or its next read would bring the old picture back
-        void SpUtil.putString(SPKeys.userFace, face);
-        this.notifyListeners();
-      })
-      .catch((e: unknown) => LogUtil.log("uploadAvatar", String(e)));
+    const faceBefore = this.userModel.face;
+    const upload = async () => {
+      const picture = await UserApi.readAvatarPicture(path);
+      if (picture === null) return;
+      const outcome = await runAction(UserApi.updateAvatarAction(picture, faceBefore));
+      if (outcome.kind !== "done") {
+        // the notices' code loads only when one is needed
+        const { tellOutcome } = await import("../utils/ui/actionNotice");
+        tellOutcome(context, outcome, AVATAR_UNKNOWN);
+        return;
+      }
+      const face = outcome.value;
+      if (!face || session !== this.session) return;
+      this.userModel.face = face;
+      // keeps the stored copy in step, or its next read would bring the old picture back
+      void SpUtil.putString(SPKeys.userFace, face);
+      this.notifyListeners();
+    };
+    upload().catch((e: unknown) => LogUtil.log("uploadAvatar", String(e)));
   }
 
   async getUserInfoTotalCount(): Promise<boolean> {

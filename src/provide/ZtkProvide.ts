@@ -9,7 +9,12 @@ import type { SpreadLevelRangeModel } from "../model/spread/SpreadLevelRangeMode
 import { SpreadQualificationModel } from "../model/spread/SpreadQualificationModel";
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
+import { ActionTries } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
+import type { UnknownNotice } from "../utils/ui/actionNotice";
+import type { DialogContext } from "../utils/ui/DialogUtil";
+
+export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
 /**
  * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer
@@ -30,10 +35,12 @@ export class ZtkProvide extends ChangeNotifier {
   shopResources: ShopResourceModel[] = [];
   // bumped by `init`, so an answer to a load started before a sign-out is dropped
   private generation = 0;
+  private nameChanges = new ActionTries();
 
   /** Back to the empty state without notifying (sign-out). */
   init(): void {
     this.generation++;
+    this.nameChanges = new ActionTries();
     this.spreadInfo = new SpreadInfoModel();
     this.qualification = new SpreadQualificationModel();
     this.homeLive = new SpreadHomeLiveModel();
@@ -83,17 +90,27 @@ export class ZtkProvide extends ChangeNotifier {
     });
   }
 
-  /** Shows the real name (true) or the chosen shop name; only an accepted change is stored and told. */
-  async updateShopName(useRealName: boolean): Promise<void> {
-    const request = SpreadApi.updateShopName({
+  /**
+   * Shows the real name (true) or the chosen shop name; only a change that was done is stored and
+   * told. An outcome that is unknown says where to look, and the next change reads first.
+   */
+  async updateShopName(useRealName: boolean, context: DialogContext = null): Promise<void> {
+    const action = SpreadApi.updateShopNameAction({
       shop_id: String(this.spreadInfo.shop_id),
       is_authentication: useRealName ? "1" : "0",
     });
-    await this.load(request, (res) => {
-      if (res.errorCode !== 0) return false;
-      this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;
-      this.shopNames.checked = useRealName ? "real_name" : "shop_name";
-    });
+    const generation = this.generation;
+    const outcome = await this.nameChanges.run(action);
+    if (generation !== this.generation) return;
+    if (outcome.kind !== "done") {
+      // the notices' code loads only when one is needed
+      const { tellOutcome } = await import("../utils/ui/actionNotice");
+      tellOutcome(context, outcome, SHOP_NAME_UNKNOWN);
+      return;
+    }
+    this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;
+    this.shopNames.checked = useRealName ? "real_name" : "shop_name";
+    this.notifyListeners();
   }
 
   async getShopPosterInfo(): Promise<void> {

@@ -107,9 +107,9 @@ describe("CartApi.getCartUpdate and getCartDelete", () => {
   });
 });
 
-describe("CartApi.getCartAdd", () => {
+describe("CartApi.addAction", () => {
   const add = (product: string, isGlobal = false) =>
-    CartApi.getCartAdd({ product, amount: "1", type: isGlobal ? "1" : "0" }, isGlobal);
+    CartApi.addAction({ product, amount: "1", type: isGlobal ? "1" : "0" }, isGlobal, null).send();
 
   it.each([
     ["main", false, "zador.cart.add.new", FAKE_TOKENS.main, String(GOODS_IDS.plain)],

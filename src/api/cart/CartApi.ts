@@ -6,6 +6,8 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 
@@ -31,6 +33,9 @@ function storedMemberCode(): string {
 function toastFailure(response: DiyBaseResponse): void {
   if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
 }
+
+/** Where to look when an add's outcome is unknown. */
+export const CART_ADD_UNKNOWN: UnknownNotice = { text: "网络超时，请到购物车查看商品是否已加入" };
 
 /** The server's cart: list, count change, deletion and addition. */
 export class CartApi {
@@ -92,23 +97,59 @@ export class CartApi {
   }
 
   /**
-   * Adds goods on the chosen deployment with its token, with the referral of this goods item, the
-   * scanned promoter key and the member code where stored; the promoter key is spent on success.
+   * How many pieces of each goods id the cart holds, over all its groups; null when the cart
+   * cannot be read. Silent.
    */
-  static async getCartAdd(params: CartAddParams, isGlobal: boolean): Promise<DiyBaseResponse> {
-    const url = CartApi.cartAddUrl(isGlobal);
-    const body: CartAddParams = { ...params };
-    const affiliateId = UserUtil.getAffiliateId();
-    if (affiliateId !== "" && body.product !== undefined && body.product === UserUtil.getAffiliateGoodsId()) {
-      body.affiliate_id = affiliateId;
+  static async readHeldCounts(): Promise<Map<number, number> | null> {
+    const response = await HttpUtil.request(CartApi.ecCartListUrlV2, null);
+    if (response.errorCode !== 0) return null;
+    const counts = new Map<number, number>();
+    try {
+      for (const element of asList(response.data["goods_groups"])) {
+        for (const line of CartGroupModel.fromJson(element).goods) {
+          counts.set(line.goods_id, (counts.get(line.goods_id) ?? 0) + line.amount);
+        }
+      }
+    } catch {
+      return null;
     }
-    const prkey = SpUtil.getString(SPKeys.prkey);
-    if (prkey !== "") body.prkey = prkey;
-    const code = storedMemberCode();
-    if (code !== "") body.cheap_code = code;
-    const response = await HttpUtil.request(url, body, { useGlobalToken: isGlobal });
-    if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
-    else if (prkey !== "") await SpUtil.remove(SPKeys.prkey);
-    return response;
+    return counts;
+  }
+
+  /**
+   * Adds goods on the chosen deployment with its token, with the referral of this goods item, the
+   * scanned promoter key and the member code where stored; the promoter key is spent on success; a
+   * refusal is toasted. After a lost answer the cart tells: at least "amount" pieces more of the
+   * goods than `heldBefore` (the cart's count before the first try; null: not known) is the add.
+   */
+  static addAction(params: CartAddParams, isGlobal: boolean, heldBefore: number | null): Action<void> {
+    return declareAction({
+      send: async () => {
+        const url = CartApi.cartAddUrl(isGlobal);
+        const body: CartAddParams = { ...params };
+        const affiliateId = UserUtil.getAffiliateId();
+        if (
+          affiliateId !== "" &&
+          body.product !== undefined &&
+          body.product === UserUtil.getAffiliateGoodsId()
+        ) {
+          body.affiliate_id = affiliateId;
+        }
+        const prkey = SpUtil.getString(SPKeys.prkey);
+        if (prkey !== "") body.prkey = prkey;
+        const code = storedMemberCode();
+        if (code !== "") body.cheap_code = code;
+        const response = toastRefusal(await HttpUtil.request(url, body, { useGlobalToken: isGlobal }));
+        if (response.isSuccess && prkey !== "") await SpUtil.remove(SPKeys.prkey);
+        return response;
+      },
+      readBack: async () => {
+        if (heldBefore === null) return null;
+        const counts = await CartApi.readHeldCounts();
+        if (!counts) return null;
+        const held = counts.get(Number(params.product)) ?? 0;
+        return doneIf(held >= heldBefore + Number(params.amount));
+      },
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { overrideSettings } from "../../config/settings";
 import { BargainCompleteModel } from "../../model/bargin/BargainCompleteModel";
-import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import { BargainItemModel } from "../../model/bargin/BargainItemModel";
+import { valueOf } from "../../test/loadedValue";
 import { LogUtil } from "../../utils/LogUtil";
 import { failureOf } from "../../utils/net/failedAnswer";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -62,14 +62,15 @@ describe("BargainApi requests", () => {
 });
 
 describe("BargainApi answers", () => {
-  it("a detail without bargain_info is the default record", async () => {
+  it("a detail without bargain_info is no usable answer, never the default record shown as facts", async () => {
     answer({});
-    expect(await BargainApi.getBargainDetail(107, 81)).toEqual(new BargainDetailModel());
+    const detail = await BargainApi.getBargainDetail(107, 81);
+    expect(detail.ok ? detail.value : detail.failure.kind).toBe("noAnswer");
   });
 
   it("reads numeric texts as numbers", async () => {
     answer({ bargain_info: { id: "81", bar_price: "12.3", is_help: "1", goods: { goods_id: 107 } } });
-    const d = await BargainApi.getBargainDetail(107, 81);
+    const d = valueOf(await BargainApi.getBargainDetail(107, 81));
     expect([d.id, d.bar_price, d.is_help, d.goods?.goods_name]).toEqual([81, 12.3, true, ""]);
   });
 

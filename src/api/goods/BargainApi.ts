@@ -3,12 +3,12 @@ import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import { BargainHelpListResponse } from "../../model/bargin/BargainHelpListResponse";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { LogUtil } from "../../utils/LogUtil";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import type { Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failedAnswer, isFailedAnswer } from "../../utils/net/failedAnswer";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
 export interface BargainGoodsListParams {
@@ -78,20 +78,17 @@ export class BargainApi {
     return HttpUtil.request(BargainApi.ecStartGoodsBarginUrl, { ...params }, { showLoading: true });
   }
 
-  /** One bargain; an error (toasted) or an unreadable answer gives the default record. */
-  /** A bargain that cannot be loaded comes back as the default record, marked as failed. */
-  static async getBargainDetail(goodsId: number, bargainId: number): Promise<BargainDetailModel> {
+  /** One bargain; an error is toasted. An answer whose bargain cannot be read is no usable answer. */
+  static async getBargainDetail(goodsId: number, bargainId: number): Promise<Loaded<BargainDetailModel>> {
     const res = await HttpUtil.request(BargainApi.ecBarginInfoUrl, { id: bargainId, goods_id: goodsId });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer(new BargainDetailModel(), res);
-    }
-    try {
-      return BargainDetailModel.fromJson(res.data.bargain_info);
-    } catch (e) {
-      LogUtil.log(`getBarginDetail jsonerror：${String(e)}`);
-      return failedAnswer(new BargainDetailModel(), res);
-    }
+    return loadedFrom(res, { toast: true }, (data) => {
+      try {
+        return BargainDetailModel.fromJson(data.bargain_info);
+      } catch (e) {
+        LogUtil.log(`getBarginDetail jsonerror：${String(e)}`);
+        throw e;
+      }
+    });
   }
 
   /** The envelope as answered; on success its "money" is what this help cut. */

@@ -474,13 +474,13 @@ const OPERATIONS: Operation[] = [
 ];
 
 const ENVELOPE_OPERATIONS: [string, () => Promise<unknown>][] = [
-  ["applyOpenShop", () => SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "" })],
-  ["updateShopName", () => SpreadApi.updateShopName({ shop_id: "7", is_authentication: "1" })],
-  ["shopAddGoods", () => SpreadApi.shopAddGoods("1,2")],
-  ["shopDeleteGoods", () => SpreadApi.shopDeleteGoods(1)],
+  ["applyOpenShop", () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "" }).send()],
+  ["updateShopName", () => SpreadApi.updateShopNameAction({ shop_id: "7", is_authentication: "1" }).send()],
+  ["shopAddGoods", () => SpreadApi.shopAddGoodsAction("1,2").send()],
+  ["shopDeleteGoods", () => SpreadApi.shopDeleteGoodsAction(1).send()],
   [
     "submitApplySample",
-    () => SpreadApi.submitApplySample({ user_name: "a", sample_id: "1", sample_num: "1" }),
+    () => SpreadApi.applySampleAction({ user_name: "a", sample_id: "1", sample_num: "1" }, 0).send(),
   ],
 ];
 

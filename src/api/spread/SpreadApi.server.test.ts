@@ -79,16 +79,16 @@ describe("the promoter store", () => {
     await signInAs(zhangsan.id);
     spread().condition = { ...SHOP_CONDITIONS.orderNeeded };
     const params = { is_authentication: "0", affiliate_id: String(lisi.id) };
-    expect((await SpreadApi.applyOpenShop(params)).error_desc).toBe("请先购买激活商品");
+    expect((await SpreadApi.applyOpenShopAction(params).send()).error_desc).toBe("请先购买激活商品");
     spread().condition = { ...SHOP_CONDITIONS.orderBought };
-    const opened = await SpreadApi.applyOpenShop(params);
+    const opened = await SpreadApi.applyOpenShopAction(params).send();
     expect(opened.errorCode).toBe(0);
     expect(opened.data.shop_info).toMatchObject({ shop_id: 100, shop_open: 1 });
     expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject({
       shop_status: 1,
       shop_id: 100,
     });
-    expect((await SpreadApi.applyOpenShop(params)).error_desc).toBe("您已开通店铺");
+    expect((await SpreadApi.applyOpenShopAction(params).send()).error_desc).toBe("您已开通店铺");
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
@@ -99,7 +99,10 @@ describe("the promoter store", () => {
     ["a promoter's invite code", `AF${lisi.id}`, ""],
   ])("opens a shop naming %s or refuses it", async (_label, referrer, refusal) => {
     await signInAs(zhangsan.id);
-    const res = await SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: referrer });
+    const res = await SpreadApi.applyOpenShopAction({
+      is_authentication: "0",
+      affiliate_id: referrer,
+    }).send();
     expect(res.error_desc).toBe(refusal);
     const account = users().users.find((u) => u.id === zhangsan.id);
     // the account's own record follows, so a new sign-in reads the shop
@@ -124,9 +127,9 @@ describe("the own shop", () => {
 
   it("adds several goods at once, removes one, and the shop answer follows", async () => {
     expect(await shopGoods()).toEqual([100, 102]);
-    expect((await SpreadApi.shopAddGoods("101,103")).errorCode).toBe(0);
+    expect((await SpreadApi.shopAddGoodsAction("101,103").send()).errorCode).toBe(0);
     expect(await shopGoods()).toEqual([100, 101, 102, 103]);
-    expect((await SpreadApi.shopDeleteGoods(100)).errorCode).toBe(0);
+    expect((await SpreadApi.shopDeleteGoodsAction(100).send()).errorCode).toBe(0);
     expect(await shopGoods()).toEqual([101, 102, 103]);
     const listed = await SpreadApi.getSpreadGoodsListV2({ type: "shop", cat_id: 2 });
     expect(listed.flatMap((c) => c.goods!.map((g) => [g.goods_id, g.is_set]))).toEqual([
@@ -136,8 +139,8 @@ describe("the own shop", () => {
   });
 
   it.each<[string, () => Promise<{ errorCode: number }>, string]>([
-    ["an unknown goods id", () => SpreadApi.shopAddGoods("101,999"), "商品不存在"],
-    ["goods not in the shop", () => SpreadApi.shopDeleteGoods(103), "商品不在店铺中"],
+    ["an unknown goods id", () => SpreadApi.shopAddGoodsAction("101,999").send(), "商品不存在"],
+    ["goods not in the shop", () => SpreadApi.shopDeleteGoodsAction(103).send(), "商品不在店铺中"],
   ])("refuses %s with a toast", async (_label, call, text) => {
     expect((await call()).errorCode).not.toBe(0);
     expect(ToastUtil.show).toHaveBeenCalledWith(text);
@@ -147,11 +150,14 @@ describe("the own shop", () => {
   it("switches the shown name and refuses the real name before verification", async () => {
     const names = await SpreadApi.getShopNames({ shop_id: String(LISI_SHOP_ID) });
     expect(names.toJson()).toEqual({ shop_name: "李四的小店", real_name: "李四", checked: "shop_name" });
-    await SpreadApi.updateShopName({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" });
+    await SpreadApi.updateShopNameAction({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" }).send();
     expect((await SpreadApi.getShopNames({ shop_id: String(LISI_SHOP_ID) })).checked).toBe("real_name");
     expect((await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).shop_info.shop_name).toBe("李四");
     spread().promoters[lisi.id].real_name = "";
-    const refused = await SpreadApi.updateShopName({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" });
+    const refused = await SpreadApi.updateShopNameAction({
+      shop_id: String(LISI_SHOP_ID),
+      is_authentication: "1",
+    }).send();
     expect(refused.error_desc).toBe("请先完成实名认证");
   });
 
@@ -215,7 +221,7 @@ describe("the own shop", () => {
     const before = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });
     expect(before.sample_info).toMatchObject({ apply_num: 3, applied_num: 0, sample_num: 3 });
     const apply = (n: string) =>
-      SpreadApi.submitApplySample({ user_name: "李四", sample_id: "101", sample_num: n });
+      SpreadApi.applySampleAction({ user_name: "李四", sample_id: "101", sample_num: n }, 0).send();
     expect((await apply("4")).error_desc).toBe("申请数量超出可申请数量");
     expect((await apply("2")).errorCode).toBe(0);
     const after = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });

@@ -133,7 +133,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
   ],
   [
     "applyOpenShop",
-    () => SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "1002" }),
+    () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "1002" }).send(),
     "zador.zelto_shop.open",
     { is_authentication: "0", affiliate_id: "1002" },
     flags(false, false),
@@ -161,7 +161,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
   ],
   [
     "updateShopName",
-    () => SpreadApi.updateShopName({ shop_id: "7", is_authentication: "1" }),
+    () => SpreadApi.updateShopNameAction({ shop_id: "7", is_authentication: "1" }).send(),
     "zador.shop.name.update",
     { shop_id: "7", is_authentication: "1" },
     flags(true, false),
@@ -175,14 +175,14 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
   ],
   [
     "shopAddGoods: ids as given",
-    () => SpreadApi.shopAddGoods("12,15,20"),
+    () => SpreadApi.shopAddGoodsAction("12,15,20").send(),
     "zador.shop_goods.add",
     { goods_id: "12,15,20" },
     flags(true, true),
   ],
   [
     "shopDeleteGoods: decimal text",
-    () => SpreadApi.shopDeleteGoods(12),
+    () => SpreadApi.shopDeleteGoodsAction(12).send(),
     "zador.shop_goods.del",
     { goods_id: "12" },
     flags(true, true),
@@ -203,7 +203,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, unknown, ReturnType<typ
   ],
   [
     "submitApplySample",
-    () => SpreadApi.submitApplySample({ user_name: "李四", sample_id: "100", sample_num: "2" }),
+    () => SpreadApi.applySampleAction({ user_name: "李四", sample_id: "100", sample_num: "2" }, 0).send(),
     "zador.sample.apply",
     { user_name: "李四", sample_id: "100", sample_num: "2" },
     flags(true, false),
@@ -378,13 +378,21 @@ describe("answers with an error code", () => {
   });
 
   it.each<[string, () => Promise<DiyBaseResponse>, boolean]>([
-    ["applyOpenShop", () => SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "" }), false],
-    ["updateShopName", () => SpreadApi.updateShopName({ shop_id: "7", is_authentication: "0" }), true],
-    ["shopAddGoods", () => SpreadApi.shopAddGoods("12"), true],
-    ["shopDeleteGoods", () => SpreadApi.shopDeleteGoods(12), true],
+    [
+      "applyOpenShop",
+      () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "" }).send(),
+      false,
+    ],
+    [
+      "updateShopName",
+      () => SpreadApi.updateShopNameAction({ shop_id: "7", is_authentication: "0" }).send(),
+      true,
+    ],
+    ["shopAddGoods", () => SpreadApi.shopAddGoodsAction("12").send(), true],
+    ["shopDeleteGoods", () => SpreadApi.shopDeleteGoodsAction(12).send(), true],
     [
       "submitApplySample",
-      () => SpreadApi.submitApplySample({ user_name: "", sample_id: "1", sample_num: "1" }),
+      () => SpreadApi.applySampleAction({ user_name: "", sample_id: "1", sample_num: "1" }, 0).send(),
       true,
     ],
   ])("%s hands the envelope back (toast %s)", async (_label, call, toasts) => {
@@ -397,8 +405,10 @@ describe("answers with an error code", () => {
   it("envelope operations hand a success back unchanged and silently", async () => {
     const res = answer({ shop_info: { shop_id: 9 } });
     answerWith(res);
-    expect(await SpreadApi.applyOpenShop({ is_authentication: "0", affiliate_id: "" })).toBe(res);
-    expect(await SpreadApi.shopAddGoods("12")).toBe(res);
+    expect(await SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "" }).send()).toBe(
+      res,
+    );
+    expect(await SpreadApi.shopAddGoodsAction("12").send()).toBe(res);
     expect(toast).not.toHaveBeenCalled();
   });
 });

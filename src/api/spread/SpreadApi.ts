@@ -5,7 +5,7 @@ import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionMode
 import { ShopResourceModel } from "../../model/spread/ShopResourceModel";
 import { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
-import type { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
+import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
 import { SpreadGoodsCategoryModel } from "../../model/spread/SpreadGoodsCategoryModel";
 import { SpreadGoodsSampleResponse } from "../../model/spread/SpreadGoodsSampleResponse";
 import { SpreadHelpResponse } from "../../model/spread/SpreadHelpResponse";
@@ -18,11 +18,18 @@ import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
 import { requireObject } from "../../model/goods/GoodsJsonRead";
 import { Api } from "../../utils/net/Api";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import {
+  declareAction,
+  doneIf,
+  toastRefusal,
+  type Action,
+  type ReadBack,
+} from "../../utils/net/actionOutcome";
+import { loadedList } from "../../utils/net/Loaded";
+import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { SpreadActivationApi } from "./SpreadActivationApi";
-import { passEnvelope, readListAnswer, readRecordAnswer } from "./readAnswer";
+import { readListAnswer, readRecordAnswer } from "./readAnswer";
 
 /** The shop application: "is_authentication" "0" and the referrer as "affiliate_id". */
 export type ApplyOpenShopParams = { is_authentication: string; affiliate_id: string };
@@ -51,6 +58,12 @@ export type SpreadRecordListParams = { page: string; per_page: string };
 
 /** The invited users' page sends no keys. */
 export type SpreadSubUsersParams = Record<string, string>;
+
+/** Where to look after adding goods to the own shop or taking them out, when the outcome is unknown. */
+export const SHOP_GOODS_ADD_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看商品是否已加入" };
+export const SHOP_GOODS_REMOVE_UNKNOWN: UnknownNotice = {
+  text: "网络超时，请稍后到我的店铺查看商品是否已删除",
+};
 
 const TOAST = { toast: true };
 const SILENT = { toast: false };
@@ -178,9 +191,19 @@ export class SpreadApi {
     );
   }
 
-  /** The envelope, without a toast: the application page shows the outcome and reads "shop_info". */
-  static async applyOpenShop(params: ApplyOpenShopParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(SpreadApi.ecSpreadApplyOpenShopUrl, params, false, false), SILENT);
+  /**
+   * Opening the own shop, without a toast: the application page shows the outcome. After a lost
+   * answer the activation check tells: "affiliate" 1 is a shop that is open.
+   */
+  static applyOpenShopAction(params: ApplyOpenShopParams): Action<void> {
+    return declareAction({
+      send: () => post(SpreadApi.ecSpreadApplyOpenShopUrl, params, false, false),
+      readBack: async () => {
+        const res = await post(SpreadActivationApi.ecCheckCanActiveSpreadUrl, undefined, false, false);
+        if (res.errorCode !== 0) return null;
+        return doneIf(SpreadCheckActiveRespnose.fromJson(res.data).affiliate === 1);
+      },
+    });
   }
 
   /** Silent; a failed call or answer gives affiliate 1 and affiliate_order 0. */
@@ -211,8 +234,20 @@ export class SpreadApi {
     });
   }
 
-  static async updateShopName(params: UpdateShopNameParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(SpreadApi.ecSpreadShopNameChangeUrl, params, true, false), TOAST);
+  /**
+   * Choosing the name the shop shows, a refusal toasted. After a lost answer the shop's names tell:
+   * "checked" names the one shown.
+   */
+  static updateShopNameAction(params: UpdateShopNameParams): Action<void> {
+    return declareAction({
+      send: async () => toastRefusal(await post(SpreadApi.ecSpreadShopNameChangeUrl, params, true, false)),
+      readBack: async () => {
+        const res = await post(SpreadApi.ecSpreadShopNameListUrl, { shop_id: params.shop_id }, false, false);
+        if (res.errorCode !== 0) return null;
+        const checked = asT(asMap(res.data).checked, "string") ?? "";
+        return doneIf(checked === (params.is_authentication === "1" ? "real_name" : "shop_name"));
+      },
+    });
   }
 
   /** Silent; the elements read before an unreadable one are kept. */
@@ -221,18 +256,48 @@ export class SpreadApi {
     return readListAnswer("getShopResources", res, SILENT, "resource", readResource);
   }
 
-  /** One goods id, or several joined by ",", sent as given. */
-  static async shopAddGoods(goodsIds: string): Promise<DiyBaseResponse> {
-    return passEnvelope(
-      await post(SpreadApi.ecSpreadShopAddGoodsUrl, { goods_id: goodsIds }, true, true),
-      TOAST,
-    );
+  /**
+   * Adding goods to the own shop: one goods id, or several joined by ",", sent as given; a refusal
+   * toasted. After a lost answer the promotable goods tell: every one of them marked in the shop.
+   */
+  static shopAddGoodsAction(goodsIds: string): Action<void> {
+    return declareAction({
+      send: async () =>
+        toastRefusal(await post(SpreadApi.ecSpreadShopAddGoodsUrl, { goods_id: goodsIds }, true, true)),
+      readBack: () => SpreadApi.readInShop(goodsIds.split(",").map(Number), 1),
+    });
   }
 
-  /** The id goes as decimal text. */
-  static async shopDeleteGoods(goodsId: number): Promise<DiyBaseResponse> {
-    const res = await post(SpreadApi.ecSpreadShopDeleteGoodsUrl, { goods_id: String(goodsId) }, true, true);
-    return passEnvelope(res, TOAST);
+  /**
+   * Taking goods out of the own shop, the id as decimal text; a refusal toasted. After a lost answer
+   * the promotable goods tell: the goods no longer marked in the shop.
+   */
+  static shopDeleteGoodsAction(goodsId: number): Action<void> {
+    return declareAction({
+      send: async () =>
+        toastRefusal(
+          await post(SpreadApi.ecSpreadShopDeleteGoodsUrl, { goods_id: String(goodsId) }, true, true),
+        ),
+      readBack: () => SpreadApi.readInShop([goodsId], 0),
+    });
+  }
+
+  /** Whether every goods item of `ids` is marked `isSet` in the promotable goods; null: unreadable. */
+  private static async readInShop(ids: readonly number[], isSet: number): Promise<ReadBack<void>> {
+    const res = await post(SpreadApi.ecSpreadGoodsListUrlV2, { sort_key: "", sort_value: 0 }, false, false);
+    const answer = loadedList(
+      "readInShop",
+      res,
+      SILENT,
+      "affiliate_goods",
+      SpreadGoodsCategoryModel.fromJson,
+    );
+    if (!answer.ok) return null;
+    const goods = answer.value.flatMap((category) => category.goods ?? []);
+    const marks = ids.map((id) => goods.find((g) => g.goods_id === id)?.is_set);
+    // a goods item the list does not hold tells nothing
+    if (marks.some((mark) => mark === undefined)) return null;
+    return doneIf(marks.every((mark) => mark === isSet));
   }
 
   static async getSpreadGoodsListV2(params: SpreadGoodsListParams): Promise<SpreadGoodsCategoryModel[]> {
@@ -257,19 +322,14 @@ export class SpreadApi {
     );
   }
 
-  static async submitApplySample(params: ApplySampleParams): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(SpreadApi.ecSpreadSubmitApplySample, params, true, false), TOAST);
-  }
-
   /**
    * Applying for samples. After a lost answer the goods' quota tells: applied for at least this
    * many more than `appliedBefore` (what the quota showed before the first try) is the application
    * made.
    */
   static applySampleAction(params: ApplySampleParams, appliedBefore: number): Action<void> {
-    return {
+    return declareAction({
       send: async () => toastRefusal(await post(SpreadApi.ecSpreadSubmitApplySample, params, true, false)),
-      onSuccess: () => undefined,
       readBack: async () => {
         const res = await post(
           SpreadApi.ecSpreadGoodsSampleInfo,
@@ -281,7 +341,7 @@ export class SpreadApi {
         const applied = SpreadGoodsSampleResponse.fromJson(res.data).sample_info.applied_num;
         return doneIf(applied >= appliedBefore + Number(params.sample_num));
       },
-    };
+    });
   }
 
   /** Counts a WeChat share; only a cleanly read answer tells the app (`SpreadEvent` shareGoods). Silent. */

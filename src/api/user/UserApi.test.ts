@@ -6,6 +6,7 @@ import { DeviceInfo, FakeDeviceInfo } from "../../platform/DeviceInfo";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { runAction } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -244,9 +245,17 @@ describe("profile", () => {
 });
 
 describe("avatar", () => {
+  /** The upload as the profile runs it: the new address, or "" after a failure. */
+  async function updateAvatar(path: string): Promise<string> {
+    const picture = await UserApi.readAvatarPicture(path);
+    if (picture === null) return "";
+    const outcome = await runAction(UserApi.updateAvatarAction(picture, ""));
+    return outcome.kind === "done" ? outcome.value : "";
+  }
+
   it("uploads the file's Base64 and gives the new address", async () => {
     await signInAs();
-    const face = await UserApi.updateAvatar(PNG_DATA_URL);
+    const face = await updateAvatar(PNG_DATA_URL);
     expect(lastParams()).toEqual({ picture: "iVBORw0KGgo=" });
     expect(face).toMatch(/\/fake\/avatar\/1001-1\.png$/);
   });
@@ -254,12 +263,12 @@ describe("avatar", () => {
   it("a server error is toasted and gives the empty text", async () => {
     await signInAs();
     fault("zador.user.picture.update", { errorCode: 500, errorDesc: "图片过大" });
-    expect(await UserApi.updateAvatar(PNG_DATA_URL)).toBe("");
+    expect(await updateAvatar(PNG_DATA_URL)).toBe("");
     expect(toasts).toEqual(["图片过大"]);
   });
 
   it("a file that cannot be read sends nothing", async () => {
-    expect(await UserApi.updateAvatar("http://127.0.0.1:1/missing.png")).toBe("");
+    expect(await updateAvatar("http://127.0.0.1:1/missing.png")).toBe("");
     expect(fake.server.requests).toHaveLength(0);
     expect(toasts).toEqual(["图片读取失败"]);
   });
@@ -289,7 +298,7 @@ describe("referrer binding", () => {
   it("stores the referrer id and uses the loading dialog", async () => {
     await signInAs();
     const request = vi.spyOn(HttpUtil, "request");
-    const response = await UserApi.bindParentId({ affiliate_id: "AF1002" });
+    const response = await UserApi.bindParentIdAction({ affiliate_id: "AF1002" }).send();
     expect(response.errorCode).toBe(0);
     expect(lastParams()).toEqual({ affiliate_id: "AF1002" });
     expect(request.mock.calls[0][2]).toEqual({ showLoading: true });
@@ -304,13 +313,13 @@ describe("referrer binding", () => {
     ["1024", 1024, "1024"],
   ])("an affiliate of %s stores %j", async (_n, affiliate, stored) => {
     fault("zador.affiliate.bind", { body: `{"error_code":0,"affiliate":${affiliate}}` });
-    await UserApi.bindParentId({ affiliate_id: "x" });
+    await UserApi.bindParentIdAction({ affiliate_id: "x" }).send();
     expect(SpUtil.getString(SPKeys.userParentId)).toBe(stored);
   });
 
   it("a refusal is toasted and stores nothing", async () => {
     await signInAs();
-    const response = await UserApi.bindParentId({ affiliate_id: "nobody" });
+    const response = await UserApi.bindParentIdAction({ affiliate_id: "nobody" }).send();
     expect(response.errorCode).toBe(40109);
     expect(toasts).toEqual(["推荐人不存在"]);
     expect(SpUtil.hasKey(SPKeys.userParentId)).toBe(false);

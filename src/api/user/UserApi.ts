@@ -10,6 +10,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
@@ -117,6 +118,14 @@ function takeProfile(
     UserUtil.saveUserDatas(user).catch((e: unknown) => LogUtil.log("saveUserDatas", String(e)));
   }
   return user;
+}
+
+/** Stores a referrer's id: a non-empty text or a whole number other than 0; anything else stores nothing. */
+async function storeParentId(affiliate: unknown): Promise<void> {
+  const isId =
+    (typeof affiliate === "string" && affiliate !== "") ||
+    (typeof affiliate === "number" && Number.isSafeInteger(affiliate) && affiliate !== 0);
+  if (isId) await SpUtil.putString(SPKeys.userParentId, String(affiliate));
 }
 
 /** The account area's server client. Every call goes to the main deployment and never throws. */
@@ -237,19 +246,34 @@ export class UserApi {
     return takeProfile("editUserInfo", response, token);
   }
 
-  /** Uploads the picture at `path` as the avatar; the new address, or "" after a failure. */
-  static async updateAvatar(path: string): Promise<string> {
-    let picture: string;
+  /** The picture at `path` as Base64 for an avatar upload; null (toasted) when it cannot be read. */
+  static async readAvatarPicture(path: string): Promise<string | null> {
     try {
-      picture = await readFileBase64(path);
+      return await readFileBase64(path);
     } catch (e) {
       LogUtil.log("updateAvatar", e instanceof Error ? e.message : String(e));
       ToastUtil.show("图片读取失败");
-      return "";
+      return null;
     }
-    const response = await HttpUtil.request(UserApi.ecUploadAvatarUrl, { picture }, { showLoading: true });
-    if (toastOnError(response)) return "";
-    return textOf(asMap(response.data.picture).face);
+  }
+
+  /**
+   * Uploads a picture as the avatar, with the loading dialog, a refusal toasted; the value is the new
+   * address. After a lost answer the profile tells: a face other than `faceBefore` is the upload's.
+   */
+  static updateAvatarAction(picture: string, faceBefore: string): Action<string> {
+    return declareAction<string>({
+      send: async () =>
+        toastRefusal(await HttpUtil.request(UserApi.ecUploadAvatarUrl, { picture }, { showLoading: true })),
+      onSuccess: (response) => textOf(asMap(response.data.picture).face),
+      readBack: async () => {
+        const user = await UserApi.readProfile();
+        if (!user) return null;
+        return user.face !== "" && user.face !== faceBefore
+          ? { done: true, value: user.face }
+          : { done: false };
+      },
+    });
   }
 
   /** The badge counts; all zero after any failure, without a toast. */
@@ -265,16 +289,34 @@ export class UserApi {
     return UserInfoTotalCountModel.fromJson(subtotal);
   }
 
-  /** Binds a referrer and stores the referrer's id; the envelope, toasted on error. */
-  static async bindParentId(params: BindParentIdParams): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(UserApi.ecBindParentIdUrl, { ...params }, { showLoading: true });
-    if (toastOnError(response)) return response;
-    const affiliate = response.data.affiliate;
-    const isId =
-      (typeof affiliate === "string" && affiliate !== "") ||
-      (typeof affiliate === "number" && Number.isSafeInteger(affiliate) && affiliate !== 0);
-    if (isId) await SpUtil.putString(SPKeys.userParentId, String(affiliate));
-    return response;
+  /**
+   * Binds a referrer and stores the referrer's id, with the loading dialog, a refusal toasted. After
+   * a lost answer the profile tells: a referrer there is the binding made, and its id is stored.
+   */
+  static bindParentIdAction(params: BindParentIdParams): Action<void> {
+    return declareAction({
+      send: async () => {
+        const response = toastRefusal(
+          await HttpUtil.request(UserApi.ecBindParentIdUrl, { ...params }, { showLoading: true }),
+        );
+        if (response.isSuccess) await storeParentId(response.data.affiliate);
+        return response;
+      },
+      readBack: async () => {
+        const user = await UserApi.readProfile();
+        if (!user) return null;
+        if (user.parent_id === "") return { done: false };
+        await storeParentId(user.parent_id);
+        return { done: true, value: undefined };
+      },
+    });
+  }
+
+  /** The profile for a read-back, without a message and without saving it; null when unreadable. */
+  private static async readProfile(): Promise<UserModel | null> {
+    const response = await HttpUtil.request(UserApi.ecUserinfoUrl);
+    if (!response.isSuccess) return null;
+    return UserModel.fromAnswer(response.data.user) ?? null;
   }
 
   /** The user's own reviews; what could be read before a broken entry; none, marked as failed, after an error (toasted). */

@@ -224,7 +224,7 @@ describe("UserMemberApi envelope operations", () => {
     [
       "memberApply",
       "member.system.apply",
-      () => UserMemberApi.memberApply({ system_id: MEMBER_SYSTEM_IDS.store, full_name: "张三" }),
+      () => UserMemberApi.memberApplyAction({ system_id: MEMBER_SYSTEM_IDS.store, full_name: "张三" }).send(),
       { system_id: MEMBER_SYSTEM_IDS.store, full_name: "张三" },
       true,
     ],

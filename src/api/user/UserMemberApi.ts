@@ -7,9 +7,12 @@ import { UserMemberRecommandRespnose } from "../../model/user/member/UserMemberR
 import { UserMemberInfoModel } from "../../model/user/UserMemberInfoModel";
 import { UserMemberLevelModel } from "../../model/user/UserMemberLevelModel";
 import { Api } from "../../utils/net/Api";
+import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
+import { loadedList } from "../../utils/net/Loaded";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
+import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
@@ -28,6 +31,9 @@ export interface MemberOrderListParams extends MemberPageParams {
 export interface MemberStoreRecordParams extends MemberPageParams {
   system_id: number;
 }
+
+/** Where to look when a membership application's outcome is unknown. */
+export const MEMBER_APPLY_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到产品会员查看会员是否已开通" };
 
 export interface MemberApplyParams {
   system_id: number;
@@ -130,8 +136,27 @@ export class UserMemberApi {
     }
   }
 
-  static memberApply(params: MemberApplyParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberApplyUrl, { ...params }, { showLoading: true });
+  /**
+   * Applying for a membership system, the outcome left to the caller. After a lost answer the
+   * systems tell: the user holds a level in this one.
+   */
+  static memberApplyAction(params: MemberApplyParams): Action<void> {
+    return declareAction({
+      send: () => HttpUtil.request(UserMemberApi.ecMemberApplyUrl, { ...params }, { showLoading: true }),
+      readBack: async () => {
+        const res = await HttpUtil.request(UserMemberApi.ecMemberLeveInfoUrl, null);
+        const systems = loadedList(
+          "memberApplyAction",
+          res,
+          { toast: false },
+          "data",
+          UserMemberLevelModel.fromJson,
+        );
+        if (!systems.ok) return null;
+        const system = systems.value.find((s) => s.system_id === params.system_id);
+        return system ? doneIf(system.user_rank !== undefined) : null;
+      },
+    });
   }
 
   /**

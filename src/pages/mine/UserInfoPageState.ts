@@ -9,7 +9,9 @@ import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { UploadUtil } from "../../utils/file/UploadUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { ActionTries } from "../../utils/net/actionOutcome";
 import { getProvide } from "../../utils/state/provide";
+import { tellOutcome, type UnknownNotice } from "../../utils/ui/actionNotice";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -38,12 +40,15 @@ export function birthdayText(day: Date): string {
   return DateUtil.getDateStrByDateTime(day, DateFormat.YEAR_MONTH_DAY);
 }
 
+export const BIND_PARENT_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看推荐人是否已绑定" };
+
 const BIRTHDAY_INITIAL = new Date(2000, 0, 1);
 
 /** The profile's edits; every change goes through the user state. */
 export class UserInfoPageState {
   readonly nicknameController = new TextEditingController();
   readonly ztkParentController = new TextEditingController();
+  private readonly parentBinds = new ActionTries();
 
   constructor(private readonly navigator: ZTNavigator) {}
 
@@ -55,7 +60,7 @@ export class UserInfoPageState {
     try {
       const file = await UploadUtil.openSingleGallery();
       if (!file) return;
-      this.provide.uploadAvatar(URL.createObjectURL(file));
+      this.provide.uploadAvatar(URL.createObjectURL(file), this.navigator);
     } catch (e) {
       if (isPhotoAccessDenied(e)) {
         ToastUtil.show("请允许存储区权限并重试操作");
@@ -125,7 +130,8 @@ export class UserInfoPageState {
 
   async bindZTKParentId(affiliateId: string): Promise<void> {
     try {
-      await UserApi.bindParentId({ affiliate_id: affiliateId });
+      const outcome = await this.parentBinds.run(UserApi.bindParentIdAction({ affiliate_id: affiliateId }));
+      tellOutcome(this.navigator, outcome, BIND_PARENT_UNKNOWN);
     } finally {
       ZTApplication.event.fire(new UserEvent(UserEventType.updateInfo));
     }

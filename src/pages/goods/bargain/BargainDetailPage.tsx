@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { useTabController } from "../../../component/tab/TabController";
@@ -41,8 +41,7 @@ export default function BargainDetailPage({ bargainItemModel }: BargainDetailPag
     state.bindEventBus();
     return () => state.detach();
   }, [state]);
-  const loadDetail = useCallback(() => state.loadDetailData(), [state]);
-  const firstLoad = useFirstLoad(loadDetail, state.failure);
+  const load = usePageLoad({ read: () => state.loadDetailData() });
   useEffect(() => controller.subscribe(() => state.setTabIndex(controller.index)), [controller, state]);
   const detail = useProvideSelectorOf(state, () => state.detailModel);
   const isOwnBargain = useProvideSelectorOf(state, () => state.isOwnBargain);
@@ -58,8 +57,7 @@ export default function BargainDetailPage({ bargainItemModel }: BargainDetailPag
       />
       <div className={frame.body} style={{ background: ZTColors.goods_bargin_item_bg }}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
+          load={load}
           bgColor={ZTColors.goods_bargin_item_bg}
           child={
             <div className={styles.scroller} data-testid="bargain-detail-scroller">

@@ -7,14 +7,13 @@ import { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsPhotosModel } from "../../../model/goods/GoodsPhotosModel";
 import { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { CartModel } from "../../../model/order/CartModel";
-import { LoadFailureSlot } from "../../../component/refresh/pageLoads";
 import type { RouteEntry } from "../../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../../route/ZTRouter";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import type { Subscription } from "../../../utils/event/EventBus";
 import { ActionTries } from "../../../utils/net/actionOutcome";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import type { Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -58,7 +57,6 @@ export class GoodsBarginListPageState extends ChangeNotifier {
   isLoaded = false;
   isOrderCreated = false;
   tabIndex = 0;
-  readonly failure = new LoadFailureSlot();
   private bargainListen?: Subscription;
   private isShown = true;
   private isHelping = false;
@@ -81,17 +79,16 @@ export class GoodsBarginListPageState extends ChangeNotifier {
     this.bargainListen = undefined;
   }
 
-  /** Whether the detail loaded; a failed read is kept in `failure` for the failure card, never shown as facts. */
-  async loadDetailData(): Promise<boolean> {
+  /** The bargain as the page shows it; a failed read is the failure card's, never shown as facts. */
+  async loadDetailData(): Promise<Loaded<BargainDetailModel>> {
     const item = this._bargainItemModel;
     const detail = await BargainApi.getBargainDetail(item.id, item.bargain_info?.id ?? 0);
-    if (isFailedAnswer(detail)) return this.failure.failed(detail);
-    if (!this.isShown) return true;
-    this.detailModel = detail;
-    this.isOwnBargain = detail.user_id === UserUtil.getUserModer().id;
+    if (!detail.ok || !this.isShown) return detail;
+    this.detailModel = detail.value;
+    this.isOwnBargain = detail.value.user_id === UserUtil.getUserModer().id;
     this.isLoaded = true;
     this.notifyListeners();
-    return true;
+    return detail;
   }
 
   setTabIndex(index: number): void {

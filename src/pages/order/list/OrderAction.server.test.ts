@@ -11,6 +11,7 @@ import { OrderModel } from "../../../model/order/OrderModel";
 import { signInOnFake } from "../../../test/fakeSignIn";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { LogUtil } from "../../../utils/LogUtil";
+import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderAction } from "./OrderAction";
 import { accountState } from "../../../../fake-server/shop";
@@ -201,6 +202,18 @@ describe("OrderAction re-buy", () => {
   it("a global order goes to the global deployment's add", async () => {
     await new OrderAction().orderRebuy(order(1, { source: "global", goods: lines(GOODS_IDS.plain) }));
     expect(sent("zador.cart.add").map((r) => [r.mall, r.params.type])).toEqual([["global", "1"]]);
+  });
+
+  it("an add whose answer was lost after the cart took it counts as added and is sent once", async () => {
+    fake.server.addFault({ method: "zador.cart.add.new", bodyDelayMs: 4000, times: 1 });
+    HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 1000 });
+    try {
+      const target = order(1, { goods: lines(GOODS_IDS.plain, GOODS_IDS.discount) });
+      await expect(new OrderAction().orderRebuy(target)).resolves.toBe(true);
+    } finally {
+      HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
+    }
+    expect(sent("zador.cart.add.new").map((r) => r.params.product)).toEqual(["100", "102"]);
   });
 
   it("an order without lines is true at once", async () => {

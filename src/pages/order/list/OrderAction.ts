@@ -1,4 +1,4 @@
-import { CartApi } from "../../../api/cart/CartApi";
+import { CART_ADD_UNKNOWN, CartApi } from "../../../api/cart/CartApi";
 import { GroupbuyApi } from "../../../api/goods/GroupbuyApi";
 import { OrderApi, type OrderListParams } from "../../../api/order/OrderApi";
 import { OrderActions } from "../../../api/order/orderActions";
@@ -10,7 +10,8 @@ import { orderListStatus, type OrderListType } from "../../../model/order/OrderL
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
-import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { showUnknown, tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";
 
@@ -105,22 +106,35 @@ export class OrderAction {
   /** Every line into the cart again, one after another; true when every line was added. */
   async orderRebuy(order: OrderModel): Promise<boolean> {
     const isGlobal = order.source === "global";
+    const lines = order.goods ?? [];
     let isAllAdded = true;
-    for (const line of order.goods ?? []) {
+    let isAnyUnknown = false;
+    // what the cart held before, so that a lost answer's read-back counts only this add
+    const held = lines.length > 0 ? await CartApi.readHeldCounts().catch(() => null) : null;
+    for (const line of lines) {
+      const productId = line.product?.id ?? 0;
       const params = {
-        product: String(line.product?.id ?? 0),
+        product: String(productId),
         amount: String(line.total_amount),
         type: orderTypeOf(order),
       };
       try {
-        const res = await CartApi.getCartAdd(params, isGlobal);
+        const heldBefore = held ? (held.get(productId) ?? 0) : null;
+        const outcome = await runAction(CartApi.addAction(params, isGlobal, heldBefore));
         ZTApplication.event.fire(new CartEvent(false));
-        if (res.errorCode !== 0) isAllAdded = false;
+        if (outcome.kind === "done") {
+          held?.set(productId, (heldBefore ?? 0) + line.total_amount);
+          continue;
+        }
+        isAllAdded = false;
+        if (outcome.kind === "unknown") isAnyUnknown = true;
+        else if (outcome.response.isLost) ToastUtil.show(outcome.response.error_desc);
       } catch (e) {
         LogUtil.log(`orderRebuy:${String(e)}`);
         isAllAdded = false;
       }
     }
+    if (isAnyUnknown) showUnknown(null, CART_ADD_UNKNOWN);
     return isAllAdded;
   }
 

@@ -86,8 +86,8 @@ export default function SpreadGoodsListPage({
             goods={goods}
             isOnManageStatus={isOnManageStatus}
             onCheck={() => state.toggleCheck(goods)}
-            onAddToShop={() => void state.addGooodsToShop(goods)}
-            onRemoveFromShop={() => void state.removeGooodsToShop(goods)}
+            onAddToShop={() => void state.addGooodsToShop(goods, navigator)}
+            onRemoveFromShop={() => void state.removeGooodsToShop(goods, navigator)}
             onApplySample={() => toApplyGoodsSample(goods)}
           />
         ))}

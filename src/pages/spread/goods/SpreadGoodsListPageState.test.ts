@@ -5,6 +5,7 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
 import { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { BATCH_ADD_DELAY_MS, nextSortValue, SpreadGoodsListPageState } from "./SpreadGoodsListPageState";
@@ -190,8 +191,8 @@ describe("into and out of the shop", () => {
     ["an accepted removal unmarks it", "remove", 0, 1, 0],
     ["a refused removal changes nothing", "remove", 40209, 1, 1],
   ])("%s", async (_case, action, code, before, after) => {
-    vi.spyOn(SpreadApi, "shopAddGoods").mockResolvedValue(envelope(code));
-    vi.spyOn(SpreadApi, "shopDeleteGoods").mockResolvedValue(envelope(code));
+    const add = spyOnActionSend(SpreadApi, "shopAddGoodsAction").mockResolvedValue(envelope(code));
+    const remove = spyOnActionSend(SpreadApi, "shopDeleteGoodsAction").mockResolvedValue(envelope(code));
     const fire = vi.spyOn(ZTApplication.event, "fire");
     listAnswers.push([category(0, "全部商品", [1, 2])]);
     const state = new SpreadGoodsListPageState(undefined, false);
@@ -200,9 +201,7 @@ describe("into and out of the shop", () => {
     const cell = goods(2, { is_set: before });
     await (action === "add" ? state.addGooodsToShop(cell) : state.removeGooodsToShop(cell));
     expect(state.shownGoods.map((g) => g.is_set)).toEqual([0, after]);
-    expect(action === "add" ? SpreadApi.shopAddGoods : SpreadApi.shopDeleteGoods).toHaveBeenCalledWith(
-      action === "add" ? "2" : 2,
-    );
+    expect(action === "add" ? add : remove).toHaveBeenCalledWith(action === "add" ? "2" : 2);
     expect(fire).not.toHaveBeenCalled();
   });
 });
@@ -218,7 +217,7 @@ describe("the batch add", () => {
 
   it("with nothing ticked warns and sends nothing", async () => {
     const notice = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
-    const add = vi.spyOn(SpreadApi, "shopAddGoods");
+    const add = spyOnActionSend(SpreadApi, "shopAddGoodsAction");
     const state = await manageState([]);
     const onAdded = vi.fn();
     await state.addGooodsToShopOnManageStatus(null, onAdded);
@@ -232,7 +231,7 @@ describe("the batch add", () => {
     const notice = vi
       .spyOn(DialogUtil, "showActionResult")
       .mockImplementation(() => new Promise((resolve) => (closeNotice = () => resolve(undefined))));
-    const add = vi.spyOn(SpreadApi, "shopAddGoods").mockResolvedValue(envelope(0));
+    const add = spyOnActionSend(SpreadApi, "shopAddGoodsAction").mockResolvedValue(envelope(0));
     const fire = vi.spyOn(ZTApplication.event, "fire");
     const state = await manageState([12, 56, 78]);
     const onAdded = vi.fn();
@@ -255,7 +254,7 @@ describe("the batch add", () => {
   });
 
   it("a refused add keeps the page and the ticks and takes the button again", async () => {
-    const add = vi.spyOn(SpreadApi, "shopAddGoods").mockResolvedValue(envelope(40207));
+    const add = spyOnActionSend(SpreadApi, "shopAddGoodsAction").mockResolvedValue(envelope(40207));
     const fire = vi.spyOn(ZTApplication.event, "fire");
     const notice = vi.spyOn(DialogUtil, "showActionResult");
     const state = await manageState([34]);
@@ -268,7 +267,7 @@ describe("the batch add", () => {
   });
 
   it("a page closed during the pause still tells the shop but shows and closes nothing", async () => {
-    vi.spyOn(SpreadApi, "shopAddGoods").mockResolvedValue(envelope(0));
+    spyOnActionSend(SpreadApi, "shopAddGoodsAction").mockResolvedValue(envelope(0));
     const fire = vi.spyOn(ZTApplication.event, "fire");
     const notice = vi.spyOn(DialogUtil, "showActionResult");
     const state = await manageState([12]);

@@ -1,11 +1,18 @@
-import { SpreadApi, type SpreadGoodsListParams } from "../../../api/spread/SpreadApi";
+import {
+  SHOP_GOODS_ADD_UNKNOWN,
+  SHOP_GOODS_REMOVE_UNKNOWN,
+  SpreadApi,
+  type SpreadGoodsListParams,
+} from "../../../api/spread/SpreadApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { ActionTries, ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { tellOutcome } from "../../../utils/ui/actionNotice";
 import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
 
 /** The menu row that takes the category filter away. */
@@ -73,6 +80,8 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
 
   private latestLoad = 0;
   private isClosed = false;
+  private readonly changes = new ActionTriesByKey<number>();
+  private readonly batchAdds = new ActionTries();
 
   constructor(
     readonly shopCategoryModel: SpreadGoodsCategoryModel | undefined,
@@ -162,14 +171,18 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async addGooodsToShop(goods: SpreadGoodsModel): Promise<void> {
-    const res = await SpreadApi.shopAddGoods(String(goods.goods_id));
-    if (res.errorCode === 0) this.markInShop(goods.goods_id, 1);
+  async addGooodsToShop(goods: SpreadGoodsModel, context: DialogContext = null): Promise<void> {
+    const outcome = await this.changes
+      .of(goods.goods_id)
+      .run(SpreadApi.shopAddGoodsAction(String(goods.goods_id)));
+    if (tellOutcome(context, outcome, SHOP_GOODS_ADD_UNKNOWN)) this.markInShop(goods.goods_id, 1);
   }
 
-  async removeGooodsToShop(goods: SpreadGoodsModel): Promise<void> {
-    const res = await SpreadApi.shopDeleteGoods(goods.goods_id);
-    if (res.errorCode === 0) this.markInShop(goods.goods_id, 0);
+  async removeGooodsToShop(goods: SpreadGoodsModel, context: DialogContext = null): Promise<void> {
+    const outcome = await this.changes
+      .of(goods.goods_id)
+      .run(SpreadApi.shopDeleteGoodsAction(goods.goods_id));
+    if (tellOutcome(context, outcome, SHOP_GOODS_REMOVE_UNKNOWN)) this.markInShop(goods.goods_id, 0);
   }
 
   /**
@@ -184,8 +197,8 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
       return;
     }
     this.isBatchAdding = true;
-    const res = await SpreadApi.shopAddGoods(ids.join(","));
-    if (res.errorCode !== 0) {
+    const outcome = await this.batchAdds.run(SpreadApi.shopAddGoodsAction(ids.join(",")));
+    if (!tellOutcome(context, outcome, SHOP_GOODS_ADD_UNKNOWN)) {
       this.isBatchAdding = false;
       return;
     }

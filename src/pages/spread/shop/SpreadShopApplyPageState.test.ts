@@ -8,9 +8,11 @@ import { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionM
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
-import { SpreadShopApplyPageState, updatePageStatus } from "./SpreadShopApplyPageState";
+import { SHOP_APPLY_UNKNOWN, SpreadShopApplyPageState, updatePageStatus } from "./SpreadShopApplyPageState";
 
 const condition = (over: Partial<ShopOpenConditionModel> = {}) => new ShopOpenConditionModel(over);
 
@@ -38,7 +40,7 @@ describe("updatePageStatus", () => {
 
 describe("the submit", () => {
   let nav: ZTNavigator;
-  let apply: MockInstance<typeof SpreadApi.applyOpenShop>;
+  let apply: ReturnType<typeof spyOnActionSend<typeof SpreadApi, "applyOpenShopAction">>;
   let results: MockInstance<typeof DialogUtil.showActionResult>;
   let click: MockInstance<typeof RecordUtil.recordClick>;
   const close = vi.fn();
@@ -48,7 +50,9 @@ describe("the submit", () => {
     nav = new ZTNavigator();
     steps.length = 0;
     close.mockReset();
-    apply = vi.spyOn(SpreadApi, "applyOpenShop").mockResolvedValue(new DiyBaseResponse(0, "", {}));
+    apply = spyOnActionSend(SpreadApi, "applyOpenShopAction").mockResolvedValue(
+      new DiyBaseResponse(0, "", {}),
+    );
     results = vi.spyOn(DialogUtil, "showActionResult").mockImplementation(async (_c, text) => {
       steps.push(`notice ${text} (stored ${SpUtil.getInt(SPKeys.userShopStatus)})`);
       return undefined;
@@ -125,6 +129,51 @@ describe("the submit", () => {
     expect(close).not.toHaveBeenCalled();
     await state.applyOpenShop(nav, close);
     expect(apply).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a submit whose answer was lost", () => {
+  const lost = new DiyBaseResponse(-2, "网络连接超时", {}, true);
+  const ready = () => {
+    const state = new SpreadShopApplyPageState(condition());
+    state.toggleAgreeProtocal();
+    state.spreadController.text = "izelto";
+    return state;
+  };
+
+  it.each<[string, number, string[], number]>([
+    ["read back as opened goes on as after a yes", 1, ["notice 开店成功"], 1],
+    ["read back as not opened warns with the timeout", 0, ["notice 网络连接超时"], 0],
+  ])("%s", async (_case, affiliate, notices, closes) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    spyOnActionSend(SpreadApi, "applyOpenShopAction").mockResolvedValue(lost);
+    vi.spyOn(HttpUtil, "request").mockResolvedValue(new DiyBaseResponse(0, "", { affiliate }));
+    const shown: string[] = [];
+    vi.spyOn(DialogUtil, "showActionResult").mockImplementation(async (_c, text) => {
+      shown.push(`notice ${text}`);
+      return undefined;
+    });
+    const close = vi.fn();
+    const submit = ready().applyOpenShop(new ZTNavigator(), close);
+    await vi.runAllTimersAsync();
+    await submit;
+    vi.useRealTimers();
+    expect(shown).toEqual(notices);
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it("an unreadable outcome says where to look, and the next submit reads first and sends nothing", async () => {
+    const send = spyOnActionSend(SpreadApi, "applyOpenShopAction").mockResolvedValue(lost);
+    const read = vi.spyOn(HttpUtil, "request").mockResolvedValue(new DiyBaseResponse(500, "服务器错误"));
+    const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
+    const state = ready();
+    const nav = new ZTNavigator();
+    await state.applyOpenShop(nav, vi.fn());
+    expect(notice).toHaveBeenCalledWith(nav, SHOP_APPLY_UNKNOWN.text, expect.any(Object));
+    await state.applyOpenShop(nav, vi.fn());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(notice).toHaveBeenCalledTimes(2);
   });
 });
 

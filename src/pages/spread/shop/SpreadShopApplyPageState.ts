@@ -6,8 +6,10 @@ import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEven
 import type { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
+import { ActionTries } from "../../../utils/net/actionOutcome";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
+import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 
@@ -36,6 +38,8 @@ export function updatePageStatus(condition: ShopOpenConditionModel, canApply: bo
   return { userParentName: condition.parent_id ?? "", canApply: can };
 }
 
+export const SHOP_APPLY_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到Zelto客查看店铺是否已开通" };
+
 /** The free-shop application: the referrer, the ticked policy and the submit. */
 export class SpreadShopApplyPageState extends ChangeNotifier {
   conditionModel: ShopOpenConditionModel;
@@ -46,6 +50,7 @@ export class SpreadShopApplyPageState extends ChangeNotifier {
   readonly spreadController = new TextEditingController();
   // from a submit that passed the referrer check until the page closes or the server refuses
   private isSubmitting = false;
+  private readonly applies = new ActionTries();
 
   constructor(condition: ShopOpenConditionModel) {
     super();
@@ -87,10 +92,12 @@ export class SpreadShopApplyPageState extends ChangeNotifier {
       affiliate_id: withoutSpaces(this.userParentName !== "" ? this.userParentName : typed),
     };
     RecordUtil.recordClick("click_apply_openshop_btn");
-    const res = await SpreadApi.applyOpenShop(params);
-    if (res.errorCode !== 0) {
+    const outcome = await this.applies.run(SpreadApi.applyOpenShopAction(params));
+    if (outcome.kind !== "done") {
       this.isSubmitting = false;
-      await DialogUtil.showActionResult(navigator, res.error_desc, ActionDialogType.warning);
+      if (outcome.kind === "unknown") showUnknown(navigator, SHOP_APPLY_UNKNOWN);
+      else
+        await DialogUtil.showActionResult(navigator, outcome.response.error_desc, ActionDialogType.warning);
       return;
     }
     await wait(AFTER_OPEN_MS);

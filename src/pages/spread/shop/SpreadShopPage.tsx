@@ -103,7 +103,7 @@ export default function SpreadShopPage() {
       DialogUtil.showNormalSelectDialog(
         navigator,
         [shopNames.shop_name, shopNames.real_name],
-        (index) => afterClose(() => void ztk.updateShopName(index === 1)),
+        (index) => afterClose(() => void ztk.updateShopName(index === 1, navigator)),
         "设置店铺名称",
         { defaultCheckPosition: shopNames.checked === "real_name" ? 1 : 0 },
       );

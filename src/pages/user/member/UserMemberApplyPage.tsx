@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { UserMemberApi, type MemberApplyParams } from "../../../api/user/UserMemberApi";
+import { MEMBER_APPLY_UNKNOWN, UserMemberApi, type MemberApplyParams } from "../../../api/user/UserMemberApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
@@ -8,6 +8,8 @@ import { useComposedInput } from "../../../component/useComposedInput";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
+import { ActionTries } from "../../../utils/net/actionOutcome";
+import { showUnknown } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -34,6 +36,7 @@ export default function UserMemberApplyPage({ systemId }: UserMemberApplyPagePro
   const [nameController] = useState(() => new TextEditingController());
   const [codeController] = useState(() => new TextEditingController());
   const isSubmitting = useRef(false);
+  const [applies] = useState(() => new ActionTries());
 
   const onClickApply = async () => {
     if (isSubmitting.current) return;
@@ -46,9 +49,13 @@ export default function UserMemberApplyPage({ systemId }: UserMemberApplyPagePro
     if (codeController.text !== "") params.cheap_parent = codeController.text;
     isSubmitting.current = true;
     try {
-      const res = await UserMemberApi.memberApply(params);
-      if (res.errorCode !== 0) {
-        ToastUtil.show(res.error_desc);
+      const outcome = await applies.run(UserMemberApi.memberApplyAction(params));
+      if (outcome.kind === "unknown") {
+        showUnknown(navigator, MEMBER_APPLY_UNKNOWN);
+        return;
+      }
+      if (outcome.kind === "failed") {
+        ToastUtil.show(outcome.response.error_desc);
         return;
       }
       await pause(MEMBER_RESULT_PAUSE_MS);

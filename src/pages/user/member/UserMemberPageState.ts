@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from "react";
-import { UserMemberApi } from "../../../api/user/UserMemberApi";
+import { MEMBER_APPLY_UNKNOWN, UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { useFirstLoad } from "../../../component/refresh/pageLoads";
@@ -15,7 +15,9 @@ import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { FileUtil } from "../../../utils/file/FileUtil";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
+import { showUnknown } from "../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { MEMBER_RESULT_PAUSE_MS, pause } from "./memberPageUtil";
@@ -36,6 +38,7 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
   const qrRef = useRef<HTMLDivElement>(null);
   const isApplying = useRef(false);
   const isSaving = useRef(false);
+  const [applies] = useState(() => new ActionTriesByKey<number>());
 
   // a failed answer rejects with the failure and keeps what is shown
   const getMemberInfo = useCallback(async () => {
@@ -79,9 +82,15 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
     isApplying.current = true;
     try {
       if (memberInfo) {
-        const res = await UserMemberApi.memberApply({ system_id: system.system_id });
-        if (res.errorCode !== 0) {
-          ToastUtil.show(res.error_desc);
+        const outcome = await applies
+          .of(system.system_id)
+          .run(UserMemberApi.memberApplyAction({ system_id: system.system_id }));
+        if (outcome.kind === "unknown") {
+          showUnknown(navigator, MEMBER_APPLY_UNKNOWN);
+          return;
+        }
+        if (outcome.kind === "failed") {
+          ToastUtil.show(outcome.response.error_desc);
           return;
         }
         await pause(MEMBER_RESULT_PAUSE_MS);

@@ -1,10 +1,13 @@
+import { useState } from "react";
 import { DeleteIconButton } from "../../../../component/DeleteIconButton";
 import { ZTApplication } from "../../../../application";
-import { SpreadApi } from "../../../../api/spread/SpreadApi";
+import { SHOP_GOODS_REMOVE_UNKNOWN, SpreadApi } from "../../../../api/spread/SpreadApi";
 import { SpreadEvent, SpreadEventType } from "../../../../model/eventbus/SpreadEvent";
 import type { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
+import { ActionTries } from "../../../../utils/net/actionOutcome";
+import { tellOutcome } from "../../../../utils/ui/actionNotice";
 import { DialogUtil } from "../../../../utils/ui/DialogUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { realText } from "../../../../utils/RealText";
@@ -19,6 +22,7 @@ export interface SpreadShopGoodsItemViewProps {
 export function SpreadShopGoodsItemView({ goodsModel, onClickGoods }: SpreadShopGoodsItemViewProps) {
   const navigator = useNavigator();
   const goods = goodsModel;
+  const [removals] = useState(() => new ActionTries());
 
   const deleteShopGoods = () => {
     let isConfirmed = false;
@@ -27,8 +31,10 @@ export function SpreadShopGoodsItemView({ goodsModel, onClickGoods }: SpreadShop
       onClickRightCallback: () => (isConfirmed = true),
     }).then(async () => {
       if (!isConfirmed) return;
-      const res = await SpreadApi.shopDeleteGoods(goods.goods_id);
-      if (res.errorCode === 0) ZTApplication.event.fire(new SpreadEvent(SpreadEventType.shopDeleteGoods));
+      const outcome = await removals.run(SpreadApi.shopDeleteGoodsAction(goods.goods_id));
+      if (tellOutcome(navigator, outcome, SHOP_GOODS_REMOVE_UNKNOWN)) {
+        ZTApplication.event.fire(new SpreadEvent(SpreadEventType.shopDeleteGoods));
+      }
     });
   };
 

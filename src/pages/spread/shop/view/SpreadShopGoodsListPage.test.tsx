@@ -8,6 +8,7 @@ import { SpreadEvent, SpreadEventType } from "../../../../model/eventbus/SpreadE
 import { SpreadGoodsCategoryModel } from "../../../../model/spread/SpreadGoodsCategoryModel";
 import { appNavigator } from "../../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../../test/designScreen";
+import { spyOnActionSend } from "../../../../test/actionSend";
 import { DiyBaseResponse } from "../../../../utils/net/DiyBaseResponse";
 import { DialogUtil, type NormalDialogOptions } from "../../../../utils/ui/DialogUtil";
 import { SpreadShopGoodsListPage } from "./SpreadShopGoodsListPage";
@@ -95,9 +96,9 @@ describe("deleting a shop goods item", () => {
     ["取消 sends nothing", false, 0, 0],
   ])("%s", async (_case, isConfirmed, code, events) => {
     const question = answerQuestion(isConfirmed);
-    const remove = vi
-      .spyOn(SpreadApi, "shopDeleteGoods")
-      .mockResolvedValue(new DiyBaseResponse(code, code ? "商品不在店铺中" : ""));
+    const remove = spyOnActionSend(SpreadApi, "shopDeleteGoodsAction").mockResolvedValue(
+      new DiyBaseResponse(code, code ? "商品不在店铺中" : ""),
+    );
     const fire = vi.spyOn(ZTApplication.event, "fire");
     const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
     render(<SpreadShopGoodsListPage shopCategoryModel={shopCategory([item(5)])} />);
