@@ -39,20 +39,26 @@ export interface RawAnswer {
   status?: number;
   contentType?: string;
   headers?: Record<string, string>;
-  body: string;
+  /** A text, or the bytes of a picture or a document as they are sent. */
+  body: string | Uint8Array;
 }
 
-/** One area of the fake server: its methods, its state and any plain HTTP routes (web pages). */
-export interface FakeModule<S = unknown> {
+/**
+ * One area of the fake server: its methods, its state and any plain HTTP routes (web pages). `R`
+ * names the parts of the shop its state is made from at a reset, which are made before it.
+ */
+export interface FakeModule<S = unknown, R extends keyof ShopState = never> {
   name: string;
-  /** The area's state at a reset; the areas listed before it in `MODULES` are in `shop` already. */
-  initialState: (shop: ShopState) => S;
+  /** The area's state at a reset. */
+  initialState: (shop: Pick<ShopState, R>) => S;
   methods: Record<string, MethodHandler<S>>;
   /** Keys "GET /path" or "POST /path"; a path ending in "*" matches its prefix. */
   routes?: Record<string, (ctx: RouteContext<S>) => RawAnswer | Promise<RawAnswer>>;
 }
 
-export function defineModule<S>(module: FakeModule<S>): FakeModule<S> {
+export function defineModule<S, R extends keyof ShopState = never>(
+  module: FakeModule<S, R>,
+): FakeModule<S, R> {
   return module;
 }
 

@@ -549,7 +549,7 @@ export function productLookup(): (id: number, mall: Mall) => JsonObject | undefi
 }
 
 /** A goods item of a deployment by id, in the shop's goods. */
-export function findProduct(shop: ShopState, id: number, mall: Mall): JsonObject | undefined {
+export function findProduct(shop: Pick<ShopState, "goods">, id: number, mall: Mall): JsonObject | undefined {
   return (mall === "global" ? shop.goods.globalProducts : shop.goods.products).find((g) => g.id === id);
 }
 

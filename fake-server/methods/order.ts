@@ -507,7 +507,7 @@ export function badgeCounts(orders: JsonObject[]): Record<string, number> {
   return counts;
 }
 
-function initialState(shop: ShopState): OrderState {
+function initialState(shop: Pick<ShopState, "accounts">): OrderState {
   // the fixture orders are the buyer's; every other account starts without any
   const buyer = recordsOf(shop, FAKE_USERS.zhangsan.id);
   buyer.order = {
@@ -1288,7 +1288,7 @@ const pickupShipping = (fee: number): JsonObject => ({
   tracking: "",
 });
 
-export default defineModule<OrderState>({
+export default defineModule<OrderState, "accounts">({
   name: "order",
   initialState,
   methods: {
