@@ -1,8 +1,34 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { GoodsBargainJson } from "../src/model/goods/GoodsBargainModel";
+import type { GoodsPhotosJson } from "../src/model/goods/GoodsPhotosModel";
+import type { BargainCompleteJson } from "../src/model/bargin/BargainCompleteModel";
 import type { ShopState } from "./shop";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+/** A wire shape of the app as plain JSON, so that it goes into an answer as it is. */
+export type Wire<T> = T extends readonly (infer E)[]
+  ? Wire<E>[]
+  : T extends object
+    ? { [K in keyof T]: Wire<T[K]> }
+    : T;
+
+/** A picture pair: its small and its large address. */
+export type PhotoRow = Wire<GoodsPhotosJson>;
+
+/** A goods row offered for bargaining; "goods_price" is the shop's price the bargain starts from. */
+export type BargainGoodsRow = {
+  id: number;
+  goods_name: string;
+  goods_brief: string;
+  goods_img: string;
+  goods_price: number;
+  bargain: Wire<GoodsBargainJson>;
+};
+
+/** A bargain that reached its goal, as the list of them shows it. */
+export type CompletedBargainRow = Wire<BargainCompleteJson>;
 
 /** The deployment a method was called on. */
 export type Mall = "main" | "global";
