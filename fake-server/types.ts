@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { GoodsBargainJson } from "../src/model/goods/GoodsBargainModel";
 import type { GoodsPhotosJson } from "../src/model/goods/GoodsPhotosModel";
 import type { BargainCompleteJson } from "../src/model/bargin/BargainCompleteModel";
+import type { GroupbuyJson } from "../src/model/groupbuy/GroupbuyModel";
 import type { ShopState } from "./shop";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -29,6 +30,9 @@ export type BargainGoodsRow = {
 
 /** A bargain that reached its goal, as the list of them shows it. */
 export type CompletedBargainRow = Wire<BargainCompleteJson>;
+
+/** One group of a group-buy; "member_sns" are the numbers of the orders that joined it. */
+export type GroupRow = Wire<GroupbuyJson> & { member_sns?: string[] };
 
 /** The deployment a method was called on. */
 export type Mall = "main" | "global";

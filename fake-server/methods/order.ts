@@ -3,6 +3,7 @@ import {
   defineModule,
   fail,
   ok,
+  type GroupRow,
   type Json,
   type JsonObject,
   type MethodContext,
@@ -903,7 +904,7 @@ function giveBack(ctx: Ctx, mine: AccountRecords, orderId: number): void {
 }
 
 /** The group a group-buy order opens or joins; null when the group to join is not open. */
-function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): JsonObject | null {
+function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): GroupRow | null {
   const goods = ctx.shop.goods;
   const groups = goods.groupbuys[String(product.id)];
   const sn = typeof ctx.params.order_number === "string" ? ctx.params.order_number : "";
