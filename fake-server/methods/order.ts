@@ -809,7 +809,7 @@ function createOrder(
   lines: PricedLine[],
   totalCents: number,
   over: JsonObject = {},
-): JsonObject {
+): JsonObject & { order: JsonObject } {
   const id = state.nextOrderId++;
   const at = now();
   const order = makeOrder(id, {
@@ -834,7 +834,7 @@ function createOrder(
   mine.order.orders.unshift(order);
   moveBadges(mine, undefined, 0);
   if (totalCents === 0) markPaid(mine, order, "");
-  return ok({ order });
+  return { ...ok({ order }), order };
 }
 
 /** Spends what the order used: its coupons and vouchers are used, the card and the points drop. */
@@ -1033,7 +1033,7 @@ function createPricedOrder(
     });
   }
   const answer = createOrder(ctx, mine, lines, f.total, over);
-  const order = answer.order as JsonObject;
+  const { order } = answer;
   if (isGroupbuyStyle(ctx.params)) mine.order.groupbuyOrders.unshift(order);
   spend(ctx, user, mine, f, Number(order.id), String(order.sn));
   settleCart(mine, cartLineIds);
