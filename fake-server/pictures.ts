@@ -144,7 +144,7 @@ export function documentAnswer(url: URL): RawAnswer | undefined {
     return {
       contentType: "application/pdf",
       headers: OPEN,
-      body: drawPdf(`Zelto ${stemOf(url.pathname)}`) as unknown as string,
+      body: drawPdf(`Zelto ${stemOf(url.pathname)}`),
     };
   }
   return undefined;

@@ -3,10 +3,10 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
 import { fixtureClock, useClock, type Clock } from "./clock";
-import { MODULES } from "./methods/index";
+import { MODULES, newShop, type BoundArea } from "./methods/index";
 import { documentAnswer, pictureAnswer, withAbsoluteAddresses } from "./pictures";
 import type { AreaName, ShopState } from "./shop";
-import { originOf, type FakeModule, type JsonObject, type Mall, type RawAnswer } from "./types";
+import { originOf, type JsonObject, type Mall, type RawAnswer } from "./types";
 
 /** A fault armed for one method (or "*"): applied to the next `times` calls (default every call). */
 export interface Fault {
@@ -110,10 +110,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? "127.0.0.1";
-  let state = { accounts: {} } as ShopState;
+  // made by the first reset, once the server listens
+  let state: ShopState;
   let faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
-  const methodTable = new Map<string, FakeModule<unknown>>();
+  const methodTable = new Map<string, BoundArea>();
   for (const m of MODULES) {
     for (const name of Object.keys(m.methods)) methodTable.set(name, m);
   }
@@ -121,10 +122,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const clock = options.now ?? fixtureClock;
   const reset = () => {
     useClock(clock);
-    // each area is made with the ones before it in place
-    const shop = { accounts: {} } as Record<string, unknown>;
-    for (const m of MODULES) shop[m.name] = m.initialState(shop as unknown as ShopState);
-    state = shop as unknown as ShopState;
+    state = newShop();
     options.seed?.(state);
     faults = [];
     requests.length = 0;
@@ -207,7 +205,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           mall,
           token,
           headers,
-          state: state[module.name as AreaName],
+          state: state[module.name],
           shop: state,
           now: Math.floor(clock() / 1000),
         });
@@ -249,7 +247,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   const matchRoute = (verb: string, pathname: string) => {
     for (const m of MODULES) {
-      for (const [key, handler] of Object.entries(m.routes ?? {})) {
+      for (const [key, handler] of Object.entries(m.routes)) {
         const [v, p] = key.split(" ");
         if (v !== verb) continue;
         if (p === pathname || (p.endsWith("*") && pathname.startsWith(p.slice(0, -1)))) return { m, handler };
@@ -302,7 +300,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           res,
           url,
           body,
-          state: state[route.m.name as AreaName],
+          state: state[route.m.name],
           shop: state,
           origin,
         });

@@ -71,7 +71,7 @@ function emptyAccount(): AccountRecords {
 }
 
 /** The records of an account, made empty the first time it is met. */
-export function recordsOf(shop: ShopState, userId: number): AccountRecords {
+export function recordsOf(shop: Pick<ShopState, "accounts">, userId: number): AccountRecords {
   return (shop.accounts[userId] ??= emptyAccount());
 }
 

@@ -1,8 +1,38 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { GoodsBargainJson } from "../src/model/goods/GoodsBargainModel";
+import type { GoodsPhotosJson } from "../src/model/goods/GoodsPhotosModel";
+import type { BargainCompleteJson } from "../src/model/bargin/BargainCompleteModel";
+import type { GroupbuyJson } from "../src/model/groupbuy/GroupbuyModel";
 import type { ShopState } from "./shop";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+/** A wire shape of the app as plain JSON, so that it goes into an answer as it is. */
+export type Wire<T> = T extends readonly (infer E)[]
+  ? Wire<E>[]
+  : T extends object
+    ? { [K in keyof T]: Wire<T[K]> }
+    : T;
+
+/** A picture pair: its small and its large address. */
+export type PhotoRow = Wire<GoodsPhotosJson>;
+
+/** A goods row offered for bargaining; "goods_price" is the shop's price the bargain starts from. */
+export type BargainGoodsRow = {
+  id: number;
+  goods_name: string;
+  goods_brief: string;
+  goods_img: string;
+  goods_price: number;
+  bargain: Wire<GoodsBargainJson>;
+};
+
+/** A bargain that reached its goal, as the list of them shows it. */
+export type CompletedBargainRow = Wire<BargainCompleteJson>;
+
+/** One group of a group-buy; "member_sns" are the numbers of the orders that joined it. */
+export type GroupRow = Wire<GroupbuyJson> & { member_sns?: string[] };
 
 /** The deployment a method was called on. */
 export type Mall = "main" | "global";
@@ -39,20 +69,26 @@ export interface RawAnswer {
   status?: number;
   contentType?: string;
   headers?: Record<string, string>;
-  body: string;
+  /** A text, or the bytes of a picture or a document as they are sent. */
+  body: string | Uint8Array;
 }
 
-/** One area of the fake server: its methods, its state and any plain HTTP routes (web pages). */
-export interface FakeModule<S = unknown> {
+/**
+ * One area of the fake server: its methods, its state and any plain HTTP routes (web pages). `R`
+ * names the parts of the shop its state is made from at a reset, which are made before it.
+ */
+export interface FakeModule<S = unknown, R extends keyof ShopState = never> {
   name: string;
-  /** The area's state at a reset; the areas listed before it in `MODULES` are in `shop` already. */
-  initialState: (shop: ShopState) => S;
+  /** The area's state at a reset. */
+  initialState: (shop: Pick<ShopState, R>) => S;
   methods: Record<string, MethodHandler<S>>;
   /** Keys "GET /path" or "POST /path"; a path ending in "*" matches its prefix. */
   routes?: Record<string, (ctx: RouteContext<S>) => RawAnswer | Promise<RawAnswer>>;
 }
 
-export function defineModule<S>(module: FakeModule<S>): FakeModule<S> {
+export function defineModule<S, R extends keyof ShopState = never>(
+  module: FakeModule<S, R>,
+): FakeModule<S, R> {
   return module;
 }
 

@@ -1,5 +1,15 @@
 import { now } from "../clock";
-import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import {
+  defineModule,
+  fail,
+  ok,
+  type BargainGoodsRow,
+  type CompletedBargainRow,
+  type Json,
+  type JsonObject,
+  type MethodContext,
+  type PhotoRow,
+} from "../types";
 import { BARGAIN_GOODS_NAME, GOODS_IDS } from "./goods";
 import { userOfToken } from "../shop";
 import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
@@ -61,19 +71,19 @@ export interface FakeBargain {
 
 export interface BargainState {
   /** Goods rows offered for bargaining (without "bargain_info"). */
-  offered: JsonObject[];
+  offered: BargainGoodsRow[];
   bargains: FakeBargain[];
   /** Bargains on the offered goods that reached their goal. */
-  completed: JsonObject[];
+  completed: CompletedBargainRow[];
   nextId: number;
 }
 
-const photo = (id: number): JsonObject => ({
+const photo = (id: number): PhotoRow => ({
   thumb: `/goods-img/${id}-0.svg?size=thumb`,
   large: `/goods-img/${id}-0.svg`,
 });
 
-function offeredRow(id: number, name: string, actId: number, shop: number, retain: number): JsonObject {
+function offeredRow(id: number, name: string, actId: number, shop: number, retain: number): BargainGoodsRow {
   return {
     id,
     goods_name: name,
@@ -285,7 +295,7 @@ export default defineModule<BargainState>({
 
     "zador.bargain.choice": authed(({ state, params }, user) => {
       const goods = state.offered.find((g) => String(g.id) === String(params.goods_id ?? ""));
-      const activity = goods?.bargain as JsonObject | undefined;
+      const activity = goods?.bargain;
       if (!goods || !activity || String(activity.act_id) !== String(params.act_id ?? "")) {
         return fail(40802, "砍价活动不存在");
       }
@@ -296,8 +306,8 @@ export default defineModule<BargainState>({
       const retain = typeof activity.retain_price === "number" ? activity.retain_price : 0;
       const bargain = makeBargain(state.nextId++, {
         user_id: user.id,
-        goods_id: goods.id as number,
-        act_id: activity.act_id as number,
+        goods_id: goods.id,
+        act_id: activity.act_id,
         shop_price: shop,
         retain_price: retain,
         cut_price: 0,
@@ -350,7 +360,7 @@ export default defineModule<BargainState>({
       if (!bargain) return NOT_FOUND;
       return pageOf(
         ctx,
-        ctx.state.completed.filter((c) => (c.goods as JsonObject).goods_id === bargain.goods_id),
+        ctx.state.completed.filter((c) => c.goods?.goods_id === bargain.goods_id),
         "bargain_list",
       );
     }),

@@ -5,6 +5,7 @@ import {
   fail,
   ok,
   type Json,
+  type GroupRow,
   type JsonObject,
   type Mall,
   type MethodContext,
@@ -71,7 +72,7 @@ export interface GoodsState {
   /** The signed-in user's collected goods, newest first, from both malls. */
   liked: JsonObject[];
   /** Group-buys by goods id: the open groups and the user's own ones. */
-  groupbuys: Record<string, { products: JsonObject[]; already: JsonObject[]; others: JsonObject[] }>;
+  groupbuys: Record<string, { products: GroupRow[]; already: GroupRow[]; others: GroupRow[] }>;
   /** Main-mall goods listed only for a search word (more than a page of "abc"). */
   searchProducts: JsonObject[];
 }
@@ -460,7 +461,7 @@ function initialLiked(products: JsonObject[], globalProducts: JsonObject[]): Jso
 export const GROUP_LEFT = 5 * 3600 + 30 * 60;
 
 /** One group as "zador.groupbuy.get" and "zador.groupbuy.join" write it; `over` replaces keys. */
-export function makeGroup(sn: string, over: JsonObject = {}): JsonObject {
+export function makeGroup(sn: string, over: Partial<GroupRow> = {}): GroupRow {
   return {
     num: 1,
     pay_time: now() + GROUP_LEFT,
@@ -549,7 +550,7 @@ export function productLookup(): (id: number, mall: Mall) => JsonObject | undefi
 }
 
 /** A goods item of a deployment by id, in the shop's goods. */
-export function findProduct(shop: ShopState, id: number, mall: Mall): JsonObject | undefined {
+export function findProduct(shop: Pick<ShopState, "goods">, id: number, mall: Mall): JsonObject | undefined {
   return (mall === "global" ? shop.goods.globalProducts : shop.goods.products).find((g) => g.id === id);
 }
 

@@ -115,7 +115,7 @@ function homeNav(): JsonObject[] {
   ];
 }
 
-function initialState(shop: ShopState): HomeState {
+function initialState(shop: Pick<ShopState, "goods">): HomeState {
   const find = (id: number, mall: "main" | "global") => findProduct(shop, id, mall);
   const goods = (...ids: number[]) => ids.map((id) => find(id, "main")).filter((g) => g !== undefined);
   const I = GOODS_IDS;
@@ -139,7 +139,7 @@ type Ctx = MethodContext<HomeState>;
 
 const withPictures = (data: JsonObject, ctx: Ctx) => ok(absolute(data, originOf(ctx.headers)) as JsonObject);
 
-export default defineModule<HomeState>({
+export default defineModule<HomeState, "goods">({
   name: "home",
   initialState,
   methods: {

@@ -394,7 +394,7 @@ export default defineModule<MemberState>({
           pageOriginOf(req.headers),
           decodeURIComponent(url.pathname.slice("/fake/member/".length)).replace(/\.png$/, ""),
         ),
-      ) as unknown as string,
+      ),
     }),
   },
 });

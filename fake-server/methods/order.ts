@@ -3,6 +3,7 @@ import {
   defineModule,
   fail,
   ok,
+  type GroupRow,
   type Json,
   type JsonObject,
   type MethodContext,
@@ -507,7 +508,7 @@ export function badgeCounts(orders: JsonObject[]): Record<string, number> {
   return counts;
 }
 
-function initialState(shop: ShopState): OrderState {
+function initialState(shop: Pick<ShopState, "accounts">): OrderState {
   // the fixture orders are the buyer's; every other account starts without any
   const buyer = recordsOf(shop, FAKE_USERS.zhangsan.id);
   buyer.order = {
@@ -808,7 +809,7 @@ function createOrder(
   lines: PricedLine[],
   totalCents: number,
   over: JsonObject = {},
-): JsonObject {
+): JsonObject & { order: JsonObject } {
   const id = state.nextOrderId++;
   const at = now();
   const order = makeOrder(id, {
@@ -833,7 +834,7 @@ function createOrder(
   mine.order.orders.unshift(order);
   moveBadges(mine, undefined, 0);
   if (totalCents === 0) markPaid(mine, order, "");
-  return ok({ order });
+  return { ...ok({ order }), order };
 }
 
 /** Spends what the order used: its coupons and vouchers are used, the card and the points drop. */
@@ -903,7 +904,7 @@ function giveBack(ctx: Ctx, mine: AccountRecords, orderId: number): void {
 }
 
 /** The group a group-buy order opens or joins; null when the group to join is not open. */
-function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): JsonObject | null {
+function enterGroup(ctx: Ctx, user: FakeUser, product: JsonObject, orderId: number): GroupRow | null {
   const goods = ctx.shop.goods;
   const groups = goods.groupbuys[String(product.id)];
   const sn = typeof ctx.params.order_number === "string" ? ctx.params.order_number : "";
@@ -1032,7 +1033,7 @@ function createPricedOrder(
     });
   }
   const answer = createOrder(ctx, mine, lines, f.total, over);
-  const order = answer.order as JsonObject;
+  const { order } = answer;
   if (isGroupbuyStyle(ctx.params)) mine.order.groupbuyOrders.unshift(order);
   spend(ctx, user, mine, f, Number(order.id), String(order.sn));
   settleCart(mine, cartLineIds);
@@ -1288,7 +1289,7 @@ const pickupShipping = (fee: number): JsonObject => ({
   tracking: "",
 });
 
-export default defineModule<OrderState>({
+export default defineModule<OrderState, "accounts">({
   name: "order",
   initialState,
   methods: {

@@ -92,7 +92,7 @@ export function pageOf(items: Json[], params: JsonObject, key: string): JsonObje
   });
 }
 
-function initialState(shop: ShopState): ScoreState {
+function initialState(shop: Pick<ShopState, "goods">): ScoreState {
   const exchange = findProduct(shop, GOODS_IDS.scoreExchange, "main");
   return {
     scores: { [FAKE_USERS.zhangsan.id]: BUYER_SCORE, [FAKE_USERS.lisi.id]: PROMOTER_SCORE },
@@ -105,7 +105,7 @@ function initialState(shop: ShopState): ScoreState {
   };
 }
 
-export default defineModule<ScoreState>({
+export default defineModule<ScoreState, "goods">({
   name: "score",
   initialState,
   methods: {

@@ -243,7 +243,7 @@ function makeUser(over: Partial<FakeUser> & Pick<FakeUser, "id" | "mobile">): Fa
   };
 }
 
-function initialState(shop: ShopState): UserState {
+function initialState(shop: Pick<ShopState, "accounts">): UserState {
   recordsOf(shop, FAKE_USERS.zhangsan.id).user.comments = [
     fixtureComment(1, 100, "质量很好", 3, 3),
     fixtureComment(2, 101, "一般", 2, 10),
@@ -520,12 +520,12 @@ function avatarRoute({ state, url }: RouteContext<UserState>): RawAnswer {
   if (uploaded) {
     const bytes = Buffer.from(uploaded, "base64");
     const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
-    return { contentType: isJpeg ? "image/jpeg" : "image/png", body: bytes as unknown as string };
+    return { contentType: isJpeg ? "image/jpeg" : "image/png", body: bytes };
   }
-  return { contentType: "image/png", body: makeAvatarPicture() as unknown as string };
+  return { contentType: "image/png", body: makeAvatarPicture() };
 }
 
-export default defineModule<UserState>({
+export default defineModule<UserState, "accounts">({
   name: "user",
   initialState,
   methods: {

@@ -276,8 +276,7 @@ export default defineModule<WebState>({
     [`GET ${MALL_LOGO_PATH}`]: () => ({
       contentType: "image/png",
       headers: { "Access-Control-Allow-Origin": "*" },
-      // the server writes the body as it is given, so picture bytes pass through untouched
-      body: makeLogoPicture() as unknown as string,
+      body: makeLogoPicture(),
     }),
   },
 });

@@ -40,11 +40,7 @@ const json = (body: unknown, status = 200): RawAnswer => ({
 
 const wxError = (errcode: number, errmsg: string) => json({ errcode, errmsg });
 
-// the server writes the body as it is given, so picture bytes pass through untouched
-const picture = (bytes: Buffer): RawAnswer => ({
-  contentType: "image/png",
-  body: bytes as unknown as string,
-});
+const picture = (bytes: Buffer): RawAnswer => ({ contentType: "image/png", body: bytes });
 
 function profileOf(state: WxOpenState, name: string, origin: string): WxProfile {
   const nickname = name === "linked" ? WX_LINKED_NICKNAME : `微信用户${name}`;
