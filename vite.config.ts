@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { OutputBundle } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
 import {
+  BOOT_MODULE,
   ROOT,
   roadChunkGroups,
   roadModules,
@@ -45,6 +46,31 @@ function launchLayer(): Plugin {
 }
 
 type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
+
+/**
+ * The boot (`scripts/roads.mjs`) is an entry of its own, named in index.html before the app's entry:
+ * a module runs only once every file it imports has come, so it starts its calls without waiting
+ * for the rest of the entry's code. The entry imports it too and finds it has run.
+ */
+function bootScript(): Plugin {
+  return {
+    name: "zt-boot-script",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const boot = Object.values(ctx.bundle ?? {}).find(
+          (o): o is Chunk =>
+            o.type === "chunk" && o.isEntry && o.facadeModuleId === resolve(ROOT, BOOT_MODULE),
+        );
+        if (!boot) return html;
+        const at = html.indexOf('<script type="module"');
+        const tag = `<script type="module" crossorigin src="./${boot.fileName}"></script>\n    `;
+        return at < 0 ? html : html.slice(0, at) + tag + html.slice(at);
+      },
+    },
+  };
+}
 
 /**
  * Every start asks for its whole road at once. A small script at the top of index.html reads the
@@ -186,7 +212,7 @@ function preloadRoad(map: RoadMap, more?: string): void {
 
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchLayer(), preloadRoads(mode)],
+  plugins: [react(), launchLayer(), bootScript(), preloadRoads(mode)],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },
@@ -194,7 +220,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,
     // a road's code comes in a few files: the groups of scripts/roads.mjs, then the bundler's own split
-    rolldownOptions: { output: { codeSplitting: { groups: roadChunkGroups() } } },
+    rolldownOptions: {
+      input: { index: resolve(ROOT, "index.html"), boot: resolve(ROOT, BOOT_MODULE) },
+      output: { codeSplitting: { groups: roadChunkGroups() } },
+    },
   },
   server: {
     host: "127.0.0.1",
