@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { OutputBundle } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
 import {
+  AFTER_FIRST_FRAME_MODULES,
   BOOT_MODULE,
   ROOT,
   roadChunkGroups,
@@ -112,16 +113,21 @@ function preloadRoads(mode: string): Plugin {
         for (const route of Object.keys(pageModules)) {
           for (const platform of ["web", "native"] as const) {
             const road = new Set<string>();
+            const late = new Set<string>();
+            const lateModules = AFTER_FIRST_FRAME_MODULES[route] ?? [];
             for (const modulePath of [...startModules, ...roadModules(route, platform, pageModules)]) {
               const chunk = byModule.get(resolve(ROOT, modulePath));
               if (!chunk) throw new Error(`no chunk holds ${modulePath}: update scripts/roads.mjs`);
-              closure(chunk.fileName, road);
+              closure(chunk.fileName, lateModules.includes(modulePath) ? late : road);
             }
             const named = roadPictures(route, platform).map(indexOf);
-            for (const file of road) {
+            // a file that only runs after the first frame is named as ~index: asked for at a low priority
+            for (const file of [...road, ...late]) {
               if (loaded.has(file)) continue;
-              named.push(indexOf(file));
-              for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) named.push(indexOf(css));
+              const mark = road.has(file) ? (i: number) => i : (i: number) => ~i;
+              named.push(mark(indexOf(file)));
+              for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
+                named.push(mark(indexOf(css)));
             }
             (roads[route] ??= { web: [], native: [] })[platform] = [...new Set(named)];
           }
@@ -152,7 +158,8 @@ const INLINE_ROADS = ["/", "/main_page"];
 /** The map cut to `INLINE_ROADS`, so index.html stays small. */
 function inlineMap(files: string[], roads: RoadMap["roads"]): RoadMap {
   const kept: string[] = [];
-  const indexOf = (i: number) => {
+  const indexOf = (i: number): number => {
+    if (i < 0) return ~indexOf(~i);
     const at = kept.indexOf(files[i]);
     return at >= 0 ? at : kept.push(files[i]) - 1;
   };
@@ -189,9 +196,10 @@ function preloadRoad(map: RoadMap, more?: string): void {
     }
     return;
   }
-  for (const i of road[isPhone ? "native" : "web"]) {
-    const href = `./${map.files[i]}`;
+  for (const at of road[isPhone ? "native" : "web"]) {
+    const href = `./${map.files[at < 0 ? ~at : at]}`;
     const link = document.createElement("link");
+    if (at < 0) link.fetchPriority = "low";
     if (/\.(png|jpe?g)$/.test(href)) {
       // after the code: the page that shows the picture draws only with it
       link.rel = "preload";

@@ -18,3 +18,4 @@ export const ROAD_GROUPS: { name: string; modules: string[] }[];
 export const ENTRY_MODULE: string;
 export function roadChunkGroups(root?: string): import("rolldown").CodeSplittingGroup[];
 export const BOOT_MODULE: string;
+export const AFTER_FIRST_FRAME_MODULES: Record<string, string[]>;

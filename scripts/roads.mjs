@@ -61,6 +61,13 @@ export const FIRST_DRAW_MODULES = {
 };
 
 /**
+ * Modules of `FIRST_DRAW_MODULES` that run only after the route's first frame: their files are
+ * asked for with the road at a low priority, so the first frame's files and the first server calls
+ * go ahead of them.
+ */
+export const AFTER_FIRST_FRAME_MODULES = { "/main_page": ["src/pages/main/mainDuties.ts"] };
+
+/**
  * The page modules of each route name, read from the route table and the areas' page lists (the
  * modules that an entry of a list imports). Fails on a route whose page it cannot find.
  */
@@ -200,7 +207,10 @@ export function roadChunkGroups(root = ROOT) {
       0,
       ROAD_GROUPS.findIndex((g) => g.modules.includes(HOME_DATA_MODULE)),
     );
-    const shared = closure([ENTRY_MODULE, ...before.filter((g) => g.name !== "root").flatMap((g) => g.modules)], taken);
+    const shared = closure(
+      [ENTRY_MODULE, ...before.filter((g) => g.name !== "root").flatMap((g) => g.modules)],
+      taken,
+    );
     // with the browser's store, which the boot reads the stored settings from
     const early = [...closure([BOOT_MODULE, ...STORE_MODULES.web], taken)];
     for (const id of closure([HOME_DATA_MODULE], taken)) if (shared.has(id)) early.push(id);
