@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import type { OutputBundle } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
 import {
+  AFTER_FIRST_FRAME_MODULES,
+  BOOT_MODULE,
   ROOT,
   roadChunkGroups,
   roadModules,
@@ -47,6 +49,31 @@ function launchLayer(): Plugin {
 type Chunk = Extract<OutputBundle[string], { type: "chunk" }>;
 
 /**
+ * The boot (`scripts/roads.mjs`) is an entry of its own, named in index.html before the app's entry:
+ * a module runs only once every file it imports has come, so it starts its calls without waiting
+ * for the rest of the entry's code. The entry imports it too and finds it has run.
+ */
+function bootScript(): Plugin {
+  return {
+    name: "zt-boot-script",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const boot = Object.values(ctx.bundle ?? {}).find(
+          (o): o is Chunk =>
+            o.type === "chunk" && o.isEntry && o.facadeModuleId === resolve(ROOT, BOOT_MODULE),
+        );
+        if (!boot) return html;
+        const at = html.indexOf('<script type="module"');
+        const tag = `<script type="module" crossorigin src="./${boot.fileName}"></script>\n    `;
+        return at < 0 ? html : html.slice(0, at) + tag + html.slice(at);
+      },
+    },
+  };
+}
+
+/**
  * Every start asks for its whole road at once. A small script at the top of index.html reads the
  * start route from the address and the platform from the phone shell, and names each file of that
  * road (its chunks and their styles, `scripts/roads.mjs`) as a preload beside the entry, so no chunk
@@ -86,16 +113,21 @@ function preloadRoads(mode: string): Plugin {
         for (const route of Object.keys(pageModules)) {
           for (const platform of ["web", "native"] as const) {
             const road = new Set<string>();
+            const late = new Set<string>();
+            const lateModules = AFTER_FIRST_FRAME_MODULES[route] ?? [];
             for (const modulePath of [...startModules, ...roadModules(route, platform, pageModules)]) {
               const chunk = byModule.get(resolve(ROOT, modulePath));
               if (!chunk) throw new Error(`no chunk holds ${modulePath}: update scripts/roads.mjs`);
-              closure(chunk.fileName, road);
+              closure(chunk.fileName, lateModules.includes(modulePath) ? late : road);
             }
             const named = roadPictures(route, platform).map(indexOf);
-            for (const file of road) {
+            // a file that only runs after the first frame is named as ~index: asked for at a low priority
+            for (const file of [...road, ...late]) {
               if (loaded.has(file)) continue;
-              named.push(indexOf(file));
-              for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) named.push(indexOf(css));
+              const mark = road.has(file) ? (i: number) => i : (i: number) => ~i;
+              named.push(mark(indexOf(file)));
+              for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
+                named.push(mark(indexOf(css)));
             }
             (roads[route] ??= { web: [], native: [] })[platform] = [...new Set(named)];
           }
@@ -126,7 +158,8 @@ const INLINE_ROADS = ["/", "/main_page"];
 /** The map cut to `INLINE_ROADS`, so index.html stays small. */
 function inlineMap(files: string[], roads: RoadMap["roads"]): RoadMap {
   const kept: string[] = [];
-  const indexOf = (i: number) => {
+  const indexOf = (i: number): number => {
+    if (i < 0) return ~indexOf(~i);
     const at = kept.indexOf(files[i]);
     return at >= 0 ? at : kept.push(files[i]) - 1;
   };
@@ -163,9 +196,10 @@ function preloadRoad(map: RoadMap, more?: string): void {
     }
     return;
   }
-  for (const i of road[isPhone ? "native" : "web"]) {
-    const href = `./${map.files[i]}`;
+  for (const at of road[isPhone ? "native" : "web"]) {
+    const href = `./${map.files[at < 0 ? ~at : at]}`;
     const link = document.createElement("link");
+    if (at < 0) link.fetchPriority = "low";
     if (/\.(png|jpe?g)$/.test(href)) {
       // after the code: the page that shows the picture draws only with it
       link.rel = "preload";
@@ -186,7 +220,7 @@ function preloadRoad(map: RoadMap, more?: string): void {
 
 // Unit tests run here too (jsdom); browser tests have their own config.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchLayer(), preloadRoads(mode)],
+  plugins: [react(), launchLayer(), bootScript(), preloadRoads(mode)],
   base: "./",
   // a plugin's own copy of the Capacitor core would be a second bridge in the bundle
   resolve: { dedupe: ["@capacitor/core"] },
@@ -194,7 +228,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 900,
     // a road's code comes in a few files: the groups of scripts/roads.mjs, then the bundler's own split
-    rolldownOptions: { output: { codeSplitting: { groups: roadChunkGroups() } } },
+    rolldownOptions: {
+      input: { index: resolve(ROOT, "index.html"), boot: resolve(ROOT, BOOT_MODULE) },
+      output: { codeSplitting: { groups: roadChunkGroups() } },
+    },
   },
   server: {
     host: "127.0.0.1",

@@ -28,13 +28,13 @@ function watchCalls(page: Page) {
   return { log, asked, at };
 }
 
-/** Holds the shell's chunk until released; `requested` settles once it is asked for. */
-async function holdShell(page: Page) {
+/** Holds a chunk of the build until released; `requested` settles once it is asked for. */
+async function holdChunk(page: Page, chunk: string) {
   let release!: () => void;
   let requested!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const asked = new Promise<void>((resolve) => (requested = resolve));
-  await page.route(/\/assets\/shell-[\w-]+\.js$/, async (route) => {
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
     requested();
     await released;
     await route.continue();
@@ -49,27 +49,31 @@ afterEach(async () => {
 });
 
 describe("the home's data on a start at the shell", () => {
-  it("asks while the shell's code is still coming: the header together, the goods once it has answered", async () => {
-    app = await openApp(asSignedIn("zhangsan"));
-    const { page, server } = app;
-    await page.locator("[data-route]").first().waitFor();
-    const shell = await holdShell(page);
-    const calls = watchCalls(page);
-    // a new document, not a new address in the same one
-    await page.goto(`${server.url}/index.html?cold#/main_page`, { waitUntil: "commit" });
-    await shell.requested;
-    await expect.poll(() => GOODS.map(calls.asked)).toEqual([1, 1, 1]);
-    for (const method of HEADER) expect(calls.asked(method), method).toBe(1);
-    const lastHeaderAnswer = Math.max(
-      ...HEADER.filter((m) => m !== "zador.cart.list").map((m) => calls.at(m, "answered")),
-    );
-    for (const method of GOODS) expect(calls.at(method, "asked"), method).toBeGreaterThan(lastHeaderAnswer);
-    shell.release();
-    await page.getByTestId("home-goods-grid").waitFor();
-    await expect(page.getByTestId("home-goods-view").count()).resolves.toBeGreaterThan(0);
-    await pageTimersFired(page, 500);
-    for (const method of [...HEADER, ...GOODS]) expect(calls.asked(method), method).toBe(1);
-  });
+  // "start": the entry's own code beyond what the first calls need
+  it.each(["shell", "start"])(
+    "asks while the %s code is still coming: the header together, the goods once it has answered",
+    async (chunk) => {
+      app = await openApp(asSignedIn("zhangsan"));
+      const { page, server } = app;
+      await page.locator("[data-route]").first().waitFor();
+      const shell = await holdChunk(page, chunk);
+      const calls = watchCalls(page);
+      // a new document, not a new address in the same one
+      await page.goto(`${server.url}/index.html?cold#/main_page`, { waitUntil: "commit" });
+      await shell.requested;
+      await expect.poll(() => GOODS.map(calls.asked)).toEqual([1, 1, 1]);
+      for (const method of HEADER) expect(calls.asked(method), method).toBe(1);
+      const lastHeaderAnswer = Math.max(
+        ...HEADER.filter((m) => m !== "zador.cart.list").map((m) => calls.at(m, "answered")),
+      );
+      for (const method of GOODS) expect(calls.at(method, "asked"), method).toBeGreaterThan(lastHeaderAnswer);
+      shell.release();
+      await page.getByTestId("home-goods-grid").waitFor();
+      await expect(page.getByTestId("home-goods-view").count()).resolves.toBeGreaterThan(0);
+      await pageTimersFired(page, 500);
+      for (const method of [...HEADER, ...GOODS]) expect(calls.asked(method), method).toBe(1);
+    },
+  );
 
   it("asks each once under the development build's double mount, and draws the grid", async () => {
     app = await openApp(asSignedIn("zhangsan", { dev: true }));

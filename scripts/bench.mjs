@@ -27,12 +27,12 @@ const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadTh
 const PROFILE = `150 ms RTT, 1.6 Mbps, CPU ${CPU_SLOWDOWN}× slower`;
 const AIMS = {
   firstScreenJsKB: 110,
-  fcpRatio: 2,
+  fcpRatio: 1.2,
   lcpRatio: 5,
   /** The first screen drawn with its pictures whole, ms after navigation start. */
   drawnMs: { web: 1800, Android: 1700 },
   shellTabBarMs: 2000,
-  shellGridMs: 3000,
+  shellGridMs: 2200,
   afterTapMs: 300,
   /** Waves of JS requests after the first one (the entry's, or the tap's). */
   waves: 2,

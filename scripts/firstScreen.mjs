@@ -12,7 +12,7 @@ import { PLUGIN_BROWSER_MODULES, ROOT, roadModules } from "./roads.mjs";
 export { ROOT };
 
 /** Most gzip JavaScript the first screen of each build may load. */
-export const FIRST_SCREEN_BUDGETS_KB = { web: 105, Android: 101 };
+export const FIRST_SCREEN_BUDGETS_KB = { web: 107, Android: 104 };
 
 /**
  * Modules the start imports before the first screen has drawn, per build: the road of a start on

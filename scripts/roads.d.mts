@@ -17,3 +17,5 @@ export function roadPictures(route: string, platform: Platform): string[];
 export const ROAD_GROUPS: { name: string; modules: string[] }[];
 export const ENTRY_MODULE: string;
 export function roadChunkGroups(root?: string): import("rolldown").CodeSplittingGroup[];
+export const BOOT_MODULE: string;
+export const AFTER_FIRST_FRAME_MODULES: Record<string, string[]>;

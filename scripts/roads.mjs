@@ -61,6 +61,13 @@ export const FIRST_DRAW_MODULES = {
 };
 
 /**
+ * Modules of `FIRST_DRAW_MODULES` that run only after the route's first frame: their files are
+ * asked for with the road at a low priority, so the first frame's files and the first server calls
+ * go ahead of them.
+ */
+export const AFTER_FIRST_FRAME_MODULES = { "/main_page": ["src/pages/main/mainDuties.ts"] };
+
+/**
  * The page modules of each route name, read from the route table and the areas' page lists (the
  * modules that an entry of a list imports). Fails on a route whose page it cannot find.
  */
@@ -168,6 +175,9 @@ export const ROAD_GROUPS = [
 /** The entry module (index.html's script). */
 export const ENTRY_MODULE = "src/main.tsx";
 
+/** index.html's first script: it reads the stored settings and starts the shell's home calls. */
+export const BOOT_MODULE = "src/boot.ts";
+
 /**
  * `output.codeSplitting.groups` for the build: one group per road stretch of `ROAD_GROUPS`. The
  * groups are computed once per build from the module graph (`ctx.getModuleInfo`).
@@ -190,6 +200,24 @@ export function roadChunkGroups(root = ROOT) {
     };
     const taken = new Set();
     const groups = new Map();
+    // the boot's own code and what the home's first calls share with the entry and the roads met
+    // before them come first, in a file of their own: the calls start once it and the calls' own
+    // file are in, without the rest of the entry's code
+    const before = ROAD_GROUPS.slice(
+      0,
+      ROAD_GROUPS.findIndex((g) => g.modules.includes(HOME_DATA_MODULE)),
+    );
+    const shared = closure(
+      [ENTRY_MODULE, ...before.filter((g) => g.name !== "root").flatMap((g) => g.modules)],
+      taken,
+    );
+    // with the browser's store, which the boot reads the stored settings from
+    const early = [...closure([BOOT_MODULE, ...STORE_MODULES.web], taken)];
+    for (const id of closure([HOME_DATA_MODULE], taken)) if (shared.has(id)) early.push(id);
+    for (const id of early) {
+      groups.set(id, "boot");
+      taken.add(id);
+    }
     for (const group of [{ name: "start", modules: [ENTRY_MODULE] }, ...ROAD_GROUPS]) {
       for (const id of closure(group.modules, taken)) {
         groups.set(id, group.name);

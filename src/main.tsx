@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { SpUtil } from "./utils/data/SpUtil";
 import { PlatUtil } from "./utils/net/PlatUtil";
 import { ScreenFacility } from "./platform/Screen";
 import { AppLifecycle } from "./platform/AppLifecycle";
@@ -8,7 +7,7 @@ import { appNavigator } from "./route/navigator/ZTNavigator";
 import { parseStartLocation } from "./route/navigator/routeInformation";
 import { canBuildRoute, getRouteSettings, prefetchRoute } from "./route/routes";
 import { PageNone } from "./pages/normal/PageNone";
-import { UserSignOut } from "./provide/UserSignOut";
+import { prepareBoot, startShellData } from "./boot";
 import { installGlobalLoadingDialog } from "./component/dialog/GlobalLoadingDialog";
 import { ZeltoApp } from "./ZeltoApp";
 import { whenWindowHasSize } from "./utils/ui/windowSize";
@@ -37,16 +36,11 @@ export async function main(): Promise<void> {
   // development and test builds only (production bundles carry no harness); it loads meanwhile
   const harnessLoad = import.meta.env.MODE === "production" ? null : import("./harness/harness");
   const initial = parseStartLocation(window.location.hash);
-  // a start on the shop shell asks for its home's data once the stored sign-in is read, while the
-  // shell's code is still on its way (index.html names this code with the shell's); should it not
-  // load, the home asks itself
-  const homeData = initial.name === "/main_page" ? import("./pages/home/homeEarly").catch(() => null) : null;
   await ScreenFacility.lockPortrait();
   if (PlatUtil.getPlatform() === "Android") await ScreenFacility.transparentStatusBar();
-  await SpUtil.init();
-  // before any page listens or any answer comes: pages that react to a sign-out find the user gone
-  UserSignOut.install();
-  void homeData?.then((early) => early?.startHomeData());
+  // in a browser index.html's first script has done this already (src/boot.ts)
+  await prepareBoot();
+  void startShellData();
   await whenWindowHasSize();
 
   const harness = await harnessLoad;
