@@ -1,10 +1,11 @@
+import type * as CapacitorCore from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const order: string[] = [];
 const native = { value: false };
 
 vi.mock("@capacitor/core", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@capacitor/core")>();
+  const actual = await importOriginal<typeof CapacitorCore>();
   return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => native.value } };
 });
 vi.mock("./utils/data/SpUtil", () => ({
