@@ -100,7 +100,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
   "pages/order/list/OrderAction.ts",
   "pages/order/list/OrderListPageState.ts",
-  "pages/scoremall/ScoreMallPage.tsx",
   "pages/spread/SpreadGuidePage.tsx",
   "pages/spread/SpreadGuidePageState.ts",
   "pages/spread/SpreadHomePage.tsx",
@@ -139,7 +138,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/user/member/UserMemberRecommandPage.tsx",
   "pages/user/member/store/MemberPickstorePage.tsx",
   "pages/user/member/store/MemberStoreRecordPage.tsx",
-  "pages/user/score/ScoreListPage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
