@@ -98,8 +98,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/order/detail/OrderDetailPage.tsx",
   "pages/order/express/OrderExpressPageState.ts",
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
-  "pages/order/list/OrderAction.ts",
-  "pages/order/list/OrderListPageState.ts",
   "pages/spread/SpreadGuidePage.tsx",
   "pages/spread/SpreadGuidePageState.ts",
   "pages/spread/SpreadHomePage.tsx",

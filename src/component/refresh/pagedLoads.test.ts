@@ -44,7 +44,10 @@ describe("usePagedLoad", () => {
   it("a failed first page shows the failure; its retry reads page 1 again", async () => {
     const answers = [failed(50001, "服务繁忙"), page(1)];
     const list = await mount({ readPage: async () => answers.shift()! });
-    expect(list.current.state).toMatchObject({ kind: "failed", failure: { kind: "refused", text: "服务繁忙" } });
+    expect(list.current.state).toMatchObject({
+      kind: "failed",
+      failure: { kind: "refused", text: "服务繁忙" },
+    });
     await act(async () => list.current.retry());
     expect(list.current.value?.items).toEqual(["1-a", "1-b"]);
   });
