@@ -68,11 +68,6 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/agency/AgencyGoodsListPage.tsx",
-  "pages/agency/AgencyManagePage.tsx",
-  "pages/agency/AgencyOrderCreatePage.tsx",
-  "pages/agency/AgencyOrderCreateSubmitState.ts",
-  "pages/agency/AgencyOrderListPage.tsx",
   "pages/agency/AgencyRechargeRecordPage.tsx",
   "pages/goods/GoodsCollectPage.tsx",
   "pages/goods/GoodsCollectPageState.ts",
@@ -140,7 +135,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/agency/AgencyApi.ts",
   "api/cart/CartApi.ts",
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",

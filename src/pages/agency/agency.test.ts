@@ -28,6 +28,8 @@ import {
 import { validityText } from "./view/AgencyInfoItemView";
 import { agencyOrderStatusText } from "./view/AgencyOrderItem";
 import { displayedSellPrice, sellPriceFailure } from "./view/AgencyOrderCreateGoodsItem";
+import { valueOf } from "../../test/loadedValue";
+import { loaded } from "../../utils/net/Loaded";
 
 // The sales-channel records, client and pages' rules, against the fake server.
 
@@ -91,7 +93,7 @@ describe("records", () => {
 
 describe("AgencyApi", () => {
   it("two channels in the server's order; no sales_info gives none and no toast", async () => {
-    const channels = await AgencyApi.getAgencyInfo();
+    const channels = valueOf(await AgencyApi.getAgencyInfo());
     expect(channels.map((c) => [c.sales_id, c.user_id])).toEqual([
       [AGENCY_IDS.east, lisi.id],
       [AGENCY_IDS.south, lisi.id],
@@ -100,14 +102,14 @@ describe("AgencyApi", () => {
       method: "sales.agency.info",
       body: JSON.stringify({ error_code: 0, error_desc: "" }),
     });
-    await expect(AgencyApi.getAgencyInfo()).resolves.toEqual([]);
+    await expect(AgencyApi.getAgencyInfo()).resolves.toEqual(loaded([]));
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
-  it("an order list error gives neither orders nor paging, after a toast", async () => {
+  it("an order list error is a refusal told by a toast", async () => {
     fake.server.addFault({ method: "sales.order.list", errorCode: 40001, errorDesc: "系统繁忙" });
     const answer = await AgencyApi.getAgencyOrders({ sales_id: 31, status: "0", page: "1", per_page: "20" });
-    expect([answer.order, answer.paged]).toEqual([undefined, undefined]);
+    expect(answer).toMatchObject({ ok: false, failure: { kind: "refused", text: "系统繁忙", isTold: true } });
     expect(ToastUtil.show).toHaveBeenCalledWith("系统繁忙");
   });
 
@@ -177,18 +179,25 @@ describe("page rules", () => {
 
   it("a failed page or one without paging is a failed load; else the next page follows the answer", async () => {
     await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 2)).resolves.toMatchObject({
-      hasMore: true,
-      nextPage: 3,
+      value: { hasMore: true, nextPage: 3 },
     });
     await expect(loadAgencyOrders(AGENCY_IDS.east, 1, 1)).resolves.toMatchObject({
-      hasMore: false,
-      nextPage: 2,
+      value: { hasMore: false, nextPage: 2 },
     });
     fake.server.addFault({
       method: "sales.order.list",
       body: JSON.stringify({ error_code: 0, error_desc: "", order: [] }),
+      times: 1,
     });
-    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toBeNull();
+    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "noAnswer", isTold: true },
+    });
+    fake.server.addFault({ method: "sales.order.list", errorCode: 40001, errorDesc: "系统繁忙" });
+    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused" },
+    });
   });
 });
 
