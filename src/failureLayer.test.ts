@@ -69,8 +69,6 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/agency/AgencyRechargeRecordPage.tsx",
-  "pages/goods/GoodsCollectPage.tsx",
-  "pages/goods/GoodsCollectPageState.ts",
   "pages/goods/GoodsCommentListPage.tsx",
   "pages/goods/GoodsCommentListPageState.ts",
   "pages/goods/GoodsDetailPageState.ts",
@@ -138,7 +136,6 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/cart/CartApi.ts",
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
-  "api/goods/GoodsCollectApi.ts",
   "api/order/OrderApi.ts",
   "api/order/OrderBackApi.ts",
   "api/platform/PlatformWxApi.ts",
