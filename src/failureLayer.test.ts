@@ -133,7 +133,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/cart/CartApi.ts",
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
   "api/order/OrderApi.ts",

@@ -102,9 +102,9 @@ export class OrderAction {
         type: orderTypeOf(order),
       };
       try {
-        const res = await CartApi.getCartAdd(params, isGlobal);
+        const outcome = await runAction(CartApi.addAction(params, isGlobal));
         ZTApplication.event.fire(new CartEvent(false));
-        if (res.errorCode !== 0) isAllAdded = false;
+        if (outcome.kind !== "done") isAllAdded = false;
       } catch (e) {
         LogUtil.log(`orderRebuy:${String(e)}`);
         isAllAdded = false;
