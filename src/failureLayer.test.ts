@@ -72,8 +72,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/GoodsCommentListPage.tsx",
   "pages/goods/GoodsCommentListPageState.ts",
   "pages/goods/GoodsDetailPageState.ts",
-  "pages/goods/LuckyCustomerListPage.tsx",
-  "pages/goods/LuckyCustomerListPageState.ts",
   "pages/goods/bargain/BargainListPage.tsx",
   "pages/goods/bargain/BargainListPageState.ts",
   "pages/goods/bargain/view/BargainCompleteListView.tsx",

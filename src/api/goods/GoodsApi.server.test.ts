@@ -9,6 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";
+import { valueOf } from "../../test/loadedValue";
 
 // The goods API through the real HTTP client against the fake server's goods fixtures.
 
@@ -169,10 +170,12 @@ describe("GoodsApi over HTTP against the fake server", () => {
   it("lucky-draw winners: all three, the two before a bad one, and by date", async () => {
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.lucky })).toHaveLength(3);
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.broken })).toHaveLength(2);
-    const byDate = await GoodsApi.getLuckyCustomerListBydate({
-      product: GOODS_IDS.lucky,
-      date: "2026-01-05",
-    });
+    const byDate = valueOf(
+      await GoodsApi.getLuckyCustomerListBydate({
+        product: GOODS_IDS.lucky,
+        date: "2026-01-05",
+      }),
+    );
     expect(byDate[0].lucky_time).toBe("2026-01-05 20:00");
     expect(lastRequest()).toMatchObject({ method: "zador.lucky.get", params: { date: "2026-01-05" } });
   });

@@ -5,6 +5,7 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";
+import { valueOf } from "../../test/loadedValue";
 
 const MAIN = "https://main.example/v2/";
 const GLOBAL = "https://hk.example/v2/";
@@ -196,7 +197,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getLuckyCustomerListBydate",
     () => GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "2026-01-01" }),
     true,
-    (r) => expect(r).toEqual([]),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getGoodsCommentList",
@@ -288,7 +289,10 @@ const winner = (n: number) => ({ order_sn: `SN${n}`, user_name: `u${n}` });
 describe("GoodsApi on an answer it cannot read", () => {
   it.each([
     ["getLuckyCustomerList", () => GoodsApi.getLuckyCustomerList({ product: 1 })],
-    ["getLuckyCustomerListBydate", () => GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "d" })],
+    [
+      "getLuckyCustomerListBydate",
+      async () => valueOf(await GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "d" })),
+    ],
   ])("%s keeps the winners read before the failing element", async (_label, call) => {
     answerWith(answer({ lucky_list: [winner(1), winner(2), "cut", winner(4)] }));
     const winners = await call();
