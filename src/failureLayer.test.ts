@@ -78,7 +78,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/bargain/view/BargainHelpListView.tsx",
   "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/goods/detail/GoodsDetialComentListView.tsx",
-  "pages/goods/list/GoodsActivityListPage.tsx",
   "pages/goods/list/GoodsListPage.tsx",
   "pages/goods/wholesale/GoodsWholeSaleListPage.tsx",
   "pages/home/GlobalhomePage.tsx",

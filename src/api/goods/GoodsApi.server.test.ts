@@ -118,7 +118,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
     ["seckill", "seckill.list.get", "seckill"],
     ["buy_together", "buytogether.list.get", "groupbuy"],
   ] as const)("the %s list", async (activityType, method, key) => {
-    const page = await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType });
+    const page = valueOf(await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType }));
     expect(page.products?.length).toBeGreaterThan(0);
     expect(
       page.products?.every((g) => (key === "is_package" ? g.is_package === 1 : g[key] !== undefined)),

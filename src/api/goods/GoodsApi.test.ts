@@ -172,7 +172,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsActivityList",
     () => GoodsApi.getGoodsActivityList({ ...listParams, activityType: "seckill" }),
     true,
-    (r) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getAllGoodsList",
@@ -237,9 +237,9 @@ describe("GoodsApi on a successful answer", () => {
 
   it("a list answer without paged has no paging block; an empty one gives its defaults", async () => {
     answerWith(answer({ products: [] }));
-    expect((await GoodsApi.getGoodsActivityList(listParams)).paged).toBeUndefined();
+    expect(valueOf(await GoodsApi.getGoodsActivityList(listParams)).paged).toBeUndefined();
     answerWith(answer({ products: [], paged: {} }));
-    expect((await GoodsApi.getGoodsActivityList(listParams)).paged?.toJson()).toEqual({
+    expect(valueOf(await GoodsApi.getGoodsActivityList(listParams)).paged?.toJson()).toEqual({
       total: 0,
       page: "1",
       size: "20",
@@ -325,7 +325,7 @@ describe("GoodsApi on an answer it cannot read", () => {
       () => GoodsApi.getGoodsActivityList({ ...listParams, activityType: "package" }),
       { products: [], paged: "1" },
       "getPackagesGoodsList",
-      (r: unknown) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+      (r: unknown) => expect(r).toMatchObject({ ok: true, value: { products: undefined, paged: undefined } }),
     ],
     [
       "getAllGoodsList",

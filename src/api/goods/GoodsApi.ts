@@ -13,7 +13,7 @@ import { failedAnswer } from "../../utils/net/failedAnswer";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "../global/GlobalApi";
-import { loadedList, type Loaded } from "../../utils/net/Loaded";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** "page" is the page number as text ("1" on a refresh). */
 export type GoodsListParams = {
@@ -133,16 +133,14 @@ export class GoodsApi {
     );
   }
 
-  static async getGoodsActivityList(params: GoodsActivityListParams): Promise<GoodsListResponse> {
+  static async getGoodsActivityList(params: GoodsActivityListParams): Promise<Loaded<GoodsListResponse>> {
     const res = await send(GoodsApi.activityListUrl(params.activityType), params, OFF);
-    if (res.errorCode !== 0) {
-      toastError(res);
-      return failedAnswer(new GoodsListResponse(), res);
-    }
-    return readOr(
+    return loadedRecord(
       "getPackagesGoodsList",
+      res,
+      { toast: true },
       () => new GoodsListResponse(),
-      () => GoodsListResponse.fromJson(res.data),
+      (data) => GoodsListResponse.fromJson(data),
     );
   }
 
