@@ -68,26 +68,16 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/agency/AgencyGoodsListPage.tsx",
-  "pages/agency/AgencyManagePage.tsx",
-  "pages/agency/AgencyOrderCreatePage.tsx",
-  "pages/agency/AgencyOrderCreateSubmitState.ts",
-  "pages/agency/AgencyOrderListPage.tsx",
   "pages/agency/AgencyRechargeRecordPage.tsx",
-  "pages/goods/GoodsCollectPage.tsx",
-  "pages/goods/GoodsCollectPageState.ts",
   "pages/goods/GoodsCommentListPage.tsx",
   "pages/goods/GoodsCommentListPageState.ts",
   "pages/goods/GoodsDetailPageState.ts",
-  "pages/goods/LuckyCustomerListPage.tsx",
-  "pages/goods/LuckyCustomerListPageState.ts",
   "pages/goods/bargain/BargainListPage.tsx",
   "pages/goods/bargain/BargainListPageState.ts",
   "pages/goods/bargain/view/BargainCompleteListView.tsx",
   "pages/goods/bargain/view/BargainHelpListView.tsx",
   "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/goods/detail/GoodsDetialComentListView.tsx",
-  "pages/goods/list/GoodsActivityListPage.tsx",
   "pages/goods/list/GoodsListPage.tsx",
   "pages/goods/wholesale/GoodsWholeSaleListPage.tsx",
   "pages/home/GlobalhomePage.tsx",
@@ -98,9 +88,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/order/detail/OrderDetailPage.tsx",
   "pages/order/express/OrderExpressPageState.ts",
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
-  "pages/order/list/OrderAction.ts",
-  "pages/order/list/OrderListPageState.ts",
-  "pages/scoremall/ScoreMallPage.tsx",
   "pages/spread/SpreadGuidePage.tsx",
   "pages/spread/SpreadGuidePageState.ts",
   "pages/spread/SpreadHomePage.tsx",
@@ -139,16 +126,12 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/user/member/UserMemberRecommandPage.tsx",
   "pages/user/member/store/MemberPickstorePage.tsx",
   "pages/user/member/store/MemberStoreRecordPage.tsx",
-  "pages/user/score/ScoreListPage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/agency/AgencyApi.ts",
-  "api/cart/CartApi.ts",
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
-  "api/goods/GoodsCollectApi.ts",
   "api/order/OrderApi.ts",
   "api/order/OrderBackApi.ts",
   "api/platform/PlatformWxApi.ts",

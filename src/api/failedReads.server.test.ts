@@ -73,6 +73,12 @@ const READERS: { name: string; method: string; read: () => Promise<unknown> }[] 
   },
 ];
 
+/** Whether a reader's value stands for a failed call: a marked empty value, or a `Loaded` failure. */
+function isFailedRead(value: unknown): boolean {
+  if (typeof value === "object" && value !== null && "ok" in value) return value.ok === false;
+  return isFailedAnswer(value);
+}
+
 describe.each(READERS)("$name", ({ method, read }) => {
   it.each([
     ["a refusal", { errorCode: 50001, errorDesc: "服务繁忙" }],
@@ -80,10 +86,10 @@ describe.each(READERS)("$name", ({ method, read }) => {
     ["an answer that is no JSON", { body: "<html>" }],
   ])("%s is marked as failed", async (_case, fault) => {
     fake.server.addFault({ method, times: 1, ...fault });
-    expect(isFailedAnswer(await read())).toBe(true);
+    expect(isFailedRead(await read())).toBe(true);
   });
 
   it("an answer that was read is not", async () => {
-    expect(isFailedAnswer(await read())).toBe(false);
+    expect(isFailedRead(await read())).toBe(false);
   });
 });

@@ -33,6 +33,7 @@ import { SpreadLiveAnchorApplyState } from "./spread/live/SpreadLiveAnchorApplyS
 import { LiveAnchorApplyStatus } from "../model/spread/LiveAnchorApplyStatus";
 import { LivePageType } from "../model/spread/LivePageType";
 import { SpreadLiveRoomModel } from "../model/spread/SpreadLiveRoomModel";
+import { loaded } from "../utils/net/Loaded";
 
 // Strict mode mounts, unmounts and mounts every page once, as a kept-alive tab or a re-keyed
 // route does: each page here must work after that.
@@ -128,7 +129,9 @@ describe("sales-channel order page after a remount", () => {
       .mockReturnValue(new Promise<RegionModel[]>((resolve) => (arrive = resolve)));
     const channels = vi
       .spyOn(AgencyApi, "getAgencyInfo")
-      .mockResolvedValue([AgencyInfoModel.fromJson({ sales_id: 3, payment: { pay_name: "预存款结算" } })]);
+      .mockResolvedValue(
+        loaded([AgencyInfoModel.fromJson({ sales_id: 3, payment: { pay_name: "预存款结算" } })]),
+      );
     const loading = { close: vi.fn() };
     vi.spyOn(DialogUtil, "showGlobalLoading").mockReturnValue(loading);
     const goods = Object.assign(new AgencyGoodsModel(), { goods_id: 501, count: 1, sales_price: "80.00" });

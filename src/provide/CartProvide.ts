@@ -3,9 +3,9 @@ import type { CartGroupModel } from "../model/order/CartGroupModel";
 import type { CartModel } from "../model/order/CartModel";
 import { UserUtil } from "../utils/data/UserUtil";
 import { MoneyCents } from "../utils/MoneyCents";
-import { isLostAnswer } from "../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
+import { runAction } from "../utils/net/actionOutcome";
+import type { Failure } from "../utils/net/Loaded";
 
 /** A line's share of the total, in cents: a first-taste line's first unit at its own price. */
 export function lineCents(line: CartModel): number {
@@ -61,14 +61,14 @@ export class CartProvide extends ChangeNotifier {
   }
 
   /** `loadCartDatas`, giving what it failed with, or null when the cart was read. */
-  async loadCart(showLoading: boolean): Promise<LoadFailure | null> {
+  async loadCart(showLoading: boolean): Promise<Failure | null> {
     const generation = this.generation;
     this.saveCheckStatus();
-    const groups = await CartApi.getCartList(showLoading);
+    const answer = await CartApi.getCartList(showLoading);
     // a failed answer keeps the lines shown
-    if (isFailedAnswer(groups)) return new LoadFailure(failureOf(groups));
+    if (!answer.ok) return answer.failure;
     if (generation !== this.generation) return null;
-    this.cartGroupList = groups.filter((group) => group.goods.length > 0);
+    this.cartGroupList = answer.value.filter((group) => group.goods.length > 0);
     this.updateCheckStatus();
     this.updateTotalNums();
     this.updateCheckAll();
@@ -146,10 +146,13 @@ export class CartProvide extends ChangeNotifier {
     let sent: number;
     do {
       sent = request.wanted;
-      const response = await CartApi.getCartUpdate({ good: id, amount: sent, type }, type === 1);
+      const outcome = await runAction(
+        CartApi.updateCountAction({ good: id, amount: sent, type }, type === 1),
+      );
       if (generation !== this.generation) return;
-      if (response.errorCode !== 0) {
-        if (isLostAnswer(response)) await this.loadCartDatas(false);
+      if (outcome.kind !== "done") {
+        // the server may have taken a count whose answer was lost: the cart read again tells
+        if (outcome.kind === "unknown") await this.loadCartDatas(false);
         return;
       }
       const current = this.findLine(id, type);
@@ -188,8 +191,8 @@ export class CartProvide extends ChangeNotifier {
     if (!line) return;
     const type = group.shop.isGlobal() ? 1 : 0;
     const generation = this.generation;
-    const response = await CartApi.getCartDelete(line.id, type);
-    if (response.errorCode !== 0 || generation !== this.generation) return;
+    const outcome = await runAction(CartApi.deleteAction(line.id, type));
+    if (outcome.kind !== "done" || generation !== this.generation) return;
     const current = this.findLine(line.id, type);
     if (!current) return;
     current.group.goods.splice(current.group.goods.indexOf(current.line), 1);

@@ -6,11 +6,12 @@ import { AgencyRechargeStoreCashModel } from "../../model/agency/AgencyRechargeS
 import { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRechargeStoreGoodsModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { MoneyCents } from "../../utils/MoneyCents";
-import type { ReadBack } from "../../utils/net/actionOutcome";
+import { declareAction, type Action, type ReadBack } from "../../utils/net/actionOutcome";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
-import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import { readListAnswer } from "../spread/readAnswer";
 
 export type AgencyGoodsParams = { sales_id: number };
 
@@ -63,20 +64,20 @@ export class AgencyApi {
   }
 
   /** The signed-in user's channels, in the server's order. */
-  static async getAgencyInfo(): Promise<AgencyInfoModel[]> {
+  static async getAgencyInfo(): Promise<Loaded<AgencyInfoModel[]>> {
     const res = await post(AgencyApi.ecAgencyInfoUrl);
-    return readListAnswer("getAgencyInfoModel", res, TOAST, "sales_info", AgencyInfoModel.fromJson);
+    return loadedList("getAgencyInfoModel", res, TOAST, "sales_info", AgencyInfoModel.fromJson);
   }
 
-  static async getAgencyGoods(params: AgencyGoodsParams): Promise<AgencyGoodsModel[]> {
+  static async getAgencyGoods(params: AgencyGoodsParams): Promise<Loaded<AgencyGoodsModel[]>> {
     const res = await post(AgencyApi.ecAgencyGoodsListUrl, params);
-    return readListAnswer("getAgencyGoods", res, TOAST, "sales_goods", AgencyGoodsModel.fromJson);
+    return loadedList("getAgencyGoods", res, TOAST, "sales_goods", AgencyGoodsModel.fromJson);
   }
 
-  /** One page; after an error (toasted) or an unreadable answer, neither orders nor paging. */
-  static async getAgencyOrders(params: AgencyOrdersParams): Promise<AgencyOrderResponse> {
+  /** One page; an unreadable answer gives neither orders nor paging. */
+  static async getAgencyOrders(params: AgencyOrdersParams): Promise<Loaded<AgencyOrderResponse>> {
     const res = await post(AgencyApi.ecAgencyOrderListUrl, params);
-    return readRecordAnswer(
+    return loadedRecord(
       "getAgencyOrders",
       res,
       TOAST,
@@ -109,9 +110,25 @@ export class AgencyApi {
     );
   }
 
-  /** The envelope as it came, without a toast. */
-  static createOrder(params: AgencyCreateOrderParams): Promise<DiyBaseResponse> {
-    return post(AgencyApi.ecAgencyCreateOrderUrl, { ...params });
+  /**
+   * Places a customer order; the answer comes as it is, without a toast. After a lost answer only
+   * the order itself tells, a new one of the channel's beside `before` (its ids when the order was
+   * placed): none yet may only mean not yet.
+   */
+  static createOrderAction(
+    params: AgencyCreateOrderParams,
+    before: ReadonlySet<number> | null,
+  ): Action<true> {
+    return declareAction<true>({
+      send: () => post(AgencyApi.ecAgencyCreateOrderUrl, { ...params }),
+      onSuccess: () => true,
+      readBack: async () => {
+        const read = before && (await AgencyApi.findNewOrder(before, params));
+        return read && (read.done ? { done: true, value: true } : { done: false });
+      },
+      // a refusal or an error status may come after the channel's order was placed
+      readsBackEveryFailure: true,
+    });
   }
 
   /** The ids of the channel's newest orders, silently; null when unreadable. */

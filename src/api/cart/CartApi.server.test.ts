@@ -11,6 +11,8 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CartApi } from "./CartApi";
 import { accountState } from "../../../fake-server/shop";
+import { valueOf } from "../../test/loadedValue";
+import { runAction } from "../../utils/net/actionOutcome";
 
 // The cart client over real HTTP: deployments, tokens, the keys it adds and how it reads the list.
 
@@ -34,7 +36,7 @@ const put = (entries: Record<string, string>) =>
 
 describe("CartApi.getCartList", () => {
   it("reads every group of the cart in the server's order, with the loading dialog when asked", async () => {
-    const groups = await CartApi.getCartList(true);
+    const groups = valueOf(await CartApi.getCartList(true));
     expect(groups.map((g) => g.shop.id)).toEqual([1, 2]);
     expect(groups[0].goods.map((l) => l.id)).toEqual([
       CART_LINE_IDS.plain,
@@ -58,27 +60,32 @@ describe("CartApi.getCartList", () => {
       method: "zador.cart.list",
       body: JSON.stringify(groups === "absent" ? { error_code: 0 } : { error_code: 0, goods_groups: groups }),
     });
-    const list = await CartApi.getCartList(false);
+    const list = valueOf(await CartApi.getCartList(false));
     expect(list.map((g) => g.shop.id)).toEqual(ids);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("an error answer shows its text and gives no groups", async () => {
+  it("an error answer shows its text and is a told refusal", async () => {
     fake.server.addFault({ method: "zador.cart.list", errorCode: 50001, errorDesc: "购物车暂不可用" });
-    await expect(CartApi.getCartList(false)).resolves.toEqual([]);
+    await expect(CartApi.getCartList(false)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "购物车暂不可用", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("购物车暂不可用");
   });
 });
 
-describe("CartApi.getCartUpdate and getCartDelete", () => {
+describe("CartApi.updateCountAction and deleteAction", () => {
   it.each<[string, Record<string, string>, string | undefined]>([
     ["the parent member code", { [SPKeys.userMemberParentCode]: "P1", [SPKeys.memberCodeByQr]: "Q1" }, "P1"],
     ["the scanned member code", { [SPKeys.memberCodeByQr]: "Q1" }, "Q1"],
     ["no member code", {}, undefined],
   ])("a count change carries %s", async (_label, stored, code) => {
     await put(stored);
-    const response = await CartApi.getCartUpdate({ good: CART_LINE_IDS.plain, amount: 3, type: 0 }, false);
-    expect(response.errorCode).toBe(0);
+    const outcome = await runAction(
+      CartApi.updateCountAction({ good: CART_LINE_IDS.plain, amount: 3, type: 0 }, false),
+    );
+    expect(outcome.kind).toBe("done");
     const params = sent("zador.cart.update")[0].params;
     expect(params).toEqual({
       good: CART_LINE_IDS.plain,
@@ -90,8 +97,8 @@ describe("CartApi.getCartUpdate and getCartDelete", () => {
   });
 
   it("a global line's change and deletion go to the main deployment with the main token", async () => {
-    await CartApi.getCartUpdate({ good: CART_LINE_IDS.global, amount: 2, type: 1 }, true);
-    await CartApi.getCartDelete(CART_LINE_IDS.global, 1);
+    await runAction(CartApi.updateCountAction({ good: CART_LINE_IDS.global, amount: 2, type: 1 }, true));
+    await runAction(CartApi.deleteAction(CART_LINE_IDS.global, 1));
     for (const method of ["zador.cart.update", "zador.cart.delete"]) {
       expect(sent(method).map((r) => r.mall)).toEqual(["main"]);
       expect(tokenOf(method)).toBe(FAKE_TOKENS.main);
@@ -101,15 +108,30 @@ describe("CartApi.getCartUpdate and getCartDelete", () => {
   });
 
   it("a refused change is toasted and handed back as it came", async () => {
-    const response = await CartApi.getCartUpdate({ good: CART_LINE_IDS.atStock, amount: 6, type: 0 }, false);
-    expect(response.errorCode).toBe(40503);
+    const outcome = await runAction(
+      CartApi.updateCountAction({ good: CART_LINE_IDS.atStock, amount: 6, type: 0 }, false),
+    );
+    expect(outcome.kind === "failed" && outcome.response.errorCode).toBe(40503);
     expect(toast).toHaveBeenCalledWith("库存不足");
+  });
+
+  it.each([
+    [
+      "a count change",
+      () => CartApi.updateCountAction({ good: CART_LINE_IDS.plain, amount: 3, type: 0 }, false),
+    ],
+    ["a deletion", () => CartApi.deleteAction(CART_LINE_IDS.plain, 0)],
+  ])("%s whose answer was lost is unknown, left to the cart read again", async (_label, action) => {
+    fake.server.addFault({ method: "*", hangUp: true, times: 1 });
+    await expect(runAction(action())).resolves.toMatchObject({ kind: "unknown" });
+    expect(fake.server.requests.filter((r) => r.method === "zador.cart.list")).toEqual([]);
   });
 });
 
 describe("CartApi.addAction", () => {
-  const add = (product: string, isGlobal = false) =>
-    CartApi.addAction({ product, amount: "1", type: isGlobal ? "1" : "0" }, isGlobal, null).send();
+  const add = async (product: string, isGlobal = false) =>
+    (await runAction(CartApi.addAction({ product, amount: "1", type: isGlobal ? "1" : "0" }, isGlobal, null)))
+      .response;
 
   it.each([
     ["main", false, "zador.cart.add.new", FAKE_TOKENS.main, String(GOODS_IDS.plain)],
@@ -148,7 +170,7 @@ describe("CartApi.addAction", () => {
 
   it("an added goods item grows its line in the cart", async () => {
     await add(String(GOODS_IDS.plain));
-    const groups = await CartApi.getCartList(false);
+    const groups = valueOf(await CartApi.getCartList(false));
     expect(groups[0].goods.find((l) => l.id === CART_LINE_IDS.plain)?.amount).toBe(3);
   });
 });

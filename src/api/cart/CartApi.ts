@@ -6,10 +6,16 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import {
+  CANNOT_READ_BACK,
+  declareAction,
+  doneIf,
+  toastRefusal,
+  type Action,
+} from "../../utils/net/actionOutcome";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 
 /** A count change of one cart line. */
 export interface CartUpdateParams {
@@ -59,41 +65,51 @@ export class CartApi {
   }
 
   /**
-   * The cart's groups in the server's order; an error (toasted) gives none. Reading stops silently
-   * at the first group that cannot be read, keeping those before it.
+   * The cart's groups in the server's order; an error is toasted. Reading stops silently at the
+   * first group that cannot be read, keeping those before it.
    */
-  static async getCartList(showLoading: boolean): Promise<CartGroupModel[]> {
+  static async getCartList(showLoading: boolean): Promise<Loaded<CartGroupModel[]>> {
     const response = await HttpUtil.request(CartApi.ecCartListUrlV2, null, { showLoading });
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return failedAnswer<CartGroupModel[]>([], response);
-    }
-    const groups: CartGroupModel[] = [];
-    for (const element of asList(response.data["goods_groups"])) {
-      try {
-        groups.push(CartGroupModel.fromJson(element));
-      } catch {
-        break;
+    return loadedFrom(response, { toast: true }, (data) => {
+      const groups: CartGroupModel[] = [];
+      for (const element of asList(data["goods_groups"])) {
+        try {
+          groups.push(CartGroupModel.fromJson(element));
+        } catch {
+          break;
+        }
       }
-    }
-    return groups;
+      return groups;
+    });
   }
 
-  /** Sends a line's new count with the stored member code; the caller reads the envelope. */
-  static async getCartUpdate(params: CartUpdateParams, showLoading: boolean): Promise<DiyBaseResponse> {
-    const body: CartUpdateParams = { ...params };
-    const code = storedMemberCode();
-    if (code !== "") body.cheap_code = code;
-    const response = await HttpUtil.request(CartApi.ecCartUpdateUrl, { ...body }, { showLoading });
-    toastFailure(response);
-    return response;
+  // The cart's writes are read back by the caller, which reloads the cart after a lost answer.
+
+  /** Sends a line's new count with the stored member code; an error is toasted. */
+  static updateCountAction(params: CartUpdateParams, showLoading: boolean): Action<void> {
+    return declareAction({
+      send: async () => {
+        const body: CartUpdateParams = { ...params };
+        const code = storedMemberCode();
+        if (code !== "") body.cheap_code = code;
+        const response = await HttpUtil.request(CartApi.ecCartUpdateUrl, { ...body }, { showLoading });
+        toastFailure(response);
+        return response;
+      },
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
-  /** Deletes a cart line; the caller reads the envelope. */
-  static async getCartDelete(good: number, type: number): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(CartApi.ecDeleteCartUrl, { good, type });
-    toastFailure(response);
-    return response;
+  /** Deletes a cart line; an error is toasted. */
+  static deleteAction(good: number, type: number): Action<void> {
+    return declareAction({
+      send: async () => {
+        const response = await HttpUtil.request(CartApi.ecDeleteCartUrl, { good, type });
+        toastFailure(response);
+        return response;
+      },
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
   /**

@@ -9,6 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";
+import { valueOf } from "../../test/loadedValue";
 
 // The goods API through the real HTTP client against the fake server's goods fixtures.
 
@@ -117,7 +118,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
     ["seckill", "seckill.list.get", "seckill"],
     ["buy_together", "buytogether.list.get", "groupbuy"],
   ] as const)("the %s list", async (activityType, method, key) => {
-    const page = await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType });
+    const page = valueOf(await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType }));
     expect(page.products?.length).toBeGreaterThan(0);
     expect(
       page.products?.every((g) => (key === "is_package" ? g.is_package === 1 : g[key] !== undefined)),
@@ -169,10 +170,12 @@ describe("GoodsApi over HTTP against the fake server", () => {
   it("lucky-draw winners: all three, the two before a bad one, and by date", async () => {
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.lucky })).toHaveLength(3);
     expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.broken })).toHaveLength(2);
-    const byDate = await GoodsApi.getLuckyCustomerListBydate({
-      product: GOODS_IDS.lucky,
-      date: "2026-01-05",
-    });
+    const byDate = valueOf(
+      await GoodsApi.getLuckyCustomerListBydate({
+        product: GOODS_IDS.lucky,
+        date: "2026-01-05",
+      }),
+    );
     expect(byDate[0].lucky_time).toBe("2026-01-05 20:00");
     expect(lastRequest()).toMatchObject({ method: "zador.lucky.get", params: { date: "2026-01-05" } });
   });

@@ -7,6 +7,7 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failureOf } from "../../utils/net/failedAnswer";
 import { GoodsApi } from "./GoodsApi";
 import { GoodsCollectApi } from "./GoodsCollectApi";
+import { valueOf } from "../../test/loadedValue";
 
 const MAIN = "https://main.example/v2/";
 const GLOBAL = "https://hk.example/v2/";
@@ -173,7 +174,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsActivityList",
     () => GoodsApi.getGoodsActivityList({ ...listParams, activityType: "seckill" }),
     true,
-    (r) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getAllGoodsList",
@@ -198,7 +199,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getLuckyCustomerListBydate",
     () => GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "2026-01-01" }),
     true,
-    (r) => expect(r).toEqual([]),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getGoodsCommentList",
@@ -238,9 +239,9 @@ describe("GoodsApi on a successful answer", () => {
 
   it("a list answer without paged has no paging block; an empty one gives its defaults", async () => {
     answerWith(answer({ products: [] }));
-    expect((await GoodsApi.getGoodsActivityList(listParams)).paged).toBeUndefined();
+    expect(valueOf(await GoodsApi.getGoodsActivityList(listParams)).paged).toBeUndefined();
     answerWith(answer({ products: [], paged: {} }));
-    expect((await GoodsApi.getGoodsActivityList(listParams)).paged?.toJson()).toEqual({
+    expect(valueOf(await GoodsApi.getGoodsActivityList(listParams)).paged?.toJson()).toEqual({
       total: 0,
       page: "1",
       size: "20",
@@ -290,7 +291,10 @@ const winner = (n: number) => ({ order_sn: `SN${n}`, user_name: `u${n}` });
 describe("GoodsApi on an answer it cannot read", () => {
   it.each([
     ["getLuckyCustomerList", () => GoodsApi.getLuckyCustomerList({ product: 1 })],
-    ["getLuckyCustomerListBydate", () => GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "d" })],
+    [
+      "getLuckyCustomerListBydate",
+      async () => valueOf(await GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "d" })),
+    ],
   ])("%s keeps the winners read before the failing element", async (_label, call) => {
     answerWith(answer({ lucky_list: [winner(1), winner(2), "cut", winner(4)] }));
     const winners = await call();
@@ -323,7 +327,7 @@ describe("GoodsApi on an answer it cannot read", () => {
       () => GoodsApi.getGoodsActivityList({ ...listParams, activityType: "package" }),
       { products: [], paged: "1" },
       "getPackagesGoodsList",
-      (r: unknown) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+      (r: unknown) => expect(r).toMatchObject({ ok: true, value: { products: undefined, paged: undefined } }),
     ],
     [
       "getAllGoodsList",
@@ -368,7 +372,10 @@ describe("GoodsApi never throws", () => {
     ["getGoodsDetail", async () => failureOf(await GoodsApi.getGoodsDetail({ product: "100" }, false))],
     [
       "loadCollectGoods",
-      async () => (await GoodsCollectApi.loadCollectGoods({ page: "1", per_page: "10" })).response,
+      async () => {
+        const read = await GoodsCollectApi.loadCollectGoods({ page: "1", per_page: "10" });
+        return read.ok ? undefined : read.failure.response;
+      },
     ],
   ])("%s: a client that fails may have sent the request, so its answer counts as lost", async (_n, call) => {
     request.mockRejectedValue(new Error("boom"));

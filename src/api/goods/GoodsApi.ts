@@ -13,6 +13,7 @@ import { failedAnswer } from "../../utils/net/failedAnswer";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "../global/GlobalApi";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** "page" is the page number as text ("1" on a refresh). */
 export type GoodsListParams = {
@@ -132,16 +133,14 @@ export class GoodsApi {
     );
   }
 
-  static async getGoodsActivityList(params: GoodsActivityListParams): Promise<GoodsListResponse> {
+  static async getGoodsActivityList(params: GoodsActivityListParams): Promise<Loaded<GoodsListResponse>> {
     const res = await send(GoodsApi.activityListUrl(params.activityType), params, OFF);
-    if (res.errorCode !== 0) {
-      toastError(res);
-      return failedAnswer(new GoodsListResponse(), res);
-    }
-    return readOr(
+    return loadedRecord(
       "getPackagesGoodsList",
+      res,
+      { toast: true },
       () => new GoodsListResponse(),
-      () => GoodsListResponse.fromJson(res.data),
+      (data) => GoodsListResponse.fromJson(data),
     );
   }
 
@@ -200,8 +199,10 @@ export class GoodsApi {
     return GoodsApi.luckyList(GoodsApi.ecGoosdLuckyCustomerListUrl, params);
   }
 
-  static getLuckyCustomerListBydate(params: LuckyCustomerListBydateParams): Promise<LuckyCustomerModel[]> {
-    return GoodsApi.luckyList(GoodsApi.ecGoosdLuckyCustomerListBydateUrl, params);
+  static getLuckyCustomerListBydate(
+    params: LuckyCustomerListBydateParams,
+  ): Promise<Loaded<LuckyCustomerModel[]>> {
+    return GoodsApi.loadedLuckyList(GoodsApi.ecGoosdLuckyCustomerListBydateUrl, params);
   }
 
   static async getGoodsCommentList(
@@ -230,19 +231,22 @@ export class GoodsApi {
     url: string,
     params: LuckyCustomerListParams | LuckyCustomerListBydateParams,
   ): Promise<LuckyCustomerModel[]> {
+    const answer = await GoodsApi.loadedLuckyList(url, params);
+    return answer.ok ? answer.value : failedAnswer<LuckyCustomerModel[]>([], answer.failure.response);
+  }
+
+  /** The winners in order; an error is toasted, reading stops at the first unreadable one. */
+  private static async loadedLuckyList(
+    url: string,
+    params: LuckyCustomerListParams | LuckyCustomerListBydateParams,
+  ): Promise<Loaded<LuckyCustomerModel[]>> {
     const res = await send(url, params, { ...OFF, useCache: true });
-    if (res.errorCode !== 0) {
-      toastError(res);
-      return failedAnswer<LuckyCustomerModel[]>([], res);
-    }
-    const winners: LuckyCustomerModel[] = [];
-    return readOr(
+    return loadedList(
       "getLuckyCustomerList",
-      () => winners,
-      () => {
-        GoodsApi.readElements(res.data["lucky_list"], "lucky_list", LuckyCustomerModel.fromJson, winners);
-        return winners;
-      },
+      res,
+      { toast: true },
+      "lucky_list",
+      LuckyCustomerModel.fromJson,
     );
   }
 

@@ -8,6 +8,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsCollectApi } from "./GoodsCollectApi";
+import { valueOf } from "../../test/loadedValue";
+import { runAction } from "../../utils/net/actionOutcome";
 
 let server: FakeServer;
 
@@ -40,7 +42,7 @@ describe("GoodsCollectApi over HTTP against the fake server", () => {
   });
 
   it("lists the collection from the main deployment in the server's order", async () => {
-    const goods = await GoodsCollectApi.getCollectGoodsList(firstPage);
+    const goods = valueOf(await GoodsCollectApi.loadCollectGoods(firstPage));
     expect(goods.map((g) => g.id)).toEqual([
       GOODS_IDS.plain,
       GOODS_IDS.seckill,
@@ -61,29 +63,40 @@ describe("GoodsCollectApi over HTTP against the fake server", () => {
 
   it("gives at most one page of 50", async () => {
     state().liked = Array.from({ length: 60 }, (_, i) => makeGoods(1000 + i));
-    expect(await GoodsCollectApi.getCollectGoodsList(firstPage)).toHaveLength(50);
+    expect(valueOf(await GoodsCollectApi.loadCollectGoods(firstPage))).toHaveLength(50);
   });
 
   it("an unreadable element ends the list silently", async () => {
     state().liked = [makeGoods(1), 42 as never, makeGoods(3)];
-    expect((await GoodsCollectApi.getCollectGoodsList(firstPage)).map((g) => g.id)).toEqual([1]);
+    expect(valueOf(await GoodsCollectApi.loadCollectGoods(firstPage)).map((g) => g.id)).toEqual([1]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
     ["a server error", { errorCode: 500, errorDesc: "服务器开小差了" }, "服务器开小差了"],
     ["a dropped connection", { hangUp: true }, "网络连接超时"],
-  ])("%s: toast and an empty list", async (_case, fault, text) => {
+  ])("%s: toast and a told failure", async (_case, fault, text) => {
     server.addFault({ method: "zador.product.liked.list", ...fault });
-    expect(await GoodsCollectApi.getCollectGoodsList(firstPage)).toEqual([]);
+    expect(await GoodsCollectApi.loadCollectGoods(firstPage)).toMatchObject({
+      ok: false,
+      failure: { isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith(text);
   });
 
+  it("a removal whose answer was lost is toasted and its outcome unknown, with no read of its own", async () => {
+    server.addFault({ method: "zador.product.unlike", hangUp: true });
+    const action = GoodsCollectApi.cancelCollectAction(String(GOODS_IDS.plain), false);
+    await expect(runAction(action)).resolves.toMatchObject({ kind: "unknown" });
+    expect(action.canReadBack).toBe(false);
+    expect(toast).toHaveBeenCalledWith("网络连接超时");
+  });
+
   it("removes global goods on the global deployment with the global token", async () => {
-    const res = await GoodsCollectApi.cancelCollectGoods(String(GOODS_IDS.global[0]), true, {
-      showLoading: false,
-    });
-    expect(res.errorCode).toBe(0);
+    const outcome = await runAction(
+      GoodsCollectApi.cancelCollectAction(String(GOODS_IDS.global[0]), true, { showLoading: false }),
+    );
+    expect(outcome.kind).toBe("done");
     expect(lastRequest()).toEqual({
       method: "zador.product.unlike",
       mall: "global",
@@ -94,8 +107,8 @@ describe("GoodsCollectApi over HTTP against the fake server", () => {
   });
 
   it("a refused removal is toasted and handed back", async () => {
-    const res = await GoodsCollectApi.cancelCollectGoods("999", false);
-    expect(res.errorCode).toBe(400);
+    const outcome = await runAction(GoodsCollectApi.cancelCollectAction("999", false));
+    expect(outcome.kind === "failed" && outcome.response.errorCode).toBe(400);
     expect(toast).toHaveBeenCalledWith("该商品未收藏");
     expect(lastRequest()).toMatchObject({ mall: "main", token: "main-token" });
   });

@@ -5,6 +5,8 @@ import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { CANNOT_READ_BACK, declareAction, type Action } from "../../utils/net/actionOutcome";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 
 /** "page" and "per_page" as texts. */
 export type CollectGoodsListParams = { page: string; per_page: string };
@@ -21,33 +23,30 @@ async function send(url: string, params: RequestParams, options: RequestOptions)
 
 /** The signed-in user's collected goods. Never throws. */
 export class GoodsCollectApi {
-  /** Always the main deployment; an error is toasted and gives an empty list. */
-  static async getCollectGoodsList(params: CollectGoodsListParams): Promise<GoodsModel[]> {
-    return (await GoodsCollectApi.loadCollectGoods(params)).goods;
-  }
-
-  /** As `getCollectGoodsList`, telling a failed call (with its answer) apart from an empty collection. */
-  static async loadCollectGoods(
-    params: CollectGoodsListParams,
-  ): Promise<{ isSuccess: boolean; goods: GoodsModel[]; response?: DiyBaseResponse }> {
+  /** Always the main deployment; an error is toasted. */
+  static async loadCollectGoods(params: CollectGoodsListParams): Promise<Loaded<GoodsModel[]>> {
     const res = await send(Api.main("zador.product.liked.list"), params, {});
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return { isSuccess: false, goods: [], response: res };
-    }
-    return { isSuccess: true, goods: GoodsCollectApi.readGoods(res.data["products"]) };
+    return loadedFrom(res, { toast: true }, (data) => GoodsCollectApi.readGoods(data["products"]));
   }
 
-  /** Removes one goods item on its own mall; the envelope comes back whatever it says. */
-  static async cancelCollectGoods(
+  /**
+   * Removes one goods item on its own mall; any error is toasted. The collection read again after
+   * it shows whether it went, so a lost answer is not read back on its own.
+   */
+  static cancelCollectAction(
     goodsId: string,
     isGlobal: boolean,
     { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<DiyBaseResponse> {
-    const url = new Api(isGlobal).url("zador.product.unlike");
-    const res = await send(url, { product: goodsId }, { showLoading, useGlobalToken: isGlobal });
-    if (res.errorCode !== 0) ToastUtil.show(res.error_desc);
-    return res;
+  ): Action<void> {
+    return declareAction({
+      send: async () => {
+        const url = new Api(isGlobal).url("zador.product.unlike");
+        const res = await send(url, { product: goodsId }, { showLoading, useGlobalToken: isGlobal });
+        if (res.errorCode !== 0) ToastUtil.show(res.error_desc);
+        return res;
+      },
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
   /** Goods in order; reading stops silently at the first element that is no goods record. */

@@ -4,7 +4,6 @@ import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { JsonObject, Mall } from "../../../fake-server/types";
 import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
-import { OrderListResponse } from "../../model/order/OrderListResponse";
 import { OrderModel } from "../../model/order/OrderModel";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
@@ -19,6 +18,7 @@ import { OrderReadBack } from "./OrderReadBack";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { accountState } from "../../../fake-server/shop";
+import { valueOf } from "../../test/loadedValue";
 
 // The order client over real HTTP: each call's deployment, token, loading dialog, body and failure.
 
@@ -242,7 +242,8 @@ describe("a server error", () => {
       return [
         row.name,
         row.call,
-        (r: unknown) => expect((r as OrderListResponse).toJson()).toEqual(new OrderListResponse().toJson()),
+        (r: unknown) =>
+          expect(r).toMatchObject({ ok: false, failure: { kind: "refused", code: 40000, isTold: true } }),
         true,
       ];
     }
@@ -286,7 +287,7 @@ describe("a server error", () => {
 
 describe("answers", () => {
   it("lists the orders of a state with their page", async () => {
-    const page = await OrderApi.getOrderList({ page: "1", per_page: "20", status: 1 });
+    const page = valueOf(await OrderApi.getOrderList({ page: "1", per_page: "20", status: 1 }));
     expect(page.orders.map((o) => o.id)).toEqual([ORDER_IDS.waitSend, ORDER_IDS.global, ORDER_IDS.groupbuy]);
     expect(page.paged.toJson()).toEqual({ total: 3, page: "1", size: "20", more: 0 });
   });

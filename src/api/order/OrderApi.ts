@@ -8,6 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { toastRefusal } from "../../utils/net/actionOutcome";
 import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
@@ -109,10 +110,10 @@ export class OrderApi {
     return new Api(isGlobal).url("zador.product.purchase");
   }
 
-  /** An error (toasted) gives no orders and the default page; an unreadable order is left out. */
-  static async getOrderList(params: OrderListParams): Promise<OrderListResponse> {
+  /** A refused call is toasted; an unreadable order is left out. */
+  static async getOrderList(params: OrderListParams): Promise<Loaded<OrderListResponse>> {
     const res = await post(OrderApi.ecOrderListUrl, params);
-    return readRecordAnswer(
+    return loadedRecord(
       "getOrderList",
       res,
       TOAST,

@@ -2,8 +2,7 @@ import { ScoreInfoListResponse } from "../../model/user/ScoreInfoListResponse";
 import { ScoreMallResponse } from "../../model/user/ScoreMallResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** A page of the points history: "status" 0 all, 1 gained, 2 used; "page" and "per_page" as texts. */
 export interface ScoreListParams {
@@ -18,16 +17,7 @@ export interface ScoreMallParams {
   per_page: number;
 }
 
-/** Parses an answer, or gives the empty answer when it cannot be read. */
-function readOr<T>(read: () => T, empty: () => T): T {
-  try {
-    return read();
-  } catch {
-    return empty();
-  }
-}
-
-/** The user's points, their history and the points mall. */
+/** The user's points, their history and the points mall; a refused call is toasted. */
 export class ScoreApi {
   private constructor() {}
 
@@ -43,44 +33,32 @@ export class ScoreApi {
     return Api.main("zador.exchange.list");
   }
 
-  /**
-   * The points; 0 without "score". Null after an error answer (toasted) and for a "score" that is
-   * no integer, so that neither passes for 0: the caller keeps what it shows.
-   */
-  static async getScoreValue(): Promise<number | null> {
+  /** The points; 0 without "score". A "score" that is no integer is no usable answer, never 0. */
+  static async getScoreValue(): Promise<Loaded<number>> {
     const response = await HttpUtil.request(ScoreApi.ecScoreValueUrl);
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return null;
-    }
-    const score = response.data["score"];
-    if (score === undefined || score === null) return 0;
-    return typeof score === "number" && Number.isInteger(score) ? score : null;
+    return loadedFrom(response, { toast: true }, (data) => {
+      const score = data["score"];
+      if (score === undefined || score === null) return 0;
+      if (typeof score === "number" && Number.isInteger(score)) return score;
+      throw new TypeError(`score is not an integer: ${JSON.stringify(score)}`);
+    });
   }
 
-  /** One page of history; an error answer (toasted) or an unreadable one gives an empty page. */
-  static async getScoreInfoList(params: ScoreListParams): Promise<ScoreInfoListResponse> {
+  /** One page of history; an unreadable answer gives an empty page. */
+  static async getScoreInfoList(params: ScoreListParams): Promise<Loaded<ScoreInfoListResponse>> {
     const response = await HttpUtil.request(ScoreApi.ecScoreListUrl, { ...params });
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return failedAnswer(new ScoreInfoListResponse(), response);
-    }
-    return readOr(
-      () => ScoreInfoListResponse.fromJson(response.data),
+    return loadedRecord(
+      "getScoreInfoList",
+      response,
+      { toast: true },
       () => new ScoreInfoListResponse(),
+      (data) => ScoreInfoListResponse.fromJson(data),
     );
   }
 
-  /** What the mall offers; an error answer (toasted) or an unreadable one gives neither list, marked as failed. */
-  static async getScoreMallInfo(params: ScoreMallParams): Promise<ScoreMallResponse> {
+  /** What the mall offers; an unreadable answer is no usable answer. */
+  static async getScoreMallInfo(params: ScoreMallParams): Promise<Loaded<ScoreMallResponse>> {
     const response = await HttpUtil.request(ScoreApi.ecScoreMallGoods_ListUrl, { ...params });
-    if (response.errorCode !== 0) {
-      ToastUtil.show(response.error_desc);
-      return failedAnswer(new ScoreMallResponse(), response);
-    }
-    return readOr(
-      () => ScoreMallResponse.fromJson(response.data),
-      () => failedAnswer(new ScoreMallResponse(), response),
-    );
+    return loadedFrom(response, { toast: true }, (data) => ScoreMallResponse.fromJson(data));
   }
 }

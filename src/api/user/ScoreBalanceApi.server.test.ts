@@ -3,7 +3,9 @@ import { BUYER_SCORE } from "../../../fake-server/methods/score";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
+import { valueOf } from "../../test/loadedValue";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import { loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { BanlanceApi } from "./BanlanceApi";
 import { ScoreApi } from "./ScoreApi";
@@ -28,49 +30,68 @@ const answer = (method: string, body: unknown) =>
 describe("ScoreApi", () => {
   it("reads the points from the main deployment with the main token, without the loading dialog", async () => {
     const loading = vi.spyOn(GlobalLoading, "before");
-    await expect(ScoreApi.getScoreValue()).resolves.toBe(BUYER_SCORE);
+    await expect(ScoreApi.getScoreValue()).resolves.toEqual(loaded(BUYER_SCORE));
     const [request] = sent("zador.score.get");
     expect([request.mall, request.headers["x-zador-authorization"]]).toEqual(["main", FAKE_TOKENS.main]);
     expect(loading).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["an error answer gives null after its toast", () => refuse("zador.score.get"), null, true],
-    ["no score gives 0", () => answer("zador.score.get", {}), 0, false],
-    ["a score that is a text is unreadable", () => answer("zador.score.get", { score: "125" }), null, false],
-    ["a real score is unreadable", () => answer("zador.score.get", { score: 12.5 }), null, false],
+    [
+      "an error answer is a told refusal",
+      () => refuse("zador.score.get"),
+      { ok: false, failure: expect.objectContaining({ kind: "refused", text: "服务繁忙", isTold: true }) },
+      true,
+    ],
+    ["no score gives 0", () => answer("zador.score.get", {}), loaded(0), false],
+    [
+      "a score that is a text is unreadable",
+      () => answer("zador.score.get", { score: "125" }),
+      { ok: false, failure: expect.objectContaining({ kind: "noAnswer", isTold: false }) },
+      false,
+    ],
+    [
+      "a real score is unreadable",
+      () => answer("zador.score.get", { score: 12.5 }),
+      { ok: false, failure: expect.objectContaining({ kind: "noAnswer", isTold: false }) },
+      false,
+    ],
   ])("%s", async (_label, arrange, value, hasToast) => {
     arrange();
-    await expect(ScoreApi.getScoreValue()).resolves.toBe(value);
+    await expect(ScoreApi.getScoreValue()).resolves.toEqual(value);
     expect(toast).toHaveBeenCalledTimes(hasToast ? 1 : 0);
   });
 
   it("asks a page of one filter and reads its records and paging", async () => {
-    const page = await ScoreApi.getScoreInfoList({ status: 2, page: "1", per_page: "20" });
+    const page = valueOf(await ScoreApi.getScoreInfoList({ status: 2, page: "1", per_page: "20" }));
     expect(sent("zador.score.history.list")[0].params).toEqual({ status: 2, page: "1", per_page: "20" });
     expect(page.history.map((r) => r.change)).toEqual([-200, -200, -200, -200, -200]);
     expect(page.paged.more).toBe(0);
   });
 
-  it.each([
-    ["an error answer, toasted", () => refuse("zador.score.history.list"), true],
-    ["an unreadable answer, silently", () => answer("zador.score.history.list", { history: "x" }), false],
-  ])("%s gives an empty page", async (_label, arrange, hasToast) => {
-    arrange();
+  it("an error answer is a told refusal", async () => {
+    refuse("zador.score.history.list");
     const page = await ScoreApi.getScoreInfoList({ status: 0, page: "1", per_page: "20" });
+    expect(page).toMatchObject({ ok: false, failure: { kind: "refused", text: "服务繁忙", isTold: true } });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("an unreadable answer gives an empty page, silently", async () => {
+    answer("zador.score.history.list", { history: "x" });
+    const page = valueOf(await ScoreApi.getScoreInfoList({ status: 0, page: "1", per_page: "20" }));
     expect(page.toJson()).toEqual({ history: [], paged: { total: 0, page: "1", size: "20", more: 0 } });
-    expect(toast).toHaveBeenCalledTimes(hasToast ? 1 : 0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("asks the mall with numbers and reads both lists; a failure gives neither", async () => {
-    const mall = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
+    const mall = valueOf(await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 }));
     expect(sent("zador.exchange.list")[0].params).toEqual({ page: 1, per_page: 50 });
     expect(mall.products?.length).toBe(1);
     expect(mall.bonus_list?.map((c) => c.min_amount)).toEqual(["200.00"]);
     refuse("zador.exchange.list");
     await expect(ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 })).resolves.toMatchObject({
-      products: undefined,
-      bonus_list: undefined,
+      ok: false,
+      failure: { kind: "refused" },
     });
   });
 });

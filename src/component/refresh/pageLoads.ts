@@ -112,6 +112,10 @@ export interface LoadDescription<T> {
    * a member"): the value shown instead of the failure card; `undefined` keeps the card.
    */
   onFailure?: (failure: Failure) => T | undefined;
+  /** A read again that fails keeps what is shown without a word (a side figure of a page). */
+  isQuiet?: boolean;
+  /** Reads of the page's other parts that the failure card's retry runs first. */
+  alongRetry?: () => void;
 }
 
 const LOADING: LoadState<never> = { kind: "loading" };
@@ -122,7 +126,8 @@ const LOADING: LoadState<never> = { kind: "loading" };
  */
 export class PageLoader<T> extends ChangeNotifier {
   state: LoadState<T> = LOADING;
-  private generation = 0;
+  /** Bumped by each load: an answer of an older one is dropped. */
+  protected generation = 0;
   private hasStarted = false;
 
   constructor(private description: LoadDescription<T>) {
@@ -149,6 +154,7 @@ export class PageLoader<T> extends ChangeNotifier {
   /** The first load again, from the failure card: the loading view shows meanwhile. */
   retry = (): void => {
     this.hasStarted = true;
+    this.description.alongRetry?.();
     this.setState(LOADING);
     void this.run(true);
   };
@@ -162,6 +168,11 @@ export class PageLoader<T> extends ChangeNotifier {
   /** Changes the value shown (after an edit or a removal). */
   setValue(update: (value: T) => T): void {
     if (this.state.kind === "loaded") this.setState({ kind: "loaded", value: update(this.state.value) });
+  }
+
+  /** Tells a failure of a read that keeps what is shown, unless its reader told it already. */
+  protected tell(failure: Failure): void {
+    if (!failure.isTold) ToastUtil.show(failureText(failure));
   }
 
   private async run(isFirst: boolean): Promise<boolean> {
@@ -183,8 +194,8 @@ export class PageLoader<T> extends ChangeNotifier {
     }
     if (isFirst || this.state.kind !== "loaded") {
       this.setState({ kind: "failed", failure: answer.failure });
-    } else if (!answer.failure.isTold) {
-      ToastUtil.show(failureText(answer.failure));
+    } else if (!this.description.isQuiet) {
+      this.tell(answer.failure);
     }
     return false;
   }

@@ -1,9 +1,9 @@
-import { useCallback, useReducer, useState } from "react";
+import { useReducer } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -11,12 +11,13 @@ import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { AgencyOrderCreateGoodsItem } from "./view/AgencyOrderCreateGoodsItem";
 import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 import createStyles from "./AgencyOrderCreatePage.module.css";
+
+const NO_GOODS: readonly AgencyGoodsModel[] = [];
 
 export interface AgencyOrderCreatePageProps {
   salesId: number;
@@ -25,19 +26,12 @@ export interface AgencyOrderCreatePageProps {
 /** Choosing the channel's goods and counts for a customer order ("新建订单"). */
 export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePageProps) {
   const navigator = useNavigator();
-  const [goods, setGoods] = useState<AgencyGoodsModel[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  /** A failed request rejects with the failure and keeps the goods and their counts shown. */
-  const getAgencyDataFuture = useCallback(async () => {
-    const list = await AgencyApi.getAgencyGoods({ sales_id: salesId });
-    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
-    setGoods(list);
-    return true;
-  }, [salesId]);
-  const firstLoad = useFirstLoad(getAgencyDataFuture);
+  // a failed reload keeps the goods and their counts shown; the client toasted it
+  const load = usePageLoad({ read: () => AgencyApi.getAgencyGoods({ sales_id: salesId }) });
+  const goods = load.value ?? NO_GOODS;
   useEvent(OrderEvent, (e) => {
-    // a failed reload was toasted by the client
-    if (e.type === OrderEventType.change) getAgencyDataFuture().catch(() => undefined);
+    if (e.type === OrderEventType.change) void load.refresh();
   });
 
   const addCount = (item: AgencyGoodsModel, ok: boolean, value: number) => {
@@ -63,11 +57,9 @@ export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePage
     <div className={`${frame.page} ${frame.mainBack}`} data-testid="agency-order-create-page">
       <NormalAppBar title="新建订单" />
       <div className={styles.body}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
-            <RefreshList onRefresh={getAgencyDataFuture} testId="agency-order-create-list">
+        <NormalContentView load={load}>
+          {() => (
+            <RefreshList onRefresh={load.refresh} testId="agency-order-create-list">
               {goods.length > 0 ? (
                 goods.map((item, i) => (
                   <AgencyOrderCreateGoodsItem
@@ -84,8 +76,8 @@ export default function AgencyOrderCreatePage({ salesId }: AgencyOrderCreatePage
                 </div>
               )}
             </RefreshList>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
       <div className={createStyles.bottomBar}>
         <button type="button" className={createStyles.settle} style={ZTTextStyle.white(46)} onClick={settle}>

@@ -1,4 +1,4 @@
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import { valueOr, type Failure } from "../../utils/net/Loaded";
 import { ZTApplication } from "../../application";
 import { AgencyApi, agencyGoodsParam, type AgencyCreateOrderParams } from "../../api/agency/AgencyApi";
 import { ConsigneeApi } from "../../api/user/ConsigneeApi";
@@ -66,7 +66,7 @@ export class OrderCreatePageState extends ChangeNotifier {
   district = 0;
   payName = "";
   /** The channel could not be read: its payment row shows the failure card instead. */
-  agencyFailure?: LoadFailure;
+  agencyFailure?: Failure;
   /** From the tap until the answer and its dialog are done. */
   isSubmitting = false;
   /** A placement whose outcome could not be told: the channel's order ids before it (null: unreadable). */
@@ -114,9 +114,9 @@ export class OrderCreatePageState extends ChangeNotifier {
   }
 
   async getAgencyDataFuture(): Promise<boolean> {
-    const channels = await AgencyApi.getAgencyInfo();
-    this.agencyFailure = isFailedAnswer(channels) ? new LoadFailure(failureOf(channels)) : undefined;
-    const channel = channels.find((c) => c.sales_id === this.salesId);
+    const answer = await AgencyApi.getAgencyInfo();
+    this.agencyFailure = answer.ok ? undefined : answer.failure;
+    const channel = valueOr(answer, []).find((c) => c.sales_id === this.salesId);
     this.payName = channel?.payment?.pay_name ?? "";
     this.notifyListeners();
     return !this.agencyFailure;
@@ -234,15 +234,7 @@ export class OrderCreatePageState extends ChangeNotifier {
       if (read.done) return "done";
     }
     const before = await AgencyApi.readOrderIds(this.salesId);
-    const outcome = await runAction<true>({
-      send: () => AgencyApi.createOrder(params),
-      onSuccess: () => true,
-      readBack: async () => {
-        const read = before && (await AgencyApi.findNewOrder(before, params));
-        return read && (read.done ? { done: true, value: true } : { done: false });
-      },
-      readsBackEveryFailure: true,
-    });
+    const outcome = await runAction(AgencyApi.createOrderAction(params, before));
     if (outcome.kind === "failed") return outcome.response;
     if (outcome.kind === "unknown") {
       this.lostPlacement = { before };

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
-import { loadedOrThrow } from "../../utils/net/failedAnswer";
-import { usePagedList, type PageResult } from "../../component/refresh/usePagedList";
+import { failureOfError, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
+import { usePagedLoad } from "../../component/refresh/pagedLoads";
+import type { PageResult } from "../../component/refresh/usePagedList";
 import { TintedIcon } from "../../component/TintedIcon";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../config/ZTColors";
@@ -30,24 +31,27 @@ export interface AgencyOrderListPageProps {
 }
 
 /**
- * One page of the chosen status; null (a failed load) when the answer carries no paging block or
- * a page number that is no number; rejects with the `LoadFailure` of a failed answer.
+ * One page of the chosen status. An answer without a paging block or with a page number that is no
+ * number fails the page without a word.
  */
 export async function loadAgencyOrders(
   salesId: number,
   status: number,
   page: number,
-): Promise<PageResult<AgencyOrderModel> | null> {
+): Promise<Loaded<PageResult<AgencyOrderModel>>> {
   const answer = await AgencyApi.getAgencyOrders({
     sales_id: salesId,
     status: String(status),
     page: String(page),
     per_page: "20",
   });
-  const answered = Number.parseInt(answer.paged?.page ?? "", 10);
-  loadedOrThrow(answer);
-  if (!answer.order || !answer.paged || Number.isNaN(answered)) return null;
-  return { items: answer.order, hasMore: answer.paged.more === 1, nextPage: answered + 1 };
+  if (!answer.ok) return answer;
+  const { order, paged } = answer.value;
+  const answered = Number.parseInt(paged?.page ?? "", 10);
+  if (!order || !paged || Number.isNaN(answered)) {
+    return notLoaded({ ...failureOfError(`loadAgencyOrders: page "${paged?.page}"`), isTold: true });
+  }
+  return loaded({ items: order, hasMore: paged.more === 1, nextPage: answered + 1 });
 }
 
 /** The orders a channel placed for its customers ("订单信息"), filtered by status. */
@@ -56,32 +60,17 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
   const [chosen, setChosen] = useState(0);
   const status = useRef(0);
   const titleRef = useRef<HTMLButtonElement>(null);
-  const fetchPage = useCallback((page: number) => loadAgencyOrders(salesId, status.current, page), [salesId]);
-  const paged = usePagedList(fetchPage);
-  const [first] = useState(() => {
-    let settle!: (loaded: Promise<boolean>) => void;
-    const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    promise.catch(() => undefined);
-    return { promise, settle };
-  });
-  const [loadDataFuture, setLoadDataFuture] = useState(first.promise);
-  const started = useRef(false);
-  const { onRefresh, setItems, firstLoad } = paged;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    first.settle(firstLoad());
-  }, [firstLoad, first]);
+  const orders = usePagedLoad({ readPage: (page) => loadAgencyOrders(salesId, status.current, page) });
   useEvent(OrderEvent, (e) => {
-    if (e.type === OrderEventType.change) void onRefresh();
+    if (e.type === OrderEventType.change) void orders.refresh();
   });
 
   const chooseStatus = (index: number) => {
     status.current = index;
     setChosen(index);
     // the list is the new status's or empty, never the old status's orders
-    setItems(() => []);
-    void onRefresh();
+    orders.setItems(() => []);
+    void orders.refresh();
   };
   const openMenu = () => {
     const rect = titleRef.current?.getBoundingClientRect();
@@ -128,14 +117,8 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
         />
       </div>
       <div className={styles.body}>
-        <NormalContentView
-          pendingLoad={loadDataFuture}
-          onReload={() => {
-            const retry = firstLoad();
-            setLoadDataFuture(retry);
-            return retry;
-          }}
-          child={
+        <NormalContentView load={orders}>
+          {(paged) => (
             <RefreshList
               items={paged.items}
               keyOf={(o, i) => `${o.id}-${i}`}
@@ -146,13 +129,13 @@ export default function AgencyOrderListPage({ salesId }: AgencyOrderListPageProp
                   <ZTPlaceHoderView type={PlaceHoderType.order} imageSize={200} useThemeColor={false} />
                 </div>
               )}
-              onRefresh={onRefresh}
-              onLoad={paged.onLoad}
+              onRefresh={orders.refresh}
+              onLoad={orders.loadMore}
               noMore={paged.noMore}
               testId="agency-order-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

@@ -29,6 +29,8 @@ import {
 import { validityText } from "./view/AgencyInfoItemView";
 import { agencyOrderStatusText } from "./view/AgencyOrderItem";
 import { displayedSellPrice, sellPriceFailure } from "./view/AgencyOrderCreateGoodsItem";
+import { valueOf } from "../../test/loadedValue";
+import { loaded } from "../../utils/net/Loaded";
 
 // The sales-channel records, client and pages' rules, against the fake server.
 
@@ -92,7 +94,7 @@ describe("records", () => {
 
 describe("AgencyApi", () => {
   it("two channels in the server's order; no sales_info gives none and no toast", async () => {
-    const channels = await AgencyApi.getAgencyInfo();
+    const channels = valueOf(await AgencyApi.getAgencyInfo());
     expect(channels.map((c) => [c.sales_id, c.user_id])).toEqual([
       [AGENCY_IDS.east, lisi.id],
       [AGENCY_IDS.south, lisi.id],
@@ -101,14 +103,14 @@ describe("AgencyApi", () => {
       method: "sales.agency.info",
       body: JSON.stringify({ error_code: 0, error_desc: "" }),
     });
-    await expect(AgencyApi.getAgencyInfo()).resolves.toEqual([]);
+    await expect(AgencyApi.getAgencyInfo()).resolves.toEqual(loaded([]));
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
-  it("an order list error gives neither orders nor paging, after a toast", async () => {
+  it("an order list error is a refusal told by a toast", async () => {
     fake.server.addFault({ method: "sales.order.list", errorCode: 40001, errorDesc: "系统繁忙" });
     const answer = await AgencyApi.getAgencyOrders({ sales_id: 31, status: "0", page: "1", per_page: "20" });
-    expect([answer.order, answer.paged]).toEqual([undefined, undefined]);
+    expect(answer).toMatchObject({ ok: false, failure: { kind: "refused", text: "系统繁忙", isTold: true } });
     expect(ToastUtil.show).toHaveBeenCalledWith("系统繁忙");
   });
 
@@ -178,18 +180,25 @@ describe("page rules", () => {
 
   it("a failed page or one without paging is a failed load; else the next page follows the answer", async () => {
     await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 2)).resolves.toMatchObject({
-      hasMore: true,
-      nextPage: 3,
+      value: { hasMore: true, nextPage: 3 },
     });
     await expect(loadAgencyOrders(AGENCY_IDS.east, 1, 1)).resolves.toMatchObject({
-      hasMore: false,
-      nextPage: 2,
+      value: { hasMore: false, nextPage: 2 },
     });
     fake.server.addFault({
       method: "sales.order.list",
       body: JSON.stringify({ error_code: 0, error_desc: "", order: [] }),
+      times: 1,
     });
-    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toBeNull();
+    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "noAnswer", isTold: true },
+    });
+    fake.server.addFault({ method: "sales.order.list", errorCode: 40001, errorDesc: "系统繁忙" });
+    await expect(loadAgencyOrders(AGENCY_IDS.east, 0, 1)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused" },
+    });
   });
 });
 
@@ -387,10 +396,16 @@ describe("the order submission", () => {
 
     it("a request sent twice on its way: the answered order is done, the second one told", async () => {
       const state = await ready();
-      const place = AgencyApi.createOrder.bind(AgencyApi);
-      vi.spyOn(AgencyApi, "createOrder").mockImplementation(async (params) => {
-        await place(params);
-        return place(params);
+      const makeAction = AgencyApi.createOrderAction.bind(AgencyApi);
+      vi.spyOn(AgencyApi, "createOrderAction").mockImplementation((params, before) => {
+        const action = makeAction(params, before);
+        return {
+          ...action,
+          send: async () => {
+            await action.send();
+            return action.send();
+          },
+        };
       });
       const done = state.submitOrder();
       await vi.waitFor(() => expect(notices.map((n) => n.text)).toEqual([AGENCY_SECOND_ORDER_TEXT]));

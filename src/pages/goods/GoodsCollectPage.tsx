@@ -1,6 +1,5 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
@@ -19,12 +18,9 @@ import styles from "./GoodsCollectPage.module.css";
 export default function GoodsCollectPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new GoodsCollectPageState());
-  const goods = useProvideSelectorOf(state, () => state.goods);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
   const hasError = useProvideSelectorOf(state, () => state.hasError);
-
-  const onRefresh = useCallback(() => state.loadCollectGoodsDatas(), [state]);
-  const firstLoad = useFirstLoad(onRefresh, state.failure);
+  useEffect(() => state.load.start(), [state]);
+  const onRefresh = state.loadCollectGoodsDatas;
   const confirmRemove = useCallback(
     (item: GoodsModel) => {
       let isConfirmed = false;
@@ -38,7 +34,7 @@ export default function GoodsCollectPage() {
     [navigator, state],
   );
 
-  const sliverListView = (): ReactNode => {
+  const sliverListView = (goods: readonly GoodsModel[]): ReactNode => {
     if (goods.length > 0) {
       return (
         <div className={styles.grid} data-testid="goods-collect-grid">
@@ -50,7 +46,6 @@ export default function GoodsCollectPage() {
         </div>
       );
     }
-    if (!isLoaded) return null;
     if (hasError) {
       // a later load failed with nothing shown: offer a retry rather than claim the collection is empty
       return (
@@ -67,16 +62,13 @@ export default function GoodsCollectPage() {
   };
 
   const buildContentView = () => (
-    <NormalContentView
-      pendingLoad={firstLoad.promise}
-      onReload={firstLoad.retry}
-      bgColor={ZTColors.app_mainback}
-      child={
+    <NormalContentView load={state.load} bgColor={ZTColors.app_mainback}>
+      {(goods) => (
         <RefreshList onRefresh={onRefresh} testId="goods-collect-refresh-list">
-          {sliverListView()}
+          {sliverListView(goods)}
         </RefreshList>
-      }
-    />
+      )}
+    </NormalContentView>
   );
 
   return (

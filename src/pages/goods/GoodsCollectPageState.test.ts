@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsCollectApi } from "../../api/goods/GoodsCollectApi";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom } from "../../utils/net/Loaded";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { getProvide } from "../../utils/state/provide";
 import { makeGoods } from "../../test/goodsFactory";
+import { CANNOT_READ_BACK, declareAction } from "../../utils/net/actionOutcome";
 import { GoodsCollectPageState } from "./GoodsCollectPageState";
 
 type Load = Awaited<ReturnType<typeof GoodsCollectApi.loadCollectGoods>>;
-const loaded = (...ids: number[]): Load => ({ isSuccess: true, goods: ids.map((id) => makeGoods({ id })) });
-const failed: Load = { isSuccess: false, goods: [] };
+const loaded = (...ids: number[]): Load => ({ ok: true, value: ids.map((id) => makeGoods({ id })) });
+const failed: Load = { ok: false, failure: failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true) };
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -16,9 +18,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+let cancel: ReturnType<typeof vi.fn<() => Promise<DiyBaseResponse>>>;
+let removals: unknown[][];
+
 describe("GoodsCollectPageState", () => {
   beforeEach(() => {
-    vi.spyOn(GoodsCollectApi, "cancelCollectGoods").mockResolvedValue(new DiyBaseResponse(0, ""));
+    removals = [];
+    cancel = vi.fn(() => Promise.resolve(new DiyBaseResponse(0, "")));
+    vi.spyOn(GoodsCollectApi, "cancelCollectAction").mockImplementation((...args) => {
+      removals.push(args);
+      return declareAction({ send: cancel, readBack: CANNOT_READ_BACK });
+    });
     vi.spyOn(getProvide(UserInfoProvide), "getUserInfoTotalCount").mockResolvedValue(true);
   });
 
@@ -29,7 +39,7 @@ describe("GoodsCollectPageState", () => {
     const state = new GoodsCollectPageState();
     expect(await state.loadCollectGoodsDatas()).toBe(true);
     expect(api).toHaveBeenCalledWith({ page: "1", per_page: "50" });
-    expect(state.isLoaded).toBe(true);
+    expect(state.load.state.kind).toBe("loaded");
     expect(state.goods).toEqual([]);
   });
 
@@ -65,7 +75,7 @@ describe("GoodsCollectPageState", () => {
     const counts = vi.mocked(getProvide(UserInfoProvide).getUserInfoTotalCount);
     const state = new GoodsCollectPageState();
     await state.removeGoods(makeGoods({ id: 201, mall_type: 1 }));
-    expect(GoodsCollectApi.cancelCollectGoods).toHaveBeenCalledWith("201", true, { showLoading: true });
+    expect(removals).toEqual([["201", true, { showLoading: true }]]);
     await vi.waitFor(() => expect(ids(state)).toEqual([5]));
     expect(load).toHaveBeenCalledTimes(1);
     expect(counts).toHaveBeenCalledTimes(1);
@@ -73,7 +83,7 @@ describe("GoodsCollectPageState", () => {
 
   it("a refused removal reloads all the same; a second tap while it runs is ignored", async () => {
     const answer = deferred<DiyBaseResponse>();
-    vi.mocked(GoodsCollectApi.cancelCollectGoods).mockReturnValueOnce(answer.promise);
+    cancel.mockReturnValueOnce(answer.promise);
     const load = vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue(loaded(100));
     const state = new GoodsCollectPageState();
     const goods = makeGoods({ id: 100 });
@@ -81,7 +91,7 @@ describe("GoodsCollectPageState", () => {
     await state.removeGoods(goods);
     answer.resolve(new DiyBaseResponse(400, "该商品未收藏"));
     await first;
-    expect(GoodsCollectApi.cancelCollectGoods).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 });

@@ -6,6 +6,7 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { makeGoods } from "../../test/goodsFactory";
 import GoodsCollectPage from "./GoodsCollectPage";
 import { commentListTypeOf } from "./GoodsCommentManagePage";
+import { failureFrom, loaded } from "../../utils/net/Loaded";
 
 describe("review tabs", () => {
   it.each([
@@ -21,15 +22,15 @@ describe("review tabs", () => {
 
 describe("GoodsCollectPage", () => {
   it.each([
-    ["no answer", undefined, "网络链接错误,点击重试"],
+    ["no answer", new DiyBaseResponse(-2, "网络连接超时"), "网络链接错误,点击重试"],
     ["a refusal", new DiyBaseResponse(50001, "服务繁忙"), "服务繁忙"],
   ])(
     "a collection that cannot be loaded (%s) offers a retry instead of claiming it is empty",
     async (_, response, text) => {
       const load = vi
         .spyOn(GoodsCollectApi, "loadCollectGoods")
-        .mockResolvedValueOnce({ isSuccess: false, goods: [], response })
-        .mockResolvedValueOnce({ isSuccess: true, goods: [makeGoods({ id: 7, name: "收藏的商品" })] });
+        .mockResolvedValueOnce({ ok: false, failure: failureFrom(response, true) })
+        .mockResolvedValueOnce(loaded([makeGoods({ id: 7, name: "收藏的商品" })]));
       render(<GoodsCollectPage />);
       const retry = await screen.findByText(text);
       expect(screen.queryByText("没有收藏的商品")).toBeNull();
@@ -40,7 +41,7 @@ describe("GoodsCollectPage", () => {
   );
 
   it("an empty collection shows its placeholder", async () => {
-    vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue({ isSuccess: true, goods: [] });
+    vi.spyOn(GoodsCollectApi, "loadCollectGoods").mockResolvedValue(loaded([]));
     render(<GoodsCollectPage />);
     expect(await screen.findByText("没有收藏的商品")).toBeInTheDocument();
   });

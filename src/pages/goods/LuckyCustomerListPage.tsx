@@ -1,8 +1,6 @@
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
-import { LoadFailure } from "../../utils/net/failedAnswer";
+import { useLoadState } from "../../component/refresh/pageLoads";
 import { useCallback, useEffect, useState } from "react";
-import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
@@ -32,15 +30,10 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
     state.attach();
     return () => state.detach();
   }, [state]);
-  const first = useFirstLoad(async () => {
-    if (!(await state.getLuckyCustomerList())) throw state.failure ?? new LoadFailure();
-    return true;
-  });
   const dateStr = useProvideSelectorOf(state, () => state.dateStr);
-  const customerList = useProvideSelectorOf(state, () => state._customerList);
-  const isLoaded = useProvideSelectorOf(state, () => state.isLoaded);
-
-  const onRefresh = useCallback(() => state.getLuckyCustomerList(), [state]);
+  const winners = useLoadState(state.winners);
+  const hasWinners = winners.kind === "loaded" && winners.value.length > 0;
+  const onRefresh = state.getLuckyCustomerList;
   const renderItem = useCallback(
     (winner: LuckyCustomerModel) => <LuckyCustomerItem customerModel={winner} />,
     [],
@@ -75,28 +68,22 @@ export default function LuckyCustomerListPage({ goodsModel }: LuckyCustomerListP
     <div className={frame.page} data-testid="lucky-customer-list-page">
       <NormalAppBar title="中奖名单" actions={dateAction} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {customerList.length > 0 && <LuckyRow texts={LUCKY_COLUMNS} style={ZTTextStyle.title(50)} isHeader />}
-        <NormalContentView
-          pendingLoad={first.promise}
-          onReload={first.retry}
-          child={
-            isLoaded ? (
-              <RefreshList
-                items={customerList}
-                renderItem={renderItem}
-                renderEmpty={renderEmpty}
-                onRefresh={onRefresh}
-                // a pull-up asks for the same day again: no pages, the answer replaces the list
-                onLoad={onRefresh}
-                loadsAfterScroll
-                className={styles.list}
-                testId="lucky-customer-list"
-              />
-            ) : (
-              <LoadingView bgColor={ZTColors.app_mainback} />
-            )
-          }
-        />
+        {hasWinners && <LuckyRow texts={LUCKY_COLUMNS} style={ZTTextStyle.title(50)} isHeader />}
+        <NormalContentView load={state.winners}>
+          {(customerList) => (
+            <RefreshList
+              items={customerList}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={onRefresh}
+              // a pull-up asks for the same day again: no pages, the answer replaces the list
+              onLoad={onRefresh}
+              loadsAfterScroll
+              className={styles.list}
+              testId="lucky-customer-list"
+            />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

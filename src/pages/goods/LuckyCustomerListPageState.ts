@@ -8,7 +8,7 @@ import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { storedVerifyPair } from "../../utils/data/StoredVerifyPair";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import { PageLoader } from "../../component/refresh/pageLoads";
 
 /** How far the picker reaches when the draw has no end. */
 const OPEN_END_DAYS = 3650;
@@ -43,47 +43,41 @@ export function winnerDays(startTime: number, endTime: number, now: Date): Winne
 
 export const dayText = (date: Date) => DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY);
 
+const NO_WINNERS: readonly LuckyCustomerModel[] = [];
+
 /** The winners of one chosen day of a lucky draw; each answer replaces the list, a failed one keeps it. */
 export class LuckyCustomerListPageState extends ChangeNotifier {
   dateStr = dayText(new Date());
-  _customerList: LuckyCustomerModel[] = [];
-  /** The first load has ended. */
-  isLoaded = false;
-  /** What the latest load failed with; null once one read the list. */
-  failure: LoadFailure | null = null;
+  /** The chosen day's winners; only the answer to the latest request is shown. */
+  readonly winners = new PageLoader<readonly LuckyCustomerModel[]>({ read: () => this.readDay() });
   private isShown = false;
-  /** Only the answer to the latest request is shown, so a slow day cannot replace a newer one. */
-  private latest = 0;
 
   constructor(private readonly goodsModel: GoodsModel) {
     super();
   }
 
-  attach(): void {
-    this.isShown = true;
+  get _customerList(): readonly LuckyCustomerModel[] {
+    return this.winners.value ?? NO_WINNERS;
   }
 
-  /** The page closed: answers still on their way are dropped. */
+  /** Shown: the first load starts once. */
+  attach(): void {
+    this.isShown = true;
+    this.winners.start();
+  }
+
   detach(): void {
     this.isShown = false;
   }
 
-  async getLuckyCustomerList(): Promise<boolean> {
+  /** The chosen day again; false when it failed (the rows shown stay). */
+  getLuckyCustomerList = (): Promise<boolean> => this.winners.refresh();
+
+  private readDay() {
     const params: LuckyCustomerListBydateParams = { product: String(this.goodsModel.id), date: this.dateStr };
     const pair = storedVerifyPair();
     if (pair) params.ticket = pair.value;
-    const request = ++this.latest;
-    const list = await GoodsApi.getLuckyCustomerListBydate(params);
-    if (!this.isShown || request !== this.latest) return true;
-    if (isFailedAnswer(list)) {
-      this.failure = new LoadFailure(failureOf(list));
-      return false;
-    }
-    this.failure = null;
-    this._customerList = list;
-    this.isLoaded = true;
-    this.notifyListeners();
-    return true;
+    return GoodsApi.getLuckyCustomerListBydate(params);
   }
 
   /** Picks a day of the draw (today when the picker is dismissed) and loads its winners. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ZTApplication } from "../../application";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { ScoreApi } from "../../api/user/ScoreApi";
@@ -6,7 +6,7 @@ import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalDivider } from "../../component/NormalDivider";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../component/refresh/pageLoads";
+import { useIsMounted, usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -18,7 +18,6 @@ import type { CouponModel } from "../../model/user/CouponModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../utils/MoneyUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { showUnknown, type UnknownNotice } from "../../utils/ui/actionNotice";
 import { DialogUtil } from "../../utils/ui/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
@@ -44,39 +43,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export default function ScoreMallPage() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  // undefined until read; null when it could not be read (never drawn as 0)
-  const [score, setScore] = useState<number | null | undefined>(undefined);
-  const [goodsList, setGoodsList] = useState<GoodsModel[]>([]);
-  const [couponList, setCouponList] = useState<CouponModel[]>([]);
   const [cellWidth] = useState(() => (ScreenUtil.W(1242) - ScreenUtil.W(GRID_MARGIN * 2 + GRID_GAP)) / 2);
 
-  const getScoreValue = useCallback(async () => {
-    const value = await ScoreApi.getScoreValue();
-    // a failed read keeps the points already shown
-    if (isMounted()) setScore((shown) => (value === null && typeof shown === "number" ? shown : value));
-  }, [isMounted]);
-
-  const retryScore = () => {
-    setScore(undefined);
-    void getScoreValue();
+  // the points are a side figure: a failed read again keeps the points shown, without a word
+  const score = usePageLoad({ read: ScoreApi.getScoreValue, isQuiet: true });
+  // a failed answer keeps the sections shown
+  const mall = usePageLoad({
+    read: () => ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 }),
+    alongRetry: () => void score.refresh(),
+  });
+  const onRefresh = () => {
+    void score.refresh();
+    return mall.refresh();
   };
-
-  const [failure] = useState(() => new LoadFailureSlot());
-  const loadGoodsListDatas = useCallback(async () => {
-    const response = await ScoreApi.getScoreMallInfo({ page: 1, per_page: 50 });
-    // a failed answer keeps the sections shown
-    if (isFailedAnswer(response)) return failure.failed(response);
-    if (!isMounted()) return true;
-    setGoodsList(response.products ?? []);
-    setCouponList(response.bonus_list ?? []);
-    return true;
-  }, [isMounted, failure]);
-
-  const onRefresh = useCallback(async () => {
-    void getScoreValue();
-    return loadGoodsListDatas();
-  }, [getScoreValue, loadGoodsListDatas]);
-  const firstLoad = useFirstLoad(onRefresh, failure);
 
   const [exchanges] = useState(() => new ActionTries());
   // the coupons of a type held before its first exchange: they tell an exchange whose answer was lost
@@ -101,7 +80,7 @@ export default function ScoreMallPage() {
     }
     if (!isMounted()) return;
     // the points shown stay as they were until the next pull
-    void loadGoodsListDatas();
+    void mall.refresh();
     ZTApplication.event.fire(new CouponEvent(CouponEventType.change));
   };
 
@@ -127,23 +106,23 @@ export default function ScoreMallPage() {
       <NormalAppBar title="积分商城" elevation={0} />
       <div className={styles.header} data-testid="scoremall-header">
         <span style={ZTTextStyle.title(46)}>我的积分：</span>
-        {score === undefined ? (
+        {score.state.kind === "loading" ? (
           <span style={ZTTextStyle.hint(42)} data-testid="scoremall-score">
             {SCORE_LOADING}
           </span>
-        ) : score === null ? (
+        ) : score.state.kind === "failed" ? (
           <button
             type="button"
             className={styles.retry}
             style={ZTTextStyle.hint(42)}
             data-testid="scoremall-score"
-            onClick={retryScore}
+            onClick={score.retry}
           >
             {SCORE_FAILED}
           </button>
         ) : (
           <span style={ZTTextStyle.price(50, { isBold: true })} data-testid="scoremall-score">
-            {score}
+            {score.state.value}
           </span>
         )}
         <span className={styles.spacer} />
@@ -157,10 +136,8 @@ export default function ScoreMallPage() {
         </button>
       </div>
       <div className={styles.body}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
+        <NormalContentView load={mall}>
+          {({ products: goodsList = [], bonus_list: couponList = [] }) => (
             <RefreshList onRefresh={onRefresh} testId="scoremall-refresh-list">
               {goodsList.length > 0 && (
                 <section className={styles.section} aria-label="可兑换商品">
@@ -195,8 +172,8 @@ export default function ScoreMallPage() {
                 </section>
               )}
             </RefreshList>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

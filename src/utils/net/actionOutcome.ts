@@ -52,17 +52,25 @@ export const CANNOT_READ_BACK = "cannot read back";
 export type ActionDeclaration<T> = {
   send: () => Promise<DiyBaseResponse>;
   readBack: (() => Promise<ReadBack<T>>) | typeof CANNOT_READ_BACK;
+  /** Orders and payments: every failure of a request that went out is read back. */
+  readsBackEveryFailure?: boolean;
 } & ([T] extends [void]
   ? { onSuccess?: (response: DiyBaseResponse) => T }
   : { onSuccess: (response: DiyBaseResponse) => T });
 
 export function declareAction<T = void>(declaration: ActionDeclaration<T>): Action<T> {
-  const { send, readBack } = declaration;
+  const { send, readBack, readsBackEveryFailure } = declaration;
   const onSuccess = declaration.onSuccess ?? (() => undefined as T);
   if (readBack === CANNOT_READ_BACK) {
-    return { send, onSuccess, readBack: () => Promise.resolve(null), canReadBack: false };
+    return {
+      send,
+      onSuccess,
+      readBack: () => Promise.resolve(null),
+      canReadBack: false,
+      readsBackEveryFailure,
+    };
   }
-  return { send, onSuccess, readBack, canReadBack: true };
+  return { send, onSuccess, readBack, canReadBack: true, readsBackEveryFailure };
 }
 
 export async function runAction<T>(action: Action<T>): Promise<ActionOutcome<T>> {

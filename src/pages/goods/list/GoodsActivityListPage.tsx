@@ -1,12 +1,10 @@
-import { useCallback } from "react";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
-import { usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
+import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsListNormalView } from "./GoodsListNormalView";
 import { goodsPageResult, PER_PAGE } from "./goodsListPaging";
@@ -33,17 +31,19 @@ const keyOf = (goods: GoodsModel, i: number) => `${i}-${goods.id}`;
 
 /** "/goods_activity_list_page": the goods of one promotion kind, page by page. */
 export default function GoodsActivityListPage({ activityType = "" }: GoodsActivityListPageProps) {
-  const fetchPage = useCallback(
-    async (page: number) =>
-      goodsPageResult(
-        loadedOrThrow(
-          await GoodsApi.getGoodsActivityList({ page: String(page), per_page: PER_PAGE, activityType }),
-        ),
-      ),
-    [activityType],
-  );
-  const paged = usePagedList(fetchPage);
-  const first = useFirstLoad(paged.firstLoad);
+  const goods = usePagedLoad<GoodsModel>({
+    readPage: async (page) => {
+      const answer = await GoodsApi.getGoodsActivityList({
+        page: String(page),
+        per_page: PER_PAGE,
+        activityType,
+      });
+      if (!answer.ok) return answer;
+      const read = goodsPageResult(answer.value);
+      // an answer without a goods list leaves the list where it was, without a word
+      return read ? loaded(read) : notLoaded({ ...failureOfError("no goods list"), isTold: true });
+    },
+  });
 
   return (
     <div
@@ -53,21 +53,19 @@ export default function GoodsActivityListPage({ activityType = "" }: GoodsActivi
     >
       <NormalAppBar title={getTitleName(activityType)} />
       <div className={`${layout.body} ${styles.inset}`}>
-        <NormalContentView
-          pendingLoad={first.promise}
-          onReload={first.retry}
-          child={
+        <NormalContentView load={goods}>
+          {(paged) => (
             <RefreshList
               items={paged.items}
               renderItem={renderItem}
               keyOf={keyOf}
-              onRefresh={paged.onRefresh}
-              onLoad={paged.onLoad}
+              onRefresh={goods.refresh}
+              onLoad={goods.loadMore}
               noMore={paged.noMore}
               testId="goods-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { useFakeServer } from "../../../test/useFakeServer";
 import { LogUtil } from "../../../utils/LogUtil";
 import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { PagedLoader } from "../../../component/refresh/pagedLoads";
 import { OrderAction } from "./OrderAction";
 import { accountState } from "../../../../fake-server/shop";
 
@@ -40,6 +41,19 @@ const delivered = async () => {
   return events;
 };
 
+/** An order list's pages as a list reads them, its first page read. */
+async function pagedList(type: OrderListType, action = new OrderAction()) {
+  const list = new PagedLoader({
+    readPage: (page) => action.readOrderPage(type, page),
+    noMoreAtNextPull: true,
+  });
+  list.start();
+  await vi.waitFor(() => expect(list.state.kind).not.toBe("loading"));
+  return list;
+}
+/** The page a pull-up asks for next, and whether the answer said more follow. */
+const paging = (list: PagedLoader<OrderModel>) => [String(list.value!.page + 1), list.value!.hasMore];
+
 describe("OrderAction paging", () => {
   it.each([
     [OrderListType.all, { page: "1", per_page: "20" }],
@@ -48,45 +62,43 @@ describe("OrderAction paging", () => {
     [OrderListType.waitComment, { page: "1", per_page: "20", status: 3 }],
     [OrderListType.refund, { page: "1", per_page: "20", status: 7 }],
   ])("a refresh of %s sends %o", async (type, params) => {
-    await new OrderAction().getOrderListDatas(type, true);
+    await pagedList(type);
     expect(sent("zador.order.list").at(-1)!.params).toEqual(params);
   });
 
   it("moves one page past the answer's, appends further pages and replaces them on a refresh", async () => {
-    const action = new OrderAction();
-    await action.getOrderListDatas(OrderListType.all, true);
-    expect(action.orderList).toHaveLength(20);
-    expect([action.pageModel.page, action.hasMore]).toEqual(["2", true]);
-    await action.getOrderListDatas(OrderListType.all, false);
+    const list = await pagedList(OrderListType.all);
+    expect(list.value!.items).toHaveLength(20);
+    expect(paging(list)).toEqual(["2", true]);
+    await list.loadMore();
     expect(sent("zador.order.list").at(-1)!.params.page).toBe("2");
     const total = accountState(fake.server, "zhangsan").order.orders.length;
-    expect(action.orderList).toHaveLength(total);
-    expect([action.pageModel.page, action.hasMore]).toEqual(["3", false]);
-    await action.getOrderListDatas(OrderListType.all, true);
-    expect(action.orderList).toHaveLength(20);
-    expect(action.pageModel.page).toBe("2");
+    expect(list.value!.items).toHaveLength(total);
+    expect(paging(list)).toEqual(["3", false]);
+    await list.refresh();
+    expect(list.value!.items).toHaveLength(20);
+    expect(paging(list)[0]).toBe("2");
   });
 
   it("reads page 3 with more 1 as page 4 to come", async () => {
-    const action = new OrderAction();
     accountState(fake.server, "zhangsan").order.orders = Array.from({ length: 70 }, (_, i) =>
       makeOrder(9000 + i),
     );
-    action.pageModel.page = "3";
-    await action.getOrderListDatas(OrderListType.all, false);
-    expect([action.pageModel.page, action.hasMore]).toEqual(["4", true]);
+    const page = await new OrderAction().readOrderPage(OrderListType.all, 3);
+    expect(sent("zador.order.list").at(-1)!.params.page).toBe("3");
+    expect(page).toMatchObject({ ok: true, value: { hasMore: true, nextPage: 4 } });
   });
 
   it("a failed page or refresh keeps the orders and the paging, and completes with false", async () => {
-    const action = new OrderAction();
-    await expect(action.getOrderListDatas(OrderListType.all, true)).resolves.toBe(true);
+    const list = await pagedList(OrderListType.all);
+    expect(list.state.kind).toBe("loaded");
     fake.server.addFault({ method: "zador.order.list", errorCode: 50000, errorDesc: "服务器错误" });
-    await expect(action.getOrderListDatas(OrderListType.all, false)).resolves.toBe(false);
-    expect(action.orderList).toHaveLength(20);
-    expect([action.pageModel.page, action.hasMore]).toEqual(["2", true]);
-    await expect(action.getOrderListDatas(OrderListType.all, true)).resolves.toBe(false);
-    expect(action.orderList).toHaveLength(20);
-    expect(action.pageModel.page).toBe("2");
+    await expect(list.loadMore()).resolves.toBe(false);
+    expect(list.value!.items).toHaveLength(20);
+    expect(paging(list)).toEqual(["2", true]);
+    await expect(list.refresh()).resolves.toBe(false);
+    expect(list.value!.items).toHaveLength(20);
+    expect(paging(list)[0]).toBe("2");
   });
 
   it("a page text that is no integer fails the load", async () => {
@@ -94,9 +106,17 @@ describe("OrderAction paging", () => {
       method: "zador.order.list",
       body: JSON.stringify({ error_code: 0, orders: [], paged: { page: "二", more: 0 } }),
     });
-    await expect(new OrderAction().getOrderListDatas(OrderListType.all, true)).rejects.toThrow(/no integer/);
+    const page = await new OrderAction().readOrderPage(OrderListType.all, 1);
+    expect(page).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
   });
 });
+
+/** The orders a list shows, which the action's removals change as the list's state does. */
+function listed(action: OrderAction, orders: OrderModel[]) {
+  const shown = { orders };
+  action.onOrderRemoved = (removed) => (shown.orders = shown.orders.filter((o) => o.id !== removed.id));
+  return shown;
+}
 
 describe("OrderAction order actions", () => {
   const global = () => order(ORDER_IDS.global, { source: "global" });
@@ -135,10 +155,10 @@ describe("OrderAction order actions", () => {
     async (name, method, id, params, kind) => {
       const action = new OrderAction();
       const target = order(id);
-      action.orderList = [order(1), target];
+      const shown = listed(action, [order(1), target]);
       await expect(action[name](target)).resolves.toBe(true);
       expect(sent(method).at(-1)!.params).toEqual(params);
-      expect(action.orderList.map((o) => o.id)).toEqual([1]);
+      expect(shown.orders.map((o) => o.id)).toEqual([1]);
       expect(await delivered()).toEqual([new OrderEvent(kind)]);
     },
   );
@@ -156,18 +176,18 @@ describe("OrderAction order actions", () => {
     if (fault) fake.server.addFault(fault);
     const action = new OrderAction();
     const target = order(ORDER_IDS.waitSend, { status: 1 });
-    action.orderList = [target];
+    const shown = listed(action, [target]);
     await expect(action.orderDealCancel(target)).resolves.toBe(false);
     if (toast) expect(ToastUtil.show).toHaveBeenCalledWith(toast);
-    expect(action.orderList).toEqual([target]);
+    expect(shown.orders).toEqual([target]);
     expect(await delivered()).toEqual([new OrderEvent(OrderEventType.change)]);
   });
 
   it("an order not in the list changes nothing in it", async () => {
     const action = new OrderAction();
-    action.orderList = [order(1)];
+    const shown = listed(action, [order(1)]);
     await action.orderDealDelete(order(ORDER_IDS.closed));
-    expect(action.orderList.map((o) => o.id)).toEqual([1]);
+    expect(shown.orders.map((o) => o.id)).toEqual([1]);
   });
 });
 
@@ -225,10 +245,9 @@ describe("OrderAction re-buy", () => {
 describe("OrderAction group-buy", () => {
   it("asks for the goods id and order number unchanged and leaves the list alone", async () => {
     const action = new OrderAction();
-    action.orderList = [order(1)];
+    const shown = listed(action, [order(1)]);
     await action.getOrderGroupbuyInfo("105", "ZT20265013");
     expect(sent("zador.groupbuy.join").at(-1)!.params).toEqual({ product: "105", order_sn: "ZT20265013" });
-    expect(action.orderList.map((o) => o.id)).toEqual([1]);
-    expect(action.pageModel.page).toBe("1");
+    expect(shown.orders.map((o) => o.id)).toEqual([1]);
   });
 });

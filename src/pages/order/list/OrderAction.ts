@@ -3,7 +3,6 @@ import { GroupbuyApi } from "../../../api/goods/GroupbuyApi";
 import { OrderApi, type OrderListParams } from "../../../api/order/OrderApi";
 import { OrderActions } from "../../../api/order/orderActions";
 import { ZTApplication } from "../../../application";
-import { PageModel } from "../../../model/base/PageModel";
 import { CartEvent } from "../../../model/eventbus/CartEvent";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { orderListStatus, type OrderListType } from "../../../model/order/OrderListType";
@@ -12,8 +11,8 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
 import { showUnknown, tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";
+import type { PageResult } from "../../../component/refresh/usePagedList";
+import { failureOfError, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 
 /** "1" for an order of the global-purchase mall, else "0"; every order action sends it. */
 export function orderTypeOf(order: Pick<OrderModel, "source">): string {
@@ -24,50 +23,40 @@ const INTEGER = /^[+-]?\d+$/;
 
 export const ORDER_ACTION_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的订单查看订单状态" };
 
-/** The page after the answered one; a page text that is no integer fails the load. */
-function nextPageText(page: string): string {
-  if (!INTEGER.test(page.trim())) throw new Error(`getOrderListDatas: page "${page}" is no integer`);
-  return String(Number.parseInt(page, 10) + 1);
-}
-
 /**
- * The controller of one order list or one order detail: paging, the loaded orders and the order
- * actions. Each action removes the order here and announces the change, also when refused.
+ * The order actions of one order list or one order detail, and the list's pages. A done action
+ * takes the order out of the list; each announces the change, also when refused.
  */
 export class OrderAction {
-  pageModel = new PageModel();
-  hasMore = true;
-  orderList: OrderModel[] = [];
-  /** The failed answer of the last page asked for, where it failed. */
-  lastFailure: DiyBaseResponse | undefined;
+  /** Takes an order out of the list shown, once an action on it is done. */
+  onOrderRemoved: ((order: OrderModel) => void) | undefined;
 
-  _getRequstParams(type: OrderListType, isRefresh: boolean): OrderListParams {
-    if (isRefresh) this.pageModel.page = "1";
-    const params: OrderListParams = { page: this.pageModel.page, per_page: "20" };
+  static listParams(type: OrderListType, page: number): OrderListParams {
+    const params: OrderListParams = { page: String(page), per_page: "20" };
     const status = orderListStatus(type);
     if (status !== undefined) params.status = status;
     return params;
   }
 
   /**
-   * Loads one page into `orderList`; a refresh starts again at page 1 and replaces the list. False
-   * when the answer failed: the list and the paging stay as they were.
+   * One page of a list: the next page is the answer's own plus one. A page text that is no integer
+   * fails the page without a word.
    */
-  async getOrderListDatas(type: OrderListType, isRefresh: boolean): Promise<boolean> {
-    const shownPage = this.pageModel.page;
-    const answer = await OrderApi.getOrderList(this._getRequstParams(type, isRefresh));
-    this.lastFailure = failureOf(answer);
-    if (isFailedAnswer(answer)) {
-      this.pageModel.page = shownPage;
-      return false;
+  async readOrderPage(type: OrderListType, page: number): Promise<Loaded<PageResult<OrderModel>>> {
+    const answer = await OrderApi.getOrderList(OrderAction.listParams(type, page));
+    if (!answer.ok) return answer;
+    const { orders, paged } = answer.value;
+    if (!INTEGER.test(paged.page.trim())) {
+      return notLoaded({
+        ...failureOfError(`readOrderPage: page "${paged.page}" is no integer`),
+        isTold: true,
+      });
     }
-    const page = nextPageText(answer.paged.page);
-    if (isRefresh) this.orderList = [];
-    this.orderList = [...this.orderList, ...answer.orders];
-    answer.paged.page = page;
-    this.pageModel = answer.paged;
-    this.hasMore = answer.paged.more === 1;
-    return true;
+    return loaded({
+      items: orders,
+      hasMore: paged.more === 1,
+      nextPage: Number.parseInt(paged.page, 10) + 1,
+    });
   }
 
   orderDealCancel(order: OrderModel): Promise<boolean> {
@@ -98,7 +87,7 @@ export class OrderAction {
   private async act(order: OrderModel, action: Action<void>, event: OrderEventType): Promise<boolean> {
     const outcome = await runAction(action);
     const isDone = tellOutcome(null, outcome, ORDER_ACTION_UNKNOWN);
-    if (isDone) this.orderList = this.orderList.filter((o) => o.id !== order.id);
+    if (isDone) this.onOrderRemoved?.(order);
     ZTApplication.event.fire(new OrderEvent(event));
     return isDone;
   }

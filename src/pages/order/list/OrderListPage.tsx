@@ -8,7 +8,6 @@ import type { OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useProvide } from "../../../utils/state/provide";
 import { OrderListPageState } from "./OrderListPageState";
 import { OrderListItemView } from "./view/OrderListItemView";
@@ -26,9 +25,6 @@ export default function OrderListPage({ orderListType }: OrderListPageProps) {
   useEffect(() => state.attach(), [state]);
   // redrawn with the user state, whose balance the payment sheet shows
   useProvide(UserInfoProvide);
-  const orders = useProvideSelectorOf(state, () => state.orderList);
-  const isNoMore = useProvideSelectorOf(state, () => state.isNoMore);
-  const pendingLoad = useProvideSelectorOf(state, () => state._getOrderListDatasFuture);
 
   const renderItem = useCallback(
     (order: OrderModel) => (
@@ -43,23 +39,21 @@ export default function OrderListPage({ orderListType }: OrderListPageProps) {
       data-testid="order-list-page"
       data-list-type={orderListType}
     >
-      <NormalContentView
-        pendingLoad={pendingLoad}
-        onReload={() => state.retry()}
-        child={
+      <NormalContentView load={state.orders}>
+        {(orders) => (
           <RefreshList
-            items={orders}
+            items={orders.items}
             keyOf={keyOf}
             renderItem={renderItem}
             renderEmpty={renderEmpty}
             onRefresh={state.onRefresh}
             onLoad={state.onLoad}
-            noMore={isNoMore}
+            noMore={orders.noMore}
             style={{ background: ZTColors.app_mainback, flex: 1, minHeight: 0 }}
             testId="order-list"
           />
-        }
-      />
+        )}
+      </NormalContentView>
     </div>
   );
 }

@@ -12,7 +12,6 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { getOrderListType, initialTabIndex } from "../manage/OrderManagePage";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { OrderListPageState } from "./OrderListPageState";
 
 // Several live lists hear the same events: only the one that acted opens what follows.
@@ -34,10 +33,16 @@ beforeEach(async () => {
 });
 afterEach(() => detaches.splice(0).forEach((detach) => detach()));
 
+/** The first load (or a retry) of `state`, once it has settled. */
+async function settled(state: OrderListPageState) {
+  await vi.waitFor(() => expect(state.orders.state.kind).not.toBe("loading"));
+  return state.orders.state;
+}
+
 async function live(type: OrderListType): Promise<OrderListPageState> {
   const state = new OrderListPageState(type, nav);
   detaches.push(state.attach());
-  await state._getOrderListDatasFuture;
+  expect((await settled(state)).kind).toBe("loaded");
   return state;
 }
 
@@ -118,7 +123,7 @@ describe("the first load", () => {
     const shown = new OrderListPageState(OrderListType.all, nav);
     shown.attach()();
     detaches.push(shown.attach());
-    await shown._getOrderListDatasFuture;
+    await settled(shown);
     expect(listCalls()).toBe(1);
     expect(shown.orderList.length).toBeGreaterThan(0);
   });
@@ -127,9 +132,10 @@ describe("the first load", () => {
     fake.server.addFault({ method: "zador.order.list", status: 500, times: 1 });
     const state = new OrderListPageState(OrderListType.all, nav);
     detaches.push(state.attach());
-    await expect(state._getOrderListDatasFuture).rejects.toThrow();
+    expect((await settled(state)).kind).toBe("failed");
     expect(state.orderList).toEqual([]);
-    await expect(state.retry()).resolves.toBe(true);
+    state.orders.retry();
+    expect((await settled(state)).kind).toBe("loaded");
     expect(state.orderList.length).toBeGreaterThan(0);
   });
 
@@ -152,10 +158,10 @@ describe("a failed first page", () => {
       fake.server.addFault({ method: "zador.order.list", times: 1, ...fault });
       const state = new OrderListPageState(OrderListType.all, nav);
       detaches.push(state.attach());
-      const failure = await state._getOrderListDatasFuture.catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(LoadFailure);
-      expect((failure as LoadFailure).response?.errorCode).toBe(code);
-      await expect(state.retry()).resolves.toBe(true);
+      const failure = await settled(state);
+      expect(failure.kind === "failed" && failure.failure.response.errorCode).toBe(code);
+      state.orders.retry();
+      expect((await settled(state)).kind).toBe("loaded");
       expect(state.orderList.length).toBeGreaterThan(0);
     },
   );

@@ -13,45 +13,44 @@ import { payOrder, showWechatPayAnswer } from "./orderPayment";
 import { orderDetailArgs } from "./view/OrderListItemView";
 import { OrderPopmenu } from "./view/OrderPopmenu";
 import { WechatPayWaiter } from "./WechatPayWaiter";
-import { asPending } from "../../../component/refresh/pageLoads";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
+import { PagedLoader } from "../../../component/refresh/pagedLoads";
+
+const NO_ORDERS: readonly OrderModel[] = [];
 
 /** One order list: its orders, paging, button dispatch, payment and reactions to order changes. */
 export class OrderListPageState extends ChangeNotifier {
   readonly _orderAction = new OrderAction();
-  /** The footer reads "已全部加载" once a further page was asked for with none left. */
-  isNoMore = false;
-  _getOrderListDatasFuture: Promise<boolean>;
+  /** The orders, page by page; the footer reads "已全部加载" once a further page was asked for with none left. */
+  readonly orders: PagedLoader<OrderModel>;
   /** The order last chosen for payment here. */
   _orderModel: OrderModel | undefined;
   readonly waiter = new WechatPayWaiter();
   /** Receipt was confirmed on this page: its reload opens the review centre. */
   private isConfirmedHere = false;
   private isMounted = false;
-  private settleFirstLoad!: (load: Promise<boolean>) => void;
-  private hasStarted = false;
 
   constructor(
     readonly orderListType: OrderListType,
     readonly navigator: ZTNavigator,
   ) {
     super();
-    // started by the first attach, so a state made for a render that never shows sends nothing
-    this._getOrderListDatasFuture = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
-    this._getOrderListDatasFuture.catch(() => undefined);
+    this.orders = new PagedLoader({
+      readPage: (page) => this._orderAction.readOrderPage(orderListType, page),
+      noMoreAtNextPull: true,
+    });
+    this._orderAction.onOrderRemoved = (order) =>
+      this.orders.setItems((os) => os.filter((o) => o.id !== order.id));
   }
 
   get orderList(): readonly OrderModel[] {
-    return this._orderAction.orderList;
+    return this.orders.value?.items ?? NO_ORDERS;
   }
 
   /** While mounted: order events and WeChat's answers. */
   attach(): () => void {
     this.isMounted = true;
-    if (!this.hasStarted) {
-      this.hasStarted = true;
-      this.settleFirstLoad(this.loadOrderListData());
-    }
+    // started by the first attach, so a state made for a render that never shows sends nothing
+    this.orders.start();
     const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
     const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
     return () => {
@@ -69,46 +68,20 @@ export class OrderListPageState extends ChangeNotifier {
     if (this.isMounted) this.notifyListeners();
   }
 
-  /** The first page again, for the page body: rejects with the failure. */
-  async loadOrderListData(): Promise<boolean> {
-    const isOk = await this._orderAction.getOrderListDatas(this.orderListType, true);
-    this.notifyListeners();
-    if (!isOk) throw new LoadFailure(this._orderAction.lastFailure);
-    return true;
-  }
-
-  /** A new first load for the retry card; rejects when it failed. */
-  retry(): Promise<boolean> {
-    this._getOrderListDatasFuture = asPending(this.loadOrderListData());
-    this._getOrderListDatasFuture.catch(() => undefined);
-    this.notifyListeners();
-    return this._getOrderListDatasFuture;
-  }
-
   /** A failed refresh keeps the orders shown and fails the header. */
   onRefresh = async (): Promise<boolean> => {
-    const isOk = await this._orderAction.getOrderListDatas(this.orderListType, true);
-    if (isOk) this.isNoMore = false;
+    const isOk = await this.orders.refresh();
     if (this.orderListType === OrderListType.waitPay) await getProvide(UserInfoProvide).getBalanceValue();
     this.rebuild();
     return isOk;
   };
 
-  onLoad = async (): Promise<boolean> => {
-    let isOk = true;
-    if (this._orderAction.hasMore) {
-      isOk = await this._orderAction.getOrderListDatas(this.orderListType, false);
-    } else {
-      this.isNoMore = true;
-    }
-    this.rebuild();
-    return isOk;
-  };
+  onLoad = (): Promise<boolean> => this.orders.loadMore();
 
   /** The first page after a change; the rebuild only while mounted. */
   private reload(): Promise<void> {
-    return this._orderAction
-      .getOrderListDatas(this.orderListType, true)
+    return this.orders
+      .refresh()
       .then(() => this.rebuild())
       .catch(logFailure("OrderListPage reload"));
   }

@@ -2,16 +2,16 @@ import { useCallback } from "react";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { RefreshList } from "../../../component/refresh/RefreshList";
-import { usePagedList, type PageResult } from "../../../component/refresh/usePagedList";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { ScoreApi } from "../../../api/user/ScoreApi";
 import { ScoreListType } from "../../../model/user/ScoreListType";
 import type { ScoreInfoModel } from "../../../model/user/ScoreInfoModel";
 import { ScoreInfoItemView } from "./components/ScoreInfoItemView";
-import { nextPageOf, useFirstLoad, useIsMounted } from "../../../component/refresh/pageLoads";
+import { nextPageOf } from "../../../component/refresh/pageLoads";
 import styles from "./ScoreListPage.module.css";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
+import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 
 function renderEmpty() {
   return (
@@ -34,47 +34,41 @@ const STATUS: Record<ScoreListType, number> = {
 
 /** The points history of one filter, paged; the route "/score_list_page" and each points tab. */
 export default function ScoreListPage({ scoreListType = ScoreListType.all }: ScoreListPageProps) {
-  const isMounted = useIsMounted();
-  const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<ScoreInfoModel> | null> => {
-      const response = await ScoreApi.getScoreInfoList({
+  const list = usePagedLoad<ScoreInfoModel>({
+    readPage: async (page) => {
+      const answer = await ScoreApi.getScoreInfoList({
         status: STATUS[scoreListType] ?? 0,
         page: String(page),
         per_page: "20",
       });
-      // a closed page takes no answer; a failed one keeps the rows shown
-      if (!isMounted()) return null;
-      loadedOrThrow(response);
-      const nextPage = nextPageOf(response.paged.page);
-      if (nextPage === null) return null;
-      return { items: response.history, hasMore: response.paged.more === 1, nextPage };
+      if (!answer.ok) return answer;
+      const { history, paged } = answer.value;
+      const nextPage = nextPageOf(paged.page);
+      // a page number that is no whole number leaves the paging where it was, without a word
+      if (nextPage === null) return notLoaded({ ...failureOfError(`page "${paged.page}"`), isTold: true });
+      return loaded({ items: history, hasMore: paged.more === 1, nextPage });
     },
-    [isMounted, scoreListType],
-  );
-  const list = usePagedList(fetchPage);
-  const firstLoad = useFirstLoad(list.firstLoad);
+  });
   const renderItem = useCallback((record: ScoreInfoModel) => <ScoreInfoItemView record={record} />, []);
 
   return (
     <div className={styles.page} data-testid={`score-list-${scoreListType}`}>
-      <NormalContentView
-        pendingLoad={firstLoad.promise}
-        onReload={firstLoad.retry}
-        child={
+      <NormalContentView load={list}>
+        {(rows) => (
           // pulled to load again also while it is empty
           <RefreshList
-            items={list.items}
+            items={rows.items}
             keyOf={(record, i) => `${record.id}-${i}`}
             renderItem={renderItem}
             renderEmpty={renderEmpty}
-            onRefresh={list.onRefresh}
-            onLoad={list.onLoad}
-            noMore={list.noMore}
+            onRefresh={list.refresh}
+            onLoad={list.loadMore}
+            noMore={rows.noMore}
             style={{ background: ZTColors.app_mainback }}
             testId="score-refresh-list"
           />
-        }
-      />
+        )}
+      </NormalContentView>
     </div>
   );
 }

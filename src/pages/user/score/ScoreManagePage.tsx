@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from "react";
 import { RingSpinner } from "../../../component/RingSpinner";
 import { NormalAppBar } from "../../../component/NormalAppBar";
-import { useIsMounted } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { useTabController } from "../../../component/tab/TabController";
 import { useBuiltPages } from "../../../component/tab/useBuiltPages";
@@ -20,37 +19,29 @@ const LIST_TYPES = [ScoreListType.all, ScoreListType.gain, ScoreListType.used] a
 export default function ScoreManagePage() {
   const controller = useTabController(LIST_TYPES.length);
   const built = useBuiltPages(controller);
-  const isMounted = useIsMounted();
-  // undefined while asked; null when it could not be read (never drawn as 0)
-  const [score, setScore] = useState<number | null | undefined>(undefined);
-  const loadScore = useCallback(() => {
-    setScore(undefined);
-    void ScoreApi.getScoreValue().then((value) => {
-      if (isMounted()) setScore(value);
-    });
-  }, [isMounted]);
-  useEffect(loadScore, [loadScore]);
+  // the points block draws its own load: the history below shows whatever it gives
+  const score = usePageLoad({ read: ScoreApi.getScoreValue });
 
   return (
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="score-manage-page">
       <NormalAppBar title="我的积分" elevation={0} />
       <div className={styles.scroller} data-testid="score-manage-scroller">
         <div className={styles.scoreBlock}>
-          {score === undefined ? (
+          {score.state.kind === "loading" ? (
             <RingSpinner color="#ffffff" size={90} lineWidth={8} unit="dp" />
-          ) : score === null ? (
+          ) : score.state.kind === "failed" ? (
             <button
               type="button"
               className={styles.retry}
               style={ZTTextStyle.white(46)}
               data-testid="score-value"
-              onClick={loadScore}
+              onClick={score.retry}
             >
               网络链接错误,点击重试
             </button>
           ) : (
             <span style={ZTTextStyle.white(90, { isBold: true })} data-testid="score-value">
-              {score}
+              {score.state.value}
             </span>
           )}
           <span style={ZTTextStyle.white(42)}>当前可用积分</span>
