@@ -5,7 +5,7 @@ import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import { sent, type AppHandle } from "./support/app";
-import { toast } from "./support/journey";
+import { toast, topName } from "./support/journey";
 import { openOrder, type OrderOptions } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
@@ -228,9 +228,10 @@ describe("order confirmation", () => {
     });
     // after Alipay the page stays as it is
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    await expect(
-      page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name).at(-1)),
-    ).resolves.toBe("/order_create_page");
+    // once the payment's loading veil has gone
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name).at(-1)))
+      .toBe("/order_create_page");
   });
 
   it("asks a friend to pay: the order goes to the pay-by-a-friend page, and back returns to the opener", async () => {
@@ -270,9 +271,7 @@ describe("a price check that fails from the start", () => {
       await expect(page.getByRole("button", { name: "提交订单" }).isEnabled()).resolves.toBe(false);
       await card.getByRole("button", { name: action }).tap();
       if (action === "去登录") {
-        await expect
-          .poll(() => page.locator('[data-route-top="true"]').getAttribute("data-route"))
-          .toBe("/user_login_page");
+        await expect.poll(() => topName(page)).toBe("/user_login_page");
         return;
       }
       // read again: the amounts come
