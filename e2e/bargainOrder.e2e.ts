@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BARGAIN_IDS } from "../fake-server/methods/bargain";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { top } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // A bargain ordered as a buyer meets it: from 我的砍价购 through the bargain's page to its order.
@@ -17,8 +18,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page) => page.locator('[data-route-top="true"]');
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 
 /** 我的砍价购 with a default address or none, WeChat installed; opens the bargain's order page. */
@@ -64,7 +63,7 @@ describe("bargain order", () => {
     await choosePayment(page, "微信");
     await top(page).getByRole("button", { name: "提交订单" }).tap();
     await page.getByRole("alertdialog", { name: "请选择收货人信息" }).waitFor();
-    expect(sent("zador.bargain.order.create")).toEqual([]);
+    expect(sent(app!.server, "zador.bargain.order.create")).toEqual([]);
   });
 
   it.each([
@@ -77,17 +76,17 @@ describe("bargain order", () => {
       expect(await top(page).getByRole("button", { name: "配送方式" }).textContent()).toContain("快递");
       expect(await top(page).getByTestId("order-create-total").textContent()).toBe("  ¥ 79");
       await choosePayment(page, "微信");
-      const listsBefore = sent("zador.bargain.list").length;
+      const listsBefore = sent(app!.server, "zador.bargain.list").length;
       await top(page).getByRole("button", { name: "提交订单" }).tap();
       await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
-      const [created] = sent("zador.bargain.order.create");
+      const [created] = sent(app!.server, "zador.bargain.order.create");
       expect(created.params).toMatchObject({ id: BARGAIN_IDS.helping, consignee: 401, shipping: 11 });
       await page.evaluate((code) => window.__ZT__!.wechat.emit({ kind: "pay", errCode: code }), errCode);
       await page.getByRole("alertdialog", { name: text }).waitFor();
       await page.getByRole("alertdialog", { name: text }).waitFor({ state: "detached" });
       await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe("/order_detail_page");
       // my bargains heard of the order
-      await expect.poll(() => sent("zador.bargain.list").length).toBeGreaterThan(listsBefore);
+      await expect.poll(() => sent(app!.server, "zador.bargain.list").length).toBeGreaterThan(listsBefore);
       await page.evaluate(() => window.__ZT__!.navigator.pop());
       await expect.poll(() => routeNames(page)).toEqual(["/bargain_manage_page"]);
     },
@@ -100,7 +99,7 @@ describe("bargain order", () => {
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor({ state: "detached" });
     await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe("/order_detail_page");
-    expect(sent("zador.bargain.order.create")[0].params).toMatchObject({ id: BARGAIN_IDS.free });
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.bargain.order.create")[0].params).toMatchObject({ id: BARGAIN_IDS.free });
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
   });
 });

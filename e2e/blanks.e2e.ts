@@ -6,6 +6,7 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer, asPromoter } from "./support/session";
+import { top, untilTop } from "./support/journey";
 
 // Texts whose blanks are part of them are drawn with every blank, not collapsed to one.
 
@@ -14,10 +15,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route"), { timeout: 8000 }).toBe(name);
 
 /** Pushes a route from the first page, once the start has handed over to it. */
 async function push(page: Page, name: string): Promise<void> {

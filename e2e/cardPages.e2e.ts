@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { CARD_CODES } from "../fake-server/methods/coupon";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { BONUS_IDS, FAKE_USERS, makeUserBonus, VOUCHER_VERIFY } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { SPKeys } from "../src/config/SPKeys";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { topRoute } from "./support/journey";
-import { asBuyer } from "./support/session";
-import { accountState } from "../fake-server/shop";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
+import { toast, topRoute } from "./support/journey";
+import { asBuyer, openOrder } from "./support/session";
 
 // Vouchers and the combined card pages as the buyer meets them.
 
@@ -21,8 +19,6 @@ afterEach(async () => {
 });
 
 const buyer = (server: FakeServer) => server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 /** The page on top, without the cart lines it was given. */
 const topRouteShown = async (page: Page) => {
   const { name, args } = await topRoute(page);
@@ -69,7 +65,7 @@ describe("我的礼品卡/券", () => {
     await used.getByRole("button", { name: "已使用" }).waitFor();
     await expect(used.getByRole("button", { name: "已使用" }).isDisabled()).resolves.toBe(true);
     await expect(used.getByRole("button", { name: "已过期" }).isDisabled()).resolves.toBe(true);
-    const statuses = (m: string) => sent(m).map((r) => r.params.status);
+    const statuses = (m: string) => sent(app!.server, m).map((r) => r.params.status);
     expect(statuses("zador.giftcard.list")).toEqual([1, 2]);
     expect(statuses("zador.exchange_bonus.list")).toEqual([1, 2]);
   });
@@ -87,8 +83,8 @@ describe("我的礼品卡/券", () => {
     const vouchers = page.getByRole("tabpanel", { name: "兑换券" });
     await vouchers.getByRole("button", { name: "已使用" }).waitFor();
     await expect(vouchers.getByRole("button", { name: "已过期" }).isDisabled()).resolves.toBe(true);
-    expect(sent("zador.giftcard.list").map((r) => r.params.status)).toEqual([2]);
-    expect(sent("zador.exchange_bonus.list").map((r) => r.params.status)).toEqual([2]);
+    expect(sent(app!.server, "zador.giftcard.list").map((r) => r.params.status)).toEqual([2]);
+    expect(sent(app!.server, "zador.exchange_bonus.list").map((r) => r.params.status)).toEqual([2]);
   });
 
   it("立即使用 asks the goods with the code, stores it, opens 确认订单; back, the list reloads", async () => {
@@ -99,7 +95,10 @@ describe("我的礼品卡/券", () => {
       .filter({ hasText: "测试商品100" });
     await voucher.getByRole("button", { name: "立即使用" }).tap();
     await page.getByRole("heading", { name: "确认订单" }).waitFor();
-    expect(sent("zador.product.get").at(-1)!.params).toEqual({ product: "100", verifycode: VOUCHER_VERIFY });
+    expect(sent(app!.server, "zador.product.get").at(-1)!.params).toEqual({
+      product: "100",
+      verifycode: VOUCHER_VERIFY,
+    });
     const stored = await page.evaluate(
       (key) => window.__ZT__!.SpUtil.getString(key),
       SPKeys.qrScanGoodsVerify,
@@ -115,13 +114,13 @@ describe("我的礼品卡/券", () => {
         groupbuyOrderSn: "",
       },
     });
-    const lists = sent("zador.giftcard.list").length;
+    const lists = sent(app!.server, "zador.giftcard.list").length;
     const backAt = Date.now();
     await page.goBack();
     await page.getByRole("heading", { name: "确认订单" }).waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.giftcard.list").length).toBe(lists + 1);
+    await expect.poll(() => sent(app!.server, "zador.giftcard.list").length).toBe(lists + 1);
     // 300 ms after the order page has closed
-    expect(sent("zador.giftcard.list").at(-1)!.at - backAt).toBeGreaterThanOrEqual(290);
+    expect(sent(app!.server, "zador.giftcard.list").at(-1)!.at - backAt).toBeGreaterThanOrEqual(290);
   });
 
   it("a bind from 绑定礼品卡/券 reloads the combined list", async () => {
@@ -136,32 +135,20 @@ describe("我的礼品卡/券", () => {
 });
 
 describe("the order's vouchers", () => {
-  async function openOrder(): Promise<Page> {
-    app = await openApp(
-      asBuyer({
-        hash: "#/__harness/OrderCreate",
-        prepare: (server) => {
-          // the goods of the three usable vouchers: a voucher is offered for its own goods only
-          const line = (id: number, goodsId: number) =>
-            makeCartLine(id, { goods_id: goodsId, product: makeGoods(goodsId) });
-          accountState(server, "zhangsan").cart.groups = [
-            makeCartGroup([makeCartLine(1), line(2, GOODS_IDS.seckill), line(3, GOODS_IDS.piecework)]),
-          ];
-          accountState(server, "zhangsan").consignee.addresses.main = [
-            makeFakeConsignee(401, { is_default: true }),
-          ];
-          buyer(server).vouchers.push(
-            makeUserBonus(405, { type_name: "兑换券", range_name: "测试商品104", range_id: "104" }),
-          );
-        },
-      }),
-    );
-    const { page } = app;
-    await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).tap();
-    await page.getByTestId("order-create-page").waitFor();
-    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    return page;
+  /** The confirmation with the goods of the three usable vouchers and a fourth voucher. */
+  async function openVoucherOrder(): Promise<Page> {
+    // the goods of the three usable vouchers: a voucher is offered for its own goods only
+    const line = (id: number, goodsId: number) =>
+      makeCartLine(id, { goods_id: goodsId, product: makeGoods(goodsId) });
+    app = await openOrder({
+      groups: [makeCartGroup([makeCartLine(1), line(2, GOODS_IDS.seckill), line(3, GOODS_IDS.piecework)])],
+      prepare: (server) => {
+        buyer(server).vouchers.push(
+          makeUserBonus(405, { type_name: "兑换券", range_name: "测试商品104", range_id: "104" }),
+        );
+      },
+    });
+    return app.page;
   }
   // the order's row that opens the vouchers (its discounts list them under the same name)
   const voucherRow = (page: Page) => page.getByTestId("order-create-page").locator('[aria-label="兑换券"]');
@@ -169,7 +156,7 @@ describe("the order's vouchers", () => {
     page.evaluate(() => window.__ZT__!.orderCreateProvide().selectVoucherModels.map((v) => v.bonus_id));
 
   it("three chosen open bordered; none checked greys the button; two confirmed are handed in list order; back hands nothing", async () => {
-    const page = await openOrder();
+    const page = await openVoucherOrder();
     const manage = page.getByTestId("voucher-manage-page");
     const usable = manage.getByRole("tabpanel", { name: "可使用" });
     const rows = usable.getByTestId("voucher-item");

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { makeSignStatus } from "../fake-server/methods/cashout";
 import { SHOP_CONDITIONS } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
+import { toast, top, untilTop } from "./support/journey";
 
 // The accounts a promoter needs before cashing out: real-name verification, the bank card and
 // the Alipay account, each reached from the way selection.
@@ -18,10 +19,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const cashout = (server: FakeServer) => server.state.cashout;
 const spread = (server: FakeServer) => server.state.spread;
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, type AppHandle } from "./support/app";
+import { top } from "./support/journey";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -9,7 +10,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 const indicator = (page: Page) => page.getByTestId("category-icon-view");
 const body = (page: Page) => page.getByTestId("category-page-body");
 const section = (page: Page, catId: number) =>

@@ -3,8 +3,9 @@ import type { Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer, asSignedIn } from "./support/session";
+import { toast } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // The development phone: its panel answers what the app asks of WeChat and of the one-click
@@ -17,9 +18,7 @@ afterEach(async () => {
 });
 
 const panel = (page: Page, title: string) => page.getByRole("dialog", { name: title });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const token = (page: Page) => page.evaluate(() => localStorage.getItem("CapacitorStorage.RUVazo_userToken"));
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 
 /** Opens the app with the development phone turned on, as `npm run dev` has it. */
 async function openWithPhone(options: AppOptions): Promise<Page> {
@@ -35,12 +34,14 @@ describe("the development phone", () => {
     const auth = panel(page, "微信授权登录（开发）");
     await auth.getByRole("button", { name: "取消" }).tap();
     await auth.waitFor({ state: "detached" });
-    expect(sent("zador.user.openid.check")).toHaveLength(0);
+    expect(sent(app!.server, "zador.user.openid.check")).toHaveLength(0);
 
     await wechat.tap();
     await auth.getByRole("button", { name: "成功", exact: true }).tap();
     await expect.poll(() => token(page), { timeout: 15_000 }).not.toBeNull();
-    expect(sent("zador.user.openid.check").at(-1)?.params).toMatchObject({ openid: "union-linked" });
+    expect(sent(app!.server, "zador.user.openid.check").at(-1)?.params).toMatchObject({
+      openid: "union-linked",
+    });
   });
 
   it("answers a WeChat payment: 成功 pays the order at the shop and the app confirms it", async () => {
@@ -98,7 +99,7 @@ describe("the development phone", () => {
     await oneKey.getByRole("textbox", { name: "本机号码" }).fill(FAKE_USERS.lisi.mobile);
     await oneKey.getByRole("button", { name: "一键登录" }).tap();
     await expect.poll(() => token(page), { timeout: 15_000 }).not.toBeNull();
-    expect(sent("zador.auth.alimobile_signin").at(-1)?.params).toMatchObject({
+    expect(sent(app!.server, "zador.auth.alimobile_signin").at(-1)?.params).toMatchObject({
       alitoken: `ali:${FAKE_USERS.lisi.mobile}`,
     });
   });

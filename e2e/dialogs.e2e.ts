@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { touchDrag } from "./support/gestures";
 import { pageTimersFired, watchBacks } from "./support/settle";
 
 // The harness opens each shared dialog over a page and prints callbacks and results.
@@ -129,18 +130,9 @@ describe("selection dialogs", () => {
     const rowHeight = (414 / 1242) * 100;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // a finger drag, one row up
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y - dy }],
-      });
-    await touch("touchStart", 0);
-    for (let step = 1; step <= 10; step++) await touch("touchMove", (rowHeight * step) / 10);
-    // the finger rests before it lifts, so the wheel stops on the row instead of flinging on
-    await page.waitForTimeout(100);
-    await touch("touchEnd", rowHeight);
+    // a finger drag, one row up; the finger rests before it lifts, so the wheel stops on the row
+    // instead of flinging on
+    await touchDrag(page, { x, y }, { x, y: y - rowHeight }, { steps: 10, holdMs: 100 });
     await waitLog("list-select:change:4");
     await shown("ListSelectDialog");
     await dialog("ListSelectDialog").getByRole("button", { name: "确认" }).tap();

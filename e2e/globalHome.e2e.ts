@@ -4,6 +4,7 @@ import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { top } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 let app: AppHandle | undefined;
@@ -11,8 +12,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 describe("global-purchase home", () => {
   async function openGlobalHome(): Promise<Page> {

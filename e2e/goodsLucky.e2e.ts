@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { top, untilTop } from "./support/journey";
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
 const detailHash = (goodsId: number) => `#/goods_detail_page?goodsId=${goodsId}`;
-
-async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page)).toBe(name);
-}
 
 /** Opens the app with the clock standing at `now` (Asia/Shanghai). */
 async function openAt(now: string, options: AppOptions): Promise<AppHandle> {

@@ -2,18 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { FakeServer } from "../fake-server/server";
 import { GOODS_IDS, REVIEW_IDS } from "../fake-server/methods/goods";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { topRoute } from "./support/journey";
 import { framesDrawn } from "./support/settle";
 
 const harness = (q: string) => `#/__harness/GoodsView?${q}`;
 const TOKENS = { RUVazo_userToken: "main-token", RUVazo_userGlobalToken: "hk-token" };
 
-const requestsOf = (server: FakeServer, method: string) => server.requests.filter((r) => r.method === method);
 const reviewPages = (server: FakeServer) =>
-  requestsOf(server, "zador.review.product.list").map(
-    (r) => `${String(r.params.grade)}:${String(r.params.page)}`,
-  );
+  sent(server, "zador.review.product.list").map((r) => `${String(r.params.grade)}:${String(r.params.page)}`);
 
 const panel = (page: Page, title: string) => page.getByRole("tabpanel", { name: title, includeHidden: true });
 const items = (scope: Locator) => scope.getByTestId("goods-comment-item");
@@ -63,7 +60,7 @@ describe("goods reviews", () => {
     await framesDrawn(page);
     expect(await footer.getAttribute("data-state")).toBe("atRest");
     expect(reviewPages(server)).toEqual(["0:1", "0:2", "0:3"]);
-    const request = requestsOf(server, "zador.review.product.list")[0];
+    const request = sent(server, "zador.review.product.list")[0];
     expect(request.params).toEqual({
       page: "1",
       per_page: "20",
@@ -109,7 +106,7 @@ describe("goods reviews", () => {
     const { page, server } = app;
     await page.getByText("差评3：不满意").waitFor();
     expect(await page.getByTestId("goods-comment-item").count()).toBe(1);
-    const request = requestsOf(server, "zador.review.product.list")[0];
+    const request = sent(server, "zador.review.product.list")[0];
     expect(request.mall).toBe("global");
     expect(request.headers["x-zador-authorization"]).toBe("hk-token");
     expect(request.params.grade).toBe("1");
@@ -142,7 +139,7 @@ describe("collected goods", () => {
     await page.getByText("确认取消收藏").waitFor();
     await page.getByText("取消", { exact: true }).tap();
     await page.getByText("确认取消收藏").waitFor({ state: "detached" });
-    expect(requestsOf(server, "zador.product.unlike")).toHaveLength(0);
+    expect(sent(server, "zador.product.unlike")).toHaveLength(0);
 
     // the dialog goes with the first "确认"; a second tap sends nothing more
     await cell(page, "测试商品101").getByRole("button", { name: "删除" }).tap();
@@ -154,11 +151,11 @@ describe("collected goods", () => {
     await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await page.getByText("确认取消收藏").waitFor({ state: "detached" });
     await expect.poll(() => cells(page).count()).toBe(5);
-    expect(requestsOf(server, "zador.product.unlike")).toHaveLength(1);
+    expect(sent(server, "zador.product.unlike")).toHaveLength(1);
     expect(await cell(page, "测试商品101").count()).toBe(0);
-    const [unlike] = requestsOf(server, "zador.product.unlike");
+    const [unlike] = sent(server, "zador.product.unlike");
     expect(unlike).toMatchObject({ mall: "main", params: { product: "101" } });
-    expect(requestsOf(server, "zador.product.liked.list")).toHaveLength(2);
+    expect(sent(server, "zador.product.liked.list")).toHaveLength(2);
   });
 
   it("removes global goods on the global deployment with the global token", async () => {
@@ -168,7 +165,7 @@ describe("collected goods", () => {
     await cell(page, name).getByRole("button", { name: "删除" }).tap();
     await page.getByText("确认", { exact: true }).tap();
     await expect.poll(() => cell(page, name).count()).toBe(0);
-    const [unlike] = requestsOf(server, "zador.product.unlike");
+    const [unlike] = sent(server, "zador.product.unlike");
     expect(unlike.mall).toBe("global");
     expect(unlike.headers["x-zador-authorization"]).toBe("hk-token");
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GOODS_IDS, GROUP_FAIL_REASON, GROUP_SNS } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
-import { topRoute } from "./support/journey";
+import { top, topRoute } from "./support/journey";
 import { asBuyer } from "./support/session";
 
 // Group-buys as a buyer meets them: a group's page, joining it, the open groups and my group-buys.
@@ -28,7 +28,6 @@ async function openAt(hash: string, isClockFixed = true): Promise<Page> {
 
 const groupHash = (orderSn: string, goodsId: number = GOODS_IDS.groupbuy) =>
   `#/groupbuy_detail_page?goodsId=${goodsId}&orderSn=${orderSn}`;
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 describe("group-buy", () => {
   it("joins a running group through the buy-count sheet and reaches the order confirmation", async () => {

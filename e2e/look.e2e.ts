@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { scrollAtRest } from "./support/settle";
 
 const HASH = "#/__harness/Look";
 
@@ -127,7 +128,7 @@ describe("the app's look", () => {
     const header = page.getByTestId("sticky-header").locator("..");
     const before = (await header.boundingBox())!;
     await list.evaluate((el) => el.scrollTo(0, 600));
-    await page.waitForTimeout(50);
+    await scrollAtRest(list);
     const after = (await header.boundingBox())!;
     const listBox = (await list.boundingBox())!;
     expect(after.height).toBeCloseTo(before.height, 3);

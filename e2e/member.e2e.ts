@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import {
   joinMemberSystem,
   MEMBER_CHECK_REFUSAL,
@@ -9,20 +9,16 @@ import {
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
 import type { FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
 import { animationsEnded } from "./support/settle";
+import { top, topName, untilTop } from "./support/journey";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
-const requestsOf = (server: FakeServer, method: string) => server.requests.filter((r) => r.method === method);
 
 /** Pushes a route inside the app, as a page would; its result lands in `window.__memberResult`. */
 async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
@@ -65,7 +61,7 @@ describe("member figures and referred members", () => {
     });
     await top(page).getByRole("heading", { name: "自购累计" }).waitFor();
     await expect.poll(() => top(page).getByTestId("member-order-item").count()).toBe(20);
-    expect(requestsOf(server, "member.system.order_list")[0].params).toEqual({
+    expect(sent(server, "member.system.order_list")[0].params).toEqual({
       page: "1",
       per_page: "20",
       system_id: MEMBER_SYSTEM_IDS.health,
@@ -77,7 +73,7 @@ describe("member figures and referred members", () => {
     await expect(first.getByText("购买金额 : ¥ 1").isVisible()).resolves.toBe(true);
     await scrollToEnd(page);
     await expect.poll(() => top(page).getByTestId("member-order-item").count()).toBe(25);
-    expect(requestsOf(server, "member.system.order_list")[1].params).toMatchObject({ page: "2", type: 1 });
+    expect(sent(server, "member.system.order_list")[1].params).toMatchObject({ page: "2", type: 1 });
     await scrollToEnd(page);
     await top(page).getByTestId("refresh-footer").getByText("已全部加载").waitFor();
   });
@@ -123,7 +119,7 @@ describe("applying for membership", () => {
     await expect(code.inputValue()).resolves.toBe("ZT8888");
     await form.getByRole("button", { name: "申请开通" }).tap();
     await page.getByText("已开通").waitFor();
-    expect(requestsOf(server, "member.system.apply")[0].params).toEqual({
+    expect(sent(server, "member.system.apply")[0].params).toEqual({
       full_name: "李四:",
       system_id: MEMBER_SYSTEM_IDS.store,
       cheap_parent: "ZT8888",
@@ -193,7 +189,7 @@ describe("the membership page", () => {
     await expect(top(page).getByTestId("member-card").count()).resolves.toBe(0);
     await top(page).getByRole("button", { name: "申请开通会员" }).first().tap();
     await page.getByRole("button", { name: "去开通" }).waitFor();
-    expect(requestsOf(server, "member.system.apply")).toHaveLength(0);
+    expect(sent(server, "member.system.apply")).toHaveLength(0);
   });
 
   it("without member data, a user with a shop applies on the form and the page reloads as a member", async () => {
@@ -213,7 +209,7 @@ describe("the membership page", () => {
     await top(page).getByRole("button", { name: "申请开通" }).tap();
     await untilTop(page, "/user_member_page");
     await top(page).getByTestId("member-card").getByText(`卡号：${CODE}`).waitFor();
-    expect(requestsOf(server, "member.system.settings").length).toBeGreaterThanOrEqual(2);
+    expect(sent(server, "member.system.settings").length).toBeGreaterThanOrEqual(2);
   });
 
   it.each<[string, string, string[], boolean]>([
@@ -282,7 +278,7 @@ describe("stored goods", () => {
       orderCreateType: "memberbuystore",
       memberSystemId: String(MEMBER_SYSTEM_IDS.store),
     });
-    expect(requestsOf(server, "system.goods.check").at(-1)!.params).toEqual({
+    expect(sent(server, "system.goods.check").at(-1)!.params).toEqual({
       goods: '[{"id":100,"num":2}]',
       system_id: MEMBER_SYSTEM_IDS.store,
     });
@@ -326,10 +322,10 @@ describe("stored goods", () => {
       memberSystemId: String(MEMBER_SYSTEM_IDS.store),
       shipLimitNum: 3,
     });
-    const loads = requestsOf(server, "system.goods.stored.list").length;
+    const loads = sent(server, "system.goods.stored.list").length;
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await untilTop(page, "/member_pickstore_page");
-    await expect.poll(() => requestsOf(server, "system.goods.stored.list").length).toBe(loads + 1);
+    await expect.poll(() => sent(server, "system.goods.stored.list").length).toBe(loads + 1);
     await item(page, 100).getByRole("button", { name: "数量 0" }).waitFor();
   });
 
@@ -371,6 +367,6 @@ describe("stored goods", () => {
     await expect.poll(() => top(page).getByTestId("member-store-record-item").count()).toBe(25);
     await scrollToEnd(page);
     await top(page).getByTestId("refresh-footer").getByText("已全部加载").waitFor();
-    expect(requestsOf(server, "system.goods.stored.detail").map((r) => r.params.page)).toEqual(["1", "2"]);
+    expect(sent(server, "system.goods.stored.detail").map((r) => r.params.page)).toEqual(["1", "2"]);
   });
 });

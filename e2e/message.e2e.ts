@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { TRACKING_ORDER_ID } from "../fake-server/methods/message";
 import { openApp, type AppHandle } from "./support/app";
-import { topRoute } from "./support/journey";
+import { top, topName, topRoute, untilTop } from "./support/journey";
 import { framesDrawn } from "./support/settle";
 import { asSignedIn } from "./support/session";
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
 const title = (page: Page) => top(page).locator("header h1").textContent();
-
-async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page)).toBe(name);
-}
 
 /** The badge of each category row, null where none shows. */
 function badges(page: Page): Promise<(string | null)[]> {

@@ -4,6 +4,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asSignedIn } from "./support/session";
+import { toast, top, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // The mine tab and the settings pages, as a user meets them.
@@ -14,10 +15,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const userOf = (server: FakeServer, id: number) => server.state.user.users.find((u) => u.id === id)!;
 const row = (scope: Locator, title: string) => scope.getByRole("button", { name: new RegExp(`^${title}`) });
 

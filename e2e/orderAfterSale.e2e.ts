@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ORDER_IDS } from "../fake-server/methods/order";
 import { expectInViewport, popupAtRest } from "./support/popup";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 
 // After a purchase: an after-sale application, the after-sale list and detail, and a review.
@@ -24,7 +24,6 @@ async function open(hash: string): Promise<Page> {
   return app.page;
 }
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 
 async function choosePictures(page: Page, open: () => Promise<void>, files: string[]) {
@@ -71,7 +70,7 @@ describe("after-sale", () => {
     await expect.poll(() => form.getByTestId("select-multi-image-thumb").count()).toBe(2);
     await form.getByRole("button", { name: "确认提交" }).tap();
     await form.waitFor({ state: "detached" });
-    const params = sent("zador.order.refund").at(-1)!.params;
+    const params = sent(app!.server, "zador.order.refund").at(-1)!.params;
     expect(params).toMatchObject({
       type: "0",
       order_id: String(ORDER_IDS.waitSend),
@@ -79,7 +78,7 @@ describe("after-sale", () => {
       explain: "不想要了",
     });
     expect(params.picture).toHaveLength(2);
-    expect(sent("zador.images.upload")).toHaveLength(1);
+    expect(sent(app!.server, "zador.images.upload")).toHaveLength(1);
   });
 
   it("退款/货列表: 取消申请 asks, then the list reloads; 退款详情 shows the banner", async () => {
@@ -90,8 +89,10 @@ describe("after-sale", () => {
     await inReview.getByRole("button", { name: "取消申请" }).tap();
     await page.getByTestId("ZTNormalDialog").getByText("要取消申请退货/款吗？").waitFor();
     await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
-    await expect.poll(() => sent("zador.order.refund.list").length).toBe(2);
-    expect(sent("zador.order.cancel.back").at(-1)!.params).toEqual({ order_id: ORDER_IDS.afterSale });
+    await expect.poll(() => sent(app!.server, "zador.order.refund.list").length).toBe(2);
+    expect(sent(app!.server, "zador.order.cancel.back").at(-1)!.params).toEqual({
+      order_id: ORDER_IDS.afterSale,
+    });
     await expect.poll(() => inReview.getByRole("button", { name: "取消申请" }).count()).toBe(0);
 
     const refused = list.locator(`[data-testid="order-list-item"][data-order-id="${ORDER_IDS.backRefused}"]`);
@@ -126,7 +127,7 @@ describe("reviews", () => {
     const reviews = page.getByTestId("user-comment-list-page");
     await reviews.getByRole("heading", { name: "我的评价" }).waitFor();
     await reviews.getByText("还可以").waitFor();
-    const params = sent("zador.order.review").at(-1)!.params;
+    const params = sent(app!.server, "zador.order.review").at(-1)!.params;
     expect(params.is_anonymous).toBe("1");
     const review = JSON.parse(params.review as string) as Record<string, unknown>[];
     expect(review).toHaveLength(1);

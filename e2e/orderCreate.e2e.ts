@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
-import { makeCartGroup, makeCartLine, type WxpayAnswerForm } from "../fake-server/methods/order";
+import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
-import type { JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle } from "./support/app";
-import { asBuyer } from "./support/session";
+import { sent, type AppHandle } from "./support/app";
+import { toast, topName } from "./support/journey";
+import { openOrder, type OrderOptions } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
 // The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
@@ -18,65 +17,16 @@ afterEach(async () => {
   app = undefined;
 });
 
-interface OpenOptions {
-  /** The cart's groups on the fake server. */
-  groups?: JsonObject[];
-  /** Addresses of the main deployment; the first is the default. */
-  main?: Partial<FakeConsignee>[];
-  global?: Partial<FakeConsignee>[];
-  balance?: string;
-  isGomeBound?: boolean;
-  /** Query of the harness: kind, mall. */
-  query?: string;
-  wxpayForm?: WxpayAnswerForm;
-  /** Armed before the order opens; the page is then not waited on to be payable. */
-  fault?: Fault;
+/** The buyer with 500.00 on the balance, bound to Gome's payment, WeChat installed. */
+async function openPaying(options: OrderOptions = {}): Promise<Page> {
+  app = await openOrder({
+    buyer: { balance: "500.00", isGomeBound: true },
+    isWechatInstalled: true,
+    ...options,
+  });
+  return app.page;
 }
 
-const cartGroup = () => makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })]);
-
-/** Opens the confirmation page over the harness, signed in as the buyer, WeChat installed. */
-async function openOrder({
-  groups = [cartGroup()],
-  main = [{ is_default: true }],
-  global = [],
-  balance = "500.00",
-  isGomeBound = true,
-  query = "",
-  wxpayForm = "integer",
-  fault,
-}: OpenOptions = {}): Promise<Page> {
-  app = await openApp(
-    asBuyer(
-      {
-        hash: `#/__harness/OrderCreate${query}`,
-        prepare: (server) => {
-          const buyer = accountState(server, "zhangsan");
-          buyer.cart.groups = groups;
-          const book = buyer.consignee;
-          book.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
-          book.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
-          server.state.order.wxpayForm = wxpayForm;
-        },
-      },
-      { balance, isGomeBound },
-    ),
-  );
-  const { page } = app;
-  await page.getByTestId("order-create-harness").waitFor();
-  await page.waitForFunction(() => window.__ZT__ !== undefined);
-  await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
-  if (fault) app.fault(fault);
-  await page.getByRole("button", { name: "去结算" }).tap();
-  await page.getByTestId("order-create-page").waitFor();
-  if (fault) return page;
-  // the price check has answered
-  await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-  return page;
-}
-
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 /** The arguments of the order detail opened last (the route's own, as pushed). */
 const standInArgs = async (page: Page) => {
   await expect
@@ -115,7 +65,7 @@ const createdId = () => {
 
 describe("order confirmation", () => {
   it("shows the address, the goods, the choices and the prices of the order", async () => {
-    const page = await openOrder();
+    const page = await openPaying();
     await expect(page.getByRole("heading", { name: "确认订单" }).isVisible()).resolves.toBe(true);
     const consignee = page.getByTestId("order-consignee");
     await expect(consignee.textContent()).resolves.toContain("张三   13800138000");
@@ -137,31 +87,34 @@ describe("order confirmation", () => {
   });
 
   it("takes another address from the address list, and prices the order again", async () => {
-    const page = await openOrder({ main: [{ is_default: true }, { name: "李四", address: "滨江路2号" }] });
-    const before = sent("zador.order.price").length;
+    const page = await openPaying({ main: [{ is_default: true }, { name: "李四", address: "滨江路2号" }] });
+    const before = sent(app!.server, "zador.order.price").length;
     await page.getByTestId("order-consignee").tap();
     const list = page.getByTestId("consignee-list-page");
     await list.getByText("李四").tap();
     await list.waitFor({ state: "detached" });
     await expect.poll(() => page.getByTestId("order-consignee").textContent()).toContain("李四");
-    await expect.poll(() => sent("zador.order.price").length).toBeGreaterThan(before);
-    expect(sent("zador.order.price").at(-1)!.params.consignee).toBe(402);
+    await expect.poll(() => sent(app!.server, "zador.order.price").length).toBeGreaterThan(before);
+    expect(sent(app!.server, "zador.order.price").at(-1)!.params.consignee).toBe(402);
   });
 
   it("without an address asks for one and submits nothing", async () => {
-    const page = await openOrder({ main: [] });
+    const page = await openPaying({ main: [] });
     await choosePayment(page, "微信");
     await submit(page);
     await page.getByRole("alertdialog", { name: "请选择收货人信息" }).waitFor();
-    expect(sent("zador.cart.checkout")).toEqual([]);
+    expect(sent(app!.server, "zador.cart.checkout")).toEqual([]);
   });
 
   it("pays by WeChat: WeChat's answer 0 gives 支付成功, then the order's detail", async () => {
-    const page = await openOrder();
+    const page = await openPaying();
     await choosePayment(page, "微信");
     await submit(page);
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
-    expect(sent("zador.payment.pay")[0].params).toEqual({ order: createdId(), code: "wxpay.app" });
+    expect(sent(app!.server, "zador.payment.pay")[0].params).toEqual({
+      order: createdId(),
+      code: "wxpay.app",
+    });
     await page.evaluate(() => window.__ZT__!.wechat.emit({ kind: "pay", errCode: 0 }));
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     const args = await standInArgs(page);
@@ -169,7 +122,7 @@ describe("order confirmation", () => {
   });
 
   it("a WeChat payment cancelled by the user gives 用户取消支付, then the order's detail; later answers are not its own", async () => {
-    const page = await openOrder();
+    const page = await openPaying();
     await choosePayment(page, "微信");
     await submit(page);
     await expect.poll(() => page.evaluate(() => window.__ZT__!.wechat.payments.length)).toBe(1);
@@ -185,7 +138,11 @@ describe("order confirmation", () => {
   });
 
   it("a WeChat answer that cannot be handed to WeChat gives 支付失败 and the order's detail", async () => {
-    const page = await openOrder({ wxpayForm: "text" });
+    const page = await openPaying({
+      prepare: (server) => {
+        server.state.order.wxpayForm = "text";
+      },
+    });
     await choosePayment(page, "微信");
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付失败" }).waitFor();
@@ -194,7 +151,7 @@ describe("order confirmation", () => {
   });
 
   it("pays by balance: 支付成功, then the order's detail", async () => {
-    const page = await openOrder({ balance: "500.00" });
+    const page = await openPaying();
     await choosePayment(page, "余额 500");
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
@@ -215,7 +172,7 @@ describe("order confirmation", () => {
   });
 
   it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {
-    const page = await openOrder({ balance: "500.00" });
+    const page = await openPaying();
     await choosePayment(page, "余额 500");
     const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     user.balance = "1.00";
@@ -227,8 +184,11 @@ describe("order confirmation", () => {
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await standInArgs(page);
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([createdId(), createdId()]);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([
+      createdId(),
+      createdId(),
+    ]);
   });
 
   it("a global order is offered WeChat and Alipay only, and is submitted after the risk notice is agreed", async () => {
@@ -236,7 +196,7 @@ describe("order confirmation", () => {
       goods_id: GOODS_IDS.global[0],
       product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
     });
-    const page = await openOrder({
+    const page = await openPaying({
       groups: [makeCartGroup([globalLine], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
       main: [],
       global: [{ is_default: true }],
@@ -257,21 +217,25 @@ describe("order confirmation", () => {
     await submit(page);
     const notice = page.getByRole("dialog", { name: "风险告知书" });
     await notice.waitFor();
-    expect(sent("zador.cart.checkout")).toEqual([]);
+    expect(sent(app!.server, "zador.cart.checkout")).toEqual([]);
     await notice.getByRole("button", { name: "同意" }).tap();
-    await expect.poll(() => sent("zador.payment.pay").length).toBe(1);
-    const [checkout] = sent("zador.cart.checkout");
+    await expect.poll(() => sent(app!.server, "zador.payment.pay").length).toBe(1);
+    const [checkout] = sent(app!.server, "zador.cart.checkout");
     expect(checkout.mall).toBe("global");
-    expect(sent("zador.payment.pay")[0]).toMatchObject({ mall: "global", params: { code: "alipay.app" } });
+    expect(sent(app!.server, "zador.payment.pay")[0]).toMatchObject({
+      mall: "global",
+      params: { code: "alipay.app" },
+    });
     // after Alipay the page stays as it is
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    await expect(
-      page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name).at(-1)),
-    ).resolves.toBe("/order_create_page");
+    // once the payment's loading veil has gone
+    await expect
+      .poll(() => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name).at(-1)))
+      .toBe("/order_create_page");
   });
 
   it("asks a friend to pay: the order goes to the pay-by-a-friend page, and back returns to the opener", async () => {
-    const page = await openOrder();
+    const page = await openPaying();
     await choosePayment(page, "请人帮我代付");
     await submit(page);
     const helpPay = page.getByTestId("order-helppay-page");
@@ -279,7 +243,7 @@ describe("order confirmation", () => {
     await expect(page.getByRole("heading", { name: "发起代付请求" }).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId("helppay-amount").textContent()).resolves.toBe("¥ 287.0");
     await expect(page.getByTestId("helppay-goods").getByTestId("order-goods-item").count()).resolves.toBe(2);
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
     await page.getByRole("button", { name: "发送代付请求" }).tap();
     await expect
       .poll(() => page.evaluate(() => window.__ZT_SHARE__!.helpPayShares.map((s) => s.order.id)))
@@ -298,7 +262,7 @@ describe("a price check that fails from the start", () => {
   ])(
     "(%s) draws no amount, submits nothing, and its card offers the way on",
     async (_l, fault, text, action) => {
-      const page = await openOrder({ fault: { method: "zador.order.price", times: 1, ...fault } });
+      const page = await openPaying({ fault: { method: "zador.order.price", times: 1, ...fault } });
       const card = page.getByTestId("order-price-card");
       await card.getByRole("alert").getByText(text).waitFor();
       await expect(card.textContent()).resolves.not.toMatch(/¥/);
@@ -307,9 +271,7 @@ describe("a price check that fails from the start", () => {
       await expect(page.getByRole("button", { name: "提交订单" }).isEnabled()).resolves.toBe(false);
       await card.getByRole("button", { name: action }).tap();
       if (action === "去登录") {
-        await expect
-          .poll(() => page.locator('[data-route-top="true"]').getAttribute("data-route"))
-          .toBe("/user_login_page");
+        await expect.poll(() => topName(page)).toBe("/user_login_page");
         return;
       }
       // read again: the amounts come

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { DETAIL_ORDER_ID, ORDER_IDS } from "../fake-server/methods/order";
 import { expectInViewport, popupAtRest } from "./support/popup";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { toast } from "./support/journey";
 
 // One order in full: its sections, its parcel, its buttons and the invoice form.
 
@@ -38,8 +39,6 @@ async function openDetail(orderId: number, { delayMs = 0, isPushed = false } = {
   return page;
 }
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 const headline = (page: Page) => page.getByTestId("order-status-header");
 
@@ -92,7 +91,7 @@ describe("order detail", () => {
     await page.getByTestId("OrderConfirmDialog").getByRole("button", { name: "确认收货" }).tap();
     await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
-    expect(sent("zador.order.get").length).toBeGreaterThanOrEqual(2);
+    expect(sent(app!.server, "zador.order.get").length).toBeGreaterThanOrEqual(2);
   });
 
   it("删除订单 of a closed order asks, says 订单已删除 and closes the page", async () => {
@@ -132,7 +131,10 @@ describe("order detail", () => {
     await form.getByRole("button", { name: /^提\s+交$/ }).tap();
     await toast(page, "已申请开票").waitFor();
     await form.waitFor({ state: "detached" });
-    expect(sent("zador.order.invoice").at(-1)!.params).toMatchObject({ inv_type: 1, invoice: "张三" });
+    expect(sent(app!.server, "zador.order.invoice").at(-1)!.params).toMatchObject({
+      inv_type: 1,
+      invoice: "张三",
+    });
   });
 
   it("··· → 申请售后 by touch: the menu stands at the finger, inside the screen, and opens the form", async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ORDER_IDS } from "../fake-server/methods/order";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 
 // An order detail whose read the server refuses as signed out draws no order and acts on none.
@@ -10,8 +10,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 
 describe("order detail when the sign-in has expired", () => {
   it.each([
@@ -30,15 +28,15 @@ describe("order detail when the sign-in has expired", () => {
       );
       const { page } = app;
       await page.locator(".adm-toast-main").getByText("登录过期，请重新登录").waitFor();
-      await expect.poll(() => sent("zador.order.get").length).toBeGreaterThan(0);
+      await expect.poll(() => sent(app!.server, "zador.order.get").length).toBeGreaterThan(0);
       const detail = page.getByTestId("order-detail-page");
       await expect(detail.getByTestId("order-detail-sections").count()).resolves.toBe(0);
       await expect(detail.getByTestId("order-detail-bottom").textContent()).resolves.toBe("");
       await expect(detail.getByRole("button", { name: "去支付" }).count()).resolves.toBe(0);
       await expect(detail.getByRole("button", { name: "取消订单" }).count()).resolves.toBe(0);
       await expect(detail.getByText("1970").count()).resolves.toBe(0);
-      expect(sent("zador.payment.pay")).toEqual([]);
-      expect(sent("zador.order.cancel")).toEqual([]);
+      expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
+      expect(sent(app!.server, "zador.order.cancel")).toEqual([]);
     },
   );
 });

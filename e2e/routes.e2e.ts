@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
-import { topRoute } from "./support/journey";
+import { top, topName, topRoute, untilTop } from "./support/journey";
 
-async function scrollList(page: Page, level: string, top: number): Promise<void> {
-  await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), top);
+async function scrollList(page: Page, level: string, offset: number): Promise<void> {
+  await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), offset);
 }
 
 function listScrollTop(page: Page, level: string): Promise<number> {
@@ -17,6 +17,27 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+
+/**
+ * The shell opened from another page (so leaving the app has somewhere to go), then a search for
+ * "abc" and its first goods' detail; gives that outside page's address.
+ */
+async function openDetailFromOutside(): Promise<{ page: Page; outside: string }> {
+  app = await openApp({ platform: "web", hash: "#/main_page" });
+  const { page, server } = app;
+  const outside = `${server.url}/web/h5/second`;
+  await page.goto(outside);
+  await app.reload("#/main_page");
+  await top(page).getByTestId("home-goods-grid").waitFor();
+  await top(page).getByRole("button", { name: "请输入搜索内容" }).tap();
+  const field = top(page).getByRole("searchbox", { name: "搜索" });
+  await field.fill("abc");
+  await field.press("Enter");
+  await top(page).getByTestId("goods-list-page").waitFor();
+  await top(page).getByText("abc好物1", { exact: true }).first().tap();
+  await expect.poll(() => topName(page)).toBe("/goods_detail_page");
+  return { page, outside };
+}
 
 describe("routes", () => {
   it("opens a page named in the address with its arguments converted", async () => {
@@ -52,9 +73,9 @@ describe("routes", () => {
       );
     // the text "2" arrives as the number: the list of activities
     await push("/message_list_page", { messageType: "2" });
-    await page.locator('[data-route-top="true"]').getByRole("heading", { name: "活动信息" }).waitFor();
+    await top(page).getByRole("heading", { name: "活动信息" }).waitFor();
     await push("/spread_guide_page", { isOpenShop: "yes" });
-    const guide = page.locator('[data-route-top="true"] [data-testid="spread-guide-page"]');
+    const guide = top(page).getByTestId("spread-guide-page");
     await expect(guide.getAttribute("data-open-shop")).resolves.toBe("false");
   });
 
@@ -65,7 +86,7 @@ describe("routes", () => {
     await scrollList(page, "1", 1500);
 
     await page.getByRole("button", { name: "打开商品" }).tap();
-    await page.locator('[data-route="/goods_detail_page"][data-route-top="true"]').waitFor();
+    await untilTop(page, "/goods_detail_page");
     await expect(page.getByTestId("routes-list-1").isVisible()).resolves.toBe(false);
     await page.waitForFunction(() => location.hash === "#/goods_detail_page?goodsId=12");
 
@@ -149,21 +170,7 @@ describe("the web build's address", () => {
   });
 
   it("after a reload, back closes the reloaded page for the start route, and a second back leaves the app", async () => {
-    app = await openApp({ platform: "web", hash: "#/main_page" });
-    const { page, server } = app;
-    // the app is opened from another page, so leaving it has somewhere to go
-    const outside = `${server.url}/web/h5/second`;
-    await page.goto(outside);
-    await app.reload("#/main_page");
-    const top = page.locator('[data-route-top="true"]');
-    await top.getByTestId("home-goods-grid").waitFor();
-    await top.getByRole("button", { name: "请输入搜索内容" }).tap();
-    const field = top.getByRole("searchbox", { name: "搜索" });
-    await field.fill("abc");
-    await field.press("Enter");
-    await top.getByTestId("goods-list-page").waitFor();
-    await top.getByText("abc好物1", { exact: true }).first().tap();
-    await expect.poll(() => top.getAttribute("data-route")).toBe("/goods_detail_page");
+    const { page, outside } = await openDetailFromOutside();
     await page.waitForFunction(() => location.hash.startsWith("#/goods_detail_page"));
 
     await page.reload();
@@ -180,20 +187,7 @@ describe("the web build's address", () => {
   });
 
   it("forward reopens each page that back closed, with its arguments, while the app runs", async () => {
-    app = await openApp({ platform: "web", hash: "#/main_page" });
-    const { page, server } = app;
-    const outside = `${server.url}/web/h5/second`;
-    await page.goto(outside);
-    await app.reload("#/main_page");
-    const top = page.locator('[data-route-top="true"]');
-    await top.getByTestId("home-goods-grid").waitFor();
-    await top.getByRole("button", { name: "请输入搜索内容" }).tap();
-    const field = top.getByRole("searchbox", { name: "搜索" });
-    await field.fill("abc");
-    await field.press("Enter");
-    await top.getByTestId("goods-list-page").waitFor();
-    await top.getByText("abc好物1", { exact: true }).first().tap();
-    await expect.poll(() => top.getAttribute("data-route")).toBe("/goods_detail_page");
+    const { page, outside } = await openDetailFromOutside();
     const detail = await topRoute(page);
     const detailHash = await page.evaluate(() => location.hash);
     expect(detailHash).toMatch(/^#\/goods_detail_page\?/);
@@ -209,12 +203,12 @@ describe("the web build's address", () => {
     await page.goForward();
     await expect.poll(() => routeNames(page)).toEqual(stack.slice(0, 3));
     await expect(topRoute(page)).resolves.toEqual({ name: "/goods_list_page", args: { searchKey: "abc" } });
-    await top.getByText("abc好物1", { exact: true }).first().waitFor();
+    await top(page).getByText("abc好物1", { exact: true }).first().waitFor();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/goods_list_page?searchKey=abc");
     await page.goForward();
     await expect.poll(() => routeNames(page)).toEqual(stack);
     await expect(topRoute(page)).resolves.toEqual(detail);
-    await top.getByText("abc好物1", { exact: true }).first().waitFor();
+    await top(page).getByText("abc好物1", { exact: true }).first().waitFor();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(detailHash);
 
     // back still walks the stack down and out of the app
@@ -226,7 +220,7 @@ describe("the web build's address", () => {
     await expect.poll(() => page.url()).toBe(outside);
     await page.goForward();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/main_page");
-    await page.locator('[data-route-top="true"]').getByTestId("home-goods-grid").waitFor();
+    await top(page).getByTestId("home-goods-grid").waitFor();
   });
 
   describe("a page opened alone by its address", () => {

@@ -1,10 +1,11 @@
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { SERVICE_REPLY } from "../fake-server/methods/message";
 import { CHAT_PATH } from "../fake-server/methods/web";
 import { openApp, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
+import { top, untilTop } from "./support/journey";
 
 const PICTURE = resolve(
   import.meta.dirname,
@@ -15,14 +16,8 @@ const WORKDAY_10 = "2021-09-23T10:00:00+08:00";
 /** A listed holiday (a Monday). */
 const HOLIDAY_10 = "2021-09-20T10:00:00+08:00";
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
 const title = (page: Page) => top(page).locator("header h1").textContent();
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
-
-async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page)).toBe(name);
-}
 
 describe("customer service", () => {
   let app: AppHandle | undefined;

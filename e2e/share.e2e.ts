@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
+import { top } from "./support/journey";
 
 const GOODS = GOODS_IDS.media;
 const detailHash = `#/goods_detail_page?goodsId=${GOODS}`;
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const sheet = (page: Page) => page.getByTestId("share-select-type-view");
 
 /** The last WeChat share's card path, or its web page address. */

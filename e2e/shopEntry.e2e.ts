@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
 import { openApp, type AppHandle } from "./support/app";
+import { top, untilTop } from "./support/journey";
 
 const ROOT = "#/spread_main_page";
 const NEW_MOBILE = "13900000031";
@@ -19,14 +20,8 @@ describe("the shop invitation after registering with a promoter's code", () => {
     app = undefined;
   });
 
-  const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-  const topName = (page: Page) => top(page).getAttribute("data-route");
   const conditionCalls = () =>
     app!.server.requests.filter((r) => r.method === "zador.affiliate.active_order");
-
-  async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page)).toBe(name);
-  }
 
   /** A new user on the root page follows a promoter's link, registers, and is invited. */
   async function registerInvited(condition: Record<string, unknown>): Promise<Page> {

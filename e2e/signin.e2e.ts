@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { WX_CODE_NEW } from "../fake-server/methods/wxopen";
 import { openApp, type AppHandle } from "./support/app";
+import { top, untilTop } from "./support/journey";
 
 const HARNESS = "#/__harness/Signin";
 const NEW_MOBILE = "13900000009";
@@ -59,14 +60,8 @@ describe("signing in, registering and the password pages", () => {
   }
 
   /** The route on top of the stack. */
-  const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-  const topName = (page: Page) => top(page).getAttribute("data-route");
   const state = (page: Page) => page.getByTestId("signin-state").textContent();
   const errorLine = (page: Page) => top(page).getByRole("alert");
-
-  async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page)).toBe(name);
-  }
 
   async function openSignIn(page: Page): Promise<Locator> {
     await page.getByRole("button", { name: "去登录" }).tap();

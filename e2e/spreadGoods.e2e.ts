@@ -3,16 +3,13 @@ import type { Locator, Page } from "playwright-core";
 import { LISI_SHOP_ID, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { expectInViewport, popupAtRest } from "./support/popup";
-import { openApp, type AppHandle } from "./support/app";
-import { topRoute } from "./support/journey";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { top, topRoute, untilTop } from "./support/journey";
 import { asPromoter } from "./support/session";
 
 // A promoter with a shop works with the promotable goods and the own shop against the fake server.
 
 const { lisi } = FAKE_USERS;
-
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
 
 describe("promotable goods and the own shop", () => {
   let app: AppHandle | undefined;
@@ -22,8 +19,7 @@ describe("promotable goods and the own shop", () => {
   });
 
   const spread = () => app!.server.state.spread;
-  const calls = (method: string) => app!.server.requests.filter((r) => r.method === method);
-  const listRequests = () => calls("zador.affiliate.goodslist").map((r) => r.params);
+  const listRequests = () => sent(app!.server, "zador.affiliate.goodslist").map((r) => r.params);
 
   /** The promoter on the promoter home, with `prepare` run on the server first. */
   async function openHome(prepare?: (spread: SpreadState) => void): Promise<Page> {
@@ -35,10 +31,6 @@ describe("promotable goods and the own shop", () => {
     );
     await app.page.getByTestId("spread-home-page").waitFor();
     return app.page;
-  }
-
-  async function untilTop(page: Page, name: string): Promise<void> {
-    await expect.poll(() => topName(page)).toBe(name);
   }
 
   /** Opens a page the promoter home links to. */
@@ -116,7 +108,7 @@ describe("promotable goods and the own shop", () => {
     await cell.getByRole("button", { name: "加入店铺" }).tap();
     await cell.getByRole("button", { name: "移出店铺" }).waitFor();
     expect(spread().promoters[lisi.id].shopGoods).toEqual([100, 102, 101]);
-    expect(calls("zador.affiliate.goodslist")).toHaveLength(1);
+    expect(sent(app!.server, "zador.affiliate.goodslist")).toHaveLength(1);
 
     await cell.getByRole("button", { name: "分享" }).tap();
     const shared = async () =>
@@ -174,7 +166,7 @@ describe("promotable goods and the own shop", () => {
     await addButton.dispatchEvent("click");
     await page.getByText("已加入到店铺").waitFor();
     await untilTop(page, "/spread_shop_page");
-    expect(calls("zador.shop_goods.add").map((r) => r.params)).toEqual([{ goods_id: "102,103" }]);
+    expect(sent(app!.server, "zador.shop_goods.add").map((r) => r.params)).toEqual([{ goods_id: "102,103" }]);
     await expect.poll(shopIds).toEqual([102, 103]);
     await expect(tabs.nth(1).getAttribute("aria-selected")).resolves.toBe("true");
     await expect(page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name))).resolves.toEqual([
@@ -222,7 +214,7 @@ describe("promotable goods and the own shop", () => {
     await names.getByRole("radio", { name: "李四", exact: true }).tap();
     await names.getByRole("button", { name: "确认" }).tap();
     await expect.poll(() => shop.getByTestId("spread-shop-name").innerText()).toBe("李四");
-    expect(calls("zador.shop.name.update").map((r) => r.params)).toEqual([
+    expect(sent(app!.server, "zador.shop.name.update").map((r) => r.params)).toEqual([
       { shop_id: String(LISI_SHOP_ID), is_authentication: "1" },
     ]);
   });

@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
+import { toast, top, untilTop } from "./support/journey";
 import { FAKE_USERS } from "../fake-server/methods/user";
 
 const HARNESS = "#/__harness/SpreadGoods?goodsId=102";
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-
-async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page)).toBe(name);
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: number[]): [number, number] {

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { startFakeServer, type Fault, type FakeServer } from "../../fake-server/server";
+import { startFakeServer, type Fault, type FakeServer, type LoggedRequest } from "../../fake-server/server";
 import { launchBrowser } from "./browser";
 import { startDevApp } from "./devApp";
 
@@ -134,4 +134,9 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
       if (errors.length) throw new Error(`page errors: ${errors.join("\n")}`);
     },
   };
+}
+
+/** The requests of the server method `method` the fake server has had so far, in order. */
+export function sent(server: FakeServer, method: string): LoggedRequest[] {
+  return server.requests.filter((r) => r.method === method);
 }

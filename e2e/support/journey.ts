@@ -33,6 +33,13 @@ export async function see(page: Page | Locator, value: string | RegExp): Promise
 /** The route on top: the top page, or a veil or dialog above it. */
 export const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 
+/** The name of the route on top, as its element carries it. */
+export const topName = (page: Page): Promise<string | null> => top(page).getAttribute("data-route");
+
+/** The toast that shows exactly this text. */
+export const toast = (page: Page, value: string): Locator =>
+  page.locator(".adm-toast-main").getByText(value, { exact: true });
+
 /**
  * The page route on top, its arguments copied out; a loading veil or dialog above it is passed over,
  * as one may come up at any time after the page is drawn.

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page, Request } from "playwright-core";
 import { touchDrag } from "./gestures";
+import { top } from "./journey";
 import { animationsEnded } from "./settle";
 
 // Failed and held answers of a screen's loads, made in the browser so the fake shop is untouched,
@@ -8,8 +9,8 @@ import { animationsEnded } from "./settle";
 /** The failure card's text. */
 export const RETRY = "网络链接错误,点击重试";
 
-/** The page on top of the page stack. */
-export const topOf = (page: Page): Locator => page.locator('[data-route-top="true"]');
+/** The page on top of the page stack (`top`). */
+export const topOf = top;
 
 /**
  * How a call fails: "http500" an error status, "refused" an error code with its text, "offline" the

@@ -1,6 +1,12 @@
+import { expect } from "vitest";
+import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
+import { makeCartGroup, makeCartLine } from "../../fake-server/methods/order";
 import { FAKE_USERS } from "../../fake-server/methods/user";
+import type { Fault, FakeServer } from "../../fake-server/server";
+import { accountState } from "../../fake-server/shop";
+import type { JsonObject } from "../../fake-server/types";
 import { SPKeys } from "../../src/config/SPKeys";
-import type { AppOptions } from "./app";
+import { openApp, type AppHandle, type AppOptions } from "./app";
 
 // Signed-in users for browser tests: the stored settings the app starts with and the fake
 // server's sessions for their tokens.
@@ -77,4 +83,67 @@ export function asBuyer(
     },
     { stored: { [SPKeys.isGomeZszBind]: String(isGomeBound) }, globalToken: "zhangsan-global-token" },
   );
+}
+
+export interface OrderOptions {
+  /** The cart's groups on the fake server; 1 × goods 1 and 2 × goods 2 unless told. */
+  groups?: JsonObject[];
+  /** Addresses of the main deployment; the first is the default. */
+  main?: Partial<FakeConsignee>[];
+  /** Addresses of the global deployment. */
+  global?: Partial<FakeConsignee>[];
+  /** Query of the harness: kind, mall. */
+  query?: string;
+  buyer?: BuyerOptions;
+  /** More records, set after the cart and the addresses. */
+  prepare?: (server: FakeServer) => void;
+  isWechatInstalled?: boolean;
+  /** Armed before the order opens; the page is then not waited on to be payable. */
+  fault?: Fault;
+}
+
+/**
+ * Opens the confirmation page over its harness, signed in as the buyer, with the cart and addresses
+ * on the fake server, and waits until the price check lets the order be submitted. The app is closed
+ * again when it does not get there.
+ */
+export async function openOrder({
+  groups = [makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })])],
+  main = [{ is_default: true }],
+  global = [],
+  query = "",
+  buyer,
+  prepare,
+  isWechatInstalled = false,
+  fault,
+}: OrderOptions = {}): Promise<AppHandle> {
+  const app = await openApp(
+    asBuyer(
+      {
+        hash: `#/__harness/OrderCreate${query}`,
+        prepare: (server) => {
+          const account = accountState(server, "zhangsan");
+          account.cart.groups = groups;
+          account.consignee.addresses.main = main.map((c, i) => makeFakeConsignee(401 + i, c));
+          account.consignee.addresses.global = global.map((c, i) => makeFakeConsignee(501 + i, c));
+          prepare?.(server);
+        },
+      },
+      buyer,
+    ),
+  );
+  try {
+    const { page } = app;
+    await page.getByTestId("order-create-harness").waitFor();
+    if (isWechatInstalled) await page.evaluate(() => window.__ZT__!.wechat.setInstalled(true));
+    if (fault) app.fault(fault);
+    await page.getByRole("button", { name: "去结算" }).tap();
+    await page.getByTestId("order-create-page").waitFor();
+    if (!fault)
+      await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
+    return app;
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    throw error;
+  }
 }

@@ -2,13 +2,11 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_SMS_CODE } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { roomForSteps, see, tapText } from "../../support/journey";
+import { roomForSteps, see, tapText, top } from "../../support/journey";
 
 /** The number the new user registers with: known to no fixture account. */
 export const NEW_MOBILE = "13912345678";
 const NEW_PASSWORD = "zt2026";
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** Every picture in view has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../../src/config/SPKeys";
 import type { AppHandle } from "../../support/app";
-import { STEP_MS, picturesLoaded, roomForSteps, see, tapText, top } from "../../support/journey";
+import { picturesLoaded, roomForSteps, see, STEP_MS, tapText, top, untilTop } from "../../support/journey";
 
 // The promoter's road: from the root page, signed in as the new promoter "wangwu" (a shop, two
 // commissions, neither verified nor signed), through the promotable goods, a share and its poster,
@@ -22,8 +22,6 @@ const BANK_CARD = "6222000011112222";
 const BANK_CARD_SHOWN = "6222****2222";
 const ALIPAY = "wangwu@example.com";
 
-const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route"), { timeout: STEP_MS }).toBe(name);
 const cashout = (app: AppHandle) => app.server.state.cashout;
 const spread = (app: AppHandle) => app.server.state.spread;
 
