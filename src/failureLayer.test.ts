@@ -85,8 +85,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/bargain/BargainListPage.tsx",
   "pages/goods/bargain/BargainListPageState.ts",
   "pages/goods/bargain/GoodsBarginListPageState.ts",
-  "pages/goods/bargain/view/BargainCompleteListView.tsx",
-  "pages/goods/bargain/view/BargainHelpListView.tsx",
   "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/goods/detail/GoodsDetialComentListView.tsx",
   "pages/goods/list/GoodsActivityListPage.tsx",
