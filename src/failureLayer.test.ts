@@ -116,8 +116,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/goods/SpreadGoodsListPage.tsx",
   "pages/spread/goods/SpreadGoodsListPageState.ts",
   "pages/spread/live/SpreadLiveAnchorApplyState.ts",
-  "pages/spread/live/SpreadLiveGoodsListPage.tsx",
-  "pages/spread/live/SpreadLiveListPage.tsx",
   "pages/spread/live/SpreadLivePageState.ts",
   "pages/spread/record/SpreadListPageState.ts",
   "pages/spread/record/SpreadRecordListPage.tsx",
