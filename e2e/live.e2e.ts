@@ -71,6 +71,11 @@ describe("live rooms", () => {
     await picker.getByRole("checkbox", { name: "直播商品1", exact: true }).tap();
     await picker.getByRole("checkbox", { name: "直播商品2", exact: true }).tap();
     await expect.poll(() => confirm.getAttribute("aria-disabled")).toBe(null);
+    for (const name of ["直播商品1", "直播商品2"]) {
+      await expect
+        .poll(() => picker.getByRole("checkbox", { name, exact: true }).getAttribute("aria-checked"))
+        .toBe("true");
+    }
     await confirm.tap();
     await expect.poll(() => topName(page)).toBe("/spread_live_page");
     await expect.poll(() => form.getByTestId("live-goods-cell").count()).toBe(2);

@@ -3,6 +3,7 @@ import { overrideSettings } from "../../config/settings";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failureText, valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { SpreadLiveApi } from "./SpreadLiveApi";
 
@@ -44,16 +45,33 @@ describe("SpreadLiveApi", () => {
 
   it("a room list whose third element is no object gives the first two, quietly", async () => {
     answerWith(answer({ room_list: [{ id: 1 }, { id: 2 }, "x", { id: 4 }] }));
-    expect((await SpreadLiveApi.getLiveRoomList()).map((r) => r.id)).toEqual([1, 2]);
+    expect(valueOr(await SpreadLiveApi.getLiveRoomList(), []).map((r) => r.id)).toEqual([1, 2]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("lists toast a refusal and give nothing; a missing key gives nothing", async () => {
     answerWith(new DiyBaseResponse(40001, "请先登录"));
-    expect(await SpreadLiveApi.getGoodsList()).toEqual([]);
+    expect(await SpreadLiveApi.getOccupationTimeList("2026-06-03")).toEqual([]);
     expect(toast).toHaveBeenCalledWith("请先登录");
     answerWith(answer({}));
     expect(await SpreadLiveApi.getOccupationTimeList("2026-06-03")).toEqual([]);
+  });
+
+  it.each([
+    ["room list", () => SpreadLiveApi.getLiveRoomList()],
+    ["goods", () => SpreadLiveApi.getGoodsList()],
+  ])("the %s reads a refusal as a told failure with its text; a missing key as no rows", async (_, read) => {
+    answerWith(new DiyBaseResponse(40001, "请先登录"));
+    const refused = await read();
+    expect(
+      refused.ok ? null : [refused.failure.kind, failureText(refused.failure), refused.failure.isTold],
+    ).toEqual(["refused", "请先登录", true]);
+    expect(toast).toHaveBeenCalledWith("请先登录");
+    answerWith(new DiyBaseResponse(-2, "网络异常"));
+    const lost = await read();
+    expect(lost.ok ? null : lost.failure.kind).toBe("noAnswer");
+    answerWith(answer({}));
+    expect(await read()).toEqual({ ok: true, value: [] });
   });
 
   it("goods read their price and tick leniently", async () => {
@@ -65,7 +83,7 @@ describe("SpreadLiveApi", () => {
         ],
       }),
     );
-    const [first, second] = await SpreadLiveApi.getGoodsList();
+    const [first, second] = valueOr(await SpreadLiveApi.getGoodsList(), []);
     expect([first.goodsId, first.price, first.isSelected]).toEqual(["1", 0, false]);
     expect([second.goodsId, second.price, second.isSelected]).toEqual(["2", 12.5, true]);
   });

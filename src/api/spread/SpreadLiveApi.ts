@@ -11,6 +11,7 @@ import { doneIf, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 
 /** A booking: the room name, a one-hour slot in seconds, and the goods ids as "[12,345]". */
 export interface CreateLiveRoomParams {
@@ -30,17 +31,27 @@ export interface ApplyLiveAnchorParams {
 /** Error codes the HTTP client makes itself (no server answer came). */
 const CLIENT_CODES = new Set([-2, -4, -6]);
 
+/** The records under `key` of an answer's data, up to the first element that is not a record. */
+function leadingRecords<T>(data: Record<string, unknown>, key: string, parse: (json: unknown) => T): T[] {
+  return readLeadingItems(data[key], (item) => {
+    if (item === null || typeof item !== "object" || Array.isArray(item))
+      throw new TypeError("not an object");
+    return parse(item);
+  });
+}
+
 /** A list under `key` of a success answer, up to the first element that is not a record; errors toasted. */
 function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
     return failedAnswer<T[]>([], res);
   }
-  return readLeadingItems(res.data[key], (item) => {
-    if (item === null || typeof item !== "object" || Array.isArray(item))
-      throw new TypeError("not an object");
-    return parse(item);
-  });
+  return leadingRecords(res.data, key, parse);
+}
+
+/** `readList` as a read of the one answer type: a failure is toasted and counts as told. */
+function loadedRecords<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): Loaded<T[]> {
+  return loadedFrom(res, { toast: true }, (data) => leadingRecords(data, key, parse));
 }
 
 /** An anchor application's answer: its own code and text; rejects when no answer came. */
@@ -83,9 +94,9 @@ export class SpreadLiveApi {
     return Api.main("zador.live.room.info");
   }
 
-  static async getLiveRoomList(): Promise<SpreadLiveRoomModel[]> {
+  static async getLiveRoomList(): Promise<Loaded<SpreadLiveRoomModel[]>> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomListUrl);
-    return readList(res, "room_list", SpreadLiveRoomModel.fromJson);
+    return loadedRecords(res, "room_list", SpreadLiveRoomModel.fromJson);
   }
 
   /** The occupied periods of a day ("2026-06-01"). */
@@ -118,9 +129,9 @@ export class SpreadLiveApi {
   }
 
   /** The first 80 goods of the live-goods library. */
-  static async getGoodsList(): Promise<LiveGoodsModel[]> {
+  static async getGoodsList(): Promise<Loaded<LiveGoodsModel[]>> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveGoodsListUrl, { offset: 0, limit: 80 });
-    return readList(res, "goods", LiveGoodsModel.fromJson);
+    return loadedRecords(res, "goods", LiveGoodsModel.fromJson);
   }
 
   static async applyLiveAnchorStatus(): Promise<LiveAnchorApplyStatus> {

@@ -103,6 +103,18 @@ describe("goods picker", () => {
     expect(returned).toHaveLength(80);
     expect(returned.filter((g) => g.isSelected).map((g) => g.goodsId)).toEqual(["2"]);
   });
+  it("a refused first load shows the refusal on the card, toasted once, and a tap on it loads the library", async () => {
+    await signInOnFake(fake.server, FAKE_USERS.lisi.id);
+    const toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+    fake.server.addFault({ method: "zador.live.goods", times: 1, errorCode: 40001, errorDesc: "暂无权限" });
+    pushOverStart({ "/picker": SpreadLiveGoodsListPage }, "/picker", { goodsList: [] });
+    const card = await screen.findByTestId("load-error-card");
+    expect(card).toHaveTextContent("暂无权限");
+    expect(toast.mock.calls).toEqual([["暂无权限"]]);
+    fireEvent.click(card);
+    await waitFor(() => expect(screen.getByRole("checkbox", { name: "直播商品1" })).toBeInTheDocument());
+    expect(screen.queryByTestId("load-error-card")).toBeNull();
+  });
 });
 
 describe("anchor application", () => {
