@@ -480,6 +480,7 @@ const LOADED_READS = new Set([
   "getSpreadArtcleCategory",
   "getSpreadArtcleList",
   "getSpreadArtcleDetial",
+  "CashoutApi.getBankList",
 ]);
 
 /**

@@ -20,6 +20,7 @@ import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { valueOf } from "../../test/loadedValue";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";
 import { SpreadApi } from "./SpreadApi";
@@ -352,7 +353,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     true,
     empty(new CashOutRecordResponse()),
   ],
-  ["getBankList", () => CashoutApi.getBankList(), true, []],
+  ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
 ];
 
 const asJson = (result: unknown) =>
@@ -682,7 +683,7 @@ describe("the cash-out operations' own results", () => {
 
   it("the bank list keeps the banks read before a faulty one", async () => {
     answerWith(answer({ bank_list: [{ bank_code: "ICBC" }, 3, { bank_code: "CCB" }] }));
-    expect((await CashoutApi.getBankList()).map((b) => b.bank_code)).toEqual(["ICBC"]);
+    expect(valueOf(await CashoutApi.getBankList()).map((b) => b.bank_code)).toEqual(["ICBC"]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getBankList jsonerror：/));
   });
 
