@@ -113,7 +113,7 @@ export class UserInfoProvide extends ChangeNotifier {
     const session = this.session;
     const balance = await BanlanceApi.getBalanceValue();
     if (session !== this.session) return;
-    if (balance.isOk) this.balanceValue = balance.amount;
+    if (balance.ok) this.balanceValue = balance.value;
     this.notifyListeners();
   }
 }

@@ -7,6 +7,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { valueOf } from "../../test/loadedValue";
 import { CashoutApi } from "./CashoutApi";
 
 // The cash-out client against the fake server: records, ways, cash-outs, bindings and signing.
@@ -128,7 +129,7 @@ describe("bindings", () => {
   });
 
   it("binds a card of a listed bank and refuses a bad number", async () => {
-    const [bank] = await CashoutApi.getBankList();
+    const [bank] = valueOf(await CashoutApi.getBankList());
     expect(bank.toJson()).toMatchObject({ bank_code: "ICBC", bank_name: "工商银行" });
     expect(await CashoutApi.bindBankCard({ bank_account: "12ab", bank_code: "ICBC" })).toBe("");
     expect(await CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" })).toBe(

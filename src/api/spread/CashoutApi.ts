@@ -8,8 +8,9 @@ import { Api } from "../../utils/net/Api";
 import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { loadedList, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
-import { readListAnswer, readRecordAnswer } from "./readAnswer";
+import { readRecordAnswer } from "./readAnswer";
 
 /** "page" is the page number as text. */
 export type CashOutPageParams = { page: string; per_page: string };
@@ -240,10 +241,10 @@ export class CashoutApi {
     };
   }
 
-  /** The banks a card can belong to; a faulty entry ends the list before it. */
-  static async getBankList(): Promise<CashOutBankModel[]> {
+  /** The banks a card can belong to; a faulty entry ends the list before it, a refusal is toasted. */
+  static async getBankList(): Promise<Loaded<CashOutBankModel[]>> {
     const res = await post(CashoutApi.ecUpdateBankListUrl, undefined, false, true);
-    return readListAnswer("getBankList", res, TOAST, "bank_list", CashOutBankModel.fromJson);
+    return loadedList("getBankList", res, TOAST, "bank_list", CashOutBankModel.fromJson);
   }
 
   /** The bound card number as the server writes it back; "" after an error. */

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import type { Loaded } from "../../utils/net/Loaded";
 import { CashOutSignStatus } from "../../model/spread/CashOutSignStatus";
 import { CashOutBankModel } from "../../model/spread/CashOutBankModel";
 import { CashOutDataModel } from "../../model/spread/CashOutDataModel";
@@ -473,6 +474,28 @@ const OPERATIONS: Operation[] = [
   ["CashoutApi.getCashOutSign", () => CashoutApi.getCashOutSign(), "text", under("url", "text")],
 ];
 
+/** The reads that answer their value or the failure, rather than an empty stand-in. */
+const LOADED_READS = new Set([
+  "getSpreadSubUsers",
+  "getSpreadArtcleCategory",
+  "getSpreadArtcleList",
+  "getSpreadArtcleDetial",
+  "CashoutApi.getBankList",
+]);
+
+/**
+ * What a read gave for `res`, whose kind is then checked: a read answering its value or failure
+ * holds a value exactly for a success answer and otherwise the failure on that answer.
+ */
+function resultOf(name: string, result: unknown, res: DiyBaseResponse): unknown {
+  if (!LOADED_READS.has(name)) return result;
+  const answer = result as Loaded<unknown>;
+  expect(answer.ok).toBe(res.errorCode === 0);
+  if (answer.ok) return answer.value;
+  expect(answer.failure.response).toBe(res);
+  return undefined;
+}
+
 const ENVELOPE_OPERATIONS: [string, () => Promise<unknown>][] = [
   ["applyOpenShop", () => SpreadApi.applyOpenShopAction({ is_authentication: "0", affiliate_id: "" }).send()],
   ["updateShopName", () => SpreadApi.updateShopNameAction({ shop_id: "7", is_authentication: "1" }).send()],
@@ -508,23 +531,25 @@ beforeEach(() => {
 describe("affiliate operations on random answers", () => {
   it.each(OPERATIONS)(
     "%s never throws and gives its record with typed fields",
-    async (_name, call, kind, data) => {
+    async (name, call, kind, data) => {
       await fc.assert(
         fc.asyncProperty(envelope(data), async (res) => {
           request.mockResolvedValue(res);
-          checkKind(await call(), kind, "result");
+          const result = resultOf(name, await call(), res);
+          if (result !== undefined || !LOADED_READS.has(name)) checkKind(result, kind, "result");
         }),
       );
     },
   );
 
-  it.each(OPERATIONS)("%s survives any JSON value under any key", async (_name, call, kind) => {
+  it.each(OPERATIONS)("%s survives any JSON value under any key", async (name, call, kind) => {
     await fc.assert(
       fc.asyncProperty(
         fc.dictionary(fc.string({ maxLength: 12 }), fc.jsonValue({ maxDepth: 3 })),
         async (data) => {
-          request.mockResolvedValue(new DiyBaseResponse(0, "", data));
-          checkKind(await call(), kind, "result");
+          const res = new DiyBaseResponse(0, "", data);
+          request.mockResolvedValue(res);
+          checkKind(resultOf(name, await call(), res), kind, "result");
         },
       ),
       { numRuns: 50 },

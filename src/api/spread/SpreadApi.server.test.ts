@@ -10,6 +10,7 @@ import { makeSignStatus } from "../../../fake-server/methods/cashout";
 import { SPKeys } from "../../config/SPKeys";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
@@ -242,7 +243,7 @@ describe("the own shop", () => {
     const third = await SpreadApi.getSpreadRecordList({ page: "3", per_page: "20" });
     expect(third.bonues).toHaveLength(5);
     expect(third.paged?.toJson()).toEqual({ total: 45, page: "3", size: "20", more: 0 });
-    const invited = await SpreadApi.getSpreadSubUsers({});
+    const invited = valueOf(await SpreadApi.getSpreadSubUsers({}));
     expect([invited.num, invited.list?.length]).toEqual([12, 12]);
     const help = await SpreadApi.getSpreadHelpInfo();
     expect(help.invite_help_num.toJson()).toEqual({ invite_help_num: 2, config_help_num: 3 });
@@ -253,12 +254,14 @@ describe("the own shop", () => {
 describe("the academy", () => {
   it("lists categories and articles and opens the policy, signed in or not", async () => {
     await SpUtil.putString(SPKeys.userToken, "");
-    expect((await SpreadApi.getSpreadArtcleCategory()).map((c) => c.cat_name)).toEqual([
+    expect(valueOf(await SpreadApi.getSpreadArtcleCategory()).map((c) => c.cat_name)).toEqual([
       "新手入门",
       "Zelto客政策",
     ]);
-    expect((await SpreadApi.getSpreadArtcleList("1")).map((a) => a.article_id)).toEqual([114, 201, 202]);
-    expect((await SpreadApi.getSpreadArtcleDetial("114", { hasServerParam: false })).title).toBe(
+    expect(valueOf(await SpreadApi.getSpreadArtcleList("1")).map((a) => a.article_id)).toEqual([
+      114, 201, 202,
+    ]);
+    expect(valueOf(await SpreadApi.getSpreadArtcleDetial("114", { hasServerParam: false })).title).toBe(
       "Zelto客政策",
     );
   });
@@ -290,7 +293,7 @@ describe("broken answers", () => {
       active_order: 0,
       active_order_open: 0,
     });
-    expect((await SpreadApi.getSpreadArtcleDetial("114")).toJson()).toEqual(
+    expect(valueOf(await SpreadApi.getSpreadArtcleDetial("114")).toJson()).toEqual(
       new SpreadArticleModel().toJson(),
     );
   });

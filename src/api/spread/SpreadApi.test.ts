@@ -20,6 +20,7 @@ import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { valueOf } from "../../test/loadedValue";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";
 import { SpreadApi } from "./SpreadApi";
@@ -288,7 +289,16 @@ describe("requests", () => {
 
 const empty = (record: { toJson(): object }) => record.toJson();
 
-/** On an error code: toast or not, and the fresh empty result. */
+/** A read that answers the failure itself, not an empty stand-in. */
+const FAILS = Symbol("the failure");
+
+/** The value of a read that answers a value or its failure; any other result as it is. */
+const valueRead = (result: unknown) =>
+  typeof result === "object" && result !== null && "ok" in result && result.ok === true && "value" in result
+    ? result.value
+    : result;
+
+/** On an error code: toast or not, and the fresh empty result (or the failure). */
 const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, empty(new SpreadHomeRespnose())],
   ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, empty(new SpreadLevelInfoResponse())],
@@ -326,15 +336,10 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     true,
     { paged: null, bonues: null, info: null },
   ],
-  ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, { list: null, num: 0 }],
-  ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, []],
-  ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, []],
-  [
-    "getSpreadArtcleDetial",
-    () => SpreadApi.getSpreadArtcleDetial("1"),
-    true,
-    empty(new SpreadArticleModel()),
-  ],
+  ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, FAILS],
+  ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
+  ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
+  ["getSpreadArtcleDetial", () => SpreadApi.getSpreadArtcleDetial("1"), true, FAILS],
   ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
   [
     "getCashOutDatasList",
@@ -348,7 +353,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     true,
     empty(new CashOutRecordResponse()),
   ],
-  ["getBankList", () => CashoutApi.getBankList(), true, []],
+  ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
 ];
 
 const asJson = (result: unknown) =>
@@ -356,13 +361,20 @@ const asJson = (result: unknown) =>
 
 describe("answers with an error code", () => {
   it.each(ON_ERROR)("%s (toast %s)", async (_label, call, toasts, expected) => {
-    answerWith(refused());
-    expect(asJson(await call())).toEqual(expected);
+    const res = refused();
+    answerWith(res);
+    const result = await call();
+    if (expected === FAILS) {
+      expect(result).toEqual({
+        ok: false,
+        failure: { kind: "refused", code: 40001, text: "推广员不存在", response: res, isTold: toasts },
+      });
+    } else expect(asJson(result)).toEqual(expected);
     if (toasts) expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(ON_ERROR.filter(([, , , expected]) => !Array.isArray(expected)))(
+  it.each(ON_ERROR.filter(([, , , expected]) => !Array.isArray(expected) && expected !== FAILS))(
     "%s gives a record of its own each time",
     async (_label, call) => {
       answerWith(refused());
@@ -473,7 +485,7 @@ describe("answers that cannot be read", () => {
     ],
   ])("%s", async (_label, call, data, logLine, expected) => {
     answerWith(answer(data));
-    expect(asJson(await call())).toEqual(expected);
+    expect(asJson(valueRead(await call()))).toEqual(expected);
     expect(toast).not.toHaveBeenCalled();
     if (logLine) expect(String(log.mock.calls[0]?.[0])).toMatch(new RegExp(`^${logLine}`));
     else expect(log).not.toHaveBeenCalled();
@@ -523,7 +535,7 @@ describe("lists", () => {
     ]);
   });
 
-  it.each<[string, () => Promise<unknown[]>, Record<string, unknown>, number]>([
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, number]>([
     [
       "resources stop at a text",
       () => SpreadApi.getShopResources(),
@@ -552,7 +564,7 @@ describe("lists", () => {
     ],
   ])("%s", async (_label, call, data, length) => {
     answerWith(answer(data));
-    expect(await call()).toHaveLength(length);
+    expect(valueRead(await call())).toHaveLength(length);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -681,7 +693,7 @@ describe("the cash-out operations' own results", () => {
 
   it("the bank list keeps the banks read before a faulty one", async () => {
     answerWith(answer({ bank_list: [{ bank_code: "ICBC" }, 3, { bank_code: "CCB" }] }));
-    expect((await CashoutApi.getBankList()).map((b) => b.bank_code)).toEqual(["ICBC"]);
+    expect(valueOf(await CashoutApi.getBankList()).map((b) => b.bank_code)).toEqual(["ICBC"]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getBankList jsonerror：/));
   });
 

@@ -25,9 +25,9 @@ import {
   type Action,
   type ReadBack,
 } from "../../utils/net/actionOutcome";
-import { loadedList } from "../../utils/net/Loaded";
 import type { UnknownNotice } from "../../utils/ui/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { SpreadActivationApi } from "./SpreadActivationApi";
 import { readListAnswer, readRecordAnswer } from "./readAnswer";
 
@@ -385,9 +385,10 @@ export class SpreadApi {
     );
   }
 
-  static async getSpreadSubUsers(params: SpreadSubUsersParams): Promise<SpreadSubUsersRespnose> {
+  /** The invited users and their number; a refusal is toasted. */
+  static async getSpreadSubUsers(params: SpreadSubUsersParams): Promise<Loaded<SpreadSubUsersRespnose>> {
     const res = await post(SpreadApi.ecSpreadSubUsersUrl, params, false, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadSubUsers",
       res,
       TOAST,
@@ -396,25 +397,30 @@ export class SpreadApi {
     );
   }
 
-  static async getSpreadArtcleCategory(): Promise<SpreadArtCatModel[]> {
+  /** The academy's categories; a refusal is toasted. */
+  static async getSpreadArtcleCategory(): Promise<Loaded<SpreadArtCatModel[]>> {
     const res = await post(SpreadApi.ecSpreadArticleCategroyUrl, undefined, false, true);
-    return readListAnswer("getSpreadArtcleCategory", res, TOAST, "article_cat", SpreadArtCatModel.fromJson);
+    return loadedList("getSpreadArtcleCategory", res, TOAST, "article_cat", SpreadArtCatModel.fromJson);
   }
 
-  static async getSpreadArtcleList(catId: string): Promise<SpreadArticleModel[]> {
+  /** One category's articles, all in one answer; a refusal is toasted. */
+  static async getSpreadArtcleList(catId: string): Promise<Loaded<SpreadArticleModel[]>> {
     const res = await post(SpreadApi.ecSpreadArticalListUrl, { cat_id: catId, server: "app" }, false, true);
-    return readListAnswer("getSpreadArtcleList", res, TOAST, "article_list", SpreadArticleModel.fromJson);
+    return loadedList("getSpreadArtcleList", res, TOAST, "article_list", SpreadArticleModel.fromJson);
   }
 
-  /** The agreement page leaves "server" out (`hasServerParam` false); a missing "info" is the empty article. */
+  /**
+   * The agreement page leaves "server" out (`hasServerParam` false); a missing "info" is the empty
+   * article, a refusal is toasted.
+   */
   static async getSpreadArtcleDetial(
     articleId: string,
     { hasServerParam = true }: { hasServerParam?: boolean } = {},
-  ): Promise<SpreadArticleModel> {
+  ): Promise<Loaded<SpreadArticleModel>> {
     const params: Record<string, string> = { id: articleId };
     if (hasServerParam) params.server = "app";
     const res = await post(SpreadApi.ecSpreadArticalDetialUrl, params, false, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadArtcleDetial",
       res,
       TOAST,

@@ -1,20 +1,33 @@
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Failure, type Loaded } from "../../utils/net/Loaded";
 import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 
-/** An amount the server gave, or the text of the answer that refused it. */
-export type BalanceAmount =
-  | { isOk: true; amount: string }
-  /** `isMalformed`: the answer's "amount" was there but no text; `error_desc` is then empty. */
-  | { isOk: false; error_desc: string; isMalformed?: boolean; response?: DiyBaseResponse };
-
 /** A page of records: "page" and "per_page" as texts. */
 export interface BalanceRecordParams {
   page: string;
   per_page: string;
+}
+
+/**
+ * The "amount" of an answer, `missing` when it is absent. An error answer fails as it came; an
+ * amount that is no text fails the success answer it came in, so no usable answer.
+ */
+function amountOf(response: DiyBaseResponse, missing: string | null): Loaded<string> {
+  if (response.errorCode !== 0) return notLoaded(failureFrom(response));
+  const amount = response.data.amount;
+  if (missing !== null && (amount === undefined || amount === null)) return loaded(missing);
+  // a number or any other kind fails the call
+  if (typeof amount !== "string") return notLoaded(failureFrom(response));
+  return loaded(amount);
+}
+
+/** Whether `failure` is a success answer whose amount could not be read. */
+export function isUnreadableAmount(failure: Failure): boolean {
+  return failure.response.errorCode === 0;
 }
 
 async function readRecords(url: string, params: BalanceRecordParams): Promise<BalanceRecordResponse> {
@@ -51,33 +64,25 @@ export class BanlanceApi {
   }
 
   /**
-   * The available amount ("0" without "amount"), or the refusal with its text, so that a failure
-   * never passes for a balance of 0; an "amount" that is no text fails as malformed. Nothing is
-   * shown: the caller decides.
+   * The available amount ("0" without "amount"); a refusal carries its text, so that a failure
+   * never passes for a balance of 0, and an "amount" that is no text fails (`isUnreadableAmount`).
+   * Nothing is shown: the caller decides.
    */
-  static async getBalanceValue(): Promise<BalanceAmount> {
-    const response = await HttpUtil.request(BanlanceApi.ecBalanceUrl);
-    if (response.errorCode !== 0) return { isOk: false, error_desc: response.error_desc, response };
-    const amount = response.data.amount;
-    if (amount === undefined || amount === null) return { isOk: true, amount: "0" };
-    // a number or any other kind fails the call
-    if (typeof amount !== "string") return { isOk: false, error_desc: "", isMalformed: true };
-    return { isOk: true, amount };
+  static async getBalanceValue(): Promise<Loaded<string>> {
+    return amountOf(await HttpUtil.request(BanlanceApi.ecBalanceUrl), "0");
   }
 
   /**
-   * The frozen amount; null after an error answer (toasted), so that it never passes for 0. Throws
-   * when "amount" is missing or no text.
+   * The frozen amount; an error answer is toasted, and "amount" missing or no text fails, so that
+   * nothing passes for 0.
    */
-  static async getFrozenBalanceValue(): Promise<string | null> {
+  static async getFrozenBalanceValue(): Promise<Loaded<string>> {
     const response = await HttpUtil.request(BanlanceApi.ecFrozenBalanceValueUrl);
     if (response.errorCode !== 0) {
       ToastUtil.show(response.error_desc);
-      return null;
+      return notLoaded(failureFrom(response, true));
     }
-    const amount = response.data.amount;
-    if (typeof amount !== "string") throw new TypeError('"amount": expected a text');
-    return amount;
+    return amountOf(response, null);
   }
 
   /** A page of available-balance records; an error (toasted) or an unreadable answer gives none. */

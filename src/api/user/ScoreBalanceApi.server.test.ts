@@ -7,7 +7,7 @@ import { valueOf } from "../../test/loadedValue";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { BanlanceApi } from "./BanlanceApi";
+import { BanlanceApi, isUnreadableAmount } from "./BanlanceApi";
 import { ScoreApi } from "./ScoreApi";
 
 // The points and balance clients over real HTTP: what each call sends, reads and shows.
@@ -98,31 +98,48 @@ describe("ScoreApi", () => {
 
 describe("BanlanceApi", () => {
   it.each([
-    ["the amount", undefined, { isOk: true, amount: "88.50" }],
-    ["0 without an amount", () => answer("zador.balance.get", {}), { isOk: true, amount: "0" }],
+    ["the amount", undefined, { ok: true, value: "88.50" }, false],
+    ["0 without an amount", () => answer("zador.balance.get", {}), { ok: true, value: "0" }, false],
     [
       "the refusal with its text",
       () => refuse("zador.balance.get"),
-      { isOk: false, error_desc: "服务繁忙", response: expect.objectContaining({ errorCode: 50001 }) },
+      { ok: false, failure: { kind: "refused", code: 50001, text: "服务繁忙", isTold: false } },
+      false,
     ],
     [
       "a failure for an amount sent as a number",
       () => answer("zador.balance.get", { amount: 88.5 }),
-      { isOk: false, error_desc: "", isMalformed: true },
+      {
+        ok: false,
+        failure: { kind: "noAnswer", isTold: false, response: expect.objectContaining({ errorCode: 0 }) },
+      },
+      true,
     ],
-  ])("the available amount: %s, shown by no toast", async (_label, arrange, expected) => {
+  ])("the available amount: %s, shown by no toast", async (_label, arrange, expected, isUnreadable) => {
     arrange?.();
-    await expect(BanlanceApi.getBalanceValue()).resolves.toEqual(expected);
+    const amount = await BanlanceApi.getBalanceValue();
+    expect(amount).toMatchObject(expected);
+    expect(!amount.ok && isUnreadableAmount(amount.failure)).toBe(isUnreadable);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("the frozen amount: the text, null after a toasted refusal, and a failure for an amount that is no text", async () => {
-    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBe("0.00");
+  it("the frozen amount: the text, a toasted refusal, and a failure for an amount that is no text", async () => {
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toEqual({ ok: true, value: "0.00" });
     refuse("zador.frozen_money.get");
-    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toBeNull();
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务繁忙", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("服务繁忙");
+    toast.mockClear();
     answer("zador.frozen_money.get", { amount: 5 });
-    await expect(BanlanceApi.getFrozenBalanceValue()).rejects.toThrow();
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "noAnswer" },
+    });
+    answer("zador.frozen_money.get", {});
+    await expect(BanlanceApi.getFrozenBalanceValue()).resolves.toMatchObject({ ok: false });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

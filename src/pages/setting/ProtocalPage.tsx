@@ -5,7 +5,6 @@ import { usePageLoad } from "../../component/refresh/pageLoads";
 import { ServerHtmlView } from "../../component/ServerHtmlView";
 import { settings } from "../../config/settings";
 import { ZTColors } from "../../config/ZTColors";
-import { asLoaded } from "../../utils/net/failedAnswer";
 import { PROTOCAL_ARTICLES } from "../../model/message/protocalArticles";
 import type { ProtocalType } from "../../model/message/ProtocalType";
 import frame from "../../component/PageFrame.module.css";
@@ -28,8 +27,7 @@ export default function ProtocalPage({ protocalType }: ProtocalPageProps) {
   const { title, articleId } = PROTOCAL_ARTICLES[protocalType];
   const load = usePageLoad({
     // the reader toasts a refusal
-    read: async () =>
-      asLoaded(await SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false }), { isTold: true }),
+    read: () => SpreadApi.getSpreadArtcleDetial(articleId, { hasServerParam: false }),
   });
   return (
     <div className={frame.page} data-testid="protocal-page">

@@ -1,14 +1,13 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalBtn } from "../../component/NormalBtn";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import type { RefreshListProps } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
@@ -33,7 +32,6 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
   const [state] = useState(() => new SpreadGuidePageState());
   // the mode is fixed when the page is made
   const [isLanding] = useState(isOpenShop);
-  const artCatList = useProvideSelectorOf(state, () => state.artCatList);
   const mounted = useRef(false);
   const recorded = useRef(false);
 
@@ -48,8 +46,7 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
     };
   }, [isLanding]);
 
-  const onRefresh = useCallback(() => state.loadArtcleCatrgorys(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  const load = usePageLoad({ read: SpreadGuidePageState.readCategories });
   const onApply = () => void state.onClickApplyOpenShopBtn(navigator, () => mounted.current);
 
   return (
@@ -61,12 +58,10 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
     >
       <NormalAppBar title={isLanding ? "Zelto客" : "Zel客学院"} leading={isLanding ? null : undefined} />
       <div className={layout.body}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
+        <NormalContentView load={load}>
+          {(artCatList) => (
             <Suspense fallback={<LoadingView />}>
-              <RefreshList onRefresh={onRefresh} testId="spread-guide-list">
+              <RefreshList onRefresh={load.refresh} testId="spread-guide-list">
                 {artCatList.length > 0 && (
                   <div className={styles.categories}>
                     {artCatList.map((category, i) => (
@@ -96,8 +91,8 @@ export default function SpreadGuidePage({ isOpenShop = true }: SpreadGuidePagePr
                 )}
               </RefreshList>
             </Suspense>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
       {isLanding && (
         <div className={styles.bottom}>

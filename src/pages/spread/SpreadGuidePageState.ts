@@ -2,7 +2,7 @@ import type { SpreadArtCatModel } from "../../model/spread/SpreadArtCatModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import type { Loaded } from "../../utils/net/Loaded";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 
 /** A page that follows a call made with the loading dialog opens this much later. */
@@ -12,21 +12,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The landing page and academy: the academy's categories and the way into a free shop. */
 export class SpreadGuidePageState extends ChangeNotifier {
-  artCatList: SpreadArtCatModel[] = [];
   /** From a sign-in-checked tap on "免费开店" until 300 ms after its conditions came. */
   isApplying = false;
 
-  /**
-   * Each load replaces the categories whole; a failed one rejects with the failure and keeps the
-   * categories shown (the client toasted it).
-   */
-  async loadArtcleCatrgorys(): Promise<boolean> {
+  /** The academy's categories, replaced whole by each load; the client toasts a refusal. */
+  static async readCategories(): Promise<Loaded<SpreadArtCatModel[]>> {
     const { SpreadApi } = await affiliateCode();
-    const list = await SpreadApi.getSpreadArtcleCategory();
-    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
-    this.artCatList = list;
-    this.notifyListeners();
-    return true;
+    return SpreadApi.getSpreadArtcleCategory();
   }
 
   /**

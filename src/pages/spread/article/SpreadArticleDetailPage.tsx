@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ServerHtmlView } from "../../../component/ServerHtmlView";
 import { settings } from "../../../config/settings";
@@ -58,8 +58,7 @@ export default function SpreadArticleDetailPage({
   const firstImageRef = useRef<HTMLSpanElement>(null);
   const isSharing = useRef(false);
 
-  const onRefresh = useCallback(() => state.loadArticleDetial(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  const load = usePageLoad({ read: () => state.loadArticleDetial() });
 
   const onShare = async () => {
     if (state._articleContentType === SpreadArticleContentType.html) {
@@ -94,10 +93,9 @@ export default function SpreadArticleDetailPage({
       />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
+          load={load}
           child={
-            <RefreshList onRefresh={onRefresh} testId="spread-article-refresh-list">
+            <RefreshList onRefresh={load.refresh} testId="spread-article-refresh-list">
               {contentType === SpreadArticleContentType.images ? (
                 <ImagesContent pictures={pictures} firstImageRef={firstImageRef} onOpen={openPicture} />
               ) : (

@@ -4,7 +4,6 @@ import { SpreadArticleContentType } from "../../../model/spread/SpreadArticleCon
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";
 
 const fake = useFakeServer();
@@ -57,14 +56,17 @@ describe("loading an article", () => {
     expect(state.linkGoodsList.map((g) => g.goods_id)).toEqual([GUIDE_GOODS_ID]);
   });
 
-  it("a failed load rejects after the toast and keeps the opener's record; a link without an id loads no goods", async () => {
+  it("a failed load gives the failure after the toast and keeps the opener's record; a link without an id loads no goods", async () => {
     spread().articles.push({ article_id: 301, title: "无商品", content: "<p>x</p>", link: "goods_id=" });
     const state = stateFor(301);
     await state.loadArticleDetial();
     expect(state._spreadArtModel.title).toBe("无商品");
     const missing = stateFor(999);
     const opener = missing._spreadArtModel;
-    await expect(missing.loadArticleDetial()).rejects.toBeInstanceOf(LoadFailure);
+    await expect(missing.loadArticleDetial()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "文章不存在", isTold: true },
+    });
     expect(ToastUtil.show).toHaveBeenCalledWith("文章不存在");
     expect([missing._spreadArtModel, missing.content, missing.isLoaded]).toEqual([opener, "", false]);
     expect(calls("zador.product.get")).toEqual([]);

@@ -3,7 +3,7 @@ import { SpreadApi } from "../../../api/spread/SpreadApi";
 import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
 import { type SpreadArticleContentType } from "../../../model/spread/SpreadArticleContentType";
 import type { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import type { Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import {
   articleContentTypeAfterLoad,
@@ -38,10 +38,11 @@ export class SpreadArticleDetailPageState extends ChangeNotifier {
     this._articleContentType = articleContentType;
   }
 
-  /** A failed request rejects with the failure and keeps the article shown. */
-  async loadArticleDetial(): Promise<boolean> {
-    const article = await SpreadApi.getSpreadArtcleDetial(String(this.spreadArtModel.article_id));
-    if (isFailedAnswer(article)) throw new LoadFailure(failureOf(article));
+  /** The article as loaded; a failed request (toasted by the client) keeps the article shown. */
+  async loadArticleDetial(): Promise<Loaded<SpreadArticleModel>> {
+    const answer = await SpreadApi.getSpreadArtcleDetial(String(this.spreadArtModel.article_id));
+    if (!answer.ok) return answer;
+    const article = answer.value;
     this._spreadArtModel = article;
     this._articleContentType = articleContentTypeAfterLoad(this._articleContentType, article);
     this.content = article.content;
@@ -51,7 +52,7 @@ export class SpreadArticleDetailPageState extends ChangeNotifier {
     // the article shows at once; its goods item follows when it arrives
     const goodsId = linkGoodsIdOf(article.link);
     if (goodsId !== null) void this.getLinkGoods(goodsId);
-    return true;
+    return answer;
   }
 
   /** Only a numeric id is asked for; a failed load (the empty record) leaves the entry shown before. */

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { EmptyHeightView } from "../../../component/EmptyHeightView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
+import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { SpreadArtCatModel } from "../../../model/spread/SpreadArtCatModel";
 import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { secondsDateText } from "../spreadTexts";
-import { SpreadArticleListPageState } from "./SpreadArticleListPageState";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadArticleListPage.module.css";
 
@@ -25,7 +24,6 @@ export interface SpreadArticleListPageProps {
 /** The articles of one academy category as cards; a tap opens the article. */
 export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArticleListPageProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new SpreadArticleListPageState(spreadArtCatModel));
   const recorded = useRef(false);
   useEffect(() => {
     if (recorded.current) return;
@@ -36,9 +34,8 @@ export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArtic
     });
     // once, when the page is created
   }, []);
-  const articleList = useProvideSelectorOf(state, () => state.articleList);
-  const onRefresh = useCallback(() => state.loadArtclesList(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  // all of the category's articles in one answer, replaced by each load; the client toasts a refusal
+  const load = usePageLoad({ read: () => SpreadApi.getSpreadArtcleList(String(spreadArtCatModel.cat_id)) });
 
   const openArticle = (article: SpreadArticleModel) =>
     void navigator.push("/spread_article_detial_page", {
@@ -49,11 +46,9 @@ export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArtic
     <div className={frame.page} data-testid="spread-article-list-page">
       <NormalAppBar title={spreadArtCatModel.cat_name} elevation={0} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
-            <RefreshList onRefresh={onRefresh} testId="spread-article-list">
+        <NormalContentView load={load}>
+          {(articleList) => (
+            <RefreshList onRefresh={load.refresh} testId="spread-article-list">
               {articleList.length > 0 && (
                 <>
                   <EmptyHeightView height={10} />
@@ -64,8 +59,8 @@ export default function SpreadArticleListPage({ spreadArtCatModel }: SpreadArtic
                 </>
               )}
             </RefreshList>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

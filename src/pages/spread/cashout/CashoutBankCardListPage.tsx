@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { CheckCircleIcon } from "../../../component/CheckCircleIcon";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
@@ -14,37 +14,23 @@ import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { isBankChosen } from "./CashoutBindBankCardPageState";
 import shared from "./cashoutPage.module.css";
 import styles from "./CashoutBankCardListPage.module.css";
-import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../../component/refresh/pageLoads";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 
 /** The banks a card can belong to ("选择所属银行"); closes with the chosen bank. */
 export default function CashoutBankCardListPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [banks, setBanks] = useState<CashOutBankModel[]>([]);
   const [chosen, setChosen] = useState<CashOutBankModel | undefined>();
-  const isMounted = useIsMounted();
-  const [failure] = useState(() => new LoadFailureSlot());
   // started once the page is shown; a failed answer shows the retry card
-  const getBankListFuture = useFirstLoad(
-    useCallback(async () => {
-      const list = await CashoutApi.getBankList();
-      if (isFailedAnswer(list)) return failure.failed(list);
-      if (isMounted()) setBanks(list);
-      return true;
-    }, [isMounted, failure]),
-    failure,
-  );
+  const load = usePageLoad({ read: () => CashoutApi.getBankList() });
   const close = () => (route ? navigator.removeRoute(route, chosen) : navigator.pop(chosen));
 
   return (
     <div className={shared.page} data-testid="cashout-bankcard-list-page">
       <NormalAppBar title="选择所属银行" />
       <div className={styles.body}>
-        <NormalContentView
-          pendingLoad={getBankListFuture.promise}
-          onReload={getBankListFuture.retry}
-          child={
+        <NormalContentView load={load}>
+          {(banks) => (
             <div className={styles.card}>
               <_CashOutBankListDelegate />
               {banks.map((bank, index) => (
@@ -54,8 +40,8 @@ export default function CashoutBankCardListPage() {
                 </div>
               ))}
             </div>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
       <div className={styles.bottomBar}>
         <NormalBtn label="确定" callback={close} />

@@ -66,10 +66,9 @@ export default function CashoutSelectTypePage({ cashDatasList }: CashoutSelectTy
     <div className={shared.page} data-testid="cashout-select-type-page">
       <NormalAppBar title="选择提现方式" />
       <NormalContentView
-        pendingLoad={state.firstLoad}
-        onReload={state.retry}
+        load={state.load}
         child={
-          <RefreshList onRefresh={() => state.getCashOutType("")} testId="cashout-select-type-refresh-list">
+          <RefreshList onRefresh={state.load.refresh} testId="cashout-select-type-refresh-list">
             <div className={styles.card}>
               <InfoLine label="提现金额 : " value={totalText} unit=" 元" />
               <InfoLine label="个税代缴税率 : " value={taxRateText(sign)} unit="%" />

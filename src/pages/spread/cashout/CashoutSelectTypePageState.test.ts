@@ -49,7 +49,7 @@ async function openWith(list: CashOutDataModel[] = RECORDS_11_12_13, sign?: Part
   if (sign) cashout().signs[lisi.id] = makeSignStatus(sign);
   page = new CashoutSelectTypePageState(list, nav, (result) => closed.push(result));
   page.start();
-  await page.firstLoad;
+  await vi.waitFor(() => expect(page?.load.state.kind).toBe("loaded"));
   return page;
 }
 
@@ -200,7 +200,7 @@ describe("choosing a way", () => {
     },
   );
 
-  it("a reload without a name keeps the chosen record; a refused one rejects and keeps the ways and it", async () => {
+  it("a reload without a name keeps the chosen record; a refused one fails and keeps the ways and it", async () => {
     const state = await openWith();
     choose(state, "余额");
     const chosen = state.chosenWay;
@@ -210,7 +210,10 @@ describe("choosing a way", () => {
     const ways = state.ways;
     const sign = state.signStatus;
     fake.server.addFault({ method: "zador.cashout.way", errorCode: 40001, errorDesc: "系统繁忙" });
-    await expect(state.getCashOutType("")).rejects.toThrow("系统繁忙");
+    await expect(state.getCashOutType("")).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "系统繁忙" },
+    });
     expect([state.ways, state.signStatus, state.chosenWay]).toEqual([ways, sign, chosen]);
   });
 });

@@ -1,6 +1,7 @@
 import { ZTApplication } from "../../../application";
-import { asPending } from "../../../component/refresh/pageLoads";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { asLoaded } from "../../../utils/net/failedAnswer";
+import type { Loaded } from "../../../utils/net/Loaded";
 import { CashoutApi, type CashOutSubmitAnswer } from "../../../api/spread/CashoutApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
@@ -103,11 +104,9 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   minAmount = 0;
   /** From the first tap until the page closes or a refusal has been shown. */
   isSubmitting = false;
-  /** The first load of the ways; the body waits for it. */
-  readonly firstLoad: Promise<boolean>;
+  /** The load of the ways: the body waits for the first, a pull reads them again. */
+  readonly load = new PageLoader({ read: () => this.getCashOutType("") });
 
-  private settleFirstLoad!: (load: Promise<boolean>) => void;
-  private hasStarted = false;
   private subscription: Subscription | null = null;
 
   constructor(
@@ -118,17 +117,12 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   ) {
     super();
     this.totalCents = this.initTotalPrice();
-    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
-    // the page's content view reports the failure
-    this.firstLoad.catch(() => undefined);
   }
 
   /** Listens to the cash-out events; the first call also starts the first load. */
   start(): void {
     this.subscription ??= ZTApplication.event.on(CashOutEvent, (event) => this.onCashOutEvent(event));
-    if (this.hasStarted) return;
-    this.hasStarted = true;
-    this.settleFirstLoad(this.getCashOutType(""));
+    this.load.start();
   }
 
   stop(): void {
@@ -148,20 +142,14 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     return MoneyCents.sumTexts(this.cashDatasList.map((r) => r.money));
   }
 
-  /** The first load again, from the failure card. */
-  retry = (): Promise<boolean> => {
-    const again = asPending(this.getCashOutType(""));
-    again.catch(() => undefined);
-    return again;
-  };
-
   /**
    * Loads the ways and the sign status; a way called `name` becomes the chosen way. A failed
-   * request rejects with the failure and keeps the ways shown (the client has toasted it).
+   * request keeps the ways shown (the client has toasted it).
    */
-  async getCashOutType(name: string): Promise<boolean> {
-    const answer = await CashoutApi.getCashOutType();
-    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
+  async getCashOutType(name: string): Promise<Loaded<true>> {
+    const loaded = asLoaded(await CashoutApi.getCashOutType(), { isTold: true });
+    if (!loaded.ok) return loaded;
+    const answer = loaded.value;
     this.ways = answer.cashout_list;
     let bankMin = 0;
     let alipayMin = 0;
@@ -173,7 +161,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     this.minAmount = Math.max(alipayMin, bankMin);
     this.signStatus = answer.user_sign;
     this.notifyListeners();
-    return true;
+    return { ok: true, value: true };
   }
 
   canChoose(way: CashOutTypeModel): boolean {
@@ -281,23 +269,20 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
   private onCashOutEvent(event: CashOutEvent): void {
     switch (event.type) {
       case CashOutEventType.bindBankCard:
-        this.getCashOutType(WAY_BANK).catch(keepShown);
+        void this.getCashOutType(WAY_BANK);
         break;
       case CashOutEventType.bindAlipayCard:
-        this.getCashOutType(WAY_ALIPAY).catch(keepShown);
+        void this.getCashOutType(WAY_ALIPAY);
         break;
       case CashOutEventType.authentication:
       case CashOutEventType.sign:
-        this.getCashOutType("").catch(keepShown);
+        void this.getCashOutType("");
         break;
       case CashOutEventType.cashoutComplete:
         break;
     }
   }
 }
-
-/** A reload's failure was toasted by the client; the ways shown stay. */
-const keepShown = () => undefined;
 
 /** The failure's own text ("error_desc" where it carries one). */
 function failureText(error: unknown): string {

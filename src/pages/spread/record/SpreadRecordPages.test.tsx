@@ -9,6 +9,7 @@ import { SpreadSubUsersRespnose } from "../../../model/spread/SpreadSubUsersResp
 import { useDesignScreen } from "../../../test/designScreen";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
+import { loaded } from "../../../utils/net/Loaded";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadRecordItemView } from "./SpreadRecordItemView";
 import SpreadRecordListPage from "./SpreadRecordListPage";
@@ -80,7 +81,7 @@ describe("SpreadSubUsersPage", () => {
 
   it("takes the count from num, not from the list", async () => {
     vi.spyOn(SpreadApi, "getSpreadSubUsers").mockResolvedValue(
-      new SpreadSubUsersRespnose({ num: 30, list: [new SpreadSubUserModel({ user_name: "赵六" })] }),
+      loaded(new SpreadSubUsersRespnose({ num: 30, list: [new SpreadSubUserModel({ user_name: "赵六" })] })),
     );
     render(<SpreadSubUsersPage />);
     expect(await screen.findByText("邀请总人数 : 30人")).toBeInTheDocument();

@@ -3,12 +3,7 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import {
-  LoadFailureSlot,
-  nextPageOf,
-  useFirstLoad,
-  useIsMounted,
-} from "../../../component/refresh/pageLoads";
+import { nextPageOf, useIsMounted, usePageLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { usePagedList, type PageResult, type PagedList } from "../../../component/refresh/usePagedList";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";
@@ -17,7 +12,7 @@ import { useTabController } from "../../../component/tab/TabController";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { BanlanceApi, type BalanceRecordParams } from "../../../api/user/BanlanceApi";
+import { BanlanceApi, isUnreadableAmount, type BalanceRecordParams } from "../../../api/user/BanlanceApi";
 import type { BalanceRecordModel } from "../../../model/user/BalanceRecordModel";
 import type { BalanceRecordResponse } from "../../../model/user/BalanceRecordResponse";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
@@ -27,6 +22,14 @@ import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
 import { loadedOrThrow } from "../../../utils/net/failedAnswer";
+import {
+  failureOfError,
+  failureText,
+  loaded,
+  notLoaded,
+  readInOrder,
+  type Loaded,
+} from "../../../utils/net/Loaded";
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
@@ -64,28 +67,22 @@ export default function BalancePage() {
     useMemo(() => ({ current: recordsEl }), [recordsEl]),
     controller,
   );
-  const [availableText, setAvailableText] = useState("0.00");
-  const [frozenText, setFrozenText] = useState("0.00");
   const balances = useRecordList(BanlanceApi.getBanlanceRecords, isMounted);
   const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
 
-  /**
-   * A refused read shows the server's text and keeps the amount shown; an amount that is no text
-   * stops the load there.
-   */
-  const [failure] = useState(() => new LoadFailureSlot());
-  const getBalanceValue = useCallback(async (): Promise<"ok" | "refused" | "malformed"> => {
-    const result = await BanlanceApi.getBalanceValue();
-    if (!isMounted()) return "refused";
-    if (result.isOk) {
-      setAvailableText(result.amount);
-      return "ok";
-    }
-    if (result.isMalformed) return "malformed";
-    ToastUtil.show(result.error_desc);
-    failure.failedOn(result.response);
-    return "refused";
-  }, [isMounted, failure]);
+  /** The available amount; a failure is told, except an amount that could not be read. */
+  const readAvailable = useCallback(async (): Promise<Loaded<string>> => {
+    const amount = await BanlanceApi.getBalanceValue();
+    if (!amount.ok && !isUnreadableAmount(amount.failure) && isMounted())
+      ToastUtil.show(failureText(amount.failure));
+    return amount;
+  }, [isMounted]);
+
+  /** The frozen amount; its refusal was toasted, so the card only offers the retry. */
+  const readFrozen = useCallback(async (): Promise<Loaded<string>> => {
+    const amount = await BanlanceApi.getFrozenBalanceValue();
+    return amount.ok ? amount : notLoaded(failureOfError("frozen amount"));
+  }, []);
 
   // the frozen records come after the first load; their own tab waits for them or shows its card
   const [frozenLoad, setFrozenLoad] = useState<Promise<boolean> | null>(null);
@@ -97,24 +94,23 @@ export default function BalancePage() {
   }, [frozen.firstLoad]);
 
   // the amounts and the balance records, or the retry card: no amount it could not read is drawn
-  const firstLoad = useFirstLoad(
-    useCallback(async () => {
-      if ((await getBalanceValue()) !== "ok") return false;
-      const frozenAmount = await BanlanceApi.getFrozenBalanceValue();
-      if (!isMounted() || frozenAmount === null) return false;
-      setFrozenText(frozenAmount);
-      if (!(await balances.onRefresh())) return false;
+  const load = usePageLoad({
+    read: async () => {
+      const amounts = await readInOrder(readAvailable, readFrozen);
+      if (!amounts.ok || !isMounted()) return amounts;
+      if (!(await balances.onRefresh())) return notLoaded(failureOfError("balance records"));
       if (isMounted()) void loadFrozen();
-      return true;
-    }, [getBalanceValue, isMounted, balances.onRefresh, loadFrozen]),
-    failure,
-  );
+      return loaded(amounts.value);
+    },
+  });
 
+  // a pull reads the available amount again: a refusal keeps the one shown
   const onRefresh = useCallback(async () => {
-    const value = await getBalanceValue();
-    if (value === "malformed") return false;
-    return (await balances.onRefresh()) && value === "ok";
-  }, [getBalanceValue, balances.onRefresh]);
+    const amount = await readAvailable();
+    if (amount.ok) load.setValue(([, frozenText]) => [amount.value, frozenText]);
+    else if (isUnreadableAmount(amount.failure)) return false;
+    return (await balances.onRefresh()) && amount.ok;
+  }, [readAvailable, load, balances.onRefresh]);
 
   const shown = tabIndex === 1 ? frozen : balances;
   // no footer to load more while the frozen tab waits for its first page or shows its failure
@@ -142,10 +138,8 @@ export default function BalancePage() {
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="balance-page">
       <NormalAppBar title="我的余额" elevation={0} />
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
+        <NormalContentView load={load}>
+          {([availableText, frozenText]) => (
             <RefreshList
               onRefresh={onRefresh}
               onLoad={onLoad}
@@ -199,8 +193,8 @@ export default function BalancePage() {
                 )}
               </div>
             </RefreshList>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );
