@@ -17,6 +17,10 @@ vi.mock("./provide/UserSignOut", () => ({
 vi.mock("./pages/home/homeEarly", () => ({
   startHomeData: vi.fn(() => void order.push("home calls")),
 }));
+vi.mock("./pages/spread/home/spreadHomeEarly", () => ({
+  startRootData: vi.fn(() => void order.push("launch and promoter calls")),
+  startSpreadHomeData: vi.fn(() => void order.push("promoter calls")),
+}));
 
 /** The boot as index.html runs it: a fresh module on the address `hash`. */
 async function boot(hash: string) {
@@ -37,7 +41,8 @@ describe("the boot", () => {
   it.each([
     ["#/main_page", ["settings", "sign-out listens", "home calls"]],
     ["#/main_page?index=0", ["settings", "sign-out listens", "home calls"]],
-    ["", ["settings", "sign-out listens"]],
+    ["", ["settings", "sign-out listens", "launch and promoter calls"]],
+    ["#/spread_main_page", ["settings", "sign-out listens", "promoter calls"]],
     ["#/goods_detail_page?goods_id=1", ["settings", "sign-out listens"]],
   ])(
     "in a browser at %j reads the settings, then listens for a sign-out, then starts: %j",

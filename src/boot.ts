@@ -4,8 +4,8 @@ import { parseStartLocation } from "./route/navigator/routeInformation";
 import { SpUtil } from "./utils/data/SpUtil";
 
 // index.html runs this small script before the app's entry: in a browser it reads the stored
-// settings and, on a start at the shop shell, asks for the home's first data while the rest of the
-// app's code is still on its way. On a phone the entry calls it once the screen plugins are set.
+// settings and, on a start at the shop shell or the root page, asks for its home's first data while
+// the rest of the app's code is still on its way. On a phone the entry calls it once the screen plugins are set.
 
 let prepared: Promise<void> | null = null;
 
@@ -21,13 +21,20 @@ export function prepareBoot(): Promise<void> {
 }
 
 /**
- * On a start at the shop shell, asks for its home's first data (once; the home asks itself should
- * that code not load).
+ * On a start at the shop shell, asks for its home's first data; at "/" or on the root page, for the
+ * promoter home's (once; a page asks itself should that code not load).
  */
 export function startShellData(): Promise<void> {
-  if (parseStartLocation(window.location.hash).name !== "/main_page") return Promise.resolve();
-  return import("./pages/home/homeEarly").then(
-    (early) => early.startHomeData(),
+  const name = parseStartLocation(window.location.hash).name;
+  if (name === "/main_page") {
+    return import("./pages/home/homeEarly").then(
+      (early) => early.startHomeData(),
+      () => undefined,
+    );
+  }
+  if (name !== "/" && name !== "/spread_main_page") return Promise.resolve();
+  return import("./pages/spread/home/spreadHomeEarly").then(
+    (early) => (name === "/" ? early.startRootData() : early.startSpreadHomeData()),
     () => undefined,
   );
 }

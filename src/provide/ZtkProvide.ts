@@ -52,8 +52,9 @@ export class ZtkProvide extends ChangeNotifier {
     this.shopResources = [];
   }
 
-  async getSpreadHomeDatas(): Promise<void> {
-    await this.load(SpreadApi.getSpreadHomeInfo(), (home) => {
+  /** `answer`: the summary when it was asked for already (the start's), else it is asked for now. */
+  async getSpreadHomeDatas(answer = SpreadApi.getSpreadHomeInfo()): Promise<void> {
+    await this.load(answer, (home) => {
       this.spreadInfo = home.affiliate_info;
       this.qualification = home.affiliate_get;
       this.homeLive = home.live;
@@ -67,10 +68,10 @@ export class ZtkProvide extends ChangeNotifier {
     });
   }
 
-  /** The sign status of the cash-out ways; the ways themselves are dropped. */
-  async getAuthSignInfo(): Promise<void> {
-    await this.load(CashoutApi.getCashOutType(), (answer) => {
-      this.signStatus = answer.user_sign;
+  /** The sign status of the cash-out ways (the ways themselves are dropped); `answer` as above. */
+  async getAuthSignInfo(answer = CashoutApi.getCashOutType()): Promise<void> {
+    await this.load(answer, (types) => {
+      this.signStatus = types.user_sign;
     });
   }
 

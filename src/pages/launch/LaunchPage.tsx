@@ -20,6 +20,7 @@ import {
   type LaunchFileState,
   type LaunchPicture,
 } from "./launchPicture";
+import { takeWechatCheckStart } from "./launchEarly";
 import styles from "./LaunchPage.module.css";
 
 // Only the very first start asks for the consent: later starts load without it. Until it is here
@@ -186,7 +187,8 @@ export default function LaunchPage() {
       logged("initAppDatas")(e);
     }
     UserUtil.clearPrKey().catch(logged("clearPrKey"));
-    void SystemApi.iosCheckWechatLogin();
+    // a web start may have asked from the boot already
+    if (!takeWechatCheckStart()) void SystemApi.iosCheckWechatLogin();
     queueMicrotask(() => {
       if (isWeb) {
         navigatorToMain();

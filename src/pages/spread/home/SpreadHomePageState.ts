@@ -8,6 +8,7 @@ import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { isWebPageAddress } from "../../webview/webviewRules";
 import { WebviewType } from "../../webview/WebviewType";
+import { takeSpreadHomeData } from "./spreadHomeEarly";
 import { cashoutButtonOf } from "./spreadHomeRules";
 
 /** A page that follows a call made with the loading dialog opens this much later. */
@@ -24,6 +25,7 @@ export class SpreadHomePageState extends ChangeNotifier {
   /** Cleared when the verification offer is scheduled, so one page offers it at most once. */
   needShowAuthDialog = true;
   private isAskingSignUrl = false;
+  private isFirstLoad = true;
 
   /**
    * The home summary, then the sign status; loads are not serialised. Rejects with the failure when
@@ -31,8 +33,11 @@ export class SpreadHomePageState extends ChangeNotifier {
    */
   async loadHomeDatas(): Promise<boolean> {
     const ztk = getProvide(ZtkProvide);
-    await ztk.getSpreadHomeDatas();
-    await ztk.getAuthSignInfo();
+    // the first load takes what the start asked for, if it did
+    const early = this.isFirstLoad ? takeSpreadHomeData() : undefined;
+    this.isFirstLoad = false;
+    await ztk.getSpreadHomeDatas(early?.home);
+    await ztk.getAuthSignInfo(early?.sign());
     this.isLoadComplete = true;
     this.notifyListeners();
     return true;
