@@ -92,6 +92,7 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/cashout/view/CashoutRefreshList.tsx",
   "pages/spread/goods/SpreadGoodsListPage.tsx",
   "pages/spread/goods/SpreadGoodsListPageState.ts",
+  "pages/spread/home/spreadHomeEarly.ts",
   "pages/spread/live/SpreadLiveAnchorApplyState.ts",
   "pages/spread/live/SpreadLivePageState.ts",
   "pages/spread/record/SpreadRecordListPage.tsx",
