@@ -253,6 +253,11 @@ export function readRecord<R extends object>(record: RecordClass<R>, json: unkno
   return readRequired(record, json);
 }
 
+/** Null or missing reads as an object without keys, so every field takes its default; another value throws. */
+export function readOrEmpty<R extends object>(record: RecordClass<R>, json: unknown): R {
+  return readRequired(record, json ?? {});
+}
+
 /** As `readRecord` for the readers that do not accept nothing: the value must be an object. */
 export function readRequired<R extends object>(record: RecordClass<R>, json: unknown): R {
   if (!isJsonObject(json)) throw new TypeError(`${record.name}: expected an object, got ${kindOf(json)}`);
