@@ -170,14 +170,25 @@ export function optionalNested<R>(read: (json: unknown) => R): FieldKind<R | und
   );
 }
 
-/** A sub-record: null or missing gives none; any other value must be an object. */
-export function sub<R>(read: (json: Record<string, unknown>) => R): FieldKind<R | undefined> {
+/** A sub-record: null or missing gives none (or `initial`'s); any other value must be an object. */
+export function sub<R>(read: (json: Record<string, unknown>) => R, initial: () => R): FieldKind<R>;
+export function sub<R>(read: (json: Record<string, unknown>) => R): FieldKind<R | undefined>;
+export function sub<R>(
+  read: (json: Record<string, unknown>) => R,
+  initial?: () => R,
+): FieldKind<R | undefined> {
+  const none = initial ?? (() => undefined);
+  return kind((value, key) => {
+    if (value === null || value === undefined) return none();
+    if (!isJsonObject(value)) throw new TypeError(`"${key}": expected an object, got ${kindOf(value)}`);
+    return read(value);
+  }, none);
+}
+
+/** A nested record read only from an object; any other value gives none. */
+export function ifObject<R>(read: (json: Record<string, unknown>) => R): FieldKind<R | undefined> {
   return kind(
-    (value, key) => {
-      if (value === null || value === undefined) return undefined;
-      if (!isJsonObject(value)) throw new TypeError(`"${key}": expected an object, got ${kindOf(value)}`);
-      return read(value);
-    },
+    (value) => (isJsonObject(value) ? read(value) : undefined),
     () => undefined,
   );
 }
@@ -189,6 +200,33 @@ export function list<R>(read: (json: unknown) => R): FieldKind<R[]> {
       if (value === null || value === undefined) return [];
       if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${kindOf(value)}`);
       return value.map((element) => read(element));
+    },
+    () => [],
+  );
+}
+
+/**
+ * A list whose reading stops at the first element its reader cannot read, keeping those before
+ * it (`onFault` hears why); null or missing counts as empty, a value that is no list throws.
+ */
+export function untilFault<R>(
+  read: (json: unknown) => R,
+  onFault: (key: string, fault: unknown) => void,
+): FieldKind<R[]> {
+  return kind(
+    (value, key) => {
+      const items: R[] = [];
+      if (value === null || value === undefined) return items;
+      if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+      for (const element of value) {
+        try {
+          items.push(read(element));
+        } catch (e) {
+          onFault(key, e);
+          break;
+        }
+      }
+      return items;
     },
     () => [],
   );

@@ -1,12 +1,11 @@
-import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
+import { declareRecord, readRecord, sub, list, type JsonOf } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
 import { CashOutDataModel } from "./CashOutDataModel";
-import { readPaged } from "./readPaged";
 
 export type CashOutDatasJson = JsonOf<typeof FIELDS>;
 
 const FIELDS = {
-  paged: nested(readPaged, () => new PageModel()),
+  paged: sub(PageModel.fromJson, () => new PageModel()),
   affiliate_list: list(CashOutDataModel.fromJson),
 };
 

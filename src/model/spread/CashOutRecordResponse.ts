@@ -1,12 +1,11 @@
-import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
+import { declareRecord, readRecord, sub, list, type JsonOf } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
 import { CashOutRecordModel } from "./CashOutRecordModel";
-import { readPaged } from "./readPaged";
 
 export type CashOutRecordListJson = JsonOf<typeof FIELDS>;
 
 const FIELDS = {
-  paged: nested(readPaged, () => new PageModel()),
+  paged: sub(PageModel.fromJson, () => new PageModel()),
   cashout_list: list(CashOutRecordModel.fromJson),
 };
 

@@ -1,5 +1,4 @@
-import { declareRecord, readRecord, optionalNested, list, type JsonOf } from "../base/RecordReader";
-import { requireObject } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, optionalNested, sub, list, type JsonOf } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
 import { SpreadRecordInfoMode } from "./SpreadRecordInfoMode";
 import { SpreadRecordModel } from "./SpreadRecordModel";
@@ -7,8 +6,8 @@ import { SpreadRecordModel } from "./SpreadRecordModel";
 export type SpreadRecordListJson = JsonOf<typeof FIELDS>;
 
 const FIELDS = {
-  // the paging block reads anything leniently; here it must be an object like every nested record
-  paged: optionalNested((json) => PageModel.fromJson(requireObject(json, "paged"))),
+  // the paging block must be an object like every nested record
+  paged: sub(PageModel.fromJson),
   bonues: list(SpreadRecordModel.fromJson).fresh(undefined),
   info: optionalNested(SpreadRecordInfoMode.fromJson),
 };
