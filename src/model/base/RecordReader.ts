@@ -272,7 +272,8 @@ export function declareRecord<T extends FieldTable>(fields: T): DeclaredRecord<T
   return Declared as unknown as DeclaredRecord<T>;
 }
 
-type RecordClass<R> = { new (): R; readonly fields: FieldTable; readonly name: string };
+// a record class whose constructor argument, where it needs one, has defaults for every field
+type RecordClass<R> = { new (...init: never[]): R; readonly fields: FieldTable; readonly name: string };
 
 /** Fills `target` from an object through its table, field by field in table order. */
 export function readFields<R extends object>(target: R, map: Record<string, unknown>, fields: FieldTable): R {
