@@ -232,9 +232,14 @@ export function untilFault<R>(
   );
 }
 
-/** A field with a reader of its own; `initial` gives a fresh record's value. */
-export function custom<V>(read: (value: unknown, key: string) => V, initial: () => V): FieldKind<V> {
-  return kind(read, initial);
+/** A field with a reader of its own; `initial` gives a fresh record's value (none without it). */
+export function custom<V>(read: (value: unknown, key: string) => V, initial: () => V): FieldKind<V>;
+export function custom<V>(read: (value: unknown, key: string) => V): FieldKind<V | undefined>;
+export function custom<V>(
+  read: (value: unknown, key: string) => V,
+  initial?: () => V,
+): FieldKind<V | undefined> {
+  return kind(read, initial ?? (() => undefined));
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
