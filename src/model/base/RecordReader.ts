@@ -18,10 +18,16 @@ export type JsonValue<V> = V extends undefined
       : V;
 
 /**
- * How one field is read, and what a fresh record holds. `K` is the wire key when it differs from
- * the field's name; `W` is false for a field that is read but never written back.
+ * How `toJson` writes a field: true as its JSON (null when absent), false not at all, and for
+ * "undefined" and "omit" an absent value as undefined or by leaving the key out.
  */
-export class FieldKind<V, K extends string | undefined = undefined, W extends boolean = true> {
+export type WriteMode = boolean | "undefined" | "omit";
+
+/**
+ * How one field is read, and what a fresh record holds. `K` is the wire key when it differs from
+ * the field's name; `W` says how it is written back.
+ */
+export class FieldKind<V, K extends string | undefined = undefined, W extends WriteMode = true> {
   constructor(
     private readonly readValue: (value: unknown, key: string) => V,
     private readonly freshValue: () => V,
@@ -57,23 +63,35 @@ export class FieldKind<V, K extends string | undefined = undefined, W extends bo
   unwritten(): FieldKind<V, K, false> {
     return new FieldKind(this.readValue, this.freshValue, this.key, false);
   }
+
+  /** Written as undefined when absent (so JSON text leaves it out), not as null. */
+  undefinedWhenAbsent(): FieldKind<V, K, "undefined"> {
+    return new FieldKind(this.readValue, this.freshValue, this.key, "undefined");
+  }
+
+  /** Its key left out of `toJson` when absent. */
+  omittedWhenAbsent(): FieldKind<V, K, "omit"> {
+    return new FieldKind(this.readValue, this.freshValue, this.key, "omit");
+  }
 }
 
-type AnyKind = FieldKind<unknown, string | undefined, boolean>;
+type AnyKind = FieldKind<unknown, string | undefined, WriteMode>;
 
 /** The field table of a record; its order is the order `toJson` writes. */
 export type FieldTable = { readonly [field: string]: AnyKind };
 
-type ValueOfKind<F> = F extends FieldKind<infer V, string | undefined, boolean> ? V : never;
-type WireKey<N, F> =
-  F extends FieldKind<unknown, infer K, infer W> ? (W extends false ? never : K extends string ? K : N) : N;
+type ValueOfKind<F> = F extends FieldKind<infer V, string | undefined, WriteMode> ? V : never;
+type WireKey<N, F, M extends WriteMode> =
+  F extends FieldKind<unknown, infer K, infer W> ? (W extends M ? (K extends string ? K : N) : never) : never;
 
 /** The fields of a declared record. */
 export type FieldValues<T extends FieldTable> = { -readonly [N in keyof T]: ValueOfKind<T[N]> };
 
 /** A declared record as `toJson` writes it, under its wire keys. */
 export type JsonOf<T extends FieldTable> = {
-  [N in keyof T as WireKey<N, T[N]>]: JsonValue<ValueOfKind<T[N]>>;
+  [N in keyof T as WireKey<N, T[N], true>]: JsonValue<ValueOfKind<T[N]>>;
+} & {
+  [N in keyof T as WireKey<N, T[N], "undefined" | "omit">]?: JsonValue<Exclude<ValueOfKind<T[N]>, undefined>>;
 };
 
 /** The data fields of a record class, each optional: the shape of its constructor argument. */
@@ -205,6 +223,15 @@ export function list<R>(read: (json: unknown) => R): FieldKind<R[]> {
   );
 }
 
+/** A list that is absent when the key is missing or null; a value that is no list throws. */
+export function optionalList<R>(read: (json: unknown) => R): FieldKind<R[] | undefined> {
+  const whole = list(read);
+  return kind(
+    (value, key) => (value === null || value === undefined ? undefined : whole.read(value, key)),
+    () => undefined,
+  );
+}
+
 /**
  * A list whose reading stops at the first element its reader cannot read, keeping those before
  * it (`onFault` hears why); null or missing counts as empty, a value that is no list throws.
@@ -319,7 +346,10 @@ export function writeRecord(record: object, fields: FieldTable): Record<string, 
   const json: Record<string, unknown> = {};
   for (const name of Object.keys(fields)) {
     const field = fields[name];
-    if (field.written) json[field.key ?? name] = jsonValue(from[name]);
+    const value = from[name];
+    if (field.written === false || (field.written === "omit" && value === undefined)) continue;
+    json[field.key ?? name] =
+      field.written === "undefined" && value === undefined ? undefined : jsonValue(value);
   }
   return json;
 }
