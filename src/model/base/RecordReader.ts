@@ -59,6 +59,17 @@ export class FieldKind<V, K extends string | undefined = undefined, W extends Wr
     return new FieldKind<V | F, K, W>(this.readValue, make, this.key, this.written);
   }
 
+  /** None (after reading, and in a fresh record) as null. */
+  orNull(): FieldKind<Exclude<V, undefined> | null, K, W> {
+    const read = this.readValue;
+    return new FieldKind<Exclude<V, undefined> | null, K, W>(
+      (value, key) => (read(value, key) ?? null) as Exclude<V, undefined> | null,
+      () => null,
+      this.key,
+      this.written,
+    );
+  }
+
   /** Read, but left out of `toJson`. */
   unwritten(): FieldKind<V, K, false> {
     return new FieldKind(this.readValue, this.freshValue, this.key, false);
