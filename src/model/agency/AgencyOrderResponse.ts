@@ -1,22 +1,15 @@
+import { declareRecord, readRecord, optionalNested, list } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
-import { byList, byOptionalRecord, readRecord, writeFields, type FieldTable } from "../spread/SpreadJsonRead";
 import { AgencyOrderModel } from "./AgencyOrderModel";
 
-const FIELDS: FieldTable<AgencyOrderResponse> = {
-  order: byList(AgencyOrderModel.fromJson),
-  paged: byOptionalRecord(PageModel.fromJson),
+const FIELDS = {
+  order: list(AgencyOrderModel.fromJson).fresh(undefined),
+  paged: optionalNested(PageModel.fromJson),
 };
 
 /** One page of channel orders; a fresh one (after a failure) has neither orders nor paging. */
-export class AgencyOrderResponse {
-  order?: AgencyOrderModel[];
-  paged?: PageModel;
-
+export class AgencyOrderResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): AgencyOrderResponse {
-    return readRecord(json, AgencyOrderResponse, FIELDS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, FIELDS);
+    return readRecord(AgencyOrderResponse, json);
   }
 }

@@ -1,23 +1,15 @@
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "../spread/SpreadJsonRead";
+import { declareRecord, readRecord, text, int } from "../base/RecordReader";
 
-const FIELDS: FieldTable<AgencyPaymentModel> = {
-  pay_id: byAsT("int"),
-  pay_name: byAsT("string"),
-  pay_desc: byAsT("string"),
+const FIELDS = {
+  pay_id: int(),
+  /** "结算类型" of the back office, and the payment line of a customer order. */
+  pay_name: text(),
+  pay_desc: text(),
 };
 
 /** The settlement type of a sales channel. */
-export class AgencyPaymentModel {
-  pay_id?: number;
-  /** "结算类型" of the back office, and the payment line of a customer order. */
-  pay_name?: string;
-  pay_desc?: string;
-
+export class AgencyPaymentModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): AgencyPaymentModel {
-    return readRecord(json, AgencyPaymentModel, FIELDS);
-  }
-
-  toJson(): JsonOf<AgencyPaymentModel> {
-    return writeFields(this, FIELDS);
+    return readRecord(AgencyPaymentModel, json);
   }
 }

@@ -1,30 +1,16 @@
-import { readText, requireObject } from "../goods/GoodsJsonRead";
+import { declareRecord, readRequired, text, type JsonOf } from "../base/RecordReader";
 
-export interface BargainCompleteUserJson {
-  user_name: string;
+export type BargainCompleteUserJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  user_name: text(""),
   /** Avatar address. */
-  picture: string;
-}
+  picture: text(""),
+};
 
 /** Who made a completed bargain. */
-export class BargainCompleteUserModel {
-  user_name = "";
-  picture = "";
-
-  constructor({ user_name = "", picture = "" }: Partial<BargainCompleteUserJson> = {}) {
-    this.user_name = user_name;
-    this.picture = picture;
-  }
-
+export class BargainCompleteUserModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): BargainCompleteUserModel {
-    const map = requireObject<BargainCompleteUserJson>(json, "BargainCompleteUserModel");
-    return new BargainCompleteUserModel({
-      user_name: readText(map.user_name, ""),
-      picture: readText(map.picture, ""),
-    });
-  }
-
-  toJson(): BargainCompleteUserJson {
-    return { user_name: this.user_name, picture: this.picture };
+    return readRequired(BargainCompleteUserModel, json);
   }
 }

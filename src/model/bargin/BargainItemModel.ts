@@ -1,46 +1,25 @@
-import { asMap, asT } from "../base/JsonConvert";
+import { declareRecord, int, optionalNested, readLoose, text } from "../base/RecordReader";
+import { registerRecord } from "../base/RecordRegistry";
 import { GoodsBargainModel } from "../goods/GoodsBargainModel";
 import { BargainUserModel } from "./BargainUserModel";
-import { registerRecord } from "../base/RecordRegistry";
+
+const FIELDS = {
+  /** The goods id. */
+  id: int(0),
+  goods_brief: text(""),
+  goods_name: text(""),
+  goods_img: text(""),
+  /** The goods' bargain activity. */
+  bargain: optionalNested(GoodsBargainModel.fromJson).undefinedWhenAbsent(),
+  /** The signed-in user's running bargain on it. */
+  bargain_info: optionalNested(BargainUserModel.fromJson).undefinedWhenAbsent(),
+};
 
 /** A bargain goods row. */
-export class BargainItemModel {
-  /** The goods id. */
-  id = 0;
-  goods_name = "";
-  goods_brief = "";
-  goods_img = "";
-  /** The goods' bargain activity. */
-  bargain?: GoodsBargainModel;
-  /** The signed-in user's running bargain on it. */
-  bargain_info?: BargainUserModel;
-
-  constructor(init: Partial<BargainItemModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class BargainItemModel extends declareRecord(FIELDS) {
   /** A missing object gives the defaults; a sub-record that is no object throws. */
   static fromJson(json?: unknown): BargainItemModel {
-    const map = asMap(json);
-    return new BargainItemModel({
-      id: asT(map.id, "int") ?? 0,
-      goods_name: asT(map.goods_name, "string") ?? "",
-      goods_brief: asT(map.goods_brief, "string") ?? "",
-      goods_img: asT(map.goods_img, "string") ?? "",
-      bargain: map.bargain == null ? undefined : GoodsBargainModel.fromJson(map.bargain),
-      bargain_info: map.bargain_info == null ? undefined : BargainUserModel.fromJson(map.bargain_info),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      goods_brief: this.goods_brief,
-      goods_name: this.goods_name,
-      goods_img: this.goods_img,
-      bargain: this.bargain?.toJson(),
-      bargain_info: this.bargain_info?.toJson(),
-    };
+    return readLoose(BargainItemModel, json);
   }
 }
 

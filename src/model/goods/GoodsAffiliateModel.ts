@@ -1,41 +1,19 @@
-import { assignDefined, objectOrNull, readNum, readText, type Fields } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, num, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsAffiliateJson {
+export type GoodsAffiliateJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
   /** The promotion price; readers show two decimals. */
-  affiliate_price: number;
+  affiliate_price: num(0),
   /** The promoter's earning when a friend buys after a share. */
-  commission: number;
-  shop_name: string;
-  shop_icon: string;
-}
+  commission: num(0),
+  shop_name: text(""),
+  shop_icon: text(""),
+};
 
 /** What a promoter earns with the goods ("affiliate" of a goods record). */
-export class GoodsAffiliateModel {
-  affiliate_price = 0;
-  commission = 0;
-  shop_name = "";
-  shop_icon = "";
-
-  constructor(init: Fields<GoodsAffiliateModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsAffiliateModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsAffiliateModel {
-    const map = objectOrNull<GoodsAffiliateJson>(json, "GoodsAffiliateModel") ?? {};
-    return new GoodsAffiliateModel({
-      affiliate_price: readNum(map.affiliate_price, 0),
-      commission: readNum(map.commission, 0),
-      shop_name: readText(map.shop_name, ""),
-      shop_icon: readText(map.shop_icon, ""),
-    });
-  }
-
-  toJson(): GoodsAffiliateJson {
-    return {
-      affiliate_price: this.affiliate_price,
-      commission: this.commission,
-      shop_name: this.shop_name,
-      shop_icon: this.shop_icon,
-    };
+    return readOrEmpty(GoodsAffiliateModel, json);
   }
 }

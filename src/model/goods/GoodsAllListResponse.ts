@@ -1,25 +1,19 @@
-import { GoodsCategoryModel, type GoodsCategoryJson } from "./GoodsCategoryModel";
-import { objectOrNull, readList } from "./GoodsJsonRead";
+import { declareRecord, list, readRecord, type JsonOf } from "../base/RecordReader";
+import { GoodsCategoryModel } from "./GoodsCategoryModel";
 
-export interface GoodsAllListJson {
-  products: GoodsCategoryJson[] | null;
-}
+const FIELDS = {
+  products: list(GoodsCategoryModel.fromJson).fresh(undefined),
+};
+
+export type GoodsAllListJson = JsonOf<typeof FIELDS>;
 
 /** All categories with their goods. Read from null, or made without an answer, it has no list. */
-export class GoodsAllListResponse {
-  products?: GoodsCategoryModel[];
-
+export class GoodsAllListResponse extends declareRecord(FIELDS) {
   constructor(products?: GoodsCategoryModel[]) {
-    this.products = products;
+    super({ products });
   }
 
   static fromJson(json: unknown): GoodsAllListResponse {
-    const map = objectOrNull<GoodsAllListJson>(json, "GoodsAllListResponse");
-    if (map === null) return new GoodsAllListResponse();
-    return new GoodsAllListResponse(readList(map.products, "products", GoodsCategoryModel.fromJson));
-  }
-
-  toJson(): GoodsAllListJson {
-    return { products: this.products?.map((c) => c.toJson()) ?? null };
+    return readRecord(GoodsAllListResponse, json);
   }
 }

@@ -1,49 +1,21 @@
-import { assignDefined, readInt, readNum, readText, requireObject, type Fields } from "./GoodsJsonRead";
+import { declareRecord, readRequired, text, int, num, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsBargainJson {
-  act_id: number;
-  act_name: string;
-  act_desc: string;
-  end_time: number;
-  start_time: number;
+export type GoodsBargainJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  act_id: int(0),
+  act_name: text(""),
+  act_desc: text(""),
+  end_time: int(0),
+  start_time: int(0),
   /** The price that remains after bargaining. */
-  retain_price: number;
-}
+  retain_price: num(0),
+};
 
 /** A bargain activity ("bargain" of a goods record). */
-export class GoodsBargainModel {
-  act_id = 0;
-  act_name = "";
-  act_desc = "";
-  start_time = 0;
-  end_time = 0;
-  retain_price = 0;
-
-  constructor(init: Fields<GoodsBargainModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsBargainModel extends declareRecord(FIELDS) {
   /** Requires an object: the goods record tests the key before calling. */
   static fromJson(json: unknown): GoodsBargainModel {
-    const map = requireObject<GoodsBargainJson>(json, "GoodsBargainModel");
-    return new GoodsBargainModel({
-      act_id: readInt(map.act_id, 0),
-      act_name: readText(map.act_name, ""),
-      act_desc: readText(map.act_desc, ""),
-      start_time: readInt(map.start_time, 0),
-      end_time: readInt(map.end_time, 0),
-      retain_price: readNum(map.retain_price, 0),
-    });
-  }
-
-  toJson(): GoodsBargainJson {
-    return {
-      act_id: this.act_id,
-      act_name: this.act_name,
-      act_desc: this.act_desc,
-      end_time: this.end_time,
-      start_time: this.start_time,
-      retain_price: this.retain_price,
-    };
+    return readRequired(GoodsBargainModel, json);
   }
 }

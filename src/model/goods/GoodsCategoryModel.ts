@@ -1,59 +1,22 @@
-import {
-  assignDefined,
-  objectOrNull,
-  readFlag,
-  readInt,
-  readList,
-  readText,
-  type Fields,
-} from "./GoodsJsonRead";
-import { GoodsModel, type GoodsJson } from "./GoodsModel";
+import { declareRecord, readRecord, text, int, flag, list, type JsonOf } from "../base/RecordReader";
+import { GoodsModel } from "./GoodsModel";
 
-export interface GoodsCategoryJson {
-  cat_id: number;
-  cat_name: string;
-  cat_img: string;
+export type GoodsCategoryJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  cat_id: int(0),
+  cat_name: text(""),
+  cat_img: text(""),
   /** Sort position as the server sends it. */
-  sort_order: string;
-  is_open: boolean;
-  goods: GoodsJson[] | null;
-}
+  sort_order: text(""),
+  is_open: flag(),
+  /** Absent only when read from null. */
+  goods: list(GoodsModel.fromJson).fresh(undefined),
+};
 
 /** One category with its goods. */
-export class GoodsCategoryModel {
-  cat_id = 0;
-  cat_name = "";
-  cat_img = "";
-  sort_order = "";
-  is_open = false;
-  /** Absent only when read from null. */
-  goods?: GoodsModel[];
-
-  constructor(init: Fields<GoodsCategoryModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsCategoryModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsCategoryModel {
-    const map = objectOrNull<GoodsCategoryJson>(json, "GoodsCategoryModel");
-    if (map === null) return new GoodsCategoryModel();
-    return new GoodsCategoryModel({
-      cat_id: readInt(map.cat_id, 0),
-      cat_name: readText(map.cat_name, ""),
-      cat_img: readText(map.cat_img, ""),
-      sort_order: readText(map.sort_order, ""),
-      is_open: readFlag(map.is_open),
-      goods: readList(map.goods, "goods", GoodsModel.fromJson),
-    });
-  }
-
-  toJson(): GoodsCategoryJson {
-    return {
-      cat_id: this.cat_id,
-      cat_name: this.cat_name,
-      cat_img: this.cat_img,
-      sort_order: this.sort_order,
-      is_open: this.is_open,
-      goods: this.goods?.map((g) => g.toJson()) ?? null,
-    };
+    return readRecord(GoodsCategoryModel, json);
   }
 }

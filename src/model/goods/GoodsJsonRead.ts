@@ -1,13 +1,13 @@
 import { asT } from "../base/JsonConvert";
+import { isJsonObject, type Fields } from "../base/RecordReader";
 
-// Shared reading steps of the goods records. Structural faults throw; the goods record's guard catches them.
+export { isJsonObject, type Fields };
+
+// Reading steps of the few records that read their keys by hand (the others are declared through
+// `RecordReader`). Structural faults throw; the reading record decides what a fault gives.
 
 /** The raw form of a record: its keys, each holding whatever the server sent. */
 export type Loose<T> = { [K in keyof T]?: unknown };
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** The value as an object; anything else (null included) is a structural fault. */
 export function requireObject<T>(value: unknown, what: string): Loose<T> {
@@ -51,11 +51,6 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   return typeof value;
 }
-
-/** The data fields of a record class, each optional: the shape of its constructor argument. */
-export type Fields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
 
 /** Copies the given values over the record's defaults; an undefined value keeps the default. */
 export function assignDefined<T extends object>(target: T, init: Fields<T>): void {

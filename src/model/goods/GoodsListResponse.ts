@@ -1,35 +1,18 @@
-import { PageModel, type PageJson } from "../base/PageModel";
-import { readList, readSub, requireObject } from "./GoodsJsonRead";
-import { GoodsModel, type GoodsJson } from "./GoodsModel";
+import { declareRecord, readRequired, sub, list, type JsonOf } from "../base/RecordReader";
+import { PageModel } from "../base/PageModel";
+import { GoodsModel } from "./GoodsModel";
 
-export interface GoodsListJson {
-  products: GoodsJson[] | null;
-  paged: ReturnType<PageModel["toJson"]> | null;
-}
+export type GoodsListJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  products: list(GoodsModel.fromJson).fresh(undefined),
+  paged: sub(PageModel.fromJson),
+};
 
 /** One page of goods. Made without an answer it has neither goods nor a paging block. */
-export class GoodsListResponse {
-  products?: GoodsModel[];
-  paged?: PageModel;
-
-  constructor(init: { products?: GoodsModel[]; paged?: PageModel } = {}) {
-    this.products = init.products;
-    this.paged = init.paged;
-  }
-
+export class GoodsListResponse extends declareRecord(FIELDS) {
   /** Throws on a structural fault of the page itself; a bad goods item becomes a default record. */
   static fromJson(json: unknown): GoodsListResponse {
-    const map = requireObject<GoodsListJson & { paged: PageJson }>(json, "GoodsListResponse");
-    return new GoodsListResponse({
-      products: readList(map.products, "products", GoodsModel.fromJson),
-      paged: readSub(map.paged, "paged", PageModel.fromJson),
-    });
-  }
-
-  toJson(): GoodsListJson {
-    return {
-      products: this.products?.map((g) => g.toJson()) ?? null,
-      paged: this.paged?.toJson() ?? null,
-    };
+    return readRequired(GoodsListResponse, json);
   }
 }

@@ -1,28 +1,15 @@
-import { assignDefined, objectOrNull, readInt, type Fields } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, int, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsLiveJson {
-  room_id: number;
-  affiliate_id: number;
-}
+export type GoodsLiveJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  room_id: int(0),
+  affiliate_id: int(0),
+};
 
 /** The live room in which the goods is being shown ("live" of a goods record). */
-export class GoodsLiveModel {
-  room_id = 0;
-  affiliate_id = 0;
-
-  constructor(init: Fields<GoodsLiveModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsLiveModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsLiveModel {
-    const map = objectOrNull<GoodsLiveJson>(json, "GoodsLiveModel") ?? {};
-    return new GoodsLiveModel({
-      room_id: readInt(map.room_id, 0),
-      affiliate_id: readInt(map.affiliate_id, 0),
-    });
-  }
-
-  toJson(): GoodsLiveJson {
-    return { room_id: this.room_id, affiliate_id: this.affiliate_id };
+    return readOrEmpty(GoodsLiveModel, json);
   }
 }

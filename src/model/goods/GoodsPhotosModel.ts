@@ -1,29 +1,18 @@
-import { objectOrNull, readText } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsPhotosJson {
+export type GoodsPhotosJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
   /** Address of the small picture. */
-  thumb: string;
+  thumb: text(""),
   /** Address of the large picture. */
-  large: string;
-}
+  large: text(""),
+};
 
 /** The picture pair used for goods pictures everywhere. */
-export class GoodsPhotosModel {
-  thumb: string;
-  large: string;
-
-  constructor({ thumb = "", large = "" }: Partial<GoodsPhotosJson> = {}) {
-    this.thumb = thumb;
-    this.large = large;
-  }
-
+export class GoodsPhotosModel extends declareRecord(FIELDS) {
   /** Null gives empty addresses; a value that is no object throws. */
   static fromJson(json: unknown): GoodsPhotosModel {
-    const map = objectOrNull<GoodsPhotosJson>(json, "GoodsPhotosModel") ?? {};
-    return new GoodsPhotosModel({ thumb: readText(map.thumb, ""), large: readText(map.large, "") });
-  }
-
-  toJson(): GoodsPhotosJson {
-    return { thumb: this.thumb, large: this.large };
+    return readOrEmpty(GoodsPhotosModel, json);
   }
 }

@@ -1,64 +1,27 @@
-import { assignDefined, objectOrNull, readInt, readText, type Fields } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsPresaleJson {
-  start_time: number;
-  end_time: number;
-  end_price_time: number;
+export type GoodsPresaleJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  start_time: int(0),
+  end_time: int(0),
+  end_price_time: int(0),
   /** Most units one order may hold during the presale; 0 = no own limit. */
-  presale_num: number;
+  presale_num: int(0),
   /** 1 = coupons allowed. */
-  presale_upon: number;
+  presale_upon: int(0),
   /** 1 = gift cards allowed. */
-  presale_gift: number;
-  price: string;
+  presale_gift: int(0),
+  price: text("0"),
   /** Deposit to pay now; "0" or "0.00" means no deposit. */
-  deposit: string;
+  deposit: text("0"),
   /** What the deposit counts for against the price. */
-  serve: string;
-}
+  serve: text("0"),
+};
 
 /** A presale ("presale" of a goods record). */
-export class GoodsPresaleModel {
-  start_time = 0;
-  end_time = 0;
-  end_price_time = 0;
-  presale_num = 0;
-  presale_upon = 0;
-  presale_gift = 0;
-  price = "0";
-  deposit = "0";
-  serve = "0";
-
-  constructor(init: Fields<GoodsPresaleModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsPresaleModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsPresaleModel {
-    const map = objectOrNull<GoodsPresaleJson>(json, "GoodsPresaleModel") ?? {};
-    return new GoodsPresaleModel({
-      start_time: readInt(map.start_time, 0),
-      end_time: readInt(map.end_time, 0),
-      end_price_time: readInt(map.end_price_time, 0),
-      presale_num: readInt(map.presale_num, 0),
-      presale_upon: readInt(map.presale_upon, 0),
-      presale_gift: readInt(map.presale_gift, 0),
-      price: readText(map.price, "0"),
-      deposit: readText(map.deposit, "0"),
-      serve: readText(map.serve, "0"),
-    });
-  }
-
-  toJson(): GoodsPresaleJson {
-    return {
-      start_time: this.start_time,
-      end_time: this.end_time,
-      end_price_time: this.end_price_time,
-      presale_num: this.presale_num,
-      presale_upon: this.presale_upon,
-      presale_gift: this.presale_gift,
-      price: this.price,
-      deposit: this.deposit,
-      serve: this.serve,
-    };
+    return readOrEmpty(GoodsPresaleModel, json);
   }
 }

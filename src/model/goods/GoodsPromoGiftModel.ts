@@ -1,53 +1,22 @@
-import { assignDefined, objectOrNull, readSub, readText, type Fields } from "./GoodsJsonRead";
-import { GoodsPhotosModel, type GoodsPhotosJson } from "./GoodsPhotosModel";
+import { declareRecord, readOrEmpty, text, sub, type JsonOf } from "../base/RecordReader";
+import { GoodsPhotosModel } from "./GoodsPhotosModel";
 
-export interface GoodsPromoGiftJson {
-  id: string;
-  name: string;
-  num: string;
+export type GoodsPromoGiftJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  id: text(""),
+  name: text(""),
+  num: text(""),
   /** Empty by default, unlike "formated_price". */
-  price: string;
-  formated_price: string;
-  goods_brief: string;
-  default_photo: GoodsPhotosJson | null;
-}
+  price: text(""),
+  formated_price: text("0"),
+  goods_brief: text(""),
+  default_photo: sub(GoodsPhotosModel.fromJson),
+};
 
 /** One gift of a promotion line. */
-export class GoodsPromoGiftModel {
-  id = "";
-  name = "";
-  num = "";
-  price = "";
-  formated_price = "0";
-  goods_brief = "";
-  default_photo?: GoodsPhotosModel;
-
-  constructor(init: Fields<GoodsPromoGiftModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsPromoGiftModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsPromoGiftModel {
-    const map = objectOrNull<GoodsPromoGiftJson>(json, "GoodsPromoGiftModel") ?? {};
-    return new GoodsPromoGiftModel({
-      id: readText(map.id, ""),
-      name: readText(map.name, ""),
-      num: readText(map.num, ""),
-      price: readText(map.price, ""),
-      formated_price: readText(map.formated_price, "0"),
-      goods_brief: readText(map.goods_brief, ""),
-      default_photo: readSub(map.default_photo, "default_photo", GoodsPhotosModel.fromJson),
-    });
-  }
-
-  toJson(): GoodsPromoGiftJson {
-    return {
-      id: this.id,
-      name: this.name,
-      num: this.num,
-      price: this.price,
-      formated_price: this.formated_price,
-      goods_brief: this.goods_brief,
-      default_photo: this.default_photo?.toJson() ?? null,
-    };
+    return readOrEmpty(GoodsPromoGiftModel, json);
   }
 }

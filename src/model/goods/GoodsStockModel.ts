@@ -1,55 +1,20 @@
-import { objectOrNull, readInt, readText } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsStockJson {
-  goods_id: number;
+export type GoodsStockJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  goods_id: int(0),
   /** The property combination, as sent. */
-  goods_attr: string;
-  id: number;
-  stock_number: number;
+  goods_attr: text(""),
+  id: int(0),
+  stock_number: int(0),
   /** Price of the combination, a whole number. */
-  goods_attr_price: number;
-}
+  goods_attr_price: int(0),
+};
 
 /** The stock of one property combination. */
-export class GoodsStockModel {
-  goods_id: number;
-  id: number;
-  stock_number: number;
-  goods_attr_price: number;
-  goods_attr: string;
-
-  constructor({
-    goods_id = 0,
-    id = 0,
-    stock_number = 0,
-    goods_attr_price = 0,
-    goods_attr = "",
-  }: Partial<GoodsStockJson> = {}) {
-    this.goods_id = goods_id;
-    this.id = id;
-    this.stock_number = stock_number;
-    this.goods_attr_price = goods_attr_price;
-    this.goods_attr = goods_attr;
-  }
-
+export class GoodsStockModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsStockModel {
-    const map = objectOrNull<GoodsStockJson>(json, "GoodsStockModel") ?? {};
-    return new GoodsStockModel({
-      goods_id: readInt(map.goods_id, 0),
-      id: readInt(map.id, 0),
-      stock_number: readInt(map.stock_number, 0),
-      goods_attr_price: readInt(map.goods_attr_price, 0),
-      goods_attr: readText(map.goods_attr, ""),
-    });
-  }
-
-  toJson(): GoodsStockJson {
-    return {
-      goods_id: this.goods_id,
-      goods_attr: this.goods_attr,
-      id: this.id,
-      stock_number: this.stock_number,
-      goods_attr_price: this.goods_attr_price,
-    };
+    return readOrEmpty(GoodsStockModel, json);
   }
 }

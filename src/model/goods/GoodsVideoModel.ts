@@ -1,25 +1,14 @@
-import { objectOrNull, readText } from "./GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, type JsonOf } from "../base/RecordReader";
 
-export interface GoodsVideoJson {
-  videoid: string;
-  videourl: string;
-}
+export type GoodsVideoJson = JsonOf<typeof FIELDS>;
 
-export class GoodsVideoModel {
-  videoid: string;
-  videourl: string;
+const FIELDS = {
+  videoid: text(""),
+  videourl: text(""),
+};
 
-  constructor({ videoid = "", videourl = "" }: Partial<GoodsVideoJson> = {}) {
-    this.videoid = videoid;
-    this.videourl = videourl;
-  }
-
+export class GoodsVideoModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsVideoModel {
-    const map = objectOrNull<GoodsVideoJson>(json, "GoodsVideoModel") ?? {};
-    return new GoodsVideoModel({ videoid: readText(map.videoid, ""), videourl: readText(map.videourl, "") });
-  }
-
-  toJson(): GoodsVideoJson {
-    return { videoid: this.videoid, videourl: this.videourl };
+    return readOrEmpty(GoodsVideoModel, json);
   }
 }

@@ -1,64 +1,27 @@
-import { readInt, readList, readText, requireObject } from "./GoodsJsonRead";
-import { WholeSaleAttrModel, type WholeSaleAttrJson } from "./WholeSaleAttrModel";
+import { declareRecord, int, list, readRequired, text, type JsonOf } from "../base/RecordReader";
+import { WholeSaleAttrModel } from "./WholeSaleAttrModel";
 
-export interface GoodsWholeSaleJson {
-  goods_id: number;
+const FIELDS = {
+  goods_id: int(0),
   /** The wholesale entry's id. */
-  id: number;
-  name: string;
-  price: WholeSaleAttrJson[];
-  goods_sn?: string;
+  id: int(0),
+  name: text(""),
+  /** Tiers per attribute; only the first attribute counts. */
+  price: list(WholeSaleAttrModel.fromJson),
+  goods_sn: text().omittedWhenAbsent(),
   /** Stock: the most a buyer may count. */
-  goods_number: number;
-  goods_brief: string;
-  goods_thumb: string;
+  goods_number: int(0),
+  goods_brief: text(""),
+  goods_thumb: text(""),
   /** The chosen quantity. */
-  count: number;
-}
+  count: int(0),
+};
+
+export type GoodsWholeSaleJson = JsonOf<typeof FIELDS>;
 
 /** One wholesale goods item; the list keeps the buyer's chosen count on it. */
-export class GoodsWholeSaleModel {
-  goods_id = 0;
-  id = 0;
-  name = "";
-  /** Tiers per attribute; only the first attribute counts. */
-  price: WholeSaleAttrModel[] = [];
-  goods_sn?: string;
-  goods_number = 0;
-  goods_brief = "";
-  goods_thumb = "";
-  count = 0;
-
-  constructor(init: Partial<Omit<GoodsWholeSaleModel, "toJson">> = {}) {
-    Object.assign(this, init);
-  }
-
+export class GoodsWholeSaleModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): GoodsWholeSaleModel {
-    const map = requireObject<GoodsWholeSaleJson>(json, "GoodsWholeSaleModel");
-    const m = new GoodsWholeSaleModel();
-    m.goods_id = readInt(map.goods_id, 0);
-    m.id = readInt(map.id, 0);
-    m.name = readText(map.name, "");
-    m.price = readList(map.price, "price", WholeSaleAttrModel.fromJson);
-    if (map.goods_sn !== undefined && map.goods_sn !== null) m.goods_sn = readText(map.goods_sn, "");
-    m.goods_number = readInt(map.goods_number, 0);
-    m.goods_brief = readText(map.goods_brief, "");
-    m.goods_thumb = readText(map.goods_thumb, "");
-    m.count = readInt(map.count, 0);
-    return m;
-  }
-
-  toJson(): GoodsWholeSaleJson {
-    return {
-      goods_id: this.goods_id,
-      id: this.id,
-      name: this.name,
-      price: this.price.map((a) => a.toJson()),
-      ...(this.goods_sn !== undefined ? { goods_sn: this.goods_sn } : {}),
-      goods_number: this.goods_number,
-      goods_brief: this.goods_brief,
-      goods_thumb: this.goods_thumb,
-      count: this.count,
-    };
+    return readRequired(GoodsWholeSaleModel, json);
   }
 }

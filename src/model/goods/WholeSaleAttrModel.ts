@@ -1,31 +1,17 @@
-import { readList, requireObject } from "./GoodsJsonRead";
-import { WholeSalePriceModel, type WholeSalePriceJson } from "./WholeSalePriceModel";
+import { declareRecord, list, readRequired, type JsonOf } from "../base/RecordReader";
+import { WholeSalePriceModel } from "./WholeSalePriceModel";
 
-export interface WholeSaleAttrJson {
-  attr: unknown[];
-  qp_list: WholeSalePriceJson[];
-}
+const FIELDS = {
+  /** Attribute values, carried along unread. */
+  attr: list((value: unknown) => value),
+  qp_list: list(WholeSalePriceModel.fromJson),
+};
+
+export type WholeSaleAttrJson = JsonOf<typeof FIELDS>;
 
 /** The price tiers of one attribute, in the server's order. */
-export class WholeSaleAttrModel {
-  /** Attribute values, carried along unread. */
-  attr: unknown[] = [];
-  qp_list: WholeSalePriceModel[] = [];
-
-  constructor(init: { attr?: unknown[]; qp_list?: WholeSalePriceModel[] } = {}) {
-    if (init.attr) this.attr = init.attr;
-    if (init.qp_list) this.qp_list = init.qp_list;
-  }
-
+export class WholeSaleAttrModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): WholeSaleAttrModel {
-    const map = requireObject<WholeSaleAttrJson>(json, "WholeSaleAttrModel");
-    return new WholeSaleAttrModel({
-      attr: readList(map.attr, "attr", (v) => v),
-      qp_list: readList(map.qp_list, "qp_list", WholeSalePriceModel.fromJson),
-    });
-  }
-
-  toJson(): WholeSaleAttrJson {
-    return { attr: this.attr, qp_list: this.qp_list.map((t) => t.toJson()) };
+    return readRequired(WholeSaleAttrModel, json);
   }
 }

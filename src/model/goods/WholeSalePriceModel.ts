@@ -1,26 +1,15 @@
-import { readInt, readReal, requireObject } from "./GoodsJsonRead";
+import { declareRecord, readRequired, int, real, type JsonOf } from "../base/RecordReader";
 
-export interface WholeSalePriceJson {
-  quantity: number;
-  price: number;
-}
+export type WholeSalePriceJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  quantity: int(0),
+  price: real(0),
+};
 
 /** One price tier: from `quantity` pieces on, `price` a piece. */
-export class WholeSalePriceModel {
-  quantity = 0;
-  price = 0;
-
-  constructor(init: Partial<WholeSalePriceJson> = {}) {
-    if (init.quantity !== undefined) this.quantity = init.quantity;
-    if (init.price !== undefined) this.price = init.price;
-  }
-
+export class WholeSalePriceModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): WholeSalePriceModel {
-    const map = requireObject<WholeSalePriceJson>(json, "WholeSalePriceModel");
-    return new WholeSalePriceModel({ quantity: readInt(map.quantity, 0), price: readReal(map.price, 0) });
-  }
-
-  toJson(): WholeSalePriceJson {
-    return { quantity: this.quantity, price: this.price };
+    return readRequired(WholeSalePriceModel, json);
   }
 }

@@ -1,39 +1,20 @@
-import { asT } from "../base/JsonConvert";
-import { requireObject } from "./recordJson";
+import { declareRecord, readRequired, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface AppVersionJson {
-  title: string;
-  content: string;
-  description: string;
-  add_time: number;
-}
+export type AppVersionJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  /** Platforms, version and forced flag, e.g. "all_v=1.4.2_f=true". */
+  title: text(""),
+  /** Update notes (HTML). */
+  content: text(""),
+  description: text(""),
+  addTime: int(0).wire("add_time"),
+};
 
 /** The published app version ("version_info"). */
-export class AppVersionModel {
-  /** Platforms, version and forced flag, e.g. "all_v=1.4.2_f=true". */
-  title = "";
-  /** Update notes (HTML). */
-  content = "";
-  description = "";
-  addTime = 0;
-
+export class AppVersionModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): AppVersionModel {
-    const map = requireObject(json, "AppVersionModel");
-    const m = new AppVersionModel();
-    m.title = asT(map.title, "string") ?? "";
-    m.content = asT(map.content, "string") ?? "";
-    m.description = asT(map.description, "string") ?? "";
-    m.addTime = asT(map.add_time, "int") ?? 0;
-    return m;
-  }
-
-  toJson(): AppVersionJson {
-    return {
-      title: this.title,
-      content: this.content,
-      description: this.description,
-      add_time: this.addTime,
-    };
+    return readRequired(AppVersionModel, json);
   }
 
   toString(): string {

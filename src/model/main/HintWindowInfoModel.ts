@@ -1,52 +1,24 @@
-import { asT } from "../base/JsonConvert";
-import { requireObject } from "./recordJson";
+import { declareRecord, readRequired, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface HintWindowInfoJson {
-  ad_name: string;
-  ad_link: string;
-  ad_code: string;
-  start_time: number;
-  end_time: number;
-  ad_img: string;
-  enabled_num: number;
-}
+export type HintWindowInfoJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  adName: text("").wire("ad_name"),
+  /** Link announced when the picture is tapped. */
+  adLink: text("").wire("ad_link"),
+  adCode: text("").wire("ad_code"),
+  /** Seconds since the epoch; 0 = the window never shows. */
+  startTime: int(0).wire("start_time"),
+  /** Seconds since the epoch; 0 = no end. */
+  endTime: int(0).wire("end_time"),
+  adImg: text("").wire("ad_img"),
+  /** 0 once a day, 1 once per campaign, any other value on every start. */
+  enabledNum: int(0).wire("enabled_num"),
+};
 
 /** The campaign hint window ("action"). */
-export class HintWindowInfoModel {
-  adName = "";
-  /** Link announced when the picture is tapped. */
-  adLink = "";
-  adCode = "";
-  adImg = "";
-  /** Seconds since the epoch; 0 = the window never shows. */
-  startTime = 0;
-  /** Seconds since the epoch; 0 = no end. */
-  endTime = 0;
-  /** 0 once a day, 1 once per campaign, any other value on every start. */
-  enabledNum = 0;
-
+export class HintWindowInfoModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): HintWindowInfoModel {
-    const map = requireObject(json, "HintWindowInfoModel");
-    const m = new HintWindowInfoModel();
-    m.adName = asT(map.ad_name, "string") ?? "";
-    m.adLink = asT(map.ad_link, "string") ?? "";
-    m.adCode = asT(map.ad_code, "string") ?? "";
-    m.adImg = asT(map.ad_img, "string") ?? "";
-    m.startTime = asT(map.start_time, "int") ?? 0;
-    m.endTime = asT(map.end_time, "int") ?? 0;
-    m.enabledNum = asT(map.enabled_num, "int") ?? 0;
-    return m;
-  }
-
-  toJson(): HintWindowInfoJson {
-    return {
-      ad_name: this.adName,
-      ad_link: this.adLink,
-      ad_code: this.adCode,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      ad_img: this.adImg,
-      enabled_num: this.enabledNum,
-    };
+    return readRequired(HintWindowInfoModel, json);
   }
 }

@@ -1,33 +1,18 @@
-import { objectOrNull, readInt, readReal } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, int, real, type JsonOf } from "../base/RecordReader";
 
-export interface ExpressTypePriceJson {
+export type ExpressTypePriceJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
   /** Charge of the first unit, integer or decimal. */
-  first: number;
+  first: real(0),
   /** Charge of each further unit. */
-  step: number;
-}
+  step: int(0),
+};
 
 /** The charges of a delivery type. */
-export class ExpressTypePriceModel {
-  first: number;
-  step: number;
-
-  constructor({ first = 0, step = 0 }: Partial<ExpressTypePriceJson> = {}) {
-    this.first = first;
-    this.step = step;
-  }
-
+export class ExpressTypePriceModel extends declareRecord(FIELDS) {
   /** Null gives both defaults; a value that is no object throws. */
   static fromJson(json: unknown): ExpressTypePriceModel {
-    const map = objectOrNull<ExpressTypePriceJson>(json, "ExpressTypePriceModel");
-    if (map === null) return new ExpressTypePriceModel();
-    return new ExpressTypePriceModel({
-      first: readReal(map.first, 0),
-      step: readInt(map.step, 0),
-    });
-  }
-
-  toJson(): ExpressTypePriceJson {
-    return { first: this.first, step: this.step };
+    return readRecord(ExpressTypePriceModel, json);
   }
 }

@@ -1,24 +1,15 @@
-import { objectOrNull, readReal } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, real, type JsonOf } from "../base/RecordReader";
 
-export interface OrderCouponJson {
-  price: number;
-}
+export type OrderCouponJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  price: real(0),
+};
 
 /** The coupon used on an order. */
-export class OrderCouponModel {
-  price: number;
-
-  constructor({ price = 0 }: Partial<OrderCouponJson> = {}) {
-    this.price = price;
-  }
-
+export class OrderCouponModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderCouponModel {
-    const map = objectOrNull<OrderCouponJson>(json, "OrderCouponModel") ?? {};
-    return new OrderCouponModel({ price: readReal(map.price, 0) });
-  }
-
-  toJson(): OrderCouponJson {
-    return { price: this.price };
+    return readOrEmpty(OrderCouponModel, json);
   }
 }

@@ -1,24 +1,15 @@
-import { objectOrNull, readReal } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, real, type JsonOf } from "../base/RecordReader";
 
-export interface OrderGiftcardJson {
-  price: number;
-}
+export type OrderGiftcardJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  price: real(0),
+};
 
 /** The gift card used on an order ("cashgift"). */
-export class OrderGiftcardModel {
-  price: number;
-
-  constructor({ price = 0 }: Partial<OrderGiftcardJson> = {}) {
-    this.price = price;
-  }
-
+export class OrderGiftcardModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderGiftcardModel {
-    const map = objectOrNull<OrderGiftcardJson>(json, "OrderGiftcardModel") ?? {};
-    return new OrderGiftcardModel({ price: readReal(map.price, 0) });
-  }
-
-  toJson(): OrderGiftcardJson {
-    return { price: this.price };
+    return readOrEmpty(OrderGiftcardModel, json);
   }
 }

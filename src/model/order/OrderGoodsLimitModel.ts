@@ -1,44 +1,18 @@
-import { objectOrNull, readInt, readText } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface OrderGoodsLimitJson {
-  goods_id: number;
-  goods_limited: number;
+export type OrderGoodsLimitJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  goods_id: int(0),
+  goods_limited: int(0),
   /** The limit text shown under the goods line. */
-  goods_limited_info: string;
-}
+  goods_limited_info: text(""),
+};
 
 /** One purchase limit of the price answer. */
-export class OrderGoodsLimitModel {
-  goods_id: number;
-  goods_limited: number;
-  goods_limited_info: string;
-
-  constructor({
-    goods_id = 0,
-    goods_limited = 0,
-    goods_limited_info = "",
-  }: Partial<OrderGoodsLimitJson> = {}) {
-    this.goods_id = goods_id;
-    this.goods_limited = goods_limited;
-    this.goods_limited_info = goods_limited_info;
-  }
-
+export class OrderGoodsLimitModel extends declareRecord(FIELDS) {
   /** Null gives the defaults; a value that is no object throws. */
   static fromJson(json: unknown): OrderGoodsLimitModel {
-    const map = objectOrNull<OrderGoodsLimitJson>(json, "OrderGoodsLimitModel");
-    if (map === null) return new OrderGoodsLimitModel();
-    return new OrderGoodsLimitModel({
-      goods_id: readInt(map.goods_id, 0),
-      goods_limited: readInt(map.goods_limited, 0),
-      goods_limited_info: readText(map.goods_limited_info, ""),
-    });
-  }
-
-  toJson(): OrderGoodsLimitJson {
-    return {
-      goods_id: this.goods_id,
-      goods_limited: this.goods_limited,
-      goods_limited_info: this.goods_limited_info,
-    };
+    return readRecord(OrderGoodsLimitModel, json);
   }
 }

@@ -1,32 +1,17 @@
-import { objectOrNull, readInt, readText } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface OrderGoodsMemberJson {
-  goods_id: number;
+export type OrderGoodsMemberJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  goods_id: int(0),
   /** The member notice shown under the goods line. */
-  notice: string;
-}
+  notice: text(""),
+};
 
 /** One member notice of the price answer. */
-export class OrderGoodsMemberModel {
-  goods_id: number;
-  notice: string;
-
-  constructor({ goods_id = 0, notice = "" }: Partial<OrderGoodsMemberJson> = {}) {
-    this.goods_id = goods_id;
-    this.notice = notice;
-  }
-
+export class OrderGoodsMemberModel extends declareRecord(FIELDS) {
   /** Null gives the defaults; a value that is no object throws. */
   static fromJson(json: unknown): OrderGoodsMemberModel {
-    const map = objectOrNull<OrderGoodsMemberJson>(json, "OrderGoodsMemberModel");
-    if (map === null) return new OrderGoodsMemberModel();
-    return new OrderGoodsMemberModel({
-      goods_id: readInt(map.goods_id, 0),
-      notice: readText(map.notice, ""),
-    });
-  }
-
-  toJson(): OrderGoodsMemberJson {
-    return { goods_id: this.goods_id, notice: this.notice };
+    return readRecord(OrderGoodsMemberModel, json);
   }
 }

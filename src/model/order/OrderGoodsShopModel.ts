@@ -1,33 +1,18 @@
-import { assignDefined, objectOrNull, readInt, readText, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface OrderGoodsShopJson {
-  shop_name: string;
+export type OrderGoodsShopJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  shop_name: text(""),
   /** Picture address. */
-  shop_icon: string;
-  shop_id: number;
-}
+  shop_icon: text(""),
+  shop_id: int(0),
+};
 
 /** The shop of an order line; the order screens set it on every line of a global order. */
-export class OrderGoodsShopModel {
-  shop_name = "";
-  shop_icon = "";
-  shop_id = 0;
-
-  constructor(init: Fields<OrderGoodsShopModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class OrderGoodsShopModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderGoodsShopModel {
-    const map = objectOrNull<OrderGoodsShopJson>(json, "OrderGoodsShopModel") ?? {};
-    return new OrderGoodsShopModel({
-      shop_name: readText(map.shop_name, ""),
-      shop_icon: readText(map.shop_icon, ""),
-      shop_id: readInt(map.shop_id, 0),
-    });
-  }
-
-  toJson(): OrderGoodsShopJson {
-    return { shop_name: this.shop_name, shop_icon: this.shop_icon, shop_id: this.shop_id };
+    return readOrEmpty(OrderGoodsShopModel, json);
   }
 }

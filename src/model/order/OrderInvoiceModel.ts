@@ -1,32 +1,17 @@
-import { assignDefined, objectOrNull, readText, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, type JsonOf } from "../base/RecordReader";
 
-export interface OrderInvoiceJson {
-  type: string;
-  content: string;
-  title: string;
-}
+export type OrderInvoiceJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  type: text(""),
+  content: text(""),
+  title: text(""),
+};
 
 /** The invoice requested with an order. */
-export class OrderInvoiceModel {
-  type = "";
-  content = "";
-  title = "";
-
-  constructor(init: Fields<OrderInvoiceModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class OrderInvoiceModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderInvoiceModel {
-    const map = objectOrNull<OrderInvoiceJson>(json, "OrderInvoiceModel") ?? {};
-    return new OrderInvoiceModel({
-      type: readText(map.type, ""),
-      content: readText(map.content, ""),
-      title: readText(map.title, ""),
-    });
-  }
-
-  toJson(): OrderInvoiceJson {
-    return { type: this.type, content: this.content, title: this.title };
+    return readOrEmpty(OrderInvoiceModel, json);
   }
 }

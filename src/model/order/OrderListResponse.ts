@@ -1,43 +1,36 @@
-import { PageModel, type PageJson } from "../base/PageModel";
-import { isJsonObject } from "../goods/GoodsJsonRead";
+import { custom, declareRecord, nested, readLoose, type JsonOf } from "../base/RecordReader";
+import { PageModel } from "../base/PageModel";
 import { LogUtil } from "../../utils/LogUtil";
-import { OrderModel, type OrderJson } from "./OrderModel";
+import { OrderModel } from "./OrderModel";
 
-export interface OrderListJson {
-  orders: OrderJson[];
-  paged: PageJson;
+/** Each order that can be read; one that cannot is left out and logged. */
+function readOrders(elements: unknown): OrderModel[] {
+  const orders: OrderModel[] = [];
+  if (Array.isArray(elements)) {
+    for (const element of elements as unknown[]) {
+      try {
+        orders.push(OrderModel.fromJson(element));
+      } catch (e) {
+        LogUtil.log(`getOrderList OrderModel jsonerror：${String(e)}`);
+      }
+    }
+  } else if (elements !== undefined && elements !== null) {
+    LogUtil.log(`getOrderList OrderModel jsonerror："orders" is no list`);
+  }
+  return orders;
 }
 
+const FIELDS = {
+  orders: custom(readOrders, () => []),
+  paged: nested(PageModel.fromJson, () => new PageModel()),
+};
+
+export type OrderListJson = JsonOf<typeof FIELDS>;
+
 /** One page of orders. Never throws: an order that cannot be read is left out and logged. */
-export class OrderListResponse {
-  orders: OrderModel[];
-  paged: PageModel;
-
-  constructor({ orders = [], paged = new PageModel() }: { orders?: OrderModel[]; paged?: PageModel } = {}) {
-    this.orders = orders;
-    this.paged = paged;
-  }
-
+export class OrderListResponse extends declareRecord(FIELDS) {
   /** Anything but an object gives no orders and the default page. */
   static fromJson(json: unknown): OrderListResponse {
-    if (!isJsonObject(json)) return new OrderListResponse();
-    const orders: OrderModel[] = [];
-    const elements = json["orders"];
-    if (Array.isArray(elements)) {
-      for (const element of elements as unknown[]) {
-        try {
-          orders.push(OrderModel.fromJson(element));
-        } catch (e) {
-          LogUtil.log(`getOrderList OrderModel jsonerror：${String(e)}`);
-        }
-      }
-    } else if (elements !== undefined && elements !== null) {
-      LogUtil.log(`getOrderList OrderModel jsonerror："orders" is no list`);
-    }
-    return new OrderListResponse({ orders, paged: PageModel.fromJson(json["paged"]) });
-  }
-
-  toJson(): { orders: OrderJson[]; paged: ReturnType<PageModel["toJson"]> } {
-    return { orders: this.orders.map((order) => order.toJson()), paged: this.paged.toJson() };
+    return readLoose(OrderListResponse, json);
   }
 }

@@ -1,25 +1,16 @@
-import { objectOrNull, readInt } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, int, type JsonOf } from "../base/RecordReader";
 
-export interface OrderLuckyJson {
+export type OrderLuckyJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
   /** 1 or more: the order won the lucky draw. */
-  lucky_time: number;
-}
+  lucky_time: int(0),
+};
 
 /** The lucky-draw marker of an order. */
-export class OrderLuckyModel {
-  lucky_time: number;
-
-  constructor({ lucky_time = 0 }: Partial<OrderLuckyJson> = {}) {
-    this.lucky_time = lucky_time;
-  }
-
+export class OrderLuckyModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderLuckyModel {
-    const map = objectOrNull<OrderLuckyJson>(json, "OrderLuckyModel") ?? {};
-    return new OrderLuckyModel({ lucky_time: readInt(map.lucky_time, 0) });
-  }
-
-  toJson(): OrderLuckyJson {
-    return { lucky_time: this.lucky_time };
+    return readOrEmpty(OrderLuckyModel, json);
   }
 }

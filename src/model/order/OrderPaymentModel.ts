@@ -1,24 +1,15 @@
-import { objectOrNull, readText } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, type JsonOf } from "../base/RecordReader";
 
-export interface OrderPaymentJson {
-  name: string;
-}
+export type OrderPaymentJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  name: text(""),
+};
 
 /** The payment method an order was paid with. */
-export class OrderPaymentModel {
-  name: string;
-
-  constructor({ name = "" }: Partial<OrderPaymentJson> = {}) {
-    this.name = name;
-  }
-
+export class OrderPaymentModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderPaymentModel {
-    const map = objectOrNull<OrderPaymentJson>(json, "OrderPaymentModel") ?? {};
-    return new OrderPaymentModel({ name: readText(map.name, "") });
-  }
-
-  toJson(): OrderPaymentJson {
-    return { name: this.name };
+    return readOrEmpty(OrderPaymentModel, json);
   }
 }

@@ -1,24 +1,15 @@
-import { objectOrNull, readReal } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, real, type JsonOf } from "../base/RecordReader";
 
-export interface OrderScoreJson {
-  score: number;
-}
+export type OrderScoreJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  score: real(0),
+};
 
 /** A points amount of an order: earned ("score") or spent ("use_score"). */
-export class OrderScoreModel {
-  score: number;
-
-  constructor({ score = 0 }: Partial<OrderScoreJson> = {}) {
-    this.score = score;
-  }
-
+export class OrderScoreModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderScoreModel {
-    const map = objectOrNull<OrderScoreJson>(json, "OrderScoreModel") ?? {};
-    return new OrderScoreModel({ score: readReal(map.score, 0) });
-  }
-
-  toJson(): OrderScoreJson {
-    return { score: this.score };
+    return readOrEmpty(OrderScoreModel, json);
   }
 }

@@ -1,41 +1,22 @@
-import { assignDefined, objectOrNull, readText, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, type JsonOf } from "../base/RecordReader";
 
-export interface OrderShippingJson {
+export type OrderShippingJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
   /** Waybill number used when the tracking answer holds no parcel. */
-  code: string;
+  code: text(""),
   /** Delivery vendor. */
-  name: string;
-  desc: string;
+  name: text(""),
+  desc: text(""),
   /** Freight; an empty text counts as 0. */
-  price: string;
-  tracking: string;
-}
+  price: text(""),
+  tracking: text(""),
+};
 
 /** Delivery vendor and freight of an order. */
-export class OrderShippingModel {
-  code = "";
-  name = "";
-  desc = "";
-  price = "";
-  tracking = "";
-
-  constructor(init: Fields<OrderShippingModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class OrderShippingModel extends declareRecord(FIELDS) {
   /** Null gives the empty form; a value that is no object throws. */
   static fromJson(json: unknown): OrderShippingModel {
-    const map = objectOrNull<OrderShippingJson>(json, "OrderShippingModel") ?? {};
-    return new OrderShippingModel({
-      code: readText(map.code, ""),
-      name: readText(map.name, ""),
-      desc: readText(map.desc, ""),
-      price: readText(map.price, ""),
-      tracking: readText(map.tracking, ""),
-    });
-  }
-
-  toJson(): OrderShippingJson {
-    return { code: this.code, name: this.name, desc: this.desc, price: this.price, tracking: this.tracking };
+    return readOrEmpty(OrderShippingModel, json);
   }
 }

@@ -1,25 +1,16 @@
-import { asMap, asT } from "../base/JsonConvert";
+import { declareRecord, readLoose, text, type JsonOf } from "../base/RecordReader";
 
-export interface PlatformWxJson {
-  type?: unknown;
-  nickname?: unknown;
-}
+const FIELDS = {
+  /** Kind of the bound account; "微信" is the WeChat binding. */
+  type: text(""),
+  nickname: text(""),
+};
+
+export type PlatformWxJson = JsonOf<typeof FIELDS>;
 
 /** One outside account bound to the user. */
-export class PlatformWxModel {
-  /** Kind of the bound account; "微信" is the WeChat binding. */
-  type = "";
-  nickname = "";
-
+export class PlatformWxModel extends declareRecord(FIELDS) {
   static fromJson(json?: unknown): PlatformWxModel {
-    const m = new PlatformWxModel();
-    const map = asMap(json) as PlatformWxJson;
-    m.type = asT(map.type, "string") ?? "";
-    m.nickname = asT(map.nickname, "string") ?? "";
-    return m;
-  }
-
-  toJson(): { type: string; nickname: string } {
-    return { type: this.type, nickname: this.nickname };
+    return readLoose(PlatformWxModel, json);
   }
 }

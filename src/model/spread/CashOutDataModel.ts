@@ -1,37 +1,26 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 import { registerRecord } from "../base/RecordRegistry";
 
 /** As `toJson` writes it: the tick is screen state and stays out. */
-export type CashOutDataJson = Omit<JsonOf<CashOutDataModel>, "isSelected">;
+export type CashOutDataJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<CashOutDataModel> = {
-  order_sn: byConv("string"),
-  time: byConv("int", 0),
-  log_id: byConv("int"),
-  money: byConv("string"),
-  isSelected: byConv("bool", false),
+const FIELDS = {
+  /** Number of the promoted order that earned the commission. */
+  order_sn: conv("string"),
+  /** When the commission was credited, seconds since the epoch. */
+  time: conv("int", 0),
+  /** Id of the record; the cash-out request names records by it. */
+  log_id: conv("int"),
+  /** Amount in yuan, a decimal text such as "12.50". */
+  money: conv("string"),
+  /** Ticked on the list of records to cash out. */
+  isSelected: conv("bool", false).unwritten(),
 };
 
 /** One commission record that can be cashed out (an element of "affiliate_list"). */
-export class CashOutDataModel {
-  /** Number of the promoted order that earned the commission. */
-  order_sn?: string;
-  /** When the commission was credited, seconds since the epoch. */
-  time = 0;
-  /** Id of the record; the cash-out request names records by it. */
-  log_id?: number;
-  /** Amount in yuan, a decimal text such as "12.50". */
-  money?: string;
-  /** Ticked on the list of records to cash out. */
-  isSelected = false;
-
-  constructor(init: Fields<CashOutDataModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class CashOutDataModel extends declareRecord(FIELDS) {
   static fromJson(json?: unknown): CashOutDataModel {
-    return readRecord(json, CashOutDataModel, FIELDS);
+    return readRecord(CashOutDataModel, json);
   }
 
   /** The same record ticked or not. */
@@ -39,11 +28,6 @@ export class CashOutDataModel {
     const copy = new CashOutDataModel({ ...this });
     copy.isSelected = isSelected;
     return copy;
-  }
-
-  toJson(): CashOutDataJson {
-    const { isSelected: _tick, ...json } = writeFields(this, FIELDS);
-    return json;
   }
 }
 

@@ -1,30 +1,17 @@
+import { declareRecord, readRecord, sub, list, type JsonOf } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
 import { CashOutRecordModel } from "./CashOutRecordModel";
-import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
-import { readPaged } from "./readPaged";
 
-export type CashOutRecordListJson = JsonOf<CashOutRecordResponse>;
+export type CashOutRecordListJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<CashOutRecordResponse> = {
-  paged: byRecord(readPaged),
-  cashout_list: byList(CashOutRecordModel.fromJson),
+const FIELDS = {
+  paged: sub(PageModel.fromJson, () => new PageModel()),
+  cashout_list: list(CashOutRecordModel.fromJson),
 };
 
 /** The answer of "zador.affiliate.cash_out": past cash-outs. */
-export class CashOutRecordResponse {
-  paged = new PageModel();
-  cashout_list: CashOutRecordModel[] = [];
-
-  constructor(init: Fields<CashOutRecordResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class CashOutRecordResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): CashOutRecordResponse {
-    return readRecord(json, CashOutRecordResponse, FIELDS);
-  }
-
-  toJson(): CashOutRecordListJson {
-    return writeFields(this, FIELDS);
+    return readRecord(CashOutRecordResponse, json);
   }
 }

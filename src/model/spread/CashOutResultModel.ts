@@ -1,32 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 
-export type CashOutResultJson = JsonOf<CashOutResultModel>;
+export type CashOutResultJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<CashOutResultModel> = {
-  status: byConv("int"),
-  money: byConv("num"),
-  desc: byConv("string"),
-  time: byConv("int"),
+const FIELDS = {
+  /** 1 when the cash-out was completed at once; otherwise it was accepted for processing. */
+  status: conv("int"),
+  money: conv("num"),
+  desc: conv("string"),
+  time: conv("int"),
 };
 
 /** The answer to a cash-out ("cashout"); every field absent when there was none. */
-export class CashOutResultModel {
-  /** 1 when the cash-out was completed at once; otherwise it was accepted for processing. */
-  status?: number;
-  money?: number;
-  desc?: string;
-  time?: number;
-
-  constructor(init: Fields<CashOutResultModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class CashOutResultModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): CashOutResultModel {
-    return readRecord(json, CashOutResultModel, FIELDS);
-  }
-
-  toJson(): CashOutResultJson {
-    return writeFields(this, FIELDS);
+    return readRecord(CashOutResultModel, json);
   }
 }

@@ -1,30 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
 import { CashOutSignStatus } from "./CashOutSignStatus";
 import { CashOutTypeModel } from "./CashOutTypeModel";
-import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export type CashOutTypeJson = JsonOf<CashOutTypeResponse>;
+export type CashOutTypeJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<CashOutTypeResponse> = {
-  cashout_list: byList(CashOutTypeModel.fromJson),
-  user_sign: byRecord(CashOutSignStatus.fromJson),
+const FIELDS = {
+  /** In the server's order. */
+  cashout_list: list(CashOutTypeModel.fromJson),
+  user_sign: nested(CashOutSignStatus.fromJson, () => new CashOutSignStatus()),
 };
 
 /** The answer of "zador.cashout.way": the ways to cash out and the promoter's sign status. */
-export class CashOutTypeResponse {
-  /** In the server's order. */
-  cashout_list: CashOutTypeModel[] = [];
-  user_sign = new CashOutSignStatus();
-
-  constructor(init: Fields<CashOutTypeResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class CashOutTypeResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): CashOutTypeResponse {
-    return readRecord(json, CashOutTypeResponse, FIELDS);
-  }
-
-  toJson(): CashOutTypeJson {
-    return writeFields(this, FIELDS);
+    return readRecord(CashOutTypeResponse, json);
   }
 }

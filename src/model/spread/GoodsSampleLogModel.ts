@@ -1,38 +1,22 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRequired, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRequired, conv, type JsonOf } from "../base/RecordReader";
 
-export type GoodsSampleLogJson = JsonOf<GoodsSampleLogModel>;
+export type GoodsSampleLogJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<GoodsSampleLogModel> = {
-  order_sn: byConv("string"),
-  goods_name: byConv("string"),
-  goods_num: byConv("int", 0),
-  add_time: byConv("int", 0),
-  picture: byConv("string"),
-  user_name: byConv("string"),
+const FIELDS = {
+  order_sn: conv("string"),
+  goods_name: conv("string"),
+  goods_num: conv("int", 0),
+  /** Seconds since the epoch. */
+  add_time: conv("int", 0),
+  /** Address of the applicant's picture. */
+  picture: conv("string"),
+  user_name: conv("string"),
 };
 
 /** One line of the sample application log. */
-export class GoodsSampleLogModel {
-  order_sn?: string;
-  goods_name?: string;
-  goods_num = 0;
-  /** Seconds since the epoch. */
-  add_time = 0;
-  /** Address of the applicant's picture. */
-  picture?: string;
-  user_name?: string;
-
-  constructor(init: Fields<GoodsSampleLogModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class GoodsSampleLogModel extends declareRecord(FIELDS) {
   /** A log line must be an object; nothing fails the answer. */
   static fromJson(json: unknown): GoodsSampleLogModel {
-    return readRequired(json, GoodsSampleLogModel, FIELDS);
-  }
-
-  toJson(): GoodsSampleLogJson {
-    return writeFields(this, FIELDS);
+    return readRequired(GoodsSampleLogModel, json);
   }
 }

@@ -1,41 +1,22 @@
+import { declareRecord, readRecord, text, int, optionalNested } from "../base/RecordReader";
 import { LiveAnchorApplyRespond } from "./LiveAnchorApplyRespond";
-import {
-  byAsT,
-  byOptionalRecord,
-  readRecord,
-  writeFields,
-  type FieldTable,
-  type JsonOf,
-} from "./SpreadJsonRead";
 
-const FIELDS: FieldTable<LiveAnchorApplyStatus> = {
-  picture: byAsT("string", ""),
-  anchorWechat: byAsT("string", ""),
-  anchorName: byAsT("string", ""),
-  status: byAsT("int", 0),
-  apply_status: byAsT("int", 0),
-  apply: byOptionalRecord(LiveAnchorApplyRespond.fromJson),
-  ps: byAsT("string", ""),
+const FIELDS = {
+  /** Address of the submitted portrait. */
+  picture: text(""),
+  anchorWechat: text(""),
+  anchorName: text(""),
+  status: int(0),
+  /** −1 the form may be filled in, 1 approved, anything else under review. */
+  apply_status: int(0),
+  apply: optionalNested(LiveAnchorApplyRespond.fromJson),
+  /** A note from the server shown under the form. */
+  ps: text(""),
 };
 
 /** The user's anchor application. */
-export class LiveAnchorApplyStatus {
-  /** Address of the submitted portrait. */
-  picture = "";
-  anchorWechat = "";
-  anchorName = "";
-  status = 0;
-  /** −1 the form may be filled in, 1 approved, anything else under review. */
-  apply_status = 0;
-  apply?: LiveAnchorApplyRespond;
-  /** A note from the server shown under the form. */
-  ps = "";
-
+export class LiveAnchorApplyStatus extends declareRecord(FIELDS) {
   static fromJson(json?: unknown): LiveAnchorApplyStatus {
-    return readRecord(json, LiveAnchorApplyStatus, FIELDS);
-  }
-
-  toJson(): JsonOf<LiveAnchorApplyStatus> {
-    return writeFields(this, FIELDS);
+    return readRecord(LiveAnchorApplyStatus, json);
   }
 }

@@ -1,32 +1,19 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, text, type JsonOf } from "../base/RecordReader";
 
-export type ShopInviteOpenJson = JsonOf<ShopInviteOpenModel>;
+export type ShopInviteOpenJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<ShopInviteOpenModel> = {
-  user_name: byAsT("string", ""),
-  picture: byAsT("string", ""),
-  parent: byAsT("string", ""),
+const FIELDS = {
+  /** The inviter's name. */
+  user_name: text(""),
+  /** Address of the inviter's picture. */
+  picture: text(""),
+  /** The inviter. */
+  parent: text(""),
 };
 
 /** An invitation to open a shop ("open_shop" of a registration or order answer), stored at registration. */
-export class ShopInviteOpenModel {
-  /** The inviter's name. */
-  user_name = "";
-  /** Address of the inviter's picture. */
-  picture = "";
-  /** The inviter. */
-  parent = "";
-
-  constructor(init: Fields<ShopInviteOpenModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class ShopInviteOpenModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): ShopInviteOpenModel {
-    return readRecord(json, ShopInviteOpenModel, FIELDS);
-  }
-
-  toJson(): ShopInviteOpenJson {
-    return writeFields(this, FIELDS);
+    return readRecord(ShopInviteOpenModel, json);
   }
 }

@@ -1,21 +1,12 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, text, type JsonOf } from "../base/RecordReader";
 
-export interface ShopResourceJson {
-  name: string | null;
-  img: string | null;
-}
+const FIELDS = {
+  name: text(),
+  /** Address of the picture. */
+  img: text(),
+};
+
+export type ShopResourceJson = JsonOf<typeof FIELDS>;
 
 /** One poster picture of the promoter's shop; the client reads each element itself. */
-export class ShopResourceModel {
-  name?: string;
-  /** Address of the picture. */
-  img?: string;
-
-  constructor(init: Fields<ShopResourceModel> = {}) {
-    assignDefined(this, init);
-  }
-
-  toJson(): ShopResourceJson {
-    return { name: this.name ?? null, img: this.img ?? null };
-  }
-}
+export class ShopResourceModel extends declareRecord(FIELDS) {}

@@ -1,30 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, int, type JsonOf } from "../base/RecordReader";
 
-export type SpreadCheckActiveJson = JsonOf<SpreadCheckActiveRespnose>;
+export type SpreadCheckActiveJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadCheckActiveRespnose> = {
-  affiliate: byAsT("int", 0),
-  affiliate_order: byAsT("int", 1),
+const FIELDS = {
+  affiliate: int(0).fresh(1),
+  affiliate_order: int(1).fresh(0),
 };
 
 /**
  * The answer of "zador.act.affiliate", read by order creation, which acts only on 0 and 0. The empty
  * record (1, 0) and an answer without the keys (0, 1) both keep it from acting.
  */
-export class SpreadCheckActiveRespnose {
-  affiliate = 1;
-  affiliate_order = 0;
-
-  constructor(init: Fields<SpreadCheckActiveRespnose> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadCheckActiveRespnose extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadCheckActiveRespnose {
-    return readRecord(json, SpreadCheckActiveRespnose, FIELDS);
-  }
-
-  toJson(): SpreadCheckActiveJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadCheckActiveRespnose, json);
   }
 }

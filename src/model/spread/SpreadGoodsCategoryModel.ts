@@ -1,37 +1,22 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, text, int, list, type JsonOf } from "../base/RecordReader";
 import { SpreadGoodsModel } from "./SpreadGoodsModel";
-import { byAsT, byList, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 import { registerRecord } from "../base/RecordRegistry";
 
-export type SpreadGoodsCategoryJson = JsonOf<SpreadGoodsCategoryModel>;
+export type SpreadGoodsCategoryJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadGoodsCategoryModel> = {
-  cat_id: byAsT("int", 0),
-  cat_name: byAsT("string", ""),
-  cat_img: byAsT("string", ""),
-  sort_order: byAsT("int", 0),
-  goods: byList(SpreadGoodsModel.fromJson),
+const FIELDS = {
+  cat_id: int(0),
+  cat_name: text(""),
+  /** Address of the category's picture. */
+  cat_img: text(""),
+  sort_order: int(0),
+  goods: list(SpreadGoodsModel.fromJson).fresh(undefined),
 };
 
 /** One category of promotable goods with its goods; the empty record has no goods list. */
-export class SpreadGoodsCategoryModel {
-  cat_id = 0;
-  cat_name = "";
-  /** Address of the category's picture. */
-  cat_img = "";
-  sort_order = 0;
-  goods?: SpreadGoodsModel[];
-
-  constructor(init: Fields<SpreadGoodsCategoryModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadGoodsCategoryModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadGoodsCategoryModel {
-    return readRecord(json, SpreadGoodsCategoryModel, FIELDS);
-  }
-
-  toJson(): SpreadGoodsCategoryJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadGoodsCategoryModel, json);
   }
 }
 

@@ -1,65 +1,45 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import {
+  declareRecord,
+  readRecord,
+  text,
+  int,
+  num,
+  flag,
+  optionalNested,
+  type JsonOf,
+} from "../base/RecordReader";
 import { GoodsModel } from "../goods/GoodsModel";
 import { GoodsPhotosModel } from "../goods/GoodsPhotosModel";
 import { GoodsSampleInfoModel } from "./GoodsSampleInfoModel";
-import {
-  byAsT,
-  byOptionalRecord,
-  readRecord,
-  writeFields,
-  type FieldTable,
-  type JsonOf,
-} from "./SpreadJsonRead";
 import { registerRecord } from "../base/RecordRegistry";
 
-export type SpreadGoodsJson = JsonOf<SpreadGoodsModel>;
+export type SpreadGoodsJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadGoodsModel> = {
-  goods_id: byAsT("int", 0),
-  cat_id: byAsT("int", 0),
-  is_set: byAsT("int", 0),
-  goods_sn: byAsT("string", ""),
-  goods_name: byAsT("string", ""),
-  goods_brief: byAsT("string", ""),
-  shop_price: byAsT("string", "0"),
-  goods_thumb: byAsT("string", ""),
-  affiliate_price: byAsT("num", 0),
-  commission: byAsT("num", 0),
-  isCheck: byAsT("bool", false),
-  sample_info: byOptionalRecord(GoodsSampleInfoModel.fromJson),
+const FIELDS = {
+  goods_id: int(0),
+  cat_id: int(0),
+  /** 1 when the goods is in the promoter's shop. */
+  is_set: int(0),
+  goods_sn: text(""),
+  goods_name: text(""),
+  goods_brief: text(""),
+  /** The official price, as text. */
+  shop_price: text("0"),
+  /** Address of the picture. */
+  goods_thumb: text(""),
+  /** Promotion price. */
+  affiliate_price: num(0),
+  commission: num(0),
+  /** Screen-only tick of the manage mode. */
+  isCheck: flag(false),
+  /** Trial-sample quota of the goods. */
+  sample_info: optionalNested(GoodsSampleInfoModel.fromJson),
 };
 
 /** One promotable goods item. */
-export class SpreadGoodsModel {
-  goods_id = 0;
-  cat_id = 0;
-  /** 1 when the goods is in the promoter's shop. */
-  is_set = 0;
-  goods_sn = "";
-  goods_name = "";
-  goods_brief = "";
-  /** The official price, as text. */
-  shop_price = "0";
-  /** Address of the picture. */
-  goods_thumb = "";
-  /** Promotion price. */
-  affiliate_price = 0;
-  commission = 0;
-  /** Screen-only tick of the manage mode. */
-  isCheck = false;
-  /** Trial-sample quota of the goods. */
-  sample_info?: GoodsSampleInfoModel;
-
-  constructor(init: Fields<SpreadGoodsModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadGoodsModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadGoodsModel {
-    return readRecord(json, SpreadGoodsModel, FIELDS);
-  }
-
-  toJson(): SpreadGoodsJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadGoodsModel, json);
   }
 
   /** A main-mall goods record with this item's id, name, brief and picture, for sharing it. */

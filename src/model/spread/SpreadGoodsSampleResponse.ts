@@ -1,30 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRequired, nested, list, type JsonOf } from "../base/RecordReader";
 import { GoodsSampleInfoModel } from "./GoodsSampleInfoModel";
 import { GoodsSampleLogModel } from "./GoodsSampleLogModel";
-import { byList, byRecord, readRequired, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export type SpreadGoodsSampleJson = JsonOf<SpreadGoodsSampleResponse>;
+export type SpreadGoodsSampleJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadGoodsSampleResponse> = {
-  sample_info: byRecord(GoodsSampleInfoModel.fromJson),
-  sample_log: byList(GoodsSampleLogModel.fromJson),
+const FIELDS = {
+  sample_info: nested(GoodsSampleInfoModel.fromJson, () => new GoodsSampleInfoModel()),
+  sample_log: list(GoodsSampleLogModel.fromJson),
 };
 
 /** The answer of "zador.sample.info": the quota and the application log. */
-export class SpreadGoodsSampleResponse {
-  sample_info = new GoodsSampleInfoModel();
-  sample_log: GoodsSampleLogModel[] = [];
-
-  constructor(init: Fields<SpreadGoodsSampleResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadGoodsSampleResponse extends declareRecord(FIELDS) {
   /** Nothing fails; the client's empty answer is the constructor's. */
   static fromJson(json: unknown): SpreadGoodsSampleResponse {
-    return readRequired(json, SpreadGoodsSampleResponse, FIELDS);
-  }
-
-  toJson(): SpreadGoodsSampleJson {
-    return writeFields(this, FIELDS);
+    return readRequired(SpreadGoodsSampleResponse, json);
   }
 }

@@ -1,29 +1,17 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
 import { SpreadHelpNumModel } from "./SpreadHelpNumModel";
 import { SpreadHelpUserModel } from "./SpreadHelpUserModel";
-import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export type SpreadHelpJson = JsonOf<SpreadHelpResponse>;
+export type SpreadHelpJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadHelpResponse> = {
-  invite_help_num: byRecord(SpreadHelpNumModel.fromJson),
-  invite_help_list: byList(SpreadHelpUserModel.fromJson),
+const FIELDS = {
+  invite_help_num: nested(SpreadHelpNumModel.fromJson, () => new SpreadHelpNumModel()),
+  invite_help_list: list(SpreadHelpUserModel.fromJson),
 };
 
 /** The answer of "zador.invite.help.list": the counts and the friends who helped. */
-export class SpreadHelpResponse {
-  invite_help_num = new SpreadHelpNumModel();
-  invite_help_list: SpreadHelpUserModel[] = [];
-
-  constructor(init: Fields<SpreadHelpResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadHelpResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadHelpResponse {
-    return readRecord(json, SpreadHelpResponse, FIELDS);
-  }
-
-  toJson(): SpreadHelpJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadHelpResponse, json);
   }
 }

@@ -1,32 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, text, type JsonOf } from "../base/RecordReader";
 
-export type SpreadHelpUserJson = JsonOf<SpreadHelpUserModel>;
+export type SpreadHelpUserJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadHelpUserModel> = {
-  user_id: byAsT("string", ""),
-  help_time: byAsT("string", ""),
-  picture: byAsT("string", ""),
-  user_name: byAsT("string", ""),
+const FIELDS = {
+  user_id: text(""),
+  help_time: text(""),
+  /** Address of the avatar. */
+  picture: text(""),
+  user_name: text(""),
 };
 
 /** One friend who helped with the invite task; empty records fill the free slots. */
-export class SpreadHelpUserModel {
-  user_id = "";
-  help_time = "";
-  /** Address of the avatar. */
-  picture = "";
-  user_name = "";
-
-  constructor(init: Fields<SpreadHelpUserModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadHelpUserModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadHelpUserModel {
-    return readRecord(json, SpreadHelpUserModel, FIELDS);
-  }
-
-  toJson(): SpreadHelpUserJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadHelpUserModel, json);
   }
 }

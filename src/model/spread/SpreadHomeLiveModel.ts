@@ -1,25 +1,14 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, int, type JsonOf } from "../base/RecordReader";
 
-export type SpreadHomeLiveJson = JsonOf<SpreadHomeLiveModel>;
+export type SpreadHomeLiveJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadHomeLiveModel> = {
-  live: byAsT("int", 0),
+const FIELDS = {
+  live: int(0),
 };
 
 /** The live flag of the promoter home answer; kept, shown nowhere. */
-export class SpreadHomeLiveModel {
-  live = 0;
-
-  constructor(init: Fields<SpreadHomeLiveModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadHomeLiveModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadHomeLiveModel {
-    return readRecord(json, SpreadHomeLiveModel, FIELDS);
-  }
-
-  toJson(): SpreadHomeLiveJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadHomeLiveModel, json);
   }
 }

@@ -1,30 +1,18 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
 import { SpreadInfoModel } from "./SpreadInfoModel";
-import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 import { SpreadLevelRangeModel } from "./SpreadLevelRangeModel";
 
-export type SpreadLevelInfoJson = JsonOf<SpreadLevelInfoResponse>;
+export type SpreadLevelInfoJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadLevelInfoResponse> = {
-  affiliate_point: byList(SpreadLevelRangeModel.fromJson),
+const FIELDS = {
+  affiliate_point: list(SpreadLevelRangeModel.fromJson),
   // a missing summary fails the whole answer
-  user_point: byRecord(SpreadInfoModel.fromJson),
+  user_point: nested(SpreadInfoModel.fromJson, () => new SpreadInfoModel()),
 };
 
 /** The answer of "zador.affiliate.point": the level table and the promoter's own points. */
-export class SpreadLevelInfoResponse {
-  affiliate_point: SpreadLevelRangeModel[] = [];
-  user_point = new SpreadInfoModel();
-
-  constructor(init: Fields<SpreadLevelInfoResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadLevelInfoResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadLevelInfoResponse {
-    return readRecord(json, SpreadLevelInfoResponse, FIELDS);
-  }
-
-  toJson(): SpreadLevelInfoJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadLevelInfoResponse, json);
   }
 }

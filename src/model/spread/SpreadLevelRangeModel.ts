@@ -1,43 +1,26 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 
-export type SpreadLevelRangeJson = JsonOf<SpreadLevelRangeModel>;
+export type SpreadLevelRangeJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadLevelRangeModel> = {
-  level_point: byConv("string"),
-  level_money: byConv("string"),
-  level_min_points: byConv("int"),
-  level_max_points: byConv("int"),
-  level_discount: byConv("string"),
-  self_discount: byConv("string"),
-  level_name: byConv("string"),
+const FIELDS = {
+  /** Points of the level. */
+  level_point: conv("string"),
+  /** Commission reward of the level. */
+  level_money: conv("string"),
+  /** Lower bound of the level's turnover range. */
+  level_min_points: conv("int"),
+  /** Upper bound of the level's turnover range. */
+  level_max_points: conv("int"),
+  /** Goods discount of the level. */
+  level_discount: conv("string"),
+  /** Discount on the promoter's own purchases. */
+  self_discount: conv("string"),
+  level_name: conv("string"),
 };
 
 /** One row of the level table; every field absent in the empty row. */
-export class SpreadLevelRangeModel {
-  /** Points of the level. */
-  level_point?: string;
-  /** Commission reward of the level. */
-  level_money?: string;
-  /** Lower bound of the level's turnover range. */
-  level_min_points?: number;
-  /** Upper bound of the level's turnover range. */
-  level_max_points?: number;
-  /** Goods discount of the level. */
-  level_discount?: string;
-  /** Discount on the promoter's own purchases. */
-  self_discount?: string;
-  level_name?: string;
-
-  constructor(init: Fields<SpreadLevelRangeModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadLevelRangeModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadLevelRangeModel {
-    return readRecord(json, SpreadLevelRangeModel, FIELDS);
-  }
-
-  toJson(): SpreadLevelRangeJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadLevelRangeModel, json);
   }
 }

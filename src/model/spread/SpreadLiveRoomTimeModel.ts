@@ -1,20 +1,13 @@
-import { byAsT, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, int } from "../base/RecordReader";
 
-const FIELDS: FieldTable<SpreadLiveRoomTimeModel> = {
-  startTime: byAsT("int", 0),
-  endTime: byAsT("int", 0),
+const FIELDS = {
+  startTime: int(0),
+  endTime: int(0),
 };
 
 /** One occupied period of a day, in seconds since the epoch. */
-export class SpreadLiveRoomTimeModel {
-  startTime = 0;
-  endTime = 0;
-
+export class SpreadLiveRoomTimeModel extends declareRecord(FIELDS) {
   static fromJson(json?: unknown): SpreadLiveRoomTimeModel {
-    return readRecord(json, SpreadLiveRoomTimeModel, FIELDS);
-  }
-
-  toJson(): JsonOf<SpreadLiveRoomTimeModel> {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadLiveRoomTimeModel, json);
   }
 }

@@ -1,63 +1,38 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 
-export type SpreadQualificationJson = JsonOf<SpreadQualificationModel>;
+export type SpreadQualificationJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadQualificationModel> = {
-  active_order: byConv("int", 0),
-  affiliate_get_time: byConv("int", 0),
-  affiliate_expire_time: byConv("int", 0),
-  affiliate_share_num: byConv("int", 0),
-  affiliate_order_num: byConv("int", 0),
-  config_share_num: byConv("int", 0),
-  config_order_num: byConv("int", 0),
-  config_active_desc: byConv("string"),
-  config_share_desc: byConv("string"),
-  config_order_desc: byConv("string"),
-  order_close_time: byConv("int", 0),
-  affiliate_desc: byConv("string"),
-  config_help_desc: byConv("string"),
-  invite_help_num: byConv("int", 0),
-  config_help_num: byConv("int", 0),
+const FIELDS = {
+  /** Activation orders bought. */
+  active_order: conv("int", 0),
+  /** Start of the validity, seconds since the epoch. */
+  affiliate_get_time: conv("int", 0),
+  /** End of the validity, seconds since the epoch. */
+  affiliate_expire_time: conv("int", 0),
+  /** Shop shares counted. */
+  affiliate_share_num: conv("int", 0),
+  /** Goods orders counted. */
+  affiliate_order_num: conv("int", 0),
+  /** Shop shares required. */
+  config_share_num: conv("int", 0),
+  /** Goods orders required. */
+  config_order_num: conv("int", 0),
+  config_active_desc: conv("string"),
+  config_share_desc: conv("string"),
+  config_order_desc: conv("string"),
+  /** Days after which the commission of a shipped order is released. */
+  order_close_time: conv("int", 0),
+  affiliate_desc: conv("string"),
+  config_help_desc: conv("string"),
+  /** Helping friends counted. */
+  invite_help_num: conv("int", 0),
+  /** Helping friends required. */
+  config_help_num: conv("int", 0),
 };
 
 /** The qualification that keeps the shop open: its validity and the share, order and invite tasks. */
-export class SpreadQualificationModel {
-  /** Activation orders bought. */
-  active_order = 0;
-  /** Start of the validity, seconds since the epoch. */
-  affiliate_get_time = 0;
-  /** End of the validity, seconds since the epoch. */
-  affiliate_expire_time = 0;
-  /** Shop shares counted. */
-  affiliate_share_num = 0;
-  /** Goods orders counted. */
-  affiliate_order_num = 0;
-  /** Shop shares required. */
-  config_share_num = 0;
-  /** Goods orders required. */
-  config_order_num = 0;
-  config_active_desc?: string;
-  config_share_desc?: string;
-  config_order_desc?: string;
-  /** Days after which the commission of a shipped order is released. */
-  order_close_time = 0;
-  affiliate_desc?: string;
-  config_help_desc?: string;
-  /** Helping friends counted. */
-  invite_help_num = 0;
-  /** Helping friends required. */
-  config_help_num = 0;
-
-  constructor(init: Fields<SpreadQualificationModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadQualificationModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadQualificationModel {
-    return readRecord(json, SpreadQualificationModel, FIELDS);
-  }
-
-  toJson(): SpreadQualificationJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadQualificationModel, json);
   }
 }

@@ -1,29 +1,16 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 
-export type SpreadRecordInfoJson = JsonOf<SpreadRecordInfoMode>;
+export type SpreadRecordInfoJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadRecordInfoMode> = {
-  cash: byConv("double"),
-  score: byConv("int"),
-  user: byConv("int"),
+const FIELDS = {
+  cash: conv("double"),
+  score: conv("int"),
+  user: conv("int"),
 };
 
 /** Totals of the bonus records; every field absent in the empty record. */
-export class SpreadRecordInfoMode {
-  cash?: number;
-  score?: number;
-  user?: number;
-
-  constructor(init: Fields<SpreadRecordInfoMode> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadRecordInfoMode extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadRecordInfoMode {
-    return readRecord(json, SpreadRecordInfoMode, FIELDS);
-  }
-
-  toJson(): SpreadRecordInfoJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadRecordInfoMode, json);
   }
 }

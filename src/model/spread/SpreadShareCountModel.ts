@@ -1,29 +1,16 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
-import { byConv, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
+import { declareRecord, readRecord, conv, type JsonOf } from "../base/RecordReader";
 
-export type SpreadShareCountJson = JsonOf<SpreadShareCountModel>;
+export type SpreadShareCountJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadShareCountModel> = {
-  share_num: byConv("int"),
-  config_share_num: byConv("string"),
-  surplus_num: byConv("int"),
+const FIELDS = {
+  share_num: conv("int"),
+  config_share_num: conv("string"),
+  surplus_num: conv("int"),
 };
 
 /** The answer of "zador.affiliate.share.num", the share counter; carried, shown nowhere. */
-export class SpreadShareCountModel {
-  share_num?: number;
-  config_share_num?: string;
-  surplus_num?: number;
-
-  constructor(init: Fields<SpreadShareCountModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadShareCountModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadShareCountModel {
-    return readRecord(json, SpreadShareCountModel, FIELDS);
-  }
-
-  toJson(): SpreadShareCountJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadShareCountModel, json);
   }
 }

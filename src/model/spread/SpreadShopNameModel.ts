@@ -1,25 +1,15 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, text, type JsonOf } from "../base/RecordReader";
 
-export interface SpreadShopNameJson {
-  shop_name: string;
-  real_name: string;
-  checked: string;
-}
+const FIELDS = {
+  /** The chosen shop name. */
+  shop_name: text(""),
+  /** The promoter's verified real name. */
+  real_name: text(""),
+  /** The name in use: "shop_name" or "real_name". */
+  checked: text(""),
+};
+
+export type SpreadShopNameJson = JsonOf<typeof FIELDS>;
 
 /** The two names a promoter may show as the shop's name, and the one in use. The client reads it. */
-export class SpreadShopNameModel {
-  /** The chosen shop name. */
-  shop_name = "";
-  /** The promoter's verified real name. */
-  real_name = "";
-  /** The name in use: "shop_name" or "real_name". */
-  checked = "";
-
-  constructor(init: Fields<SpreadShopNameModel> = {}) {
-    assignDefined(this, init);
-  }
-
-  toJson(): SpreadShopNameJson {
-    return { shop_name: this.shop_name, real_name: this.real_name, checked: this.checked };
-  }
-}
+export class SpreadShopNameModel extends declareRecord(FIELDS) {}

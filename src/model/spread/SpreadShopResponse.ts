@@ -1,29 +1,17 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, nested, list, type JsonOf } from "../base/RecordReader";
 import { SpreadGoodsCategoryModel } from "./SpreadGoodsCategoryModel";
 import { SpreadShopModel } from "./SpreadShopModel";
-import { byList, byRecord, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export type SpreadShopResponseJson = JsonOf<SpreadShopResponse>;
+export type SpreadShopResponseJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadShopResponse> = {
-  category: byList(SpreadGoodsCategoryModel.fromJson),
-  shop_info: byRecord(SpreadShopModel.fromJson),
+const FIELDS = {
+  category: list(SpreadGoodsCategoryModel.fromJson),
+  shop_info: nested(SpreadShopModel.fromJson, () => new SpreadShopModel()),
 };
 
 /** The answer of "zador.zelto.shop.info.new": the shop and its goods by category. */
-export class SpreadShopResponse {
-  category: SpreadGoodsCategoryModel[] = [];
-  shop_info = new SpreadShopModel();
-
-  constructor(init: Fields<SpreadShopResponse> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadShopResponse extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadShopResponse {
-    return readRecord(json, SpreadShopResponse, FIELDS);
-  }
-
-  toJson(): SpreadShopResponseJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadShopResponse, json);
   }
 }

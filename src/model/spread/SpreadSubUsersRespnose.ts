@@ -1,28 +1,16 @@
-import { assignDefined, type Fields } from "../goods/GoodsJsonRead";
+import { declareRecord, readRecord, int, list, type JsonOf } from "../base/RecordReader";
 import { SpreadSubUserModel } from "./SpreadSubUserModel";
-import { byAsT, byList, readRecord, writeFields, type FieldTable, type JsonOf } from "./SpreadJsonRead";
 
-export type SpreadSubUsersJson = JsonOf<SpreadSubUsersRespnose>;
+export type SpreadSubUsersJson = JsonOf<typeof FIELDS>;
 
-const FIELDS: FieldTable<SpreadSubUsersRespnose> = {
-  list: byList(SpreadSubUserModel.fromJson),
-  num: byAsT("int", 0),
+const FIELDS = {
+  list: list(SpreadSubUserModel.fromJson).fresh(undefined),
+  num: int(0),
 };
 
 /** The answer of "zador.affiliate.user.list"; the empty answer has no list. */
-export class SpreadSubUsersRespnose {
-  list?: SpreadSubUserModel[];
-  num = 0;
-
-  constructor(init: Fields<SpreadSubUsersRespnose> = {}) {
-    assignDefined(this, init);
-  }
-
+export class SpreadSubUsersRespnose extends declareRecord(FIELDS) {
   static fromJson(json: unknown): SpreadSubUsersRespnose {
-    return readRecord(json, SpreadSubUsersRespnose, FIELDS);
-  }
-
-  toJson(): SpreadSubUsersJson {
-    return writeFields(this, FIELDS);
+    return readRecord(SpreadSubUsersRespnose, json);
   }
 }

@@ -1,52 +1,38 @@
-import { asMap, convertValueByType } from "../base/JsonConvert";
-
-export interface BalanceRecordJson {
-  price: string;
-  action: string;
-  memo: string;
-  create_at: number;
-  status: number;
-}
+import { convertValueByType } from "../base/JsonConvert";
+import { conv, custom, declareRecord, readLoose, type JsonOf } from "../base/RecordReader";
 
 /** Statuses of records that add money to the balance; every other status takes money out. */
 const ADDING_STATUSES = new Set([1, 3]);
 
-/** One record of the available or the frozen balance. */
-export class BalanceRecordModel {
+const FIELDS = {
   /** The amount as the server writes it. */
-  price = "";
-  action = "";
-  memo = "";
+  price: conv("string", ""),
+  action: conv("string", ""),
+  memo: conv("string", ""),
   /** Seconds since the epoch. */
-  create_at = 0;
-  status = 0;
+  create_at: conv("int", 0),
+  // a status that is no integer (a word, 1.5) fails the whole answer
+  status: custom(
+    (value) => {
+      const status = convertValueByType(value, "int");
+      if (status === undefined) throw new TypeError('"status": expected an integer');
+      return status;
+    },
+    () => 0,
+  ),
+};
 
+export type BalanceRecordJson = JsonOf<typeof FIELDS>;
+
+/** One record of the available or the frozen balance. */
+export class BalanceRecordModel extends declareRecord(FIELDS) {
   /** Throws when "status" is no integer (a word, 1.5), which fails the whole answer. */
   static fromJson(json: unknown): BalanceRecordModel {
-    const map = asMap(json);
-    const m = new BalanceRecordModel();
-    m.price = convertValueByType(map.price, "string") ?? "";
-    m.action = convertValueByType(map.action, "string") ?? "";
-    m.memo = convertValueByType(map.memo, "string") ?? "";
-    m.create_at = convertValueByType(map.create_at, "int") ?? 0;
-    const status = convertValueByType(map.status, "int");
-    if (status === undefined) throw new TypeError('"status": expected an integer');
-    m.status = status;
-    return m;
+    return readLoose(BalanceRecordModel, json);
   }
 
   /** Whether the record adds money to the balance. */
   get isIncome(): boolean {
     return ADDING_STATUSES.has(this.status);
-  }
-
-  toJson(): BalanceRecordJson {
-    return {
-      price: this.price,
-      action: this.action,
-      memo: this.memo,
-      create_at: this.create_at,
-      status: this.status,
-    };
   }
 }

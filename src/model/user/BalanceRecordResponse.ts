@@ -1,26 +1,16 @@
-import { asMap } from "../base/JsonConvert";
+import { declareRecord, list, nested, readLoose } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
-import { BalanceRecordModel, type BalanceRecordJson } from "./BalanceRecordModel";
+import { BalanceRecordModel } from "./BalanceRecordModel";
+
+const FIELDS = {
+  balances: list(BalanceRecordModel.fromJson),
+  paged: nested(PageModel.fromJson, () => new PageModel()),
+};
 
 /** One page of balance or frozen-balance records. */
-export class BalanceRecordResponse {
-  balances: BalanceRecordModel[] = [];
-  paged = new PageModel();
-
+export class BalanceRecordResponse extends declareRecord(FIELDS) {
   /** Throws when "balances" is present but no list, or a record's status is no integer. */
   static fromJson(json: unknown): BalanceRecordResponse {
-    const map = asMap(json);
-    const response = new BalanceRecordResponse();
-    const balances = map.balances;
-    if (balances !== undefined && balances !== null) {
-      if (!Array.isArray(balances)) throw new TypeError('"balances": expected a list');
-      response.balances = balances.map((item) => BalanceRecordModel.fromJson(item));
-    }
-    if (map.paged !== undefined && map.paged !== null) response.paged = PageModel.fromJson(map.paged);
-    return response;
-  }
-
-  toJson(): { balances: BalanceRecordJson[]; paged: ReturnType<PageModel["toJson"]> } {
-    return { balances: this.balances.map((r) => r.toJson()), paged: this.paged.toJson() };
+    return readLoose(BalanceRecordResponse, json);
   }
 }

@@ -1,32 +1,19 @@
-import { asMap, asT } from "../base/JsonConvert";
+import { declareRecord, readLoose, text, int, type JsonOf } from "../base/RecordReader";
 
-export interface ScoreInfoJson {
-  id: number;
-  change: number;
-  reason: string;
-  created_at: number;
-}
+export type ScoreInfoJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  id: int(0),
+  /** Points added or taken, as the server signs them. */
+  change: int(0),
+  reason: text(""),
+  /** Seconds since the epoch. */
+  created_at: int(0),
+};
 
 /** One change of the points total. */
-export class ScoreInfoModel {
-  id = 0;
-  /** Points added or taken, as the server signs them. */
-  change = 0;
-  reason = "";
-  /** Seconds since the epoch. */
-  created_at = 0;
-
+export class ScoreInfoModel extends declareRecord(FIELDS) {
   static fromJson(json: unknown): ScoreInfoModel {
-    const map = asMap(json);
-    const m = new ScoreInfoModel();
-    m.id = asT(map.id, "int") ?? 0;
-    m.change = asT(map.change, "int") ?? 0;
-    m.reason = asT(map.reason, "string") ?? "";
-    m.created_at = asT(map.created_at, "int") ?? 0;
-    return m;
-  }
-
-  toJson(): ScoreInfoJson {
-    return { id: this.id, change: this.change, reason: this.reason, created_at: this.created_at };
+    return readLoose(ScoreInfoModel, json);
   }
 }

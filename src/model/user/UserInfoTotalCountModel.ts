@@ -1,66 +1,43 @@
-import { asMap, asT } from "../base/JsonConvert";
+import { declareRecord, int, readLoose, type JsonOf } from "../base/RecordReader";
+
+// in the declared order, as the server names them
+const FIELDS = {
+  /** Awaiting payment. */
+  created: int(0),
+  /** Awaiting shipment. */
+  paid: int(0),
+  /** Awaiting receipt. */
+  delivering: int(0),
+  /** Awaiting review. */
+  deliveried: int(0),
+  finished: int(0),
+  cancelled: int(0),
+  /** Returns and after-sales. */
+  refund: int(0),
+  collected: int(0),
+  commented: int(0),
+  /** Coupons. */
+  discount: int(0),
+  gift: int(0),
+  promoter: int(0),
+  groupbuy: int(0),
+  /** Replies to the user's messages. */
+  msg_reply: int(0),
+  exchange: int(0),
+  /** Gift cards and vouchers. */
+  card: int(0),
+};
+
+export type UserTotalCountKey = keyof typeof FIELDS;
 
 /** The counts in their declared order, as the server names them. */
-export const USER_TOTAL_COUNT_KEYS = [
-  "created",
-  "paid",
-  "delivering",
-  "deliveried",
-  "finished",
-  "cancelled",
-  "refund",
-  "collected",
-  "commented",
-  "discount",
-  "gift",
-  "promoter",
-  "groupbuy",
-  "msg_reply",
-  "exchange",
-  "card",
-] as const;
+export const USER_TOTAL_COUNT_KEYS = Object.keys(FIELDS) as readonly UserTotalCountKey[];
 
-export type UserTotalCountKey = (typeof USER_TOTAL_COUNT_KEYS)[number];
-
-export type UserInfoTotalCountJson = Record<UserTotalCountKey, number>;
+export type UserInfoTotalCountJson = JsonOf<typeof FIELDS>;
 
 /** Order and asset badge counts of the "mine" page. */
-export class UserInfoTotalCountModel implements UserInfoTotalCountJson {
-  /** Awaiting payment. */
-  created = 0;
-  /** Awaiting shipment. */
-  paid = 0;
-  /** Awaiting receipt. */
-  delivering = 0;
-  /** Awaiting review. */
-  deliveried = 0;
-  finished = 0;
-  cancelled = 0;
-  /** Returns and after-sales. */
-  refund = 0;
-  collected = 0;
-  commented = 0;
-  /** Coupons. */
-  discount = 0;
-  gift = 0;
-  promoter = 0;
-  groupbuy = 0;
-  /** Replies to the user's messages. */
-  msg_reply = 0;
-  exchange = 0;
-  /** Gift cards and vouchers. */
-  card = 0;
-
+export class UserInfoTotalCountModel extends declareRecord(FIELDS) {
   static fromJson(json?: unknown): UserInfoTotalCountModel {
-    const m = new UserInfoTotalCountModel();
-    const map = asMap(json);
-    for (const key of USER_TOTAL_COUNT_KEYS) m[key] = asT(map[key], "int") ?? 0;
-    return m;
-  }
-
-  toJson(): UserInfoTotalCountJson {
-    const out = {} as UserInfoTotalCountJson;
-    for (const key of USER_TOTAL_COUNT_KEYS) out[key] = this[key];
-    return out;
+    return readLoose(UserInfoTotalCountModel, json);
   }
 }

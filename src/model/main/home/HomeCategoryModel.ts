@@ -1,40 +1,36 @@
+import { custom, declareRecord, list, readRecord } from "../../base/RecordReader";
 import { GoodsModel } from "../../goods/GoodsModel";
-import { objectOrNull, readList } from "../../goods/GoodsJsonRead";
 
 /** A key that must be sent with exactly this JSON type. */
-function strict<T>(map: Record<string, unknown>, key: string, type: "int" | "string"): T {
-  const value = map[key];
-  const isOk =
-    type === "int" ? typeof value === "number" && Number.isSafeInteger(value) : typeof value === "string";
-  if (!isOk)
-    throw new TypeError(`HomeCategoryModel.${key}: expected ${type === "int" ? "an integer" : "a text"}`);
-  return value as T;
+function strict<T extends number | string>(type: "int" | "string", initial: T) {
+  return custom<T>(
+    (value, key) => {
+      const isOk =
+        type === "int" ? typeof value === "number" && Number.isSafeInteger(value) : typeof value === "string";
+      if (!isOk)
+        throw new TypeError(`HomeCategoryModel.${key}: expected ${type === "int" ? "an integer" : "a text"}`);
+      return value as T;
+    },
+    () => initial,
+  );
 }
 
-/** One category section of the global-purchase home; read strictly. */
-export class HomeCategoryModel {
-  cat_id = 0;
-  cat_name = "";
-  cat_desc = "";
-  cat_img = "";
-  is_show = 0;
-  show_in_nav = 0;
+const FIELDS = {
+  cat_id: strict<number>("int", 0),
+  cat_name: strict<string>("string", ""),
+  cat_desc: strict<string>("string", ""),
+  cat_img: strict<string>("string", ""),
+  is_show: strict<number>("int", 0),
+  show_in_nav: strict<number>("int", 0),
   /** Absent only when read from null. */
-  goods?: GoodsModel[];
+  goods: list(GoodsModel.fromJson).fresh(undefined),
+};
 
+/** One category section of the global-purchase home; read strictly. */
+export class HomeCategoryModel extends declareRecord(FIELDS) {
   /** Null gives the default record; a missing key or one of another type throws. */
   static fromJson(json: unknown): HomeCategoryModel {
-    const map = objectOrNull<HomeCategoryModel>(json, "HomeCategoryModel") as Record<string, unknown> | null;
-    const m = new HomeCategoryModel();
-    if (map === null) return m;
-    m.cat_id = strict(map, "cat_id", "int");
-    m.cat_name = strict(map, "cat_name", "string");
-    m.cat_desc = strict(map, "cat_desc", "string");
-    m.cat_img = strict(map, "cat_img", "string");
-    m.is_show = strict(map, "is_show", "int");
-    m.show_in_nav = strict(map, "show_in_nav", "int");
-    m.goods = readList(map.goods, "goods", GoodsModel.fromJson);
-    return m;
+    return readRecord(HomeCategoryModel, json);
   }
 
   toString(): string {

@@ -1,77 +1,34 @@
-import { GoodsPhotosModel, type GoodsPhotosJson } from "../../goods/GoodsPhotosModel";
-import {
-  assignDefined,
-  objectOrNull,
-  readInt,
-  readReal,
-  readSub,
-  readText,
-  type Fields,
-  type Loose,
-} from "../../goods/GoodsJsonRead";
+import { declareRecord, readOrEmpty, text, int, real, sub, type JsonOf } from "../../base/RecordReader";
+import { GoodsPhotosModel } from "../../goods/GoodsPhotosModel";
 
-export interface MemberGoodsJson {
-  goods_id: number;
-  goods_name: string;
-  goods_profit: string;
-  money: string;
+export type MemberGoodsJson = JsonOf<typeof FIELDS>;
+
+const FIELDS = {
+  goods_id: int(0),
+  goods_name: text(""),
+  goods_profit: text("0"),
+  money: text("0"),
   /** The member price. */
-  goods_price: string;
+  goods_price: text("0"),
   /** What a referred member has paid for this goods in all. */
-  goods_money: number;
+  goods_money: real(0),
   /** In a record: its pieces; among a system's products: the most that can be bought into storage. */
-  goods_number: number;
+  goods_number: int(0),
   /** Pieces chosen on the buy or ship page. */
-  count: number;
+  count: int(0),
   /** Pieces held in storage. */
-  stock: number;
+  stock: int(0),
   /** 0: withdrawn from sale. */
-  is_on_sale: number;
-  goods_img?: GoodsPhotosJson;
-  default_photo?: GoodsPhotosJson;
-}
+  is_on_sale: int(1),
+  goods_img: sub(GoodsPhotosModel.fromJson).undefinedWhenAbsent(),
+  default_photo: sub(GoodsPhotosModel.fromJson).undefinedWhenAbsent(),
+};
 
 /** One goods item of a membership system, of a member record or of the stored goods. */
-export class MemberGoodsModel {
-  goods_id = 0;
-  goods_name = "";
-  goods_profit = "0";
-  money = "0";
-  goods_price = "0";
-  goods_money = 0;
-  goods_number = 0;
-  count = 0;
-  stock = 0;
-  is_on_sale = 1;
-  goods_img?: GoodsPhotosModel;
-  default_photo?: GoodsPhotosModel;
-
-  constructor(init: Fields<MemberGoodsModel> = {}) {
-    assignDefined(this, init);
-  }
-
+export class MemberGoodsModel extends declareRecord(FIELDS) {
   /** Null gives the defaults without pictures; a value that is no object throws. */
   static fromJson(json: unknown): MemberGoodsModel {
-    const map: Loose<MemberGoodsJson> = objectOrNull<MemberGoodsJson>(json, "MemberGoodsModel") ?? {};
-    return new MemberGoodsModel({
-      goods_id: readInt(map.goods_id, 0),
-      goods_name: readText(map.goods_name, ""),
-      goods_profit: readText(map.goods_profit, "0"),
-      money: readText(map.money, "0"),
-      goods_price: readText(map.goods_price, "0"),
-      goods_money: readReal(map.goods_money, 0),
-      goods_number: readInt(map.goods_number, 0),
-      count: readInt(map.count, 0),
-      stock: readInt(map.stock, 0),
-      is_on_sale: readInt(map.is_on_sale, 1),
-      goods_img: readSub(map.goods_img, "goods_img", GoodsPhotosModel.fromJson),
-      default_photo: readSub(map.default_photo, "default_photo", GoodsPhotosModel.fromJson),
-    });
-  }
-
-  toJson(): MemberGoodsJson {
-    const { goods_img, default_photo, ...scalars } = this;
-    return { ...scalars, goods_img: goods_img?.toJson(), default_photo: default_photo?.toJson() };
+    return readOrEmpty(MemberGoodsModel, json);
   }
 
   /** A copy with another chosen count (and, when given, another member price). */

@@ -1,22 +1,21 @@
-import type { PageModel } from "../../base/PageModel";
+import { declareRecord, ifObject, list, readLoose } from "../../base/RecordReader";
+import { PageModel } from "../../base/PageModel";
 import { MemberOrderModel } from "./MemberOrderModel";
-import { readMemberList } from "./readMemberList";
+
+// a list key that is no list, or a row that is no object, makes the whole answer unreadable
+const FIELDS = {
+  order: list(MemberOrderModel.fromJson).fresh(undefined),
+  paged: ifObject(PageModel.fromJson),
+};
 
 /** The member orders of one figure; an empty answer (a failure, or no data) holds neither the list nor the paging block. */
-export class UserMemberOrderRespnose {
-  order?: MemberOrderModel[];
-  paged?: PageModel;
-
+export class UserMemberOrderRespnose extends declareRecord(FIELDS) {
   static empty(): UserMemberOrderRespnose {
     return new UserMemberOrderRespnose();
   }
 
   /** A row that is not an object makes the whole answer unreadable: it throws. */
   static fromJson(data: unknown): UserMemberOrderRespnose {
-    const { list, paged } = readMemberList(data, "order", MemberOrderModel.fromJson);
-    const answer = new UserMemberOrderRespnose();
-    answer.order = list;
-    answer.paged = paged;
-    return answer;
+    return readLoose(UserMemberOrderRespnose, data);
   }
 }

@@ -1,22 +1,21 @@
-import type { PageModel } from "../../base/PageModel";
+import { declareRecord, ifObject, list, readLoose } from "../../base/RecordReader";
+import { PageModel } from "../../base/PageModel";
 import { MemberRecommandModel } from "./MemberRecommandModel";
-import { readMemberList } from "./readMemberList";
+
+// a list key that is no list, or a row that is no object, makes the whole answer unreadable
+const FIELDS = {
+  members: list(MemberRecommandModel.fromJson).fresh(undefined),
+  paged: ifObject(PageModel.fromJson),
+};
 
 /** The members the user has referred; an empty answer (a failure, or no data) holds neither the list nor the paging block. */
-export class UserMemberRecommandRespnose {
-  members?: MemberRecommandModel[];
-  paged?: PageModel;
-
+export class UserMemberRecommandRespnose extends declareRecord(FIELDS) {
   static empty(): UserMemberRecommandRespnose {
     return new UserMemberRecommandRespnose();
   }
 
   /** A row that is not an object makes the whole answer unreadable: it throws. */
   static fromJson(data: unknown): UserMemberRecommandRespnose {
-    const { list, paged } = readMemberList(data, "members", MemberRecommandModel.fromJson);
-    const answer = new UserMemberRecommandRespnose();
-    answer.members = list;
-    answer.paged = paged;
-    return answer;
+    return readLoose(UserMemberRecommandRespnose, data);
   }
 }
