@@ -20,7 +20,7 @@ import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { pushOverStart, type PageTable } from "../test/pageStack";
 import { UploadUtil } from "../utils/file/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../utils/ui/DialogUtil";
+import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import AgencyOrderCreateSubmitPage from "./agency/AgencyOrderCreateSubmitPage";
 import OrderBackApplyPage from "./order/back/apply/OrderBackApplyPage";

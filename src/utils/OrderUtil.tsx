@@ -7,7 +7,7 @@ import type { OrderGoodsModel } from "../model/order/OrderGoodsModel";
 import { OrderGoodsShopModel } from "../model/order/OrderGoodsShopModel";
 import type { OrderModel } from "../model/order/OrderModel";
 import { orderListStatusText } from "../model/order/orderStatus";
-import type { DialogContext } from "./ui/DialogUtil";
+import type { DialogContext } from "../component/dialog/DialogUtil";
 import { ScreenUtil } from "./ui/ScreenUtil";
 import styles from "./OrderUtil.module.css";
 

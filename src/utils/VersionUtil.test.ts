@@ -4,7 +4,7 @@ import { AppVersionModel } from "../model/main/AppVersionModel";
 import { FakePackageInfo, PackageInfo } from "../platform/PackageInfo";
 import { LogUtil } from "./LogUtil";
 import { PlatUtil } from "./net/PlatUtil";
-import { DialogUtil } from "./ui/DialogUtil";
+import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "./ui/ToastUtil";
 import { VersionFormatError, VersionUtil } from "./VersionUtil";
 

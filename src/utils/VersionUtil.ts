@@ -87,7 +87,7 @@ export class VersionUtil {
       if (!VersionUtil.appliesTo(announced.title, PlatUtil.getPlatform())) return;
       if (VersionUtil.compareVersion(installed, announced.version)) {
         // the dialogs load only when one is needed: the root page stays small
-        const { DialogUtil } = await import("./ui/DialogUtil");
+        const { DialogUtil } = await import("../component/dialog/DialogUtil");
         DialogUtil.showUpdateDialog(context, model.content, announced.isForce);
       } else if (showToast) {
         ToastUtil.show("已是最新版本");

@@ -15,7 +15,7 @@ import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "./data/SpUtil";
 import { LogUtil } from "./LogUtil";
 import { HttpUtil } from "./net/HttpUtil";
-import { DialogUtil } from "./ui/DialogUtil";
+import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ScreenUtil } from "./ui/ScreenUtil";
 import { ToastUtil } from "./ui/ToastUtil";
 import { ZTKUtil } from "./ZTKUtil";

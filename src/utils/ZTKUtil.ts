@@ -23,7 +23,7 @@ export class ZTKUtil {
     model: ShopInviteOpenModel,
   ): Promise<unknown> {
     // loaded on demand: the first screen stays small
-    const { DialogUtil } = await import("./ui/DialogUtil");
+    const { DialogUtil } = await import("../component/dialog/DialogUtil");
     const accepted = await DialogUtil.showInviteOpenShop(context, model, (close) => close(true));
     if (accepted !== true) return undefined;
     return ZTKUtil.gotoZTKApplyPage(context);
@@ -49,7 +49,7 @@ export class ZTKUtil {
   ): Promise<unknown> {
     const navigator = context ?? appNavigator;
     if (condition.active_order_open === 1 && condition.active_order === 0) {
-      const { DialogUtil } = await import("./ui/DialogUtil");
+      const { DialogUtil } = await import("../component/dialog/DialogUtil");
       DialogUtil.showNormal(navigator, condition.order_desc ?? "", {
         height: ScreenUtil.W(550),
         hideLeftBtn: true,

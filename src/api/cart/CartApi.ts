@@ -7,7 +7,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 

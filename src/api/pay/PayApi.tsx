@@ -11,7 +11,7 @@ import { runAction, type ReadBack } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { OrderApi } from "../order/OrderApi";
-import type { DialogContext } from "../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 /** One payment request: the order's id and the method's code. */

@@ -26,7 +26,7 @@ import {
   type ReadBack,
 } from "../../utils/net/actionOutcome";
 import { loadedList } from "../../utils/net/Loaded";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { SpreadActivationApi } from "./SpreadActivationApi";
 import { readListAnswer, readRecordAnswer } from "./readAnswer";

@@ -7,7 +7,7 @@ import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import type { OverlayHandle } from "../../../route/navigator/ZTNavigator";
 import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
-import type { DialogContext } from "../../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { GoodsDetailGroupbuyListItem } from "./GoodsDetailGroupbuyListItem";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";

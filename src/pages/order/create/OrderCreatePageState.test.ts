@@ -28,7 +28,7 @@ import { getProvide } from "../../../utils/state/provide";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../../../utils/net/failedAnswer";
 import type { ReadBack } from "../../../utils/net/actionOutcome";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import {
   isCouponRowAllowed,

@@ -32,7 +32,7 @@ import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";

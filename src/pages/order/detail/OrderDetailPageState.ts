@@ -16,7 +16,7 @@ import { OrderUtil } from "../../../utils/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ZTKUtil } from "../../../utils/ZTKUtil";
 import { OrderAction } from "../list/OrderAction";
 import { logFailure, onOrderButton, type OrderButtonHost } from "../list/orderButtons";

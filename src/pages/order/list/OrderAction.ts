@@ -10,7 +10,7 @@ import { orderListStatus, type OrderListType } from "../../../model/order/OrderL
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
-import { showUnknown, tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { showUnknown, tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";

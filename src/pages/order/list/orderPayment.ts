@@ -8,7 +8,7 @@ import type { WechatResponse } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
 import { PayUtil } from "../../../utils/PayUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import type { WechatPayWaiter } from "./WechatPayWaiter";
 
 const WECHAT_APP = "wxpay.app";

@@ -6,7 +6,7 @@ import type { OrderModel } from "../../../../model/order/OrderModel";
 import type { PickedImage } from "../../../../platform/PickedImage";
 import { UploadUtil } from "../../../../utils/file/UploadUtil";
 import { ActionTries } from "../../../../utils/net/actionOutcome";
-import { tellOutcome, type UnknownNotice } from "../../../../utils/ui/actionNotice";
+import { tellOutcome, type UnknownNotice } from "../../../../component/dialog/actionNotice";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";

@@ -9,7 +9,7 @@ import type { PickedImage } from "../../../../platform/PickedImage";
 import { UploadUtil } from "../../../../utils/file/UploadUtil";
 import { ActionTries } from "../../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
-import { tellOutcome, type UnknownNotice } from "../../../../utils/ui/actionNotice";
+import { tellOutcome, type UnknownNotice } from "../../../../component/dialog/actionNotice";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { orderTypeOf } from "../../list/OrderAction";
 import { gradeText, OrderCommentGrade } from "./OrderCommentGrade";

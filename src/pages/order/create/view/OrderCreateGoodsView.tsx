@@ -15,7 +15,7 @@ import { SpUtil } from "../../../../utils/data/SpUtil";
 import { GoodsUtil } from "../../../../utils/goods/GoodsUtil";
 import { LogUtil } from "../../../../utils/LogUtil";
 import { getProvide } from "../../../../utils/state/provide";
-import { DialogUtil, type DialogContext } from "../../../../utils/ui/DialogUtil";
+import { DialogUtil, type DialogContext } from "../../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
