@@ -64,11 +64,15 @@ export class UploadUtil {
       return null;
     }
     if (!image) return null;
-    return ImageCropper.current.crop(await image.file(), {
-      title: "裁剪图片",
-      ratios: CROP_RATIOS,
-      jpegQuality: 100,
-    });
+    return ImageCropper.current.crop(
+      await image.file(),
+      {
+        title: "裁剪图片",
+        ratios: CROP_RATIOS,
+        jpegQuality: 100,
+      },
+      appNavigator,
+    );
   }
 
   /** Base64 of a file's bytes: a path of the file system, or an address the app itself made (blob:, data:). */
