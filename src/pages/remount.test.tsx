@@ -18,7 +18,7 @@ import { ImageCropperView } from "../platform/ImageCropperView";
 import { PickedImage } from "../platform/PickedImage";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { pushOverStart, type PageTable } from "../test/pageStack";
-import { UploadUtil } from "../utils/file/UploadUtil";
+import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";

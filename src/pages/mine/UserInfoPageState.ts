@@ -7,7 +7,7 @@ import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
-import { UploadUtil } from "../../utils/file/UploadUtil";
+import { UploadUtil } from "../../component/upload/UploadUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { getProvide } from "../../utils/state/provide";

@@ -2,7 +2,7 @@ import { FileApi } from "../../api/file/FileApi";
 import type { CreateServiceMessageParams } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import type { PickedImage } from "../../platform/PickedImage";
-import { UploadUtil } from "../../utils/file/UploadUtil";
+import { UploadUtil } from "../../component/upload/UploadUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";

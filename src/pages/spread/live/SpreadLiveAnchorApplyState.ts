@@ -4,7 +4,7 @@ import type { LiveAnchorApplyStatus } from "../../../model/spread/LiveAnchorAppl
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
-import { UploadUtil } from "../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../component/upload/UploadUtil";
 import { isLostAnswer } from "../../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../../utils/net/GlobalLoading";
 import { ActionTries } from "../../../utils/net/actionOutcome";

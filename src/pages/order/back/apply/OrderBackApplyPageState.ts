@@ -4,7 +4,7 @@ import { ZTApplication } from "../../../../application";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import type { PickedImage } from "../../../../platform/PickedImage";
-import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../../component/upload/UploadUtil";
 import { ActionTries } from "../../../../utils/net/actionOutcome";
 import { tellOutcome, type UnknownNotice } from "../../../../component/dialog/actionNotice";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
