@@ -26,7 +26,7 @@ import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { openLoginPage } from "../../../route/loginRoute";
+import { openLoginPage } from "../../../utils/data/loginRoute";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
