@@ -16,7 +16,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { ZTKUtil } from "../../utils/ZTKUtil";
+import { ZTKUtil } from "../../component/spread/ZTKUtil";
 import SpreadGuidePage from "./SpreadGuidePage";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
 

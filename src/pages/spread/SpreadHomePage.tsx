@@ -17,7 +17,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useEvent } from "../../utils/event/EventBus";
 import { useProvide } from "../../utils/state/provide";
 import { dpCss, spCss } from "../../utils/ui/cssUnits";
-import { ZTKUtil } from "../../utils/ZTKUtil";
+import { ZTKUtil } from "../../component/spread/ZTKUtil";
 import { ShareUtil } from "../share/ShareUtil";
 import {
   amountText,

@@ -64,7 +64,7 @@ export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolea
     log("inviteOpenShop")(e);
     return false;
   }
-  const { ZTKUtil } = await import("../../utils/ZTKUtil");
+  const { ZTKUtil } = await import("../../component/spread/ZTKUtil");
   const result = await ZTKUtil.inviteOpenShop(navigator, model);
   return result === true;
 }

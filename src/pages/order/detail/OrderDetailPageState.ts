@@ -17,7 +17,7 @@ import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
-import { ZTKUtil } from "../../../utils/ZTKUtil";
+import { ZTKUtil } from "../../../component/spread/ZTKUtil";
 import { OrderAction } from "../list/OrderAction";
 import { logFailure, onOrderButton, type OrderButtonHost } from "../list/orderButtons";
 import { payOrder, showWechatPayAnswer } from "../list/orderPayment";

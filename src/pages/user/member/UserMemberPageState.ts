@@ -109,7 +109,9 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
             height: 550,
             rightBtnStr: "去开通",
             onClickRightCallback: () =>
-              void import("../../../utils/ZTKUtil").then((m) => m.ZTKUtil.gotoZTKApplyPage(navigator)),
+              void import("../../../component/spread/ZTKUtil").then((m) =>
+                m.ZTKUtil.gotoZTKApplyPage(navigator),
+              ),
           },
         );
       }
