@@ -116,7 +116,7 @@ export default function SpreadPage() {
         void RootStartup.showMainHintWindow(navigator);
         if (isWeb) return;
         // the update check waits for its code: it is not part of the first screen
-        void import("../../utils/VersionUtil")
+        void import("../../component/dialog/VersionUtil")
           .then(({ VersionUtil }) => VersionUtil.loadRemoteVersion(navigator, false))
           .catch(log("loadRemoteVersion"));
         void RootStartup.loadLaunchImage();
