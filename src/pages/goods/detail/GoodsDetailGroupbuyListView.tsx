@@ -4,9 +4,14 @@ import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
-import { GoodsDetailGroupbuyListItem } from "./GoodsDetailGroupbuyListItem";
+import { GoodsDetailGroupbuyListItem } from "../../../component/groupbuy/GoodsDetailGroupbuyListItem";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
-import { GROUP_ROW_HEIGHT, groupIndexOfRow, nextScrollOffset, shownGroupList } from "./groupbuyTexts";
+import {
+  GROUP_ROW_HEIGHT,
+  groupIndexOfRow,
+  nextScrollOffset,
+  shownGroupList,
+} from "../../../utils/groupbuy/groupbuyTexts";
 import styles from "./GoodsDetailGroupbuy.module.css";
 
 const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
