@@ -12,7 +12,7 @@ import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { LoadFailure } from "../../../utils/net/failedAnswer";
-import { OrderUtil } from "../../../utils/OrderUtil";
+import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
