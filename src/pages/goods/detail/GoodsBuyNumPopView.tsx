@@ -6,7 +6,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import type { OverlayHandle } from "../../../route/navigator/ZTNavigator";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import type { DialogContext } from "../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
