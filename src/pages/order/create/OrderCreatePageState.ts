@@ -166,7 +166,7 @@ export class OrderCreatePageState {
     void getProvide(UserInfoProvide).getBalanceValue();
     RecordUtil.recordPage(RecordName.pageOrderCreate, { sourcePath: a.sourcePath });
     // the payment sheet's code follows while idle, so the first choice of method shows it at once
-    whenIdle(() => void payCode().catch(() => {}));
+    whenIdle(() => void Promise.all([payCode(), sheetCode()]).catch(() => {}));
     // a bargain is ordered at its own price, without member prices
     if (a.orderCreateType !== K.bargain) void this.getMemberCode();
   }
@@ -453,12 +453,15 @@ export class OrderCreatePageState {
   }
 
   onClickPayment(): void {
-    void payCode().then(({ PayApi }) => this.showPaymentSheet(PayApi), logFailure("payment sheet"));
+    void Promise.all([sheetCode(), payCode()]).then(
+      ([{ PaymentSheet }]) => this.showPaymentSheet(PaymentSheet),
+      logFailure("payment sheet"),
+    );
   }
 
-  private showPaymentSheet(PayApi: PayApiClass): void {
+  private showPaymentSheet(PaymentSheet: PaymentSheetClass): void {
     const p = this.provide;
-    PayApi.showPaymentDialog(
+    PaymentSheet.showPaymentDialog(
       this.screen.navigator,
       getProvide(UserInfoProvide).balanceValue,
       (payment) => {
@@ -598,5 +601,6 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
 const submissionCode = () => import("./orderSubmission");
 // the payment client and its sheet load with the first payment or choice of method, not with the page
 const payCode = () => import("../../../api/pay/PayApi");
-type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
+const sheetCode = () => import("../paymentSheet");
+type PaymentSheetClass = Awaited<ReturnType<typeof sheetCode>>["PaymentSheet"];
 const wechatCode = () => import("../../../platform/WechatSdk");

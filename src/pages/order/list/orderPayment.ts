@@ -1,4 +1,5 @@
 import { PayApi } from "../../../api/pay/PayApi";
+import { PaymentSheet } from "../paymentSheet";
 import { ZTApplication } from "../../../application";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../../model/order/OrderModel";
@@ -38,7 +39,7 @@ export function payOrder(
   balance: string,
   { isGlobal = order.source === "global" }: { isGlobal?: boolean } = {},
 ): void {
-  PayApi.showPaymentDialog(
+  PaymentSheet.showPaymentDialog(
     host.navigator,
     balance,
     (payment) => {
