@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { openLoginPage } from "../route/loginRoute";
+import { openLoginPage } from "../utils/data/loginRoute";
 import { useNavigator } from "../route/navigator/RouteContext";
 import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";

@@ -5,7 +5,7 @@ import { LoadFailure } from "../utils/net/failedAnswer";
 import { LoadErrorCard, NormalContentView } from "./NormalContentView";
 
 const signIn = vi.hoisted(() => ({ isSignedIn: false, opened: [] as string[] }));
-vi.mock("../route/loginRoute", () => ({
+vi.mock("../utils/data/loginRoute", () => ({
   openLoginPage: (_navigator: unknown, sourcePath: string) => {
     signIn.opened.push(sourcePath);
     return Promise.resolve();

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from "react";
 import { useNavigator } from "../route/navigator/RouteContext";
-import { DialogUtil } from "../utils/ui/DialogUtil";
+import { DialogUtil } from "../component/dialog/DialogUtil";
 import { TextEditingController } from "../utils/ui/TextEditingController";
 import { DialogInputType } from "../component/dialog/DialogInputType";
 import { ActionDialogType } from "../component/dialog/ActionDialogType";

@@ -3,7 +3,7 @@ import { FileApi } from "../api/file/FileApi";
 import SelectMultiImageView from "../pages/normal/SelectMultiImageView";
 import type { PickedImage } from "../platform/PickedImage";
 import { FileUtil } from "../utils/file/FileUtil";
-import { UploadUtil } from "../utils/file/UploadUtil";
+import { UploadUtil } from "../component/upload/UploadUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { ImageUtil } from "../utils/ui/ImageUtil";
 

@@ -1,4 +1,4 @@
-import { appNavigator } from "../route/navigator/ZTNavigator";
+import type { ZTNavigator } from "../route/navigator/ZTNavigator";
 import type { CropRatio } from "./cropGeometry";
 import { ImageCropperView } from "./ImageCropperView";
 
@@ -10,15 +10,18 @@ export interface CropOptions {
   jpegQuality: number;
 }
 
+/** The page stack a cropper screen opens over; the caller passes its own. */
+export type CropperHost = Pick<ZTNavigator, "showOverlay">;
+
 /** Crops one picture; gives the cropped JPEG, or null when the user cancels. */
 export interface ImageCropperFacility {
-  crop(image: Blob, options: CropOptions): Promise<File | null>;
+  crop(image: Blob, options: CropOptions, host: CropperHost): Promise<File | null>;
 }
 
 /** Every platform: the app's own cropper screen over the page stack (the back key cancels). */
 export const overlayCropper: ImageCropperFacility = {
-  async crop(image, options) {
-    const handle = appNavigator.showOverlay<File | null>(
+  async crop(image, options, host) {
+    const handle = host.showOverlay<File | null>(
       (h) => (
         <ImageCropperView
           image={image}

@@ -9,8 +9,8 @@ import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { runAction } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import type { UnknownNotice } from "../utils/ui/actionNotice";
-import type { DialogContext } from "../utils/ui/DialogUtil";
+import type { UnknownNotice } from "../component/dialog/actionNotice";
+import type { DialogContext } from "../component/dialog/DialogUtil";
 
 export const AVATAR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看头像是否已更换" };
 
@@ -85,7 +85,7 @@ export class UserInfoProvide extends ChangeNotifier {
       const outcome = await runAction(UserApi.updateAvatarAction(picture, faceBefore));
       if (outcome.kind !== "done") {
         // the notices' code loads only when one is needed
-        const { tellOutcome } = await import("../utils/ui/actionNotice");
+        const { tellOutcome } = await import("../component/dialog/actionNotice");
         tellOutcome(context, outcome, AVATAR_UNKNOWN);
         return;
       }

@@ -11,8 +11,8 @@ import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { ActionTries } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import type { UnknownNotice } from "../utils/ui/actionNotice";
-import type { DialogContext } from "../utils/ui/DialogUtil";
+import type { UnknownNotice } from "../component/dialog/actionNotice";
+import type { DialogContext } from "../component/dialog/DialogUtil";
 
 export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
@@ -105,7 +105,7 @@ export class ZtkProvide extends ChangeNotifier {
     if (generation !== this.generation) return;
     if (outcome.kind !== "done") {
       // the notices' code loads only when one is needed
-      const { tellOutcome } = await import("../utils/ui/actionNotice");
+      const { tellOutcome } = await import("../component/dialog/actionNotice");
       tellOutcome(context, outcome, SHOP_NAME_UNKNOWN);
       return;
     }

@@ -15,7 +15,7 @@ import { SpUtil } from "../utils/data/SpUtil";
 import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { getProvide } from "../utils/state/provide";
-import { openLoginPage } from "./loginRoute";
+import { openLoginPage } from "../utils/data/loginRoute";
 import type { RouteArgs } from "./navigator/RouteEntry";
 import { appNavigator, type ZTNavigator } from "./navigator/ZTNavigator";
 

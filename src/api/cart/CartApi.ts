@@ -6,7 +6,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import {
   CANNOT_READ_BACK,

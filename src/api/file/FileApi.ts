@@ -1,6 +1,6 @@
 import { ImageCompressor, type CompressOptions } from "../../platform/ImageCompressor";
 import type { PickedImage } from "../../platform/PickedImage";
-import { UploadUtil } from "../../utils/file/UploadUtil";
+import { FileBase64 } from "../../utils/file/FileBase64";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
@@ -46,7 +46,7 @@ export class FileApi {
     for (const asset of assets) {
       const compressed = await compress(await asset.file());
       if (!compressed) continue;
-      texts.push(await UploadUtil.file2Base64(compressed));
+      texts.push(await FileBase64.file2Base64(compressed));
     }
     return `[${texts.map((t) => `"${t}"`).join(",")}]`;
   }

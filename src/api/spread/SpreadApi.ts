@@ -25,7 +25,7 @@ import {
   type Action,
   type ReadBack,
 } from "../../utils/net/actionOutcome";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { SpreadActivationApi } from "./SpreadActivationApi";

@@ -12,7 +12,7 @@ import { loadedList } from "../../utils/net/Loaded";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
-import { GoodsDetailGroupbuyListItem } from "../../pages/goods/detail/GoodsDetailGroupbuyListItem";
-import { GROUP_ROW_HEIGHT, groupbuyDialogSize } from "../../pages/goods/detail/groupbuyTexts";
+import { GoodsDetailGroupbuyListItem } from "../groupbuy/GoodsDetailGroupbuyListItem";
+import { GROUP_ROW_HEIGHT, groupbuyDialogSize } from "../../utils/groupbuy/groupbuyTexts";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { dpCss } from "../../utils/ui/cssUnits";
 import type { DialogHandle } from "./ZTDialogRoute";

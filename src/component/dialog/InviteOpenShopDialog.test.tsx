@@ -4,7 +4,7 @@ import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { renderDialogStack } from "../../test/dialogStack";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "./DialogUtil";
 
 let nav: ZTNavigator;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack"
 import { DownloadUtil } from "../../utils/file/DownloadUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "./DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { progressText } from "./UpdateDialog";
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "./DialogUtil";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack";
 import { DialogInputType } from "./DialogInputType";

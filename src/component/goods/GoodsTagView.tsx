@@ -1,5 +1,5 @@
 import { ZTColors } from "../../config/ZTColors";
-import { GoodsTagViewType } from "./GoodsTagViewType";
+import { GoodsTagViewType } from "../../utils/goods/GoodsTagViewType";
 import styles from "./GoodsTagView.module.css";
 
 interface TagLook {

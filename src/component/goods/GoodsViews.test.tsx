@@ -9,7 +9,7 @@ import { GoodsActivityLabelView } from "./GoodsActivityLabelView";
 import { GoodsActivityPriceView } from "./GoodsActivityPriceView";
 import { GoodsliveLabel } from "./GoodsliveLabel";
 import { GoodsTagView } from "./GoodsTagView";
-import { GoodsTagViewType as T } from "./GoodsTagViewType";
+import { GoodsTagViewType as T } from "../../utils/goods/GoodsTagViewType";
 
 const css = (colour: string) => {
   const probe = document.createElement("span");

@@ -7,7 +7,7 @@ import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { NormalContentView } from "../NormalContentView";
 import { usePageLoad, type PageLoader } from "./pageLoads";
 
-vi.mock("../../route/loginRoute", () => ({ openLoginPage: () => Promise.resolve() }));
+vi.mock("../../utils/data/loginRoute", () => ({ openLoginPage: () => Promise.resolve() }));
 
 beforeEach(() => void vi.spyOn(ToastUtil, "show").mockImplementation(() => {}));
 afterEach(cleanup);

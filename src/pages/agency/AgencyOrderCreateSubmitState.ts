@@ -11,7 +11,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { runAction } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { DialogUtil, type DialogCloser } from "../../utils/ui/DialogUtil";
+import { DialogUtil, type DialogCloser } from "../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import type { RegionSelection } from "../user/consignee/components/SelectRegionState";

@@ -16,7 +16,7 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { loadAgencyOrders } from "./AgencyOrderListPage";
 import {

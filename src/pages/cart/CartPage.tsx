@@ -19,7 +19,7 @@ import { ZTRouter } from "../../route/ZTRouter";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { useEvent } from "../../utils/event/EventBus";
 import { getProvide, useProvide } from "../../utils/state/provide";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CUSTOMS_TEXT, buildSettleList, isWithinCustomsLimit, settleMalls } from "./cartSettle";
 import { CartBottom } from "./components/CartBottom";

@@ -8,7 +8,7 @@ import { ZTColors } from "../../config/ZTColors";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import { GoodsCollectItem } from "./components/GoodsCollectItem";
 import { GoodsCollectPageState } from "./GoodsCollectPageState";
 import frame from "../../component/PageFrame.module.css";

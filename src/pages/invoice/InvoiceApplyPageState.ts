@@ -6,7 +6,7 @@ import type { OrderModel } from "../../model/order/OrderModel";
 import { lengthLimit, applyFilters, type TextInputFilter } from "../user/components/ZTTextFieldType";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { tellOutcome, type UnknownNotice } from "../../utils/ui/actionNotice";
+import { tellOutcome, type UnknownNotice } from "../../component/dialog/actionNotice";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { dropDeniedInput } from "../../utils/verify/InputFilters";

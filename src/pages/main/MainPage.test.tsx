@@ -31,7 +31,7 @@ import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ServerCalls } from "../../utils/net/ServerCalls";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { VersionUtil } from "../../utils/VersionUtil";
+import { VersionUtil } from "../../component/dialog/VersionUtil";
 import CartPage from "../cart/CartPage";
 import { RootStartup } from "../spread/RootStartup";
 import MainPage from "./MainPage";

@@ -2,6 +2,6 @@
 // own that comes with the shell's road, so the duties run right after the shell's first frame.
 export { RootStartup } from "../spread/RootStartup";
 export { dealInviteOpenShop, onSignedOut } from "../spread/SpreadPage";
-export { VersionUtil } from "../../utils/VersionUtil";
+export { VersionUtil } from "../../component/dialog/VersionUtil";
 export { showCouponWindow } from "./MainCouponWindow";
 export { dealClipBoard, dealPlatParams } from "./MainPageDuties";

@@ -12,7 +12,7 @@ import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { useNavigator } from "../../route/navigator/RouteContext";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import frame from "../../component/PageFrame.module.css";
 import setting from "./setting/settingPages.module.css";
 import styles from "./UserCancelPage.module.css";

@@ -7,7 +7,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isShopPage } from "../webview/webviewRules";

@@ -1,8 +1,8 @@
 import { ServiceApi } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import { ServiceMessageSubmitType } from "../../model/message/ServiceMessageSubmitType";
-import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
-import { tellOutcome } from "../../utils/ui/actionNotice";
+import { DialogUtil, type DialogContext } from "../../component/dialog/DialogUtil";
+import { tellOutcome } from "../../component/dialog/actionNotice";
 import { MESSAGE_UNKNOWN, ServiceMessageForm } from "./ServiceMessageForm";
 
 /** What the state needs of its page. */

@@ -2,12 +2,12 @@ import { FileApi } from "../../api/file/FileApi";
 import type { CreateServiceMessageParams } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import type { PickedImage } from "../../platform/PickedImage";
-import { UploadUtil } from "../../utils/file/UploadUtil";
+import { UploadUtil } from "../../component/upload/UploadUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
-import type { UnknownNotice } from "../../utils/ui/actionNotice";
+import { DialogUtil, type DialogContext } from "../../component/dialog/DialogUtil";
+import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { TextEditingController } from "../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 

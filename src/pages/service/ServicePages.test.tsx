@@ -17,7 +17,7 @@ import { pushOverStart, type PageTable } from "../../test/pageStack";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { UploadUtil } from "../../utils/file/UploadUtil";
+import { UploadUtil } from "../../component/upload/UploadUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ServiceMessageDetialItem } from "./ServiceMessageDetialItem";
 import ServiceMessageCreatePage from "./ServiceMessageCreatePage";

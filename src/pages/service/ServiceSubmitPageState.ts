@@ -5,8 +5,8 @@ import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { TextUtil } from "../../utils/TextUtil";
-import { DialogUtil, type DialogContext } from "../../utils/ui/DialogUtil";
-import { tellOutcome } from "../../utils/ui/actionNotice";
+import { DialogUtil, type DialogContext } from "../../component/dialog/DialogUtil";
+import { tellOutcome } from "../../component/dialog/actionNotice";
 import { MESSAGE_UNKNOWN, ServiceMessageForm } from "./ServiceMessageForm";
 
 /** Days without online service, besides weekends. */

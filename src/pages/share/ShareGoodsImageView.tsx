@@ -5,7 +5,7 @@ import { AutoShrinkText } from "../../component/goods/AutoShrinkText";
 import { GoodsActivityLabelView } from "../../component/goods/GoodsActivityLabelView";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
-import { GoodsUtil } from "../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { dpCss } from "../../utils/ui/cssUnits";

@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import { ZTDialogRoute, type DialogHandle } from "../../component/dialog/ZTDialogRoute";
 import type { ShopResourceModel } from "../../model/spread/ShopResourceModel";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
-import type { DialogContext } from "../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../component/dialog/DialogUtil";
 import { record, ShareUtil } from "./ShareUtil";
 
 // the poster, its capture, the QR drawing and the code request load when a poster is first opened

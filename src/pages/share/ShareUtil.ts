@@ -18,7 +18,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
 import { RecordUtil, type ShareKind } from "../../utils/RecordUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import type { DialogContext } from "../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../component/dialog/DialogUtil";
 import {
   copyWithToast,
   ShareChannel,

@@ -16,13 +16,13 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { ZTKUtil } from "../../utils/ZTKUtil";
+import { ZTKUtil } from "../../component/spread/ZTKUtil";
 import SpreadGuidePage from "./SpreadGuidePage";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
 
 // the page loads its dialogs on a tap: load them once here, so a busy machine's first module
 // transform is not spent inside a test's wait
-beforeAll(() => import("../../utils/ui/DialogUtil"));
+beforeAll(() => import("../../component/dialog/DialogUtil"));
 
 const fake = useFakeServer();
 let nav: ZTNavigator;

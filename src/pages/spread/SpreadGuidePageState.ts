@@ -57,7 +57,7 @@ export class SpreadGuidePageState extends ChangeNotifier {
     } finally {
       this.isApplying = false;
     }
-    const { ZTKUtil } = await import("../../utils/ZTKUtil");
+    const { ZTKUtil } = await import("../../component/spread/ZTKUtil");
     const result = await ZTKUtil.openShopApply(navigator, condition);
     if (result !== true) return;
     // the application page stored the status; the shared record follows it at once

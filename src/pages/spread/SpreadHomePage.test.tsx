@@ -25,7 +25,7 @@ import SpreadHomePage from "./SpreadHomePage";
 
 // the page loads its dialogs on a tap: load them once here, so a busy machine's first module
 // transform is not spent inside a test's wait
-beforeAll(() => import("../../utils/ui/DialogUtil"));
+beforeAll(() => import("../../component/dialog/DialogUtil"));
 
 const fake = useFakeServer();
 const { lisi } = FAKE_USERS;

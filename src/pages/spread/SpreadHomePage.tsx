@@ -17,7 +17,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { useEvent } from "../../utils/event/EventBus";
 import { useProvide } from "../../utils/state/provide";
 import { dpCss, spCss } from "../../utils/ui/cssUnits";
-import { ZTKUtil } from "../../utils/ZTKUtil";
+import { ZTKUtil } from "../../component/spread/ZTKUtil";
 import { ShareUtil } from "../share/ShareUtil";
 import {
   amountText,
@@ -78,7 +78,7 @@ function openGoodsList(navigator: ZTNavigator): void {
 }
 
 // the dialogs load on first use: the home is part of the first screen
-const dialogs = () => import("../../utils/ui/DialogUtil").then((m) => m.DialogUtil);
+const dialogs = () => import("../../component/dialog/DialogUtil").then((m) => m.DialogUtil);
 
 /** The promoter's dashboard: shop and level, commission money, the qualification and its three tasks. */
 export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePageProps) {

@@ -18,8 +18,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
-import { VersionUtil } from "../../utils/VersionUtil";
-import { ZTKUtil } from "../../utils/ZTKUtil";
+import { VersionUtil } from "../../component/dialog/VersionUtil";
+import { ZTKUtil } from "../../component/spread/ZTKUtil";
 import { RootStartup } from "./RootStartup";
 import SpreadPage from "./SpreadPage";
 

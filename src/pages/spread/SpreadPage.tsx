@@ -64,7 +64,7 @@ export async function dealInviteOpenShop(navigator: ZTNavigator): Promise<boolea
     log("inviteOpenShop")(e);
     return false;
   }
-  const { ZTKUtil } = await import("../../utils/ZTKUtil");
+  const { ZTKUtil } = await import("../../component/spread/ZTKUtil");
   const result = await ZTKUtil.inviteOpenShop(navigator, model);
   return result === true;
 }
@@ -116,7 +116,7 @@ export default function SpreadPage() {
         void RootStartup.showMainHintWindow(navigator);
         if (isWeb) return;
         // the update check waits for its code: it is not part of the first screen
-        void import("../../utils/VersionUtil")
+        void import("../../component/dialog/VersionUtil")
           .then(({ VersionUtil }) => VersionUtil.loadRemoteVersion(navigator, false))
           .catch(log("loadRemoteVersion"));
         void RootStartup.loadLaunchImage();

@@ -26,7 +26,7 @@ import type { Subscription } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
 import { RECEIVE_TIMEOUT_MS } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { DialogUtil } from "../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../component/dialog/DialogUtil";
 import {
   cookieSyncAction,
   cookieWriteScript,

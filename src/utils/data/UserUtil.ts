@@ -2,7 +2,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { UserModel } from "../../model/user/UserModel";
 import { UserRankModel } from "../../model/user/UserRankModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { openLoginPage } from "../../route/loginRoute";
+import { openLoginPage } from "./loginRoute";
 import { LogUtil } from "../LogUtil";
 import { SpUtil } from "./SpUtil";
 

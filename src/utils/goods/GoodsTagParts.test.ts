@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SPKeys } from "../../config/SPKeys";
-import { GoodsTagViewType as T } from "../../component/goods/GoodsTagViewType";
+import { GoodsTagViewType as T } from "./GoodsTagViewType";
 import { makeGoods } from "../../test/goodsFactory";
 import { SpUtil } from "../data/SpUtil";
 import { activityIcon, listLayoutTags, listLayoutTagsCount } from "./GoodsTagParts";

@@ -1,5 +1,5 @@
 import type { GoodsModel } from "../../model/goods/GoodsModel";
-import { GoodsTagViewType } from "../../component/goods/GoodsTagViewType";
+import { GoodsTagViewType } from "./GoodsTagViewType";
 import { MoneyUtil } from "../MoneyUtil";
 import { priceDiscount } from "./GoodsPriceParts";
 

@@ -5,7 +5,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { CalculateView } from "../../cart/components/CalculateView";

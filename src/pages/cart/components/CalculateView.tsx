@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { DialogInputType } from "../../../component/dialog/DialogInputType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { verifyCount } from "../../../utils/verify/InputRules";

@@ -4,7 +4,7 @@ import { TickButton } from "../../../component/TickButton";
 import { CartProvide } from "../../../provide/CartProvide";
 import { getProvide } from "../../../utils/state/provide";
 import type { CartModel } from "../../../model/order/CartModel";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import type { CartItemActions } from "./CartItemActions";

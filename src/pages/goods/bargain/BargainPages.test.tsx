@@ -14,7 +14,7 @@ import { useDesignScreen } from "../../../test/designScreen";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BargainListPageState, readBargainRows, START_OPEN_DELAY_MS } from "./BargainListPageState";
 import { GoodsBarginListPageState, HELP_RESULT_DELAY_MS } from "./GoodsBarginListPageState";

@@ -15,9 +15,9 @@ import type { Subscription } from "../../../utils/event/EventBus";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import type { Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { bargainPriceText, type BargainBtnAction } from "./bargainRules";
 

@@ -5,8 +5,8 @@ import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
-import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
-import { showUnknown } from "../../../utils/ui/actionNotice";
+import { DialogUtil, type DialogContext } from "../../../component/dialog/DialogUtil";
+import { showUnknown } from "../../../component/dialog/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
 /** send_type of a coupon exchanged for points. */

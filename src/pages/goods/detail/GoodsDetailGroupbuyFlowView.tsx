@@ -3,7 +3,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
-import { getRuleContent, groupbuyFlowText, hasFlowSecondLine } from "./groupbuyTexts";
+import { getRuleContent, groupbuyFlowText, hasFlowSecondLine } from "../../../utils/groupbuy/groupbuyTexts";
 import styles from "./GoodsDetailGroupbuy.module.css";
 
 const ARROW = "assets/images/normal/icon_arrow_right_gray.png";

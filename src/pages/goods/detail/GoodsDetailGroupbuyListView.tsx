@@ -2,11 +2,16 @@ import { useEffect, useMemo, useRef } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
-import { GoodsDetailGroupbuyListItem } from "./GoodsDetailGroupbuyListItem";
+import { GoodsDetailGroupbuyListItem } from "../../../component/groupbuy/GoodsDetailGroupbuyListItem";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
-import { GROUP_ROW_HEIGHT, groupIndexOfRow, nextScrollOffset, shownGroupList } from "./groupbuyTexts";
+import {
+  GROUP_ROW_HEIGHT,
+  groupIndexOfRow,
+  nextScrollOffset,
+  shownGroupList,
+} from "../../../utils/groupbuy/groupbuyTexts";
 import styles from "./GoodsDetailGroupbuy.module.css";
 
 const ARROW = "assets/images/normal/icon_arrow_right_gray.png";

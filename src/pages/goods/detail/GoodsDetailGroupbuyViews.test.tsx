@@ -8,7 +8,7 @@ import { renderPageStack } from "../../../test/pageStack";
 import { overlayNames } from "../../../test/dialogStack";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { GoodsDetailGroupbuyFlowView } from "./GoodsDetailGroupbuyFlowView";
-import { GoodsDetailGroupbuyListItem } from "./GoodsDetailGroupbuyListItem";
+import { GoodsDetailGroupbuyListItem } from "../../../component/groupbuy/GoodsDetailGroupbuyListItem";
 import { GoodsDetailGroupbuyListView } from "./GoodsDetailGroupbuyListView";
 
 const NOW_MS = Date.UTC(2026, 0, 1, 0, 0, 0);

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ActivityHeaderKind, activityHeaderKinds } from "./activityHeaders";
 import { GoodsDetailDiscountHeader } from "./GoodsDetailDiscountHeader";
 import { GoodsDetailGroupbuyHeader } from "./GoodsDetailGroupbuyHeader";

@@ -1,6 +1,6 @@
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { LogUtil } from "../../../utils/LogUtil";
-import type { DialogContext } from "../../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../../component/dialog/DialogUtil";
 
 /** The poster dialog follows the share sheet's closing. */
 export const POSTER_DELAY_MS = 500;

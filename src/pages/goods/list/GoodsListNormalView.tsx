@@ -5,7 +5,7 @@ import { goodsMallTypeOf } from "../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import styles from "./GoodsListNormalView.module.css";
 

@@ -16,7 +16,7 @@ import { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { loadedOrThrow } from "../../../utils/net/failedAnswer";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { PER_PAGE } from "../list/goodsListPaging";
 import { GoodsWholeSaleBottom } from "./GoodsWholeSaleBottom";

@@ -7,7 +7,7 @@ import type { GoodsCategoryModel } from "../../../model/goods/GoodsCategoryModel
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { CATEGORY_SECTION as S } from "../../../provide/CategoryProvide";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { openGoodsDetail } from "../../goods/list/GoodsListNormalView";
 import styles from "./CategoryPage.module.css";

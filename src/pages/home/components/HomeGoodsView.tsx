@@ -2,7 +2,7 @@ import { GoodsActivityLabelView } from "../../../component/goods/GoodsActivityLa
 import { GoodsliveLabel } from "../../../component/goods/GoodsliveLabel";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { HomeGoodsViewState } from "./HomeGoodsViewState";
 import styles from "./HomeGoodsView.module.css";

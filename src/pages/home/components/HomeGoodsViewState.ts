@@ -1,5 +1,5 @@
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 
 /** Heights of a home goods cell, which the staggered goods walls size their tiles by. */

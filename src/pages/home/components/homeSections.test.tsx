@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeGoods } from "../../../test/goodsFactory";
 import { useDesignScreen } from "../../../test/designScreen";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { navBlockHeight, navPageCount, navPageEntries } from "./homeNavPages";
 import { HomeGoodsViewState } from "./HomeGoodsViewState";

@@ -4,7 +4,7 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalRowInfoView } from "../../../component/NormalRowInfoView";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { VersionUtil } from "../../../utils/VersionUtil";
+import { VersionUtil } from "../../../component/dialog/VersionUtil";
 import { SettingAppPageState } from "./SettingAppPageState";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./settingPages.module.css";

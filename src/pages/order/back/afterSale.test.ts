@@ -6,7 +6,7 @@ import { overrideSettings, settings } from "../../../config/settings";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { PickedImage } from "../../../platform/PickedImage";
 import { appEventBus } from "../../../utils/event/EventBus";
-import { UploadUtil } from "../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { backApplyParams, OrderBackApplyPageState, receivedTotalText } from "./apply/OrderBackApplyPageState";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from "vitest";
 import { OrderReadBack } from "../../../api/order/OrderReadBack";
 import { PAYMENT_UNKNOWN_TEXT, PayApi, type PayStartResult } from "../../../api/pay/PayApi";
+import { PaymentSheet } from "../paymentSheet";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { SPKeys } from "../../../config/SPKeys";
@@ -28,7 +29,7 @@ import { getProvide } from "../../../utils/state/provide";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../../../utils/net/failedAnswer";
 import type { ReadBack } from "../../../utils/net/actionOutcome";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import {
   isCouponRowAllowed,
@@ -779,7 +780,7 @@ describe("a bargain order", () => {
   });
 
   it("the payment sheet leaves out the partner platform", async () => {
-    const sheet = vi.spyOn(PayApi, "showPaymentDialog").mockImplementation(() => {});
+    const sheet = vi.spyOn(PaymentSheet, "showPaymentDialog").mockImplementation(() => {});
     bargain().onClickPayment();
     // the payment client comes with the first choice of method
     await vi.waitFor(() => expect(sheet).toHaveBeenCalledOnce());

@@ -26,13 +26,13 @@ import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { RouteName, RoutePushArgs } from "../../../route/routeTable";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { openLoginPage } from "../../../route/loginRoute";
+import { openLoginPage } from "../../../utils/data/loginRoute";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { getProvide } from "../../../utils/state/provide";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -166,7 +166,7 @@ export class OrderCreatePageState {
     void getProvide(UserInfoProvide).getBalanceValue();
     RecordUtil.recordPage(RecordName.pageOrderCreate, { sourcePath: a.sourcePath });
     // the payment sheet's code follows while idle, so the first choice of method shows it at once
-    whenIdle(() => void payCode().catch(() => {}));
+    whenIdle(() => void Promise.all([payCode(), sheetCode()]).catch(() => {}));
     // a bargain is ordered at its own price, without member prices
     if (a.orderCreateType !== K.bargain) void this.getMemberCode();
   }
@@ -453,12 +453,15 @@ export class OrderCreatePageState {
   }
 
   onClickPayment(): void {
-    void payCode().then(({ PayApi }) => this.showPaymentSheet(PayApi), logFailure("payment sheet"));
+    void Promise.all([sheetCode(), payCode()]).then(
+      ([{ PaymentSheet }]) => this.showPaymentSheet(PaymentSheet),
+      logFailure("payment sheet"),
+    );
   }
 
-  private showPaymentSheet(PayApi: PayApiClass): void {
+  private showPaymentSheet(PaymentSheet: PaymentSheetClass): void {
     const p = this.provide;
-    PayApi.showPaymentDialog(
+    PaymentSheet.showPaymentDialog(
       this.screen.navigator,
       getProvide(UserInfoProvide).balanceValue,
       (payment) => {
@@ -598,5 +601,6 @@ export function scoreRowText(useScore: boolean, price: OrderCreatePriceModel | u
 const submissionCode = () => import("./orderSubmission");
 // the payment client and its sheet load with the first payment or choice of method, not with the page
 const payCode = () => import("../../../api/pay/PayApi");
-type PayApiClass = Awaited<ReturnType<typeof payCode>>["PayApi"];
+const sheetCode = () => import("../paymentSheet");
+type PaymentSheetClass = Awaited<ReturnType<typeof sheetCode>>["PaymentSheet"];
 const wechatCode = () => import("../../../platform/WechatSdk");

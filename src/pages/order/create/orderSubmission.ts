@@ -6,7 +6,7 @@ import type { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { MoneyCents } from "../../../utils/MoneyCents";
 import { runAction, type ReadBack } from "../../../utils/net/actionOutcome";
 import { unsentAnswer, wasNeverSent } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import type { OrderCreateScreen } from "./OrderCreatePageState";
 

@@ -11,7 +11,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { ZTKUtil } from "../../../utils/ZTKUtil";
+import { ZTKUtil } from "../../../component/spread/ZTKUtil";
 import OrderDetailPage, { type OrderDetailPageProps } from "./OrderDetailPage";
 
 let detail: MockInstance<typeof OrderApi.getOrderDetail>;

@@ -6,7 +6,7 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import { Clipboard } from "../../../platform/Clipboard";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
-import { OrderUtil } from "../../../utils/OrderUtil";
+import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { OrderListGoodsItemView } from "../list/view/OrderListGoodsItemView";

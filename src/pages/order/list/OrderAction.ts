@@ -9,7 +9,7 @@ import { orderListStatus, type OrderListType } from "../../../model/order/OrderL
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { LogUtil } from "../../../utils/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
-import { showUnknown, tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { showUnknown, tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import type { PageResult } from "../../../component/refresh/usePagedList";
 import { failureOfError, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";

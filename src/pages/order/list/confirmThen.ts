@@ -1,5 +1,5 @@
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 
 /**
  * The confirmation dialog whose "确认" runs `action` once the dialog has gone: the dialog closes in

@@ -3,7 +3,7 @@ import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { confirmThen } from "./confirmThen";
 import type { OrderAction } from "./OrderAction";

@@ -1,4 +1,5 @@
 import { PayApi } from "../../../api/pay/PayApi";
+import { PaymentSheet } from "../paymentSheet";
 import { ZTApplication } from "../../../application";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../../model/order/OrderModel";
@@ -8,7 +9,7 @@ import type { WechatResponse } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
 import { PayUtil } from "../../../utils/PayUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import type { WechatPayWaiter } from "./WechatPayWaiter";
 
 const WECHAT_APP = "wxpay.app";
@@ -38,7 +39,7 @@ export function payOrder(
   balance: string,
   { isGlobal = order.source === "global" }: { isGlobal?: boolean } = {},
 ): void {
-  PayApi.showPaymentDialog(
+  PaymentSheet.showPaymentDialog(
     host.navigator,
     balance,
     (payment) => {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
-import { GoodsUtil } from "../../../utils/goods/GoodsUtil";
+import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import styles from "./ScoreMallGoodsView.module.css";
 

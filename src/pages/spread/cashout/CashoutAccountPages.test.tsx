@@ -16,7 +16,7 @@ import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import type { Subscription } from "../../../utils/event/EventBus";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { WebviewType } from "../../webview/WebviewType";
 import {

@@ -5,7 +5,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../../utils/PermissionUtil";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { RegexUtil } from "../../../utils/verify/RegexUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
 import { WebviewType } from "../../webview/WebviewType";

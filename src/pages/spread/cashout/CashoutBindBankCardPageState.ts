@@ -5,7 +5,7 @@ import { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ActionTries } from "../../../utils/net/actionOutcome";
-import { tellOutcome, type UnknownNotice } from "../../../utils/ui/actionNotice";
+import { tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { verifyBankCard } from "../../../utils/verify/InputRules";
 import { AFTER_ANSWER_DELAY_MS, wait, type CashoutFormScreen } from "./cashoutFormFilters";
 import { CashoutFormState } from "./CashoutFormState";

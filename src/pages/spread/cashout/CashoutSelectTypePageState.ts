@@ -13,7 +13,7 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../utils/event/EventBus";
 import { MoneyCents } from "../../../utils/MoneyCents";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { WebviewType } from "../../webview/WebviewType";
 import { hasVerificationPermissions } from "./CashoutAuthenticationPageState";

@@ -11,7 +11,7 @@ import { PathUtil } from "../../../utils/file/PathUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import type { DialogContext } from "../../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ShareUtil } from "../../share/ShareUtil";
 import { spreadGoodsCopyText, spreadGoodsImageName, spreadGoodsLink } from "./spreadGoodsCard";

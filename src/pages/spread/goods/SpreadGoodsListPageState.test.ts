@@ -7,7 +7,7 @@ import { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCateg
 import { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { spyOnActionSend } from "../../../test/actionSend";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { BATCH_ADD_DELAY_MS, nextSortValue, SpreadGoodsListPageState } from "./SpreadGoodsListPageState";
 
 const goods = (goods_id: number, over: Record<string, unknown> = {}) =>

@@ -12,8 +12,8 @@ import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ActionTries, ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { tellOutcome } from "../../../utils/ui/actionNotice";
-import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
+import { tellOutcome } from "../../../component/dialog/actionNotice";
+import { DialogUtil, type DialogContext } from "../../../component/dialog/DialogUtil";
 
 /** The menu row that takes the category filter away. */
 export const ALL_GOODS_CATEGORY_NAME = "全部商品";

@@ -4,13 +4,13 @@ import type { LiveAnchorApplyStatus } from "../../../model/spread/LiveAnchorAppl
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../../utils/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
-import { UploadUtil } from "../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../component/upload/UploadUtil";
 import { isLostAnswer } from "../../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../../utils/net/GlobalLoading";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { asPending, LoadFailureSlot } from "../../../component/refresh/pageLoads";

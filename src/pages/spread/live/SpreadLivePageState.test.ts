@@ -5,7 +5,7 @@ import { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
 import { SpreadLiveRoomModel } from "../../../model/spread/SpreadLiveRoomModel";
 import { SpreadLiveRoomTimeModel } from "../../../model/spread/SpreadLiveRoomTimeModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import {
   buildBooking,

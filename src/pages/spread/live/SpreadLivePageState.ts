@@ -10,8 +10,8 @@ import { DateFormat } from "../../../utils/DateFormat";
 import { DateUtil } from "../../../utils/DateUtil";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 

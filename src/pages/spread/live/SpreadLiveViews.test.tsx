@@ -179,7 +179,7 @@ describe("sending the application", () => {
   it("a lost answer whose status shows nothing applied toasts 图片上传失败, no dialog", async () => {
     const state = await readyState();
     const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
-    const { DialogUtil } = await import("../../../utils/ui/DialogUtil");
+    const { DialogUtil } = await import("../../../component/dialog/DialogUtil");
     const { HttpUtil } = await import("../../../utils/net/HttpUtil");
     vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(
       new DiyBaseResponse(-2, "网络连接超时", {}, true),
@@ -200,7 +200,7 @@ describe("sending the application", () => {
   it("sends the photo as Base64 once, however often it is tapped", async () => {
     const state = await readyState();
     const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
-    const { DialogUtil } = await import("../../../utils/ui/DialogUtil");
+    const { DialogUtil } = await import("../../../component/dialog/DialogUtil");
     const apply = vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(new DiyBaseResponse(0, ""));
     vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
     const closePage = vi.fn();

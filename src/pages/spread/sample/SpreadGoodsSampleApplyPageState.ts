@@ -5,8 +5,8 @@ import type { GoodsSampleLogModel } from "../../../model/spread/GoodsSampleLogMo
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { DialogUtil, type DialogContext } from "../../../utils/ui/DialogUtil";
+import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
+import { DialogUtil, type DialogContext } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
 

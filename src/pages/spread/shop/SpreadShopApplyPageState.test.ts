@@ -11,7 +11,7 @@ import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { spyOnActionSend } from "../../../test/actionSend";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { SHOP_APPLY_UNKNOWN, SpreadShopApplyPageState, updatePageStatus } from "./SpreadShopApplyPageState";
 
 const condition = (over: Partial<ShopOpenConditionModel> = {}) => new ShopOpenConditionModel(over);

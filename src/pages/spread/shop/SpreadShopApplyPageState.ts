@@ -9,8 +9,8 @@ import { SpUtil } from "../../../utils/data/SpUtil";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { showUnknown, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 
 /** The pause between the server's yes and storing the new shop status. */

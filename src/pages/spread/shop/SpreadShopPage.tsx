@@ -14,7 +14,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useEvent } from "../../../utils/event/EventBus";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { useProvide } from "../../../utils/state/provide";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";

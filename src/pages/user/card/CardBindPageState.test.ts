@@ -8,7 +8,7 @@ import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { CouponModel } from "../../../model/user/CouponModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { GiftcardBindPageState, VoucherBindPageState, type BindPageHost } from "./CardBindPageState";
 

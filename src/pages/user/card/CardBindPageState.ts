@@ -9,8 +9,8 @@ import type { CouponModel } from "../../../model/user/CouponModel";
 import { ActionTries, type ActionOutcome } from "../../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
-import { tellOutcome, type TellOptions, type UnknownNotice } from "../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { tellOutcome, type TellOptions, type UnknownNotice } from "../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 
 /** Wait between a successful bind and its result dialog (and, for vouchers, after it). */

@@ -6,7 +6,7 @@ import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
 import { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { RegionModel } from "../../../model/user/RegionModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil, type NormalDialogOptions } from "../../../utils/ui/DialogUtil";
+import { DialogUtil, type NormalDialogOptions } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import {
   ConsigneeDetailPageState,

@@ -10,7 +10,7 @@ import { CouponModel } from "../../../model/user/CouponModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { getProvide, resetProvidesForTest } from "../../../utils/state/provide";
 import { CouponListPageState, getRequstParams, type CouponListArgs } from "./CouponListPageState";
 

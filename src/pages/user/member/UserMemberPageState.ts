@@ -17,8 +17,8 @@ import { FileUtil } from "../../../utils/file/FileUtil";
 import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
 import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
-import { showUnknown } from "../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../utils/ui/DialogUtil";
+import { showUnknown } from "../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { MEMBER_RESULT_PAUSE_MS, pause } from "./memberPageUtil";
 
@@ -109,7 +109,9 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
             height: 550,
             rightBtnStr: "去开通",
             onClickRightCallback: () =>
-              void import("../../../utils/ZTKUtil").then((m) => m.ZTKUtil.gotoZTKApplyPage(navigator)),
+              void import("../../../component/spread/ZTKUtil").then((m) =>
+                m.ZTKUtil.gotoZTKApplyPage(navigator),
+              ),
           },
         );
       }

@@ -1,6 +1,6 @@
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
-import { useCountDownTo } from "../../detail/useCountDownTo";
+import { useCountDownTo } from "../../../../component/groupbuy/useCountDownTo";
 import { dayHourMinuteSecond, timeBoxText } from "../bargainRules";
 import styles from "./BargainViews.module.css";
 

@@ -6,10 +6,10 @@ import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEven
 import type { OrderGoodsModel } from "../../../../model/order/OrderGoodsModel";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import type { PickedImage } from "../../../../platform/PickedImage";
-import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../../component/upload/UploadUtil";
 import { ActionTries } from "../../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
-import { tellOutcome, type UnknownNotice } from "../../../../utils/ui/actionNotice";
+import { tellOutcome, type UnknownNotice } from "../../../../component/dialog/actionNotice";
 import { TextEditingController } from "../../../../utils/ui/TextEditingController";
 import { orderTypeOf } from "../../list/OrderAction";
 import { gradeText, OrderCommentGrade } from "./OrderCommentGrade";

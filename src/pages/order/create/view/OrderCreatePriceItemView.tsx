@@ -1,5 +1,5 @@
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { DialogUtil } from "../../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../../component/dialog/DialogUtil";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
 import { OrderCreatePriceItemType as T } from "./OrderCreatePriceItemType";
 import styles from "./orderCreateCards.module.css";

@@ -2,7 +2,7 @@ import { Fragment, useState } from "react";
 import { showBottomSheet } from "../../../../component/BottomSheet";
 import { NormalDivider } from "../../../../component/NormalDivider";
 import type { ExpressTypeModel } from "../../../../model/order/ExpressTypeModel";
-import type { DialogContext } from "../../../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../../../component/dialog/DialogUtil";
 import { SelectSheetFrame } from "./SelectSheetFrame";
 import { SelectSheetRow } from "./SelectSheetRow";
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PayApi } from "../../../../api/pay/PayApi";
 import { SPKeys } from "../../../../config/SPKeys";
 import { PaymentTypeModel } from "../../../../model/order/PaymentTypeModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { overlayNames, renderDialogStack, settle } from "../../../../test/dialogStack";
 import { SpUtil } from "../../../../utils/data/SpUtil";
 import { PayUtil } from "../../../../utils/PayUtil";
+import { PaymentSheet } from "../../paymentSheet";
 import { isBalanceUsable, paymentLabel, paymentRows, type SelectPayMentOptions } from "./SelectPayMentView";
 
 const options = (over: Partial<SelectPayMentOptions> = {}): SelectPayMentOptions => ({
@@ -85,7 +85,7 @@ describe("balance row", () => {
   });
 });
 
-describe("PayApi.showPaymentDialog", () => {
+describe("PaymentSheet.showPaymentDialog", () => {
   let nav: ZTNavigator;
   let onSelected: ReturnType<typeof vi.fn<(p: PaymentTypeModel | undefined) => void>>;
 
@@ -97,9 +97,18 @@ describe("PayApi.showPaymentDialog", () => {
   function open(over: Partial<SelectPayMentOptions> = {}) {
     const o = options(over);
     act(() =>
-      PayApi.showPaymentDialog(nav, o.balance, onSelected, o.isGlobal, o.allowHelpPay, o.selected, o.total, {
-        hideThridPlat: o.hideThridPlat,
-      }),
+      PaymentSheet.showPaymentDialog(
+        nav,
+        o.balance,
+        onSelected,
+        o.isGlobal,
+        o.allowHelpPay,
+        o.selected,
+        o.total,
+        {
+          hideThridPlat: o.hideThridPlat,
+        },
+      ),
     );
   }
 

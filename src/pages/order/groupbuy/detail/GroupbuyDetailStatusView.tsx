@@ -3,8 +3,8 @@ import { NormalAvatarView } from "../../../../component/NormalAvatarView";
 import { NormalRadiusGradientBtn } from "../../../../component/NormalRadiusGradientBtn";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
-import { getTimeContentStr, hourMinuteSecond } from "../../../goods/detail/groupbuyTexts";
-import { useCountDownTo } from "../../../goods/detail/useCountDownTo";
+import { getTimeContentStr, hourMinuteSecond } from "../../../../utils/groupbuy/groupbuyTexts";
+import { useCountDownTo } from "../../../../component/groupbuy/useCountDownTo";
 import { groupbuyStatusText, groupMemberAvatars } from "./GroupbuyDetailPageState";
 import styles from "./GroupbuyDetailPage.module.css";
 

@@ -2,7 +2,7 @@ import { Fragment } from "react";
 import { NormalDivider } from "../../../../component/NormalDivider";
 import type { OrderModel } from "../../../../model/order/OrderModel";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { OrderUtil } from "../../../../utils/OrderUtil";
+import { OrderUtil } from "../../../../component/order/OrderUtil";
 import { OrderItemBottomView, type OrderBtnCallback, type OrderMenuCallback } from "./OrderItemBottomView";
 import { OrderListGoodsItemView } from "./OrderListGoodsItemView";
 import { orderSummaryText } from "./orderCells";

@@ -1,5 +1,5 @@
 import { ZTDialogRoute, type DialogHandle } from "../../../../component/dialog/ZTDialogRoute";
-import type { DialogContext } from "../../../../utils/ui/DialogUtil";
+import type { DialogContext } from "../../../../component/dialog/DialogUtil";
 import { appNavigator } from "../../../../route/navigator/ZTNavigator";
 import { SpreadHelpUserView } from "./SpreadHelpUserView";
 import styles from "./SpreadHelpDialog.module.css";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import { isPhotoAccessDenied } from "../../../../platform/ImagePicker";
-import { UploadUtil } from "../../../../utils/file/UploadUtil";
+import { UploadUtil } from "../../../../component/upload/UploadUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import styles from "../SpreadLive.module.css";

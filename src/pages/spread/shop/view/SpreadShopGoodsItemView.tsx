@@ -7,8 +7,8 @@ import type { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel
 import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
 import { ActionTries } from "../../../../utils/net/actionOutcome";
-import { tellOutcome } from "../../../../utils/ui/actionNotice";
-import { DialogUtil } from "../../../../utils/ui/DialogUtil";
+import { tellOutcome } from "../../../../component/dialog/actionNotice";
+import { DialogUtil } from "../../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { realText } from "../../../../utils/RealText";
 import styles from "./SpreadShopGoodsItemView.module.css";

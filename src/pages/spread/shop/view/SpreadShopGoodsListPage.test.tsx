@@ -10,7 +10,7 @@ import { appNavigator } from "../../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../../test/designScreen";
 import { spyOnActionSend } from "../../../../test/actionSend";
 import { DiyBaseResponse } from "../../../../utils/net/DiyBaseResponse";
-import { DialogUtil, type NormalDialogOptions } from "../../../../utils/ui/DialogUtil";
+import { DialogUtil, type NormalDialogOptions } from "../../../../component/dialog/DialogUtil";
 import { SpreadShopGoodsListPage } from "./SpreadShopGoodsListPage";
 
 const shopCategory = (goods: Record<string, unknown>[] | null) =>

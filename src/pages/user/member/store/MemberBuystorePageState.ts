@@ -7,7 +7,7 @@ import { memberGoodsText, type MemberGoodsModel } from "../../../../model/user/m
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
-import { DialogUtil } from "../../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { MEMBER_RESULT_PAUSE_MS, pause } from "../memberPageUtil";
 import { chosenGoods, memberStoreGroups } from "./memberStoreLines";

@@ -8,7 +8,7 @@ import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLeve
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { LoadFailure } from "../../../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
-import { DialogUtil } from "../../../../utils/ui/DialogUtil";
+import { DialogUtil } from "../../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { chosenGoods, memberStoreGroups } from "./memberStoreLines";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GoodsGroupbuyModel } from "../../../model/goods/GoodsGroupbuyModel";
-import { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
+import { GoodsGroupbuyModel } from "../../model/goods/GoodsGroupbuyModel";
+import { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 import {
   getRuleContent,
   groupIndexOfRow,

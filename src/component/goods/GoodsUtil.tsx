@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { EmptyHeightView } from "../../component/EmptyHeightView";
-import { GoodsTagView } from "../../component/goods/GoodsTagView";
-import { PriceParts } from "../../component/goods/PricePartView";
+import { EmptyHeightView } from "../EmptyHeightView";
+import { GoodsTagView } from "./GoodsTagView";
+import { PriceParts } from "./PricePartView";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
-import { dpCss } from "../ui/cssUnits";
+import { dpCss } from "../../utils/ui/cssUnits";
 import {
   affiliatePriceParts,
   detailPriceParts,
@@ -15,8 +15,8 @@ import {
   priceDiscount,
   sharePriceParts,
   type ListPriceOptions,
-} from "./GoodsPriceParts";
-import { listLayoutTags, listLayoutTagsCount } from "./GoodsTagParts";
+} from "../../utils/goods/GoodsPriceParts";
+import { listLayoutTags, listLayoutTagsCount } from "../../utils/goods/GoodsTagParts";
 
 const rightColumn = (children: ReactNode) => (
   <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>{children}</div>

@@ -1,13 +1,12 @@
-import { Files } from "../../platform/Files";
 import { ImageCropper } from "../../platform/ImageCropper";
 import { ImagePicker, isPhotoAccessDenied } from "../../platform/ImagePicker";
 import type { PickedImage } from "../../platform/PickedImage";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
-import { PermissionRequestType } from "../PermissionRequestType";
-import { PermissionUtil } from "../PermissionUtil";
-import { TextUtil } from "../TextUtil";
-import { ToastUtil } from "../ui/ToastUtil";
-import { AlbumPickerSheet, tooManyText } from "./components/AlbumPickerSheet";
+import { PermissionRequestType } from "../../utils/PermissionRequestType";
+import { PermissionUtil } from "../../utils/PermissionUtil";
+import { FileBase64 } from "../../utils/file/FileBase64";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { AlbumPickerSheet, tooManyText } from "./AlbumPickerSheet";
 import type { CropRatio } from "../../platform/cropGeometry";
 
 /** The cropper's offered ratios; it starts at the picture's own. */
@@ -64,20 +63,19 @@ export class UploadUtil {
       return null;
     }
     if (!image) return null;
-    return ImageCropper.current.crop(await image.file(), {
-      title: "裁剪图片",
-      ratios: CROP_RATIOS,
-      jpegQuality: 100,
-    });
+    return ImageCropper.current.crop(
+      await image.file(),
+      {
+        title: "裁剪图片",
+        ratios: CROP_RATIOS,
+        jpegQuality: 100,
+      },
+      appNavigator,
+    );
   }
 
   /** Base64 of a file's bytes: a path of the file system, or an address the app itself made (blob:, data:). */
-  static async filePath2Base64(path: string): Promise<string> {
-    if (/^(blob|data):/.test(path)) return UploadUtil.file2Base64(await (await fetch(path)).blob());
-    return TextUtil.encodeBase64(await Files.current.readBytes(path));
-  }
+  static readonly filePath2Base64 = FileBase64.filePath2Base64;
 
-  static async file2Base64(file: Blob): Promise<string> {
-    return TextUtil.encodeBase64(new Uint8Array(await file.arrayBuffer()));
-  }
+  static readonly file2Base64 = FileBase64.file2Base64;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { DateUtil } from "../../../utils/DateUtil";
-import { TimerCounter } from "../../../utils/TimerCounter";
-import { millisUntil } from "./groupbuyTexts";
+import { DateUtil } from "../../utils/DateUtil";
+import { TimerCounter } from "../../utils/TimerCounter";
+import { millisUntil } from "../../utils/groupbuy/groupbuyTexts";
 
 /**
  * Milliseconds left to `targetSeconds`, read from the clock every second. The count-down starts

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MainApi } from "../api/system/MainApi";
-import { AppVersionModel } from "../model/main/AppVersionModel";
-import { FakePackageInfo, PackageInfo } from "../platform/PackageInfo";
-import { LogUtil } from "./LogUtil";
-import { PlatUtil } from "./net/PlatUtil";
-import { DialogUtil } from "./ui/DialogUtil";
-import { ToastUtil } from "./ui/ToastUtil";
-import { VersionFormatError, VersionUtil } from "./VersionUtil";
+import { MainApi } from "../../api/system/MainApi";
+import { AppVersionModel } from "../../model/main/AppVersionModel";
+import { FakePackageInfo, PackageInfo } from "../../platform/PackageInfo";
+import { LogUtil } from "../../utils/LogUtil";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { DialogUtil } from "./DialogUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { VersionFormatError } from "../../utils/VersionTitles";
+import { VersionUtil } from "./VersionUtil";
 
 describe("VersionUtil.compareVersion", () => {
   it.each([

@@ -1,10 +1,3 @@
-import { MainApi } from "../api/system/MainApi";
-import { PackageInfo } from "../platform/PackageInfo";
-import type { ZTNavigator } from "../route/navigator/ZTNavigator";
-import { LogUtil } from "./LogUtil";
-import { PlatUtil } from "./net/PlatUtil";
-import { ToastUtil } from "./ui/ToastUtil";
-
 /** A version part that is not a whole number. */
 export class VersionFormatError extends Error {
   constructor(part: string) {
@@ -28,8 +21,10 @@ function wholeNumber(part: string): number {
   return Number(part);
 }
 
-/** Checks the published version against the installed one and offers the update. */
-export class VersionUtil {
+/** Reading a published version title and comparing versions. */
+export class VersionTitles {
+  private constructor() {}
+
   /**
    * Reads a title such as "all_v=1.4.2_f=true"; null when it lacks its version part or a part
    * lacks its "=".
@@ -70,30 +65,5 @@ export class VersionUtil {
       if (b < a || i === 2) return false;
     }
     return false;
-  }
-
-  /**
-   * Asks for the published version and shows the update dialog when it is newer and meant for
-   * this platform; with `showToast`, says so when the app is up to date. A malformed answer ends
-   * the check without a word.
-   */
-  static async loadRemoteVersion(context: ZTNavigator | undefined, showToast: boolean): Promise<void> {
-    try {
-      const model = await MainApi.getAppVersion();
-      if (!model || !model.title) return;
-      const announced = VersionUtil.readTitle(model.title);
-      if (!announced) return;
-      const installed = await PackageInfo.current.version();
-      if (!VersionUtil.appliesTo(announced.title, PlatUtil.getPlatform())) return;
-      if (VersionUtil.compareVersion(installed, announced.version)) {
-        // the dialogs load only when one is needed: the root page stays small
-        const { DialogUtil } = await import("./ui/DialogUtil");
-        DialogUtil.showUpdateDialog(context, model.content, announced.isForce);
-      } else if (showToast) {
-        ToastUtil.show("已是最新版本");
-      }
-    } catch (e) {
-      LogUtil.log("VersionUtil.loadRemoteVersion", String(e));
-    }
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DiyBaseResponse } from "../net/DiyBaseResponse";
-import type { ActionOutcome } from "../net/actionOutcome";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import type { ActionOutcome } from "../../utils/net/actionOutcome";
 import { tellOutcome } from "./actionNotice";
 import { DialogUtil } from "./DialogUtil";
-import { ToastUtil } from "./ToastUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 const lost = new DiyBaseResponse(-6, "网络连接超时", {}, true);
 const refused = new DiyBaseResponse(40001, "该卡已被绑定");

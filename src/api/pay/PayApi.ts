@@ -1,9 +1,6 @@
-import { showBottomSheet } from "../../component/BottomSheet";
 import { asT } from "../../model/base/JsonConvert";
 import { isJsonObject } from "../../model/goods/GoodsJsonRead";
 import { OrderModel } from "../../model/order/OrderModel";
-import type { PaymentTypeModel } from "../../model/order/PaymentTypeModel";
-import { SelectPayMentView } from "../../pages/order/create/view/SelectPayMentView";
 import { WechatSdk, type WechatPayRequest } from "../../platform/WechatSdk";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
@@ -11,7 +8,6 @@ import { runAction, type ReadBack } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { OrderApi } from "../order/OrderApi";
-import type { DialogContext } from "../../utils/ui/DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 /** One payment request: the order's id and the method's code. */
@@ -46,46 +42,12 @@ function log(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Paying an order that exists: the method sheet, the payment call and the hand-off to WeChat. */
+/** Paying an order that exists: the payment call, its read-back and the hand-off to WeChat. */
 export class PayApi {
   private constructor() {}
 
   static ecPayUrl(isGlobal: boolean): string {
     return new Api(isGlobal).url("zador.payment.pay");
-  }
-
-  /**
-   * Opens the payment-method sheet and returns at once. "确认" closes it and then reports the
-   * choice (none when nothing was chosen); any other way of closing reports nothing.
-   */
-  static showPaymentDialog(
-    context: DialogContext,
-    balance: string,
-    onSelected: (payment: PaymentTypeModel | undefined) => void,
-    isGlobal: boolean,
-    allowHelpPay: boolean,
-    selected: PaymentTypeModel | undefined,
-    total: string,
-    { hideThridPlat = false }: { hideThridPlat?: boolean } = {},
-  ): void {
-    showBottomSheet<void>(
-      context,
-      (close) => (
-        <SelectPayMentView
-          balance={balance}
-          total={total}
-          isGlobal={isGlobal}
-          allowHelpPay={allowHelpPay}
-          hideThridPlat={hideThridPlat}
-          selected={selected}
-          onConfirm={(choice) => {
-            close();
-            onSelected(choice);
-          }}
-        />
-      ),
-      { label: "SelectPayMentView", isTransparent: true },
-    );
   }
 
   /** Never throws. A WeChat payment is handed to WeChat; this does not wait for WeChat's answer. */

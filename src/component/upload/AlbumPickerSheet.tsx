@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { ImagePicker } from "../../../platform/ImagePicker";
-import type { PickedImage } from "../../../platform/PickedImage";
-import { ToastUtil } from "../../ui/ToastUtil";
+import { ImagePicker } from "../../platform/ImagePicker";
+import type { PickedImage } from "../../platform/PickedImage";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 import styles from "./AlbumPickerSheet.module.css";
 
 export interface AlbumPickerSheetProps {

@@ -1,4 +1,4 @@
-import type { ZTNavigator } from "./navigator/ZTNavigator";
+import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 
 /** Opens the sign-in page on `navigator` and completes when it has closed. */
 export async function openLoginPage(navigator: ZTNavigator, sourcePath: string): Promise<void> {

@@ -1,11 +1,11 @@
-import { NormalAvatarView } from "../../../component/NormalAvatarView";
-import { NormalRadiusGradientBtn } from "../../../component/NormalRadiusGradientBtn";
-import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
-import { dpCss } from "../../../utils/ui/cssUnits";
-import { getTimeContentStr, hourMinuteSecond } from "./groupbuyTexts";
+import { NormalAvatarView } from "../NormalAvatarView";
+import { NormalRadiusGradientBtn } from "../NormalRadiusGradientBtn";
+import { ZTTextStyle } from "../../config/ZTTextStyle";
+import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
+import { dpCss } from "../../utils/ui/cssUnits";
+import { getTimeContentStr, hourMinuteSecond } from "../../utils/groupbuy/groupbuyTexts";
 import { useCountDownTo } from "./useCountDownTo";
-import styles from "./GoodsDetailGroupbuy.module.css";
+import styles from "./GoodsDetailGroupbuyListItem.module.css";
 
 const DEFAULT_AVATAR = "assets/icon/mine/icon_user_default_avatar.png";
 

@@ -1,5 +1,5 @@
-import type { GoodsGroupbuyModel } from "../../../model/goods/GoodsGroupbuyModel";
-import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
+import type { GoodsGroupbuyModel } from "../../model/goods/GoodsGroupbuyModel";
+import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 
 /** Height of one group row, design px. */
 export const GROUP_ROW_HEIGHT = 180;

@@ -6,8 +6,8 @@ import { FakeImagePicker, ImagePicker, photoAccessDenied } from "../../platform/
 import { FakePermissions, Permissions } from "../../platform/Permissions";
 import { PickedImage } from "../../platform/PickedImage";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
-import { PlatUtil } from "../net/PlatUtil";
-import { ToastUtil } from "../ui/ToastUtil";
+import { PlatUtil } from "../../utils/net/PlatUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { UploadUtil } from "./UploadUtil";
 
 let picker: FakeImagePicker;

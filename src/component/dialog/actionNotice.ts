@@ -1,6 +1,6 @@
-import type { ActionOutcome } from "../net/actionOutcome";
+import type { ActionOutcome } from "../../utils/net/actionOutcome";
 import { DialogUtil, type DialogContext } from "./DialogUtil";
-import { ToastUtil } from "./ToastUtil";
+import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 // What the user sees of an action's outcome: done goes on to the screen's success path; a failure
 // leaves the screen as it was, so the same tap tries again; an outcome that is unknown tells where

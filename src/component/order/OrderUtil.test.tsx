@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { makeOrder, makeOrderGoods } from "../../fake-server/methods/order";
-import { settings } from "../config/settings";
-import { OrderGoodsShopModel } from "../model/order/OrderGoodsShopModel";
-import { OrderModel } from "../model/order/OrderModel";
+import { makeOrder, makeOrderGoods } from "../../../fake-server/methods/order";
+import { settings } from "../../config/settings";
+import { OrderGoodsShopModel } from "../../model/order/OrderGoodsShopModel";
+import { OrderModel } from "../../model/order/OrderModel";
 import { OrderUtil } from "./OrderUtil";
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
-import { SpreadApi } from "../api/spread/SpreadApi";
-import { ZTApplication } from "../application";
-import { MainChangePageEvent } from "../model/eventbus/MainChangePageEvent";
-import type { ShopInviteOpenModel } from "../model/spread/ShopInviteOpenModel";
-import type { ShopOpenConditionModel } from "../model/spread/ShopOpenConditionModel";
-import { appNavigator, type ZTNavigator } from "../route/navigator/ZTNavigator";
-import { ScreenUtil } from "./ui/ScreenUtil";
+import { SpreadApi } from "../../api/spread/SpreadApi";
+import { ZTApplication } from "../../application";
+import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
+import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
+import type { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
+import { appNavigator, type ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 
 /** A page or dialog that follows a call made with the loading dialog waits this long. */
 const AFTER_LOADING_MS = 300;
@@ -23,7 +23,7 @@ export class ZTKUtil {
     model: ShopInviteOpenModel,
   ): Promise<unknown> {
     // loaded on demand: the first screen stays small
-    const { DialogUtil } = await import("./ui/DialogUtil");
+    const { DialogUtil } = await import("../dialog/DialogUtil");
     const accepted = await DialogUtil.showInviteOpenShop(context, model, (close) => close(true));
     if (accepted !== true) return undefined;
     return ZTKUtil.gotoZTKApplyPage(context);
@@ -49,7 +49,7 @@ export class ZTKUtil {
   ): Promise<unknown> {
     const navigator = context ?? appNavigator;
     if (condition.active_order_open === 1 && condition.active_order === 0) {
-      const { DialogUtil } = await import("./ui/DialogUtil");
+      const { DialogUtil } = await import("../dialog/DialogUtil");
       DialogUtil.showNormal(navigator, condition.order_desc ?? "", {
         height: ScreenUtil.W(550),
         hideLeftBtn: true,

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack";
 import { DialogUtil } from "./DialogUtil";
-import { TextEditingController } from "./TextEditingController";
-import { DialogInputType } from "../../component/dialog/DialogInputType";
-import { ActionDialogType } from "../../component/dialog/ActionDialogType";
+import { TextEditingController } from "../../utils/ui/TextEditingController";
+import { DialogInputType } from "./DialogInputType";
+import { ActionDialogType } from "./ActionDialogType";
 import { PayResultModel } from "../../model/order/PayResultModel";
 import { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
-import { SpUtil } from "../data/SpUtil";
+import { SpUtil } from "../../utils/data/SpUtil";
 import { SPKeys } from "../../config/SPKeys";
 
 let nav: ZTNavigator;

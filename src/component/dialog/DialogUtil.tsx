@@ -4,16 +4,16 @@ import { ZTColors } from "../../config/ZTColors";
 import type { PayResultModel } from "../../model/order/PayResultModel";
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
 import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
-import type { TextEditingController } from "./TextEditingController";
-import { ZTDialogRoute, type DialogHandle } from "../../component/dialog/ZTDialogRoute";
-import type { DialogInputType } from "../../component/dialog/DialogInputType";
-import type { ActionDialogType } from "../../component/dialog/ActionDialogType";
-import { DialogLoadingGlobal } from "../../component/dialog/DialogLoadingGlobal";
-import type { DialogKit } from "../../component/dialog/dialogKit";
-import { dialogKitSlot } from "../../component/dialog/dialogKitSlot";
+import type { TextEditingController } from "../../utils/ui/TextEditingController";
+import { ZTDialogRoute, type DialogHandle } from "./ZTDialogRoute";
+import type { DialogInputType } from "./DialogInputType";
+import type { ActionDialogType } from "./ActionDialogType";
+import { DialogLoadingGlobal } from "./DialogLoadingGlobal";
+import type { DialogKit } from "./dialogKit";
+import { dialogKitSlot } from "./dialogKitSlot";
 import { chunkLoader } from "../../route/lazyPage";
 import { useWillPop } from "../../route/navigator/RouteContext";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../utils/LogUtil";
 
 /** The calling screen's navigator (`useNavigator()`); null or undefined means the app's one. */
 export type DialogContext = ZTNavigator | null | undefined;
@@ -43,7 +43,7 @@ export interface DialogCloser {
 
 // The dialogs' code loads with the first dialog: its barrier shows at once, its card once the code is
 // here. Where the code cannot be loaded (offline on the web build), the dialog closes again.
-const loadKit = chunkLoader(() => import("../../component/dialog/dialogKit"));
+const loadKit = chunkLoader(() => import("./dialogKit"));
 let hasKitFailed = false;
 
 function startKitLoad(): Promise<void> {
