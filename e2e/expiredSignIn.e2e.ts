@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { openApp, type AppHandle } from "./support/app";
+import { holdChunk } from "./support/chunks";
 import { answered, pageTimersFired } from "./support/settle";
 import { asSignedIn } from "./support/session";
 
@@ -20,9 +21,9 @@ const isSignedIn = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), SPKeys.userIsLogin);
 
 /** How often each method was sent, for the methods sent more than `most` times. */
-function sentMoreThan(handle: AppHandle, most: number): Record<string, number> {
+function sentMoreThan(handle: AppHandle, most: number, since = 0): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const { method } of handle.server.requests) counts[method] = (counts[method] ?? 0) + 1;
+  for (const { method } of handle.server.requests.slice(since)) counts[method] = (counts[method] ?? 0) + 1;
   return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > most));
 }
 
@@ -49,5 +50,24 @@ describe("an expired sign-in", () => {
       expect(app.server.requests.filter((r) => r.method === method)).toHaveLength(2);
     }
     expect(sentMoreThan(app, 2)).toEqual({});
+  });
+
+  it("that comes while the shell's code is still coming reloads the home's goods once it has come", async () => {
+    app = await openApp(asSignedIn("zhangsan"));
+    const { page, server } = app;
+    await page.locator("[data-route]").first().waitFor();
+    const shell = await holdChunk(page, "shell");
+    app.fault({ method: HOME_CALLS[0], errorCode: 10001 });
+    const since = server.requests.length;
+    // a new document: the start's own calls answer, and sign out, before the home listens
+    await page.goto(`${server.url}/index.html?cold#/main_page`, { waitUntil: "commit" });
+    await shell.requested;
+    await expect.poll(() => isSignedIn(page), { timeout: 20_000 }).not.toBe("true");
+    shell.release();
+    for (const method of HOME_CALLS) await answered(page, method, 2);
+    await pageTimersFired(page, 1500);
+    const sent = server.requests.slice(since);
+    for (const method of HOME_CALLS) expect(sent.filter((r) => r.method === method)).toHaveLength(2);
+    expect(sentMoreThan(app, 2, since)).toEqual({});
   });
 });

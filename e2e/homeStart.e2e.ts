@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { holdChunk } from "./support/chunks";
 import { asSignedIn } from "./support/session";
 import { pageTimersFired } from "./support/settle";
 
@@ -26,20 +27,6 @@ function watchCalls(page: Page) {
   const at = (method: string, event: "asked" | "answered") =>
     log.findIndex((e) => e.method === method && e.event === event);
   return { log, asked, at };
-}
-
-/** Holds a chunk of the build until released; `requested` settles once it is asked for. */
-async function holdChunk(page: Page, chunk: string) {
-  let release!: () => void;
-  let requested!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (requested = resolve));
-  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
-    requested();
-    await released;
-    await route.continue();
-  });
-  return { requested: asked, release };
 }
 
 let app: AppHandle | undefined;

@@ -215,6 +215,9 @@ async function pullFails(swept: SweptApp, row: LoadingRoute): Promise<void> {
   const start = { x: (box?.x ?? 0) + 20, y: Math.min(Math.max((box?.y ?? 0) + 5, 70), 560) };
   await touchDrag(swept.page, start, { x: start.x, y: start.y + 320 }, { steps: 20 });
   await answer;
+  // a screen whose pull loads in two phases (the home: its header, then its goods) shows a loading
+  // view between them: the rows are counted once that is over
+  await swept.expect.poll(() => swept.top.getByTestId("LoadingView").count()).toBe(0);
   await pageTimersFired(swept.page);
   // long lists draw only the rows near the screen: what counts is that they were not wiped
   swept.expect(await rows.count(), "the rows stay").toBeGreaterThan(0);

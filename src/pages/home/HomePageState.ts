@@ -75,10 +75,14 @@ export class HomePageState extends ChangeNotifier {
   }
 
   private async refreshOnce(): Promise<boolean> {
-    // the first refresh draws from the answers a start on the shell asked for, with the unread count
-    const early = this.isFirstLoad ? takeHomeData() : undefined;
+    // the first refresh draws from the answers a start on the shell asked for, with the unread count;
+    // a sign-in or sign-out they came before reloads the goods after them, as the page's event would
+    let firstGoodsDone!: () => void;
+    const firstGoods = new Promise<void>((done) => (firstGoodsDone = done));
+    const reloadGoods = () => void firstGoods.then(() => this.loadHomeGoodsData(false));
+    const early = this.isFirstLoad ? takeHomeData(reloadGoods) : undefined;
     const isRead = await this.loadHomeData(this.isFirstLoad, early);
-    void this.loadHomeGoodsData(this.isFirstLoad, early);
+    void this.loadHomeGoodsData(this.isFirstLoad, early).finally(firstGoodsDone);
     if (!early && UserUtil.isLogin()) void getProvide(MainPageProvide).loadMessageCount();
     return isRead;
   }

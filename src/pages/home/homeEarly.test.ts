@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeApi } from "../../api/home/HomeApi";
+import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
 import { CartProvide } from "../../provide/CartProvide";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { makeGoods } from "../../test/goodsFactory";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { appEventBus } from "../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../../utils/net/failedAnswer";
 import { getProvide } from "../../utils/state/provide";
@@ -133,5 +135,25 @@ describe("the home's data asked for at the start", () => {
     state.retryGoods();
     await vi.waitFor(() => expect(state.goodsFailure).toBeNull());
     expect(HomeApi.getHomeActivityGoods).toHaveBeenLastCalledWith(false);
+  });
+
+  // the page listens from its mount on; what was fired before it reaches it through the take
+  it.each([
+    ["heard before the page takes the answers", true],
+    ["fired before the take and delivered after it", false],
+  ])("a sign-out %s reloads the goods once, after the start's", async (_when, isDeliveredFirst) => {
+    startHomeData();
+    appEventBus.fire(new UserEvent(UserEventType.logout));
+    if (isDeliveredFirst) await new Promise((done) => setTimeout(done, 0));
+    const state = mountedState();
+    await state.refresh();
+    await vi.waitFor(() => expect(HomeApi.getHomeRecommandGoods).toHaveBeenCalledTimes(2));
+    expect(HomeApi.getHomeActivityGoods).toHaveBeenLastCalledWith(false);
+    expect(order.slice(-2)).toEqual(["recommend", "activity"]);
+    // events fired once the page has taken the answers are the page's own to hear
+    appEventBus.fire(new UserEvent(UserEventType.logout));
+    await new Promise((done) => setTimeout(done, 0));
+    for (const name of GOODS) expect(HomeApi[name]).toHaveBeenCalledTimes(2);
+    for (const name of HEADER) expect(HomeApi[name]).toHaveBeenCalledTimes(1);
   });
 });
