@@ -95,8 +95,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/order/back/OrderBackListPage.tsx",
   "pages/order/back/detail/OrderBackDetailPage.tsx",
   "pages/order/comment/list/UserCommentListPage.tsx",
-  "pages/order/detail/OrderDetailPage.tsx",
-  "pages/order/express/OrderExpressPageState.ts",
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
   "pages/order/list/OrderAction.ts",
   "pages/order/list/OrderListPageState.ts",
