@@ -133,7 +133,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/user/coupon/CouponListPageState.ts",
   "pages/user/groupbuy/UserGroupbuyListPage.tsx",
   "pages/user/member/UserMemberOrderPage.tsx",
-  "pages/user/member/UserMemberPageState.ts",
   "pages/user/member/UserMemberRecommandPage.tsx",
   "pages/user/member/store/MemberPickstorePage.tsx",
   "pages/user/member/store/MemberStoreRecordPage.tsx",

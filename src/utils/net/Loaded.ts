@@ -137,6 +137,19 @@ export function mapLoaded<T, U>(answer: Loaded<T>, change: (value: T) => U): Loa
   return answer.ok ? loaded(change(answer.value)) : answer;
 }
 
+/**
+ * `answer`, or the value that a read's own meaning gives its failure ("not a member": null) where
+ * `meaning` gives one; `undefined` leaves the failure as it is. For one read among several of a load.
+ */
+export function withMeaning<T, U>(
+  answer: Loaded<T>,
+  meaning: (failure: Failure) => U | undefined,
+): Loaded<T | U> {
+  if (answer.ok) return answer;
+  const value = meaning(answer.failure);
+  return value === undefined ? answer : loaded(value);
+}
+
 /** The value, or `fallback` for a failure (a caller that only draws what there is). */
 export function valueOr<T>(answer: Loaded<T>, fallback: T): T {
   return answer.ok ? answer.value : fallback;
