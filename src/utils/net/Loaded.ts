@@ -25,8 +25,15 @@ export type Loaded<T> = { ok: true; value: T } | { ok: false; failure: Failure }
 export type Failure =
   /** No usable answer: offline, a timeout, an error status, a body that is no envelope. */
   | { kind: "noAnswer"; response: DiyBaseResponse; isTold: boolean }
-  /** The server refused, in its own words. */
-  | { kind: "refused"; code: number; text: string; response: DiyBaseResponse; isTold: boolean }
+  /** The server refused, in its own words; `isFinal` when no retry can change that. */
+  | {
+      kind: "refused";
+      code: number;
+      text: string;
+      response: DiyBaseResponse;
+      isTold: boolean;
+      isFinal?: boolean;
+    }
   /** The sign-in has expired or was ended elsewhere (10001/10002): only signing in again helps. */
   | { kind: "expired"; text: string; response: DiyBaseResponse; isTold: boolean };
 
@@ -148,6 +155,12 @@ export function withMeaning<T, U>(
   if (answer.ok) return answer;
   const value = meaning(answer.failure);
   return value === undefined ? answer : loaded(value);
+}
+
+/** `answer` with its refusal marked final: the failure card offers no retry for it. */
+export function refusalIsFinal<T>(answer: Loaded<T>): Loaded<T> {
+  if (answer.ok || answer.failure.kind !== "refused") return answer;
+  return notLoaded({ ...answer.failure, isFinal: true });
 }
 
 /** The value, or `fallback` for a failure (a caller that only draws what there is). */
