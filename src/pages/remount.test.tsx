@@ -20,6 +20,7 @@ import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { pushOverStart, type PageTable } from "../test/pageStack";
 import { UploadUtil } from "../utils/file/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
+import { loaded } from "../utils/net/Loaded";
 import { DialogUtil } from "../utils/ui/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import AgencyOrderCreateSubmitPage from "./agency/AgencyOrderCreateSubmitPage";
@@ -71,7 +72,7 @@ describe("after-sale pages after a remount", () => {
 
   it("the record loads and shows", async () => {
     vi.spyOn(OrderBackApi, "getOrderBackDetail").mockResolvedValue(
-      new OrderBackInfoModel({ order_sn: "SN7", reason: "坏了" }),
+      loaded(new OrderBackInfoModel({ order_sn: "SN7", reason: "坏了" })),
     );
     strictly({ "/order_back_detail_page": OrderBackDetailPage }, "/order_back_detail_page", {
       order: order({ back_status: 0 }),
