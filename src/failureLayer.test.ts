@@ -93,7 +93,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/home/GlobalhomePage.tsx",
   "pages/home/HomePageState.ts",
   "pages/order/back/OrderBackListPage.tsx",
-  "pages/order/comment/list/UserCommentListPage.tsx",
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
   "pages/order/list/OrderAction.ts",
   "pages/order/list/OrderListPageState.ts",
