@@ -119,7 +119,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/record/SpreadRecordListPage.tsx",
   "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/spread/record/SpreadSubUsersPage.tsx",
-  "pages/spread/shop/SpreadShopPage.tsx",
   "pages/user/balance/BalancePage.tsx",
   "pages/user/bargain/BargainManagePageState.ts",
   "pages/user/card/CardListPageState.ts",
