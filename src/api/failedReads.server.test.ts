@@ -14,7 +14,7 @@ import { ScoreApi } from "./user/ScoreApi";
 import { UserApi } from "./user/UserApi";
 import { UserMemberApi } from "./user/UserMemberApi";
 
-// Readers that give an empty value for a failed call mark it, so that a page shows a failure and
+// Readers answer a failed call as a failure (or, not yet migrated, mark the empty value they give), so that a page shows a failure and
 // never "nothing there"; an answer that was read stays unmarked, also when it is empty.
 
 const fake = useFakeServer();
@@ -24,6 +24,11 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
 });
+
+/** Whether a reader's value stands for a failed call: a marked empty value, or a `Loaded` failure. */
+const isFailed = (value: unknown): boolean =>
+  isFailedAnswer(value) ||
+  (typeof value === "object" && value !== null && (value as { ok?: unknown }).ok === false);
 
 const bargainPage = { id: BARGAIN_IDS.helping, goods_id: BARGAIN_GOODS.free, page: "1", per_page: 20 };
 
@@ -80,10 +85,10 @@ describe.each(READERS)("$name", ({ method, read }) => {
     ["an answer that is no JSON", { body: "<html>" }],
   ])("%s is marked as failed", async (_case, fault) => {
     fake.server.addFault({ method, times: 1, ...fault });
-    expect(isFailedAnswer(await read())).toBe(true);
+    expect(isFailed(await read())).toBe(true);
   });
 
   it("an answer that was read is not", async () => {
-    expect(isFailedAnswer(await read())).toBe(false);
+    expect(isFailed(await read())).toBe(false);
   });
 });
