@@ -14,7 +14,7 @@ import { ScoreApi } from "./user/ScoreApi";
 import { UserApi } from "./user/UserApi";
 import { UserMemberApi } from "./user/UserMemberApi";
 
-// Readers that give an empty value for a failed call mark it, so that a page shows a failure and
+// Readers answer a failed call as a failure (or, not yet migrated, mark the empty value they give), so that a page shows a failure and
 // never "nothing there"; an answer that was read stays unmarked, also when it is empty.
 
 const fake = useFakeServer();

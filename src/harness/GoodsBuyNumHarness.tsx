@@ -3,6 +3,8 @@ import { GoodsApi } from "../api/goods/GoodsApi";
 import { OrderCreateType } from "../model/order/OrderCreateType";
 import { showGoodsBuyNumPopView } from "../pages/goods/detail/GoodsBuyNumPopView";
 import { useNavigator } from "../route/navigator/RouteContext";
+import { GoodsModel } from "../model/goods/GoodsModel";
+import { valueOr } from "../utils/net/Loaded";
 
 // Opens the buy-count sheet on a goods record of the fake server, as the group-buy page will:
 // "#/__harness/GoodsBuyNum?goodsId=122&kind=cart".
@@ -19,7 +21,7 @@ export default function GoodsBuyNumHarness({ goodsId = "122", kind = "cart" }: G
   const orderCreateType = Object.values(OrderCreateType).find((k) => k === kind) ?? OrderCreateType.cart;
 
   const open = async () => {
-    const goodsModel = await GoodsApi.getGoodsDetail({ product: goodsId }, false);
+    const goodsModel = valueOr(await GoodsApi.getGoodsDetail({ product: goodsId }, false), new GoodsModel());
     showGoodsBuyNumPopView(navigator, {
       goodsModel,
       orderCreateType,

@@ -3,6 +3,7 @@ import { GoodsApi } from "../api/goods/GoodsApi";
 import { GoodsCommentListType } from "../model/goods/GoodsCommentListType";
 import { GoodsModel } from "../model/goods/GoodsModel";
 import { useNavigator } from "../route/navigator/RouteContext";
+import { valueOr } from "../utils/net/Loaded";
 
 // Opens the goods review and collection pages on a goods record loaded from the fake server:
 // "#/__harness/GoodsView?page=manage&goodsId=101", "page=list&type=bad", "page=collect"; and the
@@ -46,9 +47,10 @@ export default function GoodsViewHarness({
         await navigator.push("/goods_detail_page", { goodsId, goodsModel, sourcePath: "harness" });
         return;
       }
-      const goodsModel = await GoodsApi.getGoodsDetail({ product: goodsId }, false, {
-        isGlobal: global === "1",
-      });
+      const goodsModel = valueOr(
+        await GoodsApi.getGoodsDetail({ product: goodsId }, false, { isGlobal: global === "1" }),
+        new GoodsModel(),
+      );
       if (!isCurrent) return;
       setStatus(`商品 ${goodsModel.id}`);
       if (page === "list") {

@@ -20,6 +20,7 @@ import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { pushOverStart, type PageTable } from "../test/pageStack";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
+import { loaded } from "../utils/net/Loaded";
 import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import AgencyOrderCreateSubmitPage from "./agency/AgencyOrderCreateSubmitPage";
@@ -33,7 +34,6 @@ import { SpreadLiveAnchorApplyState } from "./spread/live/SpreadLiveAnchorApplyS
 import { LiveAnchorApplyStatus } from "../model/spread/LiveAnchorApplyStatus";
 import { LivePageType } from "../model/spread/LivePageType";
 import { SpreadLiveRoomModel } from "../model/spread/SpreadLiveRoomModel";
-import { loaded } from "../utils/net/Loaded";
 
 // Strict mode mounts, unmounts and mounts every page once, as a kept-alive tab or a re-keyed
 // route does: each page here must work after that.
@@ -72,7 +72,7 @@ describe("after-sale pages after a remount", () => {
 
   it("the record loads and shows", async () => {
     vi.spyOn(OrderBackApi, "getOrderBackDetail").mockResolvedValue(
-      new OrderBackInfoModel({ order_sn: "SN7", reason: "坏了" }),
+      loaded(new OrderBackInfoModel({ order_sn: "SN7", reason: "坏了" })),
     );
     strictly({ "/order_back_detail_page": OrderBackDetailPage }, "/order_back_detail_page", {
       order: order({ back_status: 0 }),

@@ -10,6 +10,7 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 
 // The goods API through the real HTTP client against the fake server's goods fixtures.
 
@@ -98,18 +99,30 @@ describe("GoodsApi over HTTP against the fake server", () => {
   });
 
   it("goods detail: main with its sub-records, global with the global token", async () => {
-    const bargain = await GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.bargain) }, false);
-    expect(bargain.bargain_info?.id).toBe(70);
-    const global = await GoodsApi.getGoodsDetail({ product: "201" }, false, { isGlobal: true });
+    const bargain = valueOr(
+      await GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.bargain) }, false),
+      null,
+    );
+    expect(bargain?.bargain_info?.id).toBe(70);
+    const global = valueOr(
+      await GoodsApi.getGoodsDetail({ product: "201" }, false, { isGlobal: true }),
+      null,
+    );
     expect(global).toMatchObject({ id: 201, mall_type: 1 });
     expect(lastRequest()).toMatchObject({ method: "zador.product.get", mall: "global", token: "hk-token" });
   });
 
-  it("goods detail: an unknown goods toasts and gives id 0; an unreadable one gives id 0 quietly", async () => {
-    expect((await GoodsApi.getGoodsDetail({ product: "9999" }, false)).id).toBe(0);
+  it("goods detail: an unknown goods toasts its refusal; an unreadable one gives id 0 quietly", async () => {
+    expect(await GoodsApi.getGoodsDetail({ product: "9999" }, false)).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "商品不存在或已下架", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("商品不存在或已下架");
     toast.mockClear();
-    expect((await GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.broken) }, false)).id).toBe(0);
+    expect(await GoodsApi.getGoodsDetail({ product: String(GOODS_IDS.broken) }, false)).toMatchObject({
+      ok: true,
+      value: { id: 0 },
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -137,7 +150,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
 
   it("transport failures: the detail toasts the client's text, the list stays quiet", async () => {
     server.addFault({ method: "zador.product.get", status: 500 });
-    expect((await GoodsApi.getGoodsDetail({ product: "100" }, true)).id).toBe(0);
+    expect(await GoodsApi.getGoodsDetail({ product: "100" }, true)).toMatchObject({ ok: false });
     expect(toast).toHaveBeenCalledWith("网络连接超时");
     toast.mockClear();
     server.addFault({ method: "zador.product.list", body: '{"error_code":0,"products":[{"id":1' });

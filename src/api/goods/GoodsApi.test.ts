@@ -4,7 +4,6 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failureOf } from "../../utils/net/failedAnswer";
 import { GoodsApi } from "./GoodsApi";
 import { GoodsCollectApi } from "./GoodsCollectApi";
 import { valueOf } from "../../test/loadedValue";
@@ -168,7 +167,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsDetail",
     () => GoodsApi.getGoodsDetail({ product: "1" }, false),
     true,
-    (r) => expect(r).toMatchObject({ id: 0, name: "", is_real: 1, photos: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getGoodsActivityList",
@@ -223,7 +222,7 @@ describe("GoodsApi on an error answer", () => {
     [10001, "登录过期，请重新登录"],
   ])("client code %s is treated like a server error", async (code, desc) => {
     answerWith(new DiyBaseResponse(code, desc, {}));
-    expect((await GoodsApi.getGoodsDetail({ product: "1" }, false)).id).toBe(0);
+    expect(await GoodsApi.getGoodsDetail({ product: "1" }, false)).toMatchObject({ ok: false });
     expect(toast).toHaveBeenCalledWith(desc);
   });
 });
@@ -252,16 +251,17 @@ describe("GoodsApi on a successful answer", () => {
   it("getGoodsDetail reads the answer's product", async () => {
     answerWith(answer({ product: { id: "100", name: "好物", price: 9.9, is_real: "0" } }));
     expect(await GoodsApi.getGoodsDetail({ product: "100" }, false)).toMatchObject({
-      id: 100,
-      name: "好物",
-      price: "9.9",
-      is_real: 0,
+      ok: true,
+      value: { id: 100, name: "好物", price: "9.9", is_real: 0 },
     });
   });
 
   it("getGoodsDetail of an unreadable product gives the default record without a toast", async () => {
     answerWith(answer({ product: { id: 100, seckill: [] } }));
-    expect((await GoodsApi.getGoodsDetail({ product: "100" }, false)).id).toBe(0);
+    expect(await GoodsApi.getGoodsDetail({ product: "100" }, false)).toMatchObject({
+      ok: true,
+      value: { id: 0, name: "", is_real: 1, photos: undefined },
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -369,7 +369,13 @@ describe("GoodsApi never throws", () => {
   );
 
   it.each([
-    ["getGoodsDetail", async () => failureOf(await GoodsApi.getGoodsDetail({ product: "100" }, false))],
+    [
+      "getGoodsDetail",
+      async () => {
+        const answer = await GoodsApi.getGoodsDetail({ product: "100" }, false);
+        return answer.ok ? undefined : answer.failure.response;
+      },
+    ],
     [
       "loadCollectGoods",
       async () => {

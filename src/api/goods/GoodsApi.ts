@@ -10,10 +10,18 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+import {
+  failureFrom,
+  failureOfError,
+  loaded,
+  loadedList,
+  loadedRecord,
+  notLoaded,
+  type Loaded,
+} from "../../utils/net/Loaded";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "../global/GlobalApi";
-import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** "page" is the page number as text ("1" on a refresh). */
 export type GoodsListParams = {
@@ -114,23 +122,24 @@ export class GoodsApi {
     );
   }
 
-  /** A goods item that cannot be loaded comes back as the default record (id 0), marked as failed. */
+  /** The goods item; a refusal is toasted, an unreadable answer counts as no usable answer. */
   static async getGoodsDetail(
     params: GoodsDetailParams,
     showLoading: boolean,
     { isGlobal = false }: { isGlobal?: boolean } = {},
-  ): Promise<GoodsModel> {
+  ): Promise<Loaded<GoodsModel>> {
     const url = new Api(isGlobal).url("zador.product.get");
     const res = await send(url, params, { ...OFF, showLoading, useGlobalToken: isGlobal });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsModel(), res);
+      return notLoaded(failureFrom(res, true));
     }
-    return readOr(
-      "getGoodsDetail",
-      () => failedAnswer(new GoodsModel(), res),
-      () => GoodsModel.fromJson(res.data["product"]),
-    );
+    try {
+      return loaded(GoodsModel.fromJson(res.data["product"]));
+    } catch (e) {
+      LogUtil.log(`getGoodsDetail jsonerror：${String(e)}`);
+      return notLoaded(failureOfError(e));
+    }
   }
 
   static async getGoodsActivityList(params: GoodsActivityListParams): Promise<Loaded<GoodsListResponse>> {

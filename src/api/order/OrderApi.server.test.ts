@@ -17,6 +17,7 @@ import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { valueOr } from "../../utils/net/Loaded";
 import { accountState } from "../../../fake-server/shop";
 import { valueOf } from "../../test/loadedValue";
 
@@ -248,7 +249,13 @@ describe("a server error", () => {
       ];
     }
     if (row.method === "zador.order.logistics.get")
-      return [row.name, row.call, (r) => expect(r).toEqual([]), false];
+      // the refusal itself: what it means is the page's
+      return [
+        row.name,
+        row.call,
+        (r) => expect(r).toMatchObject({ ok: false, failure: { kind: "refused", code: 40000 } }),
+        false,
+      ];
     if (row.method === "zador.shipping.vendor.list")
       return [row.name, row.call, (r) => expect(r).toEqual([]), true];
     if (row.method === "zador.order.price") {
@@ -297,13 +304,19 @@ describe("answers", () => {
     ["a list of parcels", ORDER_IDS.waitComment, ["SF1002", "ZT2002"]],
     ["none", ORDER_IDS.waitPay, []],
   ])("tracking reads %s", async (_label, orderId, numbers) => {
-    const parcels = await OrderApi.getExpressInfo({ order_id: String(orderId), ver: "1" }, false);
+    const parcels = valueOr(
+      await OrderApi.getExpressInfo({ order_id: String(orderId), ver: "1" }, false),
+      [],
+    );
     expect(parcels.map((p) => p.number)).toEqual(numbers);
   });
 
   it("keeps the parcels and vendors read before an unreadable one", async () => {
     orders().logistics[ORDER_IDS.waitGain] = [{ number: "A1" }, "坏", { number: "A2" }];
-    const parcels = await OrderApi.getExpressInfo({ order_id: String(ORDER_IDS.waitGain), ver: "1" }, false);
+    const parcels = valueOr(
+      await OrderApi.getExpressInfo({ order_id: String(ORDER_IDS.waitGain), ver: "1" }, false),
+      [],
+    );
     expect(parcels.map((p) => p.number)).toEqual(["A1"]);
     orders().vendors.splice(1, 0, 7 as unknown as JsonObject);
     const vendors = await OrderApi.getExpressType({ address: null, products: goodsText }, false);

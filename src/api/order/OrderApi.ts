@@ -8,9 +8,9 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { toastRefusal } from "../../utils/net/actionOutcome";
-import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -41,6 +41,7 @@ export type ExpressTypeParams = { address: number | null; products: string };
 export type OrderCreateParams = Record<string, unknown>;
 
 const TOAST = { toast: true };
+const SILENT = { toast: false };
 
 /** A goods item and how many of it an order holds. */
 export interface OrderLineCount {
@@ -162,25 +163,27 @@ export class OrderApi {
   }
 
   /**
-   * The parcels of an order: the global base still takes the main token. Silent: the server's
-   * refusal gives none; no usable answer or an expired login gives none marked as failed.
-   * "logistics" may be one parcel or a list, and an unreadable parcel ends the list there.
+   * The parcels of an order: the global base still takes the main token. Silent. The server refuses
+   * an order whose parcels it does not know; what that means is the page's. "logistics" may be one
+   * parcel or a list, and an unreadable parcel ends the list there.
    */
-  static async getExpressInfo(params: OrderExpressParams, isGlobal: boolean): Promise<OrderExpressModel[]> {
+  static async getExpressInfo(
+    params: OrderExpressParams,
+    isGlobal: boolean,
+  ): Promise<Loaded<OrderExpressModel[]>> {
     const res = await post(OrderApi.ecExpressInfoUrl(isGlobal), params);
-    // the server refuses an order whose parcels it does not know: none, which is no failure
-    if (isServerRefusal(res)) return [];
-    if (res.errorCode !== 0) return failedAnswer<OrderExpressModel[]>([], res);
-    const logistics = res.data["logistics"];
-    const parcels: OrderExpressModel[] = [];
-    try {
-      if (isJsonObject(logistics)) parcels.push(OrderExpressModel.fromJson(logistics));
-      else if (Array.isArray(logistics))
-        for (const p of logistics) parcels.push(OrderExpressModel.fromJson(p));
-    } catch (e) {
-      LogUtil.log(`getExpressInfo jsonerror：${String(e)}`);
-    }
-    return parcels;
+    return loadedFrom(res, SILENT, (data) => {
+      const logistics = data["logistics"];
+      const parcels: OrderExpressModel[] = [];
+      try {
+        if (isJsonObject(logistics)) parcels.push(OrderExpressModel.fromJson(logistics));
+        else if (Array.isArray(logistics))
+          for (const p of logistics) parcels.push(OrderExpressModel.fromJson(p));
+      } catch (e) {
+        LogUtil.log(`getExpressInfo jsonerror：${String(e)}`);
+      }
+      return parcels;
+    });
   }
 
   /** The delivery types ("vendors"); an error (toasted) gives none, an unreadable one ends the list. */

@@ -78,7 +78,7 @@ describe("OrderBackApi", () => {
       body: JSON.stringify({ error_code: 0, ...data }),
     });
     const info = await OrderBackApi.getOrderBackDetail("1");
-    expect(info).toBeInstanceOf(OrderBackInfoModel);
-    expect(info).toMatchObject(expected);
+    expect(info.ok && info.value).toBeInstanceOf(OrderBackInfoModel);
+    expect(info).toMatchObject({ ok: true, value: expected });
   });
 });

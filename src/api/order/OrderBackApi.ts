@@ -5,7 +5,8 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { OrderApi } from "./OrderApi";
-import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import { passEnvelope, readListAnswer } from "../spread/readAnswer";
 
 /** An application: "type" "0" refund only, "1" return with refund; "picture" only with pictures. */
 export type OrderBackApplyParams = {
@@ -74,10 +75,10 @@ export class OrderBackApi {
     return readListAnswer("getOrderBackList", res, TOAST, "orders", OrderModel.fromJson);
   }
 
-  /** The after-sale record of an order; an error (toasted) or an unreadable "back" gives the empty one. */
-  static async getOrderBackDetail(orderId: string): Promise<OrderBackInfoModel> {
+  /** The after-sale record of an order; an error is toasted, an unreadable "back" gives the empty one. */
+  static async getOrderBackDetail(orderId: string): Promise<Loaded<OrderBackInfoModel>> {
     const res = await HttpUtil.request(OrderBackApi.ecOrderBackDetailUrl, { order_id: orderId });
-    return readRecordAnswer(
+    return loadedRecord(
       "getOrderBackDetail",
       res,
       TOAST,

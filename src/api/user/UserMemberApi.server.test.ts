@@ -14,7 +14,8 @@ import type { UserMemberOrderRespnose } from "../../model/user/member/UserMember
 import type { UserMemberProfitRespnose } from "../../model/user/member/UserMemberProfitRespnose";
 import type { UserMemberRecommandRespnose } from "../../model/user/member/UserMemberRecommandRespnose";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { isServerRefusal } from "../../utils/net/failedAnswer";
+import { valueOr } from "../../utils/net/Loaded";
 import { UserMemberApi } from "./UserMemberApi";
 
 // The member calls of order creation, over HTTP.
@@ -47,14 +48,14 @@ describe("UserMemberApi.checkCodde", () => {
 describe("UserMemberApi.memberInfo", () => {
   it("reads the user's member data", async () => {
     fake.server.state.member.codes[FAKE_USERS.zhangsan.id] = "ZS01";
-    const info = await UserMemberApi.memberInfo();
+    const info = valueOr(await UserMemberApi.memberInfo(), null);
     expect(info?.cheap_code).toBe("ZS01");
     expect(info?.cheap_qrcode).not.toBe("");
   });
 
-  it("a user who is no member is refused by the server: none, without a message", async () => {
+  it("a user who is no member is refused by the server, without a message", async () => {
     const info = await UserMemberApi.memberInfo();
-    expect(info).toBeUndefined();
+    expect(!info.ok && isServerRefusal(info.failure.response)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -62,12 +63,11 @@ describe("UserMemberApi.memberInfo", () => {
     ["HTTP 500", { status: 500 }],
     ["an expired sign-in", { errorCode: 10001, errorDesc: "登录过期" }],
     ["an unreadable answer", { body: JSON.stringify({ error_code: 0, error_desc: "", data: "x" }) }],
-  ])("%s gives an empty record marked as failed, without a message", async (_label, fault) => {
+  ])("%s is a failure that is no refusal, without a message", async (_label, fault) => {
     fake.server.state.member.codes[FAKE_USERS.zhangsan.id] = "ZS01";
     fake.server.addFault({ method: "member.system.info", ...fault });
     const info = await UserMemberApi.memberInfo();
-    expect(isFailedAnswer(info)).toBe(true);
-    expect(info?.cheap_code).toBe("");
+    expect(!info.ok && !isServerRefusal(info.failure.response)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -154,7 +154,7 @@ describe("UserMemberApi list operations", () => {
 
 describe("UserMemberApi.memberLevelInfo", () => {
   it("reads the systems, the user's level only where the user is a member", async () => {
-    const systems = await UserMemberApi.memberLevelInfo();
+    const systems = valueOr(await UserMemberApi.memberLevelInfo(), []);
     expect(systems.map((s) => [s.system_id, s.is_grade, s.user_rank?.rank_name])).toEqual([
       [MEMBER_SYSTEM_IDS.health, 0, undefined],
       [MEMBER_SYSTEM_IDS.store, 1, undefined],
@@ -177,14 +177,17 @@ describe("UserMemberApi.memberLevelInfo", () => {
       method: "member.system.settings",
       body: JSON.stringify({ error_code: 0, error_desc: "", ...body }),
     });
-    const systems = await UserMemberApi.memberLevelInfo();
+    const systems = valueOr(await UserMemberApi.memberLevelInfo(), []);
     expect(systems.map((s) => s.system_id)).toEqual(ids);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("toasts an error and gives none", async () => {
+  it("toasts an error and fails with it", async () => {
     fake.server.addFault({ method: "member.system.settings", errorCode: 500, errorDesc: "服务器错误" });
-    await expect(UserMemberApi.memberLevelInfo()).resolves.toEqual([]);
+    await expect(UserMemberApi.memberLevelInfo()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务器错误", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("服务器错误");
   });
 });

@@ -8,10 +8,10 @@ import { UserMemberInfoModel } from "../../model/user/UserMemberInfoModel";
 import { UserMemberLevelModel } from "../../model/user/UserMemberLevelModel";
 import { Api } from "../../utils/net/Api";
 import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
-import { loadedList } from "../../utils/net/Loaded";
+import { loadedFrom, loadedList, type Loaded } from "../../utils/net/Loaded";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer, isServerRefusal } from "../../utils/net/failedAnswer";
+import { failedAnswer } from "../../utils/net/failedAnswer";
 import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
@@ -97,43 +97,32 @@ export class UserMemberApi {
   }
 
   /**
-   * The membership systems; an error is toasted and gives none, marked as failed; an unreadable one
-   * the systems before it.
+   * The membership systems; an error is toasted; an unreadable one gives the systems before it.
    */
-  static async memberLevelInfo(): Promise<UserMemberLevelModel[]> {
+  static async memberLevelInfo(): Promise<Loaded<UserMemberLevelModel[]>> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberLeveInfoUrl, null);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer([], res);
-    }
-    const systems: UserMemberLevelModel[] = [];
-    const list = res.data["data"];
-    if (!Array.isArray(list)) return systems;
-    for (const element of list) {
-      try {
-        systems.push(UserMemberLevelModel.fromJson(element));
-      } catch {
-        break;
+    return loadedFrom(res, { toast: true }, (data) => {
+      const systems: UserMemberLevelModel[] = [];
+      const list = data["data"];
+      if (!Array.isArray(list)) return systems;
+      for (const element of list) {
+        try {
+          systems.push(UserMemberLevelModel.fromJson(element));
+        } catch {
+          break;
+        }
       }
-    }
-    return systems;
+      return systems;
+    });
   }
 
   /**
-   * The user's member data, without a message. The server refuses it to a user who is no member:
-   * none. No answer, an expired sign-in or an unreadable answer give an empty record marked as
-   * failed (`isFailedAnswer`), whose member code is empty.
+   * The user's member data, without a message. The server refuses it to a user who is no member
+   * (`isServerRefusal` of the failure's answer); an unreadable answer counts as no usable answer.
    */
-  static async memberInfo(): Promise<UserMemberInfoModel | undefined> {
+  static async memberInfo(): Promise<Loaded<UserMemberInfoModel>> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberInfoUrl, null);
-    if (res.errorCode !== 0) {
-      return isServerRefusal(res) ? undefined : failedAnswer(new UserMemberInfoModel(), res);
-    }
-    try {
-      return UserMemberInfoModel.fromJson(res.data["data"]);
-    } catch {
-      return failedAnswer(new UserMemberInfoModel(), res);
-    }
+    return loadedFrom(res, { toast: false }, (data) => UserMemberInfoModel.fromJson(data["data"]));
   }
 
   /**

@@ -9,15 +9,16 @@ import { GroupbuyListResponse } from "../../model/groupbuy/GroupbuyListResponse"
 import { SpUtil } from "../../utils/data/SpUtil";
 import { storedVerifyPair } from "../../utils/data/StoredVerifyPair";
 import { UserUtil } from "../../utils/data/UserUtil";
+import type { Loaded } from "../../utils/net/Loaded";
 
 /** The server calls of a goods detail view, with the referral and verification data stored. */
 export class GoodsDetailAction {
-  /** The goods record; a failed load gives the default record (id 0). */
+  /** The goods record, or why there is none. */
   getGoodsInfo(
     goodsId: string,
     mall: GoodsMallType,
     { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<GoodsModel> {
+  ): Promise<Loaded<GoodsModel>> {
     return GoodsApi.getGoodsDetail(goodsDetailParams(goodsId), showLoading, {
       isGlobal: mall === GoodsMallType.global,
     });

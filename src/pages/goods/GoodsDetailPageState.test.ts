@@ -148,7 +148,7 @@ describe("the load sequence", () => {
     expect(takeGoodsDetail(String(GOODS_IDS.discount), GoodsMallType.izelto)).toBeUndefined();
     const answer = takeGoodsDetail(id, GoodsMallType.izelto);
     expect(takeGoodsDetail(id, GoodsMallType.izelto)).toBeUndefined();
-    await expect(answer).resolves.toMatchObject({ id: GOODS_IDS.plain });
+    await expect(answer).resolves.toMatchObject({ ok: true, value: { id: GOODS_IDS.plain } });
   });
 
   it("a failed reload keeps the record shown, ends with false and asks for nothing more", async () => {

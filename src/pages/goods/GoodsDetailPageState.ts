@@ -15,7 +15,9 @@ import type { GroupbuyModel } from "../../model/groupbuy/GroupbuyModel";
 import { SpUtil } from "../../utils/data/SpUtil";
 import type { Subscription } from "../../utils/event/EventBus";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { refusalIsFinal, valueOr, type Failure, type Loaded } from "../../utils/net/Loaded";
+import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
@@ -36,6 +38,9 @@ export interface GoodsDetailSectionHeights {
   description: number | null;
   property: number | null;
 }
+
+const NO_GOODS = new GoodsModel();
+const NO_RECORD: Failure = { kind: "noAnswer", response: new DiyBaseResponse(-2, ""), isTold: false };
 
 /** Whether the record's group-buy is one to show (and to load groups for). */
 export function hasOpenGroupbuy(goods: GoodsModel): boolean {
@@ -65,7 +70,7 @@ export class GoodsDetailPageState extends ChangeNotifier {
   /** No goods answer was read and the last one failed: the page shows the failure and its retry. */
   _loadFailed = false;
   /** What that answer failed with: a refusal of the goods is shown in the server's words. */
-  _loadFailure: LoadFailure | undefined;
+  _loadFailure: Failure | undefined;
   _isCollapsed = false;
   readonly _pictureHeight: number;
   _maxScrollExtent = 0;
@@ -154,7 +159,7 @@ export class GoodsDetailPageState extends ChangeNotifier {
    * the goods record asked for already. False when the goods could not be read: the record shown
    * stays (or the failure shows) and nothing more is asked.
    */
-  _getGoodsInfo(goodsAnswer?: Promise<GoodsModel | undefined>): Promise<boolean> {
+  _getGoodsInfo(goodsAnswer?: Promise<Loaded<GoodsModel> | undefined>): Promise<boolean> {
     if (this.goodsRun) return this.goodsRun;
     const run = this.readGoodsInfo(goodsAnswer).finally(() => {
       if (this.goodsRun === run) this.goodsRun = null;
@@ -163,21 +168,23 @@ export class GoodsDetailPageState extends ChangeNotifier {
     return run;
   }
 
-  private async readGoodsInfo(goodsAnswer?: Promise<GoodsModel | undefined>): Promise<boolean> {
+  private async readGoodsInfo(goodsAnswer?: Promise<Loaded<GoodsModel> | undefined>): Promise<boolean> {
     const goodsId = this.goodsId;
     const mall = this.goodsMallType;
     if (this._isFirstLoad && this._goodsModel.id === 0) {
       this._showLoadingView = true;
       this.rebuild();
     }
-    const goods = (await goodsAnswer) ?? (await this._action.getGoodsInfo(goodsId, mall));
+    // the server's refusal of these goods stands: a retry cannot change it
+    const answer = refusalIsFinal((await goodsAnswer) ?? (await this._action.getGoodsInfo(goodsId, mall)));
     if (!this.shown) return false;
-    if (isFailedAnswer(goods) || goods.id === 0) {
+    const goods = valueOr(answer, NO_GOODS);
+    if (goods.id === 0) {
       // a preview is no record read: without one the page shows the failure
       if (!this._hasReadGoods) {
         this._loadFailed = true;
-        // the server's refusal of these goods stands: a retry cannot change it
-        this._loadFailure = new LoadFailure(failureOf(goods), { isFinal: true });
+        // a record without id is no usable answer
+        this._loadFailure = answer.ok ? NO_RECORD : answer.failure;
       }
       this._showLoadingView = false;
       this.rebuild();

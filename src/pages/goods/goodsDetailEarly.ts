@@ -1,11 +1,12 @@
 import type { GoodsMallType } from "../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
+import type { Loaded } from "../../utils/net/Loaded";
 
 // The goods detail's goods record is asked for as soon as its route is pushed (the route names the
 // goods), while the page's code may still be loading; the page's first load takes that answer. The
 // answer is kept at the push itself, so a page whose code came first still finds it.
 
-const started = new Map<string, Promise<GoodsModel | undefined>>();
+const started = new Map<string, Promise<Loaded<GoodsModel> | undefined>>();
 
 const keyOf = (goodsId: string, mall: GoodsMallType) => `${mall}:${goodsId}`;
 
@@ -25,7 +26,7 @@ export function startGoodsDetail(goodsId: string, mall: GoodsMallType): void {
 export function takeGoodsDetail(
   goodsId: string,
   mall: GoodsMallType,
-): Promise<GoodsModel | undefined> | undefined {
+): Promise<Loaded<GoodsModel> | undefined> | undefined {
   const key = keyOf(goodsId, mall);
   const answer = started.get(key);
   started.delete(key);

@@ -2,7 +2,20 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "../LogUtil";
 import { ToastUtil } from "../ui/ToastUtil";
 import { DiyBaseResponse } from "./DiyBaseResponse";
-import { failureFrom, isFailure, loaded, loadedList, loadedRecord, readInOrder, type Loaded } from "./Loaded";
+import { shownLoadFailure } from "./failedAnswer";
+import {
+  failureFrom,
+  isFailure,
+  loaded,
+  loadedList,
+  loadedRecord,
+  notLoaded,
+  readInOrder,
+  refusalIsFinal,
+  withMeaning,
+  type Failure,
+  type Loaded,
+} from "./Loaded";
 
 beforeEach(() => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
@@ -84,5 +97,29 @@ describe("readInOrder", () => {
     order.length = 0;
     expect(await readInOrder(read("a", failed), read("b", loaded(2)))).toBe(failed);
     expect(order).toEqual(["a"]);
+  });
+});
+
+describe("a read's own meaning of a failure", () => {
+  const failedWith = (code: number, text: string) => notLoaded(failureFrom(answer(code, text)));
+
+  it.each<[string, Loaded<number>, Loaded<number | null>]>([
+    ["a value stays", loaded(3), loaded(3)],
+    ["a refusal takes its meaning", failedWith(4000, "不是会员"), loaded(null)],
+    ["no usable answer stays a failure", failedWith(-2, "网络超时"), failedWith(-2, "网络超时")],
+  ])("withMeaning: %s", (_case, read, meant) => {
+    const meaning = (f: Failure) => (f.kind === "refused" ? null : undefined);
+    expect(withMeaning(read, meaning)).toEqual(meant);
+  });
+
+  it.each<[string, Loaded<number>, boolean | null]>([
+    ["a refusal is final: no retry", failedWith(400, "商品不存在或已下架"), false],
+    ["no usable answer keeps its retry", failedWith(-2, "网络超时"), null],
+    ["a value stays", loaded(1), null],
+  ])("refusalIsFinal: %s", (_case, read, canRetry) => {
+    const final = refusalIsFinal(read);
+    if (final.ok) return expect(final).toBe(read);
+    const shown = shownLoadFailure(final.failure);
+    expect(shown.kind === "refusal" ? shown.canRetry : null).toBe(canRetry);
   });
 });

@@ -25,8 +25,15 @@ export type Loaded<T> = { ok: true; value: T } | { ok: false; failure: Failure }
 export type Failure =
   /** No usable answer: offline, a timeout, an error status, a body that is no envelope. */
   | { kind: "noAnswer"; response: DiyBaseResponse; isTold: boolean }
-  /** The server refused, in its own words. */
-  | { kind: "refused"; code: number; text: string; response: DiyBaseResponse; isTold: boolean }
+  /** The server refused, in its own words; `isFinal` when no retry can change that. */
+  | {
+      kind: "refused";
+      code: number;
+      text: string;
+      response: DiyBaseResponse;
+      isTold: boolean;
+      isFinal?: boolean;
+    }
   /** The sign-in has expired or was ended elsewhere (10001/10002): only signing in again helps. */
   | { kind: "expired"; text: string; response: DiyBaseResponse; isTold: boolean };
 
@@ -135,6 +142,25 @@ export function loadedList<T>(
 /** `loaded`'s value changed by `change`; a failure stays as it is. */
 export function mapLoaded<T, U>(answer: Loaded<T>, change: (value: T) => U): Loaded<U> {
   return answer.ok ? loaded(change(answer.value)) : answer;
+}
+
+/**
+ * `answer`, or the value that a read's own meaning gives its failure ("not a member": null) where
+ * `meaning` gives one; `undefined` leaves the failure as it is. For one read among several of a load.
+ */
+export function withMeaning<T, U>(
+  answer: Loaded<T>,
+  meaning: (failure: Failure) => U | undefined,
+): Loaded<T | U> {
+  if (answer.ok) return answer;
+  const value = meaning(answer.failure);
+  return value === undefined ? answer : loaded(value);
+}
+
+/** `answer` with its refusal marked final: the failure card offers no retry for it. */
+export function refusalIsFinal<T>(answer: Loaded<T>): Loaded<T> {
+  if (answer.ok || answer.failure.kind !== "refused") return answer;
+  return notLoaded({ ...answer.failure, isFinal: true });
 }
 
 /** The value, or `fallback` for a failure (a caller that only draws what there is). */

@@ -108,6 +108,6 @@ export function shownLoadFailure(reason: unknown): ShownLoadFailure {
   const failure = failureOfReason(reason);
   if (!failure || failure.kind === "noAnswer") return { kind: "network" };
   if (failure.kind === "expired") return { kind: "signIn", text: failure.text };
-  const isFinal = reason instanceof LoadFailure && reason.isFinal;
+  const isFinal = failure.isFinal === true || (reason instanceof LoadFailure && reason.isFinal);
   return { kind: "refusal", text: failure.text, canRetry: !isFinal };
 }

@@ -13,6 +13,8 @@ import { makeGoods } from "../../../test/goodsFactory";
 import { renderPageStack } from "../../../test/pageStack";
 import { getProvide } from "../../../utils/state/provide";
 import OrderCreatePage, { type OrderCreatePageProps } from "./OrderCreatePage";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { failureFrom, notLoaded } from "../../../utils/net/Loaded";
 
 const K = OrderCreateType;
 let p: OrderCreateProvide;
@@ -29,7 +31,9 @@ beforeEach(() => {
     p.orderPriceModel = new OrderCreatePriceModel({ total_price: "109.00", product_price: "99.00" });
     p.notifyListeners();
   });
-  vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(undefined);
+  vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(
+    notLoaded(failureFrom(new DiyBaseResponse(4000, "不是会员"))),
+  );
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
 });
 

@@ -28,6 +28,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded } from "../../../utils/net/Loaded";
 import type { ReadBack } from "../../../utils/net/actionOutcome";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -45,6 +46,8 @@ import {
   SECOND_ORDER_TEXT,
   TOTAL_CHANGED_TEXT,
 } from "./orderSubmission";
+
+const NOT_A_MEMBER = notLoaded(failureFrom(new DiyBaseResponse(4000, "不是会员")));
 
 const K = OrderCreateType;
 const WECHAT = new PaymentTypeModel({ name: "微信", code: "wxpay.app" });
@@ -569,7 +572,7 @@ describe("payment", () => {
 
     it("takes its answer from WeChat's stream while attached, whose code follows the page's", async () => {
       vi.spyOn(p, "init").mockImplementation(() => {});
-      vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(undefined);
+      vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(NOT_A_MEMBER);
       const state = open();
       const detach = state.attach();
       await vi.waitFor(() => expect(wechat.listenerCount).toBe(1));
@@ -646,7 +649,9 @@ describe("lifecycle", () => {
   it("starts the order once, records the page and keeps the user's member code", async () => {
     vi.useFakeTimers();
     const init = vi.spyOn(p, "init").mockImplementation(() => {});
-    vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(new UserMemberInfoModel({ cheap_code: "M1" }));
+    vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(
+      loaded(new UserMemberInfoModel({ cheap_code: "M1" })),
+    );
     const state = open({ groupbuyOrderSn: "", goodsMallType: GoodsMallType.global, useVoucher: true });
     const detach = state.attach();
     detach();
@@ -666,7 +671,7 @@ describe("lifecycle", () => {
 
   it("a redemption page that is gone removes the stored verification pair; a remount keeps it", async () => {
     vi.spyOn(p, "init").mockImplementation(() => {});
-    vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(undefined);
+    vi.spyOn(UserMemberApi, "memberInfo").mockResolvedValue(NOT_A_MEMBER);
     await SpUtil.putString(SPKeys.qrScanGoodsVerify, "verifycode:V1");
     const state = open({ useVoucher: true });
     state.attach()();

@@ -179,8 +179,8 @@ export class OrderCreatePageState {
   /** Keeps the user's own member code. */
   async getMemberCode(): Promise<void> {
     const info = await UserMemberApi.memberInfo();
-    if (info && info.cheap_code !== "") {
-      await SpUtil.putString(SPKeys.userMemberCode, info.cheap_code).catch(logFailure("getMemberCode"));
+    if (info.ok && info.value.cheap_code !== "") {
+      await SpUtil.putString(SPKeys.userMemberCode, info.value.cheap_code).catch(logFailure("getMemberCode"));
     }
   }
 

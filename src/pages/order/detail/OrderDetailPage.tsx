@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTColors } from "../../../config/ZTColors";
 import type { OrderModel } from "../../../model/order/OrderModel";
@@ -41,7 +41,7 @@ export default function OrderDetailPage({
       }),
   );
   useEffect(() => state.attach(), [state]);
-  const firstLoad = useFirstLoad(state.loadFirst);
+  const load = usePageLoad({ read: state.loadFirst });
   // redrawn with the user state, whose balance the payment sheet shows
   useProvide(UserInfoProvide);
   const current = useProvideSelectorOf(state, () => state._orderModel);
@@ -79,7 +79,7 @@ export default function OrderDetailPage({
           </RefreshList>
         ) : (
           // no order to draw yet: the loading view, or the failure and its retry
-          <NormalContentView pendingLoad={firstLoad.promise} onReload={firstLoad.retry} child={null} />
+          <NormalContentView load={load} child={null} />
         )}
       </div>
       <div className={styles.bottomBar} data-testid="order-detail-bottom">

@@ -10,8 +10,8 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
@@ -72,7 +72,7 @@ export class OrderDetailPageState extends ChangeNotifier {
     this.isMounted = true;
     const orderListen = ZTApplication.event.on(OrderEvent, (event) => this.onOrderEvent(event));
     const wechatPayListen = WechatSdk.current.onResponse((response) => this.onWechatResponse(response));
-    // the order's first load is the page's (useFirstLoad); the balance is asked for once here
+    // the order's first load is the page's (usePageLoad); the balance is asked for once here
     if (!this.hasStarted) {
       this.hasStarted = true;
       void getProvide(UserInfoProvide).getBalanceValue();
@@ -92,7 +92,7 @@ export class OrderDetailPageState extends ChangeNotifier {
     const held = this._orderModel;
     const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
     const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
-    this.lastFailure = res.errorCode !== 0 ? res : undefined;
+    this.lastAnswer = res;
     // only an order that was read is drawn (10001/10002 carry an answer, but no order)
     if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return false;
     let order: OrderModel;
@@ -112,14 +112,15 @@ export class OrderDetailPageState extends ChangeNotifier {
     return true;
   };
 
-  /** The page's first load: rejects with what the server answered when no order was read. */
-  loadFirst = async (): Promise<boolean> => {
-    if (await this.getOrderDetialDatas()) return true;
-    throw new LoadFailure(this.lastFailure);
+  /** The page's first load: fails with what the server answered when no order was read. */
+  loadFirst = async (): Promise<Loaded<null>> => {
+    if (await this.getOrderDetialDatas()) return loaded(null);
+    // a success answer without a readable order counts as no usable answer; a refusal was toasted
+    return notLoaded(failureFrom(this.lastAnswer, true));
   };
 
-  /** The refused answer of the last load, where it was one. */
-  private lastFailure: DiyBaseResponse | undefined;
+  /** The answer of the last load. */
+  private lastAnswer = new DiyBaseResponse(-2, "");
 
   /** An invitation to open a shop is on the screen (or its application flow is). */
   private isInviting = false;

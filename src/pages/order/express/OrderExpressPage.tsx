@@ -6,11 +6,10 @@ import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import type { OrderExpressModel } from "../../../model/order/OrderExpressModel";
 import type { OrderModel } from "../../../model/order/OrderModel";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { usePageState } from "../../../utils/state/usePageState";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { copyTrackingNumber } from "../detail/OrderDetailSections";
 import { OrderExpressItemView } from "./OrderExpressItemView";
-import { OrderExpressPageState } from "./OrderExpressPageState";
+import { orderExpressLoad } from "./OrderExpressPageState";
 import frame from "../../../component/PageFrame.module.css";
 import sections from "../detail/OrderDetailSections.module.css";
 import listArea from "../../../component/refresh/listArea.module.css";
@@ -26,17 +25,15 @@ export interface OrderExpressPageProps {
 
 /** "/order_express_page" ("物流信息"): every parcel of an order with its tracking steps. */
 export default function OrderExpressPage({ orderId, orderModel, isGlobal = false }: OrderExpressPageProps) {
-  const state = usePageState(() => new OrderExpressPageState(orderId, orderModel, isGlobal));
-  const parcels = useProvideSelectorOf(state, () => state.parcels);
+  const load = usePageLoad(orderExpressLoad(orderId, orderModel, isGlobal));
   return (
     <div className={frame.page} data-testid="order-express-page">
       <NormalAppBar title="物流信息" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
-            <RefreshList onRefresh={state.loadDatas} testId="order-express-list" className={listArea.area}>
+          load={load}
+          child={(parcels) => (
+            <RefreshList onRefresh={load.refresh} testId="order-express-list" className={listArea.area}>
               {parcels.length === 0 ? (
                 <div className={listArea.empty}>
                   <ZTPlaceHoderView type={PlaceHoderType.express} imageSize={200} useThemeColor />
@@ -45,7 +42,7 @@ export default function OrderExpressPage({ orderId, orderModel, isGlobal = false
                 parcels.map((parcel, i) => <SingleExpressView key={i} parcel={parcel} />)
               )}
             </RefreshList>
-          }
+          )}
         />
       </div>
     </div>

@@ -1,9 +1,9 @@
 import { OrderApi } from "../../../api/order/OrderApi";
+import type { LoadDescription } from "../../../component/refresh/pageLoads";
 import { OrderExpressModel } from "../../../model/order/OrderExpressModel";
 import type { OrderModel } from "../../../model/order/OrderModel";
-import { WholeListState } from "../../../component/refresh/WholeListState";
-import { failureOf, isFailedAnswer } from "../../../utils/net/failedAnswer";
-import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { isServerRefusal } from "../../../utils/net/failedAnswer";
+import { mapLoaded } from "../../../utils/net/Loaded";
 
 /** The date and the clock time of a step's "time"; both empty without a space between them. */
 export function stepTimeParts(time: string): [string, string] {
@@ -16,47 +16,19 @@ export function stepTimeParts(time: string): [string, string] {
  * server's refusal means it knows no parcel; no usable answer is no "no parcel": the first load
  * fails, a pull keeps the parcels and says why.
  */
-export class OrderExpressPageState extends WholeListState {
-  parcels: OrderExpressModel[] = [];
-  private lastFailureText = "";
-
-  constructor(
-    readonly orderId: string,
-    readonly orderModel: OrderModel | undefined,
-    readonly isGlobal: boolean,
-  ) {
-    super();
-  }
-
-  /** The first load once, also when the page is mounted again. */
-  attach(): () => void {
-    void this.start();
-    return () => undefined;
-  }
-
-  load(): Promise<boolean> {
-    return this.getDatas();
-  }
-
-  /** A pull: a failure is told, the parcels shown stay. */
-  loadDatas = async (): Promise<boolean> => {
-    const isLoaded = await this.getDatas();
-    if (!isLoaded) ToastUtil.show(this.lastFailureText);
-    return isLoaded;
+export function orderExpressLoad(
+  orderId: string,
+  orderModel: OrderModel | undefined,
+  isGlobal: boolean,
+): LoadDescription<OrderExpressModel[]> {
+  const shown = (parcels: OrderExpressModel[]): OrderExpressModel[] => {
+    const shipping = orderModel?.shipping;
+    if (parcels.length > 0 || !shipping) return parcels;
+    return [new OrderExpressModel({ number: shipping.tracking, name: shipping.name })];
   };
-
-  private getDatas = async (): Promise<boolean> => {
-    const parcels = await OrderApi.getExpressInfo({ order_id: this.orderId, ver: "1" }, this.isGlobal);
-    if (isFailedAnswer(parcels)) {
-      this.lastFailureText = failureOf(parcels)?.error_desc ?? "";
-      return this.failedWith(parcels);
-    }
-    const shipping = this.orderModel?.shipping;
-    if (parcels.length > 0) this.parcels = parcels;
-    else if (shipping)
-      this.parcels = [new OrderExpressModel({ number: shipping.tracking, name: shipping.name })];
-    else this.parcels = [];
-    this.notifyListeners();
-    return true;
+  return {
+    read: async () =>
+      mapLoaded(await OrderApi.getExpressInfo({ order_id: orderId, ver: "1" }, isGlobal), shown),
+    onFailure: (failure) => (isServerRefusal(failure.response) ? shown([]) : undefined),
   };
 }

@@ -12,6 +12,8 @@ import {
   linkGoodsIdOf,
   linkGoodsOf,
 } from "./articleContent";
+import { GoodsModel } from "../../../model/goods/GoodsModel";
+import { valueOr } from "../../../utils/net/Loaded";
 
 /**
  * One article: first the opener's record, then each loaded one, its mode, its pictures and its
@@ -58,7 +60,7 @@ export class SpreadArticleDetailPageState extends ChangeNotifier {
   /** Only a numeric id is asked for; a failed load (the empty record) leaves the entry shown before. */
   async getLinkGoods(goodsId: string): Promise<void> {
     if (!isGoodsId(goodsId)) return;
-    const goods = await GoodsApi.getGoodsDetail({ product: goodsId }, false);
+    const goods = valueOr(await GoodsApi.getGoodsDetail({ product: goodsId }, false), new GoodsModel());
     const entry = linkGoodsOf(goods);
     if (!entry) return;
     this.linkGoodsList = [entry];

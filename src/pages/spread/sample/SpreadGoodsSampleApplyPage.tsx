@@ -3,6 +3,7 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalAvatarView } from "../../../component/NormalAvatarView";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalDivider } from "../../../component/NormalDivider";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsSampleInfoModel } from "../../../model/spread/GoodsSampleInfoModel";
@@ -31,6 +32,7 @@ export default function SpreadGoodsSampleApplyPage({ spreadGoodsModel }: SpreadG
     state.attach();
     return () => state.detach();
   }, [state]);
+  const load = usePageLoad({ read: state.readSampleInfo });
   useProvideSelectorOf(state, () => state.version);
   const nameRef = useRef<HTMLInputElement>(null);
   const numRef = useRef<HTMLInputElement>(null);
@@ -49,9 +51,8 @@ export default function SpreadGoodsSampleApplyPage({ spreadGoodsModel }: SpreadG
       <NormalAppBar title="申请试用装" />
       <div className={frame.body}>
         <NormalContentView
-          pendingLoad={state.getSampleInfoFutre}
+          load={load}
           bgColor={ZTColors.app_mainback}
-          onReload={() => state.getSampleInfo(String(spreadGoodsModel.goods_id))}
           child={
             <div className={styles.scroll}>
               <div

@@ -2,7 +2,8 @@ import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GoodsSampleInfoModel } from "../../../model/spread/GoodsSampleInfoModel";
 import type { GoodsSampleLogModel } from "../../../model/spread/GoodsSampleLogModel";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { asLoaded } from "../../../utils/net/failedAnswer";
+import { mapLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { showUnknown, type UnknownNotice } from "../../../component/dialog/actionNotice";
@@ -46,24 +47,14 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
   private readonly applies = new ActionTries();
   /** While a try's outcome is unknown: the quota's count of applied samples before its first try. */
   private appliedBefore: number | null = null;
-  /** The first load, made with the page and started once it is shown. */
-  readonly getSampleInfoFutre: Promise<boolean>;
-  private startFirstLoad!: () => void;
-  private hasStarted = false;
   private isShown = false;
 
   constructor(private readonly goodsId: string) {
     super();
-    this.getSampleInfoFutre = new Promise<void>((resolve) => (this.startFirstLoad = resolve)).then(() =>
-      this.getSampleInfo(goodsId),
-    );
   }
 
   attach(): void {
     this.isShown = true;
-    if (this.hasStarted) return;
-    this.hasStarted = true;
-    this.startFirstLoad();
   }
 
   detach(): void {
@@ -80,15 +71,18 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A failed request rejects with the failure and keeps the quota shown (the client toasted it). */
-  async getSampleInfo(goodsId: string): Promise<boolean> {
-    const answer = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: goodsId });
-    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
-    this._sampleInfo = answer.sample_info;
-    this._sampleLogs = answer.sample_log;
-    this.notifyListeners();
-    return true;
-  }
+  /** The page's load: the quota and the log; a failure keeps the quota shown (the client toasted it). */
+  readSampleInfo = async (): Promise<Loaded<null>> => {
+    const answer = asLoaded(await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: this.goodsId }), {
+      isTold: true,
+    });
+    return mapLoaded(answer, ({ sample_info, sample_log }) => {
+      this._sampleInfo = sample_info;
+      this._sampleLogs = sample_log;
+      this.notifyListeners();
+      return null;
+    });
+  };
 
   /** Checks and sends the form; taps while one runs are ignored, so one tap applies once. */
   async submitApplySample(context: DialogContext): Promise<void> {
@@ -117,7 +111,7 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
       return;
     }
     await wait(SAMPLE_STEP_MS);
-    this.getSampleInfo(this.goodsId).catch(() => undefined);
+    void this.readSampleInfo();
     await wait(SAMPLE_STEP_MS);
     if (this.isShown) await DialogUtil.showActionResult(context, "申请成功", ActionDialogType.success);
     this.num = "";

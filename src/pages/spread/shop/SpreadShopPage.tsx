@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../../component/LoadingView";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 import { SwipePageView } from "../../../component/tab/SwipePageView";
 import { TabController } from "../../../component/tab/TabController";
 import { TintedIcon } from "../../../component/TintedIcon";
@@ -24,6 +24,8 @@ import { shopTabController } from "./shopTabController";
 import { SpreadShopGoodsListPage } from "./view/SpreadShopGoodsListPage";
 import { SpreadShopTab } from "./view/SpreadShopTab";
 import styles from "./SpreadShopPage.module.css";
+import { failureOfReason } from "../../../utils/net/failedAnswer";
+import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 
 const EDIT_ICON = "assets/icon/normal/icon_edit_consignee.png";
 const VERIFY_ICON = "assets/images/user/login/icon_login_verify_white.png";
@@ -65,17 +67,22 @@ export default function SpreadShopPage() {
   }, []);
 
   // the header and the goods are drawn once the shop and its goods were read
-  const firstLoad = useFirstLoad(
-    useCallback(async () => {
-      // opened by its address, the provider has no summary yet: the shop id comes with it
-      if (ztk.spreadInfo.shop_id === 0) await ztk.getSpreadHomeDatas();
-      const goods = ztk.getShopGoodsInfo();
-      ztk.getShopPosterInfo().catch(keepShown);
-      void ztk.getShopNames();
-      await goods;
-      return true;
-    }, [ztk]),
-  );
+  const load = usePageLoad({
+    read: async () => {
+      try {
+        // opened by its address, the provider has no summary yet: the shop id comes with it
+        if (ztk.spreadInfo.shop_id === 0) await ztk.getSpreadHomeDatas();
+        const goods = ztk.getShopGoodsInfo();
+        ztk.getShopPosterInfo().catch(keepShown);
+        void ztk.getShopNames();
+        await goods;
+        return loaded(null);
+      } catch (e) {
+        // the provider rejects a failed read with what the server answered
+        return notLoaded(failureOfReason(e) ?? failureOfError(e));
+      }
+    },
+  });
 
   const recorded = useRef(false);
   useEffect(() => {
@@ -166,8 +173,7 @@ export default function SpreadShopPage() {
         }
       />
       <NormalContentView
-        pendingLoad={firstLoad.promise}
-        onReload={firstLoad.retry}
+        load={load}
         child={
           <div
             ref={scrollerRef}

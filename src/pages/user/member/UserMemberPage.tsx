@@ -67,7 +67,7 @@ export default function UserMemberPage() {
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid="user-member-page">
       <NormalAppBar title="产品会员" />
       <div className={frame.body}>
-        <NormalContentView pendingLoad={state.firstLoad} child={content} onReload={state.reloadFirst} />
+        <NormalContentView load={state.load} child={content} />
       </div>
       {showBottom && <MemberBottomView onClick={state.onClickBottomBtn} />}
     </div>

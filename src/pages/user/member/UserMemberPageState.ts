@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { MEMBER_APPLY_UNKNOWN, UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePageLoad, type LoadDescription } from "../../../component/refresh/pageLoads";
 import { TabController } from "../../../component/tab/TabController";
 import { SPKeys } from "../../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../../model/eventbus/UserEvent";
@@ -14,7 +14,8 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { FileUtil } from "../../../utils/file/FileUtil";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { isServerRefusal } from "../../../utils/net/failedAnswer";
+import { mapLoaded, readInOrder, withMeaning, type Loaded } from "../../../utils/net/Loaded";
 import { ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { showUnknown } from "../../../component/dialog/actionNotice";
@@ -31,40 +32,54 @@ const STORE_ROUTES = [
   "/member_store_record_page",
 ] as const;
 
+const NO_SYSTEMS: UserMemberLevelModel[] = [];
+
+/** The member data; null for a user who is no member (the server refuses the data to one). */
+async function readMemberInfo(): Promise<Loaded<UserMemberInfoModel | null>> {
+  const info = withMeaning(await UserMemberApi.memberInfo(), (failure) =>
+    isServerRefusal(failure.response) ? null : undefined,
+  );
+  if (info.ok && info.value && info.value.cheap_code !== "") {
+    await SpUtil.putString(SPKeys.userMemberCode, info.value.cheap_code);
+  }
+  return info;
+}
+
+export interface MemberPageData {
+  memberInfo: UserMemberInfoModel | null;
+  systems: UserMemberLevelModel[];
+}
+
+/** The member data, then the membership systems. */
+export const memberPageLoad: LoadDescription<MemberPageData> = {
+  read: async () =>
+    mapLoaded(
+      await readInOrder(readMemberInfo, () => UserMemberApi.memberLevelInfo()),
+      ([memberInfo, systems]) => ({
+        memberInfo,
+        systems,
+      }),
+    ),
+};
+
 /** The membership page's data: member info, systems, the selected tab, and its actions. */
 export function useUserMemberPageState(navigator: ZTNavigator) {
-  const [memberInfo, setMemberInfo] = useState<UserMemberInfoModel | undefined>(undefined);
-  const [systems, setSystems] = useState<UserMemberLevelModel[]>([]);
+  const load = usePageLoad(memberPageLoad);
+  const memberInfo = load.value?.memberInfo ?? null;
+  const systems = load.value?.systems ?? NO_SYSTEMS;
   const qrRef = useRef<HTMLDivElement>(null);
   const isApplying = useRef(false);
   const isSaving = useRef(false);
   const [applies] = useState(() => new ActionTriesByKey<number>());
 
-  // a failed answer rejects with the failure and keeps what is shown
-  const getMemberInfo = useCallback(async () => {
-    const info = await UserMemberApi.memberInfo();
-    if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
-    setMemberInfo(info);
-    if (info && info.cheap_code !== "") await SpUtil.putString(SPKeys.userMemberCode, info.cheap_code);
-    return true;
-  }, []);
-
-  const getMemberLevelInfo = useCallback(async () => {
-    const list = await UserMemberApi.memberLevelInfo();
-    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
-    setSystems(list);
-    return true;
-  }, []);
-
-  const getDataFuture = useCallback(async () => {
-    await getMemberInfo();
-    await getMemberLevelInfo();
-    return true;
-  }, [getMemberInfo, getMemberLevelInfo]);
-
-  const firstLoad = useFirstLoad(getDataFuture);
   /** A reload after an application keeps the content; its failure was toasted or is silent. */
-  const reload = () => getDataFuture().catch(() => false);
+  const reload = async () => {
+    const info = await readMemberInfo();
+    if (!info.ok) return;
+    load.setValue((shown) => ({ ...shown, memberInfo: info.value }));
+    const list = await UserMemberApi.memberLevelInfo();
+    if (list.ok) load.setValue((shown) => ({ ...shown, systems: list.value }));
+  };
 
   // a new selection whenever the number of systems changes, on its first tab
   const [tabController, setTabController] = useState(() => new TabController(0));
@@ -162,8 +177,7 @@ export function useUserMemberPageState(navigator: ZTNavigator) {
   return {
     memberInfo,
     systems,
-    firstLoad: firstLoad.promise,
-    reloadFirst: firstLoad.retry,
+    load,
     controller,
     selectedSystem,
     qrRef,

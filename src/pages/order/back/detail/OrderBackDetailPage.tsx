@@ -1,19 +1,14 @@
 import { OrderBackApi } from "../../../../api/order/OrderBackApi";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
-import { useFirstLoad } from "../../../../component/refresh/pageLoads";
+import { usePageLoad } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { settings } from "../../../../config/settings";
 import { ZTColors } from "../../../../config/ZTColors";
-import type { OrderBackInfoModel } from "../../../../model/order/OrderBackInfoModel";
 import type { OrderModel } from "../../../../model/order/OrderModel";
-import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../../utils/net/failedAnswer";
-import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { OrderListGoodsItemView } from "../../list/view/OrderListGoodsItemView";
 import frame from "../../../../component/PageFrame.module.css";
 import styles from "./OrderBackDetailPage.module.css";
-import { usePageState } from "../../../../utils/state/usePageState";
 
 /** The banner of an after-sale state; empty for states without one. */
 export function getBackInfoTitle(backStatus: number): string {
@@ -31,44 +26,6 @@ export function getBackInfoTitle(backStatus: number): string {
   }
 }
 
-class OrderBackDetailPageState extends ChangeNotifier {
-  backInfoModel: OrderBackInfoModel | undefined;
-  private isMounted = true;
-
-  constructor(readonly _orderModel: OrderModel) {
-    super();
-  }
-
-  /** While the page is shown; returns its leave. */
-  attach(): () => void {
-    this.isMounted = true;
-    return () => {
-      this.isMounted = false;
-    };
-  }
-
-  /** Reads the record again; false when it failed, and the record shown stays. */
-  getOrderBackDetialDatas = async (): Promise<boolean> => {
-    const info = await OrderBackApi.getOrderBackDetail(String(this._orderModel.id));
-    if (isFailedAnswer(info)) return false;
-    if (!this.isMounted) return true;
-    this.backInfoModel = info;
-    this.notifyListeners();
-    return true;
-  };
-
-  /** The page's first load: rejects with the failure, so no empty record is drawn. */
-  loadFirst = async (): Promise<boolean> => {
-    const info = await OrderBackApi.getOrderBackDetail(String(this._orderModel.id));
-    if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
-    if (this.isMounted) {
-      this.backInfoModel = info;
-      this.notifyListeners();
-    }
-    return true;
-  };
-}
-
 export interface OrderBackDetailPageProps {
   order: OrderModel;
   /** Read by the route; the record always comes from the main deployment. */
@@ -77,44 +34,36 @@ export interface OrderBackDetailPageProps {
 
 /** "/order_back_detail_page" ("退换货详情"): the after-sale state as opened, the goods and the record. */
 export default function OrderBackDetailPage({ order }: OrderBackDetailPageProps) {
-  const state = usePageState(() => new OrderBackDetailPageState(order));
-  const info = useProvideSelectorOf(state, () => state.backInfoModel);
-  const firstLoad = useFirstLoad(state.loadFirst);
+  // no empty record is drawn for a failed load; a failed pull keeps the record shown
+  const load = usePageLoad({ read: () => OrderBackApi.getOrderBackDetail(String(order.id)) });
   return (
     <div className={frame.page} data-testid="order-back-detail-page">
       <NormalAppBar title="退换货详情" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
-            <RefreshList
-              onRefresh={state.getOrderBackDetialDatas}
-              className={styles.list}
-              testId="order-back-detail"
-            >
-              {info && (
-                <>
-                  <div className={styles.banner} data-testid="order-back-banner">
-                    {getBackInfoTitle(order.back_status)}
+          load={load}
+          child={(info) => (
+            <RefreshList onRefresh={load.refresh} className={styles.list} testId="order-back-detail">
+              <>
+                <div className={styles.banner} data-testid="order-back-banner">
+                  {getBackInfoTitle(order.back_status)}
+                </div>
+                {(order.goods ?? []).map((line, i) => (
+                  <div key={`${line.id}-${i}`} className={styles.card}>
+                    <OrderListGoodsItemView
+                      goodsLine={line}
+                      extensionSort={order.extension_sort}
+                      showCards={false}
+                    />
                   </div>
-                  {(order.goods ?? []).map((line, i) => (
-                    <div key={`${line.id}-${i}`} className={styles.card}>
-                      <OrderListGoodsItemView
-                        goodsLine={line}
-                        extensionSort={order.extension_sort}
-                        showCards={false}
-                      />
-                    </div>
-                  ))}
-                  <div className={`${styles.card} ${styles.record}`} data-testid="order-back-record">
-                    <div>{`订单号: ${info.order_sn}`}</div>
-                    <div>{`退款原因: ${info.reason}`}</div>
-                  </div>
-                </>
-              )}
+                ))}
+                <div className={`${styles.card} ${styles.record}`} data-testid="order-back-record">
+                  <div>{`订单号: ${info.order_sn}`}</div>
+                  <div>{`退款原因: ${info.reason}`}</div>
+                </div>
+              </>
             </RefreshList>
-          }
+          )}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { GroupbuyApi } from "../../../../api/goods/GroupbuyApi";
 import { ZTApplication } from "../../../../application";
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
-import type { GoodsModel } from "../../../../model/goods/GoodsModel";
+import { GoodsModel } from "../../../../model/goods/GoodsModel";
 import type { GroupbuyModel } from "../../../../model/groupbuy/GroupbuyModel";
 import { type GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
@@ -14,7 +14,7 @@ import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../../utils/event/EventBus";
 import { LogUtil } from "../../../../utils/LogUtil";
 import { WholeListState } from "../../../../component/refresh/WholeListState";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
+import { failedAnswer, isFailedAnswer } from "../../../../utils/net/failedAnswer";
 import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
 import { showGoodsBuyNumPopView } from "../../../goods/detail/GoodsBuyNumPopView";
 
@@ -115,8 +115,10 @@ export class GroupbuyDetailPageState extends WholeListState {
   };
 
   async getGoodsInfo(): Promise<boolean> {
-    const goods = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
-    if (isFailedAnswer(goods)) return this.failedWith(goods);
+    const answer = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
+    // the list state's failure card still reads a marked value
+    if (!answer.ok) return this.failedWith(failedAnswer(new GoodsModel(), answer.failure.response));
+    const goods = answer.value;
     if (!this.isShown) return true;
     this.goodsModel = goods;
     this.setLimitCount();

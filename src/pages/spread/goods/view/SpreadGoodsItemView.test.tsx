@@ -10,6 +10,7 @@ import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
 import { ShareUtil } from "../../../share/ShareUtil";
 import { SHARE_DELAY_MS } from "./shareSpreadGoods";
 import { SpreadGoodsItemView, type SpreadGoodsItemViewProps } from "./SpreadGoodsItemView";
+import { loaded } from "../../../../utils/net/Loaded";
 
 const spreadGoods = (over: Record<string, unknown> = {}) =>
   SpreadGoodsModel.fromJson({
@@ -101,7 +102,7 @@ describe("SpreadGoodsItemView", () => {
 
   it("share loads the full record, hands it over 400 ms later, and the poster option opens it 400 ms after", async () => {
     const full = makeGoods({ id: 21, name: "面霜全称", photos: [{ large: "a.png" }, { large: "b.png" }] });
-    const load = vi.spyOn(GoodsDetailAction.prototype, "getGoodsInfo").mockResolvedValue(full);
+    const load = vi.spyOn(GoodsDetailAction.prototype, "getGoodsInfo").mockResolvedValue(loaded(full));
     const overlay = vi.spyOn(appNavigator, "showOverlay");
     vi.useFakeTimers();
     renderCell(spreadGoods());

@@ -3,6 +3,8 @@ import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
 import { showShareGoodsImageDialog } from "../../../share/ShareGoodsImageDialog";
 import { ShareUtil } from "../../../share/ShareUtil";
+import { GoodsModel } from "../../../../model/goods/GoodsModel";
+import { valueOr } from "../../../../utils/net/Loaded";
 
 /** Pause after the record has loaded, and after the poster option was picked. */
 export const SHARE_DELAY_MS = 400;
@@ -16,9 +18,10 @@ export async function shareSpreadGoods(
   goodsId: number,
   isShown: () => boolean,
 ): Promise<void> {
-  const goods = await new GoodsDetailAction().getGoodsInfo(String(goodsId), GoodsMallType.izelto, {
-    showLoading: true,
-  });
+  const goods = valueOr(
+    await new GoodsDetailAction().getGoodsInfo(String(goodsId), GoodsMallType.izelto, { showLoading: true }),
+    new GoodsModel(),
+  );
   await new Promise((resolve) => setTimeout(resolve, SHARE_DELAY_MS));
   if (!isShown()) return;
   ShareUtil.shareGoods(context, goods, () => {

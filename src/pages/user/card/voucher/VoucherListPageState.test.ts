@@ -14,6 +14,7 @@ import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { gotoCreateOrder, VOUCHER_ORDER_DELAY_MS } from "./gotoCreateOrder";
 import { VoucherListPageState, preCheck, type VoucherListArgs } from "./VoucherListPageState";
 import { getRequstParams, voucherGoodsText, voucherLook } from "./voucherTexts";
+import { loaded } from "../../../../utils/net/Loaded";
 
 const T = VoucherListType;
 const voucher = (bonus_id: number, over: ConstructorParameters<typeof CouponModel>[0] = {}) =>
@@ -150,7 +151,7 @@ describe("gotoCreateOrder", () => {
     async (_n, verify, request, stored) => {
       vi.useFakeTimers();
       await SpUtil.putString(SPKeys.qrScanGoodsVerify, "verifycode:old");
-      const detail = vi.spyOn(GoodsApi, "getGoodsDetail").mockResolvedValue(goods());
+      const detail = vi.spyOn(GoodsApi, "getGoodsDetail").mockResolvedValue(loaded(goods()));
       const reload = vi.fn();
       const done = gotoCreateOrder(nav, voucher(7, { verify }), reload);
       expect(detail).toHaveBeenCalledWith(request, true);
@@ -184,7 +185,7 @@ describe("gotoCreateOrder", () => {
 
   it("stops after a refused goods request (the goods client has shown why)", async () => {
     vi.useFakeTimers();
-    vi.spyOn(GoodsApi, "getGoodsDetail").mockResolvedValue(new GoodsModel());
+    vi.spyOn(GoodsApi, "getGoodsDetail").mockResolvedValue(loaded(new GoodsModel()));
     const reload = vi.fn();
     const done = gotoCreateOrder(nav, voucher(7), reload);
     await vi.advanceTimersByTimeAsync(1000);

@@ -7,6 +7,8 @@ import { OrderCreateType } from "../../../../model/order/OrderCreateType";
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../../utils/data/SpUtil";
+import { GoodsModel } from "../../../../model/goods/GoodsModel";
+import { valueOr } from "../../../../utils/net/Loaded";
 
 /** Waits before the order page opens and before the list reloads after it. */
 export const VOUCHER_ORDER_DELAY_MS = 300;
@@ -25,7 +27,7 @@ export async function gotoCreateOrder(
 ): Promise<void> {
   const params: { product: string; verifycode?: string } = { product: voucher.range_id };
   if (voucher.verify !== "") params.verifycode = voucher.verify;
-  const goods = await GoodsApi.getGoodsDetail(params, true);
+  const goods = valueOr(await GoodsApi.getGoodsDetail(params, true), new GoodsModel());
   if (goods.id === 0) return;
   await delay(VOUCHER_ORDER_DELAY_MS);
   const line = new CartModel({
