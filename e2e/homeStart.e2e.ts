@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
-import { holdChunk } from "./support/chunks";
+import { holdChunk, watchCalls } from "./support/chunks";
 import { asSignedIn } from "./support/session";
 import { pageTimersFired } from "./support/settle";
 
@@ -10,24 +9,6 @@ import { pageTimersFired } from "./support/settle";
 
 const HEADER = ["zador.cart.list", "zador.banner.list", "zador.home.nav.list", "zador.home.ad_middle.list"];
 const GOODS = ["zador.home.product.list", "zador.activity.goods", "zador.news.count"];
-
-/** The server methods the page asks for, as they go out and as their answers end. */
-function watchCalls(page: Page) {
-  const log: { method: string; event: "asked" | "answered" }[] = [];
-  const methodOf = (url: string) => /\/(zador\.[\w.]+)/.exec(new URL(url).pathname)?.[1];
-  page.on("request", (r) => {
-    const method = methodOf(r.url());
-    if (method) log.push({ method, event: "asked" });
-  });
-  page.on("requestfinished", (r) => {
-    const method = methodOf(r.url());
-    if (method) log.push({ method, event: "answered" });
-  });
-  const asked = (method: string) => log.filter((e) => e.method === method && e.event === "asked").length;
-  const at = (method: string, event: "asked" | "answered") =>
-    log.findIndex((e) => e.method === method && e.event === event);
-  return { log, asked, at };
-}
 
 let app: AppHandle | undefined;
 afterEach(async () => {

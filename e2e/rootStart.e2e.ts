@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
-import { holdChunk } from "./support/chunks";
+import { holdChunk, watchCalls } from "./support/chunks";
 import { asPromoter } from "./support/session";
 import { pageTimersFired } from "./support/settle";
 
@@ -12,24 +11,6 @@ const CHECK = "wechat.lgoin.check";
 const HOME = "zador.recommend.bonus.info";
 const SIGN = "zador.cashout.way";
 const CALLS = [CHECK, HOME, SIGN];
-
-/** The server methods the page asks for, as they go out and as their answers end. */
-function watchCalls(page: Page) {
-  const log: { method: string; event: "asked" | "answered" }[] = [];
-  const methodOf = (url: string) => /\/(zador\.[\w.]+|wechat\.[\w.]+)/.exec(new URL(url).pathname)?.[1];
-  page.on("request", (r) => {
-    const method = methodOf(r.url());
-    if (method) log.push({ method, event: "asked" });
-  });
-  page.on("requestfinished", (r) => {
-    const method = methodOf(r.url());
-    if (method) log.push({ method, event: "answered" });
-  });
-  const asked = (method: string) => log.filter((e) => e.method === method && e.event === "asked").length;
-  const at = (method: string, event: "asked" | "answered") =>
-    log.findIndex((e) => e.method === method && e.event === event);
-  return { log, asked, at };
-}
 
 let app: AppHandle | undefined;
 afterEach(async () => {
