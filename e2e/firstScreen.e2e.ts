@@ -52,7 +52,8 @@ describe("painted launch picture", () => {
     await page.getByTestId("launch-page").waitFor();
     // a desktop window: the app is a centred column
     await page.setViewportSize({ width: 1000, height: 800 });
-    const script = await hold(page, /\/assets\/index-[\w-]+\.js$/);
+    // the app starts with its start chunk, which the entry and the first script's early calls both import
+    const script = await hold(page, /\/assets\/start-[\w-]+\.js$/);
     await page.goto(`${server.url}/index.html`, { waitUntil: "commit" });
     await script.requested;
 
