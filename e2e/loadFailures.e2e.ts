@@ -538,6 +538,9 @@ describe("a failed pull-to-refresh", () => {
         { steps: 20 },
       );
       await top(page).getByText("加载失败").waitFor();
+      // a screen whose pull loads in two phases (the home: its header, then its goods) shows a loading
+      // view between them: the rows are counted once that is over
+      await expect.poll(() => top(page).getByTestId("LoadingView").count()).toBe(0);
       expect(await rows.count()).toBe(count);
       if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
     },
