@@ -251,7 +251,8 @@ describe("lost answers of order creation and payment", () => {
     await submit(page);
     await expect.poll(() => sent("zador.payment.pay").length).toBe(1);
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    expect(await top(page).getAttribute("data-route")).toBe("/order_create_page");
+    // the payment's loading veil closes once its answer is in
+    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_create_page");
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
     expect(sent("zador.cart.checkout")).toHaveLength(1);
   });
