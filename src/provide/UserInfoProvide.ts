@@ -7,12 +7,8 @@ import { UserInfoTotalCountModel } from "../model/user/UserInfoTotalCountModel";
 import { UserModel } from "../model/user/UserModel";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
-import { runAction } from "../utils/net/actionOutcome";
+import { runAction, type ActionOutcome } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import type { UnknownNotice } from "../component/dialog/actionNotice";
-import type { DialogContext } from "../component/dialog/DialogUtil";
-
-export const AVATAR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看头像是否已更换" };
 
 /**
  * The signed-in user, the balance and the badge counts, in memory. A load started before a
@@ -74,9 +70,9 @@ export class UserInfoProvide extends ChangeNotifier {
 
   /**
    * Starts the upload and returns at once; the new address goes into the held user. An outcome that
-   * is unknown says where to look.
+   * is not done goes to `onNotDone`, for the page to tell.
    */
-  uploadAvatar(path: string, context: DialogContext = null): void {
+  uploadAvatar(path: string, onNotDone: (outcome: ActionOutcome<string>) => void = () => {}): void {
     const session = this.session;
     const faceBefore = this.userModel.face;
     const upload = async () => {
@@ -84,9 +80,7 @@ export class UserInfoProvide extends ChangeNotifier {
       if (picture === null) return;
       const outcome = await runAction(UserApi.updateAvatarAction(picture, faceBefore));
       if (outcome.kind !== "done") {
-        // the notices' code loads only when one is needed
-        const { tellOutcome } = await import("../component/dialog/actionNotice");
-        tellOutcome(context, outcome, AVATAR_UNKNOWN);
+        onNotDone(outcome);
         return;
       }
       const face = outcome.value;

@@ -65,7 +65,7 @@ export class UserSignOut {
       getProvide(ZtkProvide).init();
     }, log("provides"));
     await cleared;
-    await import("../pages/webview/ShopCookies")
+    await import("../platform/ShopCookies")
       .then(({ clearShopCookies }) => clearShopCookies())
       .catch(log("clearShopCookies"));
   }

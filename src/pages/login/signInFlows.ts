@@ -17,7 +17,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { clearShopCookies } from "../webview/ShopCookies";
+import { clearShopCookies } from "../../platform/ShopCookies";
 
 /** Shown when the server accepted a sign-in but sent no usable user, or it could not be kept. */
 export const SIGN_IN_FAILED = "登录失败，请稍后重试";

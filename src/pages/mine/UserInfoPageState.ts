@@ -41,6 +41,7 @@ export function birthdayText(day: Date): string {
 }
 
 export const BIND_PARENT_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看推荐人是否已绑定" };
+export const AVATAR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到用户信息查看头像是否已更换" };
 
 const BIRTHDAY_INITIAL = new Date(2000, 0, 1);
 
@@ -60,7 +61,9 @@ export class UserInfoPageState {
     try {
       const file = await UploadUtil.openSingleGallery();
       if (!file) return;
-      this.provide.uploadAvatar(URL.createObjectURL(file), this.navigator);
+      this.provide.uploadAvatar(URL.createObjectURL(file), (outcome) =>
+        tellOutcome(this.navigator, outcome, AVATAR_UNKNOWN),
+      );
     } catch (e) {
       if (isPhotoAccessDenied(e)) {
         ToastUtil.show("请允许存储区权限并重试操作");

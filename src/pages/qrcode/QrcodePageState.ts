@@ -10,7 +10,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DialogUtil } from "../../component/dialog/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { isShopPage } from "../webview/webviewRules";
+import { isShopPage } from "../../platform/shopSites";
 import { WebviewType } from "../webview/WebviewType";
 import type { QrcodeReaderViewState } from "./QrcodeReaderViewState";
 import { getInvoiceText, readScanText } from "./qrScanText";

@@ -32,11 +32,10 @@ import {
   cookieWriteScript,
   decideNavigation,
   isRefusedAddress,
-  isShopPage,
   parseChannelMessage,
-  shopSiteOf,
   webUserAgent,
 } from "./webviewRules";
+import { isShopPage, shopSiteOf } from "../../platform/shopSites";
 import { WebviewType } from "./WebviewType";
 import styles from "./ZTWebView.module.css";
 

@@ -1,4 +1,4 @@
-import { shopSites } from "./webviewRules";
+import { shopSites } from "./shopSites";
 
 /** The sign-in cookie the web view shares with the shop's web sites. */
 export const SIGN_IN_COOKIE = "t";
@@ -11,6 +11,6 @@ export async function clearShopCookies(): Promise<void> {
     path: site.cookiePath,
   }));
   // the web view's code stays out of the first screen
-  const { WebViewHost } = await import("../../platform/WebViewHost");
+  const { WebViewHost } = await import("./WebViewHost");
   return WebViewHost.current.cookieManager().clearSiteCookies(SIGN_IN_COOKIE, sites);
 }
