@@ -154,6 +154,16 @@ describe("avatar upload", () => {
     expect(user.face).toBe("old.png");
     expect(timeline).toEqual(["toast:图片过大"]);
   });
+
+  it("hands an outcome that is not done to the page, and a done one to nobody", async () => {
+    await signIn();
+    const told: string[] = [];
+    provide.uploadAvatar(PNG_DATA_URL, (outcome) => told.push(outcome.kind));
+    await vi.waitFor(() => expect(timeline).toEqual(["notify"]));
+    fault("zador.user.picture.update", { errorCode: 413, errorDesc: "图片过大" });
+    provide.uploadAvatar(PNG_DATA_URL, (outcome) => told.push(outcome.kind));
+    await vi.waitFor(() => expect(told).toEqual(["failed"]));
+  });
 });
 
 describe("counts and balance", () => {
