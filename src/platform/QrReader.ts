@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { BarcodeFormat, BarcodeScanner, LensFacing } from "@capacitor-mlkit/barcode-scanning";
 import type { PickedImage } from "./PickedImage";
 import { Files } from "./Files";
+import type jsQR from "jsqr";
 
 /** A corner of a code in the camera picture. */
 export interface QrPoint {
@@ -42,7 +43,7 @@ export interface QrReaderFacility {
 
 // ---- browser: getUserMedia frames decoded by jsQR ------------------------------------------------
 
-type Decoder = typeof import("jsqr").default;
+type Decoder = typeof jsQR;
 
 let decoder: Promise<Decoder> | null = null;
 

@@ -29,6 +29,7 @@ import { buildMainTabPages, cartTabHasLoading } from "./mainTabs";
 import { MainTabView, type TabMove } from "./MainTabView";
 import styles from "./MainPage.module.css";
 import type * as MainDuties from "./mainDuties";
+import type { RecordUtil } from "../../utils/RecordUtil";
 
 const HOME_INDEX = 0;
 const CART_INDEX = 3;
@@ -55,7 +56,7 @@ function withDuties(name: string, duty: (duties: typeof MainDuties) => unknown):
 }
 
 /** Usage records: the analytics layer loads with the first one, not with the shell. */
-function record(write: (recorder: typeof import("../../utils/RecordUtil").RecordUtil) => void): void {
+function record(write: (recorder: typeof RecordUtil) => void): void {
   void import("../../utils/RecordUtil").then(({ RecordUtil }) => write(RecordUtil)).catch(log("record"));
 }
 

@@ -4,6 +4,7 @@ import { Clipboard } from "../../platform/Clipboard";
 import { PlatformChannel } from "../../platform/PlatformChannel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../utils/LogUtil";
+import type { readBargainShareCode } from "./BargainShareCode";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));
 
@@ -28,7 +29,7 @@ async function checkClipboard(navigator: ZTNavigator): Promise<void> {
     return;
   }
   if (!text) return;
-  let code: ReturnType<typeof import("./BargainShareCode").readBargainShareCode>;
+  let code: ReturnType<typeof readBargainShareCode>;
   try {
     // the code reader (with the Base64 coder) loads when there is a text to read
     code = (await import("./BargainShareCode")).readBargainShareCode(text);

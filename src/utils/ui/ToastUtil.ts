@@ -1,8 +1,9 @@
 import { LogUtil } from "../LogUtil";
+import type * as ToastViewModule from "./ToastView";
 
 export type ToastGravity = "center" | "bottom";
 
-type ToastView = typeof import("./ToastView");
+type ToastView = typeof ToastViewModule;
 
 let view: ToastView | null = null;
 let loading: Promise<ToastView> | null = null;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings } from "../../../config/settings";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { getConfig, getOneKeySecretKey } from "./OneKeyLoginConfig";
+import type * as SettingsModule from "../../../config/settings";
 
 afterEach(() => {
   PlatUtil.forceForTest(null);
@@ -38,7 +39,7 @@ describe("one-click sign-in page configuration", () => {
     expect(getConfig().isDebug).toBe(true);
     vi.resetModules();
     vi.doMock("../../../config/settings", async (importOriginal) => ({
-      ...(await importOriginal<typeof import("../../../config/settings")>()),
+      ...(await importOriginal<typeof SettingsModule>()),
       IS_PRODUCTION: true,
     }));
     const production = await import("./OneKeyLoginConfig");
