@@ -470,7 +470,7 @@ class NativeWebView implements WebViewController {
       if (cookies) scripts.push(cookies);
       scripts.push(channelScript(origin, this.options.channelName, this.secret));
     }
-    for (const code of scripts) this.run(code);
+    for (const code of scripts) void this.run(code);
   }
 
   private initialCookieScript(url: string, origin: string): string | null {

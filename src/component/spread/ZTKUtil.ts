@@ -50,7 +50,7 @@ export class ZTKUtil {
     const navigator = context ?? appNavigator;
     if (condition.active_order_open === 1 && condition.active_order === 0) {
       const { DialogUtil } = await import("../dialog/DialogUtil");
-      DialogUtil.showNormal(navigator, condition.order_desc ?? "", {
+      void DialogUtil.showNormal(navigator, condition.order_desc ?? "", {
         height: ScreenUtil.W(550),
         hideLeftBtn: true,
         // an answer without the key reads as the empty text

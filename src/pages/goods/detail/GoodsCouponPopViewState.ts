@@ -38,7 +38,7 @@ export class GoodsCouponPopViewState {
   onClickBtnEvent(coupon: CouponModel): void {
     if (this.taking.has(coupon)) return;
     if (coupon.send_type === SEND_TYPE_POINTS) {
-      DialogUtil.showNormal(this.context, pointsConfirmText(coupon), {
+      void DialogUtil.showNormal(this.context, pointsConfirmText(coupon), {
         onClickRightCallback: () => void this.userGetCoupon(coupon),
       });
     } else {

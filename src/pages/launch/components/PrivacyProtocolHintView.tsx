@@ -36,7 +36,7 @@ export function PrivacyProtocolHintView({ onClickAgreeProtocal }: PrivacyProtoco
   const refuse = async () => {
     // loaded on demand: the first screen stays small
     const { DialogUtil } = await import("../../../component/dialog/DialogUtil");
-    DialogUtil.showNormal(navigator, "需要同意《个人信息保护指引》后我们才能继续为您提供服务", {
+    void DialogUtil.showNormal(navigator, "需要同意《个人信息保护指引》后我们才能继续为您提供服务", {
       leftBtnStr: "放弃使用",
       rightBtnStr: "同意并继续",
       onClickLeftCallback: () => AppLifecycle.exitApp(),
