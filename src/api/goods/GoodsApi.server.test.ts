@@ -46,9 +46,8 @@ describe("GoodsApi over HTTP against the fake server", () => {
   };
 
   it("the main goods list carries every promotion kind", async () => {
-    const page = await GoodsApi.getGoodsList(
-      { page: "1", per_page: "30", sort_key: "5", sort_value: "2" },
-      false,
+    const page = valueOf(
+      await GoodsApi.getGoodsList({ page: "1", per_page: "30", sort_key: "5", sort_value: "2" }, false),
     );
     const byId = new Map(page.products?.map((g) => [g.id, g]));
     expect(byId.get(GOODS_IDS.seckill)?.seckill?.num).toBe(2);
@@ -75,14 +74,16 @@ describe("GoodsApi over HTTP against the fake server", () => {
   });
 
   it("the global goods list goes to the global deployment with the main token", async () => {
-    const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, true);
+    const page = valueOf(await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, true));
     expect(page.products?.map((g) => g.id)).toEqual([...GOODS_IDS.global]);
     expect(page.products?.every((g) => goodsMallTypeOf(g.mall_type) === GoodsMallType.global)).toBe(true);
     expect(lastRequest()).toMatchObject({ mall: "global", token: "main-token" });
   });
 
   it("broken goods in a list: wrong kinds convert, structural faults give default records", async () => {
-    const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20", keyword: BROKEN_KEYWORD }, false);
+    const page = valueOf(
+      await GoodsApi.getGoodsList({ page: "1", per_page: "20", keyword: BROKEN_KEYWORD }, false),
+    );
     const [wrongTypes, broken, truncated] = page.products ?? [];
     expect(wrongTypes).toMatchObject({
       id: GOODS_IDS.wrongTypes,
@@ -142,7 +143,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
   it("server errors: the goods list stays quiet, the promotion list toasts", async () => {
     server.addFault({ method: "zador.product.list", errorCode: 500, errorDesc: "系统繁忙" });
     const quiet = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, false);
-    expect([quiet.products, quiet.paged]).toEqual([undefined, undefined]);
+    expect(quiet).toMatchObject({ ok: false, failure: { kind: "refused", text: "系统繁忙", isTold: false } });
     expect(toast).not.toHaveBeenCalled();
     await GoodsApi.getGoodsActivityList({ page: "1", per_page: "20", activityType: "groupbuy" });
     expect(toast).toHaveBeenCalledWith("系统繁忙");
@@ -155,7 +156,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
     toast.mockClear();
     server.addFault({ method: "zador.product.list", body: '{"error_code":0,"products":[{"id":1' });
     const page = await GoodsApi.getGoodsList({ page: "1", per_page: "20" }, false);
-    expect(page.products).toBeUndefined();
+    expect(page).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -167,22 +168,22 @@ describe("GoodsApi over HTTP against the fake server", () => {
   });
 
   it("the wholesale list", async () => {
-    const page = await GoodsApi.getGoodsWholeSaleList({ page: "1", per_page: "20" });
+    const page = valueOf(await GoodsApi.getGoodsWholeSaleList({ page: "1", per_page: "20" }));
     expect(page.wholesale?.map((w) => w.id)).toEqual([500, 501, 502, 503, 504]);
     expect(page.paged?.total).toBe(5);
   });
 
   it("linked goods: read in order; one bad element empties the list", async () => {
-    expect((await GoodsApi.getGoodsLinkList(String(GOODS_IDS.plain))).map((g) => g.goods_id)).toEqual([
+    expect(valueOf(await GoodsApi.getGoodsLinkList(String(GOODS_IDS.plain))).map((g) => g.goods_id)).toEqual([
       GOODS_IDS.seckill,
       GOODS_IDS.discount,
     ]);
-    expect(await GoodsApi.getGoodsLinkList(String(GOODS_IDS.broken))).toEqual([]);
+    expect(valueOf(await GoodsApi.getGoodsLinkList(String(GOODS_IDS.broken)))).toEqual([]);
   });
 
   it("lucky-draw winners: all three, the two before a bad one, and by date", async () => {
-    expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.lucky })).toHaveLength(3);
-    expect(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.broken })).toHaveLength(2);
+    expect(valueOf(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.lucky }))).toHaveLength(3);
+    expect(valueOf(await GoodsApi.getLuckyCustomerList({ product: GOODS_IDS.broken }))).toHaveLength(2);
     const byDate = valueOf(
       await GoodsApi.getLuckyCustomerListBydate({
         product: GOODS_IDS.lucky,
@@ -194,7 +195,9 @@ describe("GoodsApi over HTTP against the fake server", () => {
   });
 
   it("reviews: by grade, on the global deployment, and an unreadable page", async () => {
-    const good = await GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 100, grade: 3 }, false);
+    const good = valueOf(
+      await GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 100, grade: 3 }, false),
+    );
     expect(good.reviews?.map((r) => r.grade)).toEqual([3, 3, 3]);
     expect(good.reviews?.[0].comment_img[0]).toMatch(/^http:\/\//);
     await GoodsApi.getGoodsCommentList({ page: 1, per_page: 2, product: 201 }, true, { isUseCache: true });
@@ -203,7 +206,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
       { page: 1, per_page: 20, product: GOODS_IDS.broken },
       false,
     );
-    expect(broken.reviews).toBeUndefined();
+    expect(broken).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -161,7 +161,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsList",
     () => GoodsApi.getGoodsList(listParams, false),
     false,
-    (r) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: false } }),
   ],
   [
     "getGoodsDetail",
@@ -185,14 +185,19 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsWholeSaleList",
     () => GoodsApi.getGoodsWholeSaleList(listParams),
     false,
-    (r) => expect(r).toMatchObject({ wholesale: undefined, paged: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: false } }),
   ],
-  ["getGoodsLinkList", () => GoodsApi.getGoodsLinkList("1"), true, (r) => expect(r).toEqual([])],
+  [
+    "getGoodsLinkList",
+    () => GoodsApi.getGoodsLinkList("1"),
+    true,
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
+  ],
   [
     "getLuckyCustomerList",
     () => GoodsApi.getLuckyCustomerList({ product: 1 }),
     true,
-    (r) => expect(r).toEqual([]),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
   [
     "getLuckyCustomerListBydate",
@@ -204,7 +209,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getGoodsCommentList",
     () => GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 1 }, false),
     true,
-    (r) => expect(r).toMatchObject({ reviews: undefined, paged: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: true } }),
   ],
 ];
 
@@ -230,7 +235,7 @@ describe("GoodsApi on an error answer", () => {
 describe("GoodsApi on a successful answer", () => {
   it("getGoodsList reads the goods and the paging block", async () => {
     answerWith(answer({ products: [{ id: 1, seckill: {} }, { id: "2" }], paged: { total: 2, more: 0 } }));
-    const page = await GoodsApi.getGoodsList(listParams, false);
+    const page = valueOf(await GoodsApi.getGoodsList(listParams, false));
     expect(page.products?.map((g) => g.id)).toEqual([1, 2]);
     expect(page.products?.[0].seckill).toBeDefined();
     expect(page.paged?.total).toBe(2);
@@ -272,16 +277,16 @@ describe("GoodsApi on a successful answer", () => {
 
   it("getGoodsCommentList reads one page of reviews", async () => {
     answerWith(answer({ reviews: [{ id: 3, grade: "3", comment_img: null }], paged: { total: 1 } }));
-    const page = await GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 1 }, false);
+    const page = valueOf(await GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 1 }, false));
     expect(page.reviews?.[0]).toMatchObject({ id: 3, grade: 3, comment_img: [] });
     expect(page.paged?.total).toBe(1);
   });
 
   it("a missing winners or linked-goods list counts as empty", async () => {
     answerWith(answer({ lucky_list: null }));
-    expect(await GoodsApi.getLuckyCustomerList({ product: 1 })).toEqual([]);
+    expect(valueOf(await GoodsApi.getLuckyCustomerList({ product: 1 }))).toEqual([]);
     answerWith(answer({}));
-    expect(await GoodsApi.getGoodsLinkList("1")).toEqual([]);
+    expect(valueOf(await GoodsApi.getGoodsLinkList("1"))).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -290,7 +295,7 @@ const winner = (n: number) => ({ order_sn: `SN${n}`, user_name: `u${n}` });
 
 describe("GoodsApi on an answer it cannot read", () => {
   it.each([
-    ["getLuckyCustomerList", () => GoodsApi.getLuckyCustomerList({ product: 1 })],
+    ["getLuckyCustomerList", async () => valueOf(await GoodsApi.getLuckyCustomerList({ product: 1 }))],
     [
       "getLuckyCustomerListBydate",
       async () => valueOf(await GoodsApi.getLuckyCustomerListBydate({ product: 1, date: "d" })),
@@ -305,13 +310,13 @@ describe("GoodsApi on an answer it cannot read", () => {
 
   it("getGoodsLinkList drops every linked goods item when one fails", async () => {
     answerWith(answer({ link_goods: [{ goods_id: 1 }, { goods_id: 2 }, 3] }));
-    expect(await GoodsApi.getGoodsLinkList("1")).toEqual([]);
+    expect(valueOf(await GoodsApi.getGoodsLinkList("1"))).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getGoodsLinkList jsonerror：/));
   });
 
   it("getGoodsLinkList reads the linked goods in order", async () => {
     answerWith(answer({ link_goods: [{ goods_id: 2, goods_name: "二" }, { goods_id: "1" }] }));
-    expect((await GoodsApi.getGoodsLinkList("1")).map((g) => g.goods_id)).toEqual([2, 1]);
+    expect(valueOf(await GoodsApi.getGoodsLinkList("1")).map((g) => g.goods_id)).toEqual([2, 1]);
   });
 
   it.each([
@@ -320,7 +325,7 @@ describe("GoodsApi on an answer it cannot read", () => {
       () => GoodsApi.getGoodsList(listParams, false),
       { products: "none" },
       "getGoodsList",
-      (r: unknown) => expect(r).toMatchObject({ products: undefined, paged: undefined }),
+      (r: unknown) => expect(r).toMatchObject({ ok: true, value: { products: undefined, paged: undefined } }),
     ],
     [
       "getGoodsActivityList",
@@ -341,14 +346,15 @@ describe("GoodsApi on an answer it cannot read", () => {
       () => GoodsApi.getGoodsWholeSaleList(listParams),
       { wholesale: [{ id: 1 }, null] },
       "getGoodsWholeSaleList",
-      (r: unknown) => expect(r).toMatchObject({ wholesale: undefined, paged: undefined }),
+      (r: unknown) =>
+        expect(r).toMatchObject({ ok: true, value: { wholesale: undefined, paged: undefined } }),
     ],
     [
       "getGoodsCommentList",
       () => GoodsApi.getGoodsCommentList({ page: 1, per_page: 20, product: 1 }, false),
       { reviews: [{ id: 1, comment_img: ["a.png", 2] }], paged: { total: 1 } },
       "getGoodsCommentList",
-      (r: unknown) => expect(r).toMatchObject({ reviews: undefined, paged: undefined }),
+      (r: unknown) => expect(r).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } }),
     ],
   ])("%s gives the empty result and logs", async (_label, call, data, logName, check) => {
     answerWith(answer(data));

@@ -82,6 +82,9 @@ function toastError(res: DiyBaseResponse): void {
   ToastUtil.show(res.error_desc);
 }
 
+/** A read that toasts nothing. */
+const QUIET = { toast: false };
+
 /** The server methods that deliver goods. Never throws; errors give empty or default results. */
 export class GoodsApi {
   static get ecGoods_ListUrl(): string {
@@ -111,14 +114,15 @@ export class GoodsApi {
   }
 
   /** The global list goes to the global deployment but keeps the main sign-in token. No toast. */
-  static async getGoodsList(params: GoodsListParams, isGlobal: boolean): Promise<GoodsListResponse> {
+  static async getGoodsList(params: GoodsListParams, isGlobal: boolean): Promise<Loaded<GoodsListResponse>> {
     const url = isGlobal ? GlobalApi.globalGoodsListUrl : GoodsApi.ecGoods_ListUrl;
     const res = await send(url, params, OFF);
-    if (res.errorCode !== 0) return failedAnswer(new GoodsListResponse(), res);
-    return readOr(
+    return loadedRecord(
       "getGoodsList",
+      res,
+      QUIET,
       () => new GoodsListResponse(),
-      () => GoodsListResponse.fromJson(res.data),
+      (data) => GoodsListResponse.fromJson(data),
     );
   }
 
@@ -179,33 +183,34 @@ export class GoodsApi {
   }
 
   /** No toast. */
-  static async getGoodsWholeSaleList(params: GoodsWholeSaleListParams): Promise<GoodsWholeSaleListResponse> {
+  static async getGoodsWholeSaleList(
+    params: GoodsWholeSaleListParams,
+  ): Promise<Loaded<GoodsWholeSaleListResponse>> {
     const res = await send(GoodsApi.ecGoods_WholeSale_ListUrl, params, OFF);
-    if (res.errorCode !== 0) return failedAnswer(new GoodsWholeSaleListResponse(), res);
-    return readOr(
+    return loadedRecord(
       "getGoodsWholeSaleList",
+      res,
+      QUIET,
       () => new GoodsWholeSaleListResponse(),
-      () => GoodsWholeSaleListResponse.fromJson(res.data),
+      (data) => GoodsWholeSaleListResponse.fromJson(data),
     );
   }
 
   /** One unreadable element empties the whole list. */
-  static async getGoodsLinkList(goodsId: string): Promise<AgencyGoodsModel[]> {
+  static async getGoodsLinkList(goodsId: string): Promise<Loaded<AgencyGoodsModel[]>> {
     const res = await send(GoodsApi.ecGoodsLinkListUrl, { product: goodsId }, OFF);
-    if (res.errorCode !== 0) {
-      toastError(res);
-      return failedAnswer<AgencyGoodsModel[]>([], res);
-    }
-    return readOr(
+    return loadedRecord(
       "getGoodsLinkList",
+      res,
+      { toast: true },
       () => [],
-      () => GoodsApi.readElements(res.data["link_goods"], "link_goods", AgencyGoodsModel.fromJson),
+      (data) => GoodsApi.readElements(data["link_goods"], "link_goods", AgencyGoodsModel.fromJson),
     );
   }
 
   /** Winners read before an unreadable element are kept. */
-  static getLuckyCustomerList(params: LuckyCustomerListParams): Promise<LuckyCustomerModel[]> {
-    return GoodsApi.luckyList(GoodsApi.ecGoosdLuckyCustomerListUrl, params);
+  static getLuckyCustomerList(params: LuckyCustomerListParams): Promise<Loaded<LuckyCustomerModel[]>> {
+    return GoodsApi.loadedLuckyList(GoodsApi.ecGoosdLuckyCustomerListUrl, params);
   }
 
   static getLuckyCustomerListBydate(
@@ -214,11 +219,15 @@ export class GoodsApi {
     return GoodsApi.loadedLuckyList(GoodsApi.ecGoosdLuckyCustomerListBydateUrl, params);
   }
 
+  /**
+   * One page of reviews; an error is toasted. An answer that cannot be read (logged) is no usable
+   * answer, and no word is said of it.
+   */
   static async getGoodsCommentList(
     params: GoodsCommentListParams,
     isGlobal: boolean,
     { isUseCache = false }: { isUseCache?: boolean } = {},
-  ): Promise<GoodsCommentListResponse> {
+  ): Promise<Loaded<GoodsCommentListResponse>> {
     const url = new Api(isGlobal).url("zador.review.product.list");
     const res = await send(url, params, {
       ...OFF,
@@ -227,21 +236,14 @@ export class GoodsApi {
     });
     if (res.errorCode !== 0) {
       toastError(res);
-      return failedAnswer(new GoodsCommentListResponse(), res);
+      return notLoaded(failureFrom(res, true));
     }
-    return readOr(
-      "getGoodsCommentList",
-      () => failedAnswer(new GoodsCommentListResponse(), res),
-      () => GoodsCommentListResponse.fromJson(res.data),
-    );
-  }
-
-  private static async luckyList(
-    url: string,
-    params: LuckyCustomerListParams | LuckyCustomerListBydateParams,
-  ): Promise<LuckyCustomerModel[]> {
-    const answer = await GoodsApi.loadedLuckyList(url, params);
-    return answer.ok ? answer.value : failedAnswer<LuckyCustomerModel[]>([], answer.failure.response);
+    try {
+      return loaded(GoodsCommentListResponse.fromJson(res.data));
+    } catch (e) {
+      LogUtil.log(`getGoodsCommentList jsonerror：${String(e)}`);
+      return notLoaded({ ...failureOfError(e), isTold: true });
+    }
   }
 
   /** The winners in order; an error is toasted, reading stops at the first unreadable one. */

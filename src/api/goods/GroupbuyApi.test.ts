@@ -6,6 +6,7 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GroupbuyApi } from "./GroupbuyApi";
+import { valueOf } from "../../test/loadedValue";
 
 const MAIN = "https://main.example/v2/";
 
@@ -53,7 +54,7 @@ describe("GroupbuyApi requests", () => {
 describe("GroupbuyApi.getGoodsDetailGroupbuyList", () => {
   it("reads the open groups without an already list", async () => {
     answer({ products: [group(), group({ order_sn: "GB2" })], total: 2 });
-    const r = await GroupbuyApi.getGoodsDetailGroupbuyList("105");
+    const r = valueOf(await GroupbuyApi.getGoodsDetailGroupbuyList("105"));
     expect(r.products.map((g) => g.order_sn)).toEqual(["GB1", "GB2"]);
     expect(r.already).toEqual([]);
     expect(r.total).toBe(2);
@@ -64,32 +65,36 @@ describe("GroupbuyApi.getGoodsDetailGroupbuyList", () => {
     ["an avatar that is no text", { products: [group({ img: [1] })], total: 1 }],
     ["a user id that is no integer", { products: [group({ user_ids: ["7"] })], total: 1 }],
     ["a group that is no object", { products: [group()], already: ["GB9"], total: 1 }],
-  ])("empties the whole answer on %s", async (_name, data) => {
+  ])("fails the whole answer on %s", async (_name, data) => {
     answer(data);
     const r = await GroupbuyApi.getGoodsDetailGroupbuyList("105");
-    expect([r.products, r.already, r.total]).toEqual([[], [], 0]);
+    expect(r).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
+    expect(toast).not.toHaveBeenCalled();
     expect(log.mock.calls[0][0]).toMatch(/^getGoodsDetailGroupbuyList jsonerror：/);
   });
 
-  it("toasts a refusal and gives the empty record", async () => {
+  it("toasts a refusal and gives its failure", async () => {
     request.mockResolvedValue(new DiyBaseResponse(400, "请在主站查询拼购"));
     const r = await GroupbuyApi.getGoodsDetailGroupbuyList("105");
     expect(toast).toHaveBeenCalledWith("请在主站查询拼购");
-    expect(r.products).toEqual([]);
+    expect(r).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "请在主站查询拼购", isTold: true },
+    });
   });
 });
 
 describe("GroupbuyApi.getOrderGroupbuyInfo", () => {
   it("keeps the goods when the group is null", async () => {
     answer({ product: { id: 105, name: "拼购商品" }, groupjoin: null });
-    const r = await GroupbuyApi.getOrderGroupbuyInfo({ product: "105", order_sn: "GB1" });
+    const r = valueOf(await GroupbuyApi.getOrderGroupbuyInfo({ product: "105", order_sn: "GB1" }));
     expect(r.product?.id).toBe(105);
     expect(r.groupjoin).toBeUndefined();
   });
 
   it("reads a group without cancel or status as 0", async () => {
     answer({ product: { id: 105 }, groupjoin: { order_sn: "GB1" } });
-    const r = await GroupbuyApi.getOrderGroupbuyInfo({ product: "105", order_sn: "GB1" });
+    const r = valueOf(await GroupbuyApi.getOrderGroupbuyInfo({ product: "105", order_sn: "GB1" }));
     expect(r.groupjoin).toEqual(new GroupbuyModel({ order_sn: "GB1" }));
     expect([r.groupjoin?.cancel, r.groupjoin?.status]).toEqual([0, 0]);
   });
@@ -97,7 +102,7 @@ describe("GroupbuyApi.getOrderGroupbuyInfo", () => {
   it("gives neither part when the group cannot be read", async () => {
     answer({ product: { id: 105 }, groupjoin: { img: [null] } });
     const r = await GroupbuyApi.getOrderGroupbuyInfo({ product: "105", order_sn: "GB1" });
-    expect([r.product, r.groupjoin]).toEqual([undefined, undefined]);
+    expect(r).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
     expect(log.mock.calls[0][0]).toMatch(/^getOrderGroupbuyInfo jsonerror：/);
   });
 });

@@ -6,6 +6,8 @@ import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 
 export interface OrderGroupbuyInfoParams {
   /** The goods id. */
@@ -19,6 +21,23 @@ export interface GroupbuyListParams {
   per_page: number;
   /** "1" running, "2" succeeded, "0" failed; absent for every group-buy. */
   status?: string;
+}
+
+/**
+ * The record of an answer; an error is toasted. An answer that cannot be read (logged) is no usable
+ * answer, and no word is said of it.
+ */
+function readGroupbuy<T>(tag: string, res: DiyBaseResponse, read: (data: unknown) => T): Loaded<T> {
+  if (res.errorCode !== 0) {
+    ToastUtil.show(res.error_desc);
+    return notLoaded(failureFrom(res, true));
+  }
+  try {
+    return loaded(read(res.data));
+  } catch (e) {
+    LogUtil.log(`${tag} jsonerror：${String(e)}`);
+    return notLoaded({ ...failureFrom(res), isTold: true });
+  }
 }
 
 /** The server's group-buy methods; every call goes to the main deployment and never throws. */
@@ -35,34 +54,16 @@ export class GroupbuyApi {
     return Api.main("zador.order.groupbuy.list");
   }
 
-  /** Open groups and the user's own groups of a goods item; an error or a bad answer gives empty lists, marked as failed. */
-  static async getGoodsDetailGroupbuyList(goodsId: string): Promise<GroupbuyListResponse> {
+  /** Open groups and the user's own groups of a goods item; an error is toasted. */
+  static async getGoodsDetailGroupbuyList(goodsId: string): Promise<Loaded<GroupbuyListResponse>> {
     const res = await HttpUtil.request(GroupbuyApi.ecGoodsDetailGroupbuyListUrl, { product: goodsId });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer(new GroupbuyListResponse(), res);
-    }
-    try {
-      return GroupbuyListResponse.fromJson(res.data);
-    } catch (e) {
-      LogUtil.log(`getGoodsDetailGroupbuyList jsonerror：${String(e)}`);
-      return failedAnswer(new GroupbuyListResponse(), res);
-    }
+    return readGroupbuy("getGoodsDetailGroupbuyList", res, GroupbuyListResponse.fromJson);
   }
 
-  /** One group with its goods; an error or a bad answer gives neither, marked as failed. */
-  static async getOrderGroupbuyInfo(params: OrderGroupbuyInfoParams): Promise<GroupbuyResponse> {
+  /** One group with its goods; an error is toasted. */
+  static async getOrderGroupbuyInfo(params: OrderGroupbuyInfoParams): Promise<Loaded<GroupbuyResponse>> {
     const res = await HttpUtil.request(GroupbuyApi.ecOrderGroupbuyInfoUrl, { ...params });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer(new GroupbuyResponse(), res);
-    }
-    try {
-      return GroupbuyResponse.fromJson(res.data);
-    } catch (e) {
-      LogUtil.log(`getOrderGroupbuyInfo jsonerror：${String(e)}`);
-      return failedAnswer(new GroupbuyResponse(), res);
-    }
+    return readGroupbuy("getOrderGroupbuyInfo", res, GroupbuyResponse.fromJson);
   }
 
   /** The user's group-buy orders in the server's order; a bad element ends the list there. */

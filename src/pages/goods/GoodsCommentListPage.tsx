@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { EmptyHeightView } from "../../component/EmptyHeightView";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
-import { asPending } from "../../component/refresh/pageLoads";
+import { useLoadState } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../config/ZTColors";
 import { GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
 import type { GoodsCommentModel } from "../../model/goods/GoodsCommentModel";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
-import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { GoodsCommentItem } from "./components/GoodsCommentItem";
 import { GoodsCommentListPageState } from "./GoodsCommentListPageState";
 import styles from "./GoodsCommentListPage.module.css";
@@ -27,9 +26,8 @@ export default function GoodsCommentListPage({
   const [state] = useState(() => new GoodsCommentListPageState(commentListType, goodsModel));
   // loads start once the page is shown, never while it is only being drawn
   useEffect(() => void state.start(), [state]);
-  const reviews = useProvideSelectorOf(state, () => state.reviews);
-  const hasMore = useProvideSelectorOf(state, () => state.hasMore);
-  const firstLoad = useMemo(() => asPending(state.firstLoad, () => state.failure.response), [state]);
+  useLoadState(state.pages);
+  const reviews = state.reviews;
 
   const onRefresh = useCallback(async () => (await state.refresh()) !== "failed", [state]);
   const onLoad = useCallback(async () => (await state.loadMore()) !== "failed", [state]);
@@ -55,22 +53,21 @@ export default function GoodsCommentListPage({
   return (
     <div className={styles.page} data-testid={`goods-comment-list-${commentListType}`}>
       <NormalContentView
-        pendingLoad={firstLoad}
+        load={state.pages}
         bgColor={ZTColors.app_mainback}
-        onReload={() => asPending(onRefresh(), () => state.failure.response)}
-        child={
+        child={(rows) => (
           <RefreshList
-            items={reviews}
+            items={rows.items}
             keyOf={(comment, i) => `${comment.id}-${i}`}
             renderItem={renderItem}
             renderEmpty={renderEmpty}
             listHeader={reviews.length > 0 ? <EmptyHeightView height={30} /> : undefined}
             onRefresh={onRefresh}
             onLoad={onLoad}
-            noMore={!hasMore}
+            noMore={!rows.hasMore}
             testId="goods-comment-refresh-list"
           />
-        }
+        )}
       />
     </div>
   );

@@ -4,15 +4,17 @@ import { GoodsCommentListResponse } from "../../model/goods/GoodsCommentListResp
 import { GoodsCommentListType } from "../../model/goods/GoodsCommentListType";
 import { makeGoods } from "../../test/goodsFactory";
 import { GoodsCommentListPageState } from "./GoodsCommentListPageState";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 
 type Answer = { ids: number[]; page?: string | number; more?: number } | "error";
 
 /** One answer: reviews with these ids and, unless `page` is left out, a paging block. */
-function answer(a: Answer): GoodsCommentListResponse {
-  if (a === "error") return new GoodsCommentListResponse();
+function answer(a: Answer): Loaded<GoodsCommentListResponse> {
+  if (a === "error") return notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true));
   const json: Record<string, unknown> = { reviews: a.ids.map((id) => ({ id, content: `评价${id}` })) };
   if (a.page !== undefined) json.paged = { page: a.page, more: a.more ?? 0, size: "20", total: 99 };
-  return GoodsCommentListResponse.fromJson(json);
+  return loaded(GoodsCommentListResponse.fromJson(json));
 }
 
 describe("GoodsCommentListPageState", () => {

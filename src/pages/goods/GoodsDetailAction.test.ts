@@ -1,3 +1,4 @@
+import { valueOf } from "../../test/loadedValue";
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { overrideSettings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
@@ -115,11 +116,11 @@ describe("the other calls", () => {
     request.mockResolvedValue(
       new DiyBaseResponse(0, "", { products: [{ order_sn: "G1" }], already: [{ order_sn: "G2" }], total: 2 }),
     );
-    const main = await action.getGoodsGroupbuyInfo("105", GoodsMallType.izelto);
+    const main = valueOf(await action.getGoodsGroupbuyInfo("105", GoodsMallType.izelto));
     expect(sent().slice(0, 2)).toEqual([`${MAIN}zador.groupbuy.get`, { product: "105" }]);
     expect([main.products, main.already].map((l) => l.map((g) => g.order_sn))).toEqual([["G1"], ["G2"]]);
     request.mockClear();
-    const global = await action.getGoodsGroupbuyInfo("201", GoodsMallType.global);
+    const global = valueOf(await action.getGoodsGroupbuyInfo("201", GoodsMallType.global));
     expect(request).not.toHaveBeenCalled();
     expect([global.products, global.already, global.total]).toEqual([[], [], 0]);
   });

@@ -9,7 +9,7 @@ import { GroupbuyListResponse } from "../../model/groupbuy/GroupbuyListResponse"
 import { SpUtil } from "../../utils/data/SpUtil";
 import { storedVerifyPair } from "../../utils/data/StoredVerifyPair";
 import { UserUtil } from "../../utils/data/UserUtil";
-import type { Loaded } from "../../utils/net/Loaded";
+import { loaded, type Loaded } from "../../utils/net/Loaded";
 
 /** The server calls of a goods detail view, with the referral and verification data stored. */
 export class GoodsDetailAction {
@@ -25,7 +25,7 @@ export class GoodsDetailAction {
   }
 
   /** The two latest reviews. */
-  getCommentListDatas(goodsId: string, mall: GoodsMallType): Promise<GoodsCommentListResponse> {
+  getCommentListDatas(goodsId: string, mall: GoodsMallType): Promise<Loaded<GoodsCommentListResponse>> {
     return GoodsApi.getGoodsCommentList(
       { page: "1", per_page: "2", product: goodsId },
       mall === GoodsMallType.global,
@@ -33,13 +33,13 @@ export class GoodsDetailAction {
   }
 
   /** Group-buys exist on the main mall only: the global mall gets empty lists without a request. */
-  async getGoodsGroupbuyInfo(goodsId: string, mall: GoodsMallType): Promise<GroupbuyListResponse> {
-    if (mall === GoodsMallType.global) return new GroupbuyListResponse();
+  async getGoodsGroupbuyInfo(goodsId: string, mall: GoodsMallType): Promise<Loaded<GroupbuyListResponse>> {
+    if (mall === GoodsMallType.global) return loaded(new GroupbuyListResponse());
     return GroupbuyApi.getGoodsDetailGroupbuyList(goodsId);
   }
 
   /** Winners always come from the main deployment, whatever the mall. */
-  getLuckyCustomerList(goodsId: string, mall: GoodsMallType): Promise<LuckyCustomerModel[]> {
+  getLuckyCustomerList(goodsId: string, mall: GoodsMallType): Promise<Loaded<LuckyCustomerModel[]>> {
     void mall;
     const params: LuckyCustomerListParams = { product: goodsId };
     const pair = storedVerifyPair();

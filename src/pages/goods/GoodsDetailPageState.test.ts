@@ -8,7 +8,7 @@ import { GoodsMallType } from "../../model/goods/GoodsMallType";
 import { GoodsModel } from "../../model/goods/GoodsModel";
 import { Analytics, FakeAnalytics } from "../../platform/Analytics";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
+import { valueOf } from "../../test/loadedValue";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { useFakeServer } from "../../test/useFakeServer";
 import { startGoodsDetail, takeGoodsDetail } from "./goodsDetailEarly";
@@ -96,7 +96,7 @@ describe("the load sequence", () => {
     await s._getGoodsInfo();
     expect(s._groupbuyList.map((g) => g.order_sn)).toEqual(["GB1051", "GB1052", "GB1053", "GB1059"]);
     expect(s._linkGoodsList.map((g) => g.goods_id)).toEqual([GOODS_IDS.seckill, GOODS_IDS.discount]);
-    expect(s._commentResponse?.reviews).toHaveLength(2);
+    expect(s._commentResponse && valueOf(s._commentResponse).reviews).toHaveLength(2);
   });
 
   it("a group-buy shown as a plain activity loads no groups", async () => {
@@ -188,12 +188,12 @@ describe("the load sequence", () => {
     fake.server.addFault({ method: "zador.review.product.list", status: 500, times: 1 });
     const s = open({ goodsId: String(GOODS_IDS.discount) });
     await s._getGoodsInfo();
-    expect(isFailedAnswer(s._commentResponse)).toBe(true);
+    expect(s._commentResponse?.ok).toBe(false);
     fake.server.requests.length = 0;
     await s._getCommentListDatas();
     expect(methods()).toEqual(["zador.review.product.list"]);
-    expect(isFailedAnswer(s._commentResponse)).toBe(false);
-    expect(s._commentResponse?.paged).toBeDefined();
+    expect(s._commentResponse?.ok).toBe(true);
+    expect(s._commentResponse && valueOf(s._commentResponse).paged).toBeDefined();
   });
 });
 

@@ -17,7 +17,6 @@ import type { Subscription } from "../../utils/event/EventBus";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { refusalIsFinal, valueOr, type Failure, type Loaded } from "../../utils/net/Loaded";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
@@ -59,7 +58,8 @@ export class GoodsDetailPageState extends ChangeNotifier {
 
   readonly _action = new GoodsDetailAction();
   _goodsModel: GoodsModel;
-  _commentResponse: GoodsCommentListResponse | undefined;
+  /** None until the review answer has arrived; a failed one is kept as such. */
+  _commentResponse: Loaded<GoodsCommentListResponse> | undefined;
   _groupbuyList: GroupbuyModel[] = [];
   _linkGoodsList: AgencyGoodsModel[] = [];
   _luckyCustomerList: LuckyCustomerModel[] = [];
@@ -202,21 +202,21 @@ export class GoodsDetailPageState extends ChangeNotifier {
     // a part whose answer failed (told by its toast) keeps what was shown of it
     if (hasOpenGroupbuy(goods)) {
       const groups = await this._action.getGoodsGroupbuyInfo(goodsId, mall);
-      if (!isFailedAnswer(groups)) this._groupbuyList = [...groups.products, ...groups.already];
+      if (groups.ok) this._groupbuyList = [...groups.value.products, ...groups.value.already];
       this.rebuild();
     }
 
     if (goods.lucky !== undefined) {
       const winners = await this._action.getLuckyCustomerList(goodsId, mall);
-      if (this.shown && !isFailedAnswer(winners)) {
-        this._luckyCustomerList = winners;
+      if (this.shown && winners.ok) {
+        this._luckyCustomerList = winners.value;
         this.rebuild();
       }
     }
 
     if (mall === GoodsMallType.izelto) {
       const linked = await GoodsApi.getGoodsLinkList(goodsId);
-      if (!isFailedAnswer(linked)) this._linkGoodsList = linked;
+      if (linked.ok) this._linkGoodsList = linked.value;
       this.rebuild();
     }
     return true;

@@ -10,7 +10,7 @@ import { makeGoods } from "../../../test/goodsFactory";
 import { ShareUtil } from "../../share/ShareUtil";
 import { GoodsDetialAppbar, type GoodsDetialAppbarProps } from "./GoodsDetialAppbar";
 import { commissionText, GoodsDetialBottom } from "./GoodsDetialBottom";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 import { commentPreviewOf, GoodsDetialComentListView } from "./GoodsDetialComentListView";
 
 const pushes = () => vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
@@ -169,7 +169,7 @@ describe("GoodsDetialBottom", () => {
   });
 });
 
-const answer = (json: unknown) => GoodsCommentListResponse.fromJson(json);
+const answer = (json: unknown) => loaded(GoodsCommentListResponse.fromJson(json));
 const review = (i: number, over: Record<string, unknown> = {}) => ({
   content: `评价${i}`,
   grade: 3,
@@ -187,8 +187,8 @@ describe("GoodsDetialComentListView", () => {
       answer({ reviews: [review(0), review(1)], paged: { total: 37 } }),
       [37, 2],
     ],
-    ["no paging and no reviews: the header with 0", new GoodsCommentListResponse(), [0, 0]],
-    ["a failed request: the header without a count", failedAnswer(new GoodsCommentListResponse()), [null, 0]],
+    ["no paging and no reviews: the header with 0", loaded(new GoodsCommentListResponse()), [0, 0]],
+    ["a failed request: the header without a count", notLoaded(failureOfError("down")), [null, 0]],
     ["no paging but reviews: 0 and the rows", answer({ reviews: [review(0)] }), [0, 1]],
   ])("%s", (_case, response, expected) => {
     const preview = commentPreviewOf(response);

@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import { NormalDivider } from "../../../component/NormalDivider";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import type { Loaded } from "../../../utils/net/Loaded";
 import type { GoodsCommentListResponse } from "../../../model/goods/GoodsCommentListResponse";
 import type { GoodsCommentModel } from "../../../model/goods/GoodsCommentModel";
 import { GoodsCommentItem } from "../components/GoodsCommentItem";
@@ -12,7 +12,7 @@ const ARROW = "assets/images/normal/icon_arrow_right_gray.png";
 
 export interface GoodsDetialComentListViewProps {
   /** None until the review answer has arrived. */
-  commentResponse: GoodsCommentListResponse | undefined;
+  commentResponse: Loaded<GoodsCommentListResponse> | undefined;
   onTap: () => void;
   /** Asks for the reviews again after a failed answer. */
   onRetry?: () => void;
@@ -23,11 +23,12 @@ export const COMMENT_FAILED = "加载失败,点击重试";
 
 /** What the preview shows of a review answer (a null count: it could not be read); null: no section. */
 export function commentPreviewOf(
-  response: GoodsCommentListResponse | undefined,
+  answer: Loaded<GoodsCommentListResponse> | undefined,
 ): { commentList: GoodsCommentModel[]; commentTotal: number | null } | null {
-  if (!response) return null;
+  if (!answer) return null;
   // a failed answer has no count to show, not a count of 0
-  if (isFailedAnswer(response)) return { commentList: [], commentTotal: null };
+  if (!answer.ok) return { commentList: [], commentTotal: null };
+  const response = answer.value;
   // an answer without paging (a failed request) still shows the header
   if (response.paged && response.paged.total === 0) return null;
   return { commentList: response.reviews ?? [], commentTotal: response.paged?.total ?? 0 };

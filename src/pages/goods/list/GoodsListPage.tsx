@@ -2,11 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } fro
 import { AppbarLeadingView } from "../../../component/AppbarLeadingView";
 import { NormalAnimateListItem, useInsertAnimation } from "../../../component/NormalAnimateListItem";
 import { NormalContentView } from "../../../component/NormalContentView";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
 import { RefreshList, type RefreshListHandle } from "../../../component/refresh/RefreshList";
-import { usePagedList } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { SearchHistoryModel } from "../../../model/main/home/SearchHistoryModel";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
@@ -15,7 +13,7 @@ import { DateUtil } from "../../../utils/DateUtil";
 import { SEARCH_WORD_MAX_LENGTH, searchWord } from "../../../utils/verify/SearchWord";
 import { SearchHistoryList } from "../SearchHistoryList";
 import { GoodsListNormalView } from "./GoodsListNormalView";
-import { goodsListBody, goodsPageResult } from "./goodsListPaging";
+import { goodsListBody, goodsPageResult, quietPage } from "./goodsListPaging";
 import { REMOVE_MS, useCascade } from "./useCascade";
 import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsListPage.module.css";
@@ -50,6 +48,7 @@ function LeavingRow() {
 /** A shown goods row, or the place of a row of the replaced list while it goes. */
 type ListRow = GoodsModel | { leavingIndex: number };
 const isLeaving = (row: ListRow): row is { leavingIndex: number } => "leavingIndex" in row;
+const NO_GOODS: readonly GoodsModel[] = [];
 
 /** "/goods_list_page": goods of a search word or a category, page by page, rows coming in one by one. */
 export default function GoodsListPage({
@@ -63,27 +62,25 @@ export default function GoodsListPage({
   const [word, setWord] = useState(searchKey);
   const [typed, setTyped] = useState("");
 
-  const fetchPage = useCallback(
-    async (page: number) =>
-      goodsPageResult(
-        loadedOrThrow(
-          await GoodsApi.getGoodsList(goodsListBody(page, { searchKey: word, catId, isGlobal }), isGlobal),
-        ),
+  const goods = usePagedLoad<GoodsModel>({
+    readPage: async (page) =>
+      quietPage(
+        await GoodsApi.getGoodsList(goodsListBody(page, { searchKey: word, catId, isGlobal }), isGlobal),
+        goodsPageResult,
       ),
-    [word, catId, isGlobal],
-  );
-  const paged = usePagedList(fetchPage);
-  const { shown, generation, leaving } = useCascade(paged.items);
+  });
+  const items = goods.value?.items ?? NO_GOODS;
+  const { shown, generation, leaving } = useCascade(items);
   const rows: readonly ListRow[] = useMemo(
     () =>
       leaving > 0
         ? Array.from({ length: leaving }, (_, leavingIndex) => ({ leavingIndex }))
-        : paged.items.slice(0, shown),
-    [leaving, paged.items, shown],
+        : items.slice(0, shown),
+    [leaving, items, shown],
   );
 
   // a next page waits until the rows at hand have come in
-  const isCascading = shown < paged.items.length;
+  const isCascading = shown < items.length;
   const cascadeDone = useRef<Array<() => void>>([]);
   useEffect(() => {
     if (isCascading) return;
@@ -93,12 +90,8 @@ export default function GoodsListPage({
   isCascadingRef.current = isCascading;
   const onLoad = useCallback(async () => {
     if (isCascadingRef.current) await new Promise<void>((resolve) => cascadeDone.current.push(resolve));
-    return paged.onLoad();
-  }, [paged.onLoad]);
-
-  const first = useFirstLoad(paged.firstLoad);
-  // the load the body follows: the first, or a search's while no list was read yet
-  const [bodyLoad, setBodyLoad] = useState(first.promise);
+    return goods.loadMore();
+  }, [goods]);
 
   const isSearchStarted = useRef(false);
   useEffect(() => {
@@ -106,8 +99,9 @@ export default function GoodsListPage({
       isSearchStarted.current = true;
       return;
     }
+    // a search while no list was read yet is the first load again
     if (listRef.current) void listRef.current.refresh();
-    else setBodyLoad(first.retry());
+    else goods.retry();
   }, [word]);
 
   const onSubmit = (e: FormEvent) => {
@@ -157,22 +151,21 @@ export default function GoodsListPage({
       </header>
       <div className={layout.body}>
         <NormalContentView
-          pendingLoad={bodyLoad}
-          onReload={first.retry}
-          child={
+          load={goods}
+          child={({ noMore }) => (
             <RefreshList
               ref={listRef}
               items={rows}
               renderItem={renderItem}
               keyOf={keyOf}
-              onRefresh={paged.onRefresh}
+              onRefresh={goods.refresh}
               onLoad={onLoad}
-              noMore={paged.noMore}
+              noMore={noMore}
               // rows still cascading in leave the footer in view: only a scroll asks for more
               loadsAfterScroll
               testId="goods-list"
             />
-          }
+          )}
         />
       </div>
     </div>

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
-import { usePagedList, type PageResult } from "../../../component/refresh/usePagedList";
+import type { PageResult } from "../../../component/refresh/usePagedList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { GoodsMallType } from "../../../model/goods/GoodsMallType";
@@ -15,17 +15,16 @@ import type { GoodsWholeSaleModel } from "../../../model/goods/GoodsWholeSaleMod
 import { CartGroupModel } from "../../../model/order/CartGroupModel";
 import { OrderCreateType } from "../../../model/order/OrderCreateType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { PER_PAGE } from "../list/goodsListPaging";
+import { PER_PAGE, quietPage } from "../list/goodsListPaging";
 import { GoodsWholeSaleBottom } from "./GoodsWholeSaleBottom";
 import { GoodsWholeSaleItemView } from "./GoodsWholeSaleItemView";
 import { addCount, checkSubmitStatus, downCount, settleLines, type CountChange } from "./wholesaleLogic";
 import layout from "../../spread/spreadLayout.module.css";
 import styles from "./GoodsWholeSaleListPage.module.css";
 
-/** One page of the answer; null for a failed call (no list), which keeps the rows and their counts. */
+/** One page of the answer; null for an answer without a list, which keeps the rows and their counts. */
 export function wholesalePageResult(res: GoodsWholeSaleListResponse): PageResult<GoodsWholeSaleModel> | null {
   if (!res.wholesale) return null;
   const page = Number.parseInt(res.paged?.page ?? "", 10);
@@ -37,43 +36,25 @@ export function wholesalePageResult(res: GoodsWholeSaleListResponse): PageResult
 }
 
 const keyOf = (goods: GoodsWholeSaleModel, i: number) => `${i}-${goods.id}`;
+const NO_GOODS: readonly GoodsWholeSaleModel[] = [];
 
 /** "/goods_wholesale_list_page": tier-priced goods counted into one wholesale order. */
 export default function GoodsWholeSaleListPage() {
   const navigator = useNavigator();
-  const [isLoaded, setLoaded] = useState(false);
   // counts live on the shown records; a change redraws
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [canSubmit, setCanSubmit] = useState(false);
 
-  const fetchPage = useCallback(
-    async (page: number) =>
-      wholesalePageResult(
-        loadedOrThrow(await GoodsApi.getGoodsWholeSaleList({ page: String(page), per_page: PER_PAGE })),
+  const paged = usePagedLoad<GoodsWholeSaleModel>({
+    readPage: async (page) =>
+      quietPage(
+        await GoodsApi.getGoodsWholeSaleList({ page: String(page), per_page: PER_PAGE }),
+        wholesalePageResult,
       ),
-    [],
-  );
-  const paged = usePagedList(fetchPage);
-  const first = useFirstLoad(paged.firstLoad);
+  });
   // the total is drawn only over goods that were read
-  useEffect(
-    () =>
-      void first.promise.then(
-        () => setLoaded(true),
-        () => undefined,
-      ),
-    [first.promise],
-  );
-  const retry = useCallback(() => {
-    const again = first.retry();
-    void again.then(
-      () => setLoaded(true),
-      () => undefined,
-    );
-    return again;
-  }, [first]);
-
-  const items = paged.items;
+  const rows = paged.value;
+  const items = rows?.items ?? NO_GOODS;
   const apply = useCallback(
     (change: CountChange) => {
       if (change.kind === "refused") ToastUtil.show(change.toast);
@@ -120,26 +101,25 @@ export default function GoodsWholeSaleListPage() {
       <NormalAppBar title="商品批发" />
       <div className={layout.body}>
         <NormalContentView
-          pendingLoad={first.promise}
-          onReload={retry}
-          child={
+          load={paged}
+          child={({ noMore }) => (
             <RefreshList
               items={items}
               renderItem={renderItem}
               keyOf={keyOf}
-              onRefresh={paged.onRefresh}
-              onLoad={paged.onLoad}
-              noMore={paged.noMore}
+              onRefresh={paged.refresh}
+              onLoad={paged.loadMore}
+              noMore={noMore}
               listHeader={items.length > 0 ? <div className={styles.gap} /> : undefined}
               renderEmpty={() => (
                 <ZTPlaceHoderView type={PlaceHoderType.goods} imageSize={200} useThemeColor />
               )}
               testId="wholesale-list"
             />
-          }
+          )}
         />
       </div>
-      {isLoaded && <GoodsWholeSaleBottom goodsList={items} onSettle={onClickSettle} />}
+      {rows && <GoodsWholeSaleBottom goodsList={items} onSettle={onClickSettle} />}
     </div>
   );
 }

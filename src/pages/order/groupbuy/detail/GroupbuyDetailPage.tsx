@@ -61,8 +61,7 @@ export default function GroupbuyDetailPage({ goodsId, orderSn }: GroupbuyDetailP
       <NormalAppBar title="拼购详情" actions={shareAction} />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
         <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
+          load={state.pageLoad}
           bgColor={ZTColors.app_mainback}
           child={
             <RefreshList onRefresh={state.refresh} className={styles.list} testId="groupbuy-detail-list">

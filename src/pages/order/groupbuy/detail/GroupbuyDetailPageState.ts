@@ -1,7 +1,7 @@
 import { GroupbuyApi } from "../../../../api/goods/GroupbuyApi";
 import { ZTApplication } from "../../../../application";
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
-import { GoodsModel } from "../../../../model/goods/GoodsModel";
+import type { GoodsModel } from "../../../../model/goods/GoodsModel";
 import type { GroupbuyModel } from "../../../../model/groupbuy/GroupbuyModel";
 import { type GroupbuyResponse } from "../../../../model/groupbuy/GroupbuyResponse";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
@@ -13,8 +13,9 @@ import type { RouteEntry } from "../../../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../../utils/event/EventBus";
 import { LogUtil } from "../../../../utils/LogUtil";
-import { WholeListState } from "../../../../component/refresh/WholeListState";
-import { failedAnswer, isFailedAnswer } from "../../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../../component/refresh/pageLoads";
+import { loaded, type Failure, type Loaded } from "../../../../utils/net/Loaded";
+import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { GoodsDetailAction } from "../../../goods/GoodsDetailAction";
 import { showGoodsBuyNumPopView } from "../../../goods/detail/GoodsBuyNumPopView";
 
@@ -67,7 +68,9 @@ const SOURCE_PATH = "拼购详情页";
  * A part that could not be read keeps what was shown of it; before the first whole read the page
  * shows the failure.
  */
-export class GroupbuyDetailPageState extends WholeListState {
+export class GroupbuyDetailPageState extends ChangeNotifier {
+  /** The goods, then the groups: the failure card until both were read once, then pulls. */
+  readonly pageLoad = new PageLoader<true>({ read: () => this.readAll() });
   readonly _goodsAction = new GoodsDetailAction();
   goodsModel?: GoodsModel;
   groupResponse?: GroupbuyResponse;
@@ -93,12 +96,8 @@ export class GroupbuyDetailPageState extends WholeListState {
     this.orderListen = ZTApplication.event.on(OrderEvent, (e) => {
       if (e.type === OrderEventType.change) void this.getGroupInfo();
     });
-    void this.start();
+    this.pageLoad.start();
     return () => this.detach();
-  }
-
-  load(): Promise<boolean> {
-    return this.refresh();
   }
 
   detach(): void {
@@ -107,26 +106,39 @@ export class GroupbuyDetailPageState extends WholeListState {
     this.orderListen = undefined;
   }
 
-  /** The goods, then the groups; false when a part could not be read. */
-  refresh = async (): Promise<boolean> => {
-    const isGoodsRead = await this.getGoodsInfo();
-    const isGroupRead = await this.getGroupInfo();
-    return isGoodsRead && isGroupRead;
-  };
+  /** A pull: the goods, then the groups; false when a part could not be read. */
+  refresh = (): Promise<boolean> => this.pageLoad.refresh();
+
+  /** Both parts, each read even when the other failed; the card tells the group's failure first. */
+  private async readAll(): Promise<Loaded<true>> {
+    const goods = await this.getGoodsAnswer();
+    const group = await this.getGroupAnswer();
+    const failure = group ?? goods;
+    // the clients have said what they say of a failure: a failed pull adds no word
+    return failure ? { ok: false, failure: { ...failure, isTold: true } } : loaded(true);
+  }
 
   async getGoodsInfo(): Promise<boolean> {
-    const answer = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
-    // the list state's failure card still reads a marked value
-    if (!answer.ok) return this.failedWith(failedAnswer(new GoodsModel(), answer.failure.response));
-    const goods = answer.value;
-    if (!this.isShown) return true;
-    this.goodsModel = goods;
-    this.setLimitCount();
-    this.notifyListeners();
-    return true;
+    return (await this.getGoodsAnswer()) === undefined;
   }
 
   async getGroupInfo(): Promise<boolean> {
+    return (await this.getGroupAnswer()) === undefined;
+  }
+
+  /** Reads the goods; the failure, if it could not be read. */
+  private async getGoodsAnswer(): Promise<Failure | undefined> {
+    const answer = await this._goodsAction.getGoodsInfo(this.goodsId, GoodsMallType.izelto);
+    if (!answer.ok) return answer.failure;
+    if (!this.isShown) return undefined;
+    this.goodsModel = answer.value;
+    this.setLimitCount();
+    this.notifyListeners();
+    return undefined;
+  }
+
+  /** Reads the other open groups, then this group; the failure of the group, else of the groups. */
+  private async getGroupAnswer(): Promise<Failure | undefined> {
     const groups = await this._goodsAction.getGoodsGroupbuyInfo(this.goodsId, GoodsMallType.izelto);
     // the order centre's action only forwards this call
     const response = await GroupbuyApi.getOrderGroupbuyInfo({
@@ -134,16 +146,14 @@ export class GroupbuyDetailPageState extends WholeListState {
       order_sn: this.orderSn,
     });
     // each part keeps what was shown of it when its answer failed
-    const isGroupsRead = !isFailedAnswer(groups);
-    const isGroupRead = !isFailedAnswer(response);
     if (this.isShown) {
-      if (isGroupsRead) this.otherGroups = groups.products;
-      if (isGroupRead) this.groupResponse = response;
+      if (groups.ok) this.otherGroups = groups.value.products;
+      if (response.ok) this.groupResponse = response.value;
       this.notifyListeners();
     }
-    if (!isGroupRead) return this.failedWith(response);
-    if (!isGroupsRead) return this.failedWith(groups);
-    return true;
+    if (!response.ok) return response.failure;
+    if (!groups.ok) return groups.failure;
+    return undefined;
   }
 
   setLimitCount(): void {
