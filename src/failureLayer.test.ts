@@ -85,8 +85,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/cashout/CashoutDatasListPageState.ts",
   "pages/spread/cashout/SpreadCashoutListPageState.ts",
   "pages/spread/cashout/view/CashoutRefreshList.tsx",
-  "pages/spread/goods/SpreadGoodsListPage.tsx",
-  "pages/spread/goods/SpreadGoodsListPageState.ts",
   "pages/spread/live/SpreadLiveAnchorApplyState.ts",
   "pages/spread/live/SpreadLivePageState.ts",
   "pages/spread/record/SpreadRecordListPage.tsx",
