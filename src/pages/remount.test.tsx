@@ -17,6 +17,7 @@ import { RegionModel } from "../model/user/RegionModel";
 import { ImageCropperView } from "../platform/ImageCropperView";
 import { PickedImage } from "../platform/PickedImage";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
+import { spyOnActionSend } from "../test/actionSend";
 import { pushOverStart, type PageTable } from "../test/pageStack";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
@@ -176,10 +177,12 @@ describe("live pages after a remount", () => {
   const seconds = (iso: string) => Math.floor(new Date(iso).getTime() / 1000);
 
   it("the room page loads the room once and shows it", async () => {
-    const info = vi.spyOn(SpreadLiveApi, "getLiveRoomInfo").mockResolvedValue({
-      room_info: { room_name: "六月美妆专场", startTime: seconds("2026-06-05T20:00:00"), endTime: 0 },
-      goods: [],
-    } as never);
+    const info = vi.spyOn(SpreadLiveApi, "getLiveRoomInfo").mockResolvedValue(
+      loaded({
+        room_info: { room_name: "六月美妆专场", startTime: seconds("2026-06-05T20:00:00"), endTime: 0 },
+        goods: [],
+      } as never),
+    );
     const room = new SpreadLiveRoomModel({ id: 2, room_id: 9002, endTime: 0 });
     strictly({ "/spread_live_page": SpreadLivePage }, "/spread_live_page", {
       livePageType: LivePageType.play,
@@ -197,7 +200,7 @@ describe("live pages after a remount", () => {
 
   it("the booking, attached, left and attached again, still closes its page after an accepted answer", async () => {
     vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
-    vi.spyOn(SpreadLiveApi, "createRoom").mockResolvedValue(ok());
+    spyOnActionSend(SpreadLiveApi, "createRoomAction").mockResolvedValue(ok());
     const state = again(new SpreadLivePageState(LivePageType.apply));
     vi.spyOn(state, "checkApply").mockReturnValue(null);
     const closePage = vi.fn();
@@ -208,12 +211,12 @@ describe("live pages after a remount", () => {
   it("the anchor application, attached, left and attached again, still closes its page after an accepted answer", async () => {
     vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
     vi.spyOn(SpreadLiveApi, "applyLiveAnchorStatus").mockResolvedValue(
-      Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 }),
+      loaded(Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 })),
     );
-    vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(ok());
+    spyOnActionSend(SpreadLiveApi, "applyAnchorAction").mockResolvedValue(ok());
     const state = again(new SpreadLiveAnchorApplyState());
     state.start();
-    await state.getApplyStatusFuture;
+    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     state.toggleAgree();
     state.wechatController.text = "wx_me";
     state.nameController.text = "主播";

@@ -76,7 +76,7 @@ describe("a fresh provider", () => {
 });
 
 describe("loaders", () => {
-  it.each<[string, (p: ZtkProvide) => Promise<void>, [string, unknown][], (p: ZtkProvide) => void]>([
+  it.each<[string, (p: ZtkProvide) => Promise<unknown>, [string, unknown][], (p: ZtkProvide) => void]>([
     [
       "getSpreadHomeDatas",
       (p) => p.getSpreadHomeDatas(),
@@ -139,14 +139,14 @@ describe("loaders", () => {
     expect(notified).toBe(2);
   });
 
-  it.each<[string, string, (p: ZtkProvide) => Promise<void>, (p: ZtkProvide) => unknown]>([
+  it.each<[string, string, (p: ZtkProvide) => Promise<unknown>, (p: ZtkProvide) => unknown]>([
     ["getSpreadHomeDatas", "zador.recommend.bonus.info", (p) => p.getSpreadHomeDatas(), (p) => p.spreadInfo],
     ["getSpreadLevelInfo", "zador.affiliate.point", (p) => p.getSpreadLevelInfo(), (p) => p.levelRanges],
     ["getAuthSignInfo", "zador.cashout.way", (p) => p.getAuthSignInfo(), (p) => p.signStatus],
     ["getShopGoodsInfo", "zador.zelto.shop.info.new", (p) => p.getShopGoodsInfo(), (p) => p.shopCategories],
   ])(
-    "%s: a failed load rejects with the answer, keeps what was stored and does not notify",
-    async (_label, method, load, field) => {
+    "%s: a failed load gives the answer, keeps what was stored and does not notify",
+    async (label, method, load, field) => {
       await provide.getSpreadHomeDatas();
       await load(provide);
       const stored = field(provide);
@@ -154,11 +154,17 @@ describe("loaders", () => {
       const shown = notified;
       fake.server.addFault({ method, errorCode: 500, errorDesc: "服务繁忙", times: 1 });
       const failure = await load(provide).then(
-        () => undefined,
+        (answer) => answer,
         (e: unknown) => e,
       );
-      expect(failure).toBeInstanceOf(LoadFailure);
-      expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
+      if (label === "getShopGoodsInfo") {
+        // the shop's loads reject
+        expect(failure).toBeInstanceOf(LoadFailure);
+        expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
+      } else {
+        // the summary, the level and the sign status answer the failure, told by their readers
+        expect(failure).toMatchObject({ ok: false, failure: { text: "服务繁忙", isTold: true } });
+      }
       expect(field(provide)).toBe(stored);
       expect(snapshot(provide)).toEqual(before);
       expect(toast).toHaveBeenCalledWith("服务繁忙");

@@ -8,7 +8,10 @@ import { SpreadInfoModel } from "../model/spread/SpreadInfoModel";
 import type { SpreadLevelRangeModel } from "../model/spread/SpreadLevelRangeModel";
 import { SpreadQualificationModel } from "../model/spread/SpreadQualificationModel";
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
-import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
+import type { CashOutTypeResponse } from "../model/spread/CashOutTypeResponse";
+import type { SpreadHomeRespnose } from "../model/spread/SpreadHomeRespnose";
+import { asLoaded, LoadFailure } from "../utils/net/failedAnswer";
+import { loaded, type Loaded } from "../utils/net/Loaded";
 import { ActionTries } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import type { UnknownNotice } from "../component/dialog/actionNotice";
@@ -16,10 +19,19 @@ import type { DialogContext } from "../component/dialog/DialogUtil";
 
 export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
+/** The promoter home's summary as one answer; its reader has toasted a failure. */
+export const readSpreadHome = async (): Promise<Loaded<SpreadHomeRespnose>> =>
+  asLoaded(await SpreadApi.getSpreadHomeInfo(), { isTold: true });
+
+/** The cash-out ways with the sign status; its reader has toasted a failure. */
+export const readSignStatus = async (): Promise<Loaded<CashOutTypeResponse>> =>
+  asLoaded(await CashoutApi.getCashOutType(), { isTold: true });
+
 /**
  * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer
- * and notifies once; a failed answer stores nothing and rejects with a `LoadFailure`, so what was
- * shown stays. Nothing is kept on the phone.
+ * and notifies once; a failed answer stores nothing, so what was shown stays: the summary, the
+ * level and the sign status answer it, the shop's loads reject with a `LoadFailure`. Nothing is
+ * kept on the phone.
  */
 export class ZtkProvide extends ChangeNotifier {
   /** Summary of the promoter home and the own shop; shop name and icon also follow the shop loads. */
@@ -53,24 +65,27 @@ export class ZtkProvide extends ChangeNotifier {
   }
 
   /** `answer`: the summary when it was asked for already (the start's), else it is asked for now. */
-  async getSpreadHomeDatas(answer = SpreadApi.getSpreadHomeInfo()): Promise<void> {
-    await this.load(answer, (home) => {
+  getSpreadHomeDatas(answer = readSpreadHome()): Promise<Loaded<void>> {
+    return this.store(answer, (home) => {
       this.spreadInfo = home.affiliate_info;
       this.qualification = home.affiliate_get;
       this.homeLive = home.live;
     });
   }
 
-  async getSpreadLevelInfo(): Promise<void> {
-    await this.load(SpreadApi.getSpreadLevelInfo(), (level) => {
-      this.levelRanges = level.affiliate_point;
-      this.levelUserInfo = level.user_point;
-    });
+  getSpreadLevelInfo(): Promise<Loaded<void>> {
+    return this.store(
+      SpreadApi.getSpreadLevelInfo().then((level) => asLoaded(level, { isTold: true })),
+      (level) => {
+        this.levelRanges = level.affiliate_point;
+        this.levelUserInfo = level.user_point;
+      },
+    );
   }
 
   /** The sign status of the cash-out ways (the ways themselves are dropped); `answer` as above. */
-  async getAuthSignInfo(answer = CashoutApi.getCashOutType()): Promise<void> {
-    await this.load(answer, (types) => {
+  getAuthSignInfo(answer = readSignStatus()): Promise<Loaded<void>> {
+    return this.store(answer, (types) => {
       this.signStatus = types.user_sign;
     });
   }
@@ -121,15 +136,25 @@ export class ZtkProvide extends ChangeNotifier {
   }
 
   /**
-   * Stores an answer and notifies, unless `init` ran meanwhile or `store` declines with false; a
-   * failed answer rejects and leaves the fields as they were.
+   * Stores an answer's value and notifies, unless `init` ran meanwhile; a failure leaves the fields
+   * as they were. An answer overtaken by `init` counts as read: there is nothing of it to show.
    */
-  private async load<T>(answer: Promise<T>, store: (value: T) => boolean | void): Promise<void> {
+  private async store<T>(answer: Promise<Loaded<T>>, keep: (value: T) => void): Promise<Loaded<void>> {
     const generation = this.generation;
-    const value = await answer;
-    if (generation !== this.generation) return;
-    if (isFailedAnswer(value)) throw new LoadFailure(failureOf(value));
-    if (store(value) === false) return;
+    const read = await answer;
+    if (generation !== this.generation) return loaded(undefined);
+    if (!read.ok) return read;
+    keep(read.value);
     this.notifyListeners();
+    return loaded(undefined);
+  }
+
+  /** `store` for the shop's loads, whose callers follow a rejection with a `LoadFailure`. */
+  private async load<T>(answer: Promise<T>, keep: (value: T) => void): Promise<void> {
+    const read = await this.store(
+      answer.then((value) => asLoaded(value, { isTold: false })),
+      keep,
+    );
+    if (!read.ok) throw new LoadFailure(read.failure.response);
   }
 }

@@ -5,6 +5,7 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failureText, valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { LiveAnchorApplyStatus } from "../../model/spread/LiveAnchorApplyStatus";
 import { SpreadLiveApi } from "./SpreadLiveApi";
 
 const MAIN = "https://main.example/v2/";
@@ -98,41 +99,54 @@ describe("SpreadLiveApi", () => {
     ["no review", { apply_status: 0 }, undefined],
   ])("the status with %s", async (_, live_status, review) => {
     answerWith(answer({ live_status }));
-    const status = await SpreadLiveApi.applyLiveAnchorStatus();
+    const status = valueOr(await SpreadLiveApi.applyLiveAnchorStatus(), new LiveAnchorApplyStatus());
     expect(status.apply_status).toBe(live_status.apply_status);
     expect(status.apply === undefined ? undefined : { ...status.apply }).toEqual(review);
   });
 
-  it("a refused status call toasts and reads as under review (0)", async () => {
+  it.each([
+    ["status", () => SpreadLiveApi.applyLiveAnchorStatus()],
+    ["room", () => SpreadLiveApi.getLiveRoomInfo("1")],
+  ])("a refused %s call toasts and answers a told failure with its text", async (_, read) => {
     answerWith(new DiyBaseResponse(500, "服务器错误"));
-    expect((await SpreadLiveApi.applyLiveAnchorStatus()).apply_status).toBe(0);
+    const refused = await read();
+    expect(
+      refused.ok ? null : [refused.failure.kind, failureText(refused.failure), refused.failure.isTold],
+    ).toEqual(["refused", "服务器错误", true]);
     expect(toast).toHaveBeenCalledWith("服务器错误");
+  });
+
+  it("a status that is no record reads as a fresh one, logged", async () => {
+    answerWith(answer({ live_status: "x" }));
+    expect(valueOr(await SpreadLiveApi.applyLiveAnchorStatus(), null)?.apply_status).toBe(0);
+    expect(log.mock.calls[0][0]).toMatch(/^applyLiveAnchorStatus jsonerror：/);
   });
 
   it("a room answer without room_info is empty and logged; one without goods has none", async () => {
     answerWith(answer({ goods: [] }));
-    expect((await SpreadLiveApi.getLiveRoomInfo("1")).room_info).toBeUndefined();
+    expect(valueOr(await SpreadLiveApi.getLiveRoomInfo("1"), null)?.room_info).toBeUndefined();
     expect(log.mock.calls[0][0]).toMatch(/^getLiveRoomInfo jsonerror：/);
     answerWith(answer({ room_info: { room_id: 1, room_name: "a" } }));
-    const info = await SpreadLiveApi.getLiveRoomInfo("1");
-    expect([info.room_info?.room_name, info.goods]).toEqual(["a", []]);
+    const info = valueOr(await SpreadLiveApi.getLiveRoomInfo("1"), null);
+    expect([info?.room_info?.room_name, info?.goods]).toEqual(["a", []]);
   });
 
   it("the application: a new envelope of the answer's code and text; the server's refusal kept; no answer rejects", async () => {
     answerWith(answer({ error_desc: "已提交" }));
-    const sent = await SpreadLiveApi.applyLiveAnchor({
+    const sent = await SpreadLiveApi.applyAnchorAction({
       anchorWechat: "wx",
       anchorName: "名字",
       picture: "AAAA",
-    });
+    }).send();
     expect([sent.errorCode, sent.error_desc, sent.data]).toEqual([0, "已提交", {}]);
     answerWith(new DiyBaseResponse(40305, "请输2-30个字符"));
     expect(
-      (await SpreadLiveApi.applyLiveAnchor({ anchorWechat: "", anchorName: "", picture: "" })).errorCode,
+      (await SpreadLiveApi.applyAnchorAction({ anchorWechat: "", anchorName: "", picture: "" }).send())
+        .errorCode,
     ).toBe(40305);
     answerWith(new DiyBaseResponse(-4, "网络连接失败"));
     await expect(
-      SpreadLiveApi.applyLiveAnchor({ anchorWechat: "", anchorName: "", picture: "" }),
+      SpreadLiveApi.applyAnchorAction({ anchorWechat: "", anchorName: "", picture: "" }).send(),
     ).rejects.toThrow();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -141,7 +155,7 @@ describe("SpreadLiveApi", () => {
     const refusal = new DiyBaseResponse(300036, "请先完成主播身份认证");
     answerWith(refusal);
     const params = { name: "新品发布直播", startTime: 1, endTime: 2, ids: "[1]" };
-    expect(await SpreadLiveApi.createRoom(params)).toBe(refusal);
+    expect(await SpreadLiveApi.createRoomAction(params).send()).toBe(refusal);
     expect(request).toHaveBeenCalledWith(`${MAIN}zador.live.room.create`, params, { showLoading: true });
     expect(toast).not.toHaveBeenCalled();
   });

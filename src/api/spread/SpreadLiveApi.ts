@@ -4,14 +4,13 @@ import { LiveGoodsModel } from "../../model/spread/LiveGoodsModel";
 import { SpreadLiveRoomInfoResponse } from "../../model/spread/SpreadLiveRoomInfoResponse";
 import { SpreadLiveRoomModel } from "../../model/spread/SpreadLiveRoomModel";
 import { SpreadLiveRoomTimeModel } from "../../model/spread/SpreadLiveRoomTimeModel";
-import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse, isLostAnswer } from "../../utils/net/DiyBaseResponse";
-import { doneIf, type Action } from "../../utils/net/actionOutcome";
+import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { failedAnswer } from "../../utils/net/failedAnswer";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** A booking: the room name, a one-hour slot in seconds, and the goods ids as "[12,345]". */
 export interface CreateLiveRoomParams {
@@ -68,6 +67,21 @@ function readApplyAnswer(res: DiyBaseResponse): DiyBaseResponse {
 /** The anchor status of a user who has not applied (the form shows). */
 const NOT_APPLIED = -1;
 
+/** The envelope as it came; the caller shows the outcome. */
+function sendCreateRoom(params: CreateLiveRoomParams): Promise<DiyBaseResponse> {
+  return HttpUtil.request(SpreadLiveApi.ecSpreadLiveCreateRoomUrl, { ...params }, { showLoading: true });
+}
+
+/**
+ * A new envelope of the answer's "error_code" and "error_desc"; a refusal that came without
+ * them keeps its own. Rejects when no answer came; a lost answer comes back as it is.
+ */
+async function sendAnchorApply(params: ApplyLiveAnchorParams): Promise<DiyBaseResponse> {
+  const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
+  // a lost answer may hide an application made: it is the read-back's to tell
+  return isLostAnswer(res) ? res : readApplyAnswer(res);
+}
+
 /** The live-room area's server calls, all on the main deployment. */
 export class SpreadLiveApi {
   private constructor() {}
@@ -109,23 +123,20 @@ export class SpreadLiveApi {
     return readList(res, "time_list", SpreadLiveRoomTimeModel.fromJson);
   }
 
-  /** The envelope as it came; the caller shows the outcome. */
-  static createRoom(params: CreateLiveRoomParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(SpreadLiveApi.ecSpreadLiveCreateRoomUrl, { ...params }, { showLoading: true });
-  }
-
-  /** Booking a live room; after a lost answer a listed room of this name and slot shows it booked. */
+  /**
+   * Booking a live room; the envelope as it came, the caller shows the outcome. After a lost answer
+   * a listed room of this name and slot shows it booked.
+   */
   static createRoomAction(params: CreateLiveRoomParams): Action<void> {
-    return {
-      send: () => SpreadLiveApi.createRoom(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => sendCreateRoom(params),
       readBack: async () => {
         const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomListUrl);
         if (res.errorCode !== 0) return null;
         const rooms = readLeadingItems(res.data["room_list"], SpreadLiveRoomModel.fromJson);
         return doneIf(rooms.some((r) => r.room_name === params.name && r.startTime === params.startTime));
       },
-    };
+    });
   }
 
   /** The first 80 goods of the live-goods library. */
@@ -134,59 +145,44 @@ export class SpreadLiveApi {
     return loadedRecords(res, "goods", LiveGoodsModel.fromJson);
   }
 
-  static async applyLiveAnchorStatus(): Promise<LiveAnchorApplyStatus> {
+  /** The anchor status; a refusal is toasted, an unreadable status reads as a fresh one (logged). */
+  static async applyLiveAnchorStatus(): Promise<Loaded<LiveAnchorApplyStatus>> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer(new LiveAnchorApplyStatus(), res);
-    }
-    try {
-      return LiveAnchorApplyStatus.fromJson(res.data.live_status);
-    } catch (e) {
-      LogUtil.log(`applyLiveAnchorStatus jsonerror：${String(e)}`);
-      return new LiveAnchorApplyStatus();
-    }
+    return loadedRecord(
+      "applyLiveAnchorStatus",
+      res,
+      { toast: true },
+      () => new LiveAnchorApplyStatus(),
+      (data) => LiveAnchorApplyStatus.fromJson(data.live_status),
+    );
   }
 
   /**
-   * A new envelope of the answer's "error_code" and "error_desc"; a refusal that came without
-   * them keeps its own. Rejects when no answer came; a lost answer comes back as it is.
-   */
-  static async applyLiveAnchor(params: ApplyLiveAnchorParams): Promise<DiyBaseResponse> {
-    const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyUrl, { ...params });
-    // a lost answer may hide an application made: it is the read-back's to tell
-    return isLostAnswer(res) ? res : readApplyAnswer(res);
-  }
-
-  /**
-   * Applying as an anchor (`applyLiveAnchor`). After a lost answer the status tells: one that can no
+   * Applying as an anchor: the answer's own code and text (a refusal without them keeps its own);
+   * the send rejects when no answer came. After a lost answer the status tells: one that can no
    * longer be filled in (under review or decided) shows the application made.
    */
   static applyAnchorAction(params: ApplyLiveAnchorParams): Action<void> {
-    return {
-      send: () => SpreadLiveApi.applyLiveAnchor(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => sendAnchorApply(params),
       readBack: async () => {
         const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveAnchorApplyStatusUrl);
         if (res.errorCode !== 0) return null;
         const status = LiveAnchorApplyStatus.fromJson(res.data.live_status);
         return doneIf(status.apply_status !== NOT_APPLIED);
       },
-    };
+    });
   }
 
-  /** The room by its "room_id"; an empty answer on any failure. */
-  static async getLiveRoomInfo(id: string): Promise<SpreadLiveRoomInfoResponse> {
+  /** The room by its "room_id"; a refusal is toasted, an unreadable answer reads as an empty one (logged). */
+  static async getLiveRoomInfo(id: string): Promise<Loaded<SpreadLiveRoomInfoResponse>> {
     const res = await HttpUtil.request(SpreadLiveApi.ecSpreadLiveRoomDetailUrl, { id });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer(new SpreadLiveRoomInfoResponse(), res);
-    }
-    try {
-      return SpreadLiveRoomInfoResponse.fromJson(res.data);
-    } catch (e) {
-      LogUtil.log(`getLiveRoomInfo jsonerror：${String(e)}`);
-      return new SpreadLiveRoomInfoResponse();
-    }
+    return loadedRecord(
+      "getLiveRoomInfo",
+      res,
+      { toast: true },
+      () => new SpreadLiveRoomInfoResponse(),
+      (data) => SpreadLiveRoomInfoResponse.fromJson(data),
+    );
   }
 }

@@ -18,6 +18,7 @@ import { renderPageStack } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { loaded as loadedAnswer } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ShareUtil } from "../share/ShareUtil";
@@ -228,9 +229,10 @@ describe("the verification offer", () => {
   // the loads are the provider's, answered at once, so the test's clock alone decides
   beforeEach(() => {
     const ztk = getProvide(ZtkProvide);
-    vi.spyOn(ztk, "getSpreadHomeDatas").mockResolvedValue();
+    vi.spyOn(ztk, "getSpreadHomeDatas").mockResolvedValue(loadedAnswer(undefined));
     vi.spyOn(ztk, "getAuthSignInfo").mockImplementation(async () => {
       ztk.signStatus = new CashOutSignStatus({ is_verify: 0, real_name: "李四" });
+      return loadedAnswer(undefined);
     });
     vi.useFakeTimers();
   });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalAvatarView } from "../../component/NormalAvatarView";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { TintedIcon } from "../../component/TintedIcon";
 import { ZTColors } from "../../config/ZTColors";
@@ -129,9 +129,8 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
     };
   }, [state, navigator]);
 
-  const onRefresh = useCallback(() => state.loadHomeDatas(), [state]);
   // nothing is drawn before the summary and the sign status are read: no amount that was not read
-  const firstLoad = useFirstLoad(onRefresh);
+  const load = usePageLoad({ read: () => state.loadHomeDatas() });
   // in the order of `tasksOf`
   const taskActions = [
     () => ShareUtil.shareSpreadShop(navigator, current.current.spreadInfo),
@@ -168,10 +167,9 @@ export default function SpreadHomePage({ isFirstOpenShop = false }: SpreadHomePa
       />
       <div className={layout.body}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
+          load={load}
           child={
-            <RefreshList onRefresh={onRefresh} testId="spread-home-list">
+            <RefreshList onRefresh={load.refresh} testId="spread-home-list">
               <HeaderCard info={spreadInfo} navigator={navigator} />
               <MoneyRow
                 info={spreadInfo}

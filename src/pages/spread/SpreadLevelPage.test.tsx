@@ -6,6 +6,7 @@ import { ZtkProvide } from "../../provide/ZtkProvide";
 import { useDesignScreen } from "../../test/designScreen";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
+import { loaded } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import SpreadLevelPage from "./SpreadLevelPage";
@@ -81,7 +82,7 @@ describe("SpreadLevelPage", () => {
     const load = vi
       .spyOn(ZtkProvide.prototype, "getSpreadLevelInfo")
       .mockRejectedValueOnce(new Error("boom"))
-      .mockResolvedValueOnce(undefined);
+      .mockResolvedValueOnce(loaded(undefined));
     render(<SpreadLevelPage />);
     const retry = await screen.findByText("网络链接错误,点击重试");
     act(() => retry.click());

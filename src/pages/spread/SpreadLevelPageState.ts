@@ -1,4 +1,5 @@
 import { ZtkProvide } from "../../provide/ZtkProvide";
+import { LoadFailure } from "../../utils/net/failedAnswer";
 import { getProvide } from "../../utils/state/provide";
 
 /** The level page's first load: made with the page, started once it is shown. */
@@ -24,6 +25,7 @@ export class SpreadLevelPageState {
 
 /** The provider loads the level data and notifies; a failed answer rejects and keeps what was shown. */
 export async function loadLevelInfo(): Promise<boolean> {
-  await getProvide(ZtkProvide).getSpreadLevelInfo();
+  const answer = await getProvide(ZtkProvide).getSpreadLevelInfo();
+  if (!answer.ok) throw new LoadFailure(answer.failure.response);
   return true;
 }

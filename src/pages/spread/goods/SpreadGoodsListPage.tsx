@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { TickButton } from "../../../component/TickButton";
 import { TintedIcon } from "../../../component/TintedIcon";
@@ -48,9 +47,8 @@ export default function SpreadGoodsListPage({
     state.setShown(true);
     return () => state.setShown(false);
   }, [state]);
-
-  const onRefresh = useCallback(() => state.loadSpreadGoodsDatas(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  // once per page, also when the page is mounted again
+  useEffect(() => state.load.start(), [state]);
 
   const openCategoryMenu = () => {
     const item = categroyKey.current;
@@ -139,11 +137,10 @@ export default function SpreadGoodsListPage({
       </div>
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
+          load={state.load}
           child={
             <>
-              <RefreshList onRefresh={onRefresh} testId="spread-goods-refresh-list">
+              <RefreshList onRefresh={state.load.refresh} testId="spread-goods-refresh-list">
                 {buildContentView()}
               </RefreshList>
               {state.shownGoods.length === 0 && (

@@ -9,7 +9,9 @@ import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
 import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { asLoaded } from "../../../utils/net/failedAnswer";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { ActionTries, ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { tellOutcome } from "../../../component/dialog/actionNotice";
@@ -78,6 +80,9 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
   /** A batch add is running or done: the add button takes no further tap. */
   isBatchAdding = false;
 
+  /** The first load, a pull and the failure card's retry. */
+  readonly load = new PageLoader({ read: () => this.loadSpreadGoodsDatas() });
+
   private latestLoad = 0;
   private isClosed = false;
   private readonly changes = new ActionTriesByKey<number>();
@@ -107,20 +112,21 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
 
   /**
    * Asks for the goods with the current filter and sort; only the newest request's answer is shown.
-   * A failed request rejects with the failure and keeps the goods shown (the client has toasted it).
+   * A failed request answers the failure and keeps the goods shown (the client has toasted it).
    */
-  async loadSpreadGoodsDatas(): Promise<boolean> {
+  async loadSpreadGoodsDatas(): Promise<Loaded<true>> {
     const load = ++this.latestLoad;
-    const answer = await SpreadApi.getSpreadGoodsListV2(this.request());
+    const read = asLoaded(await SpreadApi.getSpreadGoodsListV2(this.request()), { isTold: true });
     // an older answer arriving late would show goods that do not match the lit sort
-    if (load !== this.latestLoad) return true;
-    if (isFailedAnswer(answer)) throw new LoadFailure(failureOf(answer));
+    if (load !== this.latestLoad) return loaded(true);
+    if (!read.ok) return read;
+    const answer = read.value;
     this.isLoaded = true;
     if (answer.length > 0) this.goodsCategories = answer;
     const goods = goodsOfAnswer(answer, this.selectCategroy);
     if (goods) this.shownGoods = goods;
     this.notifyListeners();
-    return true;
+    return loaded(true);
   }
 
   /** A load started by a tap: its failure was toasted, and the goods shown stay. */

@@ -4,6 +4,7 @@ import { CashOutSignStatus } from "../../../model/spread/CashOutSignStatus";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { loaded } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadHomePageState } from "./SpreadHomePageState";
@@ -25,8 +26,10 @@ describe("loadHomeDatas", () => {
   it("loads the summary, then the sign status, then counts as loaded", async () => {
     const order: string[] = [];
     const ztk = getProvide(ZtkProvide);
-    vi.spyOn(ztk, "getSpreadHomeDatas").mockImplementation(async () => void order.push("home"));
-    vi.spyOn(ztk, "getAuthSignInfo").mockImplementation(async () => void order.push("sign"));
+    vi.spyOn(ztk, "getSpreadHomeDatas").mockImplementation(
+      async () => (order.push("home"), loaded(undefined)),
+    );
+    vi.spyOn(ztk, "getAuthSignInfo").mockImplementation(async () => (order.push("sign"), loaded(undefined)));
     const state = new SpreadHomePageState();
     const loading = state.loadHomeDatas();
     expect(state.isLoadComplete).toBe(false);

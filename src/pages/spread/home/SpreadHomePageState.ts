@@ -3,6 +3,7 @@ import type { CashOutSignStatus } from "../../../model/spread/CashOutSignStatus"
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -28,19 +29,22 @@ export class SpreadHomePageState extends ChangeNotifier {
   private isFirstLoad = true;
 
   /**
-   * The home summary, then the sign status; loads are not serialised. Rejects with the failure when
-   * either answer failed, and what was shown stays.
+   * The home summary, then the sign status; loads are not serialised. Answers the failure when
+   * either answer failed (the sign status is not asked after a failed summary), and what was shown
+   * stays.
    */
-  async loadHomeDatas(): Promise<boolean> {
+  async loadHomeDatas(): Promise<Loaded<true>> {
     const ztk = getProvide(ZtkProvide);
     // the first load takes what the start asked for, if it did
     const early = this.isFirstLoad ? takeSpreadHomeData() : undefined;
     this.isFirstLoad = false;
-    await ztk.getSpreadHomeDatas(early?.home);
-    await ztk.getAuthSignInfo(early?.sign());
+    const home = await ztk.getSpreadHomeDatas(early?.home);
+    if (!home.ok) return home;
+    const sign = await ztk.getAuthSignInfo(early?.sign());
+    if (!sign.ok) return sign;
     this.isLoadComplete = true;
     this.notifyListeners();
-    return true;
+    return loaded(true);
   }
 
   /** The cash-out button: verification, the agreement's signing page or the withdrawable records. */

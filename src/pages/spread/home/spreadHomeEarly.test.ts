@@ -10,7 +10,7 @@ import { UserModel } from "../../../model/user/UserModel";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { failedAnswer } from "../../../utils/net/failedAnswer";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { resetWechatCheckForTest, takeWechatCheckStart } from "../../launch/launchEarly";
@@ -120,8 +120,14 @@ describe("the promoter home's data asked for at the start", () => {
       startSpreadHomeData();
       const state = new SpreadHomePageState();
       const load = state.loadHomeDatas();
-      await expect(load).rejects.toBeInstanceOf(Error);
-      if (_l === "an error answer") await expect(load).rejects.toBeInstanceOf(LoadFailure);
+      if (_l === "an error answer") {
+        await expect(load).resolves.toMatchObject({
+          ok: false,
+          failure: { kind: "refused", text: "服务繁忙" },
+        });
+      } else {
+        await expect(load).rejects.toBeInstanceOf(Error);
+      }
       await Promise.resolve();
       expect(CashoutApi.getCashOutType).not.toHaveBeenCalled();
       expect(state.isLoadComplete).toBe(false);

@@ -2,7 +2,8 @@ import { CashoutApi } from "../../../api/spread/CashoutApi";
 import { SpreadApi } from "../../../api/spread/SpreadApi";
 import type { CashOutTypeResponse } from "../../../model/spread/CashOutTypeResponse";
 import type { SpreadHomeRespnose } from "../../../model/spread/SpreadHomeRespnose";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { asLoaded } from "../../../utils/net/failedAnswer";
+import type { Loaded } from "../../../utils/net/Loaded";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { startWechatCheck } from "../../launch/launchEarly";
 import { userHasShop } from "../spreadBodies";
@@ -13,8 +14,8 @@ import { userHasShop } from "../spreadBodies";
 
 /** The promoter home's first answers; the sign status is asked for at most once. */
 export interface SpreadHomeCalls {
-  home: Promise<SpreadHomeRespnose>;
-  sign: () => Promise<CashOutTypeResponse>;
+  home: Promise<Loaded<SpreadHomeRespnose>>;
+  sign: () => Promise<Loaded<CashOutTypeResponse>>;
 }
 
 let started: SpreadHomeCalls | null = null;
@@ -24,13 +25,15 @@ let isTaken = false;
 /** Asks for the promoter home's first data, once per run, when the stored user's root page shows it. */
 export function startSpreadHomeData(): void {
   if (started || isTaken || !userHasShop()) return;
-  const home = SpreadApi.getSpreadHomeInfo();
-  let sign: Promise<CashOutTypeResponse> | null = null;
-  const askSign = () => (sign ??= CashoutApi.getCashOutType());
+  // both readers toast a failure
+  const home = SpreadApi.getSpreadHomeInfo().then((answer) => asLoaded(answer, { isTold: true }));
+  let sign: Promise<Loaded<CashOutTypeResponse>> | null = null;
+  const askSign = () =>
+    (sign ??= CashoutApi.getCashOutType().then((answer) => asLoaded(answer, { isTold: true })));
   // a failed summary stops the page's load before the sign status: so it does here
   home.then(
     (answer) => {
-      if (!isFailedAnswer(answer)) askSign().catch(() => undefined);
+      if (answer.ok) askSign().catch(() => undefined);
     },
     () => undefined,
   );

@@ -51,8 +51,7 @@ export default function SpreadLiveAnchorApply() {
       <NormalAppBar title="申请成为主播" />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={state.getApplyStatusFuture}
-          onReload={state.retry}
+          load={state.load}
           bgColor="#ffffff"
           child={
             <>

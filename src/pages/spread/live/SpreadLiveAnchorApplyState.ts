@@ -13,8 +13,8 @@ import { showUnknown, type UnknownNotice } from "../../../component/dialog/actio
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { TextEditingController } from "../../../utils/ui/TextEditingController";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { asPending, LoadFailureSlot } from "../../../component/refresh/pageLoads";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 
 export const ANCHOR_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后重新进入查看主播申请是否已提交" };
 
@@ -38,37 +38,13 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
   /** An application is being sent, waited for or answered. */
   isSubmitting = false;
   private isOpen = true;
-  /** The first status read, started by `start`; rejects when it failed. */
-  readonly getApplyStatusFuture: Promise<boolean>;
-  private settleFirstLoad!: (load: Promise<boolean>) => void;
-  private hasStarted = false;
-  private readonly failure = new LoadFailureSlot();
+  /** The status read: the first once per page (a remount does not ask again), and the card's retry. */
+  readonly load = new PageLoader({ read: () => this.getApplyStatus() });
 
-  constructor() {
-    super();
-    this.getApplyStatusFuture = asPending(
-      new Promise((resolve) => (this.settleFirstLoad = resolve)),
-      () => this.failure.response,
-    );
-    this.getApplyStatusFuture.catch(() => undefined);
-  }
-
-  /** The first read, once per page (a remount does not ask again). */
+  /** The first read, once per page. */
   start(): void {
-    if (this.hasStarted) return;
-    this.hasStarted = true;
-    this.settleFirstLoad(this.failure.track(() => this.getApplyStatus()));
+    this.load.start();
   }
-
-  /** The read again, from the body's retry card. */
-  retry = (): Promise<boolean> => {
-    const again = asPending(
-      this.failure.track(() => this.getApplyStatus()),
-      () => this.failure.response,
-    );
-    again.catch(() => undefined);
-    return again;
-  };
 
   /** While the page is shown; returns its leave. */
   attach(): () => void {
@@ -80,17 +56,18 @@ export class SpreadLiveAnchorApplyState extends ChangeNotifier {
     this.isOpen = false;
   }
 
-  async getApplyStatus(): Promise<boolean> {
-    const status = await SpreadLiveApi.applyLiveAnchorStatus();
+  async getApplyStatus(): Promise<Loaded<true>> {
+    const answer = await SpreadLiveApi.applyLiveAnchorStatus();
     // a status it could not read is neither "审核中" nor a form to fill in
-    if (isFailedAnswer(status)) return this.failure.failed(status);
+    if (!answer.ok) return answer;
+    const status = answer.value;
     this.isEdit = status.apply_status === -1;
     this.status = status;
     this.wechatController.text = status.anchorWechat;
     this.nameController.text = status.anchorName;
     this.isLoaded = true;
     this.notifyListeners();
-    return true;
+    return loaded(true);
   }
 
   get buttonLabel(): string {

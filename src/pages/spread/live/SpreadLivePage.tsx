@@ -90,8 +90,7 @@ export default function SpreadLivePage({ livePageType, roomModel }: SpreadLivePa
         }
       />
       <NormalContentView
-        pendingLoad={state.firstLoad}
-        onReload={state.retry}
+        load={state.load}
         bgColor="#ffffff"
         child={
           <div className={styles.body}>

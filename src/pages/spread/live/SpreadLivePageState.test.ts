@@ -4,7 +4,9 @@ import { LivePageType } from "../../../model/spread/LivePageType";
 import { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
 import { SpreadLiveRoomModel } from "../../../model/spread/SpreadLiveRoomModel";
 import { SpreadLiveRoomTimeModel } from "../../../model/spread/SpreadLiveRoomTimeModel";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { loaded } from "../../../utils/net/Loaded";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import {
@@ -138,7 +140,9 @@ describe("booking", () => {
     });
 
     it("sends once however often it is tapped, and closes with true after 已提交申请", async () => {
-      const create = vi.spyOn(SpreadLiveApi, "createRoom").mockResolvedValue(new DiyBaseResponse(0, ""));
+      const create = spyOnActionSend(SpreadLiveApi, "createRoomAction").mockResolvedValue(
+        new DiyBaseResponse(0, ""),
+      );
       const result = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
       const closePage = vi.fn();
       await Promise.all([state.submitApply(nav, closePage), state.submitApply(nav, closePage)]);
@@ -148,7 +152,7 @@ describe("booking", () => {
     });
 
     it("a refusal shows the server's text and keeps the form", async () => {
-      vi.spyOn(SpreadLiveApi, "createRoom").mockResolvedValue(
+      spyOnActionSend(SpreadLiveApi, "createRoomAction").mockResolvedValue(
         new DiyBaseResponse(40304, "直播间名称含有违规内容"),
       );
       const result = vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
@@ -164,15 +168,17 @@ describe("booking", () => {
 describe("room page", () => {
   it("loads the room by its room id and fills the read-only form", async () => {
     const info = vi.spyOn(SpreadLiveApi, "getLiveRoomInfo").mockResolvedValue(
-      Object.assign(Object.create(null) as object, {
-        room_info: new SpreadLiveRoomModel({
-          room_id: 9002,
-          room_name: "六月美妆专场",
-          startTime: seconds("2026-06-05T20:00:00"),
-          endTime: seconds("2026-06-05T21:00:00"),
-        }),
-        goods: [goods("3", false)],
-      }) as never,
+      loaded(
+        Object.assign(Object.create(null) as object, {
+          room_info: new SpreadLiveRoomModel({
+            room_id: 9002,
+            room_name: "六月美妆专场",
+            startTime: seconds("2026-06-05T20:00:00"),
+            endTime: seconds("2026-06-05T21:00:00"),
+          }),
+          goods: [goods("3", false)],
+        }) as never,
+      ),
     );
     const room = new SpreadLiveRoomModel({ id: 2, room_id: 9002, endTime: 0 });
     const state = new SpreadLivePageState(LivePageType.play, room);

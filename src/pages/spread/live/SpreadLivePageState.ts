@@ -1,6 +1,6 @@
 import { SpreadLiveApi, type CreateLiveRoomParams } from "../../../api/spread/SpreadLiveApi";
-import { asPending } from "../../../component/refresh/pageLoads";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { LivePageType } from "../../../model/spread/LivePageType";
 import type { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
@@ -99,18 +99,20 @@ export class SpreadLivePageState extends ChangeNotifier {
   isSubmitting = false;
   private isOpen = true;
   private hasStarted = false;
-  /** The room's first load (at once without a room to read); the body waits on it. */
-  readonly firstLoad: Promise<boolean>;
-  private settleFirstLoad!: (load: Promise<boolean>) => void;
+  /** The room's load (done at once without a room to read) and the failure card's retry. */
+  readonly load = new PageLoader({
+    read: () => (this.hasRoomToRead ? this.loadLiveRoomInfo() : Promise.resolve(loaded(true as const))),
+  });
 
   constructor(
     readonly pageType: LivePageType,
     readonly roomModel?: SpreadLiveRoomModel,
   ) {
     super();
-    this.firstLoad = asPending(new Promise((resolve) => (this.settleFirstLoad = resolve)));
-    // the page's content view reports the failure
-    this.firstLoad.catch(() => undefined);
+  }
+
+  private get hasRoomToRead(): boolean {
+    return !this.isApply && this.roomModel !== undefined;
   }
 
   get isApply(): boolean {
@@ -127,20 +129,9 @@ export class SpreadLivePageState extends ChangeNotifier {
   }
 
   start(): void {
-    if (this.isApply || !this.roomModel) {
-      this.settleFirstLoad(Promise.resolve(true));
-      return;
-    }
-    this.isLoaded = false;
-    this.settleFirstLoad(this.loadLiveRoomInfo());
+    if (this.hasRoomToRead) this.isLoaded = false;
+    this.load.start();
   }
-
-  /** The room's load again, from the failure card. */
-  retry = (): Promise<boolean> => {
-    const again = asPending(this.loadLiveRoomInfo());
-    again.catch(() => undefined);
-    return again;
-  };
 
   /** While the page is shown; the first time it starts the room's load. Returns its leave. */
   attach(): () => void {
@@ -156,11 +147,12 @@ export class SpreadLivePageState extends ChangeNotifier {
     this.isOpen = false;
   }
 
-  /** A failed request rejects with the failure: no room is drawn that was not read. */
-  async loadLiveRoomInfo(): Promise<boolean> {
+  /** A failed request answers the failure: no room is drawn that was not read. */
+  async loadLiveRoomInfo(): Promise<Loaded<true>> {
     try {
-      const info = await SpreadLiveApi.getLiveRoomInfo(String(this.roomModel?.room_id ?? ""));
-      if (isFailedAnswer(info)) throw new LoadFailure(failureOf(info));
+      const answer = await SpreadLiveApi.getLiveRoomInfo(String(this.roomModel?.room_id ?? ""));
+      if (!answer.ok) return answer;
+      const info = answer.value;
       const room = info.room_info;
       if (room) {
         this.titleController.text = room.room_name ?? "";
@@ -174,7 +166,7 @@ export class SpreadLivePageState extends ChangeNotifier {
       this.isLoaded = true;
       this.notifyListeners();
     }
-    return true;
+    return loaded(true);
   }
 
   /**

@@ -7,7 +7,9 @@ import { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
 import { SpreadLiveRoomModel } from "../../../model/spread/SpreadLiveRoomModel";
 import { FakeScreenCapture, ScreenCapture } from "../../../platform/ScreenCapture";
 import { signInOnFake } from "../../../test/fakeSignIn";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { pushOverStart } from "../../../test/pageStack";
+import { loaded } from "../../../utils/net/Loaded";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { FileUtil } from "../../../utils/file/FileUtil";
@@ -140,7 +142,7 @@ describe("anchor application", () => {
     ["wx", "名字", false, "请上传形象照"],
     ["wx", "名字", true, null],
   ])("WeChat %j, nickname %j, photo %s: %j", (wechat, name, hasPhoto, refusal) => {
-    vi.spyOn(SpreadLiveApi, "applyLiveAnchorStatus").mockResolvedValue(new LiveAnchorApplyStatus());
+    vi.spyOn(SpreadLiveApi, "applyLiveAnchorStatus").mockResolvedValue(loaded(new LiveAnchorApplyStatus()));
     const state = new SpreadLiveAnchorApplyState();
     state.wechatController.text = wechat;
     state.nameController.text = name;
@@ -152,11 +154,11 @@ describe("anchor application", () => {
 describe("sending the application", () => {
   async function readyState() {
     vi.spyOn(SpreadLiveApi, "applyLiveAnchorStatus").mockResolvedValue(
-      Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 }),
+      loaded(Object.assign(new LiveAnchorApplyStatus(), { apply_status: -1 })),
     );
     const state = new SpreadLiveAnchorApplyState();
     state.start();
-    await state.getApplyStatusFuture;
+    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     state.toggleAgree();
     state.wechatController.text = "wx_me";
     state.nameController.text = "主播";
@@ -167,7 +169,7 @@ describe("sending the application", () => {
 
   it("a transport failure toasts 图片上传失败 and keeps the form", async () => {
     const state = await readyState();
-    vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockRejectedValue(new Error("no answer"));
+    spyOnActionSend(SpreadLiveApi, "applyAnchorAction").mockRejectedValue(new Error("no answer"));
     const toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
     const closePage = vi.fn();
     await state.submitApply(nav, closePage);
@@ -181,7 +183,7 @@ describe("sending the application", () => {
     const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
     const { DialogUtil } = await import("../../../component/dialog/DialogUtil");
     const { HttpUtil } = await import("../../../utils/net/HttpUtil");
-    vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(
+    spyOnActionSend(SpreadLiveApi, "applyAnchorAction").mockResolvedValue(
       new DiyBaseResponse(-2, "网络连接超时", {}, true),
     );
     vi.spyOn(HttpUtil, "request").mockResolvedValue(
@@ -201,7 +203,9 @@ describe("sending the application", () => {
     const state = await readyState();
     const { DiyBaseResponse } = await import("../../../utils/net/DiyBaseResponse");
     const { DialogUtil } = await import("../../../component/dialog/DialogUtil");
-    const apply = vi.spyOn(SpreadLiveApi, "applyLiveAnchor").mockResolvedValue(new DiyBaseResponse(0, ""));
+    const apply = spyOnActionSend(SpreadLiveApi, "applyAnchorAction").mockResolvedValue(
+      new DiyBaseResponse(0, ""),
+    );
     vi.spyOn(DialogUtil, "showActionResult").mockResolvedValue(undefined);
     const closePage = vi.fn();
     await Promise.all([state.submitApply(nav, closePage), state.submitApply(nav, closePage)]);

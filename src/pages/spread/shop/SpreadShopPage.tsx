@@ -71,7 +71,10 @@ export default function SpreadShopPage() {
     read: async () => {
       try {
         // opened by its address, the provider has no summary yet: the shop id comes with it
-        if (ztk.spreadInfo.shop_id === 0) await ztk.getSpreadHomeDatas();
+        if (ztk.spreadInfo.shop_id === 0) {
+          const home = await ztk.getSpreadHomeDatas();
+          if (!home.ok) return home;
+        }
         const goods = ztk.getShopGoodsInfo();
         ztk.getShopPosterInfo().catch(keepShown);
         void ztk.getShopNames();
