@@ -111,7 +111,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
-  "api/order/OrderApi.ts",
   "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
   "api/spread/SpreadLiveApi.ts",

@@ -246,7 +246,7 @@ describe("every operation's request", () => {
 describe("a server error", () => {
   // what each operation gives back, and whether it shows the server's text
   const failures: [string, Call, (result: unknown) => void, boolean][] = ROWS.map((row) => {
-    if (row.method === "zador.order.list") {
+    if (row.method === "zador.order.list" || row.method === "zador.order.get") {
       return [
         row.name,
         row.call,
@@ -389,9 +389,9 @@ describe("answers", () => {
     expect(isLostOrderAnswer(order)).toBe(false);
   });
 
-  it("an envelope operation hands back the answer whatever its code", async () => {
-    const detail = await OrderApi.getOrderDetail(String(ORDER_IDS.waitPay), "0");
-    expect(OrderModel.fromJson(detail.data["order"]).id).toBe(ORDER_IDS.waitPay);
+  it("the detail read gives the answer's data; an action hands back the answer whatever its code", async () => {
+    const detail = valueOf(await OrderApi.getOrderDetail(String(ORDER_IDS.waitPay), "0"));
+    expect(OrderModel.fromJson(detail["order"]).id).toBe(ORDER_IDS.waitPay);
     const refused = await OrderActions.confirm({ order: String(ORDER_IDS.waitPay), type: "0" }).send();
     expect([refused.errorCode, refused.error_desc]).toEqual([40403, "订单无法确认收货"]);
     expect(toast).toHaveBeenCalledWith("订单无法确认收货");

@@ -10,7 +10,7 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { failedAnswer } from "../../utils/net/failedAnswer";
-import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
 
@@ -122,9 +122,9 @@ export class OrderApi {
     );
   }
 
-  /** The envelope; its "order" (and "open_shop") are the caller's to read. */
-  static async getOrderDetail(order: string, type: string): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST);
+  /** The answer's data, a refusal toasted; its "order" (and "open_shop") are the caller's to read. */
+  static async getOrderDetail(order: string, type: string): Promise<Loaded<Record<string, unknown>>> {
+    return loadedFrom(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST, (data) => data);
   }
 
   /** The order as the server holds it now, silently; null when it could not be read. */
