@@ -74,7 +74,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/home/GlobalhomePage.tsx",
   "pages/home/HomePageState.ts",
-  "pages/order/back/OrderBackListPage.tsx",
   "pages/spread/cashout/CashoutDatasListPageState.ts",
   "pages/spread/cashout/SpreadCashoutListPageState.ts",
   "pages/spread/cashout/view/CashoutRefreshList.tsx",
@@ -99,8 +98,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
-  "api/order/OrderApi.ts",
-  "api/order/OrderBackApi.ts",
   "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
   "api/user/ConsigneeApi.ts",

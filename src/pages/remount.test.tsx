@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeOrder, makeOrderGoods } from "../../fake-server/methods/order";
 import { AgencyApi } from "../api/agency/AgencyApi";
 import { FileApi } from "../api/file/FileApi";
-import { OrderApi } from "../api/order/OrderApi";
 import { OrderBackApi } from "../api/order/OrderBackApi";
 import { SpreadLiveApi } from "../api/spread/SpreadLiveApi";
 import { ConsigneeApi } from "../api/user/ConsigneeApi";
@@ -19,6 +18,8 @@ import { PickedImage } from "../platform/PickedImage";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { spyOnActionSend } from "../test/actionSend";
 import { pushOverStart, type PageTable } from "../test/pageStack";
+import { spyOnActionSend } from "../test/actionSend";
+import { OrderActions } from "../api/order/orderActions";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import { loaded } from "../utils/net/Loaded";
@@ -56,7 +57,7 @@ describe("after-sale pages after a remount", () => {
   it("the application keeps the pictures picked and closes after an accepted application", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a"), picture("b")]);
     vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1", "u2"]);
-    const apply = vi.spyOn(OrderBackApi, "orderDealApplyReturn").mockResolvedValue(ok());
+    const apply = spyOnActionSend(OrderBackApi, "applyReturnAction").mockResolvedValue(ok());
     const nav = strictly({ "/order_back_apply_page": OrderBackApplyPage }, "/order_back_apply_page", {
       orderModel: order(),
     });
@@ -88,15 +89,14 @@ describe("after-sale pages after a remount", () => {
   it("the list loads and reloads after a cancelled application", async () => {
     const list = vi
       .spyOn(OrderBackApi, "getOrderBackList")
-      .mockResolvedValue([
-        order({ id: 7, status: 7, back_status: 0 }),
-        order({ id: 8, status: 7, back_status: 0 }),
-      ]);
+      .mockResolvedValue(
+        loaded([order({ id: 7, status: 7, back_status: 0 }), order({ id: 8, status: 7, back_status: 0 })]),
+      );
     strictly({ "/order_back_list_page": OrderBackListPage }, "/order_back_list_page");
     const page = await screen.findByTestId("order-back-list-page");
     await vi.waitFor(() => expect(within(page).getAllByRole("button", { name: "取消申请" })).toHaveLength(2));
-    const cancel = vi.spyOn(OrderBackApi, "orderDealApplyReturnCancel").mockResolvedValue(ok());
-    list.mockResolvedValue([order({ id: 8, status: 7, back_status: 0 })]);
+    const cancel = spyOnActionSend(OrderBackApi, "cancelBackAction").mockResolvedValue(ok());
+    list.mockResolvedValue(loaded([order({ id: 8, status: 7, back_status: 0 })]));
     fireEvent.click(within(page).getAllByRole("button", { name: "取消申请" })[0]);
     fireEvent.click(await screen.findByRole("button", { name: "确认" }));
     await vi.waitFor(() => expect(within(page).getAllByRole("button", { name: "取消申请" })).toHaveLength(1));
@@ -108,7 +108,7 @@ describe("review page after a remount", () => {
   it("keeps the pictures picked and goes on to the reviews after a successful submit", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a")]);
     vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1"]);
-    const send = vi.spyOn(OrderApi, "orderDealComment").mockResolvedValue(ok());
+    const send = spyOnActionSend(OrderActions, "review").mockResolvedValue(ok());
     const line = OrderGoodsModel.fromJson(makeOrderGoods(1) as never);
     const nav = strictly({ "/order_comment_add_page": OrderCommentAddPage }, "/order_comment_add_page", {
       orderModel: order(),

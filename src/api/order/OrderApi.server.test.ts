@@ -15,6 +15,7 @@ import { isLostOrderAnswer } from "./readOrderAnswer";
 import { failureOf } from "../../utils/net/failedAnswer";
 import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
+import { OrderActions } from "./orderActions";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { valueOr } from "../../utils/net/Loaded";
@@ -83,7 +84,7 @@ const ROWS: Row[] = [
   },
   {
     name: "orderDealCancel of a global order",
-    call: () => OrderApi.orderDealCancel({ order: String(ORDER_IDS.waitPay), reason: "1", type: "1" }),
+    call: () => OrderActions.cancel({ order: String(ORDER_IDS.waitPay), reason: "1", type: "1" }).send(),
     method: "zador.order.cancel",
     mall: "main",
     token: "main",
@@ -92,7 +93,7 @@ const ROWS: Row[] = [
   },
   {
     name: "orderDealSureGain",
-    call: () => OrderApi.orderDealSureGain({ order: String(ORDER_IDS.waitGain), type: "0" }),
+    call: () => OrderActions.confirm({ order: String(ORDER_IDS.waitGain), type: "0" }).send(),
     method: "zador.order.confirm",
     mall: "main",
     token: "main",
@@ -100,7 +101,7 @@ const ROWS: Row[] = [
   },
   {
     name: "orderDealDelete",
-    call: () => OrderApi.orderDealDelete({ order_id: ORDER_IDS.closed }),
+    call: () => OrderActions.delete({ order_id: ORDER_IDS.closed }).send(),
     method: "zador.order.delete",
     mall: "main",
     token: "main",
@@ -110,12 +111,15 @@ const ROWS: Row[] = [
   {
     name: "orderDealComment",
     call: () =>
-      OrderApi.orderDealComment({
-        is_anonymous: "1",
-        order: String(ORDER_IDS.waitComment),
-        review: '[{"goods":50041,"grade":3,"content":"好"}]',
-        type: "0",
-      }),
+      OrderActions.review(
+        {
+          is_anonymous: "1",
+          order: String(ORDER_IDS.waitComment),
+          review: '[{"goods":50041,"grade":3,"content":"好"}]',
+          type: "0",
+        },
+        50041,
+      ).send(),
     method: "zador.order.review",
     mall: "main",
     token: "main",
@@ -124,14 +128,17 @@ const ROWS: Row[] = [
   {
     name: "applyInvoice",
     call: () =>
-      OrderApi.applyInvoice({
-        order: String(ORDER_IDS.finish),
-        inv_type: 1,
-        mobile: "13800000001",
-        email: "a@b.cn",
-        invoice: "张三",
-        invoice_no: "",
-      }),
+      OrderActions.invoice(
+        {
+          order: String(ORDER_IDS.finish),
+          inv_type: 1,
+          mobile: "13800000001",
+          email: "a@b.cn",
+          invoice: "张三",
+          invoice_no: "",
+        },
+        false,
+      ).send(),
     method: "zador.order.invoice",
     mall: "main",
     token: "main",
@@ -239,7 +246,7 @@ describe("every operation's request", () => {
 describe("a server error", () => {
   // what each operation gives back, and whether it shows the server's text
   const failures: [string, Call, (result: unknown) => void, boolean][] = ROWS.map((row) => {
-    if (row.method === "zador.order.list") {
+    if (row.method === "zador.order.list" || row.method === "zador.order.get") {
       return [
         row.name,
         row.call,
@@ -382,10 +389,10 @@ describe("answers", () => {
     expect(isLostOrderAnswer(order)).toBe(false);
   });
 
-  it("an envelope operation hands back the answer whatever its code", async () => {
-    const detail = await OrderApi.getOrderDetail(String(ORDER_IDS.waitPay), "0");
-    expect(OrderModel.fromJson(detail.data["order"]).id).toBe(ORDER_IDS.waitPay);
-    const refused = await OrderApi.orderDealSureGain({ order: String(ORDER_IDS.waitPay), type: "0" });
+  it("the detail read gives the answer's data; an action hands back the answer whatever its code", async () => {
+    const detail = valueOf(await OrderApi.getOrderDetail(String(ORDER_IDS.waitPay), "0"));
+    expect(OrderModel.fromJson(detail["order"]).id).toBe(ORDER_IDS.waitPay);
+    const refused = await OrderActions.confirm({ order: String(ORDER_IDS.waitPay), type: "0" }).send();
     expect([refused.errorCode, refused.error_desc]).toEqual([40403, "订单无法确认收货"]);
     expect(toast).toHaveBeenCalledWith("订单无法确认收货");
   });

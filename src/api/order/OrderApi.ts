@@ -9,9 +9,8 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { toastRefusal } from "../../utils/net/actionOutcome";
 import { failedAnswer } from "../../utils/net/failedAnswer";
-import { passEnvelope, readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
 
@@ -123,9 +122,9 @@ export class OrderApi {
     );
   }
 
-  /** The envelope; its "order" (and "open_shop") are the caller's to read. */
-  static async getOrderDetail(order: string, type: string): Promise<DiyBaseResponse> {
-    return passEnvelope(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST);
+  /** The answer's data, a refusal toasted; its "order" (and "open_shop") are the caller's to read. */
+  static async getOrderDetail(order: string, type: string): Promise<Loaded<Record<string, unknown>>> {
+    return loadedFrom(await post(OrderApi.ecOrderDetailUrl, { order, type }), TOAST, (data) => data);
   }
 
   /** The order as the server holds it now, silently; null when it could not be read. */
@@ -139,27 +138,6 @@ export class OrderApi {
       LogUtil.log(`readOrder jsonerror：${String(e)}`);
       return null;
     }
-  }
-
-  // the actions below toast a refusal; a lost answer is read back (orderActions.ts)
-  static async orderDealCancel(params: OrderCancelParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(OrderApi.ecOrderCancelUrl, params, { showLoading: true }));
-  }
-
-  static async orderDealSureGain(params: OrderConfirmParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(OrderApi.ecOrderConfirmUrl, params, { showLoading: true }));
-  }
-
-  static async orderDealDelete(params: OrderDeleteParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(OrderApi.ecOrderDeleteUrl, params, { showLoading: true }));
-  }
-
-  static async orderDealComment(params: OrderReviewParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(OrderApi.ecOrderReviewUrl, params));
-  }
-
-  static async applyInvoice(params: OrderInvoiceParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(OrderApi.ecOrderInvoiceUrl, params, { showLoading: true }));
   }
 
   /**

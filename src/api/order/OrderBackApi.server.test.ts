@@ -7,6 +7,7 @@ import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { LogUtil } from "../../utils/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { OrderBackApi } from "./OrderBackApi";
+import { valueOf } from "../../test/loadedValue";
 
 // The after-sale client: main deployment always, the loading dialog on the withdrawal only.
 
@@ -22,15 +23,19 @@ beforeEach(async () => {
 describe("OrderBackApi", () => {
   it.each([
     [
-      "orderDealApplyReturn",
+      "applyReturnAction",
       "zador.order.refund",
-      () => OrderBackApi.orderDealApplyReturn({ type: "0", order_id: "1", reasons: "其他", explain: "" }),
+      () =>
+        OrderBackApi.applyReturnAction(
+          { type: "0", order_id: "1", reasons: "其他", explain: "" },
+          false,
+        ).send(),
       false,
     ],
     [
-      "orderDealApplyReturnCancel",
+      "cancelBackAction",
       "zador.order.cancel.back",
-      () => OrderBackApi.orderDealApplyReturnCancel({ order_id: 1 }),
+      () => OrderBackApi.cancelBackAction({ order_id: 1 }).send(),
       true,
     ],
     [
@@ -49,7 +54,7 @@ describe("OrderBackApi", () => {
 
   it("a refused withdrawal is toasted once and completes with the envelope", async () => {
     fake.server.addFault({ method: "zador.order.cancel.back", errorCode: 40406, errorDesc: "申请无法撤销" });
-    const res = await OrderBackApi.orderDealApplyReturnCancel({ order_id: 1 });
+    const res = await OrderBackApi.cancelBackAction({ order_id: 1 }).send();
     expect(res.errorCode).toBe(40406);
     expect(ToastUtil.show).toHaveBeenCalledTimes(1);
     expect(ToastUtil.show).toHaveBeenCalledWith("申请无法撤销");
@@ -60,7 +65,8 @@ describe("OrderBackApi", () => {
       method: "zador.order.refund.list",
       body: JSON.stringify({ error_code: 0, orders: [{ id: 1 }, "坏", { id: 3 }] }),
     });
-    expect((await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 })).map((o) => o.id)).toEqual([1]);
+    const list = valueOf(await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 }));
+    expect(list.map((o) => o.id)).toEqual([1]);
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import { OrderBackInfoModel } from "../../model/order/OrderBackInfoModel";
 import { OrderModel } from "../../model/order/OrderModel";
 import { Api } from "../../utils/net/Api";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { OrderApi } from "./OrderApi";
-import { loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { passEnvelope, readListAnswer } from "../spread/readAnswer";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import { passEnvelope } from "../spread/readAnswer";
 
 /** An application: "type" "0" refund only, "1" return with refund; "picture" only with pictures. */
 export type OrderBackApplyParams = {
@@ -24,6 +23,8 @@ const TOAST = { toast: true };
 const IN_AFTER_SALE = 7;
 /** After-sale states of an application that no longer stands: refused, withdrawn. */
 const ENDED_BACKS = new Set([1, 4]);
+/** The after-sale state of an application withdrawn. */
+const WITHDRAWN = 4;
 
 /** The after-sale client: always the main deployment and its token, global orders included. */
 export class OrderBackApi {
@@ -42,37 +43,45 @@ export class OrderBackApi {
     return Api.main("zador.order.back.info");
   }
 
-  /** The envelope; a refusal has been toasted (a lost answer is the read-back's). */
-  static async orderDealApplyReturn(params: OrderBackApplyParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await HttpUtil.request(OrderBackApi.ecOrderBackUrl, { ...params }));
-  }
-
-  /** Applying for after-sale; after a lost answer, the order in after-sale (not refused, not withdrawn) shows it made. */
+  /**
+   * Applying for after-sale, a refusal toasted; after a lost answer, the order in after-sale (not
+   * refused, not withdrawn) shows it made.
+   */
   static applyReturnAction(params: OrderBackApplyParams, isGlobal: boolean): Action<void> {
-    return {
-      send: () => OrderBackApi.orderDealApplyReturn(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: async () => toastRefusal(await HttpUtil.request(OrderBackApi.ecOrderBackUrl, { ...params })),
       readBack: async () => {
         const order = await OrderApi.readOrder(Number(params.order_id), isGlobal);
         return order && doneIf(order.status === IN_AFTER_SALE && !ENDED_BACKS.has(order.back_status));
       },
-    };
+    });
   }
 
-  /** The envelope, with the loading dialog while it runs; a refusal has been toasted. */
-  static async orderDealApplyReturnCancel(params: OrderBackCancelParams): Promise<DiyBaseResponse> {
-    const res = await HttpUtil.request(
-      OrderBackApi.ecOrderCancelBackUrl,
-      { ...params },
-      { showLoading: true },
-    );
-    return passEnvelope(res, TOAST);
+  /**
+   * Withdrawing an application, with the loading dialog while it runs; any failed answer is toasted.
+   * After a lost answer the order reads as withdrawn once it is.
+   */
+  static cancelBackAction(params: OrderBackCancelParams): Action<void> {
+    return declareAction({
+      send: async () => {
+        const res = await HttpUtil.request(
+          OrderBackApi.ecOrderCancelBackUrl,
+          { ...params },
+          { showLoading: true },
+        );
+        return passEnvelope(res, TOAST);
+      },
+      readBack: async () => {
+        const order = await OrderApi.readOrder(Number(params.order_id), params.type === "1");
+        return order && doneIf(order.back_status === WITHDRAWN);
+      },
+    });
   }
 
-  /** The orders in after-sale; an error (toasted) gives none, an unreadable order ends the list. */
-  static async getOrderBackList(params: OrderBackListParams): Promise<OrderModel[]> {
+  /** The orders in after-sale; an error is toasted, an unreadable order ends the list. */
+  static async getOrderBackList(params: OrderBackListParams): Promise<Loaded<OrderModel[]>> {
     const res = await HttpUtil.request(OrderBackApi.ecOrderBackListUrl, { ...params });
-    return readListAnswer("getOrderBackList", res, TOAST, "orders", OrderModel.fromJson);
+    return loadedList("getOrderBackList", res, TOAST, "orders", OrderModel.fromJson);
   }
 
   /** The after-sale record of an order; an error is toasted, an unreadable "back" gives the empty one. */

@@ -3,6 +3,8 @@ import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
 import { RefreshList } from "../../component/refresh/RefreshList";
+import { usePageLoad } from "../../component/refresh/pageLoads";
+import { loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { ZTPlaceHoderView } from "../../component/ZTPlaceHoderView";
 import { showBottomSheet } from "../../component/BottomSheet";
 import { ZTColors } from "../../config/ZTColors";
@@ -41,12 +43,11 @@ async function load(showLoading = false): Promise<boolean> {
   return getProvide(CartProvide).loadCartDatas(showLoading);
 }
 
-/** The page's first load: rejects with its failure, so the cart is never shown empty for one. */
-async function firstCartLoad(): Promise<boolean> {
-  if (!UserUtil.isLogin()) return false;
+/** The page's first load: a failure is the card's, so the cart is never shown empty for one. */
+async function firstCartLoad(): Promise<Loaded<null>> {
+  if (!UserUtil.isLogin()) return loaded(null);
   const failure = await getProvide(CartProvide).loadCart(false);
-  if (failure) throw failure;
-  return true;
+  return failure ? notLoaded(failure) : loaded(null);
 }
 
 function showCustomsDialog(navigator: ZTNavigator): void {
@@ -58,42 +59,33 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
   const navigator = useNavigator();
   const cart = useProvide(CartProvide);
   const [isLogin, setIsLogin] = useState(() => UserUtil.isLogin());
-  // made on the first build and settled by the first load, which the effect starts once
-  const [firstLoad] = useState(() => {
-    let settle!: (loaded: Promise<boolean>) => void;
-    const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    promise.catch(() => undefined);
-    return { promise, settle, hasStarted: false };
-  });
   const isSettling = useRef(false);
-  // the load the body follows: the first, or the reload of a sign-in, which the body then shows
-  const [bodyLoad, setBodyLoad] = useState(firstLoad.promise);
-  // a reload on its way: a sign-in and the failure card's load after it are one intent
-  const reloading = useRef<Promise<boolean> | null>(null);
-  const reloadFirst = useCallback(() => {
-    if (reloading.current) return reloading.current;
-    const reload = firstCartLoad();
-    reload.catch(() => undefined);
-    reloading.current = reload;
-    reload
-      .finally(() => {
-        if (reloading.current === reload) reloading.current = null;
-      })
-      .catch(() => undefined);
-    return reload;
-  }, []);
-
+  // before the first load starts
   useEffect(() => {
     CartPage.hasLoading = true;
     getProvide(CartProvide).hasCartPage = true;
-    if (firstLoad.hasStarted) return;
-    firstLoad.hasStarted = true;
-    firstLoad.settle(firstCartLoad());
-  }, [firstLoad]);
+  }, []);
+
+  // a load on its way: a sign-in and the failure card's load after it are one intent
+  const reloading = useRef<Promise<Loaded<null>> | null>(null);
+  // the body follows the first load, and the reload of a sign-in, which it then shows
+  const bodyLoad = usePageLoad({
+    read: () => {
+      if (reloading.current) return reloading.current;
+      const reload = firstCartLoad();
+      reloading.current = reload;
+      reload
+        .finally(() => {
+          if (reloading.current === reload) reloading.current = null;
+        })
+        .catch(() => undefined);
+      return reload;
+    },
+  });
 
   useEvent(CartEvent, (event) => void load(event.showLoading));
   useEvent(UserEvent, (event) => {
-    if (event.type === UserEventType.login) setBodyLoad(reloadFirst());
+    if (event.type === UserEventType.login) bodyLoad.retry();
     setIsLogin(UserUtil.isLogin());
   });
 
@@ -250,8 +242,7 @@ export default function CartPage({ isSinglePage = false }: CartPageProps) {
       />
       <div className={styles.body}>
         <NormalContentView
-          pendingLoad={bodyLoad}
-          onReload={reloadFirst}
+          load={bodyLoad}
           child={
             <RefreshList onRefresh={onRefresh} testId="cart-refresh-list">
               {content}

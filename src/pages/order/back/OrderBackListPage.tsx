@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderBackApi } from "../../../api/order/OrderBackApi";
+import { OrderActions } from "../../../api/order/orderActions";
 import { ZTApplication } from "../../../application";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
@@ -12,10 +12,11 @@ import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { logFailure } from "../list/orderButtons";
-import { WholeListState } from "../../../component/refresh/WholeListState";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { PagedLoader } from "../../../component/refresh/pagedLoads";
+import { useLoadState } from "../../../component/refresh/pageLoads";
+import { mapLoaded } from "../../../utils/net/Loaded";
+import { runAction } from "../../../utils/net/actionOutcome";
 import { confirmThen } from "../list/confirmThen";
 import { orderTypeOf } from "../list/OrderAction";
 import { OrderListItemView } from "../list/view/OrderListItemView";
@@ -26,50 +27,33 @@ import { usePageState } from "../../../utils/state/usePageState";
 
 /**
  * The orders in after-sale: the first 20, reloaded on a pull and after every action. A failed
- * answer keeps the orders shown.
+ * reload keeps the orders shown.
  */
-export class OrderBackListPageState extends WholeListState {
-  orders: OrderModel[] = [];
-  private isMounted = true;
-  /** Each load's number; only the newest answer is shown. */
-  private latest = 0;
+export class OrderBackListPageState {
+  readonly orders = new PagedLoader<OrderModel>({
+    readPage: async () => {
+      const answer = await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 });
+      return mapLoaded(answer, (items) => ({ items, hasMore: false }));
+    },
+  });
 
-  constructor(readonly navigator: ZTNavigator) {
-    super();
-  }
+  constructor(readonly navigator: ZTNavigator) {}
 
-  /** While the page is shown, with its first load; returns its leave. */
+  /** While the page is shown, with its first load. */
   attach(): () => void {
-    this.isMounted = true;
-    void this.start();
-    return () => {
-      this.isMounted = false;
-    };
+    this.orders.start();
+    return () => undefined;
   }
-
-  load(): Promise<boolean> {
-    return this.getOrderBackListDatas();
-  }
-
-  getOrderBackListDatas = async (): Promise<boolean> => {
-    const load = ++this.latest;
-    const orders = await OrderBackApi.getOrderBackList({ page: 1, per_page: 20 });
-    if (isFailedAnswer(orders)) return this.failedWith(orders);
-    if (!this.isMounted || load !== this.latest) return true;
-    this.orders = orders;
-    this.notifyListeners();
-    return true;
-  };
 
   async orderApplyReturnCancel(orderId: number): Promise<void> {
-    await OrderBackApi.orderDealApplyReturnCancel({ order_id: orderId });
+    await runAction(OrderActions.cancelBack({ order_id: orderId }));
     ZTApplication.event.fire(new OrderEvent(OrderEventType.change));
-    await this.getOrderBackListDatas();
+    await this.orders.refresh();
   }
 
   async orderDelete(orderId: number): Promise<void> {
-    await OrderApi.orderDealDelete({ order_id: orderId });
-    await this.getOrderBackListDatas();
+    await runAction(OrderActions.delete({ order_id: orderId }));
+    await this.orders.refresh();
   }
 
   onClickBtnEvent = (text: string, order: OrderModel): void => {
@@ -104,7 +88,7 @@ export class OrderBackListPageState extends WholeListState {
 export default function OrderBackListPage() {
   const navigator = useNavigator();
   const state = usePageState(() => new OrderBackListPageState(navigator));
-  const orders = useProvideSelectorOf(state, () => state.orders);
+  useLoadState(state.orders);
   const renderItem = useCallback(
     (order: OrderModel) => <OrderListItemView order={order} onClickBtn={state.onClickBtnEvent} />,
     [state],
@@ -113,21 +97,19 @@ export default function OrderBackListPage() {
     <div className={frame.page} data-testid="order-back-list-page">
       <NormalAppBar title="退款/货列表" />
       <div className={`${frame.body} ${styles.body}`} style={{ background: ZTColors.app_mainback }}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={state.orders}>
+          {(rows) => (
             <RefreshList
-              items={orders}
+              items={rows.items}
               keyOf={(order, i) => `${order.id}-${i}`}
               renderItem={renderItem}
               renderEmpty={renderEmpty}
-              onRefresh={state.getOrderBackListDatas}
+              onRefresh={state.orders.refresh}
               className={styles.list}
               testId="order-back-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { makeOrder } from "../../../../fake-server/methods/order";
 import { FileApi } from "../../../api/file/FileApi";
 import { OrderBackApi } from "../../../api/order/OrderBackApi";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { overrideSettings, settings } from "../../../config/settings";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { PickedImage } from "../../../platform/PickedImage";
@@ -46,7 +47,7 @@ describe("application parameters", () => {
 });
 
 describe("OrderBackApplyPageState", () => {
-  let apply: MockInstance<typeof OrderBackApi.orderDealApplyReturn>;
+  let apply: ReturnType<typeof spyOnActionSend<typeof OrderBackApi, "applyReturnAction">>;
   let upload: MockInstance<typeof FileApi.uploadImges>;
   let events: object[];
   let sub: { cancel(): void };
@@ -54,7 +55,9 @@ describe("OrderBackApplyPageState", () => {
 
   beforeEach(() => {
     vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-    apply = vi.spyOn(OrderBackApi, "orderDealApplyReturn").mockResolvedValue(new DiyBaseResponse(0, "", {}));
+    apply = spyOnActionSend(OrderBackApi, "applyReturnAction").mockResolvedValue(
+      new DiyBaseResponse(0, "", {}),
+    );
     upload = vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1", "u2"]);
     events = [];
     sub = appEventBus.on(null, (e) => events.push(e));

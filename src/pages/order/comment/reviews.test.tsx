@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { makeGoods } from "../../../../fake-server/methods/goods";
 import { makeOrder, makeOrderGoods } from "../../../../fake-server/methods/order";
 import { FileApi } from "../../../api/file/FileApi";
-import { OrderApi } from "../../../api/order/OrderApi";
+import { OrderActions } from "../../../api/order/orderActions";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { UserApi } from "../../../api/user/UserApi";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { GoodsCommentModel } from "../../../model/goods/GoodsCommentModel";
@@ -65,13 +66,13 @@ describe("review blocks and elements", () => {
 });
 
 describe("OrderCommentAddPageState", () => {
-  let review: MockInstance<typeof OrderApi.orderDealComment>;
+  let review: ReturnType<typeof spyOnActionSend<typeof OrderActions, "review">>;
   let upload: MockInstance<typeof FileApi.uploadImges>;
   let events: object[];
   let sub: { cancel(): void };
   beforeEach(() => {
     vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-    review = vi.spyOn(OrderApi, "orderDealComment").mockResolvedValue(new DiyBaseResponse(0, "", {}));
+    review = spyOnActionSend(OrderActions, "review").mockResolvedValue(new DiyBaseResponse(0, "", {}));
     upload = vi
       .spyOn(FileApi, "uploadImges")
       .mockImplementation(async (assets) => assets.map((a) => `/u/${a.id}`));

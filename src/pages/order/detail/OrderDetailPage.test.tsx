@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from "vitest";
 import { makeOrder, makeOrderGoods, ORDER_IDS } from "../../../../fake-server/methods/order";
 import { OrderApi } from "../../../api/order/OrderApi";
 import { ZTApplication } from "../../../application";
@@ -9,12 +9,14 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { renderPageStack } from "../../../test/pageStack";
 import { LogUtil } from "../../../utils/LogUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { loadedFrom } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ZTKUtil } from "../../../component/spread/ZTKUtil";
 import OrderDetailPage, { type OrderDetailPageProps } from "./OrderDetailPage";
 
-let detail: MockInstance<typeof OrderApi.getOrderDetail>;
+/** The detail answers as the server sends them; the client reads each as it would. */
+let detail: Mock<(order: string, type: string) => Promise<DiyBaseResponse>>;
 let invite: MockInstance<typeof ZTKUtil.inviteOpenShop>;
 
 const answer = (order: unknown, extra: Record<string, unknown> = {}) =>
@@ -29,7 +31,12 @@ beforeEach(() => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
-  detail = vi.spyOn(OrderApi, "getOrderDetail").mockResolvedValue(answer(makeOrder(1, { status: 2 })));
+  detail = vi
+    .fn<(order: string, type: string) => Promise<DiyBaseResponse>>()
+    .mockResolvedValue(answer(makeOrder(1, { status: 2 })));
+  vi.spyOn(OrderApi, "getOrderDetail").mockImplementation(async (order, type) =>
+    loadedFrom(await detail(order, type), { toast: true }, (data) => data),
+  );
   invite = vi.spyOn(ZTKUtil, "inviteOpenShop").mockResolvedValue(undefined);
 });
 afterEach(cleanup);

@@ -10,8 +10,7 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { LogUtil } from "../../../utils/LogUtil";
-import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failureFrom, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
+import { failureOfError, loaded, notLoaded, type Failure, type Loaded } from "../../../utils/net/Loaded";
 import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
@@ -35,6 +34,9 @@ export interface OrderDetailArgs {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One order in full: its loads, its buttons, its payment and its reactions to order changes. */
+/** A success answer that holds no readable order: no usable answer, nothing left to tell. */
+const NO_ORDER: Failure = { ...failureOfError("getOrderDetail: no order"), isTold: true };
+
 export class OrderDetailPageState extends ChangeNotifier {
   readonly orderAction = new OrderAction();
   _orderModel: OrderModel | undefined;
@@ -91,13 +93,15 @@ export class OrderDetailPageState extends ChangeNotifier {
   getOrderDetialDatas = async (): Promise<boolean> => {
     const held = this._orderModel;
     const id = held && held.id !== 0 ? String(held.id) : this.args.orderId;
-    const res = await OrderApi.getOrderDetail(id, this.args.orderShopType);
-    this.lastAnswer = res;
-    // only an order that was read is drawn (10001/10002 carry an answer, but no order)
-    if (res.errorCode !== 0 || !isJsonObject(res.data) || Object.keys(res.data).length === 0) return false;
+    const answer = await OrderApi.getOrderDetail(id, this.args.orderShopType);
+    // only an order that was read is drawn; a success answer without one counts as no usable answer
+    this.lastFailure = answer.ok ? NO_ORDER : answer.failure;
+    if (!answer.ok) return false;
+    const data = answer.value;
+    if (!isJsonObject(data) || Object.keys(data).length === 0) return false;
     let order: OrderModel;
     try {
-      order = OrderModel.fromJson(res.data["order"]);
+      order = OrderModel.fromJson(data["order"]);
     } catch (e) {
       LogUtil.log(`getOrderDetail jsonerror：${String(e)}`);
       return false;
@@ -108,30 +112,29 @@ export class OrderDetailPageState extends ChangeNotifier {
     this._orderModel = order;
     this.shopMap = OrderUtil.getOrderShopMap(order, { isGlobal: this.isGlobal });
     this.notifyListeners();
-    void this.dealInviteOpenShop(res).catch(logFailure("dealInviteOpenShop"));
+    void this.dealInviteOpenShop(data).catch(logFailure("dealInviteOpenShop"));
     return true;
   };
 
   /** The page's first load: fails with what the server answered when no order was read. */
   loadFirst = async (): Promise<Loaded<null>> => {
     if (await this.getOrderDetialDatas()) return loaded(null);
-    // a success answer without a readable order counts as no usable answer; a refusal was toasted
-    return notLoaded(failureFrom(this.lastAnswer, true));
+    return notLoaded(this.lastFailure);
   };
 
-  /** The answer of the last load. */
-  private lastAnswer = new DiyBaseResponse(-2, "");
+  /** Why the last load gave no order. */
+  private lastFailure: Failure = NO_ORDER;
 
   /** An invitation to open a shop is on the screen (or its application flow is). */
   private isInviting = false;
 
   /** After a load of an order just placed and paid: the invitation to open a shop. */
-  async dealInviteOpenShop(res: DiyBaseResponse): Promise<void> {
+  async dealInviteOpenShop(data: Record<string, unknown>): Promise<void> {
     const order = this._orderModel;
     if (!this.args.isFromCreatePage || !order || order.status === 0 || order.status === 5) return;
     // one invitation at a time: loads while one is open do not stack another
     if (this.isInviting) return;
-    const openShop = res.data["open_shop"];
+    const openShop = data["open_shop"];
     if (!isJsonObject(openShop)) return;
     let model: ShopInviteOpenModel;
     try {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from "vitest";
 import { makeOrder, ORDER_IDS } from "../../../../fake-server/methods/order";
 import { OrderApi } from "../../../api/order/OrderApi";
 import { ZTApplication } from "../../../application";
@@ -9,12 +9,14 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { renderPageStack } from "../../../test/pageStack";
 import { LogUtil } from "../../../utils/LogUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { loadedFrom } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";
 import { ShareUtil } from "../../share/ShareUtil";
 import OrderHelpPayPage, { type OrderHelpPayPageProps } from "./OrderHelpPayPage";
 import { helpPayAmountText } from "./OrderHelpPayPageState";
 
-let detail: MockInstance<typeof OrderApi.getOrderDetail>;
+/** The detail answers as the server sends them; the client reads each as it would. */
+let detail: Mock<(order: string, type: string) => Promise<DiyBaseResponse>>;
 let balance: MockInstance<UserInfoProvide["getBalanceValue"]>;
 
 const answer = (order: unknown) => new DiyBaseResponse(0, "", { order });
@@ -27,7 +29,12 @@ const deferred = () => {
 beforeEach(() => {
   ShareUtil.resetForTest();
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
-  detail = vi.spyOn(OrderApi, "getOrderDetail").mockResolvedValue(answer(makeOrder(ORDER_IDS.waitPay)));
+  detail = vi
+    .fn<(order: string, type: string) => Promise<DiyBaseResponse>>()
+    .mockResolvedValue(answer(makeOrder(ORDER_IDS.waitPay)));
+  vi.spyOn(OrderApi, "getOrderDetail").mockImplementation(async (order, type) =>
+    loadedFrom(await detail(order, type), { toast: true }, (data) => data),
+  );
   balance = vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
 });
 

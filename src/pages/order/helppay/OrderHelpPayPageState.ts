@@ -93,10 +93,10 @@ export class OrderHelpPayPageState extends ChangeNotifier {
   private async readOrder(): Promise<OrderModel | LoadFailure> {
     const held = this.order;
     const id = held ? String(held.id) : this.orderId;
-    const res = await OrderApi.getOrderDetail(id, "0");
-    if (res.errorCode !== 0) return new LoadFailure(res);
+    const answer = await OrderApi.getOrderDetail(id, "0");
+    if (!answer.ok) return new LoadFailure(answer.failure.response);
     try {
-      return OrderModel.fromJson(res.data["order"]);
+      return OrderModel.fromJson(answer.value["order"]);
     } catch (e) {
       // an order that cannot be read is not drawn as one of no amount
       LogUtil.log(`getOrderDetialDatas jsonerror：${String(e)}`);
