@@ -18,7 +18,6 @@ import { PickedImage } from "../platform/PickedImage";
 import { ZTNavigator } from "../route/navigator/ZTNavigator";
 import { spyOnActionSend } from "../test/actionSend";
 import { pushOverStart, type PageTable } from "../test/pageStack";
-import { spyOnActionSend } from "../test/actionSend";
 import { OrderActions } from "../api/order/orderActions";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
