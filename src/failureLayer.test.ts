@@ -81,12 +81,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/user/balance/BalancePage.tsx",
   "pages/user/bargain/BargainManagePageState.ts",
-  "pages/user/card/CardListPageState.ts",
-  "pages/user/card/giftcard/GiftCardRecordPage.tsx",
-  "pages/user/card/giftcard/GiftcardListPageState.ts",
-  "pages/user/card/voucher/VoucherListPageState.ts",
-  "pages/user/consignee/ConsigneeListPageState.ts",
-  "pages/user/coupon/CouponListPageState.ts",
   "pages/user/groupbuy/UserGroupbuyListPage.tsx",
   "pages/user/member/UserMemberOrderPage.tsx",
   "pages/user/member/UserMemberRecommandPage.tsx",
@@ -96,15 +90,11 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
   "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
-  "api/user/ConsigneeApi.ts",
-  "api/user/GiftcardApi.ts",
   "api/user/UserApi.ts",
   "api/user/UserMemberApi.ts",
-  "api/user/VoucherApi.ts",
 ];
 
 describe("one failure layer", () => {

@@ -127,20 +127,14 @@ const rows: Row[] = [
     userId: zhangsan.id,
     method: "zador.card.get",
     readMethod: "zador.giftcard.list",
-    action: async () =>
-      GiftcardApi.bindAction(CARD_CODES.giftcard, await GiftcardApi.readHeldCards(), (c) =>
-        GiftcardApi.bindCard(c),
-      ),
+    action: async () => GiftcardApi.bindAction(CARD_CODES.giftcard, await GiftcardApi.readHeldCards()),
   },
   {
     name: "binding a voucher",
     userId: zhangsan.id,
     method: "zador.exchange_bonus.get",
     readMethod: "zador.exchange_bonus.list",
-    action: async () =>
-      GiftcardApi.bindAction(CARD_CODES.voucher, await GiftcardApi.readHeldCards(), (c) =>
-        VoucherApi.bindVoucher(c),
-      ),
+    action: async () => VoucherApi.bindAction(CARD_CODES.voucher, await GiftcardApi.readHeldCards()),
   },
   {
     name: "binding Alipay",

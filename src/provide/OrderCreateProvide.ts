@@ -26,6 +26,7 @@ import { MoneyCents } from "../utils/MoneyCents";
 import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
+import { valueOr } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 
@@ -280,14 +281,15 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** The default address of the list; an empty list clears the address, one without a default keeps it. */
   async getConsigneeDatum(): Promise<void> {
     const generation = this.generation;
-    const list = await ConsigneeApi.getConsigneeList(this.isGlobal);
+    const answer = await ConsigneeApi.getConsigneeList(this.isGlobal);
     if (generation !== this.generation) return;
-    const failure = isFailedAnswer(list) ? new LoadFailure(failureOf(list)) : undefined;
+    const failure = answer.ok ? undefined : new LoadFailure(answer.failure.response);
     if (failure || this.consigneeFailure) {
       this.consigneeFailure = failure;
       this.notifyListeners();
     }
-    if (failure) return;
+    if (!answer.ok) return;
+    const list = answer.value;
     if (list.length === 0) {
       this.selectConsigneeModel = undefined;
       return;
@@ -563,9 +565,12 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Counts the usable coupons and, unless the goods' promotion forbids it, picks the largest. */
   async getCouponList(autoSelectCoupon: boolean): Promise<void> {
     const generation = this.generation;
-    const coupons = await CouponApi.getMineCouponList(
-      { status: 1, price: this.orderPriceModel?.bonus_price ?? "0", goods: this.goodsParam },
-      this.isGlobal,
+    const coupons = valueOr(
+      await CouponApi.getMineCouponList(
+        { status: 1, price: this.orderPriceModel?.bonus_price ?? "0", goods: this.goodsParam },
+        this.isGlobal,
+      ),
+      [],
     );
     if (generation !== this.generation) return;
     this.couponCount = coupons.length;
@@ -591,7 +596,7 @@ export class OrderCreateProvide extends ChangeNotifier {
    */
   async getVoucherCount(): Promise<void> {
     const generation = this.generation;
-    const vouchers = await VoucherApi.getVoucherList({ status: 1, goods: this.goodsParam });
+    const vouchers = valueOr(await VoucherApi.getVoucherList({ status: 1, goods: this.goodsParam }), []);
     if (generation !== this.generation) return;
     this.voucherCount = vouchers.length;
     if (this.useVoucher && (this.selectConsigneeModel || this.isVirtualBuy())) {
@@ -608,7 +613,10 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Counts the usable gift cards; its caller notifies. */
   async getGiftcardCount(): Promise<void> {
     const generation = this.generation;
-    const cards = await GiftcardApi.getGiftcardList({ status: 1, goods: this.goodsParam }, this.isGlobal);
+    const cards = valueOr(
+      await GiftcardApi.getGiftcardList({ status: 1, goods: this.goodsParam }, this.isGlobal),
+      [],
+    );
     if (generation !== this.generation) return;
     this.giftCardCount = cards.length;
   }

@@ -4,6 +4,7 @@ import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { valueOf } from "../../test/loadedValue";
 import { CouponApi } from "./CouponApi";
 
 const fake = useFakeServer();
@@ -37,7 +38,7 @@ describe("the list operations", () => {
 
   it("a coupon centre of 60 gives the first 50", async () => {
     coupons().center = Array.from({ length: 60 }, (_, i) => makeCenterCoupon(100 + i));
-    const list = await CouponApi.getCouponCenterList(false);
+    const list = valueOf(await CouponApi.getCouponCenterList(false));
     expect(list).toHaveLength(50);
     expect(list[0].type_id).toBe(100);
   });
@@ -52,31 +53,34 @@ describe("the list operations", () => {
       method: "zador.userbonus.list",
       body: JSON.stringify({ error_code: 0, ...body }),
     });
-    expect(await CouponApi.getMineCouponList({ status: 1 }, false)).toHaveLength(count);
+    expect(valueOf(await CouponApi.getMineCouponList({ status: 1 }, false))).toHaveLength(count);
     expect(toasts).toEqual([]);
   });
 
-  it("an error answer is toasted and gives an empty list", async () => {
+  it("an error answer is toasted and gives a failure", async () => {
     fake.server.addFault({ method: "zador.bonus.list", errorCode: 500, errorDesc: "活动太火爆" });
-    expect(await CouponApi.getCouponCenterList(false)).toEqual([]);
+    expect(await CouponApi.getCouponCenterList(false)).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "活动太火爆", isTold: true },
+    });
     expect(toasts).toEqual(["活动太火爆"]);
   });
 });
 
-describe("getCoupon", () => {
+describe("taking a coupon", () => {
   it.each([
     ["main", false, FAKE_TOKENS.main],
     ["global", true, FAKE_TOKENS.global],
   ])("takes on the %s deployment with that deployment's token", async (mall, isGlobal, token) => {
-    const answer = await CouponApi.getCoupon("31", { isGlobal });
+    const answer = await CouponApi.takeAction("31", isGlobal).send();
     expect(answer.errorCode).toBe(0);
     expect(last()).toMatchObject({ method: "zador.bonus.get", mall, params: { type_id: "31" } });
     expect(last().headers["x-zador-authorization"]).toBe(token);
   });
 
   it("hands a refusal back as it came, without a toast", async () => {
-    await CouponApi.getCoupon("31");
-    const again = await CouponApi.getCoupon("31");
+    await CouponApi.takeAction("31", false).send();
+    const again = await CouponApi.takeAction("31", false).send();
     expect(again).toMatchObject({ errorCode: 400, error_desc: "您已领取过该优惠券" });
     expect(toasts).toEqual([]);
   });

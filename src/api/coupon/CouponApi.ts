@@ -2,11 +2,10 @@ import { readLeadingItems } from "../../model/base/JsonConvert";
 import { CouponModel } from "../../model/user/CouponModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { doneIf, type Action } from "../../utils/net/actionOutcome";
+import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 
 /** A take whose answer was lost and whose coupons could not be read. */
 export const COUPON_UNKNOWN: UnknownNotice = { text: "网络超时，请到我的优惠券查看是否已领取" };
@@ -14,10 +13,10 @@ export const COUPON_UNKNOWN: UnknownNotice = { text: "网络超时，请到我�
 // The user's own coupons, the coupon centre and taking a coupon, on either deployment.
 export class CouponApi {
   /**
-   * The first 50 coupons of the coupon centre ("bonus"). An error answer is toasted and gives an
-   * empty list; an item that cannot be read ends the list there.
+   * The first 50 coupons of the coupon centre ("bonus"). An error answer is toasted; an item that
+   * cannot be read ends the list there.
    */
-  static async getCouponCenterList(isGlobalContent: boolean): Promise<CouponModel[]> {
+  static async getCouponCenterList(isGlobalContent: boolean): Promise<Loaded<CouponModel[]>> {
     const response = await HttpUtil.request(
       new Api(isGlobalContent).url("zador.bonus.list"),
       { page: 1, per_page: 50 },
@@ -27,13 +26,13 @@ export class CouponApi {
   }
 
   /**
-   * The signed-in user's coupons ("user_bonus"). An error answer is toasted and gives an empty
-   * list; an item that cannot be read ends the list there.
+   * The signed-in user's coupons ("user_bonus"). An error answer is toasted; an item that cannot
+   * be read ends the list there.
    */
   static async getMineCouponList(
     params: Record<string, unknown>,
     isGlobalContent: boolean,
-  ): Promise<CouponModel[]> {
+  ): Promise<Loaded<CouponModel[]>> {
     const response = await HttpUtil.request(new Api(isGlobalContent).url("zador.userbonus.list"), params, {
       useGlobalToken: isGlobalContent,
     });
@@ -44,19 +43,24 @@ export class CouponApi {
    * Taking a coupon of a type (for points too). After a lost answer the user's usable coupons tell:
    * one of this type that was not among `before` (those of the type held before the first try, read
    * with `readHeldOfType`; null when that read failed), or without `before`, any of this type (a
-   * type taken once per user), shows it taken.
+   * type taken once per user), shows it taken. The answer is handed back as it came, nothing shown
+   * (the caller tells the user).
    */
   static takeAction(typeId: string, isGlobal: boolean, before?: readonly CouponModel[] | null): Action<void> {
-    return {
-      send: () => CouponApi.getCoupon(typeId, { isGlobal }),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () =>
+        HttpUtil.request(
+          new Api(isGlobal).url("zador.bonus.get"),
+          { type_id: typeId },
+          { useGlobalToken: isGlobal },
+        ),
       readBack: async () => {
         const held = await CouponApi.readHeldOfType(typeId, isGlobal);
         if (!held || before === null) return null;
         const known = new Set((before ?? []).map((c) => c.bonus_id));
         return doneIf(held.some((c) => !known.has(c.bonus_id)));
       },
-    };
+    });
   }
 
   /** The user's usable coupons of a type, silently; null when they cannot be read. */
@@ -71,18 +75,6 @@ export class CouponApi {
       (c) => String(c.bonus_type_id) === typeId || String(c.type_id) === typeId,
     );
   }
-
-  /** Takes a coupon of a type: the answer as it came, nothing shown (the caller tells the user). */
-  static getCoupon(
-    typeId: string,
-    { isGlobal = false }: { isGlobal?: boolean } = {},
-  ): Promise<DiyBaseResponse> {
-    return HttpUtil.request(
-      new Api(isGlobal).url("zador.bonus.get"),
-      { type_id: typeId },
-      { useGlobalToken: isGlobal },
-    );
-  }
 }
 
 /** Coupons of a list value, up to the first item that cannot be read; no list gives none. */
@@ -90,11 +82,7 @@ export function readCouponList(value: unknown): CouponModel[] {
   return readLeadingItems(value, (item) => CouponModel.fromJson(item));
 }
 
-/** The coupons under `key` of a success answer; an error answer is toasted and gives none. */
-export function readCouponAnswer(response: DiyBaseResponse, key: string): CouponModel[] {
-  if (response.errorCode !== 0) {
-    ToastUtil.show(response.error_desc);
-    return failedAnswer<CouponModel[]>([], response);
-  }
-  return readCouponList(response.data[key]);
+/** The coupons under `key` of a success answer; an error answer is toasted. */
+export function readCouponAnswer(response: DiyBaseResponse, key: string): Loaded<CouponModel[]> {
+  return loadedFrom(response, { toast: true }, (data) => readCouponList(data[key]));
 }

@@ -3,9 +3,11 @@ import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { BONUS_IDS, FAKE_USERS } from "../../../fake-server/methods/user";
 import type { Mall } from "../../../fake-server/types";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
+import type { Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { BargainApi } from "../goods/BargainApi";
 import { GiftcardApi } from "../user/GiftcardApi";
@@ -44,6 +46,11 @@ interface Row {
 }
 
 const ids = (r: unknown) => (r as { bonus_id: number }[]).map((c) => c.bonus_id);
+const loadedIds = (r: unknown) => ids(valueOf(r as Loaded<unknown>));
+const failureKind = (r: unknown) => {
+  const answer = r as Loaded<unknown>;
+  return answer.ok ? "loaded" : answer.failure.kind;
+};
 const orderId = (r: unknown) => (r as { id: number }).id > 0;
 const errorCode = (r: unknown) => (r as { errorCode: number }).errorCode;
 
@@ -77,9 +84,10 @@ const ROWS: [string, Row][] = [
       mall: "main",
       token: "main",
       loading: false,
-      read: ids,
+      read: loadedIds,
       answer: [BONUS_IDS.voucherPlain, BONUS_IDS.voucherSeckill],
-      failed: [],
+      failed: "refused",
+      readFailed: failureKind,
       toasts: true,
     },
   ],
@@ -91,9 +99,10 @@ const ROWS: [string, Row][] = [
       mall: "global",
       token: "global",
       loading: false,
-      read: ids,
+      read: loadedIds,
       answer: [BONUS_IDS.giftcard],
-      failed: [],
+      failed: "refused",
+      readFailed: failureKind,
       toasts: true,
     },
   ],

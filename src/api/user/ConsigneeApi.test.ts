@@ -7,9 +7,9 @@ import {
 } from "../../../fake-server/methods/consignee";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { failureOf } from "../../utils/net/failedAnswer";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { LogUtil } from "../../utils/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -52,23 +52,23 @@ describe("each operation's deployment, token and body", () => {
   type Call = [string, string, (isGlobal: boolean) => Promise<unknown>, unknown];
   const calls: Call[] = [
     ["getConsigneeList", "zador.consignee.list", (g) => ConsigneeApi.getConsigneeList(g), {}],
-    ["addConsignee", "zador.consignee.add", (g) => ConsigneeApi.addConsignee(form(), g), form()],
+    ["addAction", "zador.consignee.add", (g) => ConsigneeApi.addAction(form(), g).send(), form()],
     [
-      "getUpdateConsignee",
+      "updateAction",
       "zador.consignee.update",
-      (g) => ConsigneeApi.getUpdateConsignee(form({ consignee: 301 }), g),
+      (g) => ConsigneeApi.updateAction(form({ consignee: 301 }), g).send(),
       form({ consignee: 301 }),
     ],
     [
-      "deleteConsignee",
+      "deleteAction",
       "zador.consignee.delete",
-      (g) => ConsigneeApi.deleteConsignee("301", g),
+      (g) => ConsigneeApi.deleteAction("301", g).send(),
       { consignee: "301" },
     ],
     [
-      "setDefaultConsignee",
+      "setDefaultAction",
       "zador.consignee.setDefault",
-      (g) => ConsigneeApi.setDefaultConsignee("301", g),
+      (g) => ConsigneeApi.setDefaultAction("301", g).send(),
       { consignee: "301" },
     ],
     ["getRegions", "zador.region.list", (g) => ConsigneeApi.getRegions(g), {}],
@@ -91,19 +91,19 @@ describe("each operation's deployment, token and body", () => {
     const before = vi.spyOn(GlobalLoading, "before");
     seed("main", {});
     await ConsigneeApi.getConsigneeList(false);
-    await ConsigneeApi.deleteConsignee("301", false);
+    await ConsigneeApi.deleteAction("301", false).send();
     await ConsigneeApi.getRegions(false);
     expect(before).not.toHaveBeenCalled();
-    await ConsigneeApi.addConsignee(form(), false);
-    await ConsigneeApi.getUpdateConsignee(form({ consignee: 302 }), false);
+    await ConsigneeApi.addAction(form(), false).send();
+    await ConsigneeApi.updateAction(form({ consignee: 302 }), false).send();
     expect(before).toHaveBeenCalledTimes(2);
   });
 
   it("the id goes as a number in an update and as text in delete and setDefault", async () => {
     seed("main", {}, {});
-    await ConsigneeApi.getUpdateConsignee(form({ consignee: 302 }), false);
+    await ConsigneeApi.updateAction(form({ consignee: 302 }), false).send();
     expect(typeof last().params.consignee).toBe("number");
-    await ConsigneeApi.setDefaultConsignee("302", false);
+    await ConsigneeApi.setDefaultAction("302", false).send();
     expect(last().params.consignee).toBe("302");
     expect(state().addresses.main.map((c) => c.is_default)).toEqual([false, true]);
   });
@@ -112,10 +112,10 @@ describe("each operation's deployment, token and body", () => {
     LogUtil.debuggable = true;
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
-    await ConsigneeApi.addConsignee(
+    await ConsigneeApi.addAction(
       form({ moblie: "13912345678", tel: "13912345678", id_card: "110101199001011234" }),
       true,
-    );
+    ).send();
     LogUtil.debuggable = false;
     const text = lines.filter((line) => line.includes("请求参数")).join("\n");
     expect(text).toContain(`"moblie":"***"`);
@@ -127,18 +127,18 @@ describe("the address list", () => {
   it("keeps main and global-purchase addresses apart", async () => {
     seed("main", { name: "张三" });
     seed("global", { name: "王五", id_card: "110101199001011234" });
-    expect((await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(["张三"]);
-    const [global] = await ConsigneeApi.getConsigneeList(true);
+    expect(valueOf(await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(["张三"]);
+    const [global] = valueOf(await ConsigneeApi.getConsigneeList(true));
     expect(global).toMatchObject({ name: "王五", id_card: "110101199001011234" });
     expect(global.regions?.map((r) => r.name)).toEqual(["中国", "浙江省", "杭州市", "西湖区"]);
   });
 
-  it("an error answer is toasted and gives an empty list marked with that answer", async () => {
+  it("an error answer is toasted and gives a failure with that answer", async () => {
     seed("main", {});
     fake.server.addFault({ method: "zador.consignee.list", errorCode: 500, errorDesc: "服务繁忙" });
     const list = await ConsigneeApi.getConsigneeList(false);
-    expect(list).toEqual([]);
-    expect(failureOf(list)?.error_desc).toBe("服务繁忙");
+    expect(list.ok).toBe(false);
+    expect(!list.ok && list.failure.response.error_desc).toBe("服务繁忙");
     expect(toasts).toEqual(["服务繁忙"]);
   });
 
@@ -147,7 +147,7 @@ describe("the address list", () => {
     ["a bad element", '{"error_code":0,"consignees":[{"id":1,"name":"甲"},7,{"id":3}]}', ["甲"]],
   ])("%s gives what was read before it, silently", async (_, body, names) => {
     fake.server.addFault({ method: "zador.consignee.list", body });
-    expect((await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(names);
+    expect(valueOf(await ConsigneeApi.getConsigneeList(false)).map((c) => c.name)).toEqual(names);
     expect(toasts).toEqual([]);
   });
 });
@@ -174,13 +174,13 @@ describe("the region tree", () => {
 
 describe("envelopes", () => {
   it("an error answer is toasted and returned", async () => {
-    const response = await ConsigneeApi.deleteConsignee("999", false);
+    const response = await ConsigneeApi.deleteAction("999", false).send();
     expect(response.errorCode).toBe(40210);
     expect(toasts).toEqual(["收货地址不存在"]);
   });
 
   it("a success is returned without a toast", async () => {
-    const response = await ConsigneeApi.addConsignee(form({ is_default: "1" }), false);
+    const response = await ConsigneeApi.addAction(form({ is_default: "1" }), false).send();
     expect(response.errorCode).toBe(0);
     expect(toasts).toEqual([]);
     expect(state().addresses.main).toMatchObject([

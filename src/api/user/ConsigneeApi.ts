@@ -3,10 +3,10 @@ import { ConsigneeModel } from "../../model/user/ConsigneeModel";
 import { RegionModel } from "../../model/user/RegionModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** The address map the edit page sends to add or update an address. */
 export type ConsigneeParams = {
@@ -31,80 +31,64 @@ export type ConsigneeParams = {
  * Nothing is cached and nothing throws; error answers are toasted.
  */
 export class ConsigneeApi {
-  /** The user's addresses in the server's order; an error answer gives none. */
-  static async getConsigneeList(isGlobalContent: boolean): Promise<ConsigneeModel[]> {
-    const response = await post("zador.consignee.list", isGlobalContent);
-    return response.errorCode === 0
-      ? readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson)
-      : failedAnswer<ConsigneeModel[]>([], response);
-  }
-
-  static addConsignee(params: ConsigneeParams, isGlobalContent: boolean): Promise<DiyBaseResponse> {
-    return send("zador.consignee.add", isGlobalContent, params, true);
-  }
-
-  static getUpdateConsignee(params: ConsigneeParams, isGlobalContent: boolean): Promise<DiyBaseResponse> {
-    return send("zador.consignee.update", isGlobalContent, params, true);
-  }
-
-  /** `consigneeId` is the address id as decimal text. */
-  static deleteConsignee(consigneeId: string, isGlobalContent: boolean): Promise<DiyBaseResponse> {
-    return send("zador.consignee.delete", isGlobalContent, { consignee: consigneeId }, false);
-  }
-
-  /** `consigneeId` is the address id as decimal text. */
-  static setDefaultConsignee(consigneeId: string, isGlobalContent: boolean): Promise<DiyBaseResponse> {
-    return send("zador.consignee.setDefault", isGlobalContent, { consignee: consigneeId }, false);
+  /** The user's addresses in the server's order; an error answer is toasted. */
+  static async getConsigneeList(isGlobalContent: boolean): Promise<Loaded<ConsigneeModel[]>> {
+    const response = await requestList(isGlobalContent);
+    return loadedFrom(response, { toast: true }, (data) =>
+      readLeadingItems(data["consignees"], ConsigneeModel.fromJson),
+    );
   }
 
   /** Adding an address; after a lost answer, an address of the list that holds what was sent shows it made. */
   static addAction(params: ConsigneeParams, isGlobalContent: boolean): Action<void> {
-    return {
-      send: () => ConsigneeApi.addConsignee(params, isGlobalContent),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => send("zador.consignee.add", isGlobalContent, params, true),
       readBack: async () => {
         const list = await readList(isGlobalContent);
         return list && doneIf(list.some((c) => holdsForm(c, params)));
       },
-    };
+    });
   }
 
   /** Updating an address; after a lost answer, the listed address with that id tells. */
   static updateAction(params: ConsigneeParams, isGlobalContent: boolean): Action<void> {
-    return {
-      send: () => ConsigneeApi.getUpdateConsignee(params, isGlobalContent),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => send("zador.consignee.update", isGlobalContent, params, true),
       readBack: async () => {
         const list = await readList(isGlobalContent);
         const found = list?.find((c) => c.id === params.consignee);
         // an address gone from the list cannot be told apart from an update not made
         return found ? doneIf(holdsForm(found, params)) : null;
       },
-    };
+    });
   }
 
-  /** Deleting an address; after a lost answer, its absence from the list shows it deleted. */
+  /**
+   * Deleting an address (`consigneeId`: its id as decimal text); after a lost answer, its absence
+   * from the list shows it deleted.
+   */
   static deleteAction(consigneeId: string, isGlobalContent: boolean): Action<void> {
-    return {
-      send: () => ConsigneeApi.deleteConsignee(consigneeId, isGlobalContent),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => send("zador.consignee.delete", isGlobalContent, { consignee: consigneeId }, false),
       readBack: async () => {
         const list = await readList(isGlobalContent);
         return list && doneIf(!list.some((c) => String(c.id) === consigneeId));
       },
-    };
+    });
   }
 
-  /** Making an address the default; after a lost answer, its flag in the list tells. */
+  /**
+   * Making an address the default (`consigneeId`: its id as decimal text); after a lost answer, its
+   * flag in the list tells.
+   */
   static setDefaultAction(consigneeId: string, isGlobalContent: boolean): Action<void> {
-    return {
-      send: () => ConsigneeApi.setDefaultConsignee(consigneeId, isGlobalContent),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: () => send("zador.consignee.setDefault", isGlobalContent, { consignee: consigneeId }, false),
       readBack: async () => {
         const found = (await readList(isGlobalContent))?.find((c) => String(c.id) === consigneeId);
         return found ? doneIf(found.is_default) : null;
       },
-    };
+    });
   }
 
   /**
@@ -139,11 +123,15 @@ async function send(
   return toastRefusal(response);
 }
 
-/** The addresses, silently; null when they could not be read. */
-async function readList(isGlobalContent: boolean): Promise<ConsigneeModel[] | null> {
-  const response = await HttpUtil.request(new Api(isGlobalContent).url("zador.consignee.list"), null, {
+function requestList(isGlobalContent: boolean): Promise<DiyBaseResponse> {
+  return HttpUtil.request(new Api(isGlobalContent).url("zador.consignee.list"), null, {
     useGlobalToken: isGlobalContent,
   });
+}
+
+/** The addresses, silently; null when they could not be read. */
+async function readList(isGlobalContent: boolean): Promise<ConsigneeModel[] | null> {
+  const response = await requestList(isGlobalContent);
   if (response.errorCode !== 0) return null;
   return readLeadingItems(response.data["consignees"], ConsigneeModel.fromJson);
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BONUS_IDS, FAKE_USERS } from "../../../fake-server/methods/user";
 import { CARD_CODES } from "../../../fake-server/methods/coupon";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
+import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GiftcardApi } from "./GiftcardApi";
@@ -22,8 +23,13 @@ const answer = (method: string, body: object) =>
 
 describe("the card clients' requests", () => {
   it.each([
-    ["bindCard", () => GiftcardApi.bindCard(" 88 "), "zador.card.get", { card_sn: " 88 " }],
-    ["bindVoucher", () => VoucherApi.bindVoucher("66"), "zador.exchange_bonus.get", { card_sn: "66" }],
+    ["bindCard", () => GiftcardApi.bindAction(" 88 ", null).send(), "zador.card.get", { card_sn: " 88 " }],
+    [
+      "bindVoucher",
+      () => VoucherApi.bindAction("66", null).send(),
+      "zador.exchange_bonus.get",
+      { card_sn: "66" },
+    ],
     ["getCardRecords", () => GiftcardApi.getCardRecords("501"), "card.info.get", { id: "501" }],
     [
       "getVoucherList",
@@ -52,19 +58,24 @@ describe("the card clients' requests", () => {
 
 describe("binding", () => {
   it("a gift-card refusal comes back as it came, without a toast; a voucher refusal is toasted", async () => {
-    expect(await GiftcardApi.bindCard("123")).toMatchObject({ errorCode: 40601, error_desc: "卡号不存在" });
+    expect(await GiftcardApi.bindAction("123", null).send()).toMatchObject({
+      errorCode: 40601,
+      error_desc: "卡号不存在",
+    });
     expect(toasts).toEqual([]);
-    expect(await VoucherApi.bindVoucher(CARD_CODES.giftcard)).toMatchObject({ errorCode: 40601 });
+    expect(await VoucherApi.bindAction(CARD_CODES.giftcard, null).send()).toMatchObject({ errorCode: 40601 });
     expect(toasts).toEqual(["卡号不存在"]);
   });
 
   it("a code binds once and the card then lists as usable", async () => {
-    expect((await GiftcardApi.bindCard(CARD_CODES.giftcard)).errorCode).toBe(0);
-    expect(await GiftcardApi.bindCard(CARD_CODES.giftcard)).toMatchObject({ error_desc: "该卡已被绑定" });
-    const cards = await GiftcardApi.getGiftcardList({ status: 1, goods: "" }, false);
+    expect((await GiftcardApi.bindAction(CARD_CODES.giftcard, null).send()).errorCode).toBe(0);
+    expect(await GiftcardApi.bindAction(CARD_CODES.giftcard, null).send()).toMatchObject({
+      error_desc: "该卡已被绑定",
+    });
+    const cards = valueOf(await GiftcardApi.getGiftcardList({ status: 1, goods: "" }, false));
     expect(cards.map((c) => c.type_name)).toEqual(["50元礼品卡", "100元礼品卡"]);
     expect(
-      (await GiftcardApi.getGiftcardList({ status: 2, goods: "" }, false)).map((c) => c.bonus_id),
+      valueOf(await GiftcardApi.getGiftcardList({ status: 2, goods: "" }, false)).map((c) => c.bonus_id),
     ).toEqual([BONUS_IDS.giftcardUsedUp]);
   });
 });
@@ -73,7 +84,7 @@ describe("the answers", () => {
   it("a list whose third element is no object gives the first two cards", async () => {
     answer("zador.giftcard.list", { user_bonus: [{ bonus_id: 1 }, { bonus_id: 2 }, 3, { bonus_id: 4 }] });
     expect(
-      (await GiftcardApi.getGiftcardList({ status: 1, goods: "" }, false)).map((c) => c.bonus_id),
+      valueOf(await GiftcardApi.getGiftcardList({ status: 1, goods: "" }, false)).map((c) => c.bonus_id),
     ).toEqual([1, 2]);
   });
 
@@ -83,7 +94,7 @@ describe("the answers", () => {
       money_all: 50,
       time: "1614564000",
     });
-    const records = await GiftcardApi.getCardRecords("501");
+    const records = valueOf(await GiftcardApi.getCardRecords("501"));
     expect(records.toJson()).toEqual({
       card_info: [
         { order: "12345", time: "2021-03-02 09:30", bonus: "-20.00", type: 1 },
@@ -100,14 +111,17 @@ describe("the answers", () => {
     ["records that are no list", { card_info: "x", money_all: "50.00" }],
   ])("%s gives the empty answer, silently", async (_name, body) => {
     answer("card.info.get", body);
-    const records = await GiftcardApi.getCardRecords("501");
+    const records = valueOf(await GiftcardApi.getCardRecords("501"));
     expect(records.toJson()).toEqual({ card_info: [], money_all: null, money: null, time: null });
     expect(toasts).toEqual([]);
   });
 
-  it("a refused records request is toasted and gives the empty answer", async () => {
+  it("a refused records request is toasted and gives a failure", async () => {
     fake.server.addFault({ method: "card.info.get", errorCode: 500, errorDesc: "服务器开小差" });
-    expect((await GiftcardApi.getCardRecords("501")).card_info).toEqual([]);
+    expect(await GiftcardApi.getCardRecords("501")).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务器开小差", isTold: true },
+    });
     expect(toasts).toEqual(["服务器开小差"]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
+import { loaded } from "../../utils/net/Loaded";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { UserApi } from "../../api/user/UserApi";
 import { SPKeys } from "../../config/SPKeys";
@@ -34,7 +35,7 @@ beforeEach(() => {
   register = vi.spyOn(UserApi, "normalRegister").mockResolvedValue(signedInAnswer(2001));
   normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer(2001));
   globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue();
-  coupons = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue([]);
+  coupons = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(loaded([]));
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 
@@ -161,7 +162,7 @@ describe("registering", () => {
   });
 
   it("shows the new account's coupons before moving on and remembers it showed them", async () => {
-    coupons.mockResolvedValue([new CouponModel(), new CouponModel()]);
+    coupons.mockResolvedValue(loaded([new CouponModel(), new CouponModel()]));
     const { navigator, names } = open();
     tick();
     fillForm();

@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
+import { loaded } from "../../utils/net/Loaded";
 import { WECHAT_AUTH_FAILED } from "../../api/platform/WechatAuthRequest";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { UserApi } from "../../api/user/UserApi";
@@ -229,7 +230,7 @@ describe("wechatSignIn", () => {
 
 describe("the registration coupons", () => {
   it("are asked for as the new account's usable coupons", async () => {
-    const list = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue([]);
+    const list = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(loaded([]));
     const { loadRegisterCoupons } = await import("./signInFlows");
     await loadRegisterCoupons();
     expect(list).toHaveBeenCalledWith({ status: 1, price: "-1", goods: "" }, false);

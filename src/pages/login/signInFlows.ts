@@ -15,6 +15,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { valueOr } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { clearShopCookies } from "../../platform/ShopCookies";
@@ -144,7 +145,9 @@ export async function showRegisterCoupons(
 
 /** The new account's usable coupons, for the window after a registration. */
 export function loadRegisterCoupons(): Promise<CouponModel[]> {
-  return CouponApi.getMineCouponList({ status: 1, price: "-1", goods: "" }, false);
+  return CouponApi.getMineCouponList({ status: 1, price: "-1", goods: "" }, false).then((answer) =>
+    valueOr(answer, []),
+  );
 }
 
 export type WechatSignInOutcome = "signedIn" | "bindPhone" | "none";

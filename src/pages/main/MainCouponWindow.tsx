@@ -3,6 +3,7 @@ import { CouponsHintType } from "../../component/CouponsHintType";
 import { CouponListType } from "../../model/user/CouponListType";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../utils/data/UserUtil";
+import { valueOr } from "../../utils/net/Loaded";
 
 /**
  * The coupon window of the shell's start: the coupon centre's coupons not yet taken. Its button
@@ -11,7 +12,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
  * closed.
  */
 export async function showCouponWindow(navigator: ZTNavigator): Promise<boolean> {
-  const coupons = (await CouponApi.getCouponCenterList(false)).filter((c) => c.is_used === 0);
+  const coupons = valueOr(await CouponApi.getCouponCenterList(false), []).filter((c) => c.is_used === 0);
   if (coupons.length === 0) return false;
   // the pop-up loads when there is something to show
   const { CouponsHintDialog } = await import("../../component/CouponsHintDialog");

@@ -10,6 +10,7 @@ import { CouponModel } from "../../../model/user/CouponModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { GiftcardBindPageState, VoucherBindPageState, type BindPageHost } from "./CardBindPageState";
 
 let steps: string[];
@@ -46,7 +47,7 @@ const REFUSED = new DiyBaseResponse(40601, "卡号不存在");
 
 describe("the gift-card bind", () => {
   it.each(["", "   ", " \t "])("an empty input (%j) shows 请输入卡/券号 and sends nothing", async (typed) => {
-    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(REFUSED);
+    const bind = spyOnActionSend(GiftcardApi, "bindAction").mockResolvedValue(REFUSED);
     const state = new GiftcardBindPageState(host);
     await state.bindGiftCard(typed);
     expect(state.errorText).toBe("请输入卡/券号");
@@ -55,23 +56,23 @@ describe("the gift-card bind", () => {
   });
 
   it("a code is sent without the blanks around it; a refusal shows under the input", async () => {
-    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(REFUSED);
+    const bind = spyOnActionSend(GiftcardApi, "bindAction").mockResolvedValue(REFUSED);
     const state = new GiftcardBindPageState(host);
     await state.bindGiftCard(" 8800 100 ");
-    expect(bind).toHaveBeenCalledWith("8800 100");
+    expect(bind).toHaveBeenCalledWith("8800 100", []);
     expect(state.errorText).toBe("卡号不存在");
     expect(state.isLoading).toBe(false);
     expect(steps).toEqual(["blur"]);
   });
 
   it("a success fires the gift-card then the voucher event, waits 400 ms, shows 绑定成功 and closes", async () => {
-    vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(OK);
+    const bind = spyOnActionSend(GiftcardApi, "bindAction").mockResolvedValue(OK);
     const state = new GiftcardBindPageState(host);
     const done = state.bindGiftCard("8800100");
     // a second tap while the bind runs sends nothing
     void state.bindGiftCard("8800100");
     await vi.advanceTimersByTimeAsync(0);
-    expect(GiftcardApi.bindCard).toHaveBeenCalledTimes(1);
+    expect(bind).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(["blur", "GiftcardEvent", "VoucherEvent"]);
     await vi.advanceTimersByTimeAsync(399);
     expect(steps).toHaveLength(3);
@@ -97,7 +98,7 @@ describe("a gift-card bind whose answer was lost", () => {
     ["no cards read before and none carries the code", null, [card(9)], "unknown"],
   ])("%s", async (_name, before, after, kind) => {
     vi.mocked(GiftcardApi.readHeldCards).mockResolvedValueOnce(before).mockResolvedValueOnce(after);
-    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(LOST);
+    const bind = spyOnActionSend(GiftcardApi, "bindAction").mockResolvedValue(LOST);
     const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
     const state = new GiftcardBindPageState(host);
     const done = state.bindGiftCard("8800100");
@@ -115,7 +116,7 @@ describe("a gift-card bind whose answer was lost", () => {
       .mockResolvedValueOnce([card(1)])
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce([card(1), card(9)]);
-    const bind = vi.spyOn(GiftcardApi, "bindCard").mockResolvedValue(LOST);
+    const bind = spyOnActionSend(GiftcardApi, "bindAction").mockResolvedValue(LOST);
     vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
     const state = new GiftcardBindPageState(host);
     await state.bindGiftCard("8800100");
@@ -130,24 +131,24 @@ describe("a gift-card bind whose answer was lost", () => {
 
 describe("the voucher bind", () => {
   it("an empty input is toasted; a refusal (toasted by the client) keeps the page", async () => {
-    const bind = vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(REFUSED);
+    const bind = spyOnActionSend(VoucherApi, "bindAction").mockResolvedValue(REFUSED);
     const state = new VoucherBindPageState(host);
     await state.bindVoucher("");
     await state.bindVoucher("  ");
     expect(steps).toEqual(["toast 请输入兑换号", "toast 请输入兑换号"]);
     expect(bind).not.toHaveBeenCalled();
     await state.bindVoucher(" 1 ");
-    expect(bind).toHaveBeenCalledWith("1");
+    expect(bind).toHaveBeenCalledWith("1", []);
     expect(steps).toEqual(["toast 请输入兑换号", "toast 请输入兑换号"]);
   });
 
   it("a success fires the voucher event, 400 ms, 绑定成功, 400 ms, then closes; binds while one runs are ignored", async () => {
-    vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(OK);
+    const bind = spyOnActionSend(VoucherApi, "bindAction").mockResolvedValue(OK);
     const state = new VoucherBindPageState(host);
     const done = state.bindVoucher("6600100");
     void state.bindVoucher("6600100");
     await vi.advanceTimersByTimeAsync(400);
-    expect(VoucherApi.bindVoucher).toHaveBeenCalledTimes(1);
+    expect(bind).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(["VoucherEvent", `dialog 绑定成功 ${ActionDialogType.success}`]);
     closeDialog();
     await vi.advanceTimersByTimeAsync(399);
@@ -158,7 +159,7 @@ describe("the voucher bind", () => {
   });
 
   it("the done key takes the focus and binds the text the input holds 500 ms later", async () => {
-    const bind = vi.spyOn(VoucherApi, "bindVoucher").mockResolvedValue(REFUSED);
+    const bind = spyOnActionSend(VoucherApi, "bindAction").mockResolvedValue(REFUSED);
     let text = "66";
     const done = new VoucherBindPageState(host).onDoneKey(() => text);
     expect(steps).toEqual(["blur"]);
@@ -167,6 +168,6 @@ describe("the voucher bind", () => {
     expect(bind).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(bind).toHaveBeenCalledWith("6600100");
+    expect(bind).toHaveBeenCalledWith("6600100", []);
   });
 });

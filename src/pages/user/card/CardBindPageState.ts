@@ -6,8 +6,7 @@ import { GiftcardEvent, GiftcardEventType } from "../../../model/eventbus/Giftca
 import { VoucherEvent, VoucherEventType } from "../../../model/eventbus/VoucherEvent";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { CouponModel } from "../../../model/user/CouponModel";
-import { ActionTries, type ActionOutcome } from "../../../utils/net/actionOutcome";
-import type { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { ActionTries, type Action, type ActionOutcome } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { tellOutcome, type TellOptions, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
@@ -50,17 +49,17 @@ abstract class CardBindPageState extends ChangeNotifier {
     this.host.closePage();
   }
 
-  /** Binds `code` by `send`, reading what the user holds before its first try. */
+  /** Binds `code` by the bind action `bindAction` makes, reading what the user holds before its first try. */
   protected async bind(
     code: string,
-    send: (code: string) => Promise<DiyBaseResponse>,
+    bindAction: (code: string, before: CouponModel[] | null) => Action<void>,
     notice: UnknownNotice,
     options?: TellOptions,
   ): Promise<ActionOutcome<void>> {
     if (this.heldBefore?.code !== code) {
       this.heldBefore = { code, cards: await GiftcardApi.readHeldCards() };
     }
-    const outcome = await this.binds.run(GiftcardApi.bindAction(code, this.heldBefore.cards, send));
+    const outcome = await this.binds.run(bindAction(code, this.heldBefore.cards));
     if (outcome.kind === "done") this.heldBefore = null;
     tellOutcome(this.host.navigator, outcome, notice, options);
     return outcome;
@@ -89,9 +88,14 @@ export class GiftcardBindPageState extends CardBindPageState {
     this.setLoading(true);
     this.host.blurInput();
     try {
-      const outcome = await this.bind(text, (code) => GiftcardApi.bindCard(code), GIFTCARD_UNKNOWN, {
-        isFailureShown: true,
-      });
+      const outcome = await this.bind(
+        text,
+        (code, before) => GiftcardApi.bindAction(code, before),
+        GIFTCARD_UNKNOWN,
+        {
+          isFailureShown: true,
+        },
+      );
       if (outcome.kind === "failed") {
         this.errorText = outcome.response.error_desc;
         return;
@@ -117,7 +121,11 @@ export class VoucherBindPageState extends CardBindPageState {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const outcome = await this.bind(text, (code) => VoucherApi.bindVoucher(code), VOUCHER_UNKNOWN);
+      const outcome = await this.bind(
+        text,
+        (code, before) => VoucherApi.bindAction(code, before),
+        VOUCHER_UNKNOWN,
+      );
       if (outcome.kind !== "done") return;
       ZTApplication.event.fire(new VoucherEvent(VoucherEventType.change));
       await this.succeed(BIND_RESULT_DELAY_MS);

@@ -2,6 +2,7 @@ import { useCallback, type Key, type ReactNode } from "react";
 import { NormalContentView } from "../../../component/NormalContentView";
 import frame from "../../../component/PageFrame.module.css";
 import type { PlaceHoderType } from "../../../component/PlaceHoderType";
+import type { PageLoader } from "../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
@@ -10,11 +11,8 @@ import styles from "./CardList.module.css";
 
 export interface CardListFrameProps<T> {
   testId: string;
-  /** The body waits for it. */
-  firstLoad: Promise<boolean>;
-  /** The first load again, from the body's retry card. */
-  onReload: () => Promise<boolean>;
-  items: readonly T[];
+  /** The list's load: loading view, failure card with its retry, or the rows. */
+  load: PageLoader<readonly T[]>;
   keyOf: (item: T, index: number) => Key;
   /** Keep it stable (useCallback). */
   renderItem: (item: T, index: number) => ReactNode;
@@ -32,9 +30,7 @@ export interface CardListFrameProps<T> {
 /** The frame of a coupon, gift-card or voucher list: a whole list, pulled to load again. */
 export function CardListFrame<T>({
   testId,
-  firstLoad,
-  onReload,
-  items,
+  load,
   keyOf,
   renderItem,
   emptyType,
@@ -56,10 +52,8 @@ export function CardListFrame<T>({
     <div className={frame.page} style={{ background: ZTColors.app_mainback }} data-testid={testId}>
       {top}
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={firstLoad}
-          onReload={onReload}
-          child={
+        <NormalContentView load={load}>
+          {(items) => (
             <RefreshList
               items={items}
               keyOf={keyOf}
@@ -80,8 +74,8 @@ export function CardListFrame<T>({
               onRefresh={onRefresh}
               testId={listTestId}
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
       {bottom}
     </div>

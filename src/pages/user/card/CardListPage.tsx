@@ -5,7 +5,6 @@ import { VoucherEvent } from "../../../model/eventbus/VoucherEvent";
 import { GiftcardListType } from "../../../model/user/GiftcardListType";
 import { VoucherListType } from "../../../model/user/VoucherListType";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../utils/event/EventBus";
 import { CardListFrame } from "./CardListFrame";
 import { CardListPageState, type CardRow } from "./CardListPageState";
@@ -20,11 +19,9 @@ export interface CardListPageProps {
 export default function CardListPage({ isInvalid = false }: CardListPageProps) {
   const navigator = useNavigator();
   const [state] = useState(() => new CardListPageState(isInvalid, navigator));
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.list.start(), [state]);
   useEvent(GiftcardEvent, () => void state.load());
   useEvent(VoucherEvent, () => void state.load());
-  const rows = useProvideSelectorOf(state, () => state.rows);
-  const onRefresh = useCallback(() => state.load(), [state]);
   const renderItem = useCallback(
     (row: CardRow) =>
       row.kind === "giftcard" ? (
@@ -45,13 +42,11 @@ export default function CardListPage({ isInvalid = false }: CardListPageProps) {
   return (
     <CardListFrame
       testId="card-list-page"
-      firstLoad={state.firstLoad}
-      onReload={state.retry}
-      items={rows}
+      load={state.list}
       keyOf={(r, i) => `${r.kind}-${r.card.bonus_id}-${i}`}
       renderItem={renderItem}
       emptyType={PlaceHoderType.card}
-      onRefresh={onRefresh}
+      onRefresh={state.load}
       listTestId="card-refresh-list"
     />
   );

@@ -8,6 +8,7 @@ import { RegionModel } from "../../../model/user/RegionModel";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil, type NormalDialogOptions } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { spyOnActionSend } from "../../../test/actionSend";
 import {
   ConsigneeDetailPageState,
   LATE_SHEET_DELAY_MS,
@@ -47,16 +48,24 @@ let host: {
 };
 let loadingClose: Mock<() => void>;
 
+/** The sends of the address actions, answering success unless a test says otherwise. */
+function spySends() {
+  return {
+    add: spyOnActionSend(ConsigneeApi, "addAction").mockResolvedValue(OK),
+    update: spyOnActionSend(ConsigneeApi, "updateAction").mockResolvedValue(OK),
+    setDefault: spyOnActionSend(ConsigneeApi, "setDefaultAction").mockResolvedValue(OK),
+    delete: spyOnActionSend(ConsigneeApi, "deleteAction").mockResolvedValue(OK),
+  };
+}
+let sends: ReturnType<typeof spySends>;
+
 beforeEach(() => {
   toasts = [];
   fired = [];
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
   vi.spyOn(ZTApplication.event, "fire").mockImplementation((e) => void fired.push(e as ConsigeneeEvent));
   vi.spyOn(ConsigneeApi, "getRegions").mockResolvedValue(TREE);
-  vi.spyOn(ConsigneeApi, "addConsignee").mockResolvedValue(OK);
-  vi.spyOn(ConsigneeApi, "getUpdateConsignee").mockResolvedValue(OK);
-  vi.spyOn(ConsigneeApi, "setDefaultConsignee").mockResolvedValue(OK);
-  vi.spyOn(ConsigneeApi, "deleteConsignee").mockResolvedValue(OK);
+  sends = spySends();
   loadingClose = vi.fn<() => void>();
   vi.spyOn(DialogUtil, "showGlobalLoading").mockReturnValue({ close: loadingClose });
   host = { context: null, closePage: vi.fn(), openRegionSheet: vi.fn() };
@@ -143,7 +152,7 @@ describe("the checks, in order", () => {
   ])("%j shows %s and sends nothing", async (over, message) => {
     await filled(open(), over).submit();
     expect(toasts).toEqual([message]);
-    expect(ConsigneeApi.addConsignee).not.toHaveBeenCalled();
+    expect(sends.add).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -157,7 +166,7 @@ describe("the checks, in order", () => {
 
   it("two characters of any kind pass the name and address checks", async () => {
     await filled(open(), { name: "A李", address: "1号" }).submit();
-    expect(ConsigneeApi.addConsignee).toHaveBeenCalledTimes(1);
+    expect(sends.add).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -165,7 +174,7 @@ describe("creating", () => {
   it("sends the map with both phone keys and the default flag, then announces and closes", async () => {
     const state = filled(open(), { isDefault: true });
     await state.submit();
-    expect(ConsigneeApi.addConsignee).toHaveBeenCalledWith(
+    expect(sends.add).toHaveBeenCalledWith(
       {
         name: "李四",
         moblie: "13900139000",
@@ -176,21 +185,21 @@ describe("creating", () => {
       },
       false,
     );
-    expect(ConsigneeApi.setDefaultConsignee).not.toHaveBeenCalled();
+    expect(sends.setDefault).not.toHaveBeenCalled();
     expect(eventKinds()).toEqual([ConsigeneeEventType.create]);
     expect(host.closePage).toHaveBeenCalledTimes(1);
   });
 
   it("global purchase adds the identity number", async () => {
     await filled(open({ isGlobalContent: true }), { idNumber: "110101199001011234" }).submit();
-    expect(ConsigneeApi.addConsignee).toHaveBeenCalledWith(
+    expect(sends.add).toHaveBeenCalledWith(
       expect.objectContaining({ id_card: "110101199001011234", is_default: "0" }),
       true,
     );
   });
 
   it("an error answer leaves the page open and unchanged", async () => {
-    vi.mocked(ConsigneeApi.addConsignee).mockResolvedValue(REFUSED);
+    sends.add.mockResolvedValue(REFUSED);
     const state = filled(open());
     await state.submit();
     expect(state.name).toBe("李四");
@@ -200,20 +209,20 @@ describe("creating", () => {
 
   it("a second tap while the first is on its way is ignored", async () => {
     const answer = deferred<DiyBaseResponse>();
-    vi.mocked(ConsigneeApi.addConsignee).mockReturnValueOnce(answer.promise);
+    sends.add.mockReturnValueOnce(answer.promise);
     const state = filled(open());
     const first = state.submit();
     await state.submit();
     answer.resolve(OK);
     await first;
-    expect(ConsigneeApi.addConsignee).toHaveBeenCalledTimes(1);
+    expect(sends.add).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("editing", () => {
   it("sends the id as a number with the update", async () => {
     await openEdit().submit();
-    expect(ConsigneeApi.getUpdateConsignee).toHaveBeenCalledWith(
+    expect(sends.update).toHaveBeenCalledWith(
       expect.objectContaining({ consignee: 57, region: "110101", is_default: "0" }),
       false,
     );
@@ -228,26 +237,26 @@ describe("editing", () => {
     state.setDefault(isDefault);
     await state.submit();
     const sent = [
-      ...vi.mocked(ConsigneeApi.getUpdateConsignee).mock.calls.map(() => "update"),
-      ...vi.mocked(ConsigneeApi.setDefaultConsignee).mock.calls.map(() => "setDefault"),
+      ...sends.update.mock.calls.map(() => "update"),
+      ...sends.setDefault.mock.calls.map(() => "setDefault"),
     ];
     expect(sent).toEqual(calls);
-    if (calls.length === 2) expect(ConsigneeApi.setDefaultConsignee).toHaveBeenCalledWith("57", false);
+    if (calls.length === 2) expect(sends.setDefault).toHaveBeenCalledWith("57", false);
     expect(eventKinds()).toEqual([ConsigeneeEventType.change]);
     expect(host.closePage).toHaveBeenCalledTimes(1);
   });
 
   it("a refused update stays open and makes no default call", async () => {
-    vi.mocked(ConsigneeApi.getUpdateConsignee).mockResolvedValue(REFUSED);
+    sends.update.mockResolvedValue(REFUSED);
     const state = openEdit();
     state.setDefault(true);
     await state.submit();
-    expect(ConsigneeApi.setDefaultConsignee).not.toHaveBeenCalled();
+    expect(sends.setDefault).not.toHaveBeenCalled();
     expect(fired).toEqual([]);
   });
 
   it("a refused default after a good update still announces and closes", async () => {
-    vi.mocked(ConsigneeApi.setDefaultConsignee).mockResolvedValue(REFUSED);
+    sends.setDefault.mockResolvedValue(REFUSED);
     const state = openEdit();
     state.setDefault(true);
     await state.submit();
@@ -268,17 +277,17 @@ describe("deleting", () => {
     ["accepted", OK],
     ["refused", REFUSED],
   ])("after the answer (%s) it announces a change and closes", async (_, answer) => {
-    vi.mocked(ConsigneeApi.deleteConsignee).mockResolvedValue(answer);
+    sends.delete.mockResolvedValue(answer);
     const options = confirm(openEdit(makeConsignee({ id: 57 }), true));
     options.onClickRightCallback!();
     await vi.waitFor(() => expect(host.closePage).toHaveBeenCalledTimes(1));
-    expect(ConsigneeApi.deleteConsignee).toHaveBeenCalledWith("57", true);
+    expect(sends.delete).toHaveBeenCalledWith("57", true);
     expect(eventKinds()).toEqual([ConsigeneeEventType.change]);
   });
 
   it("an address without an id is deleted as 0", async () => {
     confirm(openEdit(makeConsignee({ id: undefined }))).onClickRightCallback!();
-    await vi.waitFor(() => expect(ConsigneeApi.deleteConsignee).toHaveBeenCalledWith("0", false));
+    await vi.waitFor(() => expect(sends.delete).toHaveBeenCalledWith("0", false));
   });
 });
 

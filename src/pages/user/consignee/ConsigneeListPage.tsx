@@ -10,7 +10,6 @@ import { ConsigneeContentType } from "../../../model/user/ConsigneeContentType";
 import { type ConsigneeListType } from "../../../model/user/ConsigneeListType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../utils/event/EventBus";
 import { useClosePage } from "../../login/loginHooks";
 import { ConsigneeItemView } from "./components/ConsigneeItemView";
@@ -44,11 +43,9 @@ export default function ConsigneeListPage({
   const [state] = useState(
     () => new ConsigneeListPageState({ consigneeListType, isGlobalContent, isNormalOrder }, closePage),
   );
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.list.start(), [state]);
   useEvent(ConsigeneeEvent, () => void state.load());
-  const consignees = useProvideSelectorOf(state, () => state.consignees);
 
-  const onRefresh = useCallback(() => state.load(), [state]);
   const openEdit = useCallback(
     (index: number) => {
       void navigator.push("/user_consignee_detail_page", {
@@ -98,20 +95,18 @@ export default function ConsigneeListPage({
         }
       />
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={state.firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={state.list}>
+          {(consignees) => (
             <RefreshList
               items={consignees}
               keyOf={(model, i) => `${model.id ?? "x"}-${i}`}
               renderItem={renderItem}
               renderEmpty={renderEmpty}
-              onRefresh={onRefresh}
+              onRefresh={state.load}
               testId="consignee-refresh-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

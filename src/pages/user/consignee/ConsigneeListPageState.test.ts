@@ -4,6 +4,7 @@ import { ConsigneeListType } from "../../../model/user/ConsigneeListType";
 import { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { RegionModel } from "../../../model/user/RegionModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";
 import { consigneeAddressText, consigneePhone } from "./components/ConsigneeItemView";
 import { ConsigneeListPageState, type ConsigneeListArgs } from "./ConsigneeListPageState";
@@ -31,26 +32,26 @@ const open = (args: Partial<ConsigneeListArgs> = {}) =>
 
 describe("ConsigneeListPageState", () => {
   it("the first load asks the chosen deployment once and completes normally, also on an empty answer", async () => {
-    const api = vi.spyOn(ConsigneeApi, "getConsigneeList").mockResolvedValue([]);
+    const api = vi.spyOn(ConsigneeApi, "getConsigneeList").mockResolvedValue(loaded([]));
     const state = open({ isGlobalContent: true });
-    state.start();
-    state.start();
-    await expect(state.firstLoad).resolves.toBe(true);
+    state.list.start();
+    state.list.start();
+    await vi.waitFor(() => expect(state.list.state).toEqual({ kind: "loaded", value: [] }));
     expect(api).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it("overlapping loads show the newest answer", async () => {
-    const first = deferred<ConsigneeModel[]>();
-    const second = deferred<ConsigneeModel[]>();
+    const first = deferred<Loaded<ConsigneeModel[]>>();
+    const second = deferred<Loaded<ConsigneeModel[]>>();
     vi.spyOn(ConsigneeApi, "getConsigneeList")
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const state = open();
     const a = state.load();
     const b = state.load();
-    second.resolve([makeConsignee(2)]);
+    second.resolve(loaded([makeConsignee(2)]));
     await b;
-    first.resolve([makeConsignee(1)]);
+    first.resolve(loaded([makeConsignee(1)]));
     await a;
     expect(state.consignees.map((c) => c.id)).toEqual([2]);
   });

@@ -2,9 +2,10 @@ import { ConsigneeApi } from "../../../api/user/ConsigneeApi";
 import { ConsigneeListType } from "../../../model/user/ConsigneeListType";
 import type { ConsigneeModel } from "../../../model/user/ConsigneeModel";
 import { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
-import { WholeListState } from "../../../component/refresh/WholeListState";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
 import { getProvide } from "../../../utils/state/provide";
+
+const NO_CONSIGNEES: readonly ConsigneeModel[] = [];
 
 export interface ConsigneeListArgs {
   consigneeListType: ConsigneeListType;
@@ -17,33 +18,28 @@ export interface ConsigneeListArgs {
  * The addresses of one deployment, all in one answer (the list is not paged). An error answer has
  * been toasted; it keeps the rows shown and fails the load.
  */
-export class ConsigneeListPageState extends WholeListState {
-  consignees: ConsigneeModel[] = [];
-  /** Each load's number; only the newest answer is shown. */
-  private latest = 0;
+export class ConsigneeListPageState {
+  /** The addresses; only the newest answer is shown. */
+  readonly list = new PageLoader<readonly ConsigneeModel[]>({
+    read: () => ConsigneeApi.getConsigneeList(this.args.isGlobalContent),
+  });
 
   constructor(
     readonly args: ConsigneeListArgs,
     /** Closes the page with the chosen address. */
     private readonly closeWith: (model: ConsigneeModel) => void,
-  ) {
-    super();
+  ) {}
+
+  get consignees(): readonly ConsigneeModel[] {
+    return this.list.value ?? NO_CONSIGNEES;
   }
 
   get isSelect(): boolean {
     return this.args.consigneeListType === ConsigneeListType.select;
   }
 
-  async load(): Promise<boolean> {
-    const load = ++this.latest;
-    const list = await ConsigneeApi.getConsigneeList(this.args.isGlobalContent);
-    if (isFailedAnswer(list)) return this.failedWith(list);
-    if (load === this.latest) {
-      this.consignees = list;
-      this.notifyListeners();
-    }
-    return true;
-  }
+  /** The addresses again; a failure keeps them. */
+  load = (): Promise<boolean> => this.list.refresh();
 
   /** A row tapped: only select mode reacts. */
   onItemTap(model: ConsigneeModel): void {

@@ -5,7 +5,7 @@ import { CouponEvent } from "../../../model/eventbus/CouponEvent";
 import { CouponListType } from "../../../model/user/CouponListType";
 import type { CouponModel } from "../../../model/user/CouponModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { useLoadState } from "../../../component/refresh/pageLoads";
 import { useEvent } from "../../../utils/event/EventBus";
 import { useClosePage } from "../../login/loginHooks";
 import { CardListFrame } from "../card/CardListFrame";
@@ -41,11 +41,11 @@ export default function CouponListPage({
         () => closePage(),
       ),
   );
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.list.start(), [state]);
   useEvent(CouponEvent, () => void state.load());
-  const coupons = useProvideSelectorOf(state, () => state.coupons);
+  // the no-coupon row follows the rows
+  useLoadState(state.list);
 
-  const onRefresh = useCallback(() => state.load(), [state]);
   const renderItem = useCallback(
     (coupon: CouponModel) => (
       <CouponListItemView
@@ -63,16 +63,14 @@ export default function CouponListPage({
     <CardListFrame
       testId={`coupon-list-${couponListType}`}
       top={isCenter && <NormalAppBar title="领券中心" />}
-      firstLoad={state.firstLoad}
-      onReload={state.retry}
-      items={coupons}
+      load={state.list}
       keyOf={(c, i) => `${c.bonus_id}-${c.type_id}-${i}`}
       renderItem={renderItem}
       emptyType={PlaceHoderType.coupon}
       noneRow={
         state.showsNoCouponRow ? { label: "不使用优惠券", onClick: () => state.onClickNoCoupon() } : undefined
       }
-      onRefresh={onRefresh}
+      onRefresh={state.load}
       listTestId="coupon-refresh-list"
     />
   );

@@ -12,6 +12,8 @@ import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { getProvide, resetProvidesForTest } from "../../../utils/state/provide";
+import { loaded } from "../../../utils/net/Loaded";
+import { spyOnActionSend } from "../../../test/actionSend";
 import { CouponListPageState, getRequstParams, type CouponListArgs } from "./CouponListPageState";
 
 const T = CouponListType;
@@ -45,6 +47,12 @@ function makeState(over: Partial<CouponListArgs> = {}): CouponListPageState {
   return new CouponListPageState(args, nav, () => void (closed += 1));
 }
 
+/** The state's first load, once it has settled. */
+async function started(state: CouponListPageState): Promise<void> {
+  state.list.start();
+  await vi.waitFor(() => expect(state.list.state.kind).not.toBe("loading"));
+}
+
 describe("the request of each list kind", () => {
   it.each([
     [T.mine_unuse, 1],
@@ -64,9 +72,9 @@ describe("the request of each list kind", () => {
   });
 
   it("the coupon centre asks the centre of the page's deployment", async () => {
-    const center = vi.spyOn(CouponApi, "getCouponCenterList").mockResolvedValue([new CouponModel()]);
+    const center = vi.spyOn(CouponApi, "getCouponCenterList").mockResolvedValue(loaded([new CouponModel()]));
     const state = makeState({ couponListType: T.coupon_center, isGlobalContent: true });
-    await state.start();
+    await started(state);
     expect(center).toHaveBeenCalledWith(true);
     expect(state.coupons).toHaveLength(1);
   });
@@ -79,9 +87,9 @@ describe("the no-coupon row", () => {
     ["a chosen coupon over usable coupons", new CouponModel(), 2, true],
   ])("%s", async (_name, selectCouponModel, count, isShown) => {
     const list = Array.from({ length: count }, () => new CouponModel());
-    vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(list);
+    vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(loaded(list));
     const state = makeState({ couponListType: T.order_canuse, selectCouponModel });
-    await state.start();
+    await started(state);
     expect(state.showsNoCouponRow).toBe(isShown);
   });
 
@@ -152,7 +160,7 @@ describe("taking a coupon", () => {
     ],
   ])("%s: the result 400 ms after the answer, then a coupon change", async (_name, answer, text, kind) => {
     vi.useFakeTimers();
-    const take = vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(answer);
+    const take = spyOnActionSend(CouponApi, "takeAction").mockResolvedValue(answer);
     vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValue([]);
     let closeDialog!: () => void;
     const dialog = vi
@@ -164,7 +172,7 @@ describe("taking a coupon", () => {
     state.onClickBtnEvent(new CouponModel({ type_id: 31 }));
     await vi.advanceTimersByTimeAsync(0);
     expect(take).toHaveBeenCalledTimes(1);
-    expect(take).toHaveBeenCalledWith("31", { isGlobal: true });
+    expect(take).toHaveBeenCalledWith("31", true, []);
     await vi.advanceTimersByTimeAsync(399);
     expect(dialog).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -181,7 +189,7 @@ describe("a take whose answer was lost", () => {
 
   it("an unknown outcome is said, and the next tap reads first and sends nothing when it was taken", async () => {
     vi.useFakeTimers();
-    const take = vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(lost);
+    const take = spyOnActionSend(CouponApi, "takeAction").mockResolvedValue(lost);
     // held before the first try: none; the read-back after the lost answer fails
     const held = vi.spyOn(CouponApi, "readHeldOfType").mockResolvedValueOnce([]).mockResolvedValueOnce(null);
     const notice = vi.spyOn(DialogUtil, "showNormal").mockResolvedValue(undefined);
@@ -206,7 +214,7 @@ describe("a take whose answer was lost", () => {
     { name: "a coupon that was not held then", after: [9, 10], kind: ActionDialogType.success },
   ])("the read-back counts only what was not held before: $name", async ({ after, kind }) => {
     vi.useFakeTimers();
-    vi.spyOn(CouponApi, "getCoupon").mockResolvedValue(lost);
+    spyOnActionSend(CouponApi, "takeAction").mockResolvedValue(lost);
     const held = (ids: number[]) => ids.map((bonus_id) => new CouponModel({ type_id: 31, bonus_id }));
     vi.spyOn(CouponApi, "readHeldOfType")
       .mockResolvedValueOnce(held([9]))

@@ -13,9 +13,8 @@ import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { showUnknown } from "../../../component/dialog/actionNotice";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
-import { WholeListState } from "../../../component/refresh/WholeListState";
+import { PageLoader } from "../../../component/refresh/pageLoads";
 import { getProvide } from "../../../utils/state/provide";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
 
 export interface CouponListArgs {
   couponListType: CouponListType;
@@ -46,12 +45,22 @@ export function getRequstParams(args: CouponListArgs): { status: number; price: 
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const NO_COUPONS: readonly CouponModel[] = [];
+
 /**
  * One coupon list, loaded whole (no paging). A failed request has been toasted; it keeps the rows
  * shown and fails the load.
  */
-export class CouponListPageState extends WholeListState {
-  coupons: CouponModel[] = [];
+export class CouponListPageState {
+  /** The rows; the answer that arrives last decides. */
+  readonly list = new PageLoader<readonly CouponModel[]>({
+    read: () => {
+      const { couponListType, isGlobalContent } = this.args;
+      return couponListType === CouponListType.coupon_center
+        ? CouponApi.getCouponCenterList(isGlobalContent)
+        : CouponApi.getMineCouponList({ ...getRequstParams(this.args) }, isGlobalContent);
+    },
+  });
   /** Coupons whose take has not been answered; a second tap waits for the first. */
   private readonly taking = new Set<number>();
   // a take whose outcome is unknown is read back before it is sent again
@@ -62,8 +71,10 @@ export class CouponListPageState extends WholeListState {
     private readonly navigator: ZTNavigator,
     /** Closes the coupon page (the manage page that holds a tab). */
     private readonly closePage: () => void,
-  ) {
-    super();
+  ) {}
+
+  get coupons(): readonly CouponModel[] {
+    return this.list.value ?? NO_COUPONS;
   }
 
   /** Whether the "不使用优惠券" row leads the list. */
@@ -75,18 +86,8 @@ export class CouponListPageState extends WholeListState {
     );
   }
 
-  /** Replaces the rows by the answer; the answer that arrives last decides. */
-  async load(): Promise<boolean> {
-    const { couponListType, isGlobalContent } = this.args;
-    const coupons =
-      couponListType === CouponListType.coupon_center
-        ? await CouponApi.getCouponCenterList(isGlobalContent)
-        : await CouponApi.getMineCouponList({ ...getRequstParams(this.args) }, isGlobalContent);
-    if (isFailedAnswer(coupons)) return this.failedWith(coupons);
-    this.coupons = coupons;
-    this.notifyListeners();
-    return true;
-  }
+  /** The rows again; a failure keeps them. */
+  load = (): Promise<boolean> => this.list.refresh();
 
   /** "不使用优惠券": the order goes without a coupon. */
   onClickNoCoupon(): void {

@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { GiftcardApi } from "../../../../api/user/GiftcardApi";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import frame from "../../../../component/PageFrame.module.css";
+import { usePageLoad } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
-import { WholeListState } from "../../../../component/refresh/WholeListState";
 import { ZTColors } from "../../../../config/ZTColors";
 import { CardRecordModel } from "../../../../model/user/CardRecordModel";
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import type { GiftCardRecordResponse } from "../../../../model/user/GiftCardRecordResponse";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { DateFormat } from "../../../../utils/DateFormat";
-import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
+import { mapLoaded } from "../../../../utils/net/Loaded";
 import { cardDateText } from "./giftcardTexts";
 import { GiftCardListItemView } from "./GiftCardListItemView";
 import { GiftCardRecordsItem } from "./GiftCardRecordsItem";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 /** The answer's records with the binding row appended. */
 export function recordsWithBinding(answer: GiftCardRecordResponse): CardRecordModel[] {
@@ -24,35 +23,17 @@ export function recordsWithBinding(answer: GiftCardRecordResponse): CardRecordMo
   return [...answer.card_info, binding];
 }
 
-/** The records of one card; each load replaces them. */
-export class GiftCardRecordPageState extends WholeListState {
-  records: CardRecordModel[] = [];
-
-  constructor(readonly cardModel: CouponModel) {
-    super();
-  }
-
-  async load(): Promise<boolean> {
-    const answer = await GiftcardApi.getCardRecords(String(this.cardModel.bonus_id));
-    // without an answer there is no binding to show either
-    if (isFailedAnswer(answer)) return this.failedWith(answer);
-    this.records = recordsWithBinding(answer);
-    this.notifyListeners();
-    return true;
-  }
-}
-
 export interface GiftCardRecordPageProps {
   cardModel: CouponModel;
 }
 
 /** The route "/giftcard_record_page": "礼品卡记录", the card and what it paid for. */
 export default function GiftCardRecordPage({ cardModel }: GiftCardRecordPageProps) {
-  const [state] = useState(() => new GiftCardRecordPageState(cardModel));
-  useEffect(() => void state.start(), [state]);
-  const records = useProvideSelectorOf(state, () => state.records);
-  const load = useCallback(() => state.load(), [state]);
-  const firstLoad = state.firstLoad;
+  // without an answer there is no binding to show either; each load replaces the records
+  const load = usePageLoad({
+    read: async () =>
+      mapLoaded(await GiftcardApi.getCardRecords(String(cardModel.bonus_id)), recordsWithBinding),
+  });
   const renderItem = useCallback((record: CardRecordModel) => <GiftCardRecordsItem record={record} />, []);
   return (
     <div
@@ -62,20 +43,18 @@ export default function GiftCardRecordPage({ cardModel }: GiftCardRecordPageProp
     >
       <NormalAppBar title="礼品卡记录" />
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={firstLoad}
-          onReload={state.retry}
-          child={
+        <NormalContentView load={load}>
+          {(records) => (
             <RefreshList
               items={records}
               keyOf={(_r, i) => i}
               renderItem={renderItem}
               listHeader={<GiftCardListItemView listType={GiftcardListType.mine_unuse} card={cardModel} />}
-              onRefresh={load}
+              onRefresh={load.refresh}
               testId="giftcard-record-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

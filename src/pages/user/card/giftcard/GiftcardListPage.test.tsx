@@ -5,6 +5,7 @@ import { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { useDesignScreen } from "../../../../test/designScreen";
 import { renderPageStack } from "../../../../test/pageStack";
+import { loaded, type Loaded } from "../../../../utils/net/Loaded";
 import GiftcardListPage, { type GiftcardListPageProps } from "./GiftcardListPage";
 
 const card = (id: number, name: string) =>
@@ -24,10 +25,10 @@ function pullDown(scroller: HTMLElement) {
 
 describe("GiftcardListPage", () => {
   it("a pull finishes at once; the list changes when the answer comes", async () => {
-    let answer!: (cards: CouponModel[]) => void;
+    let answer!: (cards: Loaded<CouponModel[]>) => void;
     const load = vi
       .spyOn(GiftcardApi, "getGiftcardList")
-      .mockResolvedValueOnce([card(1, "50元礼品卡")])
+      .mockResolvedValueOnce(loaded([card(1, "50元礼品卡")]))
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     renderPageStack("/giftcard_list_page", (a: GiftcardListPageProps) => <GiftcardListPage {...a} />, {
       giftcardListType: GiftcardListType.mine_unuse,
@@ -41,7 +42,7 @@ describe("GiftcardListPage", () => {
     // the header is done while the answer is still out
     await waitFor(() => expect(screen.getByTestId("refresh-header").dataset.state).toBe("finished"));
     expect(screen.getByText("50元礼品卡")).toBeInTheDocument();
-    await act(async () => answer([card(2, "100元礼品卡")]));
+    await act(async () => answer(loaded([card(2, "100元礼品卡")])));
     await screen.findByText("100元礼品卡");
   });
 });

@@ -4,7 +4,7 @@ import { GiftcardEvent } from "../../../../model/eventbus/GiftcardEvent";
 import type { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
+import { useLoadState } from "../../../../component/refresh/pageLoads";
 import { useEvent } from "../../../../utils/event/EventBus";
 import { useClosePage } from "../../../login/loginHooks";
 import { CardListFrame } from "../CardListFrame";
@@ -37,9 +37,10 @@ export default function GiftcardListPage({
         () => closePage(),
       ),
   );
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.list.start(), [state]);
   useEvent(GiftcardEvent, () => void state.load());
-  const cards = useProvideSelectorOf(state, () => state.cards);
+  // the no-card row follows the cards
+  useLoadState(state.list);
   // a pull finishes at once; the list changes when the answer comes
   const onRefresh = useCallback(() => {
     void state.load();
@@ -59,9 +60,7 @@ export default function GiftcardListPage({
   return (
     <CardListFrame
       testId={`giftcard-list-${giftcardListType}`}
-      firstLoad={state.firstLoad}
-      onReload={state.retry}
-      items={cards}
+      load={state.list}
       keyOf={(c, i) => `${c.bonus_id}-${i}`}
       renderItem={renderItem}
       emptyType={PlaceHoderType.giftcard}

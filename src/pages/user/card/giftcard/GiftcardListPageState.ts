@@ -3,9 +3,8 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { GiftcardListType } from "../../../../model/user/GiftcardListType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { WholeListState } from "../../../../component/refresh/WholeListState";
+import { PageLoader } from "../../../../component/refresh/pageLoads";
 import { getProvide } from "../../../../utils/state/provide";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 export interface GiftcardListArgs {
   giftcardListType: GiftcardListType;
@@ -27,17 +26,24 @@ export function getRequstParams(args: Pick<GiftcardListArgs, "giftcardListType" 
   return { status: isUsable ? 1 : 2, goods: args.goodsParam };
 }
 
+const NO_CARDS: readonly CouponModel[] = [];
+
 /** One gift-card list, loaded whole; a refused request keeps the rows shown and fails the load. */
-export class GiftcardListPageState extends WholeListState {
-  cards: CouponModel[] = [];
+export class GiftcardListPageState {
+  /** The cards; each answer replaces them when it arrives. */
+  readonly list = new PageLoader<readonly CouponModel[]>({
+    read: () => GiftcardApi.getGiftcardList(getRequstParams(this.args), this.args.isGlobalContent),
+  });
 
   constructor(
     readonly args: GiftcardListArgs,
     private readonly navigator: ZTNavigator,
     /** Closes the manage page that holds the list. */
     private readonly closePage: () => void,
-  ) {
-    super();
+  ) {}
+
+  get cards(): readonly CouponModel[] {
+    return this.list.value ?? NO_CARDS;
   }
 
   /** Whether "不使用礼品卡" heads the list. */
@@ -49,14 +55,8 @@ export class GiftcardListPageState extends WholeListState {
     );
   }
 
-  /** Each answer replaces the cards when it arrives. */
-  async load(): Promise<boolean> {
-    const cards = await GiftcardApi.getGiftcardList(getRequstParams(this.args), this.args.isGlobalContent);
-    if (isFailedAnswer(cards)) return this.failedWith(cards);
-    this.cards = cards;
-    this.notifyListeners();
-    return true;
-  }
+  /** The cards again; a failure keeps them. */
+  load = (): Promise<boolean> => this.list.refresh();
 
   onClickNoCard(): void {
     getProvide(OrderCreateProvide).setSelectGiftCardModel(undefined);

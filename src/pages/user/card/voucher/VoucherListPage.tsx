@@ -41,9 +41,8 @@ export default function VoucherListPage({
         () => closePage(),
       ),
   );
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.list.start(), [state]);
   useEvent(VoucherEvent, () => void state.load());
-  const vouchers = useProvideSelectorOf(state, () => state.vouchers);
   const isAnyChecked = useProvideSelectorOf(state, () => state.isAnyChecked);
   const checkVersion = useProvideSelectorOf(state, () => state.checkVersion);
   const onRefresh = useCallback(() => {
@@ -66,9 +65,7 @@ export default function VoucherListPage({
   return (
     <CardListFrame
       testId={`voucher-list-${voucherListType}`}
-      firstLoad={state.firstLoad}
-      onReload={state.retry}
-      items={vouchers}
+      load={state.list}
       keyOf={(v, i) => `${v.bonus_id}-${i}`}
       renderItem={renderItem}
       emptyType={PlaceHoderType.voucher}

@@ -40,6 +40,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The state's first load, once it has settled. */
+async function started(state: VoucherListPageState): Promise<void> {
+  state.list.start();
+  await vi.waitFor(() => expect(state.list.state.kind).not.toBe("loading"));
+}
+
 function makeState(over: Partial<VoucherListArgs> = {}): VoucherListPageState {
   return new VoucherListPageState(
     {
@@ -92,13 +98,13 @@ describe("checks", () => {
   });
 
   it("a load restores the chosen checks and tells the list's owner", async () => {
-    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue([voucher(1), voucher(2), voucher(3)]);
+    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue(loaded([voucher(1), voucher(2), voucher(3)]));
     const onListStatusCallback = vi.fn();
     const state = makeState({
       selectVoucherModels: [voucher(1), voucher(2), voucher(3)],
       onListStatusCallback,
     });
-    await state.start();
+    await started(state);
     expect(state.isAnyChecked).toBe(true);
     expect(state.vouchers.every((v) => v.isCheck)).toBe(true);
     expect(onListStatusCallback).toHaveBeenCalledTimes(1);
@@ -106,9 +112,9 @@ describe("checks", () => {
   });
 
   it("unchecking all greys the button: a tap only says so; confirming hands the checked in list order", async () => {
-    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue([voucher(1), voucher(2), voucher(3)]);
+    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue(loaded([voucher(1), voucher(2), voucher(3)]));
     const state = makeState({ selectVoucherModels: [voucher(1), voucher(3)] });
-    await state.start();
+    await started(state);
     state.dealOnClickItem(0);
     state.dealOnClickItem(2);
     expect(state.isAnyChecked).toBe(false);
@@ -125,15 +131,15 @@ describe("checks", () => {
   });
 
   it("不使用兑换券 hands an empty list; only a non-empty selectable list offers it", async () => {
-    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue([voucher(1)]);
+    vi.spyOn(VoucherApi, "getVoucherList").mockResolvedValue(loaded([voucher(1)]));
     const state = makeState();
-    await state.start();
+    await started(state);
     expect(state.showsNoVoucherRow).toBe(true);
     state.onClickNoVoucher();
     expect(setVouchers).toHaveBeenCalledWith([]);
     expect(closed).toBe(1);
     const other = makeState({ voucherListType: T.order_cannotuse });
-    await other.start();
+    await started(other);
     expect(other.showsNoVoucherRow).toBe(false);
     other.dealOnClickItem(0);
     expect(other.vouchers[0].isCheck).toBe(false);

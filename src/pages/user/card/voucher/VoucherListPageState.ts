@@ -3,12 +3,13 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import { VoucherListType } from "../../../../model/user/VoucherListType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { WholeListState } from "../../../../component/refresh/WholeListState";
+import { PageLoader } from "../../../../component/refresh/pageLoads";
+import { mapLoaded } from "../../../../utils/net/Loaded";
+import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../../utils/state/provide";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { gotoCreateOrder } from "./gotoCreateOrder";
 import { getRequstParams } from "./voucherTexts";
-import { isFailedAnswer } from "../../../../utils/net/failedAnswer";
 
 export interface VoucherListArgs {
   voucherListType: VoucherListType;
@@ -33,9 +34,22 @@ export function preCheck(loaded: readonly CouponModel[], chosen: readonly Coupon
   return isAnyChecked;
 }
 
+const NO_VOUCHERS: readonly CouponModel[] = [];
+
 /** One voucher list: loaded whole; checks live in the loaded records. */
-export class VoucherListPageState extends WholeListState {
-  vouchers: CouponModel[] = [];
+export class VoucherListPageState extends ChangeNotifier {
+  /** The vouchers, with the checks chosen earlier restored by each load. */
+  readonly list = new PageLoader<readonly CouponModel[]>({
+    read: async () =>
+      mapLoaded(
+        await VoucherApi.getVoucherList(getRequstParams(this.args.voucherListType, this.args.goodsParam)),
+        (loaded) => {
+          this.isAnyChecked =
+            this.args.selectVoucherModels.length > 0 && preCheck(loaded, this.args.selectVoucherModels);
+          return loaded;
+        },
+      ),
+  });
   isAnyChecked = false;
   /** Counts changes of the checks, so the rows draw their marks again. */
   checkVersion = 0;
@@ -47,6 +61,15 @@ export class VoucherListPageState extends WholeListState {
     private readonly closePage: () => void,
   ) {
     super();
+    this.list.addListener(() => {
+      if (this.list.state.kind !== "loaded") return;
+      this.notifyListeners();
+      this.args.onListStatusCallback();
+    });
+  }
+
+  get vouchers(): readonly CouponModel[] {
+    return this.list.value ?? NO_VOUCHERS;
   }
 
   get isSelectList(): boolean {
@@ -57,18 +80,8 @@ export class VoucherListPageState extends WholeListState {
     return this.isSelectList && this.args.hasSelect && this.vouchers.length > 0;
   }
 
-  async load(): Promise<boolean> {
-    const loaded = await VoucherApi.getVoucherList(
-      getRequstParams(this.args.voucherListType, this.args.goodsParam),
-    );
-    if (isFailedAnswer(loaded)) return this.failedWith(loaded);
-    this.isAnyChecked =
-      this.args.selectVoucherModels.length > 0 && preCheck(loaded, this.args.selectVoucherModels);
-    this.vouchers = loaded;
-    this.notifyListeners();
-    this.args.onListStatusCallback();
-    return true;
-  }
+  /** The vouchers again; a failure keeps them. */
+  load = (): Promise<boolean> => this.list.refresh();
 
   /** A row tapped: in "可使用" it toggles the row's check. */
   dealOnClickItem(index: number): void {
