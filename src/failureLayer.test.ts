@@ -72,9 +72,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/GoodsCommentListPage.tsx",
   "pages/goods/GoodsCommentListPageState.ts",
   "pages/goods/GoodsDetailPageState.ts",
-  "pages/goods/bargain/BargainListPage.tsx",
-  "pages/goods/bargain/BargainListPageState.ts",
-  "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/goods/detail/GoodsDetialComentListView.tsx",
   "pages/goods/list/GoodsListPage.tsx",
   "pages/goods/wholesale/GoodsWholeSaleListPage.tsx",
@@ -94,7 +91,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/record/SpreadRecordListPage.tsx",
   "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/user/balance/BalancePage.tsx",
-  "pages/user/bargain/BargainManagePageState.ts",
   "pages/user/card/CardListPageState.ts",
   "pages/user/card/giftcard/GiftCardRecordPage.tsx",
   "pages/user/card/giftcard/GiftcardListPageState.ts",
@@ -111,7 +107,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/coupon/CouponApi.ts",
-  "api/goods/BargainApi.ts",
   "api/order/OrderApi.ts",
   "api/order/OrderBackApi.ts",
   "api/platform/PlatformWxApi.ts",

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../../../../fake-server/methods/bargain";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
-import { BargainApi } from "../../../api/goods/BargainApi";
 import { ZTApplication } from "../../../application";
-import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { SPKeys } from "../../../config/SPKeys";
 import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { BargainUserModel } from "../../../model/bargin/BargainUserModel";
@@ -122,13 +120,16 @@ describe("GoodsBarginListPageState", () => {
     state.bindEventBus();
     await state.loadDetailData();
     expect([state.isOwnBargain, state.detailModel?.is_help]).toEqual([false, true]);
-    const help = vi
-      .spyOn(BargainApi, "helpBargain")
-      .mockResolvedValue(new DiyBaseResponse(0, "", { money: 1.5 }));
+    fake.server.addFault({
+      method: "zador.bargain.help.cut",
+      body: JSON.stringify({ error_code: 0, error_desc: "", money: 1.5 }),
+      times: 1,
+    });
     const waits = vi.spyOn(globalThis, "setTimeout");
     const cut = state.onButton("help", navigator(), null);
     await cut;
-    expect(help).toHaveBeenCalledWith({ id: BARGAIN_IDS.friend, goods_id: BARGAIN_GOODS.free });
+    const helps = fake.server.requests.filter((r) => r.method === "zador.bargain.help.cut");
+    expect(helps.map((r) => r.params)).toEqual([{ id: BARGAIN_IDS.friend, goods_id: BARGAIN_GOODS.free }]);
     expect(waits.mock.calls.some(([, ms]) => ms === HELP_RESULT_DELAY_MS)).toBe(true);
     expect(shown.mock.calls[0][1]).toBe("帮砍1.50元");
     expect(state.detailModel?.is_help).toBe(false);
