@@ -97,7 +97,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/user/card/voucher/VoucherListPageState.ts",
   "pages/user/consignee/ConsigneeListPageState.ts",
   "pages/user/coupon/CouponListPageState.ts",
-  "pages/user/groupbuy/UserGroupbuyListPage.tsx",
   "pages/user/member/UserMemberOrderPage.tsx",
   "pages/user/member/UserMemberRecommandPage.tsx",
   "pages/user/member/store/MemberPickstorePage.tsx",
