@@ -97,10 +97,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/user/card/voucher/VoucherListPageState.ts",
   "pages/user/consignee/ConsigneeListPageState.ts",
   "pages/user/coupon/CouponListPageState.ts",
-  "pages/user/member/UserMemberOrderPage.tsx",
-  "pages/user/member/UserMemberRecommandPage.tsx",
-  "pages/user/member/store/MemberPickstorePage.tsx",
-  "pages/user/member/store/MemberStoreRecordPage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
@@ -114,7 +110,6 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/user/ConsigneeApi.ts",
   "api/user/GiftcardApi.ts",
   "api/user/UserApi.ts",
-  "api/user/UserMemberApi.ts",
   "api/user/VoucherApi.ts",
 ];
 

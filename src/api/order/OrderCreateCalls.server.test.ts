@@ -7,6 +7,8 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
+import type { Loaded } from "../../utils/net/Loaded";
+import { valueOf } from "../../test/loadedValue";
 import { BargainApi } from "../goods/BargainApi";
 import { GiftcardApi } from "../user/GiftcardApi";
 import { UserMemberApi } from "../user/UserMemberApi";
@@ -45,7 +47,6 @@ interface Row {
 
 const ids = (r: unknown) => (r as { bonus_id: number }[]).map((c) => c.bonus_id);
 const orderId = (r: unknown) => (r as { id: number }).id > 0;
-const errorCode = (r: unknown) => (r as { errorCode: number }).errorCode;
 
 /** A main-mall submission under the dialog: a created order, or the empty one after a toast. */
 function submission(call: Row["call"], method: string): Row {
@@ -105,7 +106,7 @@ const ROWS: [string, Row][] = [
       mall: "main",
       token: "main",
       loading: false,
-      read: (r) => (r as { data: Record<string, unknown> }).data["total"],
+      read: (r) => valueOf(r as Loaded<unknown>),
       answer: {
         amount: 198,
         goods_price_formated: "198.00",
@@ -113,7 +114,10 @@ const ROWS: [string, Row][] = [
         goods: [{ goods_id: GOODS_IDS.plain, price: "99.00" }],
       },
       failed: 40000,
-      readFailed: errorCode,
+      readFailed: (r) => {
+        const answer = r as Loaded<unknown>;
+        return answer.ok ? 0 : answer.failure.response.errorCode;
+      },
       toasts: false,
     },
   ],
