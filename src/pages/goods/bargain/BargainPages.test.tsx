@@ -12,6 +12,7 @@ import { useDesignScreen } from "../../../test/designScreen";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
+import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BargainListPageState, readBargainRows, START_OPEN_DELAY_MS } from "./BargainListPageState";
@@ -88,6 +89,23 @@ describe("BargainListPageState", () => {
     await vi.advanceTimersByTimeAsync(START_OPEN_DELAY_MS);
     await started;
     expect(nav.top?.name).toBe("/bargain_detail_page");
+    expect((nav.top?.arguments?.bargainItemModel as BargainItemModel).id).toBe(BARGAIN_GOODS.fresh);
+  });
+
+  it("a start whose answer was lost after the server started it opens the started bargain", async () => {
+    const nav = navigator();
+    const state = new BargainListPageState();
+    await state.loadGoodsDatas();
+    const row = state.goodsList.find((r) => r.id === BARGAIN_GOODS.fresh)!;
+    fake.server.addFault({ method: "zador.bargain.choice", bodyDelayMs: 4000, times: 1 });
+    HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 1000 });
+    try {
+      await state.startBargain(nav, row);
+    } finally {
+      HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
+    }
+    expect(fake.server.requests.filter((r) => r.method === "zador.bargain.choice")).toHaveLength(1);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
     expect((nav.top?.arguments?.bargainItemModel as BargainItemModel).id).toBe(BARGAIN_GOODS.fresh);
   });
 
