@@ -69,9 +69,6 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/agency/AgencyRechargeRecordPage.tsx",
-  "pages/goods/bargain/BargainListPage.tsx",
-  "pages/goods/bargain/BargainListPageState.ts",
-  "pages/goods/bargain/view/BargainListRows.tsx",
   "pages/home/GlobalhomePage.tsx",
   "pages/home/HomePageState.ts",
   "pages/spread/cashout/CashoutDatasListPageState.ts",
@@ -80,21 +77,13 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/record/SpreadRecordListPage.tsx",
   "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/user/balance/BalancePage.tsx",
-  "pages/user/bargain/BargainManagePageState.ts",
-  "pages/user/groupbuy/UserGroupbuyListPage.tsx",
-  "pages/user/member/UserMemberOrderPage.tsx",
-  "pages/user/member/UserMemberRecommandPage.tsx",
-  "pages/user/member/store/MemberPickstorePage.tsx",
-  "pages/user/member/store/MemberStoreRecordPage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/goods/BargainApi.ts",
   "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
   "api/user/UserApi.ts",
-  "api/user/UserMemberApi.ts",
 ];
 
 describe("one failure layer", () => {

@@ -241,6 +241,13 @@ const rows: Row[] = [
       BargainApi.helpAction({ id: BARGAIN_IDS.friend, goods_id: BARGAIN_GOODS.free }, zhangsan.id),
   },
   {
+    name: "starting a bargain",
+    userId: zhangsan.id,
+    method: "zador.bargain.choice",
+    readMethod: "zador.bargain.list",
+    action: async () => BargainApi.startBargainAction({ act_id: "9", goods_id: String(BARGAIN_GOODS.fresh) }),
+  },
+  {
     name: "booking a live room",
     userId: lisi.id,
     method: "zador.live.room.create",

@@ -524,13 +524,13 @@ export class OrderCreateProvide extends ChangeNotifier {
       params.shipping = this.shippingId();
       if (this.selectConsigneeModel) params.consignee = this.consigneeId();
     }
-    void UserMemberApi.getPickGoodsPrice(params).then((res) => {
+    void UserMemberApi.getPickGoodsPrice(params).then((answer) => {
       if (generation !== this.generation || seq !== this.priceSeq) return;
-      const total = res.errorCode === 0 ? res.data["total"] : undefined;
+      const total = answer.ok ? answer.value : undefined;
       if (total === null || typeof total !== "object" || Array.isArray(total)) {
         // no price read: the card says so instead of an amount
         this.orderPriceModel = undefined;
-        this.setPriceFailure(res.errorCode === 0 ? null : res);
+        this.setPriceFailure(answer.ok ? null : answer.failure.response);
         this.notifyListeners();
         return;
       }

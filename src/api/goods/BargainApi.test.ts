@@ -35,12 +35,17 @@ describe("BargainApi requests", () => {
     ],
     [
       "start",
-      () => BargainApi.startGoodsBargain({ act_id: "7", goods_id: "107" }),
+      () => BargainApi.startBargainAction({ act_id: "7", goods_id: "107" }).send(),
       "zador.bargain.choice",
       true,
     ],
     ["detail", () => BargainApi.getBargainDetail(107, 81), "zador.bargain.info", undefined],
-    ["help", () => BargainApi.helpBargain({ id: 81, goods_id: 107 }), "zador.bargain.help.cut", true],
+    [
+      "help",
+      () => BargainApi.helpAction({ id: 81, goods_id: 107 }, 1).send(),
+      "zador.bargain.help.cut",
+      true,
+    ],
     ["helpers", () => BargainApi.getBargainHelpList(page), "zador.bargain.help.list", undefined],
     ["completed", () => BargainApi.getBargainCompleteList(page), "zador.bargain.order.list", undefined],
     [
@@ -76,7 +81,7 @@ describe("BargainApi answers", () => {
 
   it("a help list with a bad third element keeps the first two and the paging", async () => {
     answer({ help_list: [{ id: 1 }, { id: 2, price: "1.5" }, 3, { id: 4 }], paged: { page: "1", more: 1 } });
-    const r = await BargainApi.getBargainHelpList(page);
+    const r = valueOf(await BargainApi.getBargainHelpList(page));
     expect(r.help_list?.map((h) => h.id)).toEqual([1, 2]);
     expect(r.help_list?.[1].price).toBe(1.5);
     expect([r.paged?.page, r.paged?.more]).toEqual(["1", 1]);
@@ -85,7 +90,7 @@ describe("BargainApi answers", () => {
   it("a failed list call gives no items, no paging and no message", async () => {
     request.mockResolvedValue(new DiyBaseResponse(-4, "网络错误"));
     const r = await BargainApi.getBargainCompleteList(page);
-    expect([r.bargain_list, r.paged]).toEqual([undefined, undefined]);
+    expect(r).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,14 @@
 import { BargainCompleteListResponse } from "../../model/bargin/BargainCompleteListResponse";
 import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import { BargainHelpListResponse } from "../../model/bargin/BargainHelpListResponse";
+import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { LogUtil } from "../../utils/LogUtil";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { failureFrom, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import type { Action } from "../../utils/net/actionOutcome";
+import { declareAction, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer, isFailedAnswer } from "../../utils/net/failedAnswer";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
 export interface BargainGoodsListParams {
@@ -68,14 +68,42 @@ export class BargainApi {
     return Api.main("zador.bargain.order.create");
   }
 
-  /** The envelope as answered; callers read "products", "already" and "cancel_order". */
-  static getBargainGoodsList(params: BargainGoodsListParams, showLoading = false): Promise<DiyBaseResponse> {
-    return HttpUtil.request(BargainApi.ecBarginGoodsListUrl, { ...params }, { showLoading });
+  /**
+   * The answer's data, without a message; the pages read their lists from it ("already",
+   * "products", "cancel_order"). An unreadable answer counts as no usable answer.
+   */
+  static async getBargainGoodsList(
+    params: BargainGoodsListParams,
+    showLoading = false,
+  ): Promise<Loaded<Record<string, unknown>>> {
+    const res = await HttpUtil.request(BargainApi.ecBarginGoodsListUrl, { ...params }, { showLoading });
+    return loadedFrom(res, { toast: false }, (data) => data);
   }
 
-  /** The envelope as answered; on success its "id" is the new bargain's. */
-  static startGoodsBargain(params: StartGoodsBargainParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(BargainApi.ecStartGoodsBarginUrl, { ...params }, { showLoading: true });
+  /**
+   * Starting a bargain on a goods item: the new bargain's id, null when the answer names none (the
+   * caller shows the answer's text). After a lost answer the user's running bargains tell: one on
+   * this goods item is the bargain started.
+   */
+  static startBargainAction(params: StartGoodsBargainParams): Action<number | null> {
+    return declareAction<number | null>({
+      send: () => HttpUtil.request(BargainApi.ecStartGoodsBarginUrl, { ...params }, { showLoading: true }),
+      onSuccess: (res) => {
+        const id = res.data?.id;
+        return typeof id === "number" && Number.isInteger(id) ? id : null;
+      },
+      readBack: async () => {
+        const lists = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" });
+        if (!lists.ok) return null;
+        const running = lists.value["already"];
+        if (!Array.isArray(running)) return null;
+        for (const entry of running) {
+          const row = BargainItemModel.fromJson(entry);
+          if (String(row.id) === params.goods_id) return { done: true, value: row.bargain_info?.id ?? null };
+        }
+        return { done: false };
+      },
+    });
   }
 
   /** One bargain; an error is toasted. An answer whose bargain cannot be read is no usable answer. */
@@ -91,52 +119,35 @@ export class BargainApi {
     });
   }
 
-  /** The envelope as answered; on success its "money" is what this help cut. */
-  static helpBargain(params: BargainHelpParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(BargainApi.ecBarginHelpActionUrl, { ...params }, { showLoading: true });
-  }
-
   /**
    * Helping a bargain as the user `helperId`: the money cut. After a lost answer the newest help
    * cuts tell: this user's among them is the help made, with its money.
    */
   static helpAction(params: BargainHelpParams, helperId: number): Action<number> {
-    return {
-      send: () => BargainApi.helpBargain(params),
+    return declareAction<number>({
+      send: () => HttpUtil.request(BargainApi.ecBarginHelpActionUrl, { ...params }, { showLoading: true }),
       onSuccess: (res) => Number(res.data.money ?? 0),
       readBack: async () => {
         const page = await BargainApi.getBargainHelpList({ ...params, page: "1", per_page: 20 });
-        if (isFailedAnswer(page)) return null;
-        const own = (page.help_list ?? []).find((h) => h.user_id === helperId);
+        if (!page.ok) return null;
+        const own = (page.value.help_list ?? []).find((h) => h.user_id === helperId);
         return own ? { done: true, value: own.price } : { done: false };
       },
-    };
+    });
   }
 
-  /** One page of help cuts; a failed call gives no items and no paging, marked as failed, without a message. */
-  static async getBargainHelpList(params: BargainListPageParams): Promise<BargainHelpListResponse> {
+  /** One page of help cuts; a failed or unreadable call is a failure, without a message. */
+  static async getBargainHelpList(params: BargainListPageParams): Promise<Loaded<BargainHelpListResponse>> {
     const res = await HttpUtil.request(BargainApi.ecBarginHelpListUrl, { ...params });
-    // a refused page is no page, whatever data came with it
-    if (res.errorCode !== 0) return failedAnswer(new BargainHelpListResponse(), res);
-    try {
-      return BargainHelpListResponse.fromJson(answerData(res));
-    } catch (e) {
-      LogUtil.log(`getBargainHelpList jsonerror：${String(e)}`);
-      return failedAnswer(new BargainHelpListResponse(), res);
-    }
+    return readPage("getBargainHelpList", res, BargainHelpListResponse.fromJson);
   }
 
-  /** One page of completed bargains; a failed call gives no items and no paging, marked as failed, without a message. */
-  static async getBargainCompleteList(params: BargainListPageParams): Promise<BargainCompleteListResponse> {
+  /** One page of completed bargains; a failed or unreadable call is a failure, without a message. */
+  static async getBargainCompleteList(
+    params: BargainListPageParams,
+  ): Promise<Loaded<BargainCompleteListResponse>> {
     const res = await HttpUtil.request(BargainApi.ecBarginCompleteListUrl, { ...params });
-    // a refused page is no page, whatever data came with it
-    if (res.errorCode !== 0) return failedAnswer(new BargainCompleteListResponse(), res);
-    try {
-      return BargainCompleteListResponse.fromJson(answerData(res));
-    } catch (e) {
-      LogUtil.log(`getBargainCompleteList jsonerror：${String(e)}`);
-      return failedAnswer(new BargainCompleteListResponse(), res);
-    }
+    return readPage("getBargainCompleteList", res, BargainCompleteListResponse.fromJson);
   }
 
   /** Orders a bargain at the price reached; an error (toasted) gives the empty order, id 0. */
@@ -152,9 +163,19 @@ export class BargainApi {
   }
 }
 
-/** The answer's data whatever the code; a failed call carries none. */
-function answerData(res: DiyBaseResponse): unknown {
+/**
+ * A page of a bargain list; a refused page is no page, whatever data came with it. Its failure is
+ * never told: the list keeps its rows without a word.
+ */
+function readPage<T>(tag: string, res: DiyBaseResponse, read: (data: unknown) => T): Loaded<T> {
+  if (res.errorCode !== 0) return notLoaded({ ...failureFrom(res), isTold: true });
+  const unread = notLoaded<T>({ kind: "noAnswer", response: res, isTold: true });
   const data = res.data;
-  if (!data || Object.keys(data).length === 0) throw new TypeError("no answer");
-  return data;
+  try {
+    if (!data || Object.keys(data).length === 0) throw new TypeError("no answer");
+    return { ok: true, value: read(data) };
+  } catch (e) {
+    LogUtil.log(`${tag} jsonerror：${String(e)}`);
+    return unread;
+  }
 }

@@ -5,8 +5,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { GroupbuyApi } from "./GroupbuyApi";
 import { valueOf } from "../../test/loadedValue";
+import { GroupbuyApi } from "./GroupbuyApi";
 
 const MAIN = "https://main.example/v2/";
 
@@ -110,19 +110,22 @@ describe("GroupbuyApi.getOrderGroupbuyInfo", () => {
 describe("GroupbuyApi.getGroupbuyList", () => {
   it("shows the text of a signed-out answer and gives no orders", async () => {
     request.mockResolvedValue(new DiyBaseResponse(10001, "登录已过期"));
-    expect(await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 })).toEqual([]);
+    expect(await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 })).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("登录已过期");
   });
 
   it("keeps the orders read before a bad one", async () => {
     answer({ orders: [{ id: 1, group_status: 3 }, "broken", { id: 3 }] });
-    const orders = await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 });
+    const orders = valueOf(await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 }));
     expect(orders.map((o) => [o.id, o.group_status])).toEqual([[1, 3]]);
     expect(log.mock.calls[0][0]).toMatch(/^getGroupbuyList jsonerror：/);
   });
 
   it("reads a missing list as empty", async () => {
     answer({ orders: null });
-    expect(await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 })).toEqual([]);
+    expect(valueOf(await GroupbuyApi.getGroupbuyList({ page: 1, per_page: 100 }))).toEqual([]);
   });
 });

@@ -5,9 +5,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
+import { failureFrom, loaded, loadedList, notLoaded, type Loaded } from "../../utils/net/Loaded";
 
 export interface OrderGroupbuyInfoParams {
   /** The goods id. */
@@ -66,23 +65,9 @@ export class GroupbuyApi {
     return readGroupbuy("getOrderGroupbuyInfo", res, GroupbuyResponse.fromJson);
   }
 
-  /** The user's group-buy orders in the server's order; a bad element ends the list there. */
-  static async getGroupbuyList(params: GroupbuyListParams): Promise<OrderModel[]> {
+  /** The user's group-buy orders in the server's order; an error is toasted; a bad element ends the list there. */
+  static async getGroupbuyList(params: GroupbuyListParams): Promise<Loaded<OrderModel[]>> {
     const res = await HttpUtil.request(GroupbuyApi.ecGroupbuyListUrl, { ...params });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return failedAnswer<OrderModel[]>([], res);
-    }
-    const orders: OrderModel[] = [];
-    try {
-      const list = (res.data as { orders?: unknown } | undefined)?.orders;
-      if (list !== null && list !== undefined) {
-        if (!Array.isArray(list)) throw new TypeError('"orders": expected a list');
-        for (const item of list) orders.push(OrderModel.fromJson(item));
-      }
-    } catch (e) {
-      LogUtil.log(`getGroupbuyList jsonerror：${String(e)}`);
-    }
-    return orders;
+    return loadedList("getGroupbuyList", res, { toast: true }, "orders", OrderModel.fromJson);
   }
 }

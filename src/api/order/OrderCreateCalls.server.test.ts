@@ -52,7 +52,6 @@ const failureKind = (r: unknown) => {
   return answer.ok ? "loaded" : answer.failure.kind;
 };
 const orderId = (r: unknown) => (r as { id: number }).id > 0;
-const errorCode = (r: unknown) => (r as { errorCode: number }).errorCode;
 
 /** A main-mall submission under the dialog: a created order, or the empty one after a toast. */
 function submission(call: Row["call"], method: string): Row {
@@ -114,7 +113,7 @@ const ROWS: [string, Row][] = [
       mall: "main",
       token: "main",
       loading: false,
-      read: (r) => (r as { data: Record<string, unknown> }).data["total"],
+      read: (r) => valueOf(r as Loaded<unknown>),
       answer: {
         amount: 198,
         goods_price_formated: "198.00",
@@ -122,7 +121,10 @@ const ROWS: [string, Row][] = [
         goods: [{ goods_id: GOODS_IDS.plain, price: "99.00" }],
       },
       failed: 40000,
-      readFailed: errorCode,
+      readFailed: (r) => {
+        const answer = r as Loaded<unknown>;
+        return answer.ok ? 0 : answer.failure.response.errorCode;
+      },
       toasts: false,
     },
   ],

@@ -15,7 +15,8 @@ import type { UserMemberProfitRespnose } from "../../model/user/member/UserMembe
 import type { UserMemberRecommandRespnose } from "../../model/user/member/UserMemberRecommandRespnose";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { isServerRefusal } from "../../utils/net/failedAnswer";
-import { valueOr } from "../../utils/net/Loaded";
+import { valueOr, type Loaded } from "../../utils/net/Loaded";
+import { valueOf } from "../../test/loadedValue";
 import { UserMemberApi } from "./UserMemberApi";
 
 // The member calls of order creation, over HTTP.
@@ -36,8 +37,8 @@ describe("UserMemberApi.checkCodde", () => {
   ])("%s", async (_label, code, errorCode) => {
     const loading = vi.spyOn(GlobalLoading, "before");
     const res = await UserMemberApi.checkCodde({ goods_id: GOODS_IDS.plain, cheap_code: code });
-    expect(res.errorCode).toBe(errorCode);
-    if (errorCode === 0) expect(res.data["price"]).toBe(MEMBER_CODES.price);
+    expect(res.ok ? 0 : res.failure.response.errorCode).toBe(errorCode);
+    if (errorCode === 0) expect(valueOf(res)).toBe(MEMBER_CODES.price);
     expect(toast).not.toHaveBeenCalled();
     expect(loading).toHaveBeenCalledOnce();
     const [request] = fake.server.requests.filter((r) => r.method === "member.system.code_check");
@@ -116,7 +117,7 @@ describe("UserMemberApi list operations", () => {
     "%s posts %s without loading and reads 20 rows with the paging block",
     async (_n, method, call, body, rows) => {
       const loading = vi.spyOn(GlobalLoading, "before");
-      const answer = (await call()) as { paged?: { page: string; more: number } };
+      const answer = valueOf((await call()) as Loaded<{ paged?: { page: string; more: number } }>);
       expect(rows(answer as never)).toHaveLength(20);
       expect(answer.paged).toMatchObject({ page: "1", more: 1 });
       expect(loading).not.toHaveBeenCalled();
@@ -125,31 +126,29 @@ describe("UserMemberApi list operations", () => {
     },
   );
 
-  it.each(ROWS)("%s toasts an error and gives the empty answer", async (_n, method, call, _b, rows) => {
+  it.each(ROWS)("%s toasts an error and fails with it", async (_n, method, call) => {
     fake.server.addFault({ method, errorCode: 500, errorDesc: "服务器错误" });
-    const answer = (await call()) as { paged?: unknown };
-    expect(rows(answer as never)).toBeUndefined();
-    expect(answer.paged).toBeUndefined();
+    expect(await call()).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务器错误", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("服务器错误");
   });
 
-  it.each(ROWS)(
-    "%s gives the empty answer for a row that is no object, silently",
-    async (_n, method, call, _b, rows) => {
-      const key = {
-        "member.system.order_list": "order",
-        "member.system.profit_list": "profit_list",
-        "member.system.member_list": "members",
-        "system.goods.stored.detail": "stored_detail",
-      }[method]!;
-      fake.server.addFault({
-        method,
-        body: JSON.stringify({ error_code: 0, error_desc: "", [key]: [{}, null] }),
-      });
-      expect(rows((await call()) as never)).toBeUndefined();
-      expect(toast).not.toHaveBeenCalled();
-    },
-  );
+  it.each(ROWS)("%s fails for a row that is no object, silently", async (_n, method, call) => {
+    const key = {
+      "member.system.order_list": "order",
+      "member.system.profit_list": "profit_list",
+      "member.system.member_list": "members",
+      "system.goods.stored.detail": "stored_detail",
+    }[method]!;
+    fake.server.addFault({
+      method,
+      body: JSON.stringify({ error_code: 0, error_desc: "", [key]: [{}, null] }),
+    });
+    expect(await call()).toMatchObject({ ok: false, failure: { kind: "noAnswer", isTold: true } });
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 describe("UserMemberApi.memberLevelInfo", () => {
@@ -223,7 +222,9 @@ describe("UserMemberApi envelope operations", () => {
     expect(goods).toBe(`[{"id":${GOODS_IDS.plain},"num":2},{"id":${GOODS_IDS.fresh},"num":1}]`);
   });
 
-  it.each<[string, string, () => Promise<DiyBaseResponse>, Record<string, unknown>, boolean]>([
+  it.each<
+    [string, string, () => Promise<DiyBaseResponse | Loaded<unknown>>, Record<string, unknown>, boolean]
+  >([
     [
       "memberApply",
       "member.system.apply",
@@ -258,12 +259,14 @@ describe("UserMemberApi envelope operations", () => {
     expect(fake.server.requests.find((r) => r.method === method)?.params).toEqual(body);
     expect(loading).toHaveBeenCalledTimes(withLoading ? 1 : 0);
     fake.server.addFault({ method, errorCode: 40999, errorDesc: "不行" });
-    await expect(call()).resolves.toMatchObject({ errorCode: 40999, error_desc: "不行" });
+    const answer = await call();
+    const res = "ok" in answer ? (answer.ok ? undefined : answer.failure.response) : answer;
+    expect(res).toMatchObject({ errorCode: 40999, error_desc: "不行" });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("the price answer prices each goods item", async () => {
-    const res = await UserMemberApi.getStoreGoodsPrice({ goods });
-    expect((res.data["total"] as { goods: unknown[] }).goods).toHaveLength(2);
+    const total = valueOf(await UserMemberApi.getStoreGoodsPrice({ goods }));
+    expect((total as { goods: unknown[] }).goods).toHaveLength(2);
   });
 });

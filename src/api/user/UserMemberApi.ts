@@ -8,12 +8,11 @@ import { UserMemberInfoModel } from "../../model/user/UserMemberInfoModel";
 import { UserMemberLevelModel } from "../../model/user/UserMemberLevelModel";
 import { Api } from "../../utils/net/Api";
 import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
-import { loadedFrom, loadedList, type Loaded } from "../../utils/net/Loaded";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { loaded, loadedFrom, loadedList, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { asMap, asT, readLeadingItems } from "../../model/base/JsonConvert";
+import { MemberGoodsModel } from "../../model/user/member/MemberGoodsModel";
 import type { UnknownNotice } from "../../component/dialog/actionNotice";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readOrderAnswer } from "../order/readOrderAnswer";
 
 /** A paged list request of the member records. */
@@ -40,6 +39,12 @@ export interface MemberApplyParams {
   full_name?: string;
   /** The referrer's member code, only when one was typed. */
   cheap_parent?: string;
+}
+
+/** The goods in storage and the count of pieces from which shipping is free. */
+export interface MemberStock {
+  goods: MemberGoodsModel[];
+  shippingNum: number | undefined;
 }
 
 /** The stored-goods methods take the chosen goods as one JSON text (`memberGoodsText`). */
@@ -149,11 +154,12 @@ export class UserMemberApi {
   }
 
   /**
-   * Checks a referring member's code for one goods item: the envelope as it came, without a toast;
-   * on success its "price" is the member price of the goods.
+   * Checks a referring member's code for one goods item, without a toast: the member price of the
+   * goods ("price"; empty when the answer names none).
    */
-  static checkCodde(params: { goods_id: number; cheap_code: string }): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberCheckCodeUrl, params, { showLoading: true });
+  static async checkCodde(params: { goods_id: number; cheap_code: string }): Promise<Loaded<string>> {
+    const res = await HttpUtil.request(UserMemberApi.ecMemberCheckCodeUrl, params, { showLoading: true });
+    return loadedFrom(res, { toast: false }, (data) => asT(data["price"], "string") ?? "");
   }
 
   /** Sets `ZTConfig.showUserMemberEnter`: false after an error; a non-boolean answer leaves it. */
@@ -168,30 +174,38 @@ export class UserMemberApi {
     else if (typeof value === "boolean") ZTConfig.showUserMemberEnter = value;
   }
 
-  static getOrderList(params: MemberOrderListParams): Promise<UserMemberOrderRespnose> {
+  static getOrderList(params: MemberOrderListParams): Promise<Loaded<UserMemberOrderRespnose>> {
     return readList(UserMemberApi.ecMemberOrderListUrl, params, UserMemberOrderRespnose);
   }
 
-  static getProfitList(params: MemberOrderListParams): Promise<UserMemberProfitRespnose> {
+  static getProfitList(params: MemberOrderListParams): Promise<Loaded<UserMemberProfitRespnose>> {
     return readList(UserMemberApi.ecMemberProfitListUrl, params, UserMemberProfitRespnose);
   }
 
-  static getRecommandUserList(params: MemberPageParams): Promise<UserMemberRecommandRespnose> {
+  static getRecommandUserList(params: MemberPageParams): Promise<Loaded<UserMemberRecommandRespnose>> {
     return readList(UserMemberApi.ecMemberRecommandListUrl, params, UserMemberRecommandRespnose);
   }
 
-  /** The price of goods to buy into storage: the envelope as it came, without a toast. */
-  static getStoreGoodsPrice(params: MemberGoodsParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberStoreGoodsPriceUrl, { ...params });
+  /** The price of goods to buy into storage, without a toast: the answer's "total" as it came. */
+  static async getStoreGoodsPrice(params: MemberGoodsParams): Promise<Loaded<unknown>> {
+    const res = await HttpUtil.request(UserMemberApi.ecMemberStoreGoodsPriceUrl, { ...params });
+    return loadedFrom(res, { toast: false }, (data) => data["total"]);
   }
 
-  /** The price of stored goods to buy or to pick up: the envelope as it came, without a toast. */
-  static getPickGoodsPrice(params: Record<string, unknown>): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberStoreGoodsPriceUrl, params);
+  /** The price of stored goods to buy or to pick up, without a toast: the answer's "total" as it came. */
+  static async getPickGoodsPrice(params: Record<string, unknown>): Promise<Loaded<unknown>> {
+    const res = await HttpUtil.request(UserMemberApi.ecMemberStoreGoodsPriceUrl, params);
+    return loadedFrom(res, { toast: false }, (data) => data["total"]);
   }
 
-  static getStoreGoodsCheck(params: MemberGoodsParams & { system_id: number }): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberStoreGoodsCheckUrl, { ...params }, { showLoading: true });
+  /** Whether the chosen goods may be bought into storage, without a toast; a refusal says why. */
+  static async getStoreGoodsCheck(params: MemberGoodsParams & { system_id: number }): Promise<Loaded<void>> {
+    const res = await HttpUtil.request(
+      UserMemberApi.ecMemberStoreGoodsCheckUrl,
+      { ...params },
+      { showLoading: true },
+    );
+    return loadedFrom(res, { toast: false }, () => undefined);
   }
 
   /** Picks stored goods up; an error (toasted) or an unreadable answer gives the empty order, id 0. */
@@ -200,31 +214,43 @@ export class UserMemberApi {
     return readOrderAnswer("submitPickStore", res);
   }
 
-  /** The goods in storage ("goods_list") and the free-shipping count ("settings"): the envelope as it came. */
-  static getStoreList(params: { system_id: number }): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserMemberApi.ecMemberStoreListUrl, { ...params }, { showLoading: true });
+  /**
+   * The goods in storage ("goods_list", up to a bad entry) and the free-shipping count
+   * ("settings"."shipping_num", absent when the answer names none), without a toast.
+   */
+  static async getStoreList(params: { system_id: number }): Promise<Loaded<MemberStock>> {
+    const res = await HttpUtil.request(
+      UserMemberApi.ecMemberStoreListUrl,
+      { ...params },
+      { showLoading: true },
+    );
+    return loadedFrom(res, { toast: false }, (data) => {
+      const goods = readLeadingItems(data["goods_list"], MemberGoodsModel.fromJson);
+      const settings = data["settings"];
+      const isMap = settings !== null && typeof settings === "object" && !Array.isArray(settings);
+      return { goods, shippingNum: isMap ? asT(asMap(settings).shipping_num, "int") : undefined };
+    });
   }
 
-  static getStoreRecordList(params: MemberStoreRecordParams): Promise<MemberStoreRecordRespnose> {
+  static getStoreRecordList(params: MemberStoreRecordParams): Promise<Loaded<MemberStoreRecordRespnose>> {
     return readList(UserMemberApi.ecMemberStoreRecordUrl, params, MemberStoreRecordRespnose);
   }
 }
 
 interface ListAnswer<T> {
-  empty(): T;
   fromJson(data: unknown): T;
 }
 
-/** A list answer: an error is toasted and gives the empty answer, an unreadable one too, silently; both marked as failed. */
-async function readList<T>(url: string, params: object, answer: ListAnswer<T>): Promise<T> {
+/**
+ * A list answer: an error is toasted and is a failure; an unreadable one too, silently (its failure
+ * counts as told, so a list that keeps its rows says nothing).
+ */
+async function readList<T>(url: string, params: object, answer: ListAnswer<T>): Promise<Loaded<T>> {
   const res = await HttpUtil.request(url, { ...params });
-  if (res.errorCode !== 0) {
-    ToastUtil.show(res.error_desc);
-    return failedAnswer(answer.empty(), res);
-  }
+  if (res.errorCode !== 0) return loadedFrom(res, { toast: true }, answer.fromJson);
   try {
-    return answer.fromJson(res.data);
+    return loaded(answer.fromJson(res.data));
   } catch {
-    return failedAnswer(answer.empty(), res);
+    return notLoaded({ kind: "noAnswer", response: res, isTold: true });
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
@@ -7,7 +7,6 @@ import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { BargainRulesButton } from "./view/BargainRulesButton";
 import { BargainListPageState } from "./BargainListPageState";
 import { BargainGoodsItem } from "./view/BargainGoodsItem";
@@ -15,7 +14,6 @@ import { BargainGoodsStartItem } from "./view/BargainGoodsStartItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./view/BargainItems.module.css";
 import pageStyles from "./BargainPages.module.css";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
 
 /** "砍价购": the user's running bargains, then the goods offered for bargaining. */
 export default function BargainListPage() {
@@ -23,24 +21,18 @@ export default function BargainListPage() {
   const [state] = useState(() => new BargainListPageState());
   useEffect(() => {
     state.attach();
+    state.load.start();
     return () => state.detach();
   }, [state]);
-  const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
-  const goodsList = useProvideSelectorOf(state, () => state.goodsList);
-  const onRefresh = useCallback(() => state.loadGoodsDatas(), [state]);
-  const firstLoad = useFirstLoad(onRefresh, state.failure);
 
-  const isEmpty = readyList.length === 0 && goodsList.length === 0;
   return (
     <div className={frame.page} data-testid="bargain-list-page">
       <NormalAppBar title="砍价购" actions={<BargainRulesButton />} />
       <div className={frame.body}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
-            <RefreshList onRefresh={onRefresh} className={pageStyles.list} testId="bargain-list">
-              {isEmpty && (
+        <NormalContentView load={state.load}>
+          {([readyList, goodsList]) => (
+            <RefreshList onRefresh={state.load.refresh} className={pageStyles.list} testId="bargain-list">
+              {readyList.length === 0 && goodsList.length === 0 && (
                 <div className={styles.empty}>
                   <ZTPlaceHoderView type={PlaceHoderType.bargain} imageSize={200} useThemeColor={false} />
                 </div>
@@ -78,8 +70,8 @@ export default function BargainListPage() {
                 </>
               )}
             </RefreshList>
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
     </div>
   );

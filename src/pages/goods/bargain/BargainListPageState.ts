@@ -4,8 +4,9 @@ import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../utils/event/EventBus";
-import { LoadFailureSlot } from "../../../component/refresh/pageLoads";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { ActionTries } from "../../../utils/net/actionOutcome";
+import { mapLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -37,16 +38,45 @@ export function readBargainRows(
   return lists;
 }
 
+/** The two lists of a bargain list answer, read under `keys` (running first). */
+export async function readBargainLists(
+  keys: readonly [string, string],
+  showLoading = false,
+): Promise<Loaded<BargainItemModel[][]>> {
+  const answer = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" }, showLoading);
+  return mapLoaded(answer, (data) => readBargainRows(data, keys, "getBarginGoodsList"));
+}
+
+const NO_ROWS: readonly BargainItemModel[] = [];
+
 /** The user's running bargains and the goods offered for bargaining. */
 export class BargainListPageState extends ChangeNotifier {
-  goodsReadyList: BargainItemModel[] = [];
-  goodsList: BargainItemModel[] = [];
-  /** The answer the last load failed on. */
-  readonly failure = new LoadFailureSlot();
+  /**
+   * The two lists, "already" and "products". A failed answer keeps the rows shown without a word;
+   * only the first load shows the failure.
+   */
+  readonly load = new PageLoader<BargainItemModel[][]>({
+    read: () => {
+      const showLoading = this.withLoading;
+      this.withLoading = false;
+      return readBargainLists(["already", "products"], showLoading);
+    },
+    isQuiet: true,
+  });
   private bargainListen?: Subscription;
   // answers are taken from the start; only a closed page drops them
   private isShown = true;
+  private withLoading = false;
+  private readonly starts = new ActionTries();
   private isStarting = false;
+
+  get goodsReadyList(): readonly BargainItemModel[] {
+    return this.load.value?.[0] ?? NO_ROWS;
+  }
+
+  get goodsList(): readonly BargainItemModel[] {
+    return this.load.value?.[1] ?? NO_ROWS;
+  }
 
   attach(): void {
     this.isShown = true;
@@ -66,18 +96,10 @@ export class BargainListPageState extends ChangeNotifier {
     });
   }
 
-  async loadGoodsDatas(showLoading = false): Promise<boolean> {
-    const res = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" }, showLoading);
-    // a failed answer keeps the rows shown
-    if (res.errorCode !== 0) return this.failure.failed(failedAnswer({}, res));
-    if (!this.isShown) return true;
-    [this.goodsReadyList, this.goodsList] = readBargainRows(
-      res.data,
-      ["already", "products"],
-      "getBarginGoodsList",
-    );
-    this.notifyListeners();
-    return true;
+  /** Reads both lists again; false when that failed. */
+  loadGoodsDatas(showLoading = false): Promise<boolean> {
+    this.withLoading = showLoading;
+    return this.load.refresh();
   }
 
   /** Starts a bargain on the row, reloads, and opens the started bargain when the list has it. */
@@ -85,13 +107,11 @@ export class BargainListPageState extends ChangeNotifier {
     if (!row.bargain || this.isStarting) return;
     this.isStarting = true;
     try {
-      const res = await BargainApi.startGoodsBargain({
-        act_id: String(row.bargain.act_id),
-        goods_id: String(row.id),
-      });
-      const id = res.data?.id;
-      if (res.errorCode !== 0 || typeof id !== "number" || !Number.isInteger(id)) {
-        ToastUtil.show(res.error_desc);
+      const outcome = await this.starts.run(
+        BargainApi.startBargainAction({ act_id: String(row.bargain.act_id), goods_id: String(row.id) }),
+      );
+      if (outcome.kind !== "done" || outcome.value === null) {
+        ToastUtil.show(outcome.response.error_desc);
         return;
       }
       await this.loadGoodsDatas(true);

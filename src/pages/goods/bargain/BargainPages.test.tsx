@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../../../../fake-server/methods/bargain";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
-import { BargainApi } from "../../../api/goods/BargainApi";
 import { ZTApplication } from "../../../application";
-import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { SPKeys } from "../../../config/SPKeys";
 import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { BargainUserModel } from "../../../model/bargin/BargainUserModel";
@@ -14,6 +12,7 @@ import { useDesignScreen } from "../../../test/designScreen";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
+import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BargainListPageState, readBargainRows, START_OPEN_DELAY_MS } from "./BargainListPageState";
@@ -93,6 +92,23 @@ describe("BargainListPageState", () => {
     expect((nav.top?.arguments?.bargainItemModel as BargainItemModel).id).toBe(BARGAIN_GOODS.fresh);
   });
 
+  it("a start whose answer was lost after the server started it opens the started bargain", async () => {
+    const nav = navigator();
+    const state = new BargainListPageState();
+    await state.loadGoodsDatas();
+    const row = state.goodsList.find((r) => r.id === BARGAIN_GOODS.fresh)!;
+    fake.server.addFault({ method: "zador.bargain.choice", bodyDelayMs: 4000, times: 1 });
+    HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 1000 });
+    try {
+      await state.startBargain(nav, row);
+    } finally {
+      HttpUtil.init({ connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 });
+    }
+    expect(fake.server.requests.filter((r) => r.method === "zador.bargain.choice")).toHaveLength(1);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect((nav.top?.arguments?.bargainItemModel as BargainItemModel).id).toBe(BARGAIN_GOODS.fresh);
+  });
+
   it("reloads on an order made from a bargain only", async () => {
     const state = new BargainListPageState();
     state.attach();
@@ -122,13 +138,16 @@ describe("GoodsBarginListPageState", () => {
     state.bindEventBus();
     await state.loadDetailData();
     expect([state.isOwnBargain, state.detailModel?.is_help]).toEqual([false, true]);
-    const help = vi
-      .spyOn(BargainApi, "helpBargain")
-      .mockResolvedValue(new DiyBaseResponse(0, "", { money: 1.5 }));
+    fake.server.addFault({
+      method: "zador.bargain.help.cut",
+      body: JSON.stringify({ error_code: 0, error_desc: "", money: 1.5 }),
+      times: 1,
+    });
     const waits = vi.spyOn(globalThis, "setTimeout");
     const cut = state.onButton("help", navigator(), null);
     await cut;
-    expect(help).toHaveBeenCalledWith({ id: BARGAIN_IDS.friend, goods_id: BARGAIN_GOODS.free });
+    const helps = fake.server.requests.filter((r) => r.method === "zador.bargain.help.cut");
+    expect(helps.map((r) => r.params)).toEqual([{ id: BARGAIN_IDS.friend, goods_id: BARGAIN_GOODS.free }]);
     expect(waits.mock.calls.some(([, ms]) => ms === HELP_RESULT_DELAY_MS)).toBe(true);
     expect(shown.mock.calls[0][1]).toBe("帮砍1.50元");
     expect(state.detailModel?.is_help).toBe(false);

@@ -5,7 +5,7 @@ import { ManageTabsPage } from "../../../component/tab/ManageTabsPage";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
+import { useLoadState } from "../../../component/refresh/pageLoads";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { usePageState } from "../../../utils/state/usePageState";
 import { BargainRulesButton } from "../../goods/bargain/view/BargainRulesButton";
@@ -21,8 +21,9 @@ const EMPTY_PICTURE = "assets/images/placeholder/img_goodslist_placeholder.png";
 export default function BargainManagePage() {
   const navigator = useNavigator();
   const state = usePageState(() => new BargainManagePageState());
-  const readyList = useProvideSelectorOf(state, () => state.goodsReadyList);
-  const cancelList = useProvideSelectorOf(state, () => state.goodsCancelList);
+  useLoadState(state.load);
+  const readyList = state.goodsReadyList;
+  const cancelList = state.goodsCancelList;
 
   const startViews = (
     <div className={styles.tab} data-testid="bargain-manage-running">
@@ -78,9 +79,7 @@ export default function BargainManagePage() {
       indicatorThickness={12}
       shouldRenderEveryTab
       renderTab={(_, i) => (i === 0 ? startViews : cancelViews)}
-      wrapPages={(pages) => (
-        <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={pages} />
-      )}
+      wrapPages={(pages) => <NormalContentView load={state.load} child={pages} />}
     />
   );
 }

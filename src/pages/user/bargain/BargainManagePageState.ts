@@ -1,36 +1,40 @@
-import { BargainApi } from "../../../api/goods/BargainApi";
 import { ZTApplication } from "../../../application";
 import type { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { GoodsEvent, GoodsEventType } from "../../../model/eventbus/GoodsEvent";
 import type { Subscription } from "../../../utils/event/EventBus";
-import { WholeListState } from "../../../component/refresh/WholeListState";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
-import { readBargainRows } from "../../goods/bargain/BargainListPageState";
+import { PageLoader } from "../../../component/refresh/pageLoads";
+import { readBargainLists } from "../../goods/bargain/BargainListPageState";
+
+const NO_ROWS: readonly BargainItemModel[] = [];
 
 /**
  * The user's running bargains and those cancelled or expired; a failed answer keeps the rows shown
  * (none before the first answer: the page shows the failure).
  */
-export class BargainManagePageState extends WholeListState {
-  goodsReadyList: BargainItemModel[] = [];
-  goodsCancelList: BargainItemModel[] = [];
+export class BargainManagePageState {
+  /** The two lists, "already" and "cancel_order". */
+  readonly load = new PageLoader<BargainItemModel[][]>({
+    read: () => readBargainLists(["already", "cancel_order"]),
+    isQuiet: true,
+  });
   private bargainListen?: Subscription;
-  // answers are taken from the start; only a closed page drops them
-  private isShown = true;
+
+  get goodsReadyList(): readonly BargainItemModel[] {
+    return this.load.value?.[0] ?? NO_ROWS;
+  }
+
+  get goodsCancelList(): readonly BargainItemModel[] {
+    return this.load.value?.[1] ?? NO_ROWS;
+  }
 
   /** While the page is shown: the first load once, and the reloads after a bargain order. */
   attach(): () => void {
     this.bindEventBus();
-    void this.start();
+    this.load.start();
     return () => this.detach();
   }
 
-  load(): Promise<boolean> {
-    return this.loadGoodsDatas();
-  }
-
   bindEventBus(): void {
-    this.isShown = true;
     this.bargainListen?.cancel();
     this.bargainListen = ZTApplication.event.on(GoodsEvent, (e) => {
       if (e.type === GoodsEventType.bargainCreateOrder) void this.loadGoodsDatas();
@@ -38,21 +42,12 @@ export class BargainManagePageState extends WholeListState {
   }
 
   detach(): void {
-    this.isShown = false;
     this.bargainListen?.cancel();
     this.bargainListen = undefined;
   }
 
-  async loadGoodsDatas(): Promise<boolean> {
-    const res = await BargainApi.getBargainGoodsList({ page: "1", per_page: "50" });
-    if (res.errorCode !== 0) return this.failedWith(failedAnswer({}, res));
-    if (!this.isShown) return true;
-    [this.goodsReadyList, this.goodsCancelList] = readBargainRows(
-      res.data,
-      ["already", "cancel_order"],
-      "getBarginGoodsList",
-    );
-    this.notifyListeners();
-    return true;
+  /** Reads both lists again; false when that failed. */
+  loadGoodsDatas(): Promise<boolean> {
+    return this.load.refresh();
   }
 }

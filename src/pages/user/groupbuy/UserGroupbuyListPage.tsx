@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
 import { RefreshList } from "../../../component/refresh/RefreshList";
@@ -10,8 +10,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { groupbuyButtonTarget, groupbuyListParams } from "./userGroupbuy";
 import { UserGroupbuyItemView } from "./UserGroupbuyItemView";
 import styles from "./UserGroupbuy.module.css";
-import { useFirstLoad, useIsMounted, LoadFailureSlot } from "../../../component/refresh/pageLoads";
-import { isFailedAnswer } from "../../../utils/net/failedAnswer";
+import { usePageLoad } from "../../../component/refresh/pageLoads";
 
 export interface UserGroupbuyListPageProps {
   userGroupbuyListType: UserGroupbuyListType;
@@ -20,17 +19,10 @@ export interface UserGroupbuyListPageProps {
 /** One tab of my group-buys: the first 100 orders of its filter; a pull loads them again. */
 export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroupbuyListPageProps) {
   const navigator = useNavigator();
-  const [orders, setOrders] = useState<readonly OrderModel[]>([]);
-  const isMounted = useIsMounted();
-  const [failure] = useState(() => new LoadFailureSlot());
   // a failed answer keeps the orders shown and fails the load
-  const getGroupbuyListInfo = useCallback(async () => {
-    const loaded = await GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType));
-    if (isFailedAnswer(loaded)) return failure.failed(loaded);
-    if (isMounted()) setOrders(loaded);
-    return true;
-  }, [userGroupbuyListType, isMounted, failure]);
-  const firstLoad = useFirstLoad(getGroupbuyListInfo, failure);
+  const load = usePageLoad<readonly OrderModel[]>({
+    read: () => GroupbuyApi.getGroupbuyList(groupbuyListParams(userGroupbuyListType)),
+  });
 
   const onClickBtnEvent = useCallback(
     (text: string, order: OrderModel) => {
@@ -53,19 +45,17 @@ export default function UserGroupbuyListPage({ userGroupbuyListType }: UserGroup
   );
 
   return (
-    <NormalContentView
-      pendingLoad={firstLoad.promise}
-      onReload={firstLoad.retry}
-      child={
+    <NormalContentView load={load}>
+      {(orders) => (
         <RefreshList
           items={orders}
           renderItem={renderItem}
           renderEmpty={renderEmpty}
-          onRefresh={getGroupbuyListInfo}
+          onRefresh={load.refresh}
           className={styles.list}
           testId={`user-groupbuy-list-${userGroupbuyListType}`}
         />
-      }
-    />
+      )}
+    </NormalContentView>
   );
 }

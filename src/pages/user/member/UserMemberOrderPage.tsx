@@ -2,16 +2,17 @@ import { useCallback } from "react";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
-import { pageResultOf, usePagedList } from "../../../component/refresh/usePagedList";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
+import { pageResultOf } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
+import { mapLoaded } from "../../../utils/net/Loaded";
 import type { MemberOrderModel } from "../../../model/user/member/MemberOrderModel";
 import type { MemberProfitModel } from "../../../model/user/member/MemberProfitModel";
 import { UserMemberOrderType } from "../../../model/user/UserMemberOrderType";
-import { CashoutRefreshList } from "../../spread/cashout/view/CashoutRefreshList";
 import { MEMBER_PER_PAGE } from "./memberPageUtil";
 import { UserMemberOrderItem } from "./view/UserMemberOrderItem";
 import { UserMemberProfitItem } from "./view/UserMemberProfitItem";
+import { MemberRecordList } from "./view/MemberRecordList";
 
 export interface UserMemberOrderPageProps {
   recordType: UserMemberOrderType;
@@ -38,25 +39,24 @@ type MemberRecord = MemberOrderModel | MemberProfitModel;
 /** The records behind one figure of a membership system, twenty a page. */
 export default function UserMemberOrderPage({ recordType, systemId }: UserMemberOrderPageProps) {
   const isProfit = recordType === UserMemberOrderType.profit;
-  const paged = usePagedList<MemberRecord>(
-    useCallback(
-      async (page: number) => {
-        const params = {
-          page: String(page),
-          per_page: MEMBER_PER_PAGE,
-          system_id: systemId,
-          type: memberOrderRequestType(recordType),
-        };
-        if (isProfit) {
-          const answer = await UserMemberApi.getProfitList(params);
-          return pageResultOf(loadedOrThrow(answer).profit_list ?? [], answer.paged);
-        }
-        const answer = await UserMemberApi.getOrderList(params);
-        return pageResultOf(loadedOrThrow(answer).order ?? [], answer.paged);
-      },
-      [isProfit, recordType, systemId],
-    ),
-  );
+  const list = usePagedLoad<MemberRecord>({
+    readPage: async (page) => {
+      const params = {
+        page: String(page),
+        per_page: MEMBER_PER_PAGE,
+        system_id: systemId,
+        type: memberOrderRequestType(recordType),
+      };
+      if (isProfit) {
+        return mapLoaded(await UserMemberApi.getProfitList(params), (answer) =>
+          pageResultOf<MemberRecord>(answer.profit_list ?? [], answer.paged),
+        );
+      }
+      return mapLoaded(await UserMemberApi.getOrderList(params), (answer) =>
+        pageResultOf<MemberRecord>(answer.order ?? [], answer.paged),
+      );
+    },
+  });
 
   const renderItem = useCallback(
     (model: MemberRecord) =>
@@ -75,8 +75,8 @@ export default function UserMemberOrderPage({ recordType, systemId }: UserMember
       data-testid="user-member-order-page"
     >
       <NormalAppBar title={TITLES[recordType]} />
-      <CashoutRefreshList
-        paged={paged}
+      <MemberRecordList
+        load={list}
         keyOf={(model, i) => `${model.order_sn}-${i}`}
         renderItem={renderItem}
         testId="user-member-order-list"

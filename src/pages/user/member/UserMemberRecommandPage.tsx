@@ -2,25 +2,24 @@ import { useCallback } from "react";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import frame from "../../../component/PageFrame.module.css";
-import { pageResultOf, usePagedList } from "../../../component/refresh/usePagedList";
+import { usePagedLoad } from "../../../component/refresh/pagedLoads";
+import { pageResultOf } from "../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../config/ZTColors";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
+import { mapLoaded } from "../../../utils/net/Loaded";
 import type { MemberRecommandModel } from "../../../model/user/member/MemberRecommandModel";
-import { CashoutRefreshList } from "../../spread/cashout/view/CashoutRefreshList";
 import { MEMBER_PER_PAGE } from "./memberPageUtil";
+import { MemberRecordList } from "./view/MemberRecordList";
 import { UserMemberRecommandItem } from "./view/UserMemberRecommandItem";
 
 /** The members the user has referred, twenty a page. */
 export default function UserMemberRecommandPage() {
-  const paged = usePagedList<MemberRecommandModel>(
-    useCallback(async (page: number) => {
-      const answer = await UserMemberApi.getRecommandUserList({
-        page: String(page),
-        per_page: MEMBER_PER_PAGE,
-      });
-      return pageResultOf(loadedOrThrow(answer).members ?? [], answer.paged);
-    }, []),
-  );
+  const list = usePagedLoad<MemberRecommandModel>({
+    readPage: async (page) =>
+      mapLoaded(
+        await UserMemberApi.getRecommandUserList({ page: String(page), per_page: MEMBER_PER_PAGE }),
+        (answer) => pageResultOf(answer.members ?? [], answer.paged),
+      ),
+  });
 
   const renderItem = useCallback(
     (model: MemberRecommandModel) => <UserMemberRecommandItem model={model} />,
@@ -34,8 +33,8 @@ export default function UserMemberRecommandPage() {
       data-testid="user-member-recommand-page"
     >
       <NormalAppBar title="推荐会员" elevation={0} />
-      <CashoutRefreshList
-        paged={paged}
+      <MemberRecordList
+        load={list}
         keyOf={(model, i) => `${model.cheap_code}-${i}`}
         renderItem={renderItem}
         testId="user-member-recommand-list"

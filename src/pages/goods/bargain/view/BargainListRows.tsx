@@ -3,9 +3,8 @@ import { BargainApi, type BargainListPageParams } from "../../../../api/goods/Ba
 import { NormalAvatarView } from "../../../../component/NormalAvatarView";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import { MyRefreshFooter } from "../../../../component/refresh/MyRefreshFooter";
-import { useFirstLoad } from "../../../../component/refresh/pageLoads";
+import { usePagedLoad, type PagedLoader } from "../../../../component/refresh/pagedLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
-import { usePagedList, type PagedList } from "../../../../component/refresh/usePagedList";
 import { TintedIcon } from "../../../../component/TintedIcon";
 import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
@@ -15,7 +14,7 @@ import type { BargainDetailModel } from "../../../../model/bargin/BargainDetailM
 import type { BargainHelpModel } from "../../../../model/bargin/BargainHelpModel";
 import { GoodsEvent, GoodsEventType } from "../../../../model/eventbus/GoodsEvent";
 import { useEvent } from "../../../../utils/event/EventBus";
-import { loadedOrThrow } from "../../../../utils/net/failedAnswer";
+import { loaded, mapLoaded, type Loaded } from "../../../../utils/net/Loaded";
 import { dpCss } from "../../../../utils/ui/cssUnits";
 import { bargainPageResult } from "./bargainListPages";
 import styles from "./BargainViews.module.css";
@@ -59,38 +58,34 @@ export function BargainPagedList<T>({
   bgColor,
   testId,
 }: {
-  list: PagedList<T>;
+  list: PagedLoader<T>;
   renderItem: (item: T) => ReactNode;
   renderEmpty: () => ReactNode;
   bgColor: string;
   testId: string;
 }) {
-  const firstLoad = useFirstLoad(list.firstLoad);
   return (
-    <NormalContentView
-      pendingLoad={firstLoad.promise}
-      bgColor={bgColor}
-      onReload={firstLoad.retry}
-      child={
+    <NormalContentView load={list} bgColor={bgColor}>
+      {(rows) => (
         <RefreshList
-          items={list.items}
+          items={rows.items}
           renderItem={renderItem}
           renderEmpty={renderEmpty}
-          onLoad={list.onLoad}
-          noMore={list.noMore}
+          onLoad={list.loadMore}
+          noMore={rows.noMore}
           footer={FOOTER}
           className={styles.list}
           testId={testId}
         />
-      }
-    />
+      )}
+    </NormalContentView>
   );
 }
 
 /** What one bargain list of people reads and how it draws them. */
 export interface BargainPeopleKind<T> {
-  /** One page of the list; a failed page is marked as failed. */
-  readPage: (params: BargainListPageParams) => Promise<{ items?: T[]; paged?: PageModel }>;
+  /** One page of the list. */
+  readPage: (params: BargainListPageParams) => Promise<Loaded<{ items?: T[]; paged?: PageModel }>>;
   row: (item: T) => { picture: string; name: string; amount: string };
   amountSize: number;
   emptyPicture: ReactNode;
@@ -103,10 +98,8 @@ export interface BargainPeopleKind<T> {
 
 /** The friends who helped cut. */
 export const BARGAIN_HELPS: BargainPeopleKind<BargainHelpModel> = {
-  readPage: async (params) => {
-    const r = await BargainApi.getBargainHelpList(params);
-    return { items: loadedOrThrow(r).help_list, paged: r.paged };
-  },
+  readPage: async (params) =>
+    mapLoaded(await BargainApi.getBargainHelpList(params), (r) => ({ items: r.help_list, paged: r.paged })),
   row: (help) => ({ picture: help.picture, name: help.user_name, amount: `已砍：${help.price}元` }),
   amountSize: 44,
   emptyPicture: (
@@ -125,10 +118,11 @@ export const BARGAIN_HELPS: BargainPeopleKind<BargainHelpModel> = {
 
 /** The bargains on the same goods that reached their goal. */
 export const BARGAIN_COMPLETES: BargainPeopleKind<BargainCompleteModel> = {
-  readPage: async (params) => {
-    const r = await BargainApi.getBargainCompleteList(params);
-    return { items: loadedOrThrow(r).bargain_list, paged: r.paged };
-  },
+  readPage: async (params) =>
+    mapLoaded(await BargainApi.getBargainCompleteList(params), (r) => ({
+      items: r.bargain_list,
+      paged: r.paged,
+    })),
   row: (done) => ({
     picture: done.user_info?.picture ?? "",
     name: done.user_info?.user_name ?? "",
@@ -158,23 +152,21 @@ export function BargainPeopleListView<T>({
   detail?: BargainDetailModel;
   kind: BargainPeopleKind<T>;
 }) {
-  const fetchPage = useCallback(
-    async (page: number) => {
-      if (!detail?.goods) return { items: [], hasMore: false };
+  const list = usePagedLoad<T>({
+    readPage: async (page) => {
+      if (!detail?.goods) return loaded({ items: [], hasMore: false });
       // a failed page is no empty page: the retry card, or the rows kept
-      const { items, paged } = await kind.readPage({
+      const answer = await kind.readPage({
         id: detail.id,
         goods_id: detail.goods.goods_id,
         page: String(page),
         per_page: 20,
       });
-      return bargainPageResult(items, paged);
+      return mapLoaded(answer, ({ items, paged }) => bargainPageResult(items, paged));
     },
-    [detail, kind],
-  );
-  const list = usePagedList<T>(fetchPage);
+  });
   useEvent(GoodsEvent, (e) => {
-    if (kind.refreshesOnHelpCut && e.type === GoodsEventType.bargainHelpCut) void list.onRefresh();
+    if (kind.refreshesOnHelpCut && e.type === GoodsEventType.bargainHelpCut) void list.refresh();
   });
   const renderItem = useCallback(
     (item: T) => <BargainPersonRow {...kind.row(item)} amountSize={kind.amountSize} />,

@@ -6,7 +6,6 @@ import { GoodsActivityPriceView } from "../../../../component/goods/GoodsActivit
 import { GoodsTagView } from "../../../../component/goods/GoodsTagView";
 import { GoodsTagViewType } from "../../../../utils/goods/GoodsTagViewType";
 import { SPKeys } from "../../../../config/SPKeys";
-import { asT } from "../../../../model/base/JsonConvert";
 import type { CartModel } from "../../../../model/order/CartModel";
 import { OrderCreateType } from "../../../../model/order/OrderCreateType";
 import { OrderCreateProvide } from "../../../../provide/OrderCreateProvide";
@@ -51,13 +50,13 @@ export function onClickMemberCode(context: DialogContext, line: CartModel): void
       ToastUtil.show("输入引荐人会员码");
       return;
     }
-    const res = await UserMemberApi.checkCodde({ goods_id: line.goods_id, cheap_code: code });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
+    const price = await UserMemberApi.checkCodde({ goods_id: line.goods_id, cheap_code: code });
+    if (!price.ok) {
+      ToastUtil.show(price.failure.response.error_desc);
       return;
     }
     await sleep(400);
-    void getProvide(OrderCreateProvide).updateMemberCode(line, code, asT(res.data["price"], "string") ?? "");
+    void getProvide(OrderCreateProvide).updateMemberCode(line, code, price.value);
     close();
   };
   DialogUtil.showInputDialog(

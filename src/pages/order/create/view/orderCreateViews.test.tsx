@@ -17,6 +17,7 @@ import { makeGoods } from "../../../../test/goodsFactory";
 import { renderPageStack } from "../../../../test/pageStack";
 import { SpUtil } from "../../../../utils/data/SpUtil";
 import { DiyBaseResponse } from "../../../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded } from "../../../../utils/net/Loaded";
 import { getProvide } from "../../../../utils/state/provide";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { getPriceText, OrderCreateBottomView } from "./OrderCreateBottomView";
@@ -443,8 +444,8 @@ describe("member code of a goods row", () => {
       const update = vi.spyOn(getProvide(OrderCreateProvide), "updateMemberCode").mockResolvedValue();
       const check = vi
         .spyOn(UserMemberApi, "checkCodde")
-        .mockResolvedValueOnce(new DiyBaseResponse(40801, "会员码不存在"))
-        .mockResolvedValueOnce(new DiyBaseResponse(0, "", { price: "79.00" }));
+        .mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(40801, "会员码不存在"))))
+        .mockResolvedValueOnce(loaded("79.00"));
       openEntry();
       const dialog = await screen.findByRole("dialog");
       fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "ZT8888" } });

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserMemberApi } from "../../../../api/user/UserMemberApi";
 import { MemberGoodsModel } from "../../../../model/user/member/MemberGoodsModel";
 import { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
-import type { DiyBaseResponse } from "../../../../utils/net/DiyBaseResponse";
+import { DiyBaseResponse } from "../../../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../../../utils/net/Loaded";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { MemberBuystorePageState } from "./MemberBuystorePageState";
 import { memberStoreGroups } from "./memberStoreLines";
 
-const answer = (amount: number, goods: { goods_id: number; price: string }[] = []): DiyBaseResponse =>
-  ({ errorCode: 0, error_desc: "", data: { total: { amount, goods } } }) as unknown as DiyBaseResponse;
+const answer = (amount: number, goods: { goods_id: number; price: string }[] = []): Loaded<unknown> =>
+  loaded({ amount, goods });
 
 const system = () =>
   new UserMemberLevelModel({
@@ -31,7 +32,7 @@ describe("MemberBuystorePageState", () => {
   });
 
   it("applies only the answer to the latest choice, whatever arrives last", async () => {
-    let releaseFirst: (r: DiyBaseResponse) => void = () => {};
+    let releaseFirst: (r: Loaded<unknown>) => void = () => {};
     const price = vi
       .spyOn(UserMemberApi, "getStoreGoodsPrice")
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
@@ -50,11 +51,7 @@ describe("MemberBuystorePageState", () => {
 
   it("a failed price keeps the counts, shows the text and greys settling until a price succeeds", async () => {
     vi.spyOn(UserMemberApi, "getStoreGoodsPrice")
-      .mockResolvedValueOnce({
-        errorCode: 500,
-        error_desc: "价格服务忙",
-        data: {},
-      } as unknown as DiyBaseResponse)
+      .mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(500, "价格服务忙"))))
       .mockResolvedValueOnce(answer(10));
     const state = new MemberBuystorePageState(system());
     const [first] = state.goodsList;

@@ -88,18 +88,18 @@ export class MemberBuystorePageState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const res = await UserMemberApi.getStoreGoodsPrice({ goods: memberGoodsText(chosen) });
+    const answer = await UserMemberApi.getStoreGoodsPrice({ goods: memberGoodsText(chosen) });
     // an answer to an earlier choice changes nothing
     if (seq !== this.priceSeq) return;
-    if (res.errorCode !== 0) {
+    if (!answer.ok) {
       // the counts stay; settling waits for a price the server gave
       this.isPriceValid = false;
-      ToastUtil.show(res.error_desc);
+      ToastUtil.show(answer.failure.response.error_desc);
       this.notifyListeners();
       return;
     }
     this.isPriceValid = true;
-    const total = res.data["total"];
+    const total = answer.value;
     if (total === null || typeof total !== "object" || Array.isArray(total)) {
       this.total = 0;
     } else {
@@ -126,15 +126,19 @@ export class MemberBuystorePageState extends ChangeNotifier {
     }
     this.isSettling = true;
     try {
-      const res = await UserMemberApi.getStoreGoodsCheck({
+      const check = await UserMemberApi.getStoreGoodsCheck({
         goods: memberGoodsText(chosen),
         system_id: this.system.system_id,
       });
       await pause(MEMBER_RESULT_PAUSE_MS);
-      if (res.errorCode !== 0) {
+      if (!check.ok) {
         this.isCheckRefused = true;
         this.notifyListeners();
-        void DialogUtil.showActionResult(navigator, res.error_desc, ActionDialogType.warning);
+        void DialogUtil.showActionResult(
+          navigator,
+          check.failure.response.error_desc,
+          ActionDialogType.warning,
+        );
         return;
       }
       void navigator.push("/order_create_page", {

@@ -1,8 +1,8 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import { NormalContentView } from "../../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../../component/PlaceHoderType";
-import { useFirstLoad } from "../../../../component/refresh/pageLoads";
+import { useLoadState } from "../../../../component/refresh/pageLoads";
 import { RefreshList } from "../../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../../config/ZTColors";
@@ -27,8 +27,8 @@ export default function MemberPickstorePage({ memberLevelModel }: MemberPickstor
   const navigator = useNavigator();
   const [state] = useState(() => new MemberPickstorePageState(memberLevelModel));
   const revision = useProvideSelectorOf(state, () => state.revision);
-  const onRefresh = useCallback(() => state.getStoreList(), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
+  useLoadState(state.load);
+  useEffect(() => state.load.start(), [state]);
 
   const rows = state.goodsList;
   const hasRows = rows.length > 0;
@@ -52,20 +52,18 @@ export default function MemberPickstorePage({ memberLevelModel }: MemberPickstor
     >
       <NormalAppBar title="寄存提货" />
       <div className={styles.listArea}>
-        <NormalContentView
-          pendingLoad={firstLoad.promise}
-          onReload={firstLoad.retry}
-          child={
+        <NormalContentView load={state.load}>
+          {({ goods }) => (
             <RefreshList
-              items={rows}
-              keyOf={(goods, i) => `${goods.goods_id}-${i}`}
+              items={goods}
+              keyOf={(item, i) => `${item.goods_id}-${i}`}
               renderItem={renderItem}
               renderEmpty={renderEmpty}
-              onRefresh={onRefresh}
+              onRefresh={state.load.refresh}
               testId="member-pickstore-list"
             />
-          }
-        />
+          )}
+        </NormalContentView>
       </div>
       <div className={bottom.bar} style={{ height: dpCss(166) }}>
         <div className={styles.pickHint}>

@@ -1,26 +1,36 @@
-import { UserMemberApi } from "../../../../api/user/UserMemberApi";
+import { UserMemberApi, type MemberStock } from "../../../../api/user/UserMemberApi";
+import { PageLoader } from "../../../../component/refresh/pageLoads";
 import { ActionDialogType } from "../../../../component/dialog/ActionDialogType";
-import { asMap, asT, readLeadingItems } from "../../../../model/base/JsonConvert";
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
 import { OrderCreateType } from "../../../../model/order/OrderCreateType";
-import { MemberGoodsModel } from "../../../../model/user/member/MemberGoodsModel";
+import type { MemberGoodsModel } from "../../../../model/user/member/MemberGoodsModel";
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { LoadFailure } from "../../../../utils/net/failedAnswer";
+import { loaded, notLoaded, type Loaded } from "../../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";
 import { chosenGoods, memberStoreGroups } from "./memberStoreLines";
 
+const NO_GOODS: readonly MemberGoodsModel[] = [];
+
 /** Shipping stored goods: the goods in storage, the counts to ship, the free-shipping count. */
 export class MemberPickstorePageState extends ChangeNotifier {
-  goodsList: MemberGoodsModel[] = [];
-  /** Pieces from which shipping is free; 0: none named. */
-  shippingNum = 0;
+  /** The stock; a refused or failed call is toasted and keeps the rows shown. */
+  readonly load = new PageLoader<MemberStock>({ read: () => this.readStock() });
   revision = 0;
 
   constructor(readonly system: UserMemberLevelModel) {
     super();
+  }
+
+  get goodsList(): readonly MemberGoodsModel[] {
+    return this.load.value?.goods ?? NO_GOODS;
+  }
+
+  /** Pieces from which shipping is free; 0: none named. */
+  get shippingNum(): number {
+    return this.load.value?.shippingNum ?? 0;
   }
 
   override notifyListeners(): void {
@@ -28,22 +38,20 @@ export class MemberPickstorePageState extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Loads the stock; a refused or failed call is toasted, rejects with it and keeps the rows shown. */
-  async getStoreList(): Promise<boolean> {
-    const res = await UserMemberApi.getStoreList({ system_id: this.system.system_id });
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      throw new LoadFailure(res);
+  /** Loads the stock again; false when that failed. */
+  getStoreList(): Promise<boolean> {
+    return this.load.refresh();
+  }
+
+  private async readStock(): Promise<Loaded<MemberStock>> {
+    const answer = await UserMemberApi.getStoreList({ system_id: this.system.system_id });
+    if (!answer.ok) {
+      ToastUtil.show(answer.failure.response.error_desc);
+      return notLoaded({ ...answer.failure, isTold: true });
     }
-    const rows = readLeadingItems(res.data["goods_list"], MemberGoodsModel.fromJson);
-    const settings = res.data["settings"];
-    if (settings !== null && typeof settings === "object" && !Array.isArray(settings)) {
-      const num = asT(asMap(settings).shipping_num, "int");
-      if (num !== undefined) this.shippingNum = num;
-    }
-    this.goodsList = rows;
-    this.notifyListeners();
-    return true;
+    // a count the answer does not name stays as it was
+    const { goods, shippingNum = this.shippingNum } = answer.value;
+    return loaded({ goods, shippingNum });
   }
 
   onAdd(goods: MemberGoodsModel, isAllowed: boolean, value: number): void {
@@ -76,6 +84,6 @@ export class MemberPickstorePageState extends ChangeNotifier {
       shipLimitNum: this.shippingNum,
     });
     // the server's stock after the order page, whatever it did
-    this.getStoreList().catch(() => undefined);
+    void this.getStoreList();
   }
 }

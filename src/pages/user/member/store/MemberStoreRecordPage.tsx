@@ -2,15 +2,16 @@ import { useCallback } from "react";
 import { UserMemberApi } from "../../../../api/user/UserMemberApi";
 import { NormalAppBar } from "../../../../component/NormalAppBar";
 import frame from "../../../../component/PageFrame.module.css";
-import { pageResultOf, usePagedList } from "../../../../component/refresh/usePagedList";
+import { usePagedLoad } from "../../../../component/refresh/pagedLoads";
+import { pageResultOf } from "../../../../component/refresh/usePagedList";
 import { ZTColors } from "../../../../config/ZTColors";
-import { loadedOrThrow } from "../../../../utils/net/failedAnswer";
+import { mapLoaded } from "../../../../utils/net/Loaded";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { MemberOrderModel } from "../../../../model/user/member/MemberOrderModel";
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
-import { CashoutRefreshList } from "../../../spread/cashout/view/CashoutRefreshList";
 import { MEMBER_PER_PAGE } from "../memberPageUtil";
 import { MemberRecordCard } from "../view/MemberRecordCard";
+import { MemberRecordList } from "../view/MemberRecordList";
 
 export interface MemberStoreRecordPageProps {
   memberLevelModel: UserMemberLevelModel;
@@ -36,19 +37,17 @@ export function storeRecordState(status: number): { text: string; color: string 
 /** "寄存明细": the deposits and pick-ups of one system, twenty a page. */
 export default function MemberStoreRecordPage({ memberLevelModel }: MemberStoreRecordPageProps) {
   const systemId = memberLevelModel.system_id;
-  const paged = usePagedList<MemberOrderModel>(
-    useCallback(
-      async (page: number) => {
-        const answer = await UserMemberApi.getStoreRecordList({
+  const list = usePagedLoad<MemberOrderModel>({
+    readPage: async (page) =>
+      mapLoaded(
+        await UserMemberApi.getStoreRecordList({
           page: String(page),
           per_page: MEMBER_PER_PAGE,
           system_id: systemId,
-        });
-        return pageResultOf(loadedOrThrow(answer).stored_detail ?? [], answer.paged);
-      },
-      [systemId],
-    ),
-  );
+        }),
+        (answer) => pageResultOf(answer.stored_detail ?? [], answer.paged),
+      ),
+  });
 
   const renderItem = useCallback((model: MemberOrderModel) => <StoreRecordItemView model={model} />, []);
   return (
@@ -58,8 +57,8 @@ export default function MemberStoreRecordPage({ memberLevelModel }: MemberStoreR
       data-testid="member-store-record-page"
     >
       <NormalAppBar title="寄存明细" />
-      <CashoutRefreshList
-        paged={paged}
+      <MemberRecordList
+        load={list}
         keyOf={(model, i) => `${model.order_sn}-${i}`}
         renderItem={renderItem}
         testId="member-store-record-list"
