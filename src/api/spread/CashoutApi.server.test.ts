@@ -8,6 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { valueOf } from "../../test/loadedValue";
+import { runAction } from "../../utils/net/actionOutcome";
 import { CashoutApi } from "./CashoutApi";
 
 // The cash-out client against the fake server: records, ways, cash-outs, bindings and signing.
@@ -27,7 +28,8 @@ async function signInAs(userId: number): Promise<void> {
 const notifyProvider = (kind: string) =>
   HttpUtil.request(CashoutApi.ecCashOutSignUrl.replace("usersign", "notify"), { kind });
 
-const logIds = async () => (await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list.map((r) => r.log_id);
+const logIds = async () =>
+  valueOf(await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list.map((r) => r.log_id);
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
@@ -39,7 +41,7 @@ describe("commission records", () => {
   it("lists the promoter's records; a new one has none", async () => {
     expect(await logIds()).toEqual([11, 12, 13, 14, 15, 16]);
     await signInAs(zhangsan.id);
-    const empty = await CashoutApi.getCashOutDatasList(PAGE_1);
+    const empty = valueOf(await CashoutApi.getCashOutDatasList(PAGE_1));
     expect(empty.affiliate_list).toEqual([]);
     expect(empty.paged.toJson()).toEqual({ total: 0, page: "1", size: "20", more: 0 });
   });
@@ -49,15 +51,18 @@ describe("commission records", () => {
       log_id: 100 + i,
       money: "1.00",
     }));
-    const first = await CashoutApi.getCashOutDatasList(PAGE_1);
-    const second = await CashoutApi.getCashOutDatasList({ page: "2", per_page: "20" });
+    const first = valueOf(await CashoutApi.getCashOutDatasList(PAGE_1));
+    const second = valueOf(await CashoutApi.getCashOutDatasList({ page: "2", per_page: "20" }));
     expect([first.affiliate_list.length, first.paged.more]).toEqual([20, 1]);
     expect([second.affiliate_list.length, second.paged.page, second.paged.more]).toEqual([5, "2", 0]);
   });
 
-  it("an expired sign-in gives the empty answer after the toast", async () => {
+  it("an expired sign-in is that failure, after the toast", async () => {
     await SpUtil.putString(SPKeys.userToken, "nobody");
-    expect((await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list).toEqual([]);
+    expect(await CashoutApi.getCashOutDatasList(PAGE_1)).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(ToastUtil.show).toHaveBeenCalledWith("登录过期，请重新登录");
   });
 });
@@ -83,7 +88,7 @@ describe("cash-outs", () => {
     const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" });
     expect([errorCode, result.status, result.money]).toEqual([0, status, 37.5]);
     expect(await logIds()).toEqual([14, 15, 16]);
-    const [latest] = (await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
+    const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
     expect(latest.toJson()).toMatchObject({ money: "37.50", affiliate_ids: "11,12,13", account: "" });
   });
 
@@ -104,7 +109,7 @@ describe("cash-outs", () => {
     expect(small.errorCode).toBe(40304);
     const enough = await CashoutApi.submitCashOutToAccount({ affiliate: "14,15,16", type: "BANK" });
     expect([enough.errorCode, enough.result.money]).toEqual([0, 100]);
-    const [latest] = (await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
+    const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
     expect(latest.toJson()).toMatchObject({ account: LISI_BANK_ACCOUNT, cashout_status_desc: "处理中" });
   });
 
@@ -122,8 +127,10 @@ describe("cash-outs", () => {
 
 describe("bindings", () => {
   it("a bound Alipay account shows on its way", async () => {
-    const res = await CashoutApi.bindAlipay({ alipay_account: "lisi@example.com", real_name: "李四" });
-    expect(res.errorCode).toBe(0);
+    const outcome = await runAction(
+      CashoutApi.bindAlipayAction({ alipay_account: "lisi@example.com", real_name: "李四" }),
+    );
+    expect(outcome.kind).toBe("done");
     const alipay = (await CashoutApi.getCashOutType()).cashout_list.find((w) => w.name === "支付宝");
     expect(alipay?.account).toBe("lisi@example.com");
   });

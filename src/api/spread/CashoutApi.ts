@@ -7,8 +7,8 @@ import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
 import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import { loadedList, type Loaded } from "../../utils/net/Loaded";
+import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { readRecordAnswer } from "./readAnswer";
 
@@ -97,7 +97,7 @@ function submitAnswer(tag: string, res: DiyBaseResponse): CashOutSubmitAnswer {
   return { result, errorCode: res.errorCode };
 }
 
-/** The cash-out server methods. Never throws; an error is toasted and gives the empty answer. */
+/** The cash-out server methods. Never throws; an error is toasted. */
 export class CashoutApi {
   private constructor() {}
 
@@ -141,10 +141,10 @@ export class CashoutApi {
     return Api.main("zador.doz.usersign");
   }
 
-  /** Commission records that can be cashed out, a page at a time. */
-  static async getCashOutDatasList(params: CashOutPageParams): Promise<CashOutDatasResponse> {
+  /** Commission records that can be cashed out, a page at a time; a refusal is toasted. */
+  static async getCashOutDatasList(params: CashOutPageParams): Promise<Loaded<CashOutDatasResponse>> {
     const res = await post(CashoutApi.ecCashOutDataListUrl, params, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutDatasList",
       res,
       TOAST,
@@ -212,10 +212,10 @@ export class CashoutApi {
     return { result, errorCode: 0 };
   }
 
-  /** Past cash-outs, a page at a time. */
-  static async getCashOutRecordList(params: CashOutPageParams): Promise<CashOutRecordResponse> {
+  /** Past cash-outs, a page at a time; a refusal is toasted. */
+  static async getCashOutRecordList(params: CashOutPageParams): Promise<Loaded<CashOutRecordResponse>> {
     const res = await post(CashoutApi.ecCashOutRecordListUrl, params, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutRecordList",
       res,
       TOAST,
@@ -224,21 +224,18 @@ export class CashoutApi {
     );
   }
 
-  /** The envelope as it came, after toasting an error (a lost answer is the read-back's). */
-  static async bindAlipay(params: BindAlipayParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(CashoutApi.ecBindAlipayUrl, params, true, true));
-  }
-
-  /** Binding Alipay; after a lost answer, the account the Alipay way shows tells. */
+  /**
+   * Binding Alipay, with the loading dialog; a refusal is toasted. After a lost answer, the account
+   * the Alipay way shows tells.
+   */
   static bindAlipayAction(params: BindAlipayParams): Action<void> {
-    return {
-      send: () => CashoutApi.bindAlipay(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: async () => toastRefusal(await post(CashoutApi.ecBindAlipayUrl, params, true, true)),
       readBack: async () => {
         const shown = await readBoundAccount("支付宝");
         return shown === null ? null : doneIf(isSameAccount(shown, params.alipay_account));
       },
-    };
+    });
   }
 
   /** The banks a card can belong to; a faulty entry ends the list before it, a refusal is toasted. */
@@ -255,7 +252,7 @@ export class CashoutApi {
 
   /** Binding a bank card: the bound number as the server writes it back; a lost answer is read back. */
   static bindBankCardAction(params: BindBankCardParams): Action<string> {
-    return {
+    return declareAction<string>({
       send: async () => toastRefusal(await post(CashoutApi.ecUpdateBankCardUrl, params, true, false)),
       onSuccess: (res) => asT(res.data["bank_account"], "string") ?? "",
       readBack: async () => {
@@ -263,7 +260,7 @@ export class CashoutApi {
         if (shown === null) return null;
         return isSameAccount(shown, params.bank_account) ? { done: true, value: shown } : { done: false };
       },
-    };
+    });
   }
 
   /** The address of the provider's verification page; "" after an error. */

@@ -481,6 +481,8 @@ const LOADED_READS = new Set([
   "getSpreadArtcleList",
   "getSpreadArtcleDetial",
   "CashoutApi.getBankList",
+  "CashoutApi.getCashOutDatasList",
+  "CashoutApi.getCashOutRecordList",
 ]);
 
 /**

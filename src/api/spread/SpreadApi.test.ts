@@ -13,8 +13,6 @@ import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
 import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
 import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
-import { CashOutDatasResponse } from "../../model/spread/CashOutDatasResponse";
-import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse";
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
@@ -78,7 +76,7 @@ const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, Return
   ],
   [
     "bindAlipay",
-    () => CashoutApi.bindAlipay({ alipay_account: "a@b.cn", real_name: "李四", type: "shop" }),
+    () => CashoutApi.bindAlipayAction({ alipay_account: "a@b.cn", real_name: "李四", type: "shop" }).send(),
     "zador.alipay.bind",
     { alipay_account: "a@b.cn", real_name: "李四", type: "shop" },
     flags(true, true),
@@ -341,18 +339,8 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
   ["getSpreadArtcleDetial", () => SpreadApi.getSpreadArtcleDetial("1"), true, FAILS],
   ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
-  [
-    "getCashOutDatasList",
-    () => CashoutApi.getCashOutDatasList(PAGE),
-    true,
-    empty(new CashOutDatasResponse()),
-  ],
-  [
-    "getCashOutRecordList",
-    () => CashoutApi.getCashOutRecordList(PAGE),
-    true,
-    empty(new CashOutRecordResponse()),
-  ],
+  ["getCashOutDatasList", () => CashoutApi.getCashOutDatasList(PAGE), true, FAILS],
+  ["getCashOutRecordList", () => CashoutApi.getCashOutRecordList(PAGE), true, FAILS],
   ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
 ];
 
@@ -700,7 +688,7 @@ describe("the cash-out operations' own results", () => {
   it("binding Alipay hands back the envelope, toasting a refusal", async () => {
     const res = refused();
     answerWith(res);
-    expect(await CashoutApi.bindAlipay({ alipay_account: "a", real_name: "b" })).toBe(res);
+    expect(await CashoutApi.bindAlipayAction({ alipay_account: "a", real_name: "b" }).send()).toBe(res);
     expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
   });
 });
