@@ -88,8 +88,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/home/spreadHomeEarly.ts",
   "pages/spread/live/SpreadLiveAnchorApplyState.ts",
   "pages/spread/live/SpreadLivePageState.ts",
-  "pages/spread/record/SpreadRecordListPage.tsx",
-  "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/user/balance/BalancePage.tsx",
   "pages/user/bargain/BargainManagePageState.ts",
   "pages/user/card/CardListPageState.ts",

@@ -476,6 +476,7 @@ const OPERATIONS: Operation[] = [
 
 /** The reads that answer their value or the failure, rather than an empty stand-in. */
 const LOADED_READS = new Set([
+  "getSpreadRecordList",
   "getSpreadSubUsers",
   "getSpreadArtcleCategory",
   "getSpreadArtcleList",

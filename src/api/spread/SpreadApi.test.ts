@@ -328,12 +328,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     { share_num: null, config_share_num: null, surplus_num: null },
   ],
   ["getSpreadHelpInfo", () => SpreadApi.getSpreadHelpInfo(), true, empty(new SpreadHelpResponse())],
-  [
-    "getSpreadRecordList",
-    () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }),
-    true,
-    { paged: null, bonues: null, info: null },
-  ],
+  ["getSpreadRecordList", () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }), true, FAILS],
   ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, FAILS],
   ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
   ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
