@@ -68,7 +68,6 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/agency/AgencyRechargeRecordPage.tsx",
   "pages/goods/GoodsCommentListPage.tsx",
   "pages/goods/GoodsCommentListPageState.ts",
   "pages/goods/GoodsDetailPageState.ts",
