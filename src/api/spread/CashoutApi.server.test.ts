@@ -8,7 +8,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { valueOf } from "../../test/loadedValue";
-import { runAction } from "../../utils/net/actionOutcome";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
+import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashoutApi } from "./CashoutApi";
 
 // The cash-out client against the fake server: records, ways, cash-outs, bindings and signing.
@@ -30,6 +31,13 @@ const notifyProvider = (kind: string) =>
 
 const logIds = async () =>
   valueOf(await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list.map((r) => r.log_id);
+
+/** A cash-out as the way selection runs it: the record (empty unless done) and the answer's code. */
+async function cashOut(action: Action<CashOutResultModel>) {
+  const outcome = await runAction(action);
+  const result = outcome.kind === "done" ? outcome.value : new CashOutResultModel();
+  return { result, errorCode: outcome.response.errorCode };
+}
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
@@ -85,7 +93,9 @@ describe("cash-outs", () => {
     ["completed at once", 1],
   ])("to the balance, %s: the records leave and a past cash-out is added", async (_label, status) => {
     cashout().balanceStatus = status;
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" });
+    const { result, errorCode } = await cashOut(
+      CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" }),
+    );
     expect([errorCode, result.status, result.money]).toEqual([0, status, 37.5]);
     expect(await logIds()).toEqual([14, 15, 16]);
     const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
@@ -97,7 +107,7 @@ describe("cash-outs", () => {
     ["an unknown id", "11,99"],
     ["nothing", ""],
   ])("refuses %s and changes nothing", async (_label, affiliate) => {
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate });
+    const { result, errorCode } = await cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate }));
     expect(errorCode).toBe(40401);
     expect(result.status).toBeUndefined();
     expect(ToastUtil.show).toHaveBeenCalledWith("提现记录不存在或已提现");
@@ -105,9 +115,13 @@ describe("cash-outs", () => {
   });
 
   it("to the bound bank card, once the total reaches its minimum", async () => {
-    const small = await CashoutApi.submitCashOutToAccount({ affiliate: "11,12,13", type: "BANK" });
+    const small = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "11,12,13", type: "BANK" }),
+    );
     expect(small.errorCode).toBe(40304);
-    const enough = await CashoutApi.submitCashOutToAccount({ affiliate: "14,15,16", type: "BANK" });
+    const enough = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "14,15,16", type: "BANK" }),
+    );
     expect([enough.errorCode, enough.result.money]).toEqual([0, 100]);
     const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
     expect(latest.toJson()).toMatchObject({ account: LISI_BANK_ACCOUNT, cashout_status_desc: "处理中" });
@@ -119,9 +133,9 @@ describe("cash-outs", () => {
   ])("refuses Alipay %s", async (_label, prepare, code) => {
     prepare();
     cashout().ways = cashout().ways.map((w) => ({ ...w, min_amount: 0 }));
-    expect((await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "ALIPAY" })).errorCode).toBe(
-      code,
-    );
+    expect(
+      (await cashOut(CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "ALIPAY" }))).errorCode,
+    ).toBe(code);
   });
 });
 

@@ -5,10 +5,15 @@ import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse"
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
-import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import {
+  declareAction,
+  doneIf,
+  toastRefusal,
+  type Action,
+  type ReadBack,
+} from "../../utils/net/actionOutcome";
+import { loadedList, loadedRecord, valueOr, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { readRecordAnswer } from "./readAnswer";
 
@@ -26,13 +31,6 @@ export type BindAlipayParams = { alipay_account: string; real_name: string; type
 export type BindBankCardParams = { bank_account: string; bank_code: string };
 
 export type AuthenticationParams = { real_name: string; idNo: string; mobile: string };
-
-/** A cash-out's answer: the record (every field absent after a refusal) and the answer's error code. */
-export interface CashOutSubmitAnswer {
-  result: CashOutResultModel;
-  /** 0 when the server accepted the cash-out. */
-  errorCode: number;
-}
 
 const TOAST = { toast: true };
 
@@ -86,15 +84,13 @@ function textAnswer(tag: string, res: DiyBaseResponse, key: string): string {
   );
 }
 
-function submitAnswer(tag: string, res: DiyBaseResponse): CashOutSubmitAnswer {
-  const result = readRecordAnswer(
-    tag,
-    res,
-    TOAST,
-    () => new CashOutResultModel(),
-    (data) => CashOutResultModel.fromJson(data["cashout"]),
+/** The cash-out of a success answer; an unreadable one is logged and gives the empty record. */
+function resultOf(tag: string, res: DiyBaseResponse): CashOutResultModel {
+  const empty = () => new CashOutResultModel();
+  const read = loadedRecord(tag, res, { toast: false }, empty, (data) =>
+    CashOutResultModel.fromJson(data["cashout"]),
   );
-  return { result, errorCode: res.errorCode };
+  return valueOr(read, empty());
 }
 
 /** The cash-out server methods. Never throws; an error is toasted. */
@@ -168,48 +164,46 @@ export class CashoutApi {
     );
   }
 
-  /** Cashes the records out to the in-app balance, with the loading dialog. */
-  static async submitCashOutToBalance(params: CashOutToBalanceParams): Promise<CashOutSubmitAnswer> {
-    const res = await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false);
-    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
-    return submitAnswer("submitCashOutToBalance", res);
+  /**
+   * Cashing the records out to the in-app balance, with the loading dialog: the cash-out's record
+   * (every field absent when the answer has none); a refusal is toasted. A lost answer is read back
+   * from the newest records.
+   */
+  static submitCashOutToBalanceAction(params: CashOutToBalanceParams): Action<CashOutResultModel> {
+    return declareAction<CashOutResultModel>({
+      send: async () => toastRefusal(await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false)),
+      onSuccess: (res) => resultOf("submitCashOutToBalance", res),
+      readBack: () => CashoutApi.readCashOutBack(params.affiliate),
+    });
   }
 
-  /** Cashes the records out to the bound bank card or Alipay account, with the loading dialog. */
-  static async submitCashOutToAccount(params: CashOutToAccountParams): Promise<CashOutSubmitAnswer> {
-    const res = await post(CashoutApi.ecCashOutToUserUrl, params, true, false);
-    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
-    return submitAnswer("submitCashOutToAccount", res);
+  /** Cashing the records out to the bound bank card or Alipay account, as the balance one. */
+  static submitCashOutToAccountAction(params: CashOutToAccountParams): Action<CashOutResultModel> {
+    return declareAction<CashOutResultModel>({
+      send: async () => toastRefusal(await post(CashoutApi.ecCashOutToUserUrl, params, true, false)),
+      onSuccess: (res) => resultOf("submitCashOutToAccount", res),
+      readBack: () => CashoutApi.readCashOutBack(params.affiliate),
+    });
   }
 
   /**
-   * A cash-out whose answer was lost may have been made: the newest records tell. Made: the answer
-   * as the record has it; not made: the failure (toasted); records unreadable: the user is sent to
-   * look at them.
+   * Whether a cash-out of these records was made, from the newest records (with the loading
+   * dialog): made, the cash-out as the record has it; records unreadable, null.
    */
-  private static async afterLostAnswer(
-    affiliate: string,
-    lost: DiyBaseResponse,
-  ): Promise<CashOutSubmitAnswer> {
+  private static async readCashOutBack(affiliate: string): Promise<ReadBack<CashOutResultModel>> {
     const res = await post(CashoutApi.ecCashOutRecordListUrl, { page: "1", per_page: "10" }, true, false);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(CASHOUT_UNKNOWN_TEXT);
-      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
-    }
+    if (res.errorCode !== 0) return null;
     const wanted = idSet(affiliate);
     const made = CashOutRecordResponse.fromJson(res.data).cashout_list.find(
       (record) => idSet(record.affiliate_ids) === wanted,
     );
-    if (!made) {
-      ToastUtil.show(lost.error_desc);
-      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
-    }
+    if (!made) return { done: false };
     const result = new CashOutResultModel({
       status: made.cashout_status === 1 ? 1 : 0,
       money: Number(made.money),
       desc: made.desc,
     });
-    return { result, errorCode: 0 };
+    return { done: true, value: result };
   }
 
   /** Past cash-outs, a page at a time; a refusal is toasted. */

@@ -18,6 +18,7 @@ import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { valueOf } from "../../test/loadedValue";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";
@@ -39,6 +40,13 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   log = vi.spyOn(LogUtil, "log").mockImplementation(() => {});
 });
+
+/** A cash-out as the way selection runs it: the record (empty unless done) and the answer's code. */
+async function cashOut(action: Action<CashOutResultModel>) {
+  const outcome = await runAction(action);
+  const result = outcome.kind === "done" ? outcome.value : new CashOutResultModel();
+  return { result, errorCode: outcome.response.errorCode };
+}
 
 const flags = (showLoading: boolean, useCache: boolean) => ({ showLoading, useCache });
 
@@ -62,14 +70,14 @@ const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, Return
   ],
   [
     "submitCashOutToBalance",
-    () => CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" }),
+    () => CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" }).send(),
     "zador.cashout.balance",
     { affiliate: "11,12,13" },
     flags(true, false),
   ],
   [
     "submitCashOutToAccount",
-    () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "ALIPAY" }),
+    () => CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "ALIPAY" }).send(),
     "zador.cash.out",
     { affiliate: "11", type: "ALIPAY" },
     flags(true, false),
@@ -646,8 +654,8 @@ describe("the cash-out operations' own results", () => {
   });
 
   it.each([
-    ["balance", () => CashoutApi.submitCashOutToBalance({ affiliate: "11" })],
-    ["account", () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" })],
+    ["balance", () => cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate: "11" }))],
+    ["account", () => cashOut(CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "BANK" }))],
   ])("a refused cash-out to the %s hands back the code beside the empty record", async (_label, submit) => {
     answerWith(refused());
     const { result, errorCode } = await submit();
@@ -662,13 +670,15 @@ describe("the cash-out operations' own results", () => {
     ["accepted without a cash-out", {}, undefined],
   ])("an accepted cash-out %s", async (_label, data, status) => {
     answerWith(answer(data));
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11" });
+    const { result, errorCode } = await cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate: "11" }));
     expect([errorCode, result.status]).toEqual([0, status]);
   });
 
   it("an unreadable cash-out is logged and counts as accepted without a record", async () => {
     answerWith(answer({ cashout: "done" }));
-    const { result, errorCode } = await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" });
+    const { result, errorCode } = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "BANK" }),
+    );
     expect([errorCode, result.status]).toEqual([0, undefined]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submitCashOutToAccount jsonerror：/));
     expect(toast).not.toHaveBeenCalled();
