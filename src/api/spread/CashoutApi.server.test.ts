@@ -152,10 +152,12 @@ describe("bindings", () => {
   it("binds a card of a listed bank and refuses a bad number", async () => {
     const [bank] = valueOf(await CashoutApi.getBankList());
     expect(bank.toJson()).toMatchObject({ bank_code: "ICBC", bank_name: "工商银行" });
-    expect(await CashoutApi.bindBankCard({ bank_account: "12ab", bank_code: "ICBC" })).toBe("");
-    expect(await CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" })).toBe(
-      "6222****2222",
-    );
+    const bind = async (bank_account: string) => {
+      const outcome = await runAction(CashoutApi.bindBankCardAction({ bank_account, bank_code: "ICBC" }));
+      return outcome.kind === "done" ? outcome.value : "";
+    };
+    expect(await bind("12ab")).toBe("");
+    expect(await bind("6222000011112222")).toBe("6222****2222");
   });
 });
 
@@ -163,11 +165,13 @@ describe("verification and signing", () => {
   it("an unverified promoter verifies, then signs, each ended by the provider's notice", async () => {
     cashout().signs[lisi.id] = makeSignStatus();
     expect(await CashoutApi.getCashOutSign()).toBe("");
-    const verifyUrl = await CashoutApi.getAuthentication({
-      real_name: "李四",
-      idNo: "11010119900307777X",
-      mobile: lisi.mobile,
-    });
+    const verifyUrl = valueOf(
+      await CashoutApi.getAuthentication({
+        real_name: "李四",
+        idNo: "11010119900307777X",
+        mobile: lisi.mobile,
+      }),
+    );
     expect(verifyUrl).toMatch(/\/web\/cashout\/verify$/);
     expect((await CashoutApi.getCashOutType()).user_sign.is_verify).toBe(2);
     await notifyProvider("verify");

@@ -73,17 +73,6 @@ export function isSameAccount(shown: string, sent: string): boolean {
   );
 }
 
-/** A text under `key` of a success answer; "" after an error (toasted) or when missing. */
-function textAnswer(tag: string, res: DiyBaseResponse, key: string): string {
-  return readRecordAnswer(
-    tag,
-    res,
-    TOAST,
-    () => "",
-    (data) => asT(data[key], "string") ?? "",
-  );
-}
-
 /** The cash-out of a success answer; an unreadable one is logged and gives the empty record. */
 function resultOf(tag: string, res: DiyBaseResponse): CashOutResultModel {
   const empty = () => new CashOutResultModel();
@@ -238,12 +227,6 @@ export class CashoutApi {
     return loadedList("getBankList", res, TOAST, "bank_list", CashOutBankModel.fromJson);
   }
 
-  /** The bound card number as the server writes it back; "" after an error. */
-  static async bindBankCard(params: BindBankCardParams): Promise<string> {
-    const res = await post(CashoutApi.ecUpdateBankCardUrl, params, true, false);
-    return textAnswer("bindBankCard", res, "bank_account");
-  }
-
   /** Binding a bank card: the bound number as the server writes it back; a lost answer is read back. */
   static bindBankCardAction(params: BindBankCardParams): Action<string> {
     return declareAction<string>({
@@ -257,10 +240,16 @@ export class CashoutApi {
     });
   }
 
-  /** The address of the provider's verification page; "" after an error. */
-  static async getAuthentication(params: AuthenticationParams): Promise<string> {
+  /** The address of the provider's verification page, with the loading dialog; a refusal is toasted. */
+  static async getAuthentication(params: AuthenticationParams): Promise<Loaded<string>> {
     const res = await post(CashoutApi.ecCashOutAuthenticationUrl, params, true, false);
-    return textAnswer("getAuthentication", res, "url");
+    return loadedRecord(
+      "getAuthentication",
+      res,
+      TOAST,
+      () => "",
+      (data) => asT(data["url"], "string") ?? "",
+    );
   }
 
   /** The address of the agreement's signing page, asked for with the loading dialog; "" after an error. */

@@ -474,7 +474,10 @@ const OPERATIONS: Operation[] = [
   ],
   [
     "CashoutApi.bindBankCard",
-    () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "A" }),
+    async () => {
+      const outcome = await runAction(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "A" }));
+      return outcome.kind === "done" ? outcome.value : "";
+    },
     "text",
     under("bank_account", "text"),
   ],

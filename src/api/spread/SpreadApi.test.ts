@@ -20,6 +20,7 @@ import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";
 import { SpreadApi } from "./SpreadApi";
@@ -46,6 +47,12 @@ async function cashOut(action: Action<CashOutResultModel>) {
   const outcome = await runAction(action);
   const result = outcome.kind === "done" ? outcome.value : new CashOutResultModel();
   return { result, errorCode: outcome.response.errorCode };
+}
+
+/** The bound card number as the binding page gets it: "" unless it was done. */
+async function boundCard(action: Action<string>): Promise<string> {
+  const outcome = await runAction(action);
+  return outcome.kind === "done" ? outcome.value : "";
 }
 
 const flags = (showLoading: boolean, useCache: boolean) => ({ showLoading, useCache });
@@ -92,7 +99,7 @@ const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, Return
   ["getBankList", () => CashoutApi.getBankList(), "zador.bank.list", undefined, flags(false, true)],
   [
     "bindBankCard",
-    () => CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" }),
+    () => CashoutApi.bindBankCardAction({ bank_account: "6222000011112222", bank_code: "ICBC" }).send(),
     "zador.bank.update",
     { bank_account: "6222000011112222", bank_code: "ICBC" },
     flags(true, false),
@@ -626,25 +633,25 @@ describe("the cash-out operations' own results", () => {
     ["a refused signing address", () => CashoutApi.getCashOutSign(), refused(), ""],
     [
       "a verification address",
-      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),
       answer({ url: 7 }),
       "7",
     ],
     [
       "a refused verification",
-      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),
       refused(),
       "",
     ],
     [
       "a bound card",
-      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      () => boundCard(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "ICBC" })),
       answer({ bank_account: "6222000011112222" }),
       "6222000011112222",
     ],
     [
       "a refused card",
-      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      () => boundCard(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "ICBC" })),
       refused(),
       "",
     ],
