@@ -68,21 +68,14 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/agency/AgencyRechargeRecordPage.tsx",
   "pages/home/GlobalhomePage.tsx",
   "pages/home/HomePageState.ts",
-  "pages/spread/cashout/CashoutDatasListPageState.ts",
-  "pages/spread/cashout/SpreadCashoutListPageState.ts",
-  "pages/spread/cashout/view/CashoutRefreshList.tsx",
-  "pages/spread/record/SpreadRecordListPage.tsx",
-  "pages/spread/record/SpreadRecordListPageState.ts",
   "pages/user/balance/BalancePage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/platform/PlatformWxApi.ts",
-  "api/spread/CashoutApi.ts",
   "api/user/UserApi.ts",
 ];
 

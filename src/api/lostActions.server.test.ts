@@ -152,6 +152,20 @@ const rows: Row[] = [
       CashoutApi.bindBankCardAction({ bank_account: "6228480402564890018", bank_code: "CCB" }),
   },
   {
+    name: "cashing out to the balance",
+    userId: lisi.id,
+    method: "zador.cashout.balance",
+    readMethod: "zador.affiliate.cash_out",
+    action: async () => CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" }),
+  },
+  {
+    name: "cashing out to the bank card",
+    userId: lisi.id,
+    method: "zador.cash.out",
+    readMethod: "zador.affiliate.cash_out",
+    action: async () => CashoutApi.submitCashOutToAccountAction({ affiliate: "14,15,16", type: "BANK" }),
+  },
+  {
     name: "applying for after-sale",
     userId: zhangsan.id,
     method: "zador.order.refund",

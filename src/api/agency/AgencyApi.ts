@@ -11,7 +11,6 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { readListAnswer } from "../spread/readAnswer";
 
 export type AgencyGoodsParams = { sales_id: number };
 
@@ -86,9 +85,12 @@ export class AgencyApi {
     );
   }
 
-  static async getRechargeCashRecord(params: AgencyRechargeParams): Promise<AgencyRechargeStoreCashModel[]> {
+  /** A channel's prestore recharges; a refusal is toasted. */
+  static async getRechargeCashRecord(
+    params: AgencyRechargeParams,
+  ): Promise<Loaded<AgencyRechargeStoreCashModel[]>> {
     const res = await post(AgencyApi.ecAgencyRechargeListUrl, params);
-    return readListAnswer(
+    return loadedList(
       "getRechargeCashRecord",
       res,
       TOAST,
@@ -97,11 +99,12 @@ export class AgencyApi {
     );
   }
 
+  /** A channel's goods deposits; a refusal is toasted. */
   static async getRechargeGoodsRecord(
     params: AgencyRechargeParams,
-  ): Promise<AgencyRechargeStoreGoodsModel[]> {
+  ): Promise<Loaded<AgencyRechargeStoreGoodsModel[]>> {
     const res = await post(AgencyApi.ecAgencyRechargeListUrl, params);
-    return readListAnswer(
+    return loadedList(
       "getRechargeGoodsRecord",
       res,
       TOAST,

@@ -8,6 +8,8 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { valueOf } from "../../test/loadedValue";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
+import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashoutApi } from "./CashoutApi";
 
 // The cash-out client against the fake server: records, ways, cash-outs, bindings and signing.
@@ -27,7 +29,15 @@ async function signInAs(userId: number): Promise<void> {
 const notifyProvider = (kind: string) =>
   HttpUtil.request(CashoutApi.ecCashOutSignUrl.replace("usersign", "notify"), { kind });
 
-const logIds = async () => (await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list.map((r) => r.log_id);
+const logIds = async () =>
+  valueOf(await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list.map((r) => r.log_id);
+
+/** A cash-out as the way selection runs it: the record (empty unless done) and the answer's code. */
+async function cashOut(action: Action<CashOutResultModel>) {
+  const outcome = await runAction(action);
+  const result = outcome.kind === "done" ? outcome.value : new CashOutResultModel();
+  return { result, errorCode: outcome.response.errorCode };
+}
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
@@ -39,7 +49,7 @@ describe("commission records", () => {
   it("lists the promoter's records; a new one has none", async () => {
     expect(await logIds()).toEqual([11, 12, 13, 14, 15, 16]);
     await signInAs(zhangsan.id);
-    const empty = await CashoutApi.getCashOutDatasList(PAGE_1);
+    const empty = valueOf(await CashoutApi.getCashOutDatasList(PAGE_1));
     expect(empty.affiliate_list).toEqual([]);
     expect(empty.paged.toJson()).toEqual({ total: 0, page: "1", size: "20", more: 0 });
   });
@@ -49,15 +59,18 @@ describe("commission records", () => {
       log_id: 100 + i,
       money: "1.00",
     }));
-    const first = await CashoutApi.getCashOutDatasList(PAGE_1);
-    const second = await CashoutApi.getCashOutDatasList({ page: "2", per_page: "20" });
+    const first = valueOf(await CashoutApi.getCashOutDatasList(PAGE_1));
+    const second = valueOf(await CashoutApi.getCashOutDatasList({ page: "2", per_page: "20" }));
     expect([first.affiliate_list.length, first.paged.more]).toEqual([20, 1]);
     expect([second.affiliate_list.length, second.paged.page, second.paged.more]).toEqual([5, "2", 0]);
   });
 
-  it("an expired sign-in gives the empty answer after the toast", async () => {
+  it("an expired sign-in is that failure, after the toast", async () => {
     await SpUtil.putString(SPKeys.userToken, "nobody");
-    expect((await CashoutApi.getCashOutDatasList(PAGE_1)).affiliate_list).toEqual([]);
+    expect(await CashoutApi.getCashOutDatasList(PAGE_1)).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(ToastUtil.show).toHaveBeenCalledWith("登录过期，请重新登录");
   });
 });
@@ -80,10 +93,12 @@ describe("cash-outs", () => {
     ["completed at once", 1],
   ])("to the balance, %s: the records leave and a past cash-out is added", async (_label, status) => {
     cashout().balanceStatus = status;
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" });
+    const { result, errorCode } = await cashOut(
+      CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" }),
+    );
     expect([errorCode, result.status, result.money]).toEqual([0, status, 37.5]);
     expect(await logIds()).toEqual([14, 15, 16]);
-    const [latest] = (await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
+    const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
     expect(latest.toJson()).toMatchObject({ money: "37.50", affiliate_ids: "11,12,13", account: "" });
   });
 
@@ -92,7 +107,7 @@ describe("cash-outs", () => {
     ["an unknown id", "11,99"],
     ["nothing", ""],
   ])("refuses %s and changes nothing", async (_label, affiliate) => {
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate });
+    const { result, errorCode } = await cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate }));
     expect(errorCode).toBe(40401);
     expect(result.status).toBeUndefined();
     expect(ToastUtil.show).toHaveBeenCalledWith("提现记录不存在或已提现");
@@ -100,11 +115,15 @@ describe("cash-outs", () => {
   });
 
   it("to the bound bank card, once the total reaches its minimum", async () => {
-    const small = await CashoutApi.submitCashOutToAccount({ affiliate: "11,12,13", type: "BANK" });
+    const small = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "11,12,13", type: "BANK" }),
+    );
     expect(small.errorCode).toBe(40304);
-    const enough = await CashoutApi.submitCashOutToAccount({ affiliate: "14,15,16", type: "BANK" });
+    const enough = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "14,15,16", type: "BANK" }),
+    );
     expect([enough.errorCode, enough.result.money]).toEqual([0, 100]);
-    const [latest] = (await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
+    const [latest] = valueOf(await CashoutApi.getCashOutRecordList(PAGE_1)).cashout_list;
     expect(latest.toJson()).toMatchObject({ account: LISI_BANK_ACCOUNT, cashout_status_desc: "处理中" });
   });
 
@@ -114,16 +133,18 @@ describe("cash-outs", () => {
   ])("refuses Alipay %s", async (_label, prepare, code) => {
     prepare();
     cashout().ways = cashout().ways.map((w) => ({ ...w, min_amount: 0 }));
-    expect((await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "ALIPAY" })).errorCode).toBe(
-      code,
-    );
+    expect(
+      (await cashOut(CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "ALIPAY" }))).errorCode,
+    ).toBe(code);
   });
 });
 
 describe("bindings", () => {
   it("a bound Alipay account shows on its way", async () => {
-    const res = await CashoutApi.bindAlipay({ alipay_account: "lisi@example.com", real_name: "李四" });
-    expect(res.errorCode).toBe(0);
+    const outcome = await runAction(
+      CashoutApi.bindAlipayAction({ alipay_account: "lisi@example.com", real_name: "李四" }),
+    );
+    expect(outcome.kind).toBe("done");
     const alipay = (await CashoutApi.getCashOutType()).cashout_list.find((w) => w.name === "支付宝");
     expect(alipay?.account).toBe("lisi@example.com");
   });
@@ -131,10 +152,12 @@ describe("bindings", () => {
   it("binds a card of a listed bank and refuses a bad number", async () => {
     const [bank] = valueOf(await CashoutApi.getBankList());
     expect(bank.toJson()).toMatchObject({ bank_code: "ICBC", bank_name: "工商银行" });
-    expect(await CashoutApi.bindBankCard({ bank_account: "12ab", bank_code: "ICBC" })).toBe("");
-    expect(await CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" })).toBe(
-      "6222****2222",
-    );
+    const bind = async (bank_account: string) => {
+      const outcome = await runAction(CashoutApi.bindBankCardAction({ bank_account, bank_code: "ICBC" }));
+      return outcome.kind === "done" ? outcome.value : "";
+    };
+    expect(await bind("12ab")).toBe("");
+    expect(await bind("6222000011112222")).toBe("6222****2222");
   });
 });
 
@@ -142,11 +165,13 @@ describe("verification and signing", () => {
   it("an unverified promoter verifies, then signs, each ended by the provider's notice", async () => {
     cashout().signs[lisi.id] = makeSignStatus();
     expect(await CashoutApi.getCashOutSign()).toBe("");
-    const verifyUrl = await CashoutApi.getAuthentication({
-      real_name: "李四",
-      idNo: "11010119900307777X",
-      mobile: lisi.mobile,
-    });
+    const verifyUrl = valueOf(
+      await CashoutApi.getAuthentication({
+        real_name: "李四",
+        idNo: "11010119900307777X",
+        mobile: lisi.mobile,
+      }),
+    );
     expect(verifyUrl).toMatch(/\/web\/cashout\/verify$/);
     expect((await CashoutApi.getCashOutType()).user_sign.is_verify).toBe(2);
     await notifyProvider("verify");

@@ -5,10 +5,15 @@ import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse"
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { Api } from "../../utils/net/Api";
-import { isLostAnswer, type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import { loadedList, type Loaded } from "../../utils/net/Loaded";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import {
+  declareAction,
+  doneIf,
+  toastRefusal,
+  type Action,
+  type ReadBack,
+} from "../../utils/net/actionOutcome";
+import { loadedList, loadedRecord, valueOr, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { readRecordAnswer } from "./readAnswer";
 
@@ -26,13 +31,6 @@ export type BindAlipayParams = { alipay_account: string; real_name: string; type
 export type BindBankCardParams = { bank_account: string; bank_code: string };
 
 export type AuthenticationParams = { real_name: string; idNo: string; mobile: string };
-
-/** A cash-out's answer: the record (every field absent after a refusal) and the answer's error code. */
-export interface CashOutSubmitAnswer {
-  result: CashOutResultModel;
-  /** 0 when the server accepted the cash-out. */
-  errorCode: number;
-}
 
 const TOAST = { toast: true };
 
@@ -75,29 +73,16 @@ export function isSameAccount(shown: string, sent: string): boolean {
   );
 }
 
-/** A text under `key` of a success answer; "" after an error (toasted) or when missing. */
-function textAnswer(tag: string, res: DiyBaseResponse, key: string): string {
-  return readRecordAnswer(
-    tag,
-    res,
-    TOAST,
-    () => "",
-    (data) => asT(data[key], "string") ?? "",
+/** The cash-out of a success answer; an unreadable one is logged and gives the empty record. */
+function resultOf(tag: string, res: DiyBaseResponse): CashOutResultModel {
+  const empty = () => new CashOutResultModel();
+  const read = loadedRecord(tag, res, { toast: false }, empty, (data) =>
+    CashOutResultModel.fromJson(data["cashout"]),
   );
+  return valueOr(read, empty());
 }
 
-function submitAnswer(tag: string, res: DiyBaseResponse): CashOutSubmitAnswer {
-  const result = readRecordAnswer(
-    tag,
-    res,
-    TOAST,
-    () => new CashOutResultModel(),
-    (data) => CashOutResultModel.fromJson(data["cashout"]),
-  );
-  return { result, errorCode: res.errorCode };
-}
-
-/** The cash-out server methods. Never throws; an error is toasted and gives the empty answer. */
+/** The cash-out server methods. Never throws; an error is toasted. */
 export class CashoutApi {
   private constructor() {}
 
@@ -141,10 +126,10 @@ export class CashoutApi {
     return Api.main("zador.doz.usersign");
   }
 
-  /** Commission records that can be cashed out, a page at a time. */
-  static async getCashOutDatasList(params: CashOutPageParams): Promise<CashOutDatasResponse> {
+  /** Commission records that can be cashed out, a page at a time; a refusal is toasted. */
+  static async getCashOutDatasList(params: CashOutPageParams): Promise<Loaded<CashOutDatasResponse>> {
     const res = await post(CashoutApi.ecCashOutDataListUrl, params, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutDatasList",
       res,
       TOAST,
@@ -168,54 +153,52 @@ export class CashoutApi {
     );
   }
 
-  /** Cashes the records out to the in-app balance, with the loading dialog. */
-  static async submitCashOutToBalance(params: CashOutToBalanceParams): Promise<CashOutSubmitAnswer> {
-    const res = await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false);
-    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
-    return submitAnswer("submitCashOutToBalance", res);
+  /**
+   * Cashing the records out to the in-app balance, with the loading dialog: the cash-out's record
+   * (every field absent when the answer has none); a refusal is toasted. A lost answer is read back
+   * from the newest records.
+   */
+  static submitCashOutToBalanceAction(params: CashOutToBalanceParams): Action<CashOutResultModel> {
+    return declareAction<CashOutResultModel>({
+      send: async () => toastRefusal(await post(CashoutApi.ecCashOutToBalanceUrl, params, true, false)),
+      onSuccess: (res) => resultOf("submitCashOutToBalance", res),
+      readBack: () => CashoutApi.readCashOutBack(params.affiliate),
+    });
   }
 
-  /** Cashes the records out to the bound bank card or Alipay account, with the loading dialog. */
-  static async submitCashOutToAccount(params: CashOutToAccountParams): Promise<CashOutSubmitAnswer> {
-    const res = await post(CashoutApi.ecCashOutToUserUrl, params, true, false);
-    if (isLostAnswer(res)) return CashoutApi.afterLostAnswer(params.affiliate, res);
-    return submitAnswer("submitCashOutToAccount", res);
+  /** Cashing the records out to the bound bank card or Alipay account, as the balance one. */
+  static submitCashOutToAccountAction(params: CashOutToAccountParams): Action<CashOutResultModel> {
+    return declareAction<CashOutResultModel>({
+      send: async () => toastRefusal(await post(CashoutApi.ecCashOutToUserUrl, params, true, false)),
+      onSuccess: (res) => resultOf("submitCashOutToAccount", res),
+      readBack: () => CashoutApi.readCashOutBack(params.affiliate),
+    });
   }
 
   /**
-   * A cash-out whose answer was lost may have been made: the newest records tell. Made: the answer
-   * as the record has it; not made: the failure (toasted); records unreadable: the user is sent to
-   * look at them.
+   * Whether a cash-out of these records was made, from the newest records (with the loading
+   * dialog): made, the cash-out as the record has it; records unreadable, null.
    */
-  private static async afterLostAnswer(
-    affiliate: string,
-    lost: DiyBaseResponse,
-  ): Promise<CashOutSubmitAnswer> {
+  private static async readCashOutBack(affiliate: string): Promise<ReadBack<CashOutResultModel>> {
     const res = await post(CashoutApi.ecCashOutRecordListUrl, { page: "1", per_page: "10" }, true, false);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(CASHOUT_UNKNOWN_TEXT);
-      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
-    }
+    if (res.errorCode !== 0) return null;
     const wanted = idSet(affiliate);
     const made = CashOutRecordResponse.fromJson(res.data).cashout_list.find(
       (record) => idSet(record.affiliate_ids) === wanted,
     );
-    if (!made) {
-      ToastUtil.show(lost.error_desc);
-      return { result: new CashOutResultModel(), errorCode: lost.errorCode };
-    }
+    if (!made) return { done: false };
     const result = new CashOutResultModel({
       status: made.cashout_status === 1 ? 1 : 0,
       money: Number(made.money),
       desc: made.desc,
     });
-    return { result, errorCode: 0 };
+    return { done: true, value: result };
   }
 
-  /** Past cash-outs, a page at a time. */
-  static async getCashOutRecordList(params: CashOutPageParams): Promise<CashOutRecordResponse> {
+  /** Past cash-outs, a page at a time; a refusal is toasted. */
+  static async getCashOutRecordList(params: CashOutPageParams): Promise<Loaded<CashOutRecordResponse>> {
     const res = await post(CashoutApi.ecCashOutRecordListUrl, params, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutRecordList",
       res,
       TOAST,
@@ -224,21 +207,18 @@ export class CashoutApi {
     );
   }
 
-  /** The envelope as it came, after toasting an error (a lost answer is the read-back's). */
-  static async bindAlipay(params: BindAlipayParams): Promise<DiyBaseResponse> {
-    return toastRefusal(await post(CashoutApi.ecBindAlipayUrl, params, true, true));
-  }
-
-  /** Binding Alipay; after a lost answer, the account the Alipay way shows tells. */
+  /**
+   * Binding Alipay, with the loading dialog; a refusal is toasted. After a lost answer, the account
+   * the Alipay way shows tells.
+   */
   static bindAlipayAction(params: BindAlipayParams): Action<void> {
-    return {
-      send: () => CashoutApi.bindAlipay(params),
-      onSuccess: () => undefined,
+    return declareAction({
+      send: async () => toastRefusal(await post(CashoutApi.ecBindAlipayUrl, params, true, true)),
       readBack: async () => {
         const shown = await readBoundAccount("支付宝");
         return shown === null ? null : doneIf(isSameAccount(shown, params.alipay_account));
       },
-    };
+    });
   }
 
   /** The banks a card can belong to; a faulty entry ends the list before it, a refusal is toasted. */
@@ -247,15 +227,9 @@ export class CashoutApi {
     return loadedList("getBankList", res, TOAST, "bank_list", CashOutBankModel.fromJson);
   }
 
-  /** The bound card number as the server writes it back; "" after an error. */
-  static async bindBankCard(params: BindBankCardParams): Promise<string> {
-    const res = await post(CashoutApi.ecUpdateBankCardUrl, params, true, false);
-    return textAnswer("bindBankCard", res, "bank_account");
-  }
-
   /** Binding a bank card: the bound number as the server writes it back; a lost answer is read back. */
   static bindBankCardAction(params: BindBankCardParams): Action<string> {
-    return {
+    return declareAction<string>({
       send: async () => toastRefusal(await post(CashoutApi.ecUpdateBankCardUrl, params, true, false)),
       onSuccess: (res) => asT(res.data["bank_account"], "string") ?? "",
       readBack: async () => {
@@ -263,13 +237,19 @@ export class CashoutApi {
         if (shown === null) return null;
         return isSameAccount(shown, params.bank_account) ? { done: true, value: shown } : { done: false };
       },
-    };
+    });
   }
 
-  /** The address of the provider's verification page; "" after an error. */
-  static async getAuthentication(params: AuthenticationParams): Promise<string> {
+  /** The address of the provider's verification page, with the loading dialog; a refusal is toasted. */
+  static async getAuthentication(params: AuthenticationParams): Promise<Loaded<string>> {
     const res = await post(CashoutApi.ecCashOutAuthenticationUrl, params, true, false);
-    return textAnswer("getAuthentication", res, "url");
+    return loadedRecord(
+      "getAuthentication",
+      res,
+      TOAST,
+      () => "",
+      (data) => asT(data["url"], "string") ?? "",
+    );
   }
 
   /** The address of the agreement's signing page, asked for with the loading dialog; "" after an error. */

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { Loaded } from "../../utils/net/Loaded";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { CashOutSignStatus } from "../../model/spread/CashOutSignStatus";
 import { CashOutBankModel } from "../../model/spread/CashOutBankModel";
 import { CashOutDataModel } from "../../model/spread/CashOutDataModel";
@@ -52,6 +53,12 @@ import { SpreadApi } from "./SpreadApi";
 type Shape = Record<string, string>;
 
 /** Field kinds: int, num, text, bool, a record "@Name" or a list "[@Name]"; "?" marks "or absent". */
+
+/** A cash-out's record as the way selection gets it: the empty one unless it was done. */
+async function cashOut(action: Action<CashOutResultModel>): Promise<CashOutResultModel> {
+  const outcome = await runAction(action);
+  return outcome.kind === "done" ? outcome.value : new CashOutResultModel();
+}
 const SHAPES: Record<string, [new () => object, Shape]> = {
   SpreadInfoModel: [
     SpreadInfoModel,
@@ -449,13 +456,13 @@ const OPERATIONS: Operation[] = [
   ],
   [
     "CashoutApi.submitCashOutToBalance",
-    async () => (await CashoutApi.submitCashOutToBalance({ affiliate: "11" })).result,
+    () => cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate: "11" })),
     "@CashOutResultModel",
     under("cashout", "@CashOutResultModel"),
   ],
   [
     "CashoutApi.submitCashOutToAccount",
-    async () => (await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" })).result,
+    () => cashOut(CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "BANK" })),
     "@CashOutResultModel",
     under("cashout", "@CashOutResultModel"),
   ],
@@ -467,7 +474,10 @@ const OPERATIONS: Operation[] = [
   ],
   [
     "CashoutApi.bindBankCard",
-    () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "A" }),
+    async () => {
+      const outcome = await runAction(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "A" }));
+      return outcome.kind === "done" ? outcome.value : "";
+    },
     "text",
     under("bank_account", "text"),
   ],
@@ -476,11 +486,14 @@ const OPERATIONS: Operation[] = [
 
 /** The reads that answer their value or the failure, rather than an empty stand-in. */
 const LOADED_READS = new Set([
+  "getSpreadRecordList",
   "getSpreadSubUsers",
   "getSpreadArtcleCategory",
   "getSpreadArtcleList",
   "getSpreadArtcleDetial",
   "CashoutApi.getBankList",
+  "CashoutApi.getCashOutDatasList",
+  "CashoutApi.getCashOutRecordList",
 ]);
 
 /**

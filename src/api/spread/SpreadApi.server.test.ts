@@ -240,7 +240,7 @@ describe("the own shop", () => {
   });
 
   it("pages the bonus records and lists the invited users and helpers", async () => {
-    const third = await SpreadApi.getSpreadRecordList({ page: "3", per_page: "20" });
+    const third = valueOf(await SpreadApi.getSpreadRecordList({ page: "3", per_page: "20" }));
     expect(third.bonues).toHaveLength(5);
     expect(third.paged?.toJson()).toEqual({ total: 45, page: "3", size: "20", more: 0 });
     const invited = valueOf(await SpreadApi.getSpreadSubUsers({}));

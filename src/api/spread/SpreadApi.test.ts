@@ -13,14 +13,14 @@ import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
 import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
 import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
-import { CashOutDatasResponse } from "../../model/spread/CashOutDatasResponse";
-import { CashOutRecordResponse } from "../../model/spread/CashOutRecordResponse";
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";
 import { SpreadApi } from "./SpreadApi";
@@ -41,6 +41,19 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   log = vi.spyOn(LogUtil, "log").mockImplementation(() => {});
 });
+
+/** A cash-out as the way selection runs it: the record (empty unless done) and the answer's code. */
+async function cashOut(action: Action<CashOutResultModel>) {
+  const outcome = await runAction(action);
+  const result = outcome.kind === "done" ? outcome.value : new CashOutResultModel();
+  return { result, errorCode: outcome.response.errorCode };
+}
+
+/** The bound card number as the binding page gets it: "" unless it was done. */
+async function boundCard(action: Action<string>): Promise<string> {
+  const outcome = await runAction(action);
+  return outcome.kind === "done" ? outcome.value : "";
+}
 
 const flags = (showLoading: boolean, useCache: boolean) => ({ showLoading, useCache });
 
@@ -64,21 +77,21 @@ const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, Return
   ],
   [
     "submitCashOutToBalance",
-    () => CashoutApi.submitCashOutToBalance({ affiliate: "11,12,13" }),
+    () => CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" }).send(),
     "zador.cashout.balance",
     { affiliate: "11,12,13" },
     flags(true, false),
   ],
   [
     "submitCashOutToAccount",
-    () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "ALIPAY" }),
+    () => CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "ALIPAY" }).send(),
     "zador.cash.out",
     { affiliate: "11", type: "ALIPAY" },
     flags(true, false),
   ],
   [
     "bindAlipay",
-    () => CashoutApi.bindAlipay({ alipay_account: "a@b.cn", real_name: "李四", type: "shop" }),
+    () => CashoutApi.bindAlipayAction({ alipay_account: "a@b.cn", real_name: "李四", type: "shop" }).send(),
     "zador.alipay.bind",
     { alipay_account: "a@b.cn", real_name: "李四", type: "shop" },
     flags(true, true),
@@ -86,7 +99,7 @@ const CASHOUT_REQUESTS: [string, () => Promise<unknown>, string, unknown, Return
   ["getBankList", () => CashoutApi.getBankList(), "zador.bank.list", undefined, flags(false, true)],
   [
     "bindBankCard",
-    () => CashoutApi.bindBankCard({ bank_account: "6222000011112222", bank_code: "ICBC" }),
+    () => CashoutApi.bindBankCardAction({ bank_account: "6222000011112222", bank_code: "ICBC" }).send(),
     "zador.bank.update",
     { bank_account: "6222000011112222", bank_code: "ICBC" },
     flags(true, false),
@@ -330,29 +343,14 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     { share_num: null, config_share_num: null, surplus_num: null },
   ],
   ["getSpreadHelpInfo", () => SpreadApi.getSpreadHelpInfo(), true, empty(new SpreadHelpResponse())],
-  [
-    "getSpreadRecordList",
-    () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }),
-    true,
-    { paged: null, bonues: null, info: null },
-  ],
+  ["getSpreadRecordList", () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }), true, FAILS],
   ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, FAILS],
   ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
   ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
   ["getSpreadArtcleDetial", () => SpreadApi.getSpreadArtcleDetial("1"), true, FAILS],
   ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
-  [
-    "getCashOutDatasList",
-    () => CashoutApi.getCashOutDatasList(PAGE),
-    true,
-    empty(new CashOutDatasResponse()),
-  ],
-  [
-    "getCashOutRecordList",
-    () => CashoutApi.getCashOutRecordList(PAGE),
-    true,
-    empty(new CashOutRecordResponse()),
-  ],
+  ["getCashOutDatasList", () => CashoutApi.getCashOutDatasList(PAGE), true, FAILS],
+  ["getCashOutRecordList", () => CashoutApi.getCashOutRecordList(PAGE), true, FAILS],
   ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
 ];
 
@@ -635,25 +633,25 @@ describe("the cash-out operations' own results", () => {
     ["a refused signing address", () => CashoutApi.getCashOutSign(), refused(), ""],
     [
       "a verification address",
-      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),
       answer({ url: 7 }),
       "7",
     ],
     [
       "a refused verification",
-      () => CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }),
+      async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),
       refused(),
       "",
     ],
     [
       "a bound card",
-      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      () => boundCard(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "ICBC" })),
       answer({ bank_account: "6222000011112222" }),
       "6222000011112222",
     ],
     [
       "a refused card",
-      () => CashoutApi.bindBankCard({ bank_account: "1", bank_code: "ICBC" }),
+      () => boundCard(CashoutApi.bindBankCardAction({ bank_account: "1", bank_code: "ICBC" })),
       refused(),
       "",
     ],
@@ -663,8 +661,8 @@ describe("the cash-out operations' own results", () => {
   });
 
   it.each([
-    ["balance", () => CashoutApi.submitCashOutToBalance({ affiliate: "11" })],
-    ["account", () => CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" })],
+    ["balance", () => cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate: "11" }))],
+    ["account", () => cashOut(CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "BANK" }))],
   ])("a refused cash-out to the %s hands back the code beside the empty record", async (_label, submit) => {
     answerWith(refused());
     const { result, errorCode } = await submit();
@@ -679,13 +677,15 @@ describe("the cash-out operations' own results", () => {
     ["accepted without a cash-out", {}, undefined],
   ])("an accepted cash-out %s", async (_label, data, status) => {
     answerWith(answer(data));
-    const { result, errorCode } = await CashoutApi.submitCashOutToBalance({ affiliate: "11" });
+    const { result, errorCode } = await cashOut(CashoutApi.submitCashOutToBalanceAction({ affiliate: "11" }));
     expect([errorCode, result.status]).toEqual([0, status]);
   });
 
   it("an unreadable cash-out is logged and counts as accepted without a record", async () => {
     answerWith(answer({ cashout: "done" }));
-    const { result, errorCode } = await CashoutApi.submitCashOutToAccount({ affiliate: "11", type: "BANK" });
+    const { result, errorCode } = await cashOut(
+      CashoutApi.submitCashOutToAccountAction({ affiliate: "11", type: "BANK" }),
+    );
     expect([errorCode, result.status]).toEqual([0, undefined]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submitCashOutToAccount jsonerror：/));
     expect(toast).not.toHaveBeenCalled();
@@ -700,7 +700,7 @@ describe("the cash-out operations' own results", () => {
   it("binding Alipay hands back the envelope, toasting a refusal", async () => {
     const res = refused();
     answerWith(res);
-    expect(await CashoutApi.bindAlipay({ alipay_account: "a", real_name: "b" })).toBe(res);
+    expect(await CashoutApi.bindAlipayAction({ alipay_account: "a", real_name: "b" }).send()).toBe(res);
     expect(toast).toHaveBeenCalledExactlyOnceWith("推广员不存在");
   });
 });

@@ -374,9 +374,10 @@ export class SpreadApi {
     );
   }
 
-  static async getSpreadRecordList(params: SpreadRecordListParams): Promise<SpreadRecordRespnose> {
+  /** The bonus records, a page at a time; a refusal is toasted. */
+  static async getSpreadRecordList(params: SpreadRecordListParams): Promise<Loaded<SpreadRecordRespnose>> {
     const res = await post(SpreadApi.ecSpreadRecordListUrl, params, false, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadRecordList",
       res,
       TOAST,

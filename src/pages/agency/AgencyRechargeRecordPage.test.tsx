@@ -5,19 +5,20 @@ import { AgencyRechargeStoreCashModel } from "../../model/agency/AgencyRechargeS
 import { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRechargeStoreGoodsModel";
 import { pushOverStart } from "../../test/pageStack";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import AgencyRechargeRecordPage from "./AgencyRechargeRecordPage";
 
-type Answer<T> = { promise: Promise<T[]>; resolve: (list: T[]) => void };
+type Answer<T> = { promise: Promise<Loaded<T[]>>; resolve: (list: Loaded<T[]>) => void };
 function answer<T>(): Answer<T> {
-  let resolve!: (list: T[]) => void;
-  const promise = new Promise<T[]>((r) => (resolve = r));
+  let resolve!: (list: Loaded<T[]>) => void;
+  const promise = new Promise<Loaded<T[]>>((r) => (resolve = r));
   return { promise, resolve };
 }
 
-const GOODS = () => [AgencyRechargeStoreGoodsModel.fromJson({ goods_name: "寄存茶叶", deposit_num: 50 })];
-const CASH = () => [AgencyRechargeStoreCashModel.fromJson({ recharge_money: "10000.00" })];
-const refused = <T,>(): T[] => failedAnswer<T[]>([], new DiyBaseResponse(50001, "服务繁忙"));
+const GOODS = () =>
+  loaded([AgencyRechargeStoreGoodsModel.fromJson({ goods_name: "寄存茶叶", deposit_num: 50 })]);
+const CASH = () => loaded([AgencyRechargeStoreCashModel.fromJson({ recharge_money: "10000.00" })]);
+const refused = <T,>(): Loaded<T[]> => notLoaded(failureFrom(new DiyBaseResponse(50001, "服务繁忙"), true));
 
 let cashAnswers: Answer<AgencyRechargeStoreCashModel>[];
 let goodsAnswers: Answer<AgencyRechargeStoreGoodsModel>[];

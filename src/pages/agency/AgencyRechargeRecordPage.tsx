@@ -1,10 +1,9 @@
-import { useCallback, useState } from "react";
 import { AgencyApi } from "../../api/agency/AgencyApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { NormalDivider } from "../../component/NormalDivider";
 import { PlaceHoderType } from "../../component/PlaceHoderType";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { NormalTabBar } from "../../component/tab/NormalTabBar";
 import { SwipePageView } from "../../component/tab/SwipePageView";
@@ -17,7 +16,6 @@ import type { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRec
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import frame from "../../component/PageFrame.module.css";
@@ -42,31 +40,14 @@ export const rechargeTimeText = (seconds: number | undefined) =>
 
 /** A channel's goods deposits and prestore recharges ("充值记录"), in two tabs. */
 export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeRecordPageProps) {
-  const [cash, setCash] = useState<AgencyRechargeStoreCashModel[]>([]);
-  const [goods, setGoods] = useState<AgencyRechargeStoreGoodsModel[]>([]);
-  // a failed request rejects with the failure and keeps the records shown
-  const getCashRecord = useCallback(async () => {
-    const list = await AgencyApi.getRechargeCashRecord({ type: "1", sales_id: salesId });
-    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
-    setCash(list);
-    return true;
-  }, [salesId]);
-  const getGoodsRecord = useCallback(async () => {
-    const list = await AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: salesId });
-    if (isFailedAnswer(list)) throw new LoadFailure(failureOf(list));
-    setGoods(list);
-    return true;
-  }, [salesId]);
-  // both start on opening; both tabs wait on the prestore load, the goods tab then on its own too
-  const cashLoad = useFirstLoad(getCashRecord);
-  const goodsLoad = useFirstLoad(getGoodsRecord);
-  // a retry from either tab's card is followed by both
-  const [cashRetry, setCashRetry] = useState<Promise<boolean> | null>(null);
-  const retryCash = useCallback(() => {
-    const load = cashLoad.retry();
-    setCashRetry(load);
-    return load;
-  }, [cashLoad.retry]);
+  // both start on opening, the prestore records first; both tabs wait on the prestore load (a
+  // retry from either tab's card is followed by both), the goods tab then on its own too
+  const cashLoad = usePageLoad({
+    read: () => AgencyApi.getRechargeCashRecord({ type: "1", sales_id: salesId }),
+  });
+  const goodsLoad = usePageLoad({
+    read: () => AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: salesId }),
+  });
   const controller = useTabController(TITLES.length, 0);
 
   const empty = () => (
@@ -75,37 +56,33 @@ export default function AgencyRechargeRecordPage({ salesId }: AgencyRechargeReco
     </div>
   );
   const buildPageView = (kind: AgencyRechargeRecordType) => (
-    <NormalContentView
-      pendingLoad={cashRetry ?? cashLoad.promise}
-      onReload={retryCash}
-      child={
+    <NormalContentView load={cashLoad}>
+      {(cash) =>
         kind === AgencyRechargeRecordType.storeGoods ? (
-          <NormalContentView
-            pendingLoad={goodsLoad.promise}
-            onReload={goodsLoad.retry}
-            child={
+          <NormalContentView load={goodsLoad}>
+            {(goods) => (
               <RefreshList
                 items={goods}
                 keyOf={(r, i) => `${r.id ?? ""}-${i}`}
                 renderItem={(r) => <AgencyRechargeGoodsItem record={r} />}
                 renderEmpty={empty}
-                onRefresh={getGoodsRecord}
+                onRefresh={goodsLoad.refresh}
                 testId="agency-recharge-goods"
               />
-            }
-          />
+            )}
+          </NormalContentView>
         ) : (
           <RefreshList
             items={cash}
             keyOf={(_, i) => i}
             renderItem={(r) => <AgencyRechargeCashItem record={r} />}
             renderEmpty={empty}
-            onRefresh={getCashRecord}
+            onRefresh={cashLoad.refresh}
             testId="agency-recharge-cash"
           />
         )
       }
-    />
+    </NormalContentView>
   );
 
   return (

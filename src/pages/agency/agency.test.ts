@@ -115,9 +115,11 @@ describe("AgencyApi", () => {
   });
 
   it("the recharge records of both types, a null element kept as an empty record", async () => {
-    const cash = await AgencyApi.getRechargeCashRecord({ type: "1", sales_id: AGENCY_IDS.east });
+    const cash = valueOf(await AgencyApi.getRechargeCashRecord({ type: "1", sales_id: AGENCY_IDS.east }));
     expect(cash.map((c) => c.recharge_money)).toEqual(["10000.00", undefined]);
-    const deposits = await AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: AGENCY_IDS.east });
+    const deposits = valueOf(
+      await AgencyApi.getRechargeGoodsRecord({ type: "0", sales_id: AGENCY_IDS.east }),
+    );
     expect(deposits.map((d) => d.deposit_num)).toEqual([50]);
   });
 });

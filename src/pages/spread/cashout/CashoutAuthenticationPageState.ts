@@ -66,8 +66,9 @@ export class CashoutAuthenticationPageState extends CashoutFormState {
       async () => {
         try {
           if (!(await hasVerificationPermissions())) return;
-          const url = await CashoutApi.getAuthentication(authenticationParams(this.realName, this.form));
-          if (url === "") return;
+          const answer = await CashoutApi.getAuthentication(authenticationParams(this.realName, this.form));
+          if (!answer.ok || answer.value === "") return;
+          const url = answer.value;
           await wait(AFTER_ANSWER_DELAY_MS);
           const result = await this.navigator.push("/webview_page", {
             url,

@@ -65,7 +65,7 @@ export default function CashoutDatasListPage() {
       </div>
       <div className={styles.divider} />
       <CashoutRefreshList
-        paged={state}
+        list={state.list}
         keyOf={(model, i) => `${model.log_id ?? ""}-${i}`}
         renderItem={renderItem}
         testId="cashout-datas-refresh-list"

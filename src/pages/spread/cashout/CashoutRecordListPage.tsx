@@ -16,7 +16,7 @@ export default function CashoutRecordListPage() {
     <div className={styles.page} data-testid="cashout-record-list-page">
       <NormalAppBar title="提现记录" />
       <CashoutRefreshList
-        paged={state}
+        list={state.list}
         keyOf={(model, i) => `${model.id}-${i}`}
         renderItem={renderItem}
         testId="cashout-record-refresh-list"

@@ -10,7 +10,10 @@ import { CashOutTypeModel } from "../../../model/spread/CashOutTypeModel";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { FakePermissions, Permissions } from "../../../platform/Permissions";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { CashoutApi } from "../../../api/spread/CashoutApi";
+import { CASHOUT_UNKNOWN_TEXT, CashoutApi } from "../../../api/spread/CashoutApi";
+import type { CashOutResultModel } from "../../../model/spread/CashOutResultModel";
+import type { ReadBack } from "../../../utils/net/actionOutcome";
+import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import type { Subscription } from "../../../utils/event/EventBus";
@@ -348,8 +351,48 @@ describe("submitting", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/cashout_select_type_page"]);
   });
 
+  it.each<[string, ReadBack<CashOutResultModel>, string]>([
+    ["no such cash-out in the records", { done: false }, "网络连接超时"],
+    ["records that cannot be read", null, CASHOUT_UNKNOWN_TEXT],
+  ])("a lost answer with %s is told and keeps the page", async (_label, readBack, text) => {
+    const action = CashoutApi.submitCashOutToBalanceAction({ affiliate: "" });
+    vi.spyOn(CashoutApi, "submitCashOutToBalanceAction").mockReturnValue({
+      ...action,
+      send: () => Promise.resolve(new DiyBaseResponse(-6, "网络连接超时", {}, true)),
+      readBack: () => Promise.resolve(readBack),
+    });
+    const state = await openWith();
+    choose(state, "余额");
+    await state.submitCashOut();
+    expect(ToastUtil.show).toHaveBeenCalledExactlyOnceWith(text);
+    expect(DialogUtil.showActionResult).not.toHaveBeenCalled();
+    expect([events, closed, state.isSubmitting]).toEqual([[], [], false]);
+  });
+
+  it("a lost answer whose cash-out shows in the records is the cash-out made", async () => {
+    cashout().balanceStatus = 1;
+    const action = CashoutApi.submitCashOutToBalanceAction({ affiliate: "11,12,13" });
+    const lost = {
+      ...action,
+      send: () => Promise.resolve(new DiyBaseResponse(-6, "网络连接超时", {}, true)),
+    };
+    const state = await openWith();
+    choose(state, "余额");
+    const sent = await action.send();
+    expect(sent.isSuccess).toBe(true);
+    vi.mocked(ToastUtil.show).mockClear();
+    vi.spyOn(CashoutApi, "submitCashOutToBalanceAction").mockReturnValue(lost);
+    expect(await submitAndReadNote(state)).toBe("提现成功");
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect(closed).toEqual([true]);
+  });
+
   it("a failure that throws is told after 400 ms and keeps the page", async () => {
-    vi.spyOn(CashoutApi, "submitCashOutToBalance").mockRejectedValue({ error_desc: "网络异常" });
+    const action = CashoutApi.submitCashOutToBalanceAction({ affiliate: "" });
+    vi.spyOn(CashoutApi, "submitCashOutToBalanceAction").mockReturnValue({
+      ...action,
+      send: () => Promise.reject({ error_desc: "网络异常" }),
+    });
     const state = await openWith();
     choose(state, "余额");
     await state.submitCashOut();

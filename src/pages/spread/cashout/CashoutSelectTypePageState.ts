@@ -2,7 +2,9 @@ import { ZTApplication } from "../../../application";
 import { PageLoader } from "../../../component/refresh/pageLoads";
 import { asLoaded } from "../../../utils/net/failedAnswer";
 import type { Loaded } from "../../../utils/net/Loaded";
-import { CashoutApi, type CashOutSubmitAnswer } from "../../../api/spread/CashoutApi";
+import { CASHOUT_UNKNOWN_TEXT, CashoutApi } from "../../../api/spread/CashoutApi";
+import type { CashOutResultModel } from "../../../model/spread/CashOutResultModel";
+import { runAction, type ActionOutcome } from "../../../utils/net/actionOutcome";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
 import type { CashOutDataModel } from "../../../model/spread/CashOutDataModel";
@@ -239,24 +241,30 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
     this.setSubmitting(true);
     const affiliate = this.cashDatasList.map((r) => String(r.log_id ?? "")).join(",");
     const isBalance = way.name === WAY_BALANCE;
-    let answer: CashOutSubmitAnswer;
+    let outcome: ActionOutcome<CashOutResultModel>;
     try {
-      answer = isBalance
-        ? await CashoutApi.submitCashOutToBalance({ affiliate })
-        : await CashoutApi.submitCashOutToAccount({ affiliate, type: ACCOUNT_TYPES[way.name] });
+      outcome = await runAction(
+        isBalance
+          ? CashoutApi.submitCashOutToBalanceAction({ affiliate })
+          : CashoutApi.submitCashOutToAccountAction({ affiliate, type: ACCOUNT_TYPES[way.name] }),
+      );
     } catch (error) {
       await wait(ANNOUNCE_DELAY_MS);
       ToastUtil.show(failureText(error));
       this.setSubmitting(false);
       return;
     }
-    if (answer.errorCode !== 0) {
+    if (outcome.kind !== "done") {
+      // a refusal has been told by the client; a lost answer's outcome is told here
+      if (outcome.kind === "unknown") ToastUtil.show(CASHOUT_UNKNOWN_TEXT);
+      else if (outcome.response.isLost) ToastUtil.show(outcome.response.error_desc);
       this.setSubmitting(false);
       return;
     }
+    const result = outcome.value;
     await wait(ANNOUNCE_DELAY_MS);
     ZTApplication.event.fire(new CashOutEvent(CashOutEventType.cashoutComplete));
-    const note = isBalance ? (answer.result.status === 1 ? "提现成功" : "已提交提现申请") : "已提交";
+    const note = isBalance ? (result.status === 1 ? "提现成功" : "已提交提现申请") : "已提交";
     await DialogUtil.showActionResult(this.navigator, note, ActionDialogType.success);
     this.close(true);
   }

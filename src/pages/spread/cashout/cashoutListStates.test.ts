@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeCommission } from "../../../../fake-server/methods/cashout";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
+import type { PagedLoader } from "../../../component/refresh/pagedLoads";
 import { SPKeys } from "../../../config/SPKeys";
 import { useFakeServer } from "../../../test/useFakeServer";
 import { SpUtil } from "../../../utils/data/SpUtil";
@@ -156,14 +157,18 @@ describe("commission records to cash out", () => {
 });
 
 describe("a refused first load", () => {
-  it.each<[string, string, () => { firstLoad: () => Promise<boolean> }]>([
+  it.each<[string, string, () => { list: PagedLoader<unknown> }]>([
     ["past cash-outs", "zador.affiliate.cash_out", () => useSpreadCashoutListPageState()],
     ["commission records", "zador.cashout.affiliate_list", () => useCashoutDatasListPageState()],
-  ])("of the %s rejects with the server's text for the failure card", async (_, method, useState) => {
+  ])("of the %s shows the server's text on the failure card", async (_, method, useState) => {
     fake.server.addFault({ method, errorCode: 50001, errorDesc: "系统繁忙", times: 1 });
     const { result } = renderHook(useState);
-    let reason: unknown;
-    await act(async () => void (await result.current.firstLoad().catch((e: unknown) => (reason = e))));
-    expect(shownLoadFailure(reason)).toEqual({ kind: "refusal", text: "系统繁忙", canRetry: true });
+    await act(() => result.current.list.refresh());
+    const { state } = result.current.list;
+    expect(state.kind === "failed" && shownLoadFailure(state.failure)).toEqual({
+      kind: "refusal",
+      text: "系统繁忙",
+      canRetry: true,
+    });
   });
 });

@@ -1,12 +1,14 @@
-import { useCallback, useState } from "react";
+import { useEffect, useState } from "react";
+import { NormalAppBar } from "../../../component/NormalAppBar";
+import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { useFirstLoad } from "../../../component/refresh/pageLoads";
+import { RefreshList } from "../../../component/refresh/RefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
+import { ZTColors } from "../../../config/ZTColors";
 import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel";
-import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { SpreadListFrame } from "../SpreadListFrame";
 import { SpreadRecordItemView } from "./SpreadRecordItemView";
 import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
+import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadRecords.module.css";
 
 const renderItem = (record: SpreadRecordModel) => <SpreadRecordItemView record={record} />;
@@ -15,27 +17,28 @@ const renderEmpty = () => <SpreadEmptyView />;
 /** "推广记录": the promoter's bonus records, 20 a page, with pull-to-refresh and load-more. */
 export default function SpreadRecordListPage() {
   const [state] = useState(() => new SpreadRecordListPageState());
-  const records = useProvideSelectorOf(state, () => state._recordList);
-  const isNoMoreShown = useProvideSelectorOf(state, () => state._isNoMoreShown);
-
-  const onRefresh = useCallback(() => state.loadRecordDatas(true), [state]);
-  const firstLoad = useFirstLoad(onRefresh);
-  const onLoad = useCallback(() => state.loadMore(), [state]);
+  const { list } = state;
+  useEffect(() => list.start(), [list]);
 
   return (
-    <SpreadListFrame
-      pageTestId="spread-record-list-page"
-      title="推广记录"
-      appBarElevation={0}
-      bodyClassName={styles.safeBody}
-      rows={{ firstLoad, items: records }}
-      renderItem={renderItem}
-      renderEmpty={renderEmpty}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
-      noMore={isNoMoreShown}
-      testId="spread-record-list"
-    />
+    <div className={frame.page} data-testid="spread-record-list-page">
+      <NormalAppBar title="推广记录" elevation={0} />
+      <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
+        <NormalContentView load={list}>
+          {(rows) => (
+            <RefreshList
+              items={rows.items}
+              renderItem={renderItem}
+              renderEmpty={renderEmpty}
+              onRefresh={list.refresh}
+              onLoad={list.loadMore}
+              noMore={rows.noMore}
+              testId="spread-record-list"
+            />
+          )}
+        </NormalContentView>
+      </div>
+    </div>
   );
 }
 

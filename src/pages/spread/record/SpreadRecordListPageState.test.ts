@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FAKE_USERS } from "../../../../fake-server/methods/user";
 import { signInAs } from "../../../test/signInAs";
 import { useFakeServer } from "../../../test/useFakeServer";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadRecordListPageState } from "./SpreadRecordListPageState";
 
@@ -59,14 +58,14 @@ describe("paging the bonus records", () => {
       errorDesc: "服务繁忙",
       times: 1,
     });
-    await expect(state.loadRecordDatas(false)).rejects.toBeInstanceOf(LoadFailure);
+    await expect(state.loadRecordDatas(false)).resolves.toBe(false);
     expect([state._recordList.length, state._hasMore, state._pageModel.page]).toEqual([20, true, "2"]);
     expect(ToastUtil.show).toHaveBeenCalledWith("服务繁忙");
     await state.loadRecordDatas(false);
     expect(state._recordList).toHaveLength(40);
   });
 
-  it("a failed refresh rejects with the answer and keeps the records and the paging", async () => {
+  it("a failed refresh fails, told once, and keeps the records and the paging", async () => {
     const state = new SpreadRecordListPageState();
     await state.loadRecordDatas(true);
     await state.loadRecordDatas(false);
@@ -77,8 +76,8 @@ describe("paging the bonus records", () => {
       errorDesc: "服务繁忙",
       times: 1,
     });
-    const failure = await state.loadRecordDatas(true).catch((e: unknown) => e);
-    expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
+    await expect(state.loadRecordDatas(true)).resolves.toBe(false);
+    expect(ToastUtil.show).toHaveBeenCalledExactlyOnceWith("服务繁忙");
     expect([state._recordList, state._hasMore]).toEqual([shown, true]);
     // the next pull-up goes on after the rows shown
     expect(state._pageModel.page).toBe("3");
@@ -92,5 +91,35 @@ describe("paging the bonus records", () => {
     await state.loadRecordDatas(true);
     await late;
     expect([state._recordList.length, state._pageModel.page]).toEqual([20, "2"]);
+  });
+
+  it("an answer without a whole page number fails without a word and keeps the rows and the paging", async () => {
+    const state = new SpreadRecordListPageState();
+    await state.loadRecordDatas(true);
+    const shown = state._recordList;
+    fake.server.addFault({
+      method: "zador.recommend.bonus.list",
+      body: JSON.stringify({ error_code: 0, error_desc: "", bonues: [], paged: { page: "x", more: 0 } }),
+      times: 2,
+    });
+    await expect(state.loadRecordDatas(true)).resolves.toBe(false);
+    await expect(state.loadRecordDatas(false)).resolves.toBe(false);
+    expect([state._recordList, state._hasMore, state._pageModel.page]).toEqual([shown, true, "2"]);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ["a refusal", { errorCode: 500, errorDesc: "服务繁忙" }, { kind: "refused", text: "服务繁忙" }],
+    [
+      "an answer without paging",
+      { body: JSON.stringify({ error_code: 0, error_desc: "", bonues: [] }) },
+      { kind: "noAnswer" },
+    ],
+  ])("a first load that meets %s is the failure card's", async (_label, fault, failure) => {
+    fake.server.addFault({ method: "zador.recommend.bonus.list", ...fault, times: 1 });
+    const state = new SpreadRecordListPageState();
+    state.list.start();
+    await vi.waitFor(() => expect(state.list.state.kind).toBe("failed"));
+    expect(state.list.state).toMatchObject({ failure });
   });
 });
