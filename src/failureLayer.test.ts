@@ -78,8 +78,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/goods/detail/GoodsDetialComentListView.tsx",
   "pages/goods/list/GoodsListPage.tsx",
   "pages/goods/wholesale/GoodsWholeSaleListPage.tsx",
-  "pages/home/GlobalhomePage.tsx",
-  "pages/home/HomePageState.ts",
   "pages/order/back/OrderBackListPage.tsx",
   "pages/order/groupbuy/detail/GroupbuyDetailPageState.ts",
   "pages/spread/SpreadHomePage.tsx",
