@@ -93,6 +93,19 @@ describe("HomePageState", () => {
     expect([state.bannerList, state.navList]).toEqual([banners, navs]);
   });
 
+  it("a failed later header load still shows the lists of the calls that were answered", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    await state.refresh();
+    const navs = state.navList;
+    vi.mocked(HomeApi.getHomeBanner).mockResolvedValueOnce(
+      loaded([new HomeBannerModel(), new HomeBannerModel()]),
+    );
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    expect(await state.refresh()).toBe(false);
+    expect([state.bannerList.length, state.navList, state.headerFailure]).toEqual([2, navs, null]);
+  });
+
   it("a goods list never read shows its failure; one read before stays on a failed reload", async () => {
     const state = new HomePageState();
     state.setMounted(true);

@@ -63,6 +63,11 @@ async function readSafely<T>(read: () => Promise<Loaded<T>>): Promise<Loaded<T>>
   }
 }
 
+/** What a load of a page that has gone answers: it keeps what it holds. */
+function keptBy<T>(load: PageLoader<T>): Loaded<T> {
+  return load.state.kind === "loaded" ? loaded(load.state.value) : notLoaded(GONE);
+}
+
 /** The failure a load shows in place of what it never read. */
 function failureShownBy(load: PageLoader<unknown>): Failure | null {
   return load.state.kind === "failed" ? load.state.failure : null;
@@ -79,14 +84,8 @@ export class HomePageState extends ChangeNotifier {
     read: () => this.refreshOnce(),
     isQuiet: true,
   });
-  readonly recommendGoods: PageLoader<GoodsModel[]> = new PageLoader({
-    read: () => this.readGoods(this.recommendGoods, (api, useCache) => api.getHomeRecommandGoods(useCache)),
-    isQuiet: true,
-  });
-  readonly activityGoods: PageLoader<GoodsModel[]> = new PageLoader({
-    read: () => this.readGoods(this.activityGoods, (api, useCache) => api.getHomeActivityGoods(useCache)),
-    isQuiet: true,
-  });
+  readonly recommendGoods = this.goodsLoad((api, useCache) => api.getHomeRecommandGoods(useCache));
+  readonly activityGoods = this.goodsLoad((api, useCache) => api.getHomeActivityGoods(useCache));
   /** Between the header data and the goods: the goods area shows its loading view. */
   isGoodsLoading = false;
   /** Until the first goods load ends; the calls' cache flag. */
@@ -151,7 +150,7 @@ export class HomePageState extends ChangeNotifier {
       readSafely(() => api.getHomeNav(useCache)),
       readSafely(() => api.getHomeMiddleAD(useCache)),
     ]);
-    if (this.isDisposed) return this.keptBy(this.header);
+    if (this.isDisposed) return keptBy(this.header);
     const held = this.header.value ?? NO_HEADER;
     const read: HomeHeader = {
       banners: valueOr(banners, held.banners),
@@ -178,18 +177,19 @@ export class HomePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async readGoods(
-    load: PageLoader<GoodsModel[]>,
+  /** One goods list, padded to an even count, read from the goods load in progress. */
+  private goodsLoad(
     call: (api: HomeCalls, useCache: boolean) => Promise<Loaded<GoodsModel[]>>,
-  ): Promise<Loaded<GoodsModel[]>> {
-    const { api, useCache } = this.goodsCalls;
-    const answer = await readSafely(() => call(api, useCache));
-    return this.isDisposed ? this.keptBy(load) : mapLoaded(answer, padToEven);
-  }
-
-  /** What a page that has gone answers: it keeps what it holds. */
-  private keptBy<T>(load: PageLoader<T>): Loaded<T> {
-    return load.state.kind === "loaded" ? loaded(load.state.value) : notLoaded(GONE);
+  ): PageLoader<GoodsModel[]> {
+    const load: PageLoader<GoodsModel[]> = new PageLoader({
+      read: async () => {
+        const { api, useCache } = this.goodsCalls;
+        const answer = await readSafely(() => call(api, useCache));
+        return this.isDisposed ? keptBy(load) : mapLoaded(answer, padToEven);
+      },
+      isQuiet: true,
+    });
+    return load;
   }
 
   /** The goods area's retry: both goods lists again, with the goods area's loading view. */
