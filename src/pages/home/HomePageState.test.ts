@@ -149,6 +149,17 @@ describe("HomePageState", () => {
     expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(2);
   });
 
+  it("a pull while the failure card's retry reads takes the same answers", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    await state.refresh();
+    state.header.retry();
+    expect(await state.refresh()).toBe(true);
+    expect(state.headerFailure).toBeNull();
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(2);
+  });
+
   it("drops answers that arrive after the page has gone", async () => {
     const state = new HomePageState();
     state.setMounted(false);

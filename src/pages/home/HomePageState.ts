@@ -81,7 +81,8 @@ function failureShownBy(load: PageLoader<unknown>): Failure | null {
 export class HomePageState extends ChangeNotifier {
   /** The pull's load: the first-load view, then the page or the failure of its header data. */
   readonly header: PageLoader<HomeHeader> = new PageLoader({
-    read: () => this.refreshOnce(),
+    // a pull while the failure card's retry reads (or the other way round) takes the same answers
+    read: () => (this.headerRead ??= this.refreshOnce().finally(() => (this.headerRead = null))),
     isQuiet: true,
   });
   readonly recommendGoods = this.goodsLoad((api, useCache) => api.getHomeRecommandGoods(useCache));
@@ -93,6 +94,7 @@ export class HomePageState extends ChangeNotifier {
   /** Cleared while the page is not mounted: answers arriving then are dropped. */
   private isDisposed = false;
   private refreshRun: Promise<boolean> | null = null;
+  private headerRead: Promise<Loaded<HomeHeader>> | null = null;
   /** Where the goods load in progress reads from. */
   private goodsCalls: { api: HomeCalls; useCache: boolean } = { api: HomeApi, useCache: true };
 
