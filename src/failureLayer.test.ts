@@ -68,8 +68,6 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/home/GlobalhomePage.tsx",
-  "pages/home/HomePageState.ts",
   "pages/user/balance/BalancePage.tsx",
 ];
 

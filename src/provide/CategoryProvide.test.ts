@@ -8,6 +8,7 @@ import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
 import { makeGoods } from "../test/goodsFactory";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import { failedAnswer } from "../utils/net/failedAnswer";
+import { failureFrom, notLoaded } from "../utils/net/Loaded";
 import { CategoryProvide, sectionHeight } from "./CategoryProvide";
 
 // a 1242 px wide screen: design px are CSS px
@@ -33,7 +34,7 @@ async function loaded(...categories: GoodsCategoryModel[]): Promise<CategoryProv
 }
 
 beforeEach(() => {
-  vi.spyOn(GlobalApi, "getGlobalHomeGoods").mockResolvedValue([]);
+  vi.spyOn(GlobalApi, "getGlobalHomeGoods").mockResolvedValue({ ok: true, value: [] });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -134,7 +135,7 @@ describe("CategoryProvide loading", () => {
     vi.mocked(GoodsApi.getAllGoodsList).mockResolvedValue(
       failedAnswer(new GoodsAllListResponse(), refused()),
     );
-    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(failedAnswer([], refused()));
+    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(notLoaded(failureFrom(refused(), true)));
     expect(await provide.loadCategory()).toBe(false);
     expect(loading).not.toContain(true);
     expect(provide.categoryList.map((c) => c.cat_name)).toEqual(["分类1", "分类2", "全球好物"]);
@@ -143,7 +144,7 @@ describe("CategoryProvide loading", () => {
   });
 
   it("a part never read is left out and marked failed", async () => {
-    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(failedAnswer([], refused()));
+    vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(notLoaded(failureFrom(refused(), true)));
     const provide = await loaded(category(1, 1));
     expect(provide.categoryList.map((c) => c.cat_name)).toEqual(["分类1"]);
     expect([provide.isMainFailed, provide.isGlobalFailed]).toEqual([false, true]);

@@ -114,14 +114,14 @@ export class CategoryProvide extends ChangeNotifier {
   async loadGlobalGoods(): Promise<GoodsCategoryModel | LoadFailure> {
     try {
       const goods = await GlobalApi.getGlobalHomeGoods();
-      if (isFailedAnswer(goods)) return new LoadFailure(failureOf(goods));
+      if (!goods.ok) return new LoadFailure(goods.failure.response);
       return new GoodsCategoryModel({
         cat_id: 0,
         cat_name: GLOBAL_CATEGORY_NAME,
         cat_img: GLOBAL_CATEGORY_ICON,
         sort_order: "",
         is_open: false,
-        goods,
+        goods: goods.value,
       });
     } catch {
       return new LoadFailure();

@@ -4,6 +4,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loaded, valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GlobalApi } from "./GlobalApi";
 
@@ -64,7 +65,7 @@ describe("GlobalApi lists", () => {
     ["getGlobalHomeGoods", () => GlobalApi.getGlobalHomeGoods(), "zador.home.goods.list", true],
   ])("%s posts its method to the global base (global token %s)", async (_n, call, method, useGlobalToken) => {
     request.mockResolvedValue(answer({}));
-    await expect(call()).resolves.toEqual([]);
+    await expect(call()).resolves.toEqual(loaded([]));
     expect(request).toHaveBeenCalledExactlyOnceWith(
       `${GLOBAL}${method}`,
       null,
@@ -77,28 +78,31 @@ describe("GlobalApi lists", () => {
     request.mockResolvedValue(
       answer({ category: [category(), category({ cat_id: "2" }), category({ cat_id: 3 })] }),
     );
-    const list = await GlobalApi.getHomeCategory();
+    const list = valueOr(await GlobalApi.getHomeCategory(), []);
     expect(list.map((c) => c.cat_id)).toEqual([1]);
     expect(list[0].goods?.map((g) => g.id)).toEqual([5]);
     request.mockResolvedValue(
       answer({ category: [category({ goods: undefined }), { ...category(), cat_desc: undefined }] }),
     );
-    const [withoutGoods, ...rest] = await GlobalApi.getHomeCategory();
+    const [withoutGoods, ...rest] = valueOr(await GlobalApi.getHomeCategory(), []);
     expect(withoutGoods.goods).toEqual([]);
     expect(rest).toEqual([]);
   });
 
   it("reads brand pictures leniently", async () => {
     request.mockResolvedValue(answer({ pictures: [{ id: "7", link: 3 }, { photo: { thumb: "t" } }] }));
-    const [first, second] = await GlobalApi.getGlobalHomeBrand();
+    const [first, second] = valueOr(await GlobalApi.getGlobalHomeBrand(), []);
     expect(first).toMatchObject({ id: 7, link: "3", photo: undefined });
     expect(second.photo?.thumb).toBe("t");
     expect(Object.keys(first.toJson())).toEqual(["id", "photo", "link", "title", "sort"]);
   });
 
-  it("shows a server error and gives an empty list", async () => {
+  it("shows a server error and gives the failure", async () => {
     request.mockResolvedValue(new DiyBaseResponse(500, "服务器繁忙"));
-    await expect(GlobalApi.getGlobalHomeGoods()).resolves.toEqual([]);
+    await expect(GlobalApi.getGlobalHomeGoods()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务器繁忙", isTold: true },
+    });
     expect(toast).toHaveBeenCalledWith("服务器繁忙");
   });
 });

@@ -7,6 +7,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import type { Loaded } from "../../utils/net/Loaded";
 import { fetchHomeList } from "../home/fetchHomeList";
 
 /**
@@ -34,22 +35,22 @@ export class GlobalApi {
     return Api.global("zador.auth.signin");
   }
 
-  static getHomeCategory(): Promise<HomeCategoryModel[]> {
+  static getHomeCategory(): Promise<Loaded<HomeCategoryModel[]>> {
     return fetchHomeList(GlobalApi.globalHomeCategoryUrl, null, "category", HomeCategoryModel.fromJson);
   }
 
-  static getGlobalHomeNav(): Promise<HomeNavModel[]> {
+  static getGlobalHomeNav(): Promise<Loaded<HomeNavModel[]>> {
     return fetchHomeList(GlobalApi.globalHomeNavUrl, null, "nav", HomeNavModel.fromJson);
   }
 
-  static getGlobalHomeBrand(): Promise<BrandPhotosModel[]> {
+  static getGlobalHomeBrand(): Promise<Loaded<BrandPhotosModel[]>> {
     return fetchHomeList(GlobalApi.globalHomeBrandUrl, null, "pictures", BrandPhotosModel.fromJson, {
       useGlobalToken: true,
       onParseError: (e) => LogUtil.log(`BrandPhotosModel jsonerror：${String(e)}`),
     });
   }
 
-  static getGlobalHomeGoods(): Promise<GoodsModel[]> {
+  static getGlobalHomeGoods(): Promise<Loaded<GoodsModel[]>> {
     return fetchHomeList(GlobalApi.globalHomeGoodsListUrl, null, "good_products", GoodsModel.fromJson, {
       useGlobalToken: true,
       onParseError: (e) => LogUtil.log(`globalHomeGoodsListUrl jsonerror：${String(e)}`),

@@ -5,6 +5,7 @@ import { HomeADModel } from "../../model/main/home/HomeADModel";
 import { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loaded, valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { HomeApi } from "./HomeApi";
 
@@ -51,10 +52,13 @@ describe("HomeApi", () => {
     ["nav", () => HomeApi.getHomeNav(false), { nav: [{}] }],
     ["goods", () => HomeApi.getHomeActivityGoods(false), { products: [{ id: 1 }] }],
   ])(
-    "an error code (%s) shows its text and gives an empty list, also with a list",
+    "an error code (%s) shows its text and is the read's failure, also with a list",
     async (_n, call, data) => {
       request.mockResolvedValueOnce(new DiyBaseResponse(500, "服务器繁忙", { error_code: 500, ...data }));
-      await expect(call()).resolves.toEqual([]);
+      await expect(call()).resolves.toMatchObject({
+        ok: false,
+        failure: { kind: "refused", text: "服务器繁忙", isTold: true },
+      });
       expect(toast).toHaveBeenCalledExactlyOnceWith("服务器繁忙");
       expect(ZTConfig.homePrimaryColor).toBe("1");
     },
@@ -76,12 +80,12 @@ describe("HomeApi", () => {
     ["a list that is an object", () => HomeApi.getHomeNav(false), { nav: { a: 1 } }, 0],
   ])("%s gives the leading readable entries without a toast", async (_n, call, data, count) => {
     request.mockResolvedValueOnce(answer(data));
-    await expect(call()).resolves.toHaveLength(count);
+    await expect(call().then((read) => (read.ok ? read.value : null))).resolves.toHaveLength(count);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("keeps the colours when the banner answer has none, and an empty list", async () => {
-    await expect(HomeApi.getHomeBanner(false)).resolves.toEqual([]);
+    await expect(HomeApi.getHomeBanner(false)).resolves.toEqual(loaded([]));
     expect([ZTConfig.homePrimaryColor, ZTConfig.homePrimaryLightColor]).toEqual(["1", "2"]);
   });
 
@@ -108,7 +112,7 @@ describe("HomeApi", () => {
     request.mockResolvedValueOnce(
       answer({ banners: [{ id: "7", link: "goods_id=1", photo: { thumb: "t.png", large: "l.png" } }] }),
     );
-    const [banner] = await HomeApi.getHomeBanner(false);
+    const [banner] = valueOr(await HomeApi.getHomeBanner(false), []);
     expect(banner).toMatchObject({ id: 7, link: "goods_id=1", photo: { thumb: "t.png" } });
   });
 });

@@ -5,6 +5,7 @@ import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
 import { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import type { Loaded } from "../../utils/net/Loaded";
 import { fetchHomeList } from "./fetchHomeList";
 
 /** A header colour: a text, or "" when absent or null; any other value is a fault. */
@@ -24,7 +25,7 @@ function storeHeaderColours(res: DiyBaseResponse): void {
   ZTConfig.homePrimaryLightColor = colourText(map.primaryLightColor, "primaryLightColor");
 }
 
-/** The home page's server methods. Errors show a toast and give an empty list. */
+/** The home page's server methods. An error code shows its text and is the read's failure. */
 export class HomeApi {
   static get ecHomeNavUrl(): string {
     return Api.main("zador.home.nav.list");
@@ -50,7 +51,7 @@ export class HomeApi {
   static getHomeBanner(
     useCache: boolean,
     { isGlobal = false }: { isGlobal?: boolean } = {},
-  ): Promise<HomeBannerModel[]> {
+  ): Promise<Loaded<HomeBannerModel[]>> {
     const url = new Api(isGlobal).url("zador.banner.list");
     return fetchHomeList(url, { type: "app" }, "banners", HomeBannerModel.fromJson, {
       useCache,
@@ -58,27 +59,27 @@ export class HomeApi {
     });
   }
 
-  static getHomeNav(useCache: boolean): Promise<HomeNavModel[]> {
+  static getHomeNav(useCache: boolean): Promise<Loaded<HomeNavModel[]>> {
     return fetchHomeList(HomeApi.ecHomeNavUrl, null, "nav", HomeNavModel.fromJson, {
       useCache,
       required: true,
     });
   }
 
-  static getHomeMiddleAD(useCache: boolean): Promise<HomeADModel[]> {
+  static getHomeMiddleAD(useCache: boolean): Promise<Loaded<HomeADModel[]>> {
     return fetchHomeList(HomeApi.ecHomeMiddleADUrl, null, "ad_middle", HomeADModel.fromJson, {
       useCache,
       required: true,
     });
   }
 
-  static getHomeRecommandGoods(useCache: boolean): Promise<GoodsModel[]> {
+  static getHomeRecommandGoods(useCache: boolean): Promise<Loaded<GoodsModel[]>> {
     return fetchHomeList(HomeApi.ecHomeRecommandUrl, null, "good_products", GoodsModel.fromJson, {
       useCache,
     });
   }
 
-  static getHomeActivityGoods(useCache: boolean): Promise<GoodsModel[]> {
+  static getHomeActivityGoods(useCache: boolean): Promise<Loaded<GoodsModel[]>> {
     return fetchHomeList(HomeApi.ecHomeActivityGoodsUrl, null, "products", GoodsModel.fromJson, { useCache });
   }
 }

@@ -1,6 +1,6 @@
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 export interface HomeListOptions extends RequestOptions {
@@ -23,7 +23,7 @@ async function send(url: string, params: RequestParams, options: RequestOptions)
 
 /**
  * A list of the home screens' answers, up to its first unreadable entry (a value that is no list
- * gives none); an error code shows its text and gives none, marked as failed.
+ * gives none); an error code shows its text and is the read's failure.
  */
 export async function fetchHomeList<T>(
   url: string,
@@ -31,19 +31,19 @@ export async function fetchHomeList<T>(
   key: string,
   parse: (json: unknown) => T,
   { required = false, before, onParseError, ...request }: HomeListOptions = {},
-): Promise<T[]> {
+): Promise<Loaded<T[]>> {
   const res = await send(url, params, request);
   if (res.errorCode !== 0) {
     ToastUtil.show(res.error_desc);
-    return failedAnswer<T[]>([], res);
+    return notLoaded(failureFrom(res, true));
   }
   before?.(res);
   const value = res.data[key];
-  if (required && value === undefined) return [];
+  if (required && value === undefined) return loaded([]);
   const items: T[] = [];
   if (!Array.isArray(value)) {
     if (value !== undefined && value !== null) onParseError?.(new TypeError(`"${key}": not a list`));
-    return items;
+    return loaded(items);
   }
   for (const item of value) {
     try {
@@ -53,5 +53,5 @@ export async function fetchHomeList<T>(
       break;
     }
   }
-  return items;
+  return loaded(items);
 }

@@ -1,10 +1,10 @@
 import Swiper from "antd-mobile/es/components/swiper";
-import { useCallback, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { HomeApi } from "../../api/home/HomeApi";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
-import { useFirstLoad } from "../../component/refresh/pageLoads";
+import { usePageLoad, type PageLoader } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { StaggeredGrid, type StaggeredTile } from "../../component/StaggeredGrid";
 import { ZTColors } from "../../config/ZTColors";
@@ -17,7 +17,7 @@ import type { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../route/ZTRouter";
-import { failureOf, isFailedAnswer, LoadFailure } from "../../utils/net/failedAnswer";
+import { loaded, type Loaded } from "../../utils/net/Loaded";
 import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
@@ -53,34 +53,31 @@ function openGlobalGoods(navigator: ZTNavigator, goods: GoodsModel): void {
 /** "/global_home_page" ("全球购"): the global deployment's banners, navigation, featured goods and sections. */
 export default function GlobalhomePage() {
   const navigator = useNavigator();
-  const [lists, setLists] = useState<GlobalHomeLists>(EMPTY);
-
   // one request after the other; each list shows as soon as it is in, a failed one keeps the list
-  // shown; the first failure is the load's
-  const loadAll = useCallback(async (): Promise<LoadFailure | null> => {
-    let failure: LoadFailure | null = null;
-    const take = <K extends keyof GlobalHomeLists>(key: K, list: GlobalHomeLists[K]) => {
-      if (isFailedAnswer(list)) failure ??= new LoadFailure(failureOf(list));
-      else setLists((l) => ({ ...l, [key]: list }));
-    };
-    try {
+  // shown; the first failure is the load's. The calls tell their own errors.
+  const load: PageLoader<GlobalHomeLists> = usePageLoad({
+    read: async () => {
+      let failure: Loaded<never> | null = null;
+      let lists = load.value ?? EMPTY;
+      const take = <K extends keyof GlobalHomeLists>(key: K, answer: Loaded<GlobalHomeLists[K]>) => {
+        if (!answer.ok) {
+          failure ??= answer;
+          return;
+        }
+        lists = { ...lists, [key]: answer.value };
+        load.setValue(() => lists);
+      };
       take("banners", await HomeApi.getHomeBanner(false, { isGlobal: true }));
       take("navs", await GlobalApi.getGlobalHomeNav());
       take("categories", await GlobalApi.getHomeCategory());
       take("goods", await GlobalApi.getGlobalHomeGoods());
       // brand pictures are asked for but not shown here
       void GlobalApi.getGlobalHomeBrand();
-    } catch {
-      failure ??= new LoadFailure();
-    }
-    return failure;
-  }, []);
-  const first = useFirstLoad(async () => {
-    const failure = await loadAll();
-    if (failure) throw failure;
-    return true;
+      return failure ?? loaded(lists);
+    },
+    isQuiet: true,
   });
-  const onRefresh = useCallback(async () => (await loadAll()) === null, [loadAll]);
+  const lists = load.value ?? EMPTY;
 
   const tiles: StaggeredTile[] = globalHomeTiles(lists.categories).map((tile, i) =>
     tile.kind === "header"
@@ -104,10 +101,9 @@ export default function GlobalhomePage() {
       <NormalAppBar title="全球购" />
       <div className={layout.body}>
         <NormalContentView
-          pendingLoad={first.promise}
-          onReload={first.retry}
+          load={load}
           child={
-            <RefreshList onRefresh={onRefresh} testId="global-home-list">
+            <RefreshList onRefresh={load.refresh} testId="global-home-list">
               <div className={styles.gap} />
               {lists.banners.length > 0 && (
                 <div className={styles.banner} data-testid="global-banner-view">

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../component/LoadingView";
-import { LoadErrorCard } from "../../component/NormalContentView";
+import { LoadErrorCard } from "../../component/LoadErrorCard";
+import { useLoadState } from "../../component/refresh/pageLoads";
 import { RefreshList, type RefreshListHandle } from "../../component/refresh/RefreshList";
 import { StaggeredGrid, type StaggeredTile } from "../../component/StaggeredGrid";
 import { ZTConfig, argbTextToCss } from "../../config/ZTConfig";
@@ -37,10 +38,10 @@ export default function HomePage() {
   const navigator = useNavigator();
   const [state] = useState(() => new HomePageState());
   const listRef = useRef<RefreshListHandle>(null);
-  const [isFirstRefreshDone, setFirstRefreshDone] = useState(false);
   const [showToTopButton, setShowToTopButton] = useState(false);
   const [isCollapsed, setCollapsed] = useState(false);
   useProvideSelectorOf(state, () => state.version);
+  const header = useLoadState(state.header);
 
   useEffect(() => {
     state.setMounted(true);
@@ -52,16 +53,7 @@ export default function HomePage() {
       void state.loadHomeGoodsData(false);
   });
 
-  const onRefresh = useCallback(async () => {
-    const isRead = await state.refresh();
-    setFirstRefreshDone(true);
-    return isRead;
-  }, [state]);
-  // straight to the loads: the list's own refresh may still be closing
-  const retryFirst = useCallback(() => {
-    setFirstRefreshDone(false);
-    void onRefresh();
-  }, [onRefresh]);
+  const onRefresh = useCallback(() => state.refresh(), [state]);
 
   const onScroll = useCallback((offset: number) => {
     setShowToTopButton(offset >= ScreenUtil.W(2208));
@@ -98,7 +90,7 @@ export default function HomePage() {
     );
   };
 
-  const header = state.bannerList.length > 0 && (
+  const appBar = state.bannerList.length > 0 && (
     <>
       <div
         className={styles.toolbar}
@@ -120,7 +112,7 @@ export default function HomePage() {
 
   const content = (
     <>
-      {header}
+      {appBar}
       {state.navList.length > 0 && (
         <div className={styles.section}>
           <HomeNavView
@@ -170,11 +162,12 @@ export default function HomePage() {
         onScroll={onScroll}
         scrollerTestId="home-page-body"
       >
-        {isFirstRefreshDone && state.headerFailure ? (
+        {header.kind === "failed" ? (
           <div className={styles.failedPage} data-testid="home-failed">
-            <LoadErrorCard failure={state.headerFailure} onRetry={retryFirst} />
+            {/* straight to the loads: the list's own refresh may still be closing */}
+            <LoadErrorCard failure={header.failure} onRetry={state.header.retry} />
           </div>
-        ) : isFirstRefreshDone ? (
+        ) : header.kind === "loaded" ? (
           content
         ) : (
           <div style={{ paddingTop: ScreenUtil.W(200) }}>

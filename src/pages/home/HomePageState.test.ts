@@ -8,21 +8,23 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { makeGoods } from "../../test/goodsFactory";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { HomePageState, padToEven } from "./HomePageState";
 
 const goodsList = (n: number) => Array.from({ length: n }, (_, i) => makeGoods({ id: i + 1 }));
 
 beforeEach(() => {
-  vi.spyOn(HomeApi, "getHomeBanner").mockResolvedValue([new HomeBannerModel()]);
-  vi.spyOn(HomeApi, "getHomeNav").mockResolvedValue([
-    new HomeNavModel({ name: "全球购", url: "goods_id=5" }),
-    new HomeNavModel({ name: "全球购 ", url: "seckill" }),
-  ]);
-  vi.spyOn(HomeApi, "getHomeMiddleAD").mockResolvedValue([]);
-  vi.spyOn(HomeApi, "getHomeRecommandGoods").mockResolvedValue(goodsList(3));
-  vi.spyOn(HomeApi, "getHomeActivityGoods").mockResolvedValue(goodsList(4));
+  vi.spyOn(HomeApi, "getHomeBanner").mockResolvedValue(loaded([new HomeBannerModel()]));
+  vi.spyOn(HomeApi, "getHomeNav").mockResolvedValue(
+    loaded([
+      new HomeNavModel({ name: "全球购", url: "goods_id=5" }),
+      new HomeNavModel({ name: "全球购 ", url: "seckill" }),
+    ]),
+  );
+  vi.spyOn(HomeApi, "getHomeMiddleAD").mockResolvedValue(loaded([]));
+  vi.spyOn(HomeApi, "getHomeRecommandGoods").mockResolvedValue(loaded(goodsList(3)));
+  vi.spyOn(HomeApi, "getHomeActivityGoods").mockResolvedValue(loaded(goodsList(4)));
   vi.spyOn(UserUtil, "isLogin").mockReturnValue(false);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -63,14 +65,17 @@ describe("HomePageState", () => {
   it("still shows the goods phase when a header call fails, keeping the old banners", async () => {
     const state = new HomePageState();
     state.setMounted(true);
-    state.bannerList = [new HomeBannerModel(), new HomeBannerModel()];
+    vi.mocked(HomeApi.getHomeBanner).mockResolvedValueOnce(
+      loaded([new HomeBannerModel(), new HomeBannerModel()]),
+    );
+    await state.refresh();
     vi.mocked(HomeApi.getHomeBanner).mockRejectedValueOnce(new TypeError("bgcolor"));
     await state.loadHomeData(false);
     expect(state.isGoodsLoading).toBe(true);
     expect(state.bannerList).toHaveLength(2);
   });
 
-  const refused = <T>() => failedAnswer<T[]>([], new DiyBaseResponse(50001, "服务繁忙"));
+  const refused = () => notLoaded(failureFrom(new DiyBaseResponse(50001, "服务繁忙"), true));
 
   it("a failed first header load is the page's failure; a failed later one keeps the lists", async () => {
     const state = new HomePageState();
@@ -86,6 +91,19 @@ describe("HomePageState", () => {
     expect(await state.refresh()).toBe(false);
     expect(state.headerFailure).toBeNull();
     expect([state.bannerList, state.navList]).toEqual([banners, navs]);
+  });
+
+  it("a failed later header load still shows the lists of the calls that were answered", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    await state.refresh();
+    const navs = state.navList;
+    vi.mocked(HomeApi.getHomeBanner).mockResolvedValueOnce(
+      loaded([new HomeBannerModel(), new HomeBannerModel()]),
+    );
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    expect(await state.refresh()).toBe(false);
+    expect([state.bannerList.length, state.navList, state.headerFailure]).toEqual([2, navs, null]);
   });
 
   it("a goods list never read shows its failure; one read before stays on a failed reload", async () => {
@@ -128,6 +146,17 @@ describe("HomePageState", () => {
     expect(HomeApi.getHomeBanner).toHaveBeenCalledOnce();
     expect(HomeApi.getHomeRecommandGoods).toHaveBeenCalledOnce();
     await state.refresh();
+    expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(2);
+  });
+
+  it("a pull while the failure card's retry reads takes the same answers", async () => {
+    const state = new HomePageState();
+    state.setMounted(true);
+    vi.mocked(HomeApi.getHomeNav).mockResolvedValueOnce(refused());
+    await state.refresh();
+    state.header.retry();
+    expect(await state.refresh()).toBe(true);
+    expect(state.headerFailure).toBeNull();
     expect(HomeApi.getHomeBanner).toHaveBeenCalledTimes(2);
   });
 

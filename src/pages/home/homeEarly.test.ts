@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeApi } from "../../api/home/HomeApi";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { HomeBannerModel } from "../../model/main/home/HomeBannerModel";
+import type { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { CartProvide } from "../../provide/CartProvide";
 import { MainPageProvide } from "../../provide/MainPageProvide";
 import { makeGoods } from "../../test/goodsFactory";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { appEventBus } from "../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { HomePageState } from "./HomePageState";
 import { resetHomeDataForTest, startHomeData, takeCartStart, takeHomeData } from "./homeEarly";
@@ -39,15 +40,17 @@ beforeEach(() => {
   order = [];
   vi.spyOn(HomeApi, "getHomeBanner").mockImplementation(async () => {
     order.push("banner");
-    return [new HomeBannerModel()];
+    return loaded([new HomeBannerModel()]);
   });
-  vi.spyOn(HomeApi, "getHomeNav").mockImplementation(async () => (order.push("nav"), []));
-  vi.spyOn(HomeApi, "getHomeMiddleAD").mockImplementation(async () => (order.push("ad"), []));
+  vi.spyOn(HomeApi, "getHomeNav").mockImplementation(async () => (order.push("nav"), loaded([])));
+  vi.spyOn(HomeApi, "getHomeMiddleAD").mockImplementation(async () => (order.push("ad"), loaded([])));
   vi.spyOn(HomeApi, "getHomeRecommandGoods").mockImplementation(async () => {
     order.push("recommend");
-    return [makeGoods({ id: 1 }), makeGoods({ id: 2 })];
+    return loaded([makeGoods({ id: 1 }), makeGoods({ id: 2 })]);
   });
-  vi.spyOn(HomeApi, "getHomeActivityGoods").mockImplementation(async () => (order.push("activity"), []));
+  vi.spyOn(HomeApi, "getHomeActivityGoods").mockImplementation(
+    async () => (order.push("activity"), loaded([])),
+  );
   cartInit = vi.fn<() => void>(() => void order.push("cart"));
   vi.spyOn(getProvide(CartProvide), "init").mockImplementation(cartInit);
   messageCount = vi.fn<() => Promise<void>>(async () => void order.push("messages"));
@@ -61,14 +64,14 @@ afterEach(() => {
 
 describe("the home's data asked for at the start", () => {
   it("asks the cart and the header together, and the goods and the count once every header answer is in", async () => {
-    const nav = deferred<[]>();
+    const nav = deferred<Loaded<HomeNavModel[]>>();
     vi.mocked(HomeApi.getHomeNav).mockImplementation(() => (order.push("nav"), nav.promise));
     startHomeData();
     await vi.waitFor(() => expect(order).toEqual(["cart", "banner", "nav", "ad"]));
     // the first refresh's cache flag
     for (const name of HEADER) expect(HomeApi[name]).toHaveBeenCalledWith(true);
     for (const name of GOODS) expect(HomeApi[name]).not.toHaveBeenCalled();
-    nav.resolve([]);
+    nav.resolve(loaded([]));
     await vi.waitFor(() => expect(order.slice(4)).toEqual(["recommend", "activity", "messages"]));
     for (const name of GOODS) expect(HomeApi[name]).toHaveBeenCalledWith(true);
   });
@@ -112,10 +115,13 @@ describe("the home's data asked for at the start", () => {
   });
 
   it.each([
-    ["an error answer", () => Promise.resolve(failedAnswer([], new DiyBaseResponse(4001, "服务繁忙")))],
+    [
+      "an error answer",
+      () => Promise.resolve(notLoaded(failureFrom(new DiyBaseResponse(4001, "服务繁忙"), true))),
+    ],
     ["a rejection", () => Promise.reject(new TypeError("bgcolor: not an object"))],
   ])("a header call that failed with %s reaches the page as its own would", async (_kind, answer) => {
-    vi.mocked(HomeApi.getHomeBanner).mockImplementation(answer as () => Promise<HomeBannerModel[]>);
+    vi.mocked(HomeApi.getHomeBanner).mockImplementation(answer as () => Promise<Loaded<HomeBannerModel[]>>);
     startHomeData();
     const state = mountedState();
     await expect(state.refresh()).resolves.toBe(false);
@@ -125,7 +131,7 @@ describe("the home's data asked for at the start", () => {
 
   it("a goods call that failed shows the goods area's failure, and its retry asks again", async () => {
     vi.mocked(HomeApi.getHomeActivityGoods).mockResolvedValueOnce(
-      failedAnswer([], new DiyBaseResponse(-2, "网络连接超时")),
+      notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true)),
     );
     startHomeData();
     const state = mountedState();
