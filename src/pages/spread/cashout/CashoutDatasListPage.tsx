@@ -8,7 +8,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useEvent } from "../../../utils/event/EventBus";
 import { PriceAnimationView } from "../../cart/components/PriceAnimationView";
 import { CashoutDatasItemView } from "./view/CashoutDatasItemView";
-import { CashoutRefreshList } from "./view/CashoutRefreshList";
+import { PagedRecordList } from "../../../component/refresh/PagedRecordList";
 import { useCashoutDatasListPageState } from "./CashoutDatasListPageState";
 import shared from "./cashoutPage.module.css";
 import styles from "./CashoutDatasListPage.module.css";
@@ -64,7 +64,7 @@ export default function CashoutDatasListPage() {
         <span className={styles.narrow}>金额</span>
       </div>
       <div className={styles.divider} />
-      <CashoutRefreshList
+      <PagedRecordList
         list={state.list}
         keyOf={(model, i) => `${model.log_id ?? ""}-${i}`}
         renderItem={renderItem}

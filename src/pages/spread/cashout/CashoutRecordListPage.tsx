@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import type { CashOutRecordModel } from "../../../model/spread/CashOutRecordModel";
 import { CashoutRecordItemView } from "./view/CashoutRecordItemView";
-import { CashoutRefreshList } from "./view/CashoutRefreshList";
+import { PagedRecordList } from "../../../component/refresh/PagedRecordList";
 import { useSpreadCashoutListPageState } from "./SpreadCashoutListPageState";
 import styles from "./cashoutPage.module.css";
 
@@ -15,7 +15,7 @@ export default function CashoutRecordListPage() {
   return (
     <div className={styles.page} data-testid="cashout-record-list-page">
       <NormalAppBar title="提现记录" />
-      <CashoutRefreshList
+      <PagedRecordList
         list={state.list}
         keyOf={(model, i) => `${model.id}-${i}`}
         renderItem={renderItem}

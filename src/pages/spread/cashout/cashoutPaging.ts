@@ -16,7 +16,7 @@ export function cashOutPageOf<T>(items: readonly T[], paged: PageModel): PageRes
 }
 
 /**
- * The paged load of a cash-out list; `CashoutRefreshList` starts its first load once shown. The
+ * The paged load of a cash-out list; `PagedRecordList` starts its first load once shown. The
  * footer says "已全部加载" only at the pull-up after the last page.
  */
 export function useCashoutPagedLoad<T>(readPage: PagedLoadDescription<T>["readPage"]): PagedLoader<T> {

@@ -12,7 +12,7 @@ import { UserMemberOrderType } from "../../../model/user/UserMemberOrderType";
 import { MEMBER_PER_PAGE } from "./memberPageUtil";
 import { UserMemberOrderItem } from "./view/UserMemberOrderItem";
 import { UserMemberProfitItem } from "./view/UserMemberProfitItem";
-import { MemberRecordList } from "./view/MemberRecordList";
+import { PagedRecordList } from "../../../component/refresh/PagedRecordList";
 
 export interface UserMemberOrderPageProps {
   recordType: UserMemberOrderType;
@@ -75,8 +75,8 @@ export default function UserMemberOrderPage({ recordType, systemId }: UserMember
       data-testid="user-member-order-page"
     >
       <NormalAppBar title={TITLES[recordType]} />
-      <MemberRecordList
-        load={list}
+      <PagedRecordList
+        list={list}
         keyOf={(model, i) => `${model.order_sn}-${i}`}
         renderItem={renderItem}
         testId="user-member-order-list"

@@ -8,7 +8,7 @@ import { ZTColors } from "../../../config/ZTColors";
 import { mapLoaded } from "../../../utils/net/Loaded";
 import type { MemberRecommandModel } from "../../../model/user/member/MemberRecommandModel";
 import { MEMBER_PER_PAGE } from "./memberPageUtil";
-import { MemberRecordList } from "./view/MemberRecordList";
+import { PagedRecordList } from "../../../component/refresh/PagedRecordList";
 import { UserMemberRecommandItem } from "./view/UserMemberRecommandItem";
 
 /** The members the user has referred, twenty a page. */
@@ -33,8 +33,8 @@ export default function UserMemberRecommandPage() {
       data-testid="user-member-recommand-page"
     >
       <NormalAppBar title="推荐会员" elevation={0} />
-      <MemberRecordList
-        load={list}
+      <PagedRecordList
+        list={list}
         keyOf={(model, i) => `${model.cheap_code}-${i}`}
         renderItem={renderItem}
         testId="user-member-recommand-list"

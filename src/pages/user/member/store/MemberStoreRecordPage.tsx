@@ -11,7 +11,7 @@ import type { MemberOrderModel } from "../../../../model/user/member/MemberOrder
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
 import { MEMBER_PER_PAGE } from "../memberPageUtil";
 import { MemberRecordCard } from "../view/MemberRecordCard";
-import { MemberRecordList } from "../view/MemberRecordList";
+import { PagedRecordList } from "../../../../component/refresh/PagedRecordList";
 
 export interface MemberStoreRecordPageProps {
   memberLevelModel: UserMemberLevelModel;
@@ -57,8 +57,8 @@ export default function MemberStoreRecordPage({ memberLevelModel }: MemberStoreR
       data-testid="member-store-record-page"
     >
       <NormalAppBar title="寄存明细" />
-      <MemberRecordList
-        load={list}
+      <PagedRecordList
+        list={list}
         keyOf={(model, i) => `${model.order_sn}-${i}`}
         renderItem={renderItem}
         testId="member-store-record-list"
