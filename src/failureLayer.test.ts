@@ -79,7 +79,6 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
   "pages/spread/cashout/view/CashoutRefreshList.tsx",
   "pages/spread/record/SpreadRecordListPage.tsx",
   "pages/spread/record/SpreadRecordListPageState.ts",
-  "pages/user/balance/BalancePage.tsx",
   "pages/user/bargain/BargainManagePageState.ts",
   "pages/user/card/CardListPageState.ts",
   "pages/user/card/giftcard/GiftCardRecordPage.tsx",
