@@ -97,11 +97,9 @@ const PAGES_NOT_MIGRATED: readonly string[] = [
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
   "api/coupon/CouponApi.ts",
   "api/goods/BargainApi.ts",
-  "api/platform/PlatformWxApi.ts",
   "api/spread/CashoutApi.ts",
   "api/user/ConsigneeApi.ts",
   "api/user/GiftcardApi.ts",
-  "api/user/UserApi.ts",
   "api/user/UserMemberApi.ts",
   "api/user/VoucherApi.ts",
 ];
