@@ -68,13 +68,10 @@ const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
 const PAGES_NOT_MIGRATED: readonly string[] = [
-  "pages/user/balance/BalancePage.tsx",
 ];
 
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [
-  "api/platform/PlatformWxApi.ts",
-  "api/user/UserApi.ts",
 ];
 
 describe("one failure layer", () => {

@@ -15,6 +15,7 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { runAction } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
@@ -186,7 +187,7 @@ describe("server WeChat check", () => {
   });
 
   it("binding a registered mobile links it and signs in", async () => {
-    await UserApi.sendRegistSms(FAKE_USERS.lisi.mobile);
+    await UserApi.sendRegistSmsAction(FAKE_USERS.lisi.mobile).send();
     const record = await PlatformWxApi.wechatLogin(
       {
         openid: "union-new",
@@ -202,7 +203,7 @@ describe("server WeChat check", () => {
   });
 
   it("an unregistered mobile gives 403; with a password the account is made", async () => {
-    await UserApi.sendRegistSms("13900000005");
+    await UserApi.sendRegistSmsAction("13900000005").send();
     const params = {
       openid: "union-new",
       mobile: "13900000005",
@@ -261,8 +262,8 @@ describe("WeChat binding", () => {
     await signInAs(FAKE_USERS.lisi);
     await SpUtil.putString(SPKeys.wechatAvatar, "http://a/h.png");
     await SpUtil.putString(SPKeys.wechatNickname, "微信李四");
-    const response = await PlatformWxApi.bindPlatForm("union-lisi");
-    expect(response.errorCode).toBe(0);
+    const outcome = await runAction(PlatformWxApi.bindPlatFormAction("union-lisi"));
+    expect(outcome).toMatchObject({ kind: "done", wasLost: false });
     expect(lastParams()).toEqual({
       openid: "union-lisi",
       headimgurl: "http://a/h.png",
@@ -274,24 +275,48 @@ describe("WeChat binding", () => {
 
   it("unbinds with type wechat", async () => {
     await signInAs();
-    expect((await PlatformWxApi.unBindPlatForm()).errorCode).toBe(0);
+    expect((await runAction(PlatformWxApi.unBindPlatFormAction())).kind).toBe("done");
     expect(lastParams()).toEqual({ type: "wechat" });
     expect(await PlatformWxApi.getBindPlatformInfos()).toEqual(loaded([]));
   });
 
   it.each([
-    ["bind", () => PlatformWxApi.bindPlatForm("u")],
-    ["unbind", () => PlatformWxApi.unBindPlatForm()],
+    ["bind", () => runAction(PlatformWxApi.bindPlatFormAction("u"))],
+    ["unbind", () => runAction(PlatformWxApi.unBindPlatFormAction())],
     ["list", () => PlatformWxApi.getBindPlatformInfos()],
   ])("a refused %s toasts the server's text", async (_n, call) => {
     await call();
     expect(toasts).toEqual(["登录过期，请重新登录"]);
   });
 
+  it.each<[string, Omit<Fault, "method">, string, string]>([
+    ["a bind done", { hangUpAfterMethod: true }, "bind", "done"],
+    ["a bind not done", { hangUp: true }, "bind", "failed"],
+    ["an unbind done", { hangUpAfterMethod: true }, "unbind", "done"],
+    ["an unbind not done", { hangUp: true }, "unbind", "failed"],
+  ])("after a lost answer the bindings tell %s", async (_n, lost, kind, outcomeKind) => {
+    await signInAs(kind === "bind" ? FAKE_USERS.lisi : FAKE_USERS.zhangsan);
+    const [method, action] =
+      kind === "bind"
+        ? ["zador.wechat.bind", PlatformWxApi.bindPlatFormAction("union-lisi")]
+        : ["zador.user.untying", PlatformWxApi.unBindPlatFormAction()];
+    fault(method, lost);
+    fake.server.requests.length = 0;
+    expect((await runAction(action)).kind).toBe(outcomeKind);
+    expect(fake.server.requests.map((r) => r.method)).toEqual([method, "zador.user.binding.list"]);
+  });
+
+  it("a lost answer whose bindings cannot be read is an outcome that is unknown", async () => {
+    await signInAs(FAKE_USERS.lisi);
+    fault("zador.wechat.bind", { hangUpAfterMethod: true });
+    fault("zador.user.binding.list", { hangUp: true });
+    expect((await runAction(PlatformWxApi.bindPlatFormAction("union-lisi"))).kind).toBe("unknown");
+  });
+
   it("binding a WeChat account linked elsewhere is refused with a toast", async () => {
     await signInAs(FAKE_USERS.lisi);
-    const response = await PlatformWxApi.bindPlatForm(WX_LINKED_UNIONID);
-    expect(response.errorCode).toBe(40110);
+    const outcome = await runAction(PlatformWxApi.bindPlatFormAction(WX_LINKED_UNIONID));
+    expect(outcome).toMatchObject({ kind: "failed", response: { errorCode: 40110 } });
     expect(toasts).toEqual(["该微信已绑定其他账号"]);
   });
 

@@ -10,6 +10,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { WechatOpenApiError, WechatOpenHttp } from "./WechatOpenHttp";
@@ -64,6 +65,26 @@ function toastOnError(response: DiyBaseResponse): boolean {
   ToastUtil.show(response.error_desc);
   return true;
 }
+
+/** The bound accounts of an answer; what could be read before a broken entry. */
+function readPlatforms(data: Record<string, unknown>): PlatformWxModel[] {
+  const list: PlatformWxModel[] = [];
+  try {
+    const items = data.data ?? [];
+    if (!Array.isArray(items)) throw new TypeError('"data" is not a list');
+    for (const item of items) {
+      if (item === null || typeof item !== "object" || Array.isArray(item)) {
+        throw new TypeError("an entry is not an object");
+      }
+      list.push(PlatformWxModel.fromJson(item));
+    }
+  } catch (e) {
+    LogUtil.log(`getBindPlatformInfos jsonerror：${e instanceof Error ? e.message : String(e)}`);
+  }
+  return list;
+}
+
+const WECHAT_TYPE = "微信";
 
 function qrcodeBody(page: string, id: string | number): string {
   const scene = `id=${id}&affiliate=${UserUtil.getUserModer().id}`;
@@ -151,43 +172,54 @@ export class PlatformWxApi {
     return record;
   }
 
-  /** Binds the WeChat account (union id) with the stored WeChat profile; toasts an error. */
-  static async bindPlatForm(unionId: string): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(PlatformWxApi.ecPlatformBindWechat, {
-      openid: unionId,
-      headimgurl: SpUtil.getString(SPKeys.wechatAvatar),
-      nickname: SpUtil.getString(SPKeys.wechatNickname),
+  /**
+   * Binds the WeChat account (union id) with the stored WeChat profile; toasts an error. After a
+   * lost answer the bindings tell: a WeChat binding there is the one made.
+   */
+  static bindPlatFormAction(unionId: string): Action<void> {
+    return declareAction({
+      send: async () => {
+        const response = await HttpUtil.request(PlatformWxApi.ecPlatformBindWechat, {
+          openid: unionId,
+          headimgurl: SpUtil.getString(SPKeys.wechatAvatar),
+          nickname: SpUtil.getString(SPKeys.wechatNickname),
+        });
+        toastOnError(response);
+        return response;
+      },
+      readBack: async () => {
+        const isBound = await PlatformWxApi.readIsWechatBound();
+        return isBound === null ? null : doneIf(isBound);
+      },
     });
-    toastOnError(response);
-    return response;
   }
 
-  /** Removes the WeChat binding; toasts an error. */
-  static async unBindPlatForm(): Promise<DiyBaseResponse> {
-    const response = await HttpUtil.request(PlatformWxApi.ecPlatformUnbind, { type: "wechat" });
-    toastOnError(response);
-    return response;
+  /** Removes the WeChat binding; toasts an error. After a lost answer the bindings tell. */
+  static unBindPlatFormAction(): Action<void> {
+    return declareAction({
+      send: async () => {
+        const response = await HttpUtil.request(PlatformWxApi.ecPlatformUnbind, { type: "wechat" });
+        toastOnError(response);
+        return response;
+      },
+      readBack: async () => {
+        const isBound = await PlatformWxApi.readIsWechatBound();
+        return isBound === null ? null : doneIf(!isBound);
+      },
+    });
+  }
+
+  /** Whether a WeChat account is bound, for a read-back, without a message; null when unreadable. */
+  private static async readIsWechatBound(): Promise<boolean | null> {
+    const response = await HttpUtil.request(PlatformWxApi.ecBindPlatformInfos);
+    if (!response.isSuccess) return null;
+    return readPlatforms(response.data).some((platform) => platform.type === WECHAT_TYPE);
   }
 
   /** The bound outside accounts; what could be read before a broken entry. A refusal is toasted. */
   static async getBindPlatformInfos(): Promise<Loaded<PlatformWxModel[]>> {
     const response = await HttpUtil.request(PlatformWxApi.ecBindPlatformInfos);
-    return loadedFrom(response, { toast: true }, (data) => {
-      const list: PlatformWxModel[] = [];
-      try {
-        const items = data.data ?? [];
-        if (!Array.isArray(items)) throw new TypeError('"data" is not a list');
-        for (const item of items) {
-          if (item === null || typeof item !== "object" || Array.isArray(item)) {
-            throw new TypeError("an entry is not an object");
-          }
-          list.push(PlatformWxModel.fromJson(item));
-        }
-      } catch (e) {
-        LogUtil.log(`getBindPlatformInfos jsonerror：${e instanceof Error ? e.message : String(e)}`);
-      }
-      return list;
-    });
+    return loadedFrom(response, { toast: true }, readPlatforms);
   }
 
   /** Access token for the mini-program codes; "" after any failure. */

@@ -1,10 +1,16 @@
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failureFrom, loaded, notLoaded, type Failure, type Loaded } from "../../utils/net/Loaded";
+import {
+  failureFrom,
+  loaded,
+  loadedFrom,
+  notLoaded,
+  type Failure,
+  type Loaded,
+} from "../../utils/net/Loaded";
 import { BalanceRecordResponse } from "../../model/user/BalanceRecordResponse";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 
 /** A page of records: "page" and "per_page" as texts. */
 export interface BalanceRecordParams {
@@ -30,17 +36,15 @@ export function isUnreadableAmount(failure: Failure): boolean {
   return failure.response.errorCode === 0;
 }
 
-async function readRecords(url: string, params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+async function readRecords(url: string, params: BalanceRecordParams): Promise<Loaded<BalanceRecordResponse>> {
   const response = await HttpUtil.request(url, { ...params });
-  if (response.errorCode !== 0) {
-    ToastUtil.show(response.error_desc);
-    return failedAnswer(new BalanceRecordResponse(), response);
-  }
-  try {
-    return BalanceRecordResponse.fromJson(response.data);
-  } catch {
-    return new BalanceRecordResponse();
-  }
+  return loadedFrom(response, { toast: true }, (data) => {
+    try {
+      return BalanceRecordResponse.fromJson(data);
+    } catch {
+      return new BalanceRecordResponse();
+    }
+  });
 }
 
 /** The account balance: the available and the frozen amount and their records. */
@@ -85,13 +89,13 @@ export class BanlanceApi {
     return amountOf(response, null);
   }
 
-  /** A page of available-balance records; an error (toasted) or an unreadable answer gives none. */
-  static getBanlanceRecords(params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+  /** A page of available-balance records; an error fails (toasted), an unreadable answer gives none. */
+  static getBanlanceRecords(params: BalanceRecordParams): Promise<Loaded<BalanceRecordResponse>> {
     return readRecords(BanlanceApi.ecBalanceListUrl, params);
   }
 
-  /** A page of frozen-balance records; an error (toasted) or an unreadable answer gives none. */
-  static getFrozenBanlanceRecords(params: BalanceRecordParams): Promise<BalanceRecordResponse> {
+  /** A page of frozen-balance records; an error fails (toasted), an unreadable answer gives none. */
+  static getFrozenBanlanceRecords(params: BalanceRecordParams): Promise<Loaded<BalanceRecordResponse>> {
     return readRecords(BanlanceApi.ecFrozenBalanceListUrl, params);
   }
 }

@@ -148,13 +148,20 @@ describe("BanlanceApi", () => {
   ])("%s pages its records; a refusal toasts, an unreadable answer does not", async (_n, method, call) => {
     const second = await call({ page: "2", per_page: "20" });
     expect(sent(method)[0].params).toEqual({ page: "2", per_page: "20" });
-    expect(second.paged.page).toBe("2");
-    expect(second.balances.length).toBeGreaterThan(0);
+    if (!second.ok) throw new Error("page 2 failed");
+    expect(second.value.paged.page).toBe("2");
+    expect(second.value.balances.length).toBeGreaterThan(0);
     refuse(method);
-    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({ balances: [] });
+    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: "refused", text: "服务繁忙", isTold: true },
+    });
     expect(toast).toHaveBeenCalledTimes(1);
     answer(method, { balances: [{ status: "x" }] });
-    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({ balances: [] });
+    await expect(call({ page: "1", per_page: "20" })).resolves.toMatchObject({
+      ok: true,
+      value: { balances: [] },
+    });
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });

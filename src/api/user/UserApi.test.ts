@@ -6,8 +6,10 @@ import { DeviceInfo, FakeDeviceInfo } from "../../platform/DeviceInfo";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { runAction } from "../../utils/net/actionOutcome";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
+import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { UserApi } from "./UserApi";
@@ -37,8 +39,19 @@ async function signInAs(user: { username: string; password: string } = zhangsan)
   fake.server.requests.length = 0;
 }
 
+/** The answer of an action's run, as its screen shows it. */
+async function answerOf(action: Action<unknown>): Promise<DiyBaseResponse> {
+  return (await runAction(action)).response;
+}
+
+async function checkAnswer(mobile: string): Promise<DiyBaseResponse> {
+  const check = await UserApi.jugdgeRegist(mobile);
+  if (check.ok) throw new Error("the number may register");
+  return check.failure.response;
+}
+
 async function sendCode(mobile: string): Promise<void> {
-  await UserApi.sendRegistSms(mobile);
+  await UserApi.sendRegistSmsAction(mobile).send();
   fake.server.requests.length = 0;
 }
 
@@ -145,17 +158,18 @@ describe("registration and passwords", () => {
   });
 
   it("the number check, code, reset and change send their maps", async () => {
-    expect((await UserApi.jugdgeRegist("13900000002")).errorCode).toBe(0);
-    expect((await UserApi.sendRegistSms(zhangsan.mobile)).errorCode).toBe(0);
+    expect(await UserApi.jugdgeRegist("13900000002")).toEqual(loaded(undefined));
+    expect((await runAction(UserApi.sendRegistSmsAction(zhangsan.mobile))).kind).toBe("done");
     const reset = { mobile: zhangsan.mobile, password: "newpass1", code: FAKE_SMS_CODE };
-    expect((await UserApi.resetPw(reset)).errorCode).toBe(0);
+    expect((await runAction(UserApi.resetPwAction(reset))).kind).toBe("done");
     expect(sent()).toEqual([
       { method: "zador.auth.mobile.verify", params: { mobile: "13900000002" } },
       { method: "zador.auth.mobile.send", params: { mobile: zhangsan.mobile } },
       { method: "zador.auth.mobile.reset", params: reset },
     ]);
     await signInAs({ ...zhangsan, password: "newpass1" });
-    expect((await UserApi.changePw({ password: "newpass2", old_password: "newpass1" })).errorCode).toBe(0);
+    const change = UserApi.changePwAction({ password: "newpass2", old_password: "newpass1" });
+    expect((await runAction(change)).kind).toBe("done");
     expect(sent()).toEqual([
       { method: "zador.user.password.update", params: { password: "newpass2", old_password: "newpass1" } },
     ]);
@@ -163,25 +177,49 @@ describe("registration and passwords", () => {
   });
 
   it.each([
-    ["number check", () => UserApi.jugdgeRegist(zhangsan.mobile), 40106],
-    ["code", () => UserApi.sendRegistSms("123"), 40103],
+    ["number check", () => checkAnswer(zhangsan.mobile), 40106],
+    ["code", () => answerOf(UserApi.sendRegistSmsAction("123")), 40103],
     [
       "registration",
       () => UserApi.normalRegister({ mobile: "13900000003", password: "x", code: "1" }),
       40102,
     ],
-    ["reset", () => UserApi.resetPw({ mobile: zhangsan.mobile, password: "abcdef", code: "0" }), 40102],
-    ["change", () => UserApi.changePw({ password: "abcdef", old_password: "abc123" }), 10001],
-    ["cancellation", () => UserApi.acountCancel(), 10001],
+    [
+      "reset",
+      () => answerOf(UserApi.resetPwAction({ mobile: zhangsan.mobile, password: "abcdef", code: "0" })),
+      40102,
+    ],
+    ["change", () => answerOf(UserApi.changePwAction({ password: "abcdef", old_password: "abc123" })), 10001],
+    ["cancellation", () => answerOf(UserApi.acountCancelAction()), 10001],
   ])("a refused %s is returned without a toast", async (_n, call, code) => {
     const response = await call();
     expect(response.errorCode).toBe(code);
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ["zador.auth.mobile.send", () => UserApi.sendRegistSmsAction(zhangsan.mobile)],
+    [
+      "zador.auth.mobile.reset",
+      () => UserApi.resetPwAction({ mobile: zhangsan.mobile, password: "abcdef", code: "0" }),
+    ],
+    [
+      "zador.user.password.update",
+      () => UserApi.changePwAction({ password: "abcdef", old_password: "abc123" }),
+    ],
+    ["zador.account.cancellation", () => UserApi.acountCancelAction()],
+  ])("a lost answer of %s is an outcome that is unknown, with nothing read back", async (method, action) => {
+    await signInAs();
+    fault(method, { hangUpAfterMethod: true });
+    const outcome = await runAction(action());
+    expect(outcome.kind).toBe("unknown");
+    expect(outcome.response.isSuccess).toBe(false);
+    expect(sent().map((r) => r.method)).toEqual([method]);
+  });
+
   it("cancellation ends the account", async () => {
     await signInAs();
-    expect((await UserApi.acountCancel()).errorCode).toBe(0);
+    expect((await runAction(UserApi.acountCancelAction())).kind).toBe("done");
     expect(sent()).toEqual([{ method: "zador.account.cancellation", params: {} }]);
     expect(userState().users.some((u) => u.id === zhangsan.id)).toBe(false);
   });

@@ -10,8 +10,9 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
+import { CANNOT_READ_BACK, declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { failedAnswer } from "../../utils/net/failedAnswer";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
 
@@ -200,14 +201,21 @@ export class UserApi {
     return response as SignInResponse;
   }
 
-  /** Code 0: the number may register. No toast. */
-  static jugdgeRegist(mobile: string): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserApi.ecRegistJugdgeUrl, { mobile });
+  /** Whether the number may register: a refusal says why it may not. No toast. */
+  static async jugdgeRegist(mobile: string): Promise<Loaded<void>> {
+    return loadedFrom(
+      await HttpUtil.request(UserApi.ecRegistJugdgeUrl, { mobile }),
+      { toast: false },
+      () => undefined,
+    );
   }
 
-  /** Code 0: the SMS code was sent. No toast. */
-  static sendRegistSms(mobile: string): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserApi.ecRegistSmsUrl, { mobile });
+  /** Sends an SMS code to the number; no read shows a code sent. No toast. */
+  static sendRegistSmsAction(mobile: string): Action<void> {
+    return declareAction({
+      send: () => HttpUtil.request(UserApi.ecRegistSmsUrl, { mobile }),
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
   /** Sign-up; the device keys replace caller keys of the same name. Stores no token. No toast. */
@@ -216,14 +224,20 @@ export class UserApi {
     return (await HttpUtil.request(UserApi.ecRegistUrl, body)) as SignInResponse;
   }
 
-  /** No toast. */
-  static resetPw(params: ResetPwParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserApi.ecForgetPwdUrl, { ...params });
+  /** Replaces a forgotten password; no read shows a password. No toast. */
+  static resetPwAction(params: ResetPwParams): Action<void> {
+    return declareAction({
+      send: () => HttpUtil.request(UserApi.ecForgetPwdUrl, { ...params }),
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
-  /** No toast. */
-  static changePw(params: ChangePwParams): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserApi.ecChangePwdUrl, { ...params });
+  /** Changes the password; no read shows a password. No toast. */
+  static changePwAction(params: ChangePwParams): Action<void> {
+    return declareAction({
+      send: () => HttpUtil.request(UserApi.ecChangePwdUrl, { ...params }),
+      readBack: CANNOT_READ_BACK,
+    });
   }
 
   /** The profile, saved in the background; nothing after an error (toasted) or a broken answer. */
@@ -334,8 +348,11 @@ export class UserApi {
     return list;
   }
 
-  /** No toast. */
-  static acountCancel(): Promise<DiyBaseResponse> {
-    return HttpUtil.request(UserApi.ecAcountCancelUrl);
+  /** Cancels the account; no read of an account being cancelled answers. No toast. */
+  static acountCancelAction(): Action<void> {
+    return declareAction({
+      send: () => HttpUtil.request(UserApi.ecAcountCancelUrl),
+      readBack: CANNOT_READ_BACK,
+    });
   }
 }

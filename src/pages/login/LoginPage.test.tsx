@@ -26,10 +26,11 @@ import {
   endSuccess,
 } from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
+import { spyOnActionSend } from "../../test/actionSend";
 
 let normalLogin: MockInstance<typeof UserApi.normalLogin>;
 let phoneLogin: MockInstance<typeof UserApi.phoneLogin>;
-let sendSms: MockInstance<typeof UserApi.sendRegistSms>;
+let sendSms: ReturnType<typeof spyOnActionSend<typeof UserApi, "sendRegistSmsAction">>;
 let toast: MockInstance<typeof ToastUtil.show>;
 let wechat: FakeWechatSdk;
 let oneKey: FakeOneKeyLogin;
@@ -37,7 +38,7 @@ let oneKey: FakeOneKeyLogin;
 beforeEach(() => {
   normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer());
   phoneLogin = vi.spyOn(UserApi, "phoneLogin").mockResolvedValue(signedInAnswer());
-  sendSms = vi.spyOn(UserApi, "sendRegistSms").mockResolvedValue(okAnswer());
+  sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   wechat = new FakeWechatSdk();
   WechatSdk.useForTest(wechat);

@@ -25,6 +25,7 @@ import {
 import { completeFormSignIn, SIGN_IN_FAILED } from "./signInFlows";
 import { codeFailure, passwordFailure } from "./passwordChecks";
 import styles from "./accountPage.module.css";
+import { runAction } from "../../utils/net/actionOutcome";
 
 export interface LoginPageProps {
   /** The screen that asked for the sign-in (analytics only). */
@@ -95,7 +96,7 @@ export default function LoginPage({ sourcePath }: LoginPageProps) {
     setErrorMsg(failure);
     if (failure) return;
     codeFlight(async () => {
-      const answer = await UserApi.sendRegistSms(phone);
+      const { response: answer } = await runAction(UserApi.sendRegistSmsAction(phone));
       if (answer.errorCode !== 0) setErrorMsg(answer.error_desc);
       else startCountDown();
     });

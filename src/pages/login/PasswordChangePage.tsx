@@ -26,7 +26,7 @@ export default function PasswordChangePage() {
       setErrorMsg(failure);
       return;
     }
-    send(() => UserApi.changePw({ password: newField.value, old_password: oldField.value }));
+    send(UserApi.changePwAction({ password: newField.value, old_password: oldField.value }));
   };
 
   return (

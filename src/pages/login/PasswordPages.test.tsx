@@ -1,18 +1,19 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserApi } from "../../api/user/UserApi";
 import PasswordChangePage from "./PasswordChangePage";
 import PasswordRetrievePage from "./PasswordRetrievePage";
 import { endSuccess, MOBILE, okAnswer, refused, renderStack, settle, typeInto as type } from "./loginTestKit";
+import { spyOnActionSend } from "../../test/actionSend";
 
-let changePw: MockInstance<typeof UserApi.changePw>;
-let resetPw: MockInstance<typeof UserApi.resetPw>;
-let sendSms: MockInstance<typeof UserApi.sendRegistSms>;
+let changePw: ReturnType<typeof spyOnActionSend<typeof UserApi, "changePwAction">>;
+let resetPw: ReturnType<typeof spyOnActionSend<typeof UserApi, "resetPwAction">>;
+let sendSms: ReturnType<typeof spyOnActionSend<typeof UserApi, "sendRegistSmsAction">>;
 
 beforeEach(() => {
-  changePw = vi.spyOn(UserApi, "changePw").mockResolvedValue(okAnswer());
-  resetPw = vi.spyOn(UserApi, "resetPw").mockResolvedValue(okAnswer());
-  sendSms = vi.spyOn(UserApi, "sendRegistSms").mockResolvedValue(okAnswer());
+  changePw = spyOnActionSend(UserApi, "changePwAction").mockResolvedValue(okAnswer());
+  resetPw = spyOnActionSend(UserApi, "resetPwAction").mockResolvedValue(okAnswer());
+  sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -9,6 +9,7 @@ import { FormErrorLine } from "./components/FormErrorLine";
 import { FormSubmitBtn } from "./components/FormSubmitBtn";
 import { useClosePage, useCodeCountDown, useSingleFlight } from "./loginHooks";
 import { mobilePasswordCodeFailure, SUBMIT_FAILED } from "./passwordChecks";
+import { runAction } from "../../utils/net/actionOutcome";
 
 /** A forgotten password is replaced with the mobile number and an SMS code. */
 export default function PasswordRetrievePage() {
@@ -29,7 +30,7 @@ export default function PasswordRetrievePage() {
     if (failure) return;
     nodeUnFocus();
     codeFlight(async () => {
-      const answer = await UserApi.sendRegistSms(mobile);
+      const { response: answer } = await runAction(UserApi.sendRegistSmsAction(mobile));
       // a refused request says why and leaves the button usable
       if (answer.errorCode !== 0) setErrorMsg(answer.error_desc || SUBMIT_FAILED);
       else startCountDown();
@@ -45,7 +46,7 @@ export default function PasswordRetrievePage() {
       setErrorMsg(failure);
       return;
     }
-    send(() => UserApi.resetPw({ mobile, password, code }));
+    send(UserApi.resetPwAction({ mobile, password, code }));
   };
 
   return (

@@ -21,17 +21,19 @@ import {
   signedInAnswer,
   endSuccess,
 } from "./loginTestKit";
+import { spyOnActionSend } from "../../test/actionSend";
+import { failureFrom, loaded, notLoaded } from "../../utils/net/Loaded";
 
 let jugde: MockInstance<typeof UserApi.jugdgeRegist>;
-let sendSms: MockInstance<typeof UserApi.sendRegistSms>;
+let sendSms: ReturnType<typeof spyOnActionSend<typeof UserApi, "sendRegistSmsAction">>;
 let register: MockInstance<typeof UserApi.normalRegister>;
 let normalLogin: MockInstance<typeof UserApi.normalLogin>;
 let globalLogin: MockInstance<typeof GlobalApi.globalLogin>;
 let coupons: MockInstance<typeof CouponApi.getMineCouponList>;
 
 beforeEach(() => {
-  jugde = vi.spyOn(UserApi, "jugdgeRegist").mockResolvedValue(okAnswer());
-  sendSms = vi.spyOn(UserApi, "sendRegistSms").mockResolvedValue(okAnswer());
+  jugde = vi.spyOn(UserApi, "jugdgeRegist").mockResolvedValue(loaded(undefined));
+  sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   register = vi.spyOn(UserApi, "normalRegister").mockResolvedValue(signedInAnswer(2001));
   normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer(2001));
   globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue();
@@ -89,7 +91,7 @@ describe("the registration form", () => {
   });
 
   it("asks for no SMS for a number the server reports as registered", async () => {
-    jugde.mockResolvedValue(refused("该手机号已注册", 40106));
+    jugde.mockResolvedValue(notLoaded(failureFrom(refused("该手机号已注册", 40106))));
     open();
     type("请输入手机号", MOBILE);
     fireEvent.click(screen.getByRole("button", { name: "获取验证码" }));
@@ -242,7 +244,7 @@ describe("registering", () => {
   });
 
   it.each([
-    ["number check", () => jugde.mockResolvedValue(refused("该手机号已注册", 40106))],
+    ["number check", () => jugde.mockResolvedValue(notLoaded(failureFrom(refused("该手机号已注册", 40106))))],
     ["code request", () => sendSms.mockResolvedValue(refused("发送过于频繁", 40130))],
   ])(
     "a refused %s puts the button back during a registration, which is still sent once",

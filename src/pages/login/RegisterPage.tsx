@@ -26,6 +26,7 @@ import { FormSubmitBtn } from "./components/FormSubmitBtn";
 import { delay, loadRegisterCoupons, readUser, saveSignedInUser, showRegisterCoupons } from "./signInFlows";
 import { mobilePasswordCodeFailure } from "./passwordChecks";
 import styles from "./accountPage.module.css";
+import { runAction } from "../../utils/net/actionOutcome";
 
 /** Shown when the server created no usable account, or it could not be kept. */
 export const REGISTER_FAILED = "注册失败，请稍后重试";
@@ -74,8 +75,8 @@ export default function RegisterPage() {
     if (failure) return;
     codeFlight(async () => {
       const check = await UserApi.jugdgeRegist(mobile);
-      if (check.errorCode !== 0) return fail(check.error_desc);
-      const answer = await UserApi.sendRegistSms(mobile);
+      if (!check.ok) return fail(check.failure.response.error_desc);
+      const { response: answer } = await runAction(UserApi.sendRegistSmsAction(mobile));
       if (answer.errorCode !== 0) fail(answer.error_desc);
       else startCountDown();
     });

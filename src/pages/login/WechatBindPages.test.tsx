@@ -21,9 +21,10 @@ import {
   signedInAnswer,
   typeInto as type,
 } from "./loginTestKit";
+import { spyOnActionSend } from "../../test/actionSend";
 
 let wechatLogin: MockInstance<typeof PlatformWxApi.wechatLogin>;
-let sendSms: MockInstance<typeof UserApi.sendRegistSms>;
+let sendSms: ReturnType<typeof spyOnActionSend<typeof UserApi, "sendRegistSmsAction">>;
 let toast: MockInstance<typeof ToastUtil.show>;
 
 const PAGES = {
@@ -40,7 +41,7 @@ function check(errorCode: number, userId?: number, errorDesc = ""): UserinfoResp
 
 beforeEach(async () => {
   wechatLogin = vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(check(0, 1001));
-  sendSms = vi.spyOn(UserApi, "sendRegistSms").mockResolvedValue(okAnswer());
+  sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   await SpUtil.putString(SPKeys.wechatUnionid, "union-new");
   await SpUtil.putString(SPKeys.wechatNickname, "微信用户");

@@ -20,6 +20,7 @@ import { codeRow, FormRows } from "./components/FormRows";
 import { FormConfirmBtn } from "./components/FormConfirmBtn";
 import { SUBMIT_FAILED } from "./passwordChecks";
 import { SIGN_IN_FAILED, saveSignedInUser } from "./signInFlows";
+import { runAction } from "../../utils/net/actionOutcome";
 
 /** The check's code for a number without an account: a password is needed. */
 const NEEDS_PASSWORD = 403;
@@ -45,7 +46,7 @@ export default function WechatBindphonePage() {
     if (!VerifyUtil.isMobile(mobile)) return;
     blurFields(mobileField, codeField);
     codeFlight(async () => {
-      const answer = await UserApi.sendRegistSms(mobile);
+      const { response: answer } = await runAction(UserApi.sendRegistSmsAction(mobile));
       // a refused request says why and leaves the button usable
       if (answer.errorCode !== 0) ToastUtil.show(answer.error_desc || SUBMIT_FAILED);
       else startCountDown();

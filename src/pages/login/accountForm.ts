@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from "react";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { LoadingPhase } from "../user/components/LoadingPhase";
 import { useLoadingPhase } from "./loginHooks";
 import { SUBMIT_FAILED } from "./passwordChecks";
@@ -23,24 +23,24 @@ export function blurFields(...fields: FormField[]): void {
 }
 
 /**
- * The error line and the submit button's phase of a form whose request answers with an envelope:
- * a refusal shows the server's text (or `SUBMIT_FAILED`) and puts the button back.
+ * The error line and the submit button's phase of a form that runs an action: a refusal or an
+ * outcome that is unknown shows the answer's text (or `SUBMIT_FAILED`) and puts the button back.
  */
 export function useFormSubmit() {
   const [errorMsg, setErrorMsg] = useState("");
   const { loadingPhase, setLoadingPhase, isSubmitLocked } = useLoadingPhase();
   const send = useCallback(
-    (request: () => Promise<DiyBaseResponse>) => {
+    (action: Action<unknown>) => {
       setErrorMsg("");
       setLoadingPhase(LoadingPhase.loading);
-      request()
-        .then((answer) => {
-          if (answer.errorCode === 0) {
+      runAction(action)
+        .then((outcome) => {
+          if (outcome.kind === "done") {
             setLoadingPhase(LoadingPhase.sucess);
             return;
           }
           setLoadingPhase(LoadingPhase.normal);
-          setErrorMsg(answer.error_desc || SUBMIT_FAILED);
+          setErrorMsg(outcome.response.error_desc || SUBMIT_FAILED);
         })
         .catch(() => {
           setLoadingPhase(LoadingPhase.normal);

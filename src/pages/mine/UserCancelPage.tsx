@@ -16,6 +16,7 @@ import { DialogUtil } from "../../component/dialog/DialogUtil";
 import frame from "../../component/PageFrame.module.css";
 import setting from "./setting/settingPages.module.css";
 import styles from "./UserCancelPage.module.css";
+import { runAction } from "../../utils/net/actionOutcome";
 
 /** Between the answer and what follows it. */
 export const CANCEL_ANSWER_DELAY_MS = 400;
@@ -41,7 +42,7 @@ export default function UserCancelPage() {
     if (submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
-    const res = await UserApi.acountCancel();
+    const { response: res } = await runAction(UserApi.acountCancelAction());
     await new Promise((resolve) => setTimeout(resolve, CANCEL_ANSWER_DELAY_MS));
     if (res.errorCode !== 0) {
       await DialogUtil.showActionResult(navigator, res.error_desc, ActionDialogType.warning);

@@ -221,6 +221,17 @@ describe("WeChat binding", () => {
     state.stop();
   });
 
+  it("a bind whose answer was lost shows the nickname once the bindings show it made", async () => {
+    users().users.find((u) => u.id === zhangsan.id)!.wechat = null;
+    const state = await started();
+    fake.server.addFault({ method: "zador.wechat.bind", hangUpAfterMethod: true, times: 1 });
+    await state.onClickWechat();
+    await sdk.approveLastAuth("wx-code-new");
+    await vi.waitFor(() => expect(state.wechatValue).toBe("微信用户new"));
+    expect(state.isBinding).toBe(false);
+    state.stop();
+  });
+
   it("a refused bind keeps 未绑定; a failed code exchange clears the busy flag", async () => {
     users().users.find((u) => u.id === zhangsan.id)!.wechat = null;
     const state = await started();

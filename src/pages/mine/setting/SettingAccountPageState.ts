@@ -8,6 +8,7 @@ import { LogUtil } from "../../../utils/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
+import { runAction } from "../../../utils/net/actionOutcome";
 
 export const WECHAT_UNBOUND = "未绑定";
 /** Shown until the bindings are read; nothing is bound or unbound meanwhile. */
@@ -85,9 +86,9 @@ export class SettingAccountPageState extends ChangeNotifier {
       onClickRightCallback: () => (isConfirmed = true),
     });
     if (!isConfirmed) return;
-    const res = await PlatformWxApi.unBindPlatForm();
+    const outcome = await runAction(PlatformWxApi.unBindPlatFormAction());
     // a refused unbinding (its text toasted) leaves the binding as it is
-    if (res.errorCode === 0) this.setValue(WECHAT_UNBOUND);
+    if (outcome.kind === "done") this.setValue(WECHAT_UNBOUND);
   }
 
   async onWechatResponse(response: WechatResponse): Promise<void> {
@@ -98,8 +99,8 @@ export class SettingAccountPageState extends ChangeNotifier {
       const unionId = await exchangeWechatCode(code);
       if (unionId === null) return;
       await PlatformWxApi.wechatGetUserInfo();
-      const res = await PlatformWxApi.bindPlatForm(unionId);
-      if (res.errorCode === 0) this.setValue(SpUtil.getString(SPKeys.wechatNickname));
+      const outcome = await runAction(PlatformWxApi.bindPlatFormAction(unionId));
+      if (outcome.kind === "done") this.setValue(SpUtil.getString(SPKeys.wechatNickname));
     } catch (e) {
       LogUtil.log("wechat bind", e instanceof Error ? e.message : String(e));
     } finally {

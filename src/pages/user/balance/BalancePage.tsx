@@ -3,9 +3,9 @@ import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalContentView } from "../../../component/NormalContentView";
 import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { nextPageOf, useIsMounted, usePageLoad } from "../../../component/refresh/pageLoads";
+import { nextPageOf, useIsMounted, useLoadState, usePageLoad } from "../../../component/refresh/pageLoads";
+import { PagedLoader } from "../../../component/refresh/pagedLoads";
 import { RefreshList } from "../../../component/refresh/RefreshList";
-import { usePagedList, type PageResult, type PagedList } from "../../../component/refresh/usePagedList";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";
 import { useDragToTurn } from "../../../component/tab/SwipePageView";
 import { useTabController } from "../../../component/tab/TabController";
@@ -21,7 +21,6 @@ import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./BalancePage.module.css";
-import { loadedOrThrow } from "../../../utils/net/failedAnswer";
 import {
   failureOfError,
   failureText,
@@ -33,25 +32,27 @@ import {
 
 const TAB_TITLES = ["余额记录", "冻结记录"] as const;
 
-// the frozen tab before its load has started
-const PENDING = new Promise<boolean>(() => undefined);
+type RecordFetcher = (params: BalanceRecordParams) => Promise<Loaded<BalanceRecordResponse>>;
 
-type RecordFetcher = (params: BalanceRecordParams) => Promise<BalanceRecordResponse>;
-
-/** One record list's paging, its answers dropped once the page has closed. */
-function useRecordList(fetch: RecordFetcher, isMounted: () => boolean): PagedList<BalanceRecordModel> {
-  const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<BalanceRecordModel> | null> => {
-      const response = await fetch({ page: String(page), per_page: "20" });
-      if (!isMounted()) return null;
-      loadedOrThrow(response);
-      const nextPage = nextPageOf(response.paged.page);
-      if (nextPage === null) return null;
-      return { items: response.balances, hasMore: response.paged.more === 1, nextPage };
-    },
-    [fetch, isMounted],
+/** One record list's paging, held by the page: the page's load starts its first page. */
+function useRecordList(fetch: RecordFetcher): PagedLoader<BalanceRecordModel> {
+  const [list] = useState(
+    () =>
+      new PagedLoader<BalanceRecordModel>({
+        readPage: async (page) => {
+          const answer = await fetch({ page: String(page), per_page: "20" });
+          if (!answer.ok) return answer;
+          const { balances, paged } = answer.value;
+          const nextPage = nextPageOf(paged.page);
+          // a page number that is no whole number fails the page without a word
+          if (nextPage === null)
+            return notLoaded({ ...failureOfError(`page "${paged.page}"`), isTold: true });
+          return loaded({ items: balances, hasMore: paged.more === 1, nextPage });
+        },
+      }),
   );
-  return usePagedList(fetchPage);
+  useLoadState(list);
+  return list;
 }
 
 /** "我的余额": the available and frozen amounts over their record lists, one tab each. */
@@ -67,8 +68,8 @@ export default function BalancePage() {
     useMemo(() => ({ current: recordsEl }), [recordsEl]),
     controller,
   );
-  const balances = useRecordList(BanlanceApi.getBanlanceRecords, isMounted);
-  const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords, isMounted);
+  const balances = useRecordList(BanlanceApi.getBanlanceRecords);
+  const frozen = useRecordList(BanlanceApi.getFrozenBanlanceRecords);
 
   /** The available amount; a failure is told, except an amount that could not be read. */
   const readAvailable = useCallback(async (): Promise<Loaded<string>> => {
@@ -84,23 +85,15 @@ export default function BalancePage() {
     return amount.ok ? amount : notLoaded(failureOfError("frozen amount"));
   }, []);
 
-  // the frozen records come after the first load; their own tab waits for them or shows its card
-  const [frozenLoad, setFrozenLoad] = useState<Promise<boolean> | null>(null);
-  const loadFrozen = useCallback(() => {
-    const load = frozen.firstLoad();
-    load.catch(() => undefined);
-    setFrozenLoad(load);
-    return load;
-  }, [frozen.firstLoad]);
-
-  // the amounts and the balance records, or the retry card: no amount it could not read is drawn
+  // the amounts and the balance records, or the network card: no amount it could not read is drawn;
+  // the frozen records come after, their own tab waits for them or shows its card
   const load = usePageLoad({
     read: async () => {
       const amounts = await readInOrder(readAvailable, readFrozen);
       if (!amounts.ok || !isMounted()) return amounts;
-      if (!(await balances.onRefresh())) return notLoaded(failureOfError("balance records"));
-      if (isMounted()) void loadFrozen();
-      return loaded(amounts.value);
+      if (!(await balances.refresh())) return notLoaded(failureOfError("balance records"));
+      if (isMounted()) frozen.start();
+      return amounts;
     },
   });
 
@@ -109,14 +102,15 @@ export default function BalancePage() {
     const amount = await readAvailable();
     if (amount.ok) load.setValue(([, frozenText]) => [amount.value, frozenText]);
     else if (isUnreadableAmount(amount.failure)) return false;
-    return (await balances.onRefresh()) && amount.ok;
-  }, [readAvailable, load, balances.onRefresh]);
+    return (await balances.refresh()) && amount.ok;
+  }, [readAvailable, load, balances]);
 
   const shown = tabIndex === 1 ? frozen : balances;
   // no footer to load more while the frozen tab waits for its first page or shows its failure
-  const onLoad = tabIndex === 1 && !frozen.hasLoaded ? undefined : shown.onLoad;
+  const onLoad = shown.value ? shown.loadMore : undefined;
+  const items = shown.value?.items ?? [];
   const records =
-    shown.items.length === 0 ? (
+    items.length === 0 ? (
       <ZTPlaceHoderView
         key={tabIndex}
         type={PlaceHoderType.balance}
@@ -125,9 +119,7 @@ export default function BalancePage() {
         useThemeColor={false}
       />
     ) : (
-      shown.items.map((record, i) => (
-        <BalanceListItem key={i} record={record} isLast={i === shown.items.length - 1} />
-      ))
+      items.map((record, i) => <BalanceListItem key={i} record={record} isLast={i === items.length - 1} />)
     );
   const label = (isSelected: boolean) => ({
     fontSize: ScreenUtil.setSp(46),
@@ -143,7 +135,7 @@ export default function BalancePage() {
             <RefreshList
               onRefresh={onRefresh}
               onLoad={onLoad}
-              noMore={shown.noMore}
+              noMore={shown.value?.noMore ?? false}
               testId="balance-refresh-list"
             >
               <NormalSliverPersistentDelegate height={260}>
@@ -181,12 +173,7 @@ export default function BalancePage() {
               >
                 {tabIndex === 1 ? (
                   <div className={styles.frozen}>
-                    <NormalContentView
-                      pendingLoad={frozenLoad ?? PENDING}
-                      onReload={loadFrozen}
-                      bgColor="#ffffff"
-                      child={records}
-                    />
+                    <NormalContentView load={frozen} bgColor="#ffffff" child={records} />
                   </div>
                 ) : (
                   records
