@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
-import { loaded } from "../../utils/net/Loaded";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { UserApi } from "../../api/user/UserApi";
 import { SPKeys } from "../../config/SPKeys";
