@@ -1,8 +1,9 @@
 import { StrictMode, Suspense, useEffect, useState, type ReactNode } from "react";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { useFirstLoad } from "./pageLoads";
-import { WholeListState } from "./WholeListState";
+import { loaded } from "../../utils/net/Loaded";
+import { useLoadState, usePageLoad } from "./pageLoads";
+import { usePagedLoad } from "./pagedLoads";
 
 // A page whose first render is thrown away (a part of it suspends) or mounted twice (strict mode)
 // still sends its first load once, and the page that stays shows its data.
@@ -17,40 +18,21 @@ function suspendOnce(): () => null {
   };
 }
 
-class CountedList extends WholeListState {
-  rows: string[] = [];
-  constructor(private readonly fetch: () => Promise<string[]>) {
-    super();
-  }
-  async load(): Promise<boolean> {
-    this.rows = await this.fetch();
-    this.notifyListeners();
-    return true;
-  }
+function WholePage({ fetch }: { fetch: () => Promise<string[]> }) {
+  const load = usePageLoad({ read: async () => loaded(await fetch()) });
+  const state = useLoadState(load);
+  return <div>{state.kind === "loaded" ? state.value.join(",") : "…"}</div>;
 }
 
-function HookPage({ fetch }: { fetch: () => Promise<string[]> }) {
-  const [rows, setRows] = useState<string[]>([]);
-  const first = useFirstLoad(async () => {
-    setRows(await fetch());
-    return true;
-  });
-  const [isDone, setDone] = useState(false);
-  useEffect(() => void first.promise.then(() => setDone(true)), [first.promise]);
-  return <div>{isDone ? rows.join(",") : "…"}</div>;
-}
-
-function StatePage({ fetch }: { fetch: () => Promise<string[]> }) {
-  const [state] = useState(() => new CountedList(fetch));
-  useEffect(() => void state.start(), [state]);
-  const [rows, setRows] = useState<string[]>([]);
-  useEffect(() => void state.firstLoad.then(() => setRows(state.rows)), [state]);
-  return <div>{rows.join(",") || "…"}</div>;
+function PagedPage({ fetch }: { fetch: () => Promise<string[]> }) {
+  const load = usePagedLoad({ readPage: async () => loaded({ items: await fetch(), hasMore: false }) });
+  const state = useLoadState(load);
+  return <div>{state.kind === "loaded" ? state.value.items.join(",") : "…"}</div>;
 }
 
 const PAGES: [string, (props: { fetch: () => Promise<string[]> }) => ReactNode][] = [
-  ["useFirstLoad", HookPage],
-  ["WholeListState", StatePage],
+  ["usePageLoad", WholePage],
+  ["usePagedLoad", PagedPage],
 ];
 
 const tree = (page: ReactNode, suspends: boolean, isStrict: boolean) => {

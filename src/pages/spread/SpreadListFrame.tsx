@@ -1,16 +1,10 @@
 import type { ReactNode } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
-import { PageLoader, type FirstLoad } from "../../component/refresh/pageLoads";
+import type { PageLoader } from "../../component/refresh/pageLoads";
 import { RefreshList, type RefreshListProps } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import frame from "../../component/PageFrame.module.css";
-
-/** Rows that the page's own state keeps, shown once its first load has succeeded. */
-export interface FollowedRows<T> {
-  firstLoad: FirstLoad;
-  items: readonly T[];
-}
 
 export interface SpreadListFrameProps<T> extends Omit<RefreshListProps<T>, "items"> {
   pageTestId: string;
@@ -18,8 +12,8 @@ export interface SpreadListFrameProps<T> extends Omit<RefreshListProps<T>, "item
   appBarActions?: ReactNode;
   appBarElevation?: number;
   bodyClassName?: string;
-  /** The page's load of its rows, or the rows of a load that the page's state runs. */
-  rows: PageLoader<T[]> | FollowedRows<T>;
+  /** The page's load of its rows. */
+  rows: PageLoader<T[]>;
   /** Below the list, outside its scrolling. */
   bottom?: ReactNode;
 }
@@ -43,17 +37,9 @@ export function SpreadListFrame<T>({
     <div className={frame.page} data-testid={pageTestId}>
       <NormalAppBar title={title} actions={appBarActions} elevation={appBarElevation} />
       <div className={bodyClass} style={{ background: ZTColors.app_mainback }}>
-        {rows instanceof PageLoader ? (
-          <NormalContentView load={rows}>
-            {(items) => <RefreshList items={items} {...list} />}
-          </NormalContentView>
-        ) : (
-          <NormalContentView
-            pendingLoad={rows.firstLoad.promise}
-            onReload={rows.firstLoad.retry}
-            child={<RefreshList items={rows.items} {...list} />}
-          />
-        )}
+        <NormalContentView load={rows}>
+          {(items) => <RefreshList items={items} {...list} />}
+        </NormalContentView>
       </div>
       {bottom}
     </div>
