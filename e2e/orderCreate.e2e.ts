@@ -60,7 +60,7 @@ async function submit(page: Page): Promise<void> {
 /** The id of the order the last submission created. */
 const createdId = () => {
   const orders = accountState(app!.server, "zhangsan").order.orders;
-  return orders[0].id as number;
+  return orders[0].id;
 };
 
 describe("order confirmation", () => {
@@ -167,7 +167,7 @@ describe("order confirmation", () => {
       shipping: { name: "快递", price: "10.00" },
       consignee: { name: "张三", regions: "浙江省 杭州市 西湖区", address: "文三路1号" },
     });
-    expect((order.goods as { total_amount: number }[]).map((l) => l.total_amount)).toEqual([1, 2]);
+    expect(order.goods.map((l) => l.total_amount)).toEqual([1, 2]);
     expect(accountState(app!.server, "zhangsan").cart.groups).toEqual([]);
   });
 
