@@ -3,7 +3,6 @@ import type { Locator, Page } from "playwright-core";
 import { CARD_CODES } from "../fake-server/methods/coupon";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { ORDER_IDS } from "../fake-server/methods/order";
-import type { ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
@@ -28,7 +27,7 @@ const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIV
 const failedOnce = (method: string): Fault => ({ method, status: 500, times: 1 });
 
 function givePoints(server: FakeServer, userId: number, points: number): void {
-  (server.state.score as ScoreState).scores[userId] = points;
+  server.state.score.scores[userId] = points;
 }
 
 function keepAddress(server: FakeServer, id: number): void {

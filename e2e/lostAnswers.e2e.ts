@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CashoutState } from "../fake-server/methods/cashout";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
-import { AGENCY_IDS, type AgencyState } from "../fake-server/methods/agency";
+import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, type AppHandle } from "./support/app";
@@ -52,14 +51,14 @@ async function dropFirstRequest(page: Page, method: string): Promise<void> {
     await route.abort("connectionreset");
   });
 }
-const buyer = () => (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+const buyer = () => app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
 
 // ----- the fake shop as these runs need it -----
 
 /** The cart holds these lines and the buyer one default address. */
 function cartAndAddress(server: AppHandle["server"], lines: JsonObject[]): void {
   const buyer = accountState(server, "zhangsan");
-  buyer.cart.groups = [makeCartGroup(lines)] as JsonObject[];
+  buyer.cart.groups = [makeCartGroup(lines)];
   buyer.consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];
 }
 
@@ -428,7 +427,7 @@ describe("lost answers of channel orders", () => {
       asSignedIn("lisi", {
         hash: `#/agency_order_create_page?sales_id=${AGENCY_IDS.east}`,
         prepare: (server) => {
-          (server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.lisi.id)!.is_sales = true;
+          server.state.user.users.find((u) => u.id === FAKE_USERS.lisi.id)!.is_sales = true;
         },
       }),
     );
@@ -450,7 +449,7 @@ describe("lost answers of channel orders", () => {
     return page;
   }
 
-  const channelOrders = () => (app!.server.state.agency as AgencyState).orders[AGENCY_IDS.east];
+  const channelOrders = () => app!.server.state.agency.orders[AGENCY_IDS.east];
 
   it("the order placed is found among the channel's new orders: 下单成功, placed once", async () => {
     const page = await openChannelOrder();
@@ -501,7 +500,7 @@ describe("lost answers of cash-outs", () => {
       asPromoter({
         hash: "#/cashout_datas_list_page",
         prepare: (server) => {
-          const s = server.state.cashout as CashoutState;
+          const s = server.state.cashout;
           s.ways = s.ways.map((w) => ({ ...w, min_amount: 0 }));
         },
       }),

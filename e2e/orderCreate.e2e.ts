@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
-import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import { sent, type AppHandle } from "./support/app";
 import { toast, topName } from "./support/journey";
@@ -60,7 +60,7 @@ async function submit(page: Page): Promise<void> {
 /** The id of the order the last submission created. */
 const createdId = () => {
   const orders = accountState(app!.server, "zhangsan").order.orders;
-  return orders[0].id as number;
+  return orders[0].id;
 };
 
 describe("order confirmation", () => {
@@ -156,7 +156,7 @@ describe("order confirmation", () => {
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await standInArgs(page);
-    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("213.00");
     // the order holds what was confirmed, and its lines have left the cart
     const order = accountState(app!.server, "zhangsan").order.orders[0];
@@ -167,14 +167,14 @@ describe("order confirmation", () => {
       shipping: { name: "快递", price: "10.00" },
       consignee: { name: "张三", regions: "浙江省 杭州市 西湖区", address: "文三路1号" },
     });
-    expect((order.goods as { total_amount: number }[]).map((l) => l.total_amount)).toEqual([1, 2]);
+    expect(order.goods.map((l) => l.total_amount)).toEqual([1, 2]);
     expect(accountState(app!.server, "zhangsan").cart.groups).toEqual([]);
   });
 
   it("a refused balance payment shows the server's text and stays; the next press pays the same order", async () => {
     const page = await openPaying();
     await choosePayment(page, "余额 500");
-    const user = (app!.server.state.user as UserState).users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
+    const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     user.balance = "1.00";
     await submit(page);
     await toast(page, "余额不足").waitFor();

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { ORDER_IDS } from "../fake-server/methods/order";
+import { ORDER_IDS, type OrderRow } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import type { JsonObject } from "../fake-server/types";
 import { OrderListType } from "../src/model/order/OrderListType";
 import { openApp, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
@@ -20,7 +19,7 @@ interface OpenOptions {
   hash?: string;
   balance?: string;
   /** Changes the fixture orders before the app starts. */
-  orders?: (orders: JsonObject[]) => JsonObject[];
+  orders?: (orders: OrderRow[]) => OrderRow[];
 }
 
 async function openCentre({ hash = "#/order_manage_page", balance = "500.00", orders }: OpenOptions = {}) {

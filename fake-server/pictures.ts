@@ -38,7 +38,7 @@ export function pictureLabel(path: string): string | undefined {
   return labels.get(pathOf(path));
 }
 
-function labelOfRecord(record: { [key: string]: Json }): string | undefined {
+function labelOfRecord(record: JsonObject): string | undefined {
   for (const key of LABEL_KEYS) {
     const value = record[key];
     if (typeof value === "string" && value.trim() !== "" && !isMediaPath(value)) return value.trim();
@@ -50,7 +50,9 @@ function labelOfRecord(record: { [key: string]: Json }): string | undefined {
  * The answer with every media path made a full address on `origin`; on the way it learns what
  * each picture shows from the record that holds it.
  */
-export function absoluteAddresses(value: Json, origin: string, label?: string): Json {
+export function absoluteAddresses(value: Json, origin: string, label?: string): Json;
+export function absoluteAddresses(value: Json | undefined, origin: string, label?: string): Json | undefined;
+export function absoluteAddresses(value: Json | undefined, origin: string, label?: string): Json | undefined {
   if (typeof value === "string") {
     if (isMediaPath(value)) {
       if (label && !labels.has(pathOf(value))) labels.set(pathOf(value), label);

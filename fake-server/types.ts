@@ -5,8 +5,9 @@ import type { BargainCompleteJson } from "../src/model/bargin/BargainCompleteMod
 import type { GroupbuyJson } from "../src/model/groupbuy/GroupbuyModel";
 import type { ShopState } from "./shop";
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+/** A key holding undefined is left out of the JSON text, as a key that is not there. */
+export type JsonObject = { [key: string]: Json | undefined };
 
 /** A wire shape of the app as plain JSON, so that it goes into an answer as it is. */
 export type Wire<T> = T extends readonly (infer E)[]
@@ -14,6 +15,16 @@ export type Wire<T> = T extends readonly (infer E)[]
   : T extends object
     ? { [K in keyof T]: Wire<T[K]> }
     : T;
+
+/**
+ * A record of the app as the fake shop keeps it. The app reads its records leniently, so a fixture
+ * may leave a key of the wire shape `T` out or send it in another kind on purpose (a money text as
+ * a number, an unreadable sub-record); `Own` names the keys the fake itself reads back, in the kind
+ * it keeps them, and the keys the fake sends beyond what the app reads.
+ */
+export type Row<T, Own extends object = object> = {
+  [K in Exclude<keyof T, keyof Own>]?: Wire<T[K]> | Json;
+} & Own;
 
 /** A picture pair: its small and its large address. */
 export type PhotoRow = Wire<GoodsPhotosJson>;

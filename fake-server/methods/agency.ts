@@ -1,5 +1,10 @@
 import { now } from "../clock";
-import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import type { AgencyGoodsJson } from "../../src/model/agency/AgencyGoodsModel";
+import type { AgencyInfoJson } from "../../src/model/agency/AgencyInfoModel";
+import type { AgencyOrderJson } from "../../src/model/agency/AgencyOrderModel";
+import type { AgencyRechargeStoreCashJson } from "../../src/model/agency/AgencyRechargeStoreCashModel";
+import type { AgencyRechargeStoreGoodsJson } from "../../src/model/agency/AgencyRechargeStoreGoodsModel";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext, type Row } from "../types";
 import { userIdOfToken } from "../shop";
 
 // The sales-channel back office: the channels of a sales-channel user (a user whose `is_sales` is
@@ -8,20 +13,33 @@ import { userIdOfToken } from "../shop";
 /** The fixture channels: 31 is complete, 32 has no settlement type, no key and no period. */
 export const AGENCY_IDS = { east: 31, south: 32 } as const;
 
+/** A channel, its goods, orders and recharges as the fake keeps them. */
+export type ChannelRow = Row<
+  AgencyInfoJson,
+  // read by the app, not written back by it
+  { sales_key?: Json; server_ip?: Json }
+>;
+export type AgencyGoodsRow = Row<AgencyGoodsJson>;
+/** "user_id": the user who placed the order, which the app does not read. */
+export type AgencyOrderRow = Row<AgencyOrderJson, { user_id?: number }>;
+export type CashRechargeRow = Row<AgencyRechargeStoreCashJson>;
+// "id" is read by the app, not written back by it; "sales_name" it does not read
+export type GoodsRechargeRow = Row<AgencyRechargeStoreGoodsJson, { id?: Json; sales_name?: Json }>;
+
 export interface AgencyState {
-  channels: JsonObject[];
+  channels: ChannelRow[];
   /** By channel id. */
-  goods: Record<string, JsonObject[]>;
+  goods: Record<string, AgencyGoodsRow[]>;
   /** By channel id, newest first. */
-  orders: Record<string, JsonObject[]>;
+  orders: Record<string, AgencyOrderRow[]>;
   /** By channel id: type "1" prestore recharges, type "0" goods deposits. */
-  recharges: Record<string, { cash: (JsonObject | null)[]; goods: (JsonObject | null)[] }>;
+  recharges: Record<string, { cash: (CashRechargeRow | null)[]; goods: (GoodsRechargeRow | null)[] }>;
   nextOrderId: number;
 }
 
 const picture = (id: number) => ({ thumb: `/fake/goods/${id}-thumb.png`, large: `/fake/goods/${id}.png` });
 
-export function makeAgencyGoods(salesId: number, goodsId: number, over: JsonObject = {}): JsonObject {
+export function makeAgencyGoods(salesId: number, goodsId: number, over: AgencyGoodsRow = {}): AgencyGoodsRow {
   return {
     id: salesId * 100 + goodsId,
     sales_id: salesId,
@@ -53,7 +71,7 @@ const ORDER_STATUSES: [number, number][] = [
   [6, 0],
 ];
 
-export function makeAgencyOrder(salesId: number, id: number, over: JsonObject = {}): JsonObject {
+export function makeAgencyOrder(salesId: number, id: number, over: AgencyOrderRow = {}): AgencyOrderRow {
   const [order_status, back_status] = ORDER_STATUSES[id % ORDER_STATUSES.length];
   return {
     id,
@@ -185,12 +203,12 @@ function sales(run: (ctx: Ctx, userId: number) => JsonObject): (ctx: Ctx) => Jso
   };
 }
 
-function channelOf(ctx: Ctx): JsonObject | undefined {
+function channelOf(ctx: Ctx): ChannelRow | undefined {
   return ctx.state.channels.find((c) => text(c.sales_id) === text(ctx.params.sales_id));
 }
 
 /** The order filter: "1" awaiting payment, "2" awaiting shipment, "3" returns; else all. */
-function matchesStatus(order: JsonObject, status: string): boolean {
+function matchesStatus(order: AgencyOrderRow, status: string): boolean {
   const code = Number(order.order_status);
   if (status === "1") return code === 0;
   if (status === "2") return code === 1;

@@ -1,6 +1,7 @@
 import { now } from "../clock";
 import { userOfToken } from "../shop";
-import { defineModule, type JsonObject, type MethodContext, ok } from "../types";
+import type { BalanceRecordJson } from "../../src/model/user/BalanceRecordModel";
+import { defineModule, type JsonObject, type MethodContext, ok, type Row } from "../types";
 import { pageOf } from "./score";
 import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
 
@@ -13,8 +14,11 @@ const HOUR = 3600;
 export const BALANCE_RECORD_COUNT = 23;
 export const FROZEN_RECORD_COUNT = 22;
 
+/** A balance record as the fake keeps it. */
+export type BalanceRecordRow = Row<BalanceRecordJson>;
+
 /** One balance record: status 1 and 3 add money, any other takes it out. */
-export function makeBalanceRecord(index: number, over: JsonObject = {}): JsonObject {
+export function makeBalanceRecord(index: number, over: BalanceRecordRow = {}): BalanceRecordRow {
   const isIncome = index % 2 === 1;
   return {
     price: isIncome ? "50.00" : "12.30",
@@ -29,8 +33,8 @@ export function makeBalanceRecord(index: number, over: JsonObject = {}): JsonObj
 export interface BalanceState {
   /** Frozen amount per user id, as a money text. */
   frozen: Record<number, string>;
-  records: Record<number, JsonObject[]>;
-  frozenRecords: Record<number, JsonObject[]>;
+  records: Record<number, BalanceRecordRow[]>;
+  frozenRecords: Record<number, BalanceRecordRow[]>;
 }
 
 type Ctx = MethodContext<BalanceState>;

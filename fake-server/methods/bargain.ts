@@ -9,7 +9,9 @@ import {
   type JsonObject,
   type MethodContext,
   type PhotoRow,
+  type Row,
 } from "../types";
+import type { BargainHelpJson } from "../../src/model/bargin/BargainHelpModel";
 import { BARGAIN_GOODS_NAME, GOODS_IDS } from "./goods";
 import { userOfToken } from "../shop";
 import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
@@ -52,6 +54,9 @@ export const BARGAIN_IDS = {
 /** What each help cut takes off, in turn. */
 export const HELP_CUTS = [1.5, 1, 0.5] as const;
 
+/** A friend's help as the fake keeps it; the fake tells helpers apart by "user_id". */
+export type BargainHelpRow = Row<BargainHelpJson, { user_id: number }>;
+
 export interface FakeBargain {
   id: number;
   user_id: number;
@@ -64,7 +69,7 @@ export interface FakeBargain {
   retain_price: number;
   cut_price: number;
   create_time: number;
-  helps: JsonObject[];
+  helps: BargainHelpRow[];
   /** Its order is an exchange of goods ("extension_sort" "exchange_goods"). */
   isExchange?: boolean;
 }
@@ -120,7 +125,7 @@ export function makeBargain(id: number, over: Partial<FakeBargain> = {}): FakeBa
   };
 }
 
-function helper(n: number, price: number): JsonObject {
+function helper(n: number, price: number): BargainHelpRow {
   return {
     id: 900 + n,
     user_id: 3000 + n,

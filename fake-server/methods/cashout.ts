@@ -8,7 +8,12 @@ import {
   type Json,
   type JsonObject,
   type MethodContext,
+  type Row,
 } from "../types";
+import type { CashOutBankJson } from "../../src/model/spread/CashOutBankModel";
+import type { CashOutDataJson } from "../../src/model/spread/CashOutDataModel";
+import type { CashOutRecordJson } from "../../src/model/spread/CashOutRecordModel";
+import type { CashOutTypeModelJson } from "../../src/model/spread/CashOutTypeModel";
 import { userIdOfToken } from "../shop";
 import { FAKE_USERS } from "./user";
 
@@ -33,22 +38,28 @@ export interface BoundAccounts {
   alipay: string;
 }
 
+/** A way to cash out, a commission record, a past cash-out and a bank, as the fake keeps them. */
+export type CashoutWayRow = Row<CashOutTypeModelJson>;
+export type CommissionRow = Row<CashOutDataJson>;
+export type CashoutRecordRow = Row<CashOutRecordJson>;
+export type BankRow = Row<CashOutBankJson>;
+
 export interface CashoutState {
   /** By user id; a user met for the first time is neither verified nor signed. */
   signs: Record<string, SignStatus>;
-  ways: JsonObject[];
+  ways: CashoutWayRow[];
   /** What "zador.doz.usersign" answers as the signing address; empty: this server's signing page. */
   signUrl: string;
   /** By user id: commission records that can be cashed out, in the order listed; cashed-out ones leave. */
-  commissions: Record<string, JsonObject[]>;
+  commissions: Record<string, CommissionRow[]>;
   /** By user id: past cash-outs, newest first. */
-  cashouts: Record<string, JsonObject[]>;
+  cashouts: Record<string, CashoutRecordRow[]>;
   /** By user id. */
   accounts: Record<string, BoundAccounts>;
   /** The "status" of a cash-out to the balance: 1 completed at once, 0 accepted for processing. */
   balanceStatus: number;
   nextCashoutId: number;
-  banks: JsonObject[];
+  banks: BankRow[];
   /** The user who last asked for the verification or the signing page; the provider's notice is theirs. */
   pending: { verify?: number; sign?: number };
 }
@@ -58,7 +69,7 @@ export function makeSignStatus(over: Partial<SignStatus> = {}): SignStatus {
 }
 
 /** A commission record of "zador.cashout.affiliate_list". */
-export function makeCommission(logId: number, money: string, over: JsonObject = {}): JsonObject {
+export function makeCommission(logId: number, money: string, over: CommissionRow = {}): CommissionRow {
   return {
     log_id: logId,
     order_sn: `20260105${String(logId).padStart(6, "0")}`,
@@ -70,7 +81,7 @@ export function makeCommission(logId: number, money: string, over: JsonObject = 
 }
 
 /** A past cash-out of "zador.affiliate.cash_out". */
-export function makeCashoutRecord(id: number, over: JsonObject = {}): JsonObject {
+export function makeCashoutRecord(id: number, over: CashoutRecordRow = {}): CashoutRecordRow {
   return {
     id,
     user_id: FAKE_USERS.lisi.id,
@@ -97,7 +108,7 @@ export const CASHOUT_WAYS = {
   balance: { id: 1, type: "balance", code: "balance", name: "余额", min_amount: 0 },
   alipay: { id: 2, type: "alipay", code: "alipay", name: "支付宝", min_amount: 50 },
   bank: { id: 3, type: "bank", code: "bank", name: "银行卡", min_amount: 100 },
-} satisfies Record<string, JsonObject>;
+} satisfies Record<string, CashoutWayRow>;
 
 /** A card number as the server shows it: the first and the last four digits. */
 export function maskBankAccount(account: string): string {
@@ -204,7 +215,7 @@ const accountsOf = (s: CashoutState, userId: number): BoundAccounts =>
   (s.accounts[userId] ??= { bank: "", alipay: "" });
 
 /** Each way with this user's bound account. */
-function waysOf(s: CashoutState, userId: number): JsonObject[] {
+function waysOf(s: CashoutState, userId: number): CashoutWayRow[] {
   const accounts = accountsOf(s, userId);
   return s.ways.map((way) => {
     const account = way.type === "bank" ? accounts.bank : way.type === "alipay" ? accounts.alipay : "";
@@ -228,21 +239,22 @@ function pickRecords(
   s: CashoutState,
   userId: number,
   affiliate: Json | undefined,
-): JsonObject[] | JsonObject {
+): CommissionRow[] | JsonObject {
   const ids = text(affiliate).split(",");
   const own = s.commissions[userId] ?? [];
   const picked = ids.map((id) => own.find((r) => String(r.log_id) === id));
-  if (picked.some((r) => r === undefined) || new Set(ids).size !== ids.length) {
+  const found = picked.filter((r) => r !== undefined);
+  if (found.length < picked.length || new Set(ids).size !== ids.length) {
     return fail(40401, "提现记录不存在或已提现");
   }
-  return picked as JsonObject[];
+  return found;
 }
 
 /** Takes the records off the list and adds the cash-out; the answer's "cashout". */
 function cashOut(
   s: CashoutState,
   userId: number,
-  records: JsonObject[],
+  records: CommissionRow[],
   way: { desc: string; account: string; status: number },
 ): JsonObject {
   s.commissions[userId] = (s.commissions[userId] ?? []).filter((r) => !records.includes(r));

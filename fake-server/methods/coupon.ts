@@ -1,5 +1,7 @@
 import { now } from "../clock";
-import { defineModule, fail, ok, type Json, type JsonObject, type Mall } from "../types";
+import type { CardRecordJson } from "../../src/model/user/CardRecordModel";
+import type { GiftCardRecordJson } from "../../src/model/user/GiftCardRecordResponse";
+import { defineModule, fail, ok, type Json, type JsonObject, type Mall, type Row } from "../types";
 import { userOfToken, type ShopState } from "../shop";
 import { BONUS_IDS, EXPIRED, makeUserBonus, VALID_TO, voucherPicture, type FakeUser } from "./user";
 
@@ -13,6 +15,12 @@ export const COUPON_TYPE_IDS = {
   exhausted: 33,
 } as const;
 
+/** A gift card's usage records with the amount and time of its binding, as the fake keeps them. */
+export type CardRecordsRow = Row<
+  GiftCardRecordJson,
+  { card_info: Row<CardRecordJson>[]; money_all: string; time: number }
+>;
+
 export interface CouponState {
   /** The coupon centre's coupons ("bonus"); none until a test seeds some. */
   center: Json[];
@@ -23,7 +31,7 @@ export interface CouponState {
   /** Codes bound so far (each binds once). */
   boundCodes?: string[];
   /** Usage records of gift cards by "bonus_id", with the amount and time of their binding. */
-  cardRecords?: Record<string, { card_info: JsonObject[]; money_all: string; time: number }>;
+  cardRecords?: Record<string, CardRecordsRow>;
 }
 
 /** Codes the bind methods know: "zador.card.get" binds gift cards and vouchers, "zador.exchange_bonus.get" vouchers. */

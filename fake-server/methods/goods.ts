@@ -10,7 +10,9 @@ import {
   type Mall,
   type MethodContext,
   type RawAnswer,
+  type Row,
 } from "../types";
+import type { GoodsJson } from "../../src/model/goods/GoodsModel";
 import type { ShopState } from "../shop";
 import { COUPON_TYPE_IDS, makeCenterCoupon } from "./coupon";
 
@@ -65,22 +67,25 @@ export const BROKEN_KEYWORD = "broken";
 
 const DAY = 86_400;
 
+/** A goods item as the fake keeps it; broken fixtures send an "id" text among other odd kinds. */
+export type GoodsRow = Row<GoodsJson>;
+
 export interface GoodsState {
-  products: JsonObject[];
+  products: GoodsRow[];
   /** Goods of the global-purchase deployment. */
-  globalProducts: JsonObject[];
+  globalProducts: GoodsRow[];
   /** The signed-in user's collected goods, newest first, from both malls. */
-  liked: JsonObject[];
+  liked: GoodsRow[];
   /** Group-buys by goods id: the open groups and the user's own ones. */
   groupbuys: Record<string, { products: GroupRow[]; already: GroupRow[]; others: GroupRow[] }>;
   /** Main-mall goods listed only for a search word (more than a page of "abc"). */
-  searchProducts: JsonObject[];
+  searchProducts: GoodsRow[];
 }
 
 /** Goods named with the search word "abc": one page of 20 and a second one. */
 export const ABC_GOODS_COUNT = 25;
 
-function searchGoods(): JsonObject[] {
+function searchGoods(): GoodsRow[] {
   return Array.from({ length: ABC_GOODS_COUNT }, (_, i) =>
     makeGoods(301 + i, { name: `abc好物${i + 1}`, category: 5 }),
   );
@@ -99,7 +104,7 @@ const photo = (id: number, n = 0): JsonObject => ({
 });
 
 /** A plain goods object as the server writes it. */
-export function makeGoods(id: number, over: JsonObject = {}): JsonObject {
+export function makeGoods(id: number, over: Partial<GoodsRow> = {}): GoodsRow {
   return {
     id,
     name: `测试商品${id}`,
@@ -163,7 +168,7 @@ function comboDescription(id: number): string {
   );
 }
 
-function promotionGoods(): JsonObject[] {
+function promotionGoods(): GoodsRow[] {
   const I = GOODS_IDS;
   return [
     makeGoods(I.plain, {
@@ -404,7 +409,7 @@ function promotionGoods(): JsonObject[] {
   ];
 }
 
-function brokenGoods(): JsonObject[] {
+function brokenGoods(): GoodsRow[] {
   const I = GOODS_IDS;
   return [
     makeGoods(I.wrongTypes, {
@@ -426,7 +431,7 @@ function brokenGoods(): JsonObject[] {
   ];
 }
 
-function globalGoods(): JsonObject[] {
+function globalGoods(): GoodsRow[] {
   return GOODS_IDS.global.map((id) =>
     makeGoods(id, {
       mall_type: 1,
@@ -444,7 +449,7 @@ function globalGoods(): JsonObject[] {
   );
 }
 
-function initialLiked(products: JsonObject[], globalProducts: JsonObject[]): JsonObject[] {
+function initialLiked(products: GoodsRow[], globalProducts: GoodsRow[]): GoodsRow[] {
   const I = GOODS_IDS;
   const pick = (id: number) => products.find((g) => g.id === id)!;
   return [
@@ -543,14 +548,14 @@ function initialState(): GoodsState {
 let resetGoods: GoodsState | undefined;
 
 /** For fixtures made outside a call: a goods item of a deployment by id, in the goods of the server reset last. */
-export function productLookup(): (id: number, mall: Mall) => JsonObject | undefined {
+export function productLookup(): (id: number, mall: Mall) => GoodsRow | undefined {
   const goods = resetGoods;
   return (id, mall) =>
     (mall === "global" ? goods?.globalProducts : goods?.products)?.find((g) => g.id === id);
 }
 
 /** A goods item of a deployment by id, in the shop's goods. */
-export function findProduct(shop: Pick<ShopState, "goods">, id: number, mall: Mall): JsonObject | undefined {
+export function findProduct(shop: Pick<ShopState, "goods">, id: number, mall: Mall): GoodsRow | undefined {
   return (mall === "global" ? shop.goods.globalProducts : shop.goods.products).find((g) => g.id === id);
 }
 
@@ -782,7 +787,9 @@ const picture =
   };
 
 /** Fixture addresses are paths on this server; answers carry them as full addresses. */
-export function absolute(value: Json, origin: string): Json {
+export function absolute(value: Json, origin: string): Json;
+export function absolute(value: Json | undefined, origin: string): Json | undefined;
+export function absolute(value: Json | undefined, origin: string): Json | undefined {
   if (typeof value === "string") {
     if (/^\/(goods-img|web)\//.test(value)) return origin + value;
     // pictures of description HTML

@@ -1,39 +1,51 @@
-import { defineModule, ok, originOf, type JsonObject, type MethodContext } from "../types";
+import type { BrandPhotosJson } from "../../src/model/goods/BrandPhotosModel";
+import type { HomeADJson } from "../../src/model/main/home/HomeADModel";
+import type { HomeBannerJson } from "../../src/model/main/home/HomeBannerModel";
+import type { HomeCategoryJson } from "../../src/model/main/home/HomeCategoryModel";
+import type { HomeNavJson } from "../../src/model/main/home/HomeNavModel";
+import { defineModule, ok, originOf, type JsonObject, type MethodContext, type Row } from "../types";
 import type { ShopState } from "../shop";
-import { absolute, findProduct, GOODS_IDS, makeGoods } from "./goods";
+import { absolute, findProduct, GOODS_IDS, makeGoods, type GoodsRow } from "./goods";
 
 // The home page's lists: banners (both deployments), navigation, advertisements and two goods walls.
 
+/** The home's records as the fake keeps them. */
+export type BannerRow = Row<HomeBannerJson>;
+export type NavRow = Row<HomeNavJson>;
+export type AdRow = Row<HomeADJson>;
+/** A category of the global home with its goods as the fake keeps them. */
+export type GlobalCategoryRow = Row<HomeCategoryJson, { goods: GoodsRow[] }>;
+
 export interface HomeState {
-  banners: JsonObject[];
+  banners: BannerRow[];
   /** Header colours sent beside the banners; null = no "bgcolor". */
   bgcolor: JsonObject | null;
-  nav: JsonObject[];
-  adMiddle: JsonObject[];
+  nav: NavRow[];
+  adMiddle: AdRow[];
   /** Odd counts, so the home page closes each wall with its placeholder. */
-  recommendGoods: JsonObject[];
-  activityGoods: JsonObject[];
+  recommendGoods: GoodsRow[];
+  activityGoods: GoodsRow[];
   /** The global-purchase home: its banners, navigation, categories, brand pictures and featured goods. */
   global: {
-    banners: JsonObject[];
-    nav: JsonObject[];
-    categories: JsonObject[];
-    pictures: JsonObject[];
-    goods: JsonObject[];
+    banners: BannerRow[];
+    nav: NavRow[];
+    categories: GlobalCategoryRow[];
+    pictures: Row<BrandPhotosJson>[];
+    goods: GoodsRow[];
   };
 }
 
 /** Global goods outside the global catalogue, shown only in the home's categories. */
-function globalCategoryGoods(id: number): JsonObject {
+function globalCategoryGoods(id: number): GoodsRow {
   return makeGoods(id, { mall_type: 1, name: `全球购精选${id}`, price: "199.00", finalprice: "199.00" });
 }
 
-export function makeGlobalCategory(id: number, name: string, goods: JsonObject[]): JsonObject {
+export function makeGlobalCategory(id: number, name: string, goods: GoodsRow[]): GlobalCategoryRow {
   return { cat_id: id, cat_name: name, cat_desc: "", cat_img: "", is_show: 1, show_in_nav: 0, goods };
 }
 
 /** Categories of 3, 2 and 0 goods; featured goods of which the last is sold out. */
-function globalHome(find: (id: number) => JsonObject | undefined): HomeState["global"] {
+function globalHome(find: (id: number) => GoodsRow | undefined): HomeState["global"] {
   const [a, b, c] = GOODS_IDS.global.map((id) => find(id)).filter((g) => g !== undefined);
   return {
     banners: [makeBanner(21, `goods_id=${GOODS_IDS.global[0]}`), makeBanner(22, "category_id=21")],
@@ -59,11 +71,11 @@ const picture = (name: string) => ({
   large: `/goods-img/${name}.svg?w=1000&h=500`,
 });
 
-export function makeBanner(id: number, link: string, over: JsonObject = {}): JsonObject {
+export function makeBanner(id: number, link: string, over: BannerRow = {}): BannerRow {
   return { id, link, sort: String(id), title: `横幅${id}`, photo: picture(`banner-${id}`), ...over };
 }
 
-export function makeNav(id: number, name: string, url: string, over: JsonObject = {}): JsonObject {
+export function makeNav(id: number, name: string, url: string, over: NavRow = {}): NavRow {
   return {
     cid: 0,
     id,
@@ -80,7 +92,7 @@ export function makeNav(id: number, name: string, url: string, over: JsonObject 
   };
 }
 
-export function makeAd(id: number, link: string, over: JsonObject = {}): JsonObject {
+export function makeAd(id: number, link: string, over: AdRow = {}): AdRow {
   return {
     ad_id: id,
     position_id: 1,
@@ -101,7 +113,7 @@ export function makeAd(id: number, link: string, over: JsonObject = {}): JsonObj
 }
 
 /** Nine entries: two pages of navigation; "全球购" comes with a goods link that the app replaces. */
-function homeNav(): JsonObject[] {
+function homeNav(): NavRow[] {
   return [
     makeNav(1, "全部商品", "category_id=1"),
     makeNav(2, "超值秒杀", "seckill"),

@@ -1,4 +1,5 @@
-import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
+import type { MessageJson } from "../../src/model/message/MessageModel";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext, type Row } from "../types";
 import { pictureAnswer, readPictureList } from "./file";
 import { originOf } from "../types";
 import { ORIGIN, withOrigin } from "./system";
@@ -45,7 +46,7 @@ export interface MessageState {
   /** "aifanfan_link" as answered; absent: the outside chat page under the other host name. */
   serviceLink?: Json;
   /** Each category's messages, newest first; "{origin}" stands for this server's address. */
-  news: Record<1 | 2 | 3, JsonObject[]>;
+  news: Record<1 | 2 | 3, NewsRow[]>;
   /** Unread counts per category, by user id; reading a category clears its count. */
   unread: Record<string, [number, number, number]>;
 }
@@ -62,7 +63,10 @@ function userName(userId: number): string {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-export function makeNews(id: number, patch: JsonObject = {}): JsonObject {
+/** A message of a category as the fake keeps it. */
+export type NewsRow = Row<MessageJson>;
+
+export function makeNews(id: number, patch: NewsRow = {}): NewsRow {
   return {
     news_id: id,
     count: 0,
@@ -85,7 +89,7 @@ export function makeNews(id: number, patch: JsonObject = {}): JsonObject {
 }
 
 /** A tracking message about `orderId`, with its latest delivery step. */
-export function makeTracking(id: number, orderId: number, patch: JsonObject = {}): JsonObject {
+export function makeTracking(id: number, orderId: number, patch: NewsRow = {}): NewsRow {
   return makeNews(id, {
     type: 3,
     title: "物流消息",

@@ -8,7 +8,10 @@ import {
   type JsonObject,
   type MethodContext,
   type RawAnswer,
+  type Row,
 } from "../types";
+import type { OrderJson } from "../../src/model/order/OrderModel";
+import type { OrderGoodsJson } from "../../src/model/order/OrderGoodsModel";
 import {
   BADGE_KEYS,
   everyAccount,
@@ -68,8 +71,14 @@ export const OLDER_ORDER_COUNT = 10;
 
 const DAY = 86_400;
 
+/** One goods line of an order as the fake keeps it; fixtures send its goods and prices in other kinds too. */
+export type OrderGoodsRow = Row<OrderGoodsJson, { id: number; total_amount: number }>;
+
+/** An order as the fake keeps it, with the keys its methods find, move and total orders by. */
+export type OrderRow = Row<OrderJson, { id: number; sn: string; status: number; goods: OrderGoodsRow[] }>;
+
 /** One goods line of an order as the server writes it. */
-export function makeOrderGoods(id: number, over: JsonObject = {}): JsonObject {
+export function makeOrderGoods(id: number, over: Partial<OrderGoodsRow> = {}): OrderGoodsRow {
   return {
     id,
     total_amount: 1,
@@ -126,8 +135,8 @@ export function orderRowsCents(order: JsonObject): number {
  * An order awaiting payment with one goods line, as the server writes it; `over` replaces keys.
  * Its total is what its rows come to unless `over` gives one.
  */
-export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
-  const order: JsonObject = {
+export function makeOrder(id: number, over: Partial<OrderRow> = {}): OrderRow {
+  const order: OrderRow = {
     id,
     sn: orderSnOf(id),
     status: 0,
@@ -188,7 +197,7 @@ export function makeOrder(id: number, over: JsonObject = {}): JsonObject {
 }
 
 /** Every fixture order, newest first. */
-export function sampleOrders(): JsonObject[] {
+export function sampleOrders(): OrderRow[] {
   const I = ORDER_IDS;
   const paid = { paied_at: now() - DAY + 600 };
   const shipped = { ...paid, shipping_status: 1, shipping_at: now() - DAY / 2 };
@@ -333,7 +342,7 @@ export function sampleOrders(): JsonObject[] {
 }
 
 /** A group-buy order of the group-buy goods; `group` names the state (1 running, 2 succeeded, 3 failed). */
-export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObject = {}): JsonObject {
+export function makeGroupbuyOrder(id: number, groupStatus: number, over: Partial<OrderRow> = {}): OrderRow {
   return makeOrder(id, {
     status: 1,
     paied_at: now() - DAY + 600,
@@ -350,7 +359,7 @@ export function makeGroupbuyOrder(id: number, groupStatus: number, over: JsonObj
 }
 
 /** The user's group-buy orders, newest first: one running, one of each other state, one global. */
-function sampleGroupbuyOrders(): JsonObject[] {
+function sampleGroupbuyOrders(): OrderRow[] {
   const I = ORDER_IDS;
   return [
     makeGroupbuyOrder(I.groupbuy, 1, { sn: "GB1059" }),
@@ -451,9 +460,9 @@ export function wxpayParams(orderId: number): JsonObject {
 /** An account's orders and what they left behind. */
 export interface OrderRecords {
   /** Newest first. */
-  orders: JsonObject[];
+  orders: OrderRow[];
   /** What "zador.order.groupbuy.list" lists. */
-  groupbuyOrders: JsonObject[];
+  groupbuyOrders: OrderRow[];
   /** After-sale records ("back") per order id, as the applications left them. */
   backs: Record<string, JsonObject>;
   /** What each order made in this run spent, given back when it is cancelled unpaid. */
@@ -499,7 +508,7 @@ const parcel = (
 });
 
 /** The badge counts of a list of orders: one per order under its state's badge. */
-export function badgeCounts(orders: JsonObject[]): Record<string, number> {
+export function badgeCounts(orders: OrderRow[]): Record<string, number> {
   const counts: Record<string, number> = Object.fromEntries(BADGE_KEYS.map((k) => [k, 0]));
   for (const order of orders) {
     const badge = BADGE_OF_STATUS[Number(order.status)];
@@ -809,7 +818,7 @@ function createOrder(
   lines: PricedLine[],
   totalCents: number,
   over: JsonObject = {},
-): JsonObject & { order: JsonObject } {
+): JsonObject & { order: OrderRow } {
   const id = state.nextOrderId++;
   const at = now();
   const order = makeOrder(id, {
@@ -1041,7 +1050,7 @@ function createPricedOrder(
 }
 
 /** One of the account's own orders; another account's order is as unknown as a missing one. */
-const findOrder = (mine: AccountRecords, id: Json | undefined): JsonObject | undefined =>
+const findOrder = (mine: AccountRecords, id: Json | undefined): OrderRow | undefined =>
   mine.order.orders.find((o) => String(o.id) === String(id ?? ""));
 
 /** An order act allowed only from one state: the order moves on, or an error answer. */
@@ -1135,13 +1144,13 @@ function moveBadges(mine: AccountRecords, from: number | undefined, to: number |
 }
 
 /** Moves an order of the account on to a state, with the badge counts. */
-function moveOrder(mine: AccountRecords, order: JsonObject, to: number, over: JsonObject = {}): void {
+function moveOrder(mine: AccountRecords, order: OrderRow, to: number, over: Partial<OrderRow> = {}): void {
   moveBadges(mine, Number(order.status), to);
   Object.assign(order, over, { status: to, updated_at: now() });
 }
 
 /** The account holding an order of this id, with the order. */
-function orderOwner(shop: ShopState, found: (o: JsonObject) => boolean): [AccountRecords, JsonObject] | null {
+function orderOwner(shop: ShopState, found: (o: OrderRow) => boolean): [AccountRecords, OrderRow] | null {
   for (const [, mine] of everyAccount(shop)) {
     const order = mine.order.orders.find(found);
     if (order) return [mine, order];
@@ -1167,12 +1176,12 @@ export function shipOrder(shop: ShopState, orderId: number, carrier: string, num
 }
 
 /** An order awaiting payment is paid: it waits to be sent. */
-function markPaid(mine: AccountRecords, order: JsonObject, paymentName: string): void {
+function markPaid(mine: AccountRecords, order: OrderRow, paymentName: string): void {
   moveOrder(mine, order, 1, { pay_status: 2, paied_at: now(), payment: { name: paymentName } });
 }
 
 /** A payment from the balance joins the user's balance records. */
-function recordBalancePayment(ctx: Ctx, user: FakeUser, order: JsonObject): void {
+function recordBalancePayment(ctx: Ctx, user: FakeUser, order: OrderRow): void {
   const balance = ctx.shop.balance;
   (balance.records[user.id] ??= []).unshift({
     price: yuan(cents(order.total)),
@@ -1358,7 +1367,8 @@ export default defineModule<OrderState, "accounts">({
         const line = lines.find((l) => isObject(l.product) && String(l.product.id) === String(element.goods));
         const product = line && isObject(line.product) ? line.product : {};
         if (line) line.is_reviewed = true;
-        const photos = Array.isArray(product.photos) ? product.photos.filter(isObject) : [];
+        const pictures: Json[] = Array.isArray(product.photos) ? product.photos : [];
+        const photos = pictures.filter(isObject);
         comments.unshift({
           id: 1000 + comments.length,
           goods_id: Number(element.goods),

@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../../fake-server/methods/bargain";
-import {
-  COUPON_TYPE_IDS,
-  CARD_CODES,
-  makeCenterCoupon,
-  type CouponState,
-} from "../../fake-server/methods/coupon";
+import { COUPON_TYPE_IDS, CARD_CODES, makeCenterCoupon } from "../../fake-server/methods/coupon";
 import { makeFakeConsignee, REGION_IDS } from "../../fake-server/methods/consignee";
 import { GOODS_IDS } from "../../fake-server/methods/goods";
 import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { ORDER_IDS } from "../../fake-server/methods/order";
 import { LISI_SHOP_ID } from "../../fake-server/methods/spread";
-import type { ScoreState } from "../../fake-server/methods/score";
-import { FAKE_USERS, type UserState } from "../../fake-server/methods/user";
+import { FAKE_USERS } from "../../fake-server/methods/user";
 import type { Fault } from "../../fake-server/server";
 import { SPKeys } from "../config/SPKeys";
 import { useFakeServer } from "../test/useFakeServer";
@@ -48,7 +42,7 @@ const lostAfter = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE
 
 async function signInAs(userId: number): Promise<void> {
   const token = `token-${userId}`;
-  (fake.server.state.user as UserState).sessions[token] = userId;
+  fake.server.state.user.sessions[token] = userId;
   await SpUtil.putString(SPKeys.userToken, token);
 }
 
@@ -57,11 +51,11 @@ function seedAddress(id: number): void {
 }
 
 function seedCenterCoupon(typeId: number): void {
-  (fake.server.state.coupon as CouponState).center = [makeCenterCoupon(typeId)];
+  fake.server.state.coupon.center = [makeCenterCoupon(typeId)];
 }
 
 function givePoints(userId: number, points: number): void {
-  (fake.server.state.score as ScoreState).scores[userId] = points;
+  fake.server.state.score.scores[userId] = points;
 }
 
 const form = (over: Partial<ConsigneeParams> = {}): ConsigneeParams => ({

@@ -463,9 +463,7 @@ describe("the price check", () => {
 
   it("chooses nothing when every amount is 0 or empty, and then checks only once", async () => {
     addAddress("main");
-    const user = (fake.server.state.user as { users: { id: number; coupons: JsonObject[] }[] }).users.find(
-      (u) => u.id === zhangsan.id,
-    )!;
+    const user = fake.server.state.user.users.find((u) => u.id === zhangsan.id)!;
     user.coupons = user.coupons.map((c) => ({ ...c, type_money: c.type_money === "" ? "" : "0" }));
     await start(T.cart, [mallGroup(line(1))]);
     expect(p.selectCouponModel).toBeUndefined();

@@ -3,7 +3,6 @@ import type { Page } from "playwright-core";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../../../fake-server/methods/bargain";
 import { GOODS_IDS, GROUP_SNS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
-import type { JsonObject } from "../../../fake-server/types";
 import type { AppHandle } from "../../support/app";
 import { see, tapText, text } from "../../support/journey";
 import {
@@ -78,7 +77,7 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
   const opened = orders()[0];
   expect(opened).toMatchObject({ status: 1, pay_status: 2, extension_sort: "group_buy", group_master: 1 });
   expect(Number(opened.total)).toBe(Number(total));
-  expect((opened.goods as JsonObject[])[0]).toMatchObject({ product_price: "69.00" });
+  expect(opened.goods[0]).toMatchObject({ product_price: "69.00" });
   expect(userOf(app, "zhangsan").balance).toBe((88.5 - Number(total)).toFixed(2));
   // back in 我的拼购, the new group runs
   await top(page).getByRole("button", { name: "返回" }).tap();
@@ -242,7 +241,7 @@ export async function walkBargain(app: AppHandle): Promise<void> {
   await shot(page, "b5-paid");
   const order = accountState(app.server, "zhangsan").order.orders[0];
   expect(order).toMatchObject({ total: 127.5, pay_status: 2, status: 1 });
-  expect((order.goods as JsonObject[])[0]).toMatchObject({ product_price: "127.50" });
+  expect(order.goods[0]).toMatchObject({ product_price: "127.50" });
   // ordering closes the bargain
   expect(started.status).toBe(1);
 }

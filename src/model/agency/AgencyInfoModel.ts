@@ -1,4 +1,12 @@
-import { declareRecord, readRecord, text, int, optionalNested, list } from "../base/RecordReader";
+import {
+  declareRecord,
+  readRecord,
+  text,
+  int,
+  optionalNested,
+  list,
+  type JsonOf,
+} from "../base/RecordReader";
 import { AgencyGoodsModel } from "./AgencyGoodsModel";
 import { AgencyPaymentModel } from "./AgencyPaymentModel";
 
@@ -24,6 +32,8 @@ const FIELDS = {
   goods_list: list(AgencyGoodsModel.fromJson),
   payment: optionalNested(AgencyPaymentModel.fromJson),
 };
+
+export type AgencyInfoJson = JsonOf<typeof FIELDS>;
 
 /** One sales channel of the signed-in user (an element of "sales_info"). */
 export class AgencyInfoModel extends declareRecord(FIELDS) {

@@ -1,4 +1,4 @@
-import { declareRecord, readRecord, text, int, list } from "../base/RecordReader";
+import { declareRecord, readRecord, text, int, list, type JsonOf } from "../base/RecordReader";
 import { AgencyOrderGoodsModel } from "./AgencyOrderGoodsModel";
 
 const FIELDS = {
@@ -31,6 +31,8 @@ const FIELDS = {
   back_time: int(),
   goods: list(AgencyOrderGoodsModel.fromJson),
 };
+
+export type AgencyOrderJson = JsonOf<typeof FIELDS>;
 
 /** One order a channel placed for a customer. */
 export class AgencyOrderModel extends declareRecord(FIELDS) {

@@ -1,4 +1,4 @@
-import { declareRecord, readRecord, text, int } from "../base/RecordReader";
+import { declareRecord, readRecord, text, int, type JsonOf } from "../base/RecordReader";
 
 // in the order toJson writes
 const FIELDS = {
@@ -14,6 +14,8 @@ const FIELDS = {
   /** The prestore balance after the recharge. */
   prestore_surplus: text(),
 };
+
+export type AgencyRechargeStoreCashJson = JsonOf<typeof FIELDS>;
 
 /** One prestore recharge of a channel. */
 export class AgencyRechargeStoreCashModel extends declareRecord(FIELDS) {

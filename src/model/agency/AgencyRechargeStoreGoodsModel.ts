@@ -1,4 +1,4 @@
-import { declareRecord, readRecord, text, int, optionalNested } from "../base/RecordReader";
+import { declareRecord, readRecord, text, int, optionalNested, type JsonOf } from "../base/RecordReader";
 import { GoodsPhotosModel } from "../goods/GoodsPhotosModel";
 
 // in the order toJson writes, "id" last as it is not written
@@ -21,6 +21,8 @@ const FIELDS = {
   goods_img: optionalNested(GoodsPhotosModel.fromJson),
   id: int().unwritten(),
 };
+
+export type AgencyRechargeStoreGoodsJson = JsonOf<typeof FIELDS>;
 
 /** One goods deposit of a channel. */
 export class AgencyRechargeStoreGoodsModel extends declareRecord(FIELDS) {

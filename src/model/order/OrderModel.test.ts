@@ -340,7 +340,7 @@ describe("OrderListResponse", () => {
   it("one malformed order among three leaves the two good ones and the paging block", () => {
     const log = quiet();
     const page = OrderListResponse.fromJson({
-      orders: [makeOrder(1), makeOrder(2, { goods: "坏" }), makeOrder(3)],
+      orders: [makeOrder(1), { ...makeOrder(2, { goods: [] }), goods: "坏" }, makeOrder(3)],
       paged: { total: "3", page: 1, size: "20", more: "1" },
     });
     expect(page.orders.map((o) => o.id)).toEqual([1, 3]);

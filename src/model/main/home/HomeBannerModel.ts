@@ -1,4 +1,4 @@
-import { declareRecord, int, optionalNested, readOrEmpty, text } from "../../base/RecordReader";
+import { declareRecord, int, optionalNested, readOrEmpty, text, type JsonOf } from "../../base/RecordReader";
 import { GoodsPhotosModel } from "../../goods/GoodsPhotosModel";
 
 const FIELDS = {
@@ -10,6 +10,8 @@ const FIELDS = {
   /** Its thumb is the picture shown. */
   photo: optionalNested(GoodsPhotosModel.fromJson),
 };
+
+export type HomeBannerJson = JsonOf<typeof FIELDS>;
 
 /** One picture of the home banner carousel. */
 export class HomeBannerModel extends declareRecord(FIELDS) {

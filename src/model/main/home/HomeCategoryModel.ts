@@ -1,4 +1,4 @@
-import { custom, declareRecord, list, readRecord } from "../../base/RecordReader";
+import { custom, declareRecord, list, readRecord, type JsonOf } from "../../base/RecordReader";
 import { GoodsModel } from "../../goods/GoodsModel";
 
 /** A key that must be sent with exactly this JSON type. */
@@ -25,6 +25,8 @@ const FIELDS = {
   /** Absent only when read from null. */
   goods: list(GoodsModel.fromJson).fresh(undefined),
 };
+
+export type HomeCategoryJson = JsonOf<typeof FIELDS>;
 
 /** One category section of the global-purchase home; read strictly. */
 export class HomeCategoryModel extends declareRecord(FIELDS) {
