@@ -67,12 +67,10 @@ export function rawWritesOf(text: string): string[] {
 const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
-const PAGES_NOT_MIGRATED: readonly string[] = [
-];
+const PAGES_NOT_MIGRATED: readonly string[] = [];
 
 /** API clients that still export a write as a bare call. */
-const CLIENTS_NOT_MIGRATED: readonly string[] = [
-];
+const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 
 describe("one failure layer", () => {
   it("no page reads a failure through a retired form, apart from the listed ones", () => {
