@@ -4,6 +4,7 @@ import { BARGAIN_GOODS, BARGAIN_IDS } from "../fake-server/methods/bargain";
 import { openApp, type AppHandle } from "./support/app";
 import { armFailure, REFUSAL_TEXT, type FailureKind } from "./support/loadFailure";
 import { asBuyer } from "./support/session";
+import { top } from "./support/journey";
 
 // Bargains as a signed-in buyer meets them: the list, starting one, helping a friend, the rules.
 
@@ -23,8 +24,6 @@ async function openAt(hash: string): Promise<Page> {
   await app.page.waitForFunction(() => window.__ZT__ !== undefined);
   return app.page;
 }
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** Opens a bargain from its copied code, as the shell does when it comes to the front. */
 async function openFromCode(page: Page, bargainId: number, goodsId: number): Promise<void> {

@@ -5,6 +5,7 @@ import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { ZTColors } from "../src/config/ZTColors";
 import { openApp, type AppHandle } from "./support/app";
+import { top, untilTop } from "./support/journey";
 import { asPromoter } from "./support/session";
 
 const { lisi } = FAKE_USERS;
@@ -16,9 +17,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
 const cashout = (server: FakeServer) => server.state.cashout;
 
 /** The promoter "lisi" on the given page, with the cash-out state prepared. */

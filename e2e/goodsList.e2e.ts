@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ABC_GOODS_COUNT } from "../fake-server/methods/goods";
 import { openApp, type AppHandle } from "./support/app";
+import { top } from "./support/journey";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -11,7 +12,6 @@ afterEach(async () => {
 
 /** Twenty rows come in 100 ms apart. */
 const CASCADE = { timeout: 30_000 };
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 const rows = (page: Page) => top(page).getByTestId("goods-list-normal-view");
 const scrollToEnd = (page: Page) =>
   top(page)

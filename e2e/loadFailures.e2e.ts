@@ -6,7 +6,7 @@ import { MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { topRoute } from "./support/journey";
+import { topRoute, top } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
@@ -23,7 +23,6 @@ afterEach(async () => {
 });
 
 const RETRY = "网络链接错误,点击重试";
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** "offline": the browser's request fails without reaching the server; "refused": an error code with a text. */
 type FaultKind = "http500" | "offline" | "refused";

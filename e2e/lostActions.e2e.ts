@@ -7,8 +7,9 @@ import type { ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault, FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
+import { top, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // Actions that change data, with their answer lost after the server did the work (held past the
@@ -35,8 +36,6 @@ function keepAddress(server: FakeServer, id: number): void {
   accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(id, { name: "张三" })];
 }
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const notice = (page: Page) => page.getByTestId("ZTNormalDialog");
 
 interface Row {
@@ -99,10 +98,10 @@ const rows: Row[] = [
     showsDone: async (page) => {
       await page.getByText("已兑换").waitFor({ timeout: 20_000 });
       // the read-back reads the coupons held; the points shown stay until the next pull
-      await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
+      await expect.poll(() => sent(app!.server, "zador.exchange.list").length).toBe(2);
       const score = page.getByTestId("scoremall-page").getByTestId("scoremall-score");
       await expect(score.textContent()).resolves.toBe("1000");
-      expect(sent("zador.score.get")).toHaveLength(1);
+      expect(sent(app!.server, "zador.score.get")).toHaveLength(1);
     },
     unknownText: "网络超时，请到积分明细查看是否已兑换",
   },
@@ -184,8 +183,8 @@ describe("an action whose answer was lost after the server did it", () => {
     app!.fault(lostAnswer(row.call));
     await row.act(page);
     await row.showsDone(page);
-    expect(sent(row.call)).toHaveLength(1);
-    expect(sent(row.readBack).length).toBeGreaterThan(0);
+    expect(sent(app!.server, row.call)).toHaveLength(1);
+    expect(sent(app!.server, row.readBack).length).toBeGreaterThan(0);
   });
 });
 
@@ -204,7 +203,7 @@ describe("an action whose outcome cannot be read back", () => {
       await notice(page).waitFor({ state: "detached" });
       await row.retry(page);
       await row.showsDone(page);
-      expect(sent(row.call)).toHaveLength(1);
+      expect(sent(app!.server, row.call)).toHaveLength(1);
     },
   );
 });
@@ -217,7 +216,7 @@ describe("a sample application whose answer was lost", () => {
     const { page } = app;
     await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
     await page.getByRole("button", { name: "申请试用装" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/spread_goods_sample_apply_page");
+    await untilTop(page, "/spread_goods_sample_apply_page");
     const form = top(page);
     await expect.poll(() => form.getByTestId("sample-quota").innerText()).toMatch(/已申请 0 件/);
     await form.getByRole("textbox", { name: "申请用户" }).pressSequentially("13800000002");
@@ -225,7 +224,7 @@ describe("a sample application whose answer was lost", () => {
     return form;
   }
 
-  const applied = () => sent("zador.sample.apply");
+  const applied = () => sent(app!.server, "zador.sample.apply");
 
   it.each([
     { name: "read back as applied", readBackFails: false },
@@ -265,13 +264,13 @@ describe("a membership application whose answer was lost", () => {
     );
     const { page } = app;
     await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/user_member_page");
+    await untilTop(page, "/user_member_page");
     const memberPage = top(page);
     await memberPage.getByTestId("user-member-level-item").first().waitFor();
     return memberPage;
   }
 
-  const applied = () => sent("member.system.apply");
+  const applied = () => sent(app!.server, "member.system.apply");
 
   it.each([
     { name: "read back as applied", readBackFails: false },

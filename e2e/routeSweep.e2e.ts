@@ -9,6 +9,7 @@ import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded, framesDrawn, pageTimersFired } from "./support/settle";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
+import { top } from "./support/journey";
 import {
   isQuiet,
   SWEEP_ROWS,
@@ -38,8 +39,6 @@ const ACCOUNTS: Record<Exclude<SweepAccount, "guest">, keyof typeof FAKE_USERS> 
   promoter: "lisi",
   channel: "zhaoliu",
 };
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 function optionsFor(row: SweepRow): AppOptions {
   const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare, now: row.now };

@@ -5,6 +5,7 @@ import { makePromoter, SHOP_CONDITIONS } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle } from "./support/app";
+import { top, topName, untilTop } from "./support/journey";
 import { SPKeys } from "../src/config/SPKeys";
 import { asSignedIn, type FixtureAccount } from "./support/session";
 
@@ -18,9 +19,6 @@ describe("the promoter's road: landing page, shop application and home", () => {
     app = undefined;
   });
 
-  const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-  const topName = (page: Page) => top(page).getAttribute("data-route");
-  const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
   const spread = (server: FakeServer) => server.state.spread;
   const cashout = (server: FakeServer) => server.state.cashout;
 

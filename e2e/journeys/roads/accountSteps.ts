@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS, type FakeUser } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { picturesLoaded, see, tapText, top } from "../../support/journey";
+import { picturesLoaded, see, tapText, top, topName } from "../../support/journey";
 
 // Steps the group-buy, bargain and mine roads share: signing in and out through the screens, pages
 // opened by address, the app bar's back arrow, the development WeChat's payment panel, and checks
@@ -42,9 +42,9 @@ export function userOf(app: AppHandle, account: keyof typeof FAKE_USERS): FakeUs
 
 /** The app bar's back arrow of the page on top; waits until that page has gone. */
 export async function back(page: Page): Promise<void> {
-  const route = await top(page).getAttribute("data-route");
+  const route = await topName(page);
   await top(page).getByRole("button", { name: "返回" }).first().tap();
-  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe(route);
+  await expect.poll(() => topName(page)).not.toBe(route);
 }
 
 /** Answers the development WeChat's payment panel with 成功. */

@@ -5,7 +5,7 @@ import { AGENCY_IDS } from "../../../fake-server/methods/agency";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
 import { touchDrag } from "../../support/gestures";
-import { see, tapText } from "../../support/journey";
+import { see, tapText, untilTop } from "../../support/journey";
 import {
   back,
   openByAddress,
@@ -25,12 +25,6 @@ const PICTURE = resolve(
   import.meta.dirname,
   "../../../public/assets/images/user/member/img_user_member_bg.png",
 );
-
-const route = (page: Page) => top(page).getAttribute("data-route");
-
-async function untilRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => route(page), { timeout: 60_000 }).toBe(name);
-}
 
 /** A dialog of the development phone by its title. */
 const devPanel = (page: Page, title: string) => page.getByRole("dialog", { name: title });
@@ -88,7 +82,7 @@ async function readMessages(app: AppHandle): Promise<void> {
   await top(page).getByRole("heading", { name: "消息中心" }).waitFor();
   await expect.poll(() => badges(page)).toEqual([null, "5", "12"]);
   await top(page).getByRole("button", { name: "活动信息" }).tap();
-  await untilRoute(page, "/message_list_page");
+  await untilTop(page, "/message_list_page");
   await top(page).getByTestId("message-list-item").first().waitFor();
   await shot(page, "m5-messages");
   await back(page);
@@ -122,15 +116,15 @@ async function bookLiveRoom(app: AppHandle): Promise<void> {
   await top(page).getByRole("heading", { name: "直播列表" }).waitFor();
   await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(2);
   await top(page).getByRole("button", { name: "申请直播" }).tap();
-  await untilRoute(page, "/spread_live_page");
+  await untilTop(page, "/spread_live_page");
   const form = top(page);
   await form.getByRole("textbox", { name: "直播间名称" }).fill("夏季新品直播");
   await form.getByRole("button", { name: "选择直播商品" }).tap();
-  await untilRoute(page, "/spread_live_goodslist_page");
+  await untilTop(page, "/spread_live_goodslist_page");
   const picker = top(page);
   await picker.getByRole("checkbox", { name: "直播商品1", exact: true }).tap();
   await picker.getByRole("button", { name: "确认" }).tap();
-  await untilRoute(page, "/spread_live_page");
+  await untilTop(page, "/spread_live_page");
   await expect.poll(() => form.getByTestId("live-goods-cell").count()).toBe(1);
   await form.getByRole("button", { name: "选择直播日期" }).tap();
   await page.locator('[data-month]:not([inert]) [data-day="2026-6-3"]').tap();
@@ -149,7 +143,7 @@ async function bookLiveRoom(app: AppHandle): Promise<void> {
   await form.getByRole("button", { name: "提交审核" }).tap();
   await see(page, "已提交申请");
   // the booking page closes and the list holds the booking
-  await untilRoute(page, "/spread_live_list_page");
+  await untilTop(page, "/spread_live_list_page");
   await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
   await see(top(page), "夏季新品直播");
   await shot(page, "m8-live-list");
@@ -171,16 +165,16 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await top(page).getByTestId(`agency-info-${AGENCY_IDS.south}`).getByText("华南渠道").waitFor();
   await shot(page, "m9-channels");
   await east.getByRole("button", { name: "订单" }).tap();
-  await untilRoute(page, "/agency_order_list_page");
+  await untilTop(page, "/agency_order_list_page");
   const orders = top(page);
   await orders.getByTestId("agency-order-item").first().waitFor();
   await orders.getByRole("button", { name: "新建订单" }).tap();
-  await untilRoute(page, "/agency_order_create_page");
+  await untilTop(page, "/agency_order_create_page");
   const first = top(page).getByTestId("agency-create-goods-501");
   await first.getByRole("button", { name: "增加" }).tap();
   await first.getByRole("button", { name: "数量 1" }).waitFor();
   await top(page).getByRole("button", { name: "结 算" }).tap();
-  await untilRoute(page, "/agency_order_create_submit_page");
+  await untilTop(page, "/agency_order_create_submit_page");
   const submit = top(page);
   await submit.getByRole("heading", { name: "确认订单" }).waitFor();
   await submit.getByLabel("收货人").fill("赵客户");
@@ -198,9 +192,9 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await shot(page, "m10-agency-order");
   await submit.getByRole("button", { name: "提交订单" }).tap();
   await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
-  await untilRoute(page, "/agency_order_create_page");
+  await untilTop(page, "/agency_order_create_page");
   await back(page);
-  await untilRoute(page, "/agency_order_list_page");
+  await untilTop(page, "/agency_order_list_page");
   // the new order leads the channel's list
   await orders.getByTestId("agency-order-item").first().getByText("赵客户").waitFor();
   await shot(page, "m11-agency-list");
