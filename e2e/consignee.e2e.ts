@@ -5,7 +5,7 @@ import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
 import { REGION_IDS, makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import type { Fault } from "../fake-server/server";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { toast } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
@@ -209,9 +209,7 @@ describe("delivery addresses of the main mall", () => {
     await page.getByTestId("dialog-loading-global").waitFor({ state: "detached" });
     await expect(sheet(page).count()).resolves.toBe(0);
     await form.getByLabel("所在地区").tap();
-    await expect
-      .poll(() => app!.server.requests.filter((r) => r.method === "zador.region.list").length)
-      .toBe(2);
+    await expect.poll(() => sent(app!.server, "zador.region.list").length).toBe(2);
     await form.getByLabel("所在地区").tap();
     await chooseRegion(page, "北京", "北京市", "东城区");
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("北京 北京市 东城区");

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ABC_GOODS_COUNT } from "../fake-server/methods/goods";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top } from "./support/journey";
 
 let app: AppHandle | undefined;
@@ -33,7 +33,7 @@ describe("goods list", () => {
     expect(counts.some((n) => n > 0 && n < 20)).toBe(true);
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count(), CASCADE).toBe(ABC_GOODS_COUNT);
-    const listCalls = () => server.requests.filter((r) => r.method === "zador.product.list");
+    const listCalls = () => sent(server, "zador.product.list");
     expect(listCalls().map((r) => r.params.page)).toEqual(["1", "2"]);
     await scrollToEnd(page);
     await top(page).getByText("已全部加载").waitFor();

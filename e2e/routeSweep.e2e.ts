@@ -5,7 +5,7 @@ import type { Fault } from "../fake-server/server";
 import type { HandedArg } from "../src/harness/RecordsHarness";
 import { ROUTE_NAME_LIST } from "../src/route/routeNames";
 import type { RouteName } from "../src/route/routeTable";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded, framesDrawn, pageTimersFired } from "./support/settle";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
@@ -112,7 +112,7 @@ class SweptApp {
 
   /** Calls of `method` the server has heard of so far. */
   heard(method: string): number {
-    return this.app.server.requests.filter((r) => r.method === method).length;
+    return sent(this.app.server, method).length;
   }
 
   async push(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top, topName, topRoute, untilTop } from "./support/journey";
 
 async function scrollList(page: Page, level: string, offset: number): Promise<void> {
@@ -45,7 +45,7 @@ describe("routes", () => {
     const { page, server } = app;
     await page.getByTestId("goods-list-page").waitFor();
     // the global list of the word, without the main mall's sort keys
-    const listed = () => server.requests.filter((r) => r.method === "zador.product.list");
+    const listed = () => sent(server, "zador.product.list");
     await expect.poll(() => listed().length).toBe(1);
     expect(listed()[0]).toMatchObject({
       mall: "global",

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top, untilTop } from "./support/journey";
 
 const ROOT = "#/spread_main_page";
@@ -20,8 +20,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     app = undefined;
   });
 
-  const conditionCalls = () =>
-    app!.server.requests.filter((r) => r.method === "zador.affiliate.active_order");
+  const conditionCalls = () => sent(app!.server, "zador.affiliate.active_order");
 
   /** A new user on the root page follows a promoter's link, registers, and is invited. */
   async function registerInvited(condition: Record<string, unknown>): Promise<Page> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { WX_CODE_NEW } from "../fake-server/methods/wxopen";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top, untilTop } from "./support/journey";
 
 const HARNESS = "#/__harness/Signin";
@@ -229,7 +229,7 @@ describe("signing in, registering and the password pages", () => {
     await untilTop(page, "/__harness/Signin");
     await expect(state(page)).resolves.toBe(`已登录：${NEW_MOBILE}`);
     await expect(page.evaluate(() => window.__ZT__!.navigator.routes.length)).resolves.toBe(1);
-    const created = app!.server.requests.filter((r) => r.method === "zador.user.openid.check").at(-1);
+    const created = sent(app!.server, "zador.user.openid.check").at(-1);
     expect(created?.params).toMatchObject({
       openid: "union-new",
       mobile: NEW_MOBILE,

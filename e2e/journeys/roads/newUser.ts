@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_SMS_CODE } from "../../../fake-server/methods/user";
-import type { AppHandle } from "../../support/app";
+import { sent, type AppHandle } from "../../support/app";
 import { roomForSteps, see, tapText, top } from "../../support/journey";
 
 /** The number the new user registers with: known to no fixture account. */
@@ -99,7 +99,7 @@ export async function walkNewUser(app: AppHandle): Promise<void> {
   await see(home, `Zelto客${created!.id}的小店`);
   await picturesLoaded(page);
   await shot(page, "n9-home");
-  const opened = server.requests.filter((r) => r.method === "zador.zelto_shop.open");
+  const opened = sent(server, "zador.zelto_shop.open");
   expect(opened.map((r) => r.params)).toEqual([{ is_authentication: "0", affiliate_id: "izelto" }]);
   expect(created!.shop_status).toBe(1);
 
