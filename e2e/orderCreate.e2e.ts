@@ -5,7 +5,7 @@ import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import { sent, type AppHandle } from "./support/app";
-import { toast, topName } from "./support/journey";
+import { toast, untilTop } from "./support/journey";
 import { openOrder, type OrderOptions } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
@@ -271,7 +271,7 @@ describe("a price check that fails from the start", () => {
       await expect(page.getByRole("button", { name: "提交订单" }).isEnabled()).resolves.toBe(false);
       await card.getByRole("button", { name: action }).tap();
       if (action === "去登录") {
-        await expect.poll(() => topName(page)).toBe("/user_login_page");
+        await untilTop(page, "/user_login_page");
         return;
       }
       // read again: the amounts come
