@@ -5,9 +5,10 @@ import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { ORDER_IDS } from "../fake-server/methods/order";
 import type { ScoreState } from "../fake-server/methods/score";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import type { Fault, FakeServer } from "../fake-server/server";
+import type { FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
 import { openApp, sent, type AppHandle } from "./support/app";
+import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
 import { asPromoter, asSignedIn } from "./support/session";
 import { top, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
@@ -22,11 +23,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** The receive time of these runs; the held answers come well after it. */
-const RECEIVE_MS = 1000;
-const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE_MS, times: 1 });
-const failedOnce = (method: string): Fault => ({ method, status: 500, times: 1 });
 
 function givePoints(server: FakeServer, userId: number, points: number): void {
   (server.state.score as ScoreState).scores[userId] = points;
@@ -173,7 +169,7 @@ async function reach(row: Row): Promise<Page> {
   app = await openApp(asSignedIn("zhangsan", { hash: row.hash, now: row.now, prepare: row.prepare }));
   const { page } = app;
   await page.waitForFunction(() => window.__ZT__ !== undefined);
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   return page;
 }
 
@@ -214,7 +210,7 @@ describe("a sample application whose answer was lost", () => {
   async function openForm(): Promise<Locator> {
     app = await openApp(asPromoter({ hash: SAMPLE_HARNESS }));
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     await page.getByRole("button", { name: "申请试用装" }).tap();
     await untilTop(page, "/spread_goods_sample_apply_page");
     const form = top(page);
@@ -263,7 +259,7 @@ describe("a membership application whose answer was lost", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     await untilTop(page, "/user_member_page");
     const memberPage = top(page);
     await memberPage.getByTestId("user-member-level-item").first().waitFor();

@@ -9,6 +9,7 @@ import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle } from "./support/app";
+import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
 import { top, toast, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
@@ -22,14 +23,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The receive time of these runs; the held answers come well after it. */
-const RECEIVE_MS = 1000;
-const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE_MS, times: 1 });
 /** The server does the work, then the connection drops without an answer. */
 const droppedAfter = (method: string): Fault => ({ method, hangUpAfterMethod: true, times: 1 });
 /** The server does the work, then answers HTTP 500. */
 const failedAfter = (method: string): Fault => ({ method, status: 500, afterMethod: true, times: 1 });
-const failedBefore = (method: string): Fault => ({ method, status: 500, times: 1 });
 
 const orders = () => accountState(app!.server, "zhangsan").order.orders;
 /** The created order's total in `method`'s answer moves by `delta`, as if the shop had priced it anew. */
@@ -98,7 +95,7 @@ async function openBalanceOrder(
     ),
   );
   const { page } = app;
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   await page.getByRole("button", { name: "去结算" }).tap();
   await chooseBalance(page, method);
   return page;
@@ -116,7 +113,7 @@ async function openBargainOrder(): Promise<Page> {
   await page.clock.setFixedTime(new Date("2026-01-01T08:00:00+08:00"));
   await page.reload();
   await page.waitForFunction(() => window.__ZT__ !== undefined);
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   const running = top(page).getByTestId("bargain-manage-running");
   const row = running.getByTestId("bargain-start-item").filter({ hasText: "砍价免费拿商品" }).first();
   await row.getByRole("button", { name: "继续砍价" }).tap();
@@ -140,7 +137,7 @@ async function openWholesaleOrder(): Promise<Page> {
     ),
   );
   const { page } = app;
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   const first = page.locator('[data-testid="wholesale-item"][data-id="500"]');
   await first.getByRole("button", { name: "增加" }).tap();
   await page.getByRole("button", { name: "结 算" }).tap();
@@ -177,7 +174,7 @@ describe("lost answers of order creation and payment", () => {
     const page = await openBalanceOrder([makeCartLine(1)]);
     const older = unpaid().map((o) => o.id);
     expect(older).toContain(ORDER_IDS.waitPay);
-    app!.fault(failedBefore("zador.cart.checkout"));
+    app!.fault(failedOnce("zador.cart.checkout"));
     await submit(page);
     await toast(page, "网络连接超时").waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
@@ -267,7 +264,7 @@ describe("lost answers of order creation and payment", () => {
 
   it("a balance payment that failed before the server took it says so; the next press pays", async () => {
     const page = await openBalanceOrder();
-    app!.fault(failedBefore("zador.payment.pay"));
+    app!.fault(failedOnce("zador.payment.pay"));
     await submit(page);
     await toast(page, "网络连接超时").waitFor();
     expect(buyer().balance).toBe("500.00");
@@ -435,7 +432,7 @@ describe("lost answers of channel orders", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     const goods = top(page).getByTestId("agency-create-goods-501");
     await goods.getByRole("button", { name: "增加" }).tap();
     await top(page).getByRole("button", { name: "结 算" }).tap();
@@ -509,7 +506,7 @@ describe("lost answers of cash-outs", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     for (const id of [11, 12]) await top(page).getByTestId(`cashout-data-${id}`).tap();
     await top(page).getByRole("button", { name: "立即提现" }).tap();
     await untilTop(page, "/cashout_select_type_page");
@@ -528,7 +525,7 @@ describe("lost answers of cash-outs", () => {
 
   it("a cash-out that failed before the server took it says so and can be tried again", async () => {
     const page = await openSelection();
-    app!.fault(failedBefore("zador.cashout.balance"));
+    app!.fault(failedOnce("zador.cashout.balance"));
     const button = top(page).getByRole("button", { name: "提现" });
     await button.tap();
     await toast(page, "网络连接超时").waitFor();
