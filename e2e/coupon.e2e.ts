@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { COUPON_TYPE_IDS, makeCenterCoupon } from "../fake-server/methods/coupon";
-import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, makeUserBonus } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
-import { asBuyer, openOrder } from "./support/session";
+import { asBuyer, globalCartGroup, openOrder } from "./support/session";
 
 // Coupons as the buyer meets them: the coupon centre, "我的优惠券", the order's coupon and the pop-up.
 
@@ -151,14 +150,7 @@ describe("the order's coupon", () => {
   });
 
   it("a global order's coupon page has no 领取优惠券 and asks the global deployment", async () => {
-    const line = makeCartLine(3, {
-      goods_id: GOODS_IDS.global[0],
-      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
-    });
-    const page = await openOrderPage(
-      [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
-      "?mall=global",
-    );
+    const page = await openOrderPage([globalCartGroup()], "?mall=global");
     await page.getByRole("button", { name: "优惠券" }).tap();
     const manage = page.getByTestId("coupon-manage-page");
     await manage.getByRole("tab", { name: "可使用优惠券" }).waitFor();

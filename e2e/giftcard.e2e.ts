@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { CARD_CODES } from "../fake-server/methods/coupon";
-import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle } from "./support/app";
-import { asSignedIn, openOrder } from "./support/session";
+import { asSignedIn, globalCartGroup, openOrder } from "./support/session";
 import { toast } from "./support/journey";
 
 // Gift cards as a user meets them: binding by code, the lists, the records, the order's card.
@@ -120,14 +119,7 @@ describe("the order's gift card", () => {
   });
 
   it("a global order's gift-card page has no 绑定礼品卡", async () => {
-    const line = makeCartLine(3, {
-      goods_id: GOODS_IDS.global[0],
-      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
-    });
-    const page = await openOrderPage(
-      [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
-      "?mall=global",
-    );
+    const page = await openOrderPage([globalCartGroup()], "?mall=global");
     await page.getByRole("button", { name: "礼品卡" }).tap();
     const manage = page.getByTestId("giftcard-manage-page");
     await manage.getByRole("tab", { name: "可使用" }).waitFor();

@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
+import { GOODS_IDS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../../fake-server/methods/order";
 import { FAKE_USERS } from "../../fake-server/methods/user";
 import type { Fault, FakeServer } from "../../fake-server/server";
@@ -146,4 +147,13 @@ export async function openOrder({
     await app.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** The global shop's cart group: one line of the first global goods. */
+export function globalCartGroup(): JsonObject {
+  const line = makeCartLine(3, {
+    goods_id: GOODS_IDS.global[0],
+    product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
+  });
+  return makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } });
 }
