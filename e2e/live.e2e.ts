@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { LIVE_APPLICATIONS, LIVE_NOW, LIVE_UNVERIFIED_NAME } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { touchDrag } from "./support/gestures";
+import { dragWheel } from "./support/gestures";
 import { toast, top, topName, untilTop } from "./support/journey";
 import { asPromoter, asSignedIn } from "./support/session";
 
@@ -18,15 +18,6 @@ async function openAt(options: AppOptions): Promise<AppHandle> {
   await app.page.reload();
   await app.page.waitForFunction(() => window.__ZT__ !== undefined);
   return app;
-}
-
-/** Drags the time wheel by whole rows (positive: to later hours). */
-async function dragWheel(page: Page, rows: number) {
-  const box = (await wheel(page).getByTestId("SampleListPick").boundingBox())!;
-  const rowHeight = (414 / 1242) * 100;
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // the finger rests before it lifts, so the wheel stops on the row instead of flinging on
-  await touchDrag(page, from, { x: from.x, y: from.y - rowHeight * rows }, { steps: 10, holdMs: 100 });
 }
 
 describe("live rooms", () => {

@@ -4,18 +4,9 @@ import type { Page } from "playwright-core";
 import { AGENCY_IDS } from "../../../fake-server/methods/agency";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { touchDrag } from "../../support/gestures";
-import { see, tapText, untilTop } from "../../support/journey";
-import {
-  back,
-  openByAddress,
-  picturesLoaded,
-  shot,
-  signInByPassword,
-  signOut,
-  top,
-  userOf,
-} from "./accountSteps";
+import { dragWheel } from "../../support/gestures";
+import { picturesLoaded, see, tapText, top, untilTop } from "../../support/journey";
+import { backUntilGone, openByAddress, shot, signInByPassword, signOut, userOf } from "./accountSteps";
 
 // The mine road: the profile and its avatar, WeChat binding, settings, messages, customer service,
 // live-room booking as a promoter, then signing out and in as a sales-channel user who orders for a
@@ -85,10 +76,10 @@ async function readMessages(app: AppHandle): Promise<void> {
   await untilTop(page, "/message_list_page");
   await top(page).getByTestId("message-list-item").first().waitFor();
   await shot(page, "m5-messages");
-  await back(page);
+  await backUntilGone(page);
   await expect.poll(() => badges(page)).toEqual([null, null, "12"]);
   expect(app.server.state.message.unread[FAKE_USERS.lisi.id]).toEqual([0, 0, 12]);
-  await back(page);
+  await backUntilGone(page);
 }
 
 async function openService(page: Page): Promise<void> {
@@ -98,16 +89,7 @@ async function openService(page: Page): Promise<void> {
   await top(page).getByRole("heading", { name: "联系客服" }).waitFor();
   await top(page).frameLocator("iframe").locator("body").waitFor();
   await shot(page, "m6-service");
-  await back(page);
-}
-
-/** Drags the time wheel by whole rows (positive: to later hours). */
-async function dragWheel(page: Page, rows: number): Promise<void> {
-  const box = (await page.getByTestId("ListSelectDialog").getByTestId("SampleListPick").boundingBox())!;
-  const rowHeight = (414 / 1242) * 100;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await touchDrag(page, { x, y }, { x, y: y - rowHeight * rows }, { steps: 10, holdMs: 100 });
+  await backUntilGone(page);
 }
 
 async function bookLiveRoom(app: AppHandle): Promise<void> {
@@ -193,7 +175,7 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await submit.getByRole("button", { name: "提交订单" }).tap();
   await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
   await untilTop(page, "/agency_order_create_page");
-  await back(page);
+  await backUntilGone(page);
   await untilTop(page, "/agency_order_list_page");
   // the new order leads the channel's list
   await orders.getByTestId("agency-order-item").first().getByText("赵客户").waitFor();
@@ -212,14 +194,14 @@ export async function walkMine(app: AppHandle): Promise<void> {
   await top(page).getByRole("button", { name: "设置" }).tap();
   await top(page).getByTestId("setting-page").waitFor();
   await changeAvatar(app);
-  await back(page);
+  await backUntilGone(page);
   await bindWechat(app);
-  await back(page);
+  await backUntilGone(page);
   await tapText(top(page), "应用设置");
   await top(page).getByRole("heading", { name: "应用设置" }).waitFor();
   await shot(page, "m4b-app-settings");
-  await back(page);
-  await back(page);
+  await backUntilGone(page);
+  await backUntilGone(page);
   // the mine page heard of the new avatar
   await top(page).locator(`img[src$="/fake/avatar/${FAKE_USERS.lisi.id}-1.png"]`).waitFor();
   await picturesLoaded(page);
