@@ -34,6 +34,13 @@ function keepAddress(server: FakeServer, id: number): void {
 
 const notice = (page: Page) => page.getByTestId("ZTNormalDialog");
 
+/** Waits for the notice with this text and closes it with 知道了. */
+async function closeNotice(page: Page, text: string): Promise<void> {
+  await notice(page).getByText(text).waitFor({ timeout: 20_000 });
+  await notice(page).getByRole("button", { name: "知道了" }).tap();
+  await notice(page).waitFor({ state: "detached" });
+}
+
 interface Row {
   /** The action as the user knows it. */
   action: string;
@@ -194,9 +201,7 @@ describe("an action whose outcome cannot be read back", () => {
       app!.fault(lostAnswer(row.call));
       app!.fault(failedOnce(row.readBack));
       await row.act(page);
-      await notice(page).getByText(row.unknownText).waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, row.unknownText);
       await row.retry(page);
       await row.showsDone(page);
       expect(sent(app!.server, row.call)).toHaveLength(1);
@@ -233,11 +238,7 @@ describe("a sample application whose answer was lost", () => {
     const submit = form.getByRole("button", { name: "提交申请" });
     await submit.tap();
     if (readBackFails) {
-      await notice(page)
-        .getByText("网络超时，请稍后到申请记录查看样品是否已申请")
-        .waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, "网络超时，请稍后到申请记录查看样品是否已申请");
       await submit.tap();
     }
     await page.getByText("申请成功").waitFor({ timeout: 20_000 });
@@ -279,11 +280,7 @@ describe("a membership application whose answer was lost", () => {
     const apply = memberPage.getByRole("button", { name: "申请开通会员" }).first();
     await apply.tap();
     if (readBackFails) {
-      await notice(page)
-        .getByText("网络超时，请稍后到产品会员查看会员是否已开通")
-        .waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, "网络超时，请稍后到产品会员查看会员是否已开通");
       await apply.tap();
     }
     await page.getByText("申请通过").waitFor({ timeout: 20_000 });
