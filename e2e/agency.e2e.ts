@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { FAKE_USERS } from "../fake-server/methods/user";
+import { fillRecipient } from "./support/agency";
 import { expectInViewport, popupAtRest } from "./support/popup";
 import { openApp, sent, type AppHandle } from "./support/app";
 import { toast, top, untilTop } from "./support/journey";
@@ -134,14 +135,7 @@ describe("the sales-channel back office", () => {
 
     const submit = top(page);
     await submit.getByRole("heading", { name: "确认订单" }).waitFor();
-    await submit.getByLabel("收货人").fill("王五");
-    await submit.getByLabel("联系电话").fill("13900001111");
-    await submit.getByLabel("所在地区").tap();
-    const sheet = page.getByTestId("select-region-view");
-    for (const name of ["浙江省", "杭州市", "西湖区"])
-      await sheet.getByRole("button", { name, exact: true }).tap();
-    await sheet.waitFor({ state: "detached" });
-    await submit.getByLabel("详细地址").fill("文三路1号");
+    await fillRecipient(page, submit, { name: "王五", phone: "13900001111", address: "文三路1号" });
     await submit.getByRole("button", { name: "售价" }).tap();
     await page.getByRole("textbox").last().fill("12");
     await page.getByRole("button", { name: "确认" }).tap();

@@ -8,6 +8,7 @@ import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/o
 import { FAKE_USERS, type UserState } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
+import { fillRecipient } from "./support/agency";
 import { openApp, sent, type AppHandle } from "./support/app";
 import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
@@ -438,14 +439,7 @@ describe("lost answers of channel orders", () => {
     await top(page).getByRole("button", { name: "结 算" }).tap();
     await untilTop(page, "/agency_order_create_submit_page");
     const form = top(page);
-    await form.getByLabel("收货人").fill("王五");
-    await form.getByLabel("联系电话").fill("13900001111");
-    await form.getByLabel("所在地区").tap();
-    const sheet = page.getByTestId("select-region-view");
-    for (const name of ["浙江省", "杭州市", "西湖区"])
-      await sheet.getByRole("button", { name, exact: true }).tap();
-    await sheet.waitFor({ state: "detached" });
-    await form.getByLabel("详细地址").fill("文三路1号");
+    await fillRecipient(page, form, { name: "王五", phone: "13900001111", address: "文三路1号" });
     return page;
   }
 

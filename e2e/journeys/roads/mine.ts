@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { AGENCY_IDS } from "../../../fake-server/methods/agency";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
+import { fillRecipient } from "../../support/agency";
 import type { AppHandle } from "../../support/app";
 import { dragWheel } from "../../support/gestures";
 import { picturesLoaded, see, tapText, top, untilTop } from "../../support/journey";
@@ -159,14 +160,7 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await untilTop(page, "/agency_order_create_submit_page");
   const submit = top(page);
   await submit.getByRole("heading", { name: "确认订单" }).waitFor();
-  await submit.getByLabel("收货人").fill("赵客户");
-  await submit.getByLabel("联系电话").fill("13900002222");
-  await submit.getByLabel("所在地区").tap();
-  const sheet = page.getByTestId("select-region-view");
-  for (const name of ["浙江省", "杭州市", "西湖区"])
-    await sheet.getByRole("button", { name, exact: true }).tap();
-  await sheet.waitFor({ state: "detached" });
-  await submit.getByLabel("详细地址").fill("文一路8号");
+  await fillRecipient(page, submit, { name: "赵客户", phone: "13900002222", address: "文一路8号" });
   await submit.getByRole("button", { name: "售价" }).tap();
   await page.getByRole("textbox").last().fill("15");
   await page.getByRole("button", { name: "确认" }).tap();
