@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { FAKE_USERS } from "../fake-server/methods/user";
+import { fillRecipient } from "./support/agency";
 import { expectInViewport, popupAtRest } from "./support/popup";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { toast, top, untilTop } from "./support/journey";
 import { asSignedIn } from "./support/session";
 
 // The sales-channel back office as a channel user ("lisi" marked as one) meets it.
@@ -14,11 +16,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const untilTop = (page: Page, name: string) =>
-  expect.poll(() => top(page).getAttribute("data-route")).toBe(name);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method).map((r) => r.params);
+const sentParams = (method: string) => sent(app!.server, method).map((r) => r.params);
 
 async function openBackOffice(): Promise<Page> {
   app = await openApp(
@@ -84,7 +82,7 @@ describe("the sales-channel back office", () => {
     await page.getByRole("menuitem", { name: "待支付" }).tap();
     await expect.poll(() => orders.getByTestId("agency-order-status").innerText()).toBe("待支付");
     await expect
-      .poll(() => sent("sales.order.list").at(-1))
+      .poll(() => sentParams("sales.order.list").at(-1))
       .toEqual({ sales_id: AGENCY_IDS.east, status: "1", page: "1", per_page: "20" });
     await expect.poll(() => orders.getByTestId("agency-order-item").count()).toBe(5);
     await expect(orders.getByText("应付金额：").first().isVisible()).resolves.toBe(true);
@@ -137,14 +135,7 @@ describe("the sales-channel back office", () => {
 
     const submit = top(page);
     await submit.getByRole("heading", { name: "确认订单" }).waitFor();
-    await submit.getByLabel("收货人").fill("王五");
-    await submit.getByLabel("联系电话").fill("13900001111");
-    await submit.getByLabel("所在地区").tap();
-    const sheet = page.getByTestId("select-region-view");
-    for (const name of ["浙江省", "杭州市", "西湖区"])
-      await sheet.getByRole("button", { name, exact: true }).tap();
-    await sheet.waitFor({ state: "detached" });
-    await submit.getByLabel("详细地址").fill("文三路1号");
+    await fillRecipient(page, submit, { name: "王五", phone: "13900001111", address: "文三路1号" });
     await submit.getByRole("button", { name: "售价" }).tap();
     await page.getByRole("textbox").last().fill("12");
     await page.getByRole("button", { name: "确认" }).tap();
@@ -154,7 +145,7 @@ describe("the sales-channel back office", () => {
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
     await untilTop(page, "/agency_order_create_page");
 
-    const [placed] = sent("sales.place.order");
+    const [placed] = sentParams("sales.place.order");
     expect(placed).toMatchObject({
       goods: '[{"goods_id":501,"num":1,"price":12}]',
       consignee: "王五",

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BARGAIN_GOODS, BARGAIN_IDS } from "../fake-server/methods/bargain";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { armFailure, REFUSAL_TEXT, type FailureKind } from "./support/loadFailure";
 import { asBuyer } from "./support/session";
+import { top } from "./support/journey";
 
 // Bargains as a signed-in buyer meets them: the list, starting one, helping a friend, the rules.
 
@@ -23,8 +24,6 @@ async function openAt(hash: string): Promise<Page> {
   await app.page.waitForFunction(() => window.__ZT__ !== undefined);
   return app.page;
 }
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** Opens a bargain from its copied code, as the shell does when it comes to the front. */
 async function openFromCode(page: Page, bargainId: number, goodsId: number): Promise<void> {
@@ -52,7 +51,7 @@ describe("bargain", () => {
     await panel.getByRole("button", { name: "邀好友帮砍价" }).waitFor();
     expect(await panel.getByRole("button", { name: "满意了去下单" }).isVisible()).toBe(true);
     expect(await panel.getByText("后帮砍结束").isVisible()).toBe(true);
-    const started = app!.server.requests.filter((r) => r.method === "zador.bargain.choice");
+    const started = sent(app!.server, "zador.bargain.choice");
     expect(started.map((r) => r.params)).toEqual([{ act_id: "9", goods_id: String(BARGAIN_GOODS.fresh) }]);
   });
 
@@ -107,9 +106,7 @@ describe("bargain", () => {
     await top(page).getByRole("button", { name: "规则" }).tap();
     await top(page).getByRole("heading", { name: "砍价购规则", level: 1 }).waitFor();
     await top(page).getByTestId("protocal-content").waitFor();
-    expect(
-      app!.server.requests.filter((r) => r.method === "zador.affiliate.article_info").at(-1)?.params,
-    ).toEqual({
+    expect(sent(app!.server, "zador.affiliate.article_info").at(-1)?.params).toEqual({
       id: "224",
     });
   });

@@ -6,7 +6,7 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer, asPromoter } from "./support/session";
-import { top, untilTop } from "./support/journey";
+import { top, untilTop, topName } from "./support/journey";
 
 // Texts whose blanks are part of them are drawn with every blank, not collapsed to one.
 
@@ -18,9 +18,7 @@ afterEach(async () => {
 
 /** Pushes a route from the first page, once the start has handed over to it. */
 async function push(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => top(page).getAttribute("data-route"), { timeout: 8000 })
-    .toMatch(/^\/(spread_)?main_page$/);
+  await expect.poll(() => topName(page), { timeout: 8000 }).toMatch(/^\/(spread_)?main_page$/);
   await page.evaluate((n) => void window.__ZT__!.navigator.push(n, {}), name);
   await untilTop(page, name);
 }

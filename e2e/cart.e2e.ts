@@ -10,8 +10,9 @@ import {
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import type { JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { toast } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // The cart tab of the shop shell as a buyer meets it, against the fake server's cart.
@@ -22,8 +23,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const cartTab = (page: Page) => page.getByRole("tab", { name: /购物车/ });
 const cartPage = (page: Page) => page.getByTestId("cart-page");
 const line = (page: Page, id: number) => cartPage(page).getByTestId(`cart-line-${id}`);
@@ -88,7 +87,7 @@ describe("cart", () => {
     await line(page, CART_LINE_IDS.plain).getByRole("button", { name: "增加" }).tap();
     await expect.poll(() => badge.textContent()).toBe("11");
     await expect.poll(() => total(page).textContent()).toBe("合计:  ¥ 405.90");
-    expect(sent("zador.cart.update").at(-1)!.params).toEqual({
+    expect(sent(app!.server, "zador.cart.update").at(-1)!.params).toEqual({
       good: CART_LINE_IDS.plain,
       amount: 3,
       type: 0,
@@ -130,12 +129,12 @@ describe("cart", () => {
     await expect.poll(() => field.inputValue()).toBe("1234");
 
     await field.fill("9");
-    const updates = sent("zador.cart.update").length;
+    const updates = sent(app!.server, "zador.cart.update").length;
     await dialog.getByRole("button", { name: "确认" }).tap();
     await dialog.waitFor({ state: "detached" });
     await toast(page, "库存不足").waitFor();
     expect(
-      sent("zador.cart.update")
+      sent(app!.server, "zador.cart.update")
         .slice(updates)
         .map((r) => r.params.amount),
     ).toEqual([9]);
@@ -150,7 +149,7 @@ describe("cart", () => {
     await dialog.getByText("要将该商品从购物车中删除吗？").waitFor();
     await dialog.getByRole("button", { name: "取消" }).tap();
     await dialog.waitFor({ state: "detached" });
-    expect(sent("zador.cart.delete")).toEqual([]);
+    expect(sent(app!.server, "zador.cart.delete")).toEqual([]);
 
     await minus.tap();
     await dialog.getByRole("button", { name: "确认" }).tap();
@@ -164,14 +163,14 @@ describe("cart", () => {
     await settle(page);
     await toast(page, "请选择要结算的商品").waitFor();
     await tick(page, CART_LINE_IDS.plain);
-    const loads = sent("zador.cart.list").length;
+    const loads = sent(app!.server, "zador.cart.list").length;
     await settle(page);
     const order = page.getByTestId("order-create-page");
     await order.getByRole("heading", { name: "确认订单" }).waitFor();
     await expect.poll(() => order.getByTestId("order-goods-row").count()).toBe(1);
     await order.getByRole("button", { name: "返回" }).tap();
     await order.waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.cart.list").length).toBeGreaterThan(loads);
+    await expect.poll(() => sent(app!.server, "zador.cart.list").length).toBeGreaterThan(loads);
   });
 
   it("ticked lines of both malls ask which to settle; the main mall's lines go alone", async () => {

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { CART_LINE_IDS, sampleCartGroups } from "../fake-server/methods/cart";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import type { Json, JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
@@ -15,7 +15,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 const cartPage = (page: Page) => page.getByTestId("cart-page");
 const line = (page: Page, id: number) => cartPage(page).getByTestId(`cart-line-${id}`);
 const count = (page: Page, id: number) => line(page, id).getByRole("button", { name: /^数量 / });
@@ -69,13 +68,13 @@ describe("cart counts against a slow server", () => {
       const order = page.getByTestId("order-create-page");
       await order.getByRole("heading", { name: "确认订单" }).waitFor({ timeout: 20_000 });
       expect(serverAmount(plain)).toBe(5);
-      const amounts = sent("zador.cart.update").map((r) => r.params.amount);
+      const amounts = sent(app!.server, "zador.cart.update").map((r) => r.params.amount);
       // no count is asked twice, and the last one asked is 5
       expect(amounts.at(-1)).toBe(5);
       expect(new Set(amounts).size).toBe(amounts.length);
-      await expect.poll(() => sent("zador.order.price").length).toBeGreaterThan(0);
+      await expect.poll(() => sent(app!.server, "zador.order.price").length).toBeGreaterThan(0);
       const priced = JSON.parse(
-        String(sent("zador.order.price").at(-1)!.params.order_product),
+        String(sent(app!.server, "zador.order.price").at(-1)!.params.order_product),
       ) as JsonObject[];
       expect(priced.map((p) => p.num)).toEqual([5]);
       await order.getByRole("button", { name: "返回" }).tap();

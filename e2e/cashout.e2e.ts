@@ -4,7 +4,8 @@ import { makeSignStatus, type CashoutState, type SignStatus } from "../fake-serv
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import { ZTColors } from "../src/config/ZTColors";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { top, untilTop } from "./support/journey";
 import { asPromoter } from "./support/session";
 
 const { lisi } = FAKE_USERS;
@@ -16,9 +17,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
 const cashout = (server: FakeServer) => server.state.cashout;
 
 /** The promoter "lisi" on the given page, with the cash-out state prepared. */
@@ -99,8 +97,8 @@ describe("cashing out commission", () => {
     const newest = records.getByTestId("cashout-record-item").first();
     await newest.getByText("处理中").waitFor();
     await expect(newest.textContent()).resolves.toMatch(/^提现到余额处理中\d{4}-\d{2}-\d{2} /);
-    const sent = app!.server.requests.filter((r) => r.method === "zador.cashout.balance");
-    expect(sent.map((r) => r.params)).toEqual([{ affiliate: "11,12,13" }]);
+    const cashouts = sent(app!.server, "zador.cashout.balance");
+    expect(cashouts.map((r) => r.params)).toEqual([{ affiliate: "11,12,13" }]);
 
     await records.getByRole("button", { name: "返回" }).tap();
     await untilTop(page, "/cashout_datas_list_page");

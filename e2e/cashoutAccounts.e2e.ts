@@ -4,7 +4,7 @@ import { makeSignStatus } from "../fake-server/methods/cashout";
 import { SHOP_CONDITIONS } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
 import { toast, top, untilTop } from "./support/journey";
 
@@ -59,8 +59,8 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
     await page.getByRole("alertdialog", { name: "认证成功啦" }).waitFor();
     await untilTop(page, "/cashout_select_type_page");
     await selection.getByText("去签约").waitFor();
-    const sent = app!.server.requests.filter((r) => r.method === "zador.doz.userverify");
-    expect(sent.map((r) => r.params)).toEqual([
+    const verifies = sent(app!.server, "zador.doz.userverify");
+    expect(verifies.map((r) => r.params)).toEqual([
       { real_name: "王五", idNo: "11010519491231002X", mobile: "13800000009" },
     ]);
   });
@@ -83,7 +83,7 @@ describe.each(["Android", "IOS"])("cash-out accounts on %s", (platform) => {
     await expect(card.inputValue()).resolves.toBe("62220000111122223333444");
     await form.getByRole("button", { name: "绑定" }).tap();
     await toast(page, "银行卡号格式错误").waitFor();
-    expect(app!.server.requests.filter((r) => r.method === "zador.bank.update")).toEqual([]);
+    expect(sent(app!.server, "zador.bank.update")).toEqual([]);
 
     await card.fill("6222 0000 1111 2222");
     await expect(card.inputValue()).resolves.toBe("6222000011112222");

@@ -5,7 +5,8 @@ import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
 import { REGION_IDS, makeFakeConsignee, type FakeConsignee } from "../fake-server/methods/consignee";
 import type { Fault } from "../fake-server/server";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { toast } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { accountState } from "../fake-server/shop";
@@ -71,11 +72,10 @@ async function openList({
 }
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const detail = (page: Page) => page.getByTestId("consignee-detail-page");
 const list = (page: Page) => page.getByTestId("consignee-list-page");
 const sheet = (page: Page) => page.getByTestId("select-region-view");
-const sent = () => app!.server.requests.filter((r) => r.method.startsWith("zador.consignee."));
+const consigneeCalls = () => app!.server.requests.filter((r) => r.method.startsWith("zador.consignee."));
 
 async function fill(field: Locator, text: string): Promise<void> {
   await field.fill("");
@@ -125,7 +125,7 @@ describe("delivery addresses of the main mall", () => {
     await expect(item.getByText("张三").isVisible()).resolves.toBe(true);
     await expect(item.getByText("13800138000").isVisible()).resolves.toBe(true);
     await expect(item.getByText("默认").count()).resolves.toBe(0);
-    const [added] = sent().filter((r) => r.method === "zador.consignee.add");
+    const [added] = consigneeCalls().filter((r) => r.method === "zador.consignee.add");
     expect(added).toMatchObject({
       mall: "main",
       params: {
@@ -147,7 +147,7 @@ describe("delivery addresses of the main mall", () => {
     await form.getByRole("button", { name: "确 认" }).tap();
     await form.waitFor({ state: "detached" });
     await item.getByText("默认", { exact: true }).waitFor();
-    expect(sent().map((r) => r.method)).toEqual([
+    expect(consigneeCalls().map((r) => r.method)).toEqual([
       "zador.consignee.list",
       "zador.consignee.add",
       "zador.consignee.list",
@@ -155,7 +155,7 @@ describe("delivery addresses of the main mall", () => {
       "zador.consignee.setDefault",
       "zador.consignee.list",
     ]);
-    const [update, setDefault] = sent().slice(3, 5);
+    const [update, setDefault] = consigneeCalls().slice(3, 5);
     expect(update.params).toMatchObject({ consignee: 301, is_default: "1" });
     expect(setDefault.params).toEqual({ consignee: "301" });
 
@@ -165,7 +165,10 @@ describe("delivery addresses of the main mall", () => {
     await page.getByRole("button", { name: "确认", exact: true }).tap();
     await form.waitFor({ state: "detached" });
     await list(page).getByText("还没有地址").waitFor();
-    expect(sent().at(-2)).toMatchObject({ method: "zador.consignee.delete", params: { consignee: "301" } });
+    expect(consigneeCalls().at(-2)).toMatchObject({
+      method: "zador.consignee.delete",
+      params: { consignee: "301" },
+    });
   });
 
   it("a late region tree opens the picker after its loading card; a drag down closes it unchosen", async () => {
@@ -206,9 +209,7 @@ describe("delivery addresses of the main mall", () => {
     await page.getByTestId("dialog-loading-global").waitFor({ state: "detached" });
     await expect(sheet(page).count()).resolves.toBe(0);
     await form.getByLabel("所在地区").tap();
-    await expect
-      .poll(() => app!.server.requests.filter((r) => r.method === "zador.region.list").length)
-      .toBe(2);
+    await expect.poll(() => sent(app!.server, "zador.region.list").length).toBe(2);
     await form.getByLabel("所在地区").tap();
     await chooseRegion(page, "北京", "北京市", "东城区");
     await expect(form.getByLabel("所在地区").inputValue()).resolves.toBe("北京 北京市 东城区");

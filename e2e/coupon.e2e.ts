@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { COUPON_TYPE_IDS, makeCenterCoupon } from "../fake-server/methods/coupon";
-import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, makeUserBonus } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { asBuyer } from "./support/session";
-import { accountState } from "../fake-server/shop";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
+import { asBuyer, globalCartGroup, openOrder } from "./support/session";
 
 // Coupons as the buyer meets them: the coupon centre, "我的优惠券", the order's coupon and the pop-up.
 
@@ -20,8 +17,8 @@ afterEach(async () => {
 });
 
 const buyer = (server: FakeServer) => server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const top = (page: Page) => page.locator("[data-route]").last();
+/** The route drawn last, whether or not it is marked on top yet. */
+const lastRoute = (page: Page) => page.locator("[data-route]").last();
 
 /** Opens a route over the example harness, signed in as the buyer. */
 async function openRoute(
@@ -60,7 +57,7 @@ describe("the coupon centre", () => {
     await rows.first().getByRole("button", { name: "立即领取" }).tap();
     await page.getByRole("alertdialog", { name: "已领取" }).waitFor();
     const shownAt = Date.now();
-    const [take] = sent("zador.bonus.get");
+    const [take] = sent(app!.server, "zador.bonus.get");
     expect(take.params).toEqual({ type_id: String(COUPON_TYPE_IDS.free) });
     expect(shownAt - take.at).toBeGreaterThanOrEqual(380);
     // the lists reload once the dialog has closed
@@ -72,7 +69,7 @@ describe("the coupon centre", () => {
     const refusal = page.getByRole("alertdialog", { name: "优惠券已领完" });
     await refusal.waitFor();
     await refusal.waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.bonus.list").length).toBe(3);
+    await expect.poll(() => sent(app!.server, "zador.bonus.list").length).toBe(3);
     await rows.nth(1).getByRole("button", { name: "立即领取" }).waitFor();
   });
 });
@@ -101,13 +98,13 @@ describe("我的优惠券", () => {
     await manage.getByRole("tabpanel", { name: "已使用" }).getByRole("img", { name: "已使用" }).waitFor();
     await manage.getByRole("tab", { name: "已过期" }).tap();
     await manage.getByRole("tabpanel", { name: "已过期" }).getByRole("img", { name: "已过期" }).waitFor();
-    expect(sent("zador.userbonus.list").map((r) => r.params)).toEqual(
+    expect(sent(app!.server, "zador.userbonus.list").map((r) => r.params)).toEqual(
       [1, 2, 3].map((status) => ({ status, price: "-1", goods: "" })),
     );
 
     await manage.getByRole("button", { name: "领取优惠券" }).tap();
     await page.getByRole("heading", { name: "领券中心" }).waitFor();
-    await top(page).getByRole("button", { name: "立即领取" }).tap();
+    await lastRoute(page).getByRole("button", { name: "立即领取" }).tap();
     await page.getByRole("alertdialog", { name: "已领取" }).waitFor();
     await page.getByRole("alertdialog").waitFor({ state: "detached" });
     await page.goBack();
@@ -118,29 +115,14 @@ describe("我的优惠券", () => {
 });
 
 describe("the order's coupon", () => {
-  /** The confirmation page over its harness, with the fake cart's groups. */
-  async function openOrder(groups: JsonObject[], query = ""): Promise<Page> {
-    app = await openApp(
-      asBuyer({
-        hash: `#/__harness/OrderCreate${query}`,
-        prepare: (server) => {
-          accountState(server, "zhangsan").cart.groups = groups;
-          const book = accountState(server, "zhangsan").consignee;
-          book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
-          book.addresses.global = [makeFakeConsignee(501, { is_default: true })];
-        },
-      }),
-    );
-    const { page } = app;
-    await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).tap();
-    await page.getByTestId("order-create-page").waitFor();
-    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    return page;
+  /** The confirmation page over its harness, with the fake cart's groups and an address on each deployment. */
+  async function openOrderPage(groups: JsonObject[], query = ""): Promise<Page> {
+    app = await openOrder({ groups, query, global: [{ is_default: true }] });
+    return app.page;
   }
 
   it("marks the chosen coupon 使用中; 不使用优惠券 hands none over and closes", async () => {
-    const page = await openOrder([makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })])]);
+    const page = await openOrderPage([makeCartGroup([makeCartLine(1), makeCartLine(2, { amount: 2 })])]);
     await expect
       .poll(() => page.getByRole("button", { name: "优惠券" }).textContent())
       .toContain("满199减20");
@@ -151,7 +133,7 @@ describe("the order's coupon", () => {
     await chosen.getByRole("button", { name: "使用中" }).waitFor();
     // 满50减5 and 包邮券 besides the chosen one; 满299减20 is not reached
     await expect(usable.getByRole("button", { name: "立即使用" }).count()).resolves.toBe(2);
-    expect(sent("zador.userbonus.list").at(-1)!.params.status).toBe(1);
+    expect(sent(app!.server, "zador.userbonus.list").at(-1)!.params.status).toBe(1);
     await manage.getByRole("button", { name: "领取优惠券" }).waitFor();
 
     await manage.getByRole("tab", { name: "不可用优惠券" }).tap();
@@ -168,18 +150,11 @@ describe("the order's coupon", () => {
   });
 
   it("a global order's coupon page has no 领取优惠券 and asks the global deployment", async () => {
-    const line = makeCartLine(3, {
-      goods_id: GOODS_IDS.global[0],
-      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
-    });
-    const page = await openOrder(
-      [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
-      "?mall=global",
-    );
+    const page = await openOrderPage([globalCartGroup()], "?mall=global");
     await page.getByRole("button", { name: "优惠券" }).tap();
     const manage = page.getByTestId("coupon-manage-page");
     await manage.getByRole("tab", { name: "可使用优惠券" }).waitFor();
-    await expect.poll(() => sent("zador.userbonus.list").at(-1)?.mall).toBe("global");
+    await expect.poll(() => sent(app!.server, "zador.userbonus.list").at(-1)?.mall).toBe("global");
     await manage.getByTestId("coupon-refresh-list").first().waitFor();
     expect(await manage.getByRole("button", { name: "领取优惠券" }).count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { holdChunk } from "./support/chunks";
 import { answered, pageTimersFired } from "./support/settle";
 import { asSignedIn } from "./support/session";
@@ -47,7 +47,7 @@ describe("an expired sign-in", () => {
     // what a further sign-out would have sent by then, many times over
     await pageTimersFired(page, 1500);
     for (const method of HOME_CALLS) {
-      expect(app.server.requests.filter((r) => r.method === method)).toHaveLength(2);
+      expect(sent(app.server, method)).toHaveLength(2);
     }
     expect(sentMoreThan(app, 2)).toEqual({});
   });

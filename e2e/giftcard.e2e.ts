@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { CARD_CODES } from "../fake-server/methods/coupon";
-import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import type { JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle } from "./support/app";
-import { asBuyer, asSignedIn } from "./support/session";
-import { accountState } from "../fake-server/shop";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { asSignedIn, globalCartGroup, openOrder } from "./support/session";
+import { toast } from "./support/journey";
 
 // Gift cards as a user meets them: binding by code, the lists, the records, the order's card.
 
@@ -16,9 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
 
 /** Opens a route over the example harness, signed in as `lisi` (no cards yet). */
 async function openAsNewUser(name: string): Promise<Page> {
@@ -48,7 +43,7 @@ describe("binding a gift card", () => {
     const confirm = bind.getByRole("button", { name: "确  定" });
     await confirm.tap();
     await bind.getByText("请输入卡/券号", { exact: true }).waitFor();
-    expect(sent("zador.card.get")).toHaveLength(0);
+    expect(sent(app!.server, "zador.card.get")).toHaveLength(0);
 
     const input = bind.getByLabel("请输入卡/券号");
     await input.fill("12345");
@@ -59,9 +54,9 @@ describe("binding a gift card", () => {
     await confirm.tap();
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     // the list has reloaded already, before the bind page closes
-    await expect.poll(() => sent("zador.giftcard.list").length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => sent(app!.server, "zador.giftcard.list").length).toBeGreaterThanOrEqual(2);
     await bind.waitFor({ state: "detached" });
-    expect(sent("zador.card.get").map((r) => r.params)).toEqual([
+    expect(sent(app!.server, "zador.card.get").map((r) => r.params)).toEqual([
       { card_sn: "12345" },
       { card_sn: CARD_CODES.giftcard },
     ]);
@@ -75,7 +70,7 @@ describe("binding a gift card", () => {
     const last = records.getByTestId("giftcard-record").last();
     await last.getByText("绑定礼品卡").waitFor();
     await expect(last.textContent()).resolves.toContain("+ 100");
-    expect(sent("card.info.get").at(-1)!.params).toEqual({ id: expect.stringMatching(/^\d+$/) });
+    expect(sent(app!.server, "card.info.get").at(-1)!.params).toEqual({ id: expect.stringMatching(/^\d+$/) });
   });
 
   it("the voucher bind page toasts 请输入兑换号 when empty and closes after 绑定成功", async () => {
@@ -88,33 +83,21 @@ describe("binding a gift card", () => {
     await bind.getByRole("button", { name: "确  定" }).tap();
     await page.getByRole("alertdialog", { name: "绑定成功" }).waitFor();
     await bind.waitFor({ state: "detached" });
-    expect(sent("zador.exchange_bonus.get").map((r) => r.params)).toEqual([{ card_sn: CARD_CODES.voucher }]);
+    expect(sent(app!.server, "zador.exchange_bonus.get").map((r) => r.params)).toEqual([
+      { card_sn: CARD_CODES.voucher },
+    ]);
   });
 });
 
 describe("the order's gift card", () => {
-  async function openOrder(groups: JsonObject[], query = ""): Promise<Page> {
-    app = await openApp(
-      asBuyer({
-        hash: `#/__harness/OrderCreate${query}`,
-        prepare: (server) => {
-          accountState(server, "zhangsan").cart.groups = groups;
-          const book = accountState(server, "zhangsan").consignee;
-          book.addresses.main = [makeFakeConsignee(401, { is_default: true })];
-          book.addresses.global = [makeFakeConsignee(501, { is_default: true })];
-        },
-      }),
-    );
-    const { page } = app;
-    await page.getByTestId("order-create-harness").waitFor();
-    await page.getByRole("button", { name: "去结算" }).tap();
-    await page.getByTestId("order-create-page").waitFor();
-    await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    return page;
+  /** The confirmation page over its harness, with the fake cart's groups and an address on each deployment. */
+  async function openOrderPage(groups: JsonObject[], query = ""): Promise<Page> {
+    app = await openOrder({ groups, query, global: [{ is_default: true }] });
+    return app.page;
   }
 
   it("a chosen card reads 使用中; 不使用礼品卡 hands none over and closes", async () => {
-    const page = await openOrder([makeCartGroup([makeCartLine(1)])]);
+    const page = await openOrderPage([makeCartGroup([makeCartLine(1)])]);
     const chosenId = () =>
       page.evaluate(() => window.__ZT__!.orderCreateProvide().selectGiftCardModel?.bonus_id ?? null);
     await page.getByRole("button", { name: "礼品卡" }).tap();
@@ -136,18 +119,11 @@ describe("the order's gift card", () => {
   });
 
   it("a global order's gift-card page has no 绑定礼品卡", async () => {
-    const line = makeCartLine(3, {
-      goods_id: GOODS_IDS.global[0],
-      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
-    });
-    const page = await openOrder(
-      [makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
-      "?mall=global",
-    );
+    const page = await openOrderPage([globalCartGroup()], "?mall=global");
     await page.getByRole("button", { name: "礼品卡" }).tap();
     const manage = page.getByTestId("giftcard-manage-page");
     await manage.getByRole("tab", { name: "可使用" }).waitFor();
-    await expect.poll(() => sent("zador.giftcard.list").at(-1)?.mall).toBe("global");
+    await expect.poll(() => sent(app!.server, "zador.giftcard.list").at(-1)?.mall).toBe("global");
     expect(await manage.getByRole("button", { name: "绑定礼品卡" }).count()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 import { top } from "./support/journey";
 import { accountState } from "../fake-server/shop";
@@ -39,11 +39,9 @@ describe("global-purchase home", () => {
     const soldOut = page.locator(`[data-testid="global-goods-item"][data-goods-id="${GOODS_IDS.global[2]}"]`);
     await soldOut.getByRole("button", { name: "暂无库存" }).tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
-    const detail = app!.server.requests.filter((r) => r.method === "zador.product.get");
+    const detail = sent(app!.server, "zador.product.get");
     await expect
-      .poll(
-        () => detail.length || app!.server.requests.filter((r) => r.method === "zador.product.get").length,
-      )
+      .poll(() => detail.length || sent(app!.server, "zador.product.get").length)
       .toBeGreaterThan(0);
     expect(app!.server.requests.find((r) => r.method === "zador.product.get")).toMatchObject({
       mall: "global",
@@ -56,7 +54,7 @@ describe("global-purchase home", () => {
     await page.getByTestId("home-nav-view").getByRole("button", { name: "美妆个护" }).tap();
     await top(page).getByRole("heading", { name: "美妆个护" }).waitFor();
     await expect
-      .poll(() => app!.server.requests.filter((r) => r.method === "zador.product.list").at(-1))
+      .poll(() => sent(app!.server, "zador.product.list").at(-1))
       .toMatchObject({
         mall: "global",
         params: { category: "21" },
@@ -139,7 +137,7 @@ describe("wholesale list", () => {
     await sheet.getByRole("button", { name: "确认" }).tap();
     await sheet.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "提交订单" }).tap();
-    const checks = () => app!.server.requests.filter((r) => r.method === "zador.wholesale.check");
+    const checks = () => sent(app!.server, "zador.wholesale.check");
     await expect.poll(() => checks().length).toBe(1);
     expect(JSON.parse(String(checks()[0].params.goods))).toEqual([{ id: 500, num: 10 }]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { topRoute } from "./support/journey";
 import type { GoodsMallType } from "../src/model/goods/GoodsMallType";
 
@@ -80,7 +80,7 @@ describe("goods detail page", () => {
     await detail.getByRole("heading", { name: "预览商品" }).waitFor();
     expect(await detail.getByTestId("LoadingView").count()).toBe(0);
     await detail.getByRole("heading", { name: `测试商品${GOODS_IDS.discount}` }).waitFor();
-    expect(server.requests.filter((r) => r.method === "zador.product.get")).toHaveLength(1);
+    expect(sent(server, "zador.product.get")).toHaveLength(1);
   });
 
   it("a linked goods item opens as points-mall goods, without promotion bands", async () => {

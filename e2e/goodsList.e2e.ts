@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ABC_GOODS_COUNT } from "../fake-server/methods/goods";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { top } from "./support/journey";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -11,7 +12,6 @@ afterEach(async () => {
 
 /** Twenty rows come in 100 ms apart. */
 const CASCADE = { timeout: 30_000 };
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 const rows = (page: Page) => top(page).getByTestId("goods-list-normal-view");
 const scrollToEnd = (page: Page) =>
   top(page)
@@ -33,7 +33,7 @@ describe("goods list", () => {
     expect(counts.some((n) => n > 0 && n < 20)).toBe(true);
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count(), CASCADE).toBe(ABC_GOODS_COUNT);
-    const listCalls = () => server.requests.filter((r) => r.method === "zador.product.list");
+    const listCalls = () => sent(server, "zador.product.list");
     expect(listCalls().map((r) => r.params.page)).toEqual(["1", "2"]);
     await scrollToEnd(page);
     await top(page).getByText("已全部加载").waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { top, untilTop } from "./support/journey";
 
 const detailHash = (goodsId: number) => `#/goods_detail_page?goodsId=${goodsId}`;
@@ -63,7 +63,7 @@ describe("lucky draw", () => {
     await expect(list.getByTestId("lucky-customer-item").first().innerText()).resolves.toContain(
       `${today} 20:00`,
     );
-    const asked = server.requests.filter((r) => r.method === "zador.lucky.get").map((r) => r.params);
+    const asked = sent(server, "zador.lucky.get").map((r) => r.params);
     expect(asked).toEqual([{ product: String(GOODS_IDS.luckyFive), date: today }]);
   });
 

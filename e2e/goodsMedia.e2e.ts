@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { asBuyer } from "./support/session";
 import { framesDrawn } from "./support/settle";
@@ -130,7 +130,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await page.getByText("已领取", { exact: true }).waitFor();
     await rows.nth(0).getByRole("img", { name: "已领取" }).waitFor();
     // the page behind loads the goods again
-    await expect.poll(() => server.requests.filter((r) => r.method === "zador.product.get").length).toBe(2);
+    await expect.poll(() => sent(server, "zador.product.get").length).toBe(2);
 
     await rows
       .nth(1)
@@ -144,9 +144,7 @@ describe("goods detail media, bars, reviews and coupons", () => {
     await rows.nth(2).getByRole("button", { name: "立即领取" }).tap();
     await page.getByText("优惠券已领完").waitFor();
     expect(await rows.nth(2).getByRole("button", { name: "立即领取" }).count()).toBe(1);
-    expect(
-      server.requests.filter((r) => r.method === "zador.bonus.get").map((r) => r.params.type_id),
-    ).toEqual(["31", "32", "33"]);
+    expect(sent(server, "zador.bonus.get").map((r) => r.params.type_id)).toEqual(["31", "32", "33"]);
   });
 
   it("mobile data pauses the started video, Wi-Fi resumes it; the paused symbol stays until a tap", async () => {

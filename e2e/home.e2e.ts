@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, type AppHandle } from "./support/app";
+import { top, topName, untilTop } from "./support/journey";
 
 let app: AppHandle | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 async function openHome(platform?: string): Promise<Page> {
   app = await openApp({ hash: "#/home_page", platform });
@@ -41,7 +40,7 @@ describe("home page", () => {
     await expect(page.locator("[data-route]").count()).resolves.toBe(1);
     await page.locator('[data-testid="home-goods-view"][data-goods-id="100"]').tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
-    await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_detail_page");
+    await expect(topName(page)).resolves.toBe("/goods_detail_page");
   });
 
   it("brings the list back to the top from far down", async () => {
@@ -83,7 +82,7 @@ describe("home page", () => {
   it("opens the global-purchase home for the entry named 全球购, whatever its link", async () => {
     const page = await openHome();
     await page.getByTestId("home-nav-view").getByRole("button", { name: "全球购" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/global_home_page");
+    await untilTop(page, "/global_home_page");
   });
 
   it("opens nothing from the scan icon while the camera is refused", async () => {
@@ -123,7 +122,7 @@ describe("search", () => {
     await field.fill("abc");
     await field.press("Enter");
     await expect(listedWord(page)).resolves.toBe("abc");
-    await expect(top(page).getAttribute("data-route")).resolves.toBe("/goods_list_page");
+    await expect(topName(page)).resolves.toBe("/goods_list_page");
 
     await page.evaluate(() => window.__ZT__!.navigator.pop());
     await page.evaluate(() => window.__ZT__!.navigator.pop());
@@ -147,7 +146,7 @@ describe("search", () => {
     const field = top(page).getByRole("searchbox", { name: "搜索" });
     await field.fill(`${code} 帮我砍一刀`);
     await field.press("Enter");
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/bargain_detail_page");
+    await untilTop(page, "/bargain_detail_page");
     const model = await page.evaluate(() => {
       const route = window.__ZT__!.navigator.routes.find((r) => r.name === "/bargain_detail_page");
       return JSON.parse(JSON.stringify(route?.arguments?.bargainItemModel)) as Record<string, unknown>;

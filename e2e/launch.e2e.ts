@@ -4,6 +4,7 @@ import { SPKeys } from "../src/config/SPKeys";
 import { makeStartPage } from "../fake-server/methods/system";
 import { openApp, type AppHandle } from "./support/app";
 import { pageTimersFired } from "./support/settle";
+import { top } from "./support/journey";
 
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
 const stored = (page: Page, key: string) =>
@@ -29,17 +30,11 @@ describe("launch page", () => {
           return { name: top?.name, type: top?.arguments?.protocalType };
         });
       await page.getByRole("link", { name: "《Zelto客用户服务协议》" }).tap();
-      await page
-        .locator('[data-route-top="true"]')
-        .getByRole("heading", { name: "用户注册协议", level: 1 })
-        .waitFor();
+      await top(page).getByRole("heading", { name: "用户注册协议", level: 1 }).waitFor();
       await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "useregister" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
       await page.getByRole("link", { name: "《Zelto客用户隐私协议》" }).tap();
-      await page
-        .locator('[data-route-top="true"]')
-        .getByRole("heading", { name: "用户隐私协议", level: 1 })
-        .waitFor();
+      await top(page).getByRole("heading", { name: "用户隐私协议", level: 1 }).waitFor();
       await expect(topAgreement()).resolves.toEqual({ name: "/protocal_detial_page", type: "privacy" });
       await page.evaluate(() => window.__ZT__!.navigator.pop());
 

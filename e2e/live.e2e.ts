@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { LIVE_APPLICATIONS, LIVE_NOW, LIVE_UNVERIFIED_NAME } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { dragWheel } from "./support/gestures";
+import { toast, top, topName, untilTop } from "./support/journey";
 import { asPromoter, asSignedIn } from "./support/session";
 
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const wheel = (page: Page) => page.getByTestId("ListSelectDialog");
 const wheelRow = (page: Page) =>
   wheel(page).locator('.adm-picker-view-column-item[data-selected="true"]').textContent();
@@ -19,25 +18,6 @@ async function openAt(options: AppOptions): Promise<AppHandle> {
   await app.page.reload();
   await app.page.waitForFunction(() => window.__ZT__ !== undefined);
   return app;
-}
-
-/** Drags the time wheel by whole rows (positive: to later hours). */
-async function dragWheel(page: Page, rows: number) {
-  const box = (await wheel(page).getByTestId("SampleListPick").boundingBox())!;
-  const rowHeight = (414 / 1242) * 100;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: y - dy }],
-    });
-  await touch("touchStart", 0);
-  for (let step = 1; step <= 10; step++) await touch("touchMove", (rowHeight * rows * step) / 10);
-  // the finger rests before it lifts, so the wheel stops on the row instead of flinging on
-  await page.waitForTimeout(100);
-  await touch("touchEnd", rowHeight * rows);
 }
 
 describe("live rooms", () => {
@@ -58,12 +38,12 @@ describe("live rooms", () => {
   /** From the list: a name, two goods, 2026-06-03 and the 10 o'clock slot. */
   async function fillBooking(page: Page, name: string) {
     await top(page).getByRole("button", { name: "申请直播" }).tap();
-    await expect.poll(() => topName(page)).toBe("/spread_live_page");
+    await untilTop(page, "/spread_live_page");
     const form = top(page);
     await form.getByRole("textbox", { name: "直播间名称" }).fill(name);
 
     await form.getByRole("button", { name: "选择直播商品" }).tap();
-    await expect.poll(() => topName(page)).toBe("/spread_live_goodslist_page");
+    await untilTop(page, "/spread_live_goodslist_page");
     const picker = top(page);
     await picker.getByRole("heading", { name: "选择商品" }).waitFor();
     const confirm = picker.getByRole("button", { name: "确认" });
@@ -77,7 +57,7 @@ describe("live rooms", () => {
         .toBe("true");
     }
     await confirm.tap();
-    await expect.poll(() => topName(page)).toBe("/spread_live_page");
+    await untilTop(page, "/spread_live_page");
     await expect.poll(() => form.getByTestId("live-goods-cell").count()).toBe(2);
 
     await form.getByRole("button", { name: "选择直播日期" }).tap();
@@ -107,18 +87,18 @@ describe("live rooms", () => {
     expect(await shares.count()).toBe(1);
 
     await top(page).getByRole("button", { name: "申请直播" }).tap();
-    await expect.poll(() => topName(page)).toBe("/spread_live_page");
+    await untilTop(page, "/spread_live_page");
     await top(page).getByRole("textbox", { name: "直播间名称" }).fill("新品直");
     await top(page).getByRole("button", { name: "提交审核" }).tap();
     await page.getByText("直播间名称需大于3个汉字").waitFor();
     await page.getByText("直播间名称需大于3个汉字").waitFor({ state: "detached" });
     await page.evaluate(() => window.__ZT__!.navigator.pop());
-    await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
+    await untilTop(page, "/spread_live_list_page");
 
     await fillBooking(page, "新品发布直播");
     await top(page).getByRole("button", { name: "提交审核" }).tap();
     await page.getByText("已提交申请").waitFor();
-    await expect.poll(() => topName(page)).toBe("/spread_live_list_page");
+    await untilTop(page, "/spread_live_list_page");
     await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
     const rooms = app!.server.state.spread.live.rooms;
     const booked = rooms.at(-1)!;
@@ -144,7 +124,7 @@ describe("live rooms", () => {
   it("a tapped room opens 直播信息 read-only, loaded by its room id, shared while ahead", async () => {
     const page = await openList();
     await top(page).getByText("六月美妆专场").tap();
-    await expect.poll(() => topName(page)).toBe("/spread_live_page");
+    await untilTop(page, "/spread_live_page");
     const room = top(page);
     await room.getByRole("heading", { name: "直播信息" }).waitFor();
     await room.getByText("2026-06-05").waitFor();

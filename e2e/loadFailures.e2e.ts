@@ -5,8 +5,8 @@ import { GOODS_IDS, GROUP_SNS } from "../fake-server/methods/goods";
 import { MEMBER_SYSTEM_IDS } from "../fake-server/methods/member";
 import { DETAIL_ORDER_ID } from "../fake-server/methods/order";
 import type { Fault, FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { topRoute } from "./support/journey";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
+import { topRoute, top } from "./support/journey";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
@@ -23,7 +23,6 @@ afterEach(async () => {
 });
 
 const RETRY = "网络链接错误,点击重试";
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** "offline": the browser's request fails without reaching the server; "refused": an error code with a text. */
 type FaultKind = "http500" | "offline" | "refused";
@@ -459,7 +458,7 @@ describe("a failed first load", () => {
     const page = await openHarness(screen);
     const push = () => pushRoute(page, screen.route);
     let failedInBrowser: () => number;
-    const calls = () => app!.server.requests.filter((r) => r.method === screen.method).length;
+    const calls = () => sent(app!.server, screen.method).length;
     let before = 0;
     if (screen.reach) {
       // the screen before answers; the fault is for the one it leads to
@@ -491,7 +490,7 @@ describe("the first open of a screen", () => {
     const page = await openHarness(screen);
     await pushRoute(page, screen.route);
     await rowOf(top(page), screen.row).first().waitFor();
-    expect(app!.server.requests.filter((r) => r.method === screen.method)).toHaveLength(1);
+    expect(sent(app!.server, screen.method)).toHaveLength(1);
   });
 });
 
@@ -625,7 +624,7 @@ describe("a first load after the login expired", () => {
       await expect.poll(async () => (await topRoute(page)).name).toBe("/user_login_page");
       await signInOnPage(page);
       await rowOf(top(page), screen.row).first().waitFor();
-      expect(app!.server.requests.filter((r) => r.method === screen.method)).toHaveLength(2);
+      expect(sent(app!.server, screen.method)).toHaveLength(2);
     },
   );
 });
@@ -663,7 +662,7 @@ describe("the first open of a screen in the development build", () => {
       await app.page.getByTestId("example-harness").waitFor({ timeout: 60_000 });
       await pushRoute(app.page, screen.route);
       await rowOf(top(app.page), screen.row).first().waitFor({ timeout: 60_000 });
-      expect(app.server.requests.filter((r) => r.method === screen.method)).toHaveLength(1);
+      expect(sent(app.server, screen.method)).toHaveLength(1);
     },
   );
 });

@@ -5,7 +5,8 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { LIVE_NOW } from "../fake-server/methods/spread";
 import type { FakeServer } from "../fake-server/server";
 import { openApp, type AppHandle, type AppOptions } from "./support/app";
-import { armFailure, holdAnswer, pullDown, pushRoute, topOf, type FailureKind } from "./support/loadFailure";
+import { armFailure, holdAnswer, pullDown, pushRoute, type FailureKind } from "./support/loadFailure";
+import { top } from "./support/journey";
 import { asPromoter, asSignedIn } from "./support/session";
 import { joinStoreMembership } from "./support/shopRecords";
 
@@ -53,9 +54,9 @@ const thenTap =
       // the pages below the top are inert: a role finds only the top page's buttons
       const target =
         "testId" in tap
-          ? topOf(page).getByTestId(tap.testId).first()
+          ? top(page).getByTestId(tap.testId).first()
           : "text" in tap
-            ? topOf(page).getByText(tap.text).first()
+            ? top(page).getByText(tap.text).first()
             : page.getByRole("button", { name: tap.button }).first();
       await target.tap();
     }
@@ -64,7 +65,7 @@ const tabTapped =
   (first: Opening, tab: string): Opening =>
   async (page) => {
     await first(page);
-    await topOf(page).getByRole("tab", { name: tab }).tap();
+    await top(page).getByRole("tab", { name: tab }).tap();
   };
 
 interface Screen {
@@ -338,17 +339,17 @@ describe("a failed first load", () => {
     await screen.open(page);
     // the one failure card, in the server's words for a refusal (the route sweep checks those words);
     // a tab kept alive beside the one shown may draw its own
-    const retry = topOf(page).locator('[data-testid="load-error-card"]:not([inert] *)').first();
+    const retry = top(page).locator('[data-testid="load-error-card"]:not([inert] *)').first();
     await retry.waitFor();
     for (const text of [screen.empty, screen.madeUp]) {
-      if (text) expect(await topOf(page).getByText(text).count(), String(text)).toBe(0);
+      if (text) expect(await top(page).getByText(text).count(), String(text)).toBe(0);
     }
-    expect(await rowOf(topOf(page), screen.row).count()).toBe(0);
+    expect(await rowOf(top(page), screen.row).count()).toBe(0);
     expect(failed() + callsTo(screen.method, screen.match)).toBe(1);
 
     await retry.tap();
-    await rowOf(topOf(page), screen.row).first().waitFor();
-    expect(await topOf(page).getByTestId("load-error-card").count()).toBe(0);
+    await rowOf(top(page), screen.row).first().waitFor();
+    expect(await top(page).getByTestId("load-error-card").count()).toBe(0);
     expect(callsTo(screen.method, screen.match)).toBe(1);
   });
 });
@@ -361,7 +362,7 @@ describe("a failed pull-to-refresh", () => {
     async (screen) => {
       const page = await openHarness(screen);
       await screen.open(page);
-      const rows = rowOf(topOf(page), screen.row);
+      const rows = rowOf(top(page), screen.row);
       await rows.first().waitFor();
       const count = await rows.count();
       // page 1 again: a load of the next page may come first
@@ -369,9 +370,9 @@ describe("a failed pull-to-refresh", () => {
         match: (params) => params.page === undefined || params.page === "1",
       });
       await pullDown(page, rows.first());
-      await topOf(page).getByText("加载失败").waitFor();
+      await top(page).getByText("加载失败").waitFor();
       expect(await rows.count()).toBe(count);
-      if (screen.empty) expect(await topOf(page).getByText(screen.empty).count()).toBe(0);
+      if (screen.empty) expect(await top(page).getByText(screen.empty).count()).toBe(0);
     },
   );
 });
@@ -388,13 +389,13 @@ describe("a slow first answer", () => {
     const answer = await holdAnswer(app!.context, screen.method);
     await screen.open(page);
     await expect.poll(answer.isHeld, { timeout: 20_000 }).toBe(true);
-    await topOf(page).getByTestId("LoadingView").first().waitFor();
+    await top(page).getByTestId("LoadingView").first().waitFor();
     for (const text of [screen.empty, screen.madeUp]) {
-      if (text) expect(await topOf(page).getByText(text).count(), String(text)).toBe(0);
+      if (text) expect(await top(page).getByText(text).count(), String(text)).toBe(0);
     }
-    expect(await rowOf(topOf(page), screen.row).count()).toBe(0);
+    expect(await rowOf(top(page), screen.row).count()).toBe(0);
     answer.release();
-    await rowOf(topOf(page), screen.row).first().waitFor();
+    await rowOf(top(page), screen.row).first().waitFor();
   });
 });
 
@@ -405,7 +406,7 @@ describe("充值记录 with the prestore answer held", () => {
     await pushRoute(page, ["/agency_recharge_record_page", { sales_id: CHANNEL }]);
     await expect.poll(answer.isHeld, { timeout: 20_000 }).toBe(true);
     await expect.poll(() => callsTo("sales.recharge.list", byType("0"))).toBe(1);
-    const goodsTab = topOf(page).getByRole("tabpanel", { name: "商品寄存" });
+    const goodsTab = top(page).getByRole("tabpanel", { name: "商品寄存" });
     await goodsTab.getByTestId("LoadingView").waitFor();
     expect(await goodsTab.getByTestId("agency-recharge-goods-item").count()).toBe(0);
     answer.release();
@@ -453,7 +454,7 @@ describe("opening a screen", () => {
     const page = await openHarness({ account: "channel" }, { dev });
     for (const screen of OPENED_ONCE) {
       await pushRoute(page, screen.route);
-      await rowOf(topOf(page), screen.row).first().waitFor();
+      await rowOf(top(page), screen.row).first().waitFor();
       for (const [method, count] of screen.calls) expect(callsTo(method), method).toBe(count);
     }
     const types = app!.server.requests

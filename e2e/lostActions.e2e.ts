@@ -4,10 +4,12 @@ import { CARD_CODES } from "../fake-server/methods/coupon";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import type { Fault, FakeServer } from "../fake-server/server";
+import type { FakeServer } from "../fake-server/server";
 import { ConsigneeListType } from "../src/model/user/ConsigneeListType";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
 import { asPromoter, asSignedIn } from "./support/session";
+import { top, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // Actions that change data, with their answer lost after the server did the work (held past the
@@ -21,11 +23,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The receive time of these runs; the held answers come well after it. */
-const RECEIVE_MS = 1000;
-const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE_MS, times: 1 });
-const failedOnce = (method: string): Fault => ({ method, status: 500, times: 1 });
-
 function givePoints(server: FakeServer, userId: number, points: number): void {
   server.state.score.scores[userId] = points;
 }
@@ -34,9 +31,14 @@ function keepAddress(server: FakeServer, id: number): void {
   accountState(server, "zhangsan").consignee.addresses.main = [makeFakeConsignee(id, { name: "张三" })];
 }
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const notice = (page: Page) => page.getByTestId("ZTNormalDialog");
+
+/** Waits for the notice with this text and closes it with 知道了. */
+async function closeNotice(page: Page, text: string): Promise<void> {
+  await notice(page).getByText(text).waitFor({ timeout: 20_000 });
+  await notice(page).getByRole("button", { name: "知道了" }).tap();
+  await notice(page).waitFor({ state: "detached" });
+}
 
 interface Row {
   /** The action as the user knows it. */
@@ -98,10 +100,10 @@ const rows: Row[] = [
     showsDone: async (page) => {
       await page.getByText("已兑换").waitFor({ timeout: 20_000 });
       // the read-back reads the coupons held; the points shown stay until the next pull
-      await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
+      await expect.poll(() => sent(app!.server, "zador.exchange.list").length).toBe(2);
       const score = page.getByTestId("scoremall-page").getByTestId("scoremall-score");
       await expect(score.textContent()).resolves.toBe("1000");
-      expect(sent("zador.score.get")).toHaveLength(1);
+      expect(sent(app!.server, "zador.score.get")).toHaveLength(1);
     },
     unknownText: "网络超时，请到积分明细查看是否已兑换",
   },
@@ -173,7 +175,7 @@ async function reach(row: Row): Promise<Page> {
   app = await openApp(asSignedIn("zhangsan", { hash: row.hash, now: row.now, prepare: row.prepare }));
   const { page } = app;
   await page.waitForFunction(() => window.__ZT__ !== undefined);
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   return page;
 }
 
@@ -183,8 +185,8 @@ describe("an action whose answer was lost after the server did it", () => {
     app!.fault(lostAnswer(row.call));
     await row.act(page);
     await row.showsDone(page);
-    expect(sent(row.call)).toHaveLength(1);
-    expect(sent(row.readBack).length).toBeGreaterThan(0);
+    expect(sent(app!.server, row.call)).toHaveLength(1);
+    expect(sent(app!.server, row.readBack).length).toBeGreaterThan(0);
   });
 });
 
@@ -198,12 +200,10 @@ describe("an action whose outcome cannot be read back", () => {
       app!.fault(lostAnswer(row.call));
       app!.fault(failedOnce(row.readBack));
       await row.act(page);
-      await notice(page).getByText(row.unknownText).waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, row.unknownText);
       await row.retry(page);
       await row.showsDone(page);
-      expect(sent(row.call)).toHaveLength(1);
+      expect(sent(app!.server, row.call)).toHaveLength(1);
     },
   );
 });
@@ -214,9 +214,9 @@ describe("a sample application whose answer was lost", () => {
   async function openForm(): Promise<Locator> {
     app = await openApp(asPromoter({ hash: SAMPLE_HARNESS }));
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     await page.getByRole("button", { name: "申请试用装" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/spread_goods_sample_apply_page");
+    await untilTop(page, "/spread_goods_sample_apply_page");
     const form = top(page);
     await expect.poll(() => form.getByTestId("sample-quota").innerText()).toMatch(/已申请 0 件/);
     await form.getByRole("textbox", { name: "申请用户" }).pressSequentially("13800000002");
@@ -224,7 +224,7 @@ describe("a sample application whose answer was lost", () => {
     return form;
   }
 
-  const applied = () => sent("zador.sample.apply");
+  const applied = () => sent(app!.server, "zador.sample.apply");
 
   it.each([
     { name: "read back as applied", readBackFails: false },
@@ -237,11 +237,7 @@ describe("a sample application whose answer was lost", () => {
     const submit = form.getByRole("button", { name: "提交申请" });
     await submit.tap();
     if (readBackFails) {
-      await notice(page)
-        .getByText("网络超时，请稍后到申请记录查看样品是否已申请")
-        .waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, "网络超时，请稍后到申请记录查看样品是否已申请");
       await submit.tap();
     }
     await page.getByText("申请成功").waitFor({ timeout: 20_000 });
@@ -263,14 +259,14 @@ describe("a membership application whose answer was lost", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/user_member_page");
+    await shortenReceive(page);
+    await untilTop(page, "/user_member_page");
     const memberPage = top(page);
     await memberPage.getByTestId("user-member-level-item").first().waitFor();
     return memberPage;
   }
 
-  const applied = () => sent("member.system.apply");
+  const applied = () => sent(app!.server, "member.system.apply");
 
   it.each([
     { name: "read back as applied", readBackFails: false },
@@ -283,11 +279,7 @@ describe("a membership application whose answer was lost", () => {
     const apply = memberPage.getByRole("button", { name: "申请开通会员" }).first();
     await apply.tap();
     if (readBackFails) {
-      await notice(page)
-        .getByText("网络超时，请稍后到产品会员查看会员是否已开通")
-        .waitFor({ timeout: 20_000 });
-      await notice(page).getByRole("button", { name: "知道了" }).tap();
-      await notice(page).waitFor({ state: "detached" });
+      await closeNotice(page, "网络超时，请稍后到产品会员查看会员是否已开通");
       await apply.tap();
     }
     await page.getByText("申请通过").waitFor({ timeout: 20_000 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { GOODS_IDS } from "../fake-server/methods/goods";
@@ -7,8 +7,11 @@ import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/o
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import type { JsonObject } from "../fake-server/types";
-import { openApp, type AppHandle } from "./support/app";
+import { fillRecipient } from "./support/agency";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
+import { top, toast, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // Answers lost after the server did the work (held past the receive time), and failures before it:
@@ -20,18 +23,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The receive time of these runs; the held answers come well after it. */
-const RECEIVE_MS = 1000;
-const lostAnswer = (method: string): Fault => ({ method, bodyDelayMs: 4 * RECEIVE_MS, times: 1 });
 /** The server does the work, then the connection drops without an answer. */
 const droppedAfter = (method: string): Fault => ({ method, hangUpAfterMethod: true, times: 1 });
 /** The server does the work, then answers HTTP 500. */
 const failedAfter = (method: string): Fault => ({ method, status: 500, afterMethod: true, times: 1 });
-const failedBefore = (method: string): Fault => ({ method, status: 500, times: 1 });
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
 const orders = () => accountState(app!.server, "zhangsan").order.orders;
 /** The created order's total in `method`'s answer moves by `delta`, as if the shop had priced it anew. */
 async function moveCreatedTotal(page: Page, method: string, delta: number): Promise<void> {
@@ -88,7 +84,7 @@ async function chooseBalance(page: Page, method = "余额 500", testId = "order-
  * The confirmation page of an order of `kind` (a cart unless told) of the cart's lines (1 × goods 1
  * and 2 × goods 2 unless told), balance chosen.
  */
-async function openOrder(
+async function openBalanceOrder(
   lines = [makeCartLine(1), makeCartLine(2, { amount: 2 })],
   { kind = "cart", method = "余额 500" } = {},
 ): Promise<Page> {
@@ -99,7 +95,7 @@ async function openOrder(
     ),
   );
   const { page } = app;
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   await page.getByRole("button", { name: "去结算" }).tap();
   await chooseBalance(page, method);
   return page;
@@ -117,7 +113,7 @@ async function openBargainOrder(): Promise<Page> {
   await page.clock.setFixedTime(new Date("2026-01-01T08:00:00+08:00"));
   await page.reload();
   await page.waitForFunction(() => window.__ZT__ !== undefined);
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   const running = top(page).getByTestId("bargain-manage-running");
   const row = running.getByTestId("bargain-start-item").filter({ hasText: "砍价免费拿商品" }).first();
   await row.getByRole("button", { name: "继续砍价" }).tap();
@@ -141,7 +137,7 @@ async function openWholesaleOrder(): Promise<Page> {
     ),
   );
   const { page } = app;
-  await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+  await shortenReceive(page);
   const first = page.locator('[data-testid="wholesale-item"][data-id="500"]');
   await first.getByRole("button", { name: "增加" }).tap();
   await page.getByRole("button", { name: "结 算" }).tap();
@@ -161,28 +157,28 @@ async function closeNotice(page: Page): Promise<void> {
 
 describe("lost answers of order creation and payment", () => {
   it("an order made whose answer was lost is found among the new unpaid orders and paid, once", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     const before = orders().length;
     app!.fault(lostAnswer("zador.cart.checkout"));
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
     expect(orders()).toHaveLength(before + 1);
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
     expect(orders()[0].status).toBe(1);
     expect(buyer().balance).toBe("213.00");
   });
 
   it("HTTP 500 on the checkout of goods an older unpaid order holds too pays nothing; the next press makes the order", async () => {
     // one of the plain goods, as the unpaid fixture order holds
-    const page = await openOrder([makeCartLine(1)]);
+    const page = await openBalanceOrder([makeCartLine(1)]);
     const older = unpaid().map((o) => o.id);
     expect(older).toContain(ORDER_IDS.waitPay);
-    app!.fault(failedBefore("zador.cart.checkout"));
+    app!.fault(failedOnce("zador.cart.checkout"));
     await submit(page);
     await toast(page, "网络连接超时").waitFor();
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
     await expect(notice(page).count()).resolves.toBe(0);
     expect([buyer().balance, unpaid().map((o) => o.id)]).toEqual(["500.00", older]);
 
@@ -190,12 +186,12 @@ describe("lost answers of order creation and payment", () => {
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
     const made = orders()[0].id;
     expect(older).not.toContain(made);
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([made]);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([made]);
     expect(unpaid().map((o) => o.id)).toEqual(older);
   });
 
   it("a submission lost before the server took it: the orders show none, so it is said, and the next press makes the order", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     const before = orders().length;
     await dropFirstRequest(page, "zador.cart.checkout");
     await submit(page);
@@ -204,77 +200,77 @@ describe("lost answers of order creation and payment", () => {
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
     expect(orders()).toHaveLength(before + 1);
   });
 
   it("an outcome the orders could not tell: the notice; closed with 取消, the next press reads first and pays the order made", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     const before = orders().length;
     app!.fault(lostAnswer("zador.cart.checkout"));
     await submit(page);
     // the list read before the submission answered; the read-back after it does not
-    await expect.poll(() => sent("zador.cart.checkout").length).toBe(1);
+    await expect.poll(() => sent(app!.server, "zador.cart.checkout").length).toBe(1);
     app!.fault({ method: "zador.order.list", status: 500, times: 1 });
     await notice(page).waitFor({ timeout: 20_000 });
     await closeNotice(page);
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
     expect(orders()).toHaveLength(before + 1);
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
     expect(buyer().balance).toBe("213.00");
   });
 
   it("an order made dearer than the 合计 shown is not paid: its detail opens, unpaid", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     await moveCreatedTotal(page, "zador.cart.checkout", 10);
     await submit(page);
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_detail_page");
+    await untilTop(page, "/order_detail_page");
     await toast(page, "订单金额有变化，请核对后支付").waitFor();
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
     expect([orders()[0].status, buyer().balance]).toEqual([0, "500.00"]);
   });
 
   it("an order made cheaper than the 合计 shown is paid", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     await moveCreatedTotal(page, "zador.cart.checkout", -10);
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
     await expect(toast(page, "订单金额有变化，请核对后支付").count()).resolves.toBe(0);
   });
 
   it("after Alipay the page stays open unchanged, 提交订单 usable again", async () => {
-    const page = await openOrder(undefined, { method: "支付宝" });
+    const page = await openBalanceOrder(undefined, { method: "支付宝" });
     await submit(page);
-    await expect.poll(() => sent("zador.payment.pay").length).toBe(1);
+    await expect.poll(() => sent(app!.server, "zador.payment.pay").length).toBe(1);
     await expect.poll(() => page.getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
     // the payment's loading veil closes once its answer is in
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/order_create_page");
+    await untilTop(page, "/order_create_page");
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
   });
 
   it("a balance payment whose answer was lost reads the order and shows 支付成功, paying once", async () => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     app!.fault(lostAnswer("zador.payment.pay"));
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.payment.pay")).toHaveLength(1);
+    expect(sent(app!.server, "zador.payment.pay")).toHaveLength(1);
     expect(buyer().balance).toBe("213.00");
     await expect(toast(page, "订单无法支付").count()).resolves.toBe(0);
   });
 
   it("a balance payment that failed before the server took it says so; the next press pays", async () => {
-    const page = await openOrder();
-    app!.fault(failedBefore("zador.payment.pay"));
+    const page = await openBalanceOrder();
+    app!.fault(failedOnce("zador.payment.pay"));
     await submit(page);
     await toast(page, "网络连接超时").waitFor();
     expect(buyer().balance).toBe("500.00");
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.cart.checkout")).toHaveLength(1);
+    expect(sent(app!.server, "zador.cart.checkout")).toHaveLength(1);
     expect(buyer().balance).toBe("213.00");
   });
 });
@@ -284,23 +280,27 @@ const SECOND_ORDER = "另有一笔相同商品的订单已生成，尚未支付�
 describe("a server that did the work and then failed", () => {
   /** Each way to order at the confirmation, its method and what the order costs. */
   const ways: [string, string, () => Promise<Page>][] = [
-    ["a cart checkout", "zador.cart.checkout", () => openOrder()],
+    ["a cart checkout", "zador.cart.checkout", () => openBalanceOrder()],
     [
       "a purchase at once",
       "zador.product.purchase",
-      () => openOrder([makeCartLine(1)], { kind: "buyatonce" }),
+      () => openBalanceOrder([makeCartLine(1)], { kind: "buyatonce" }),
     ],
-    ["a group-buy", "zador.product.purchase", () => openOrder([makeCartLine(1)], { kind: "createGroupbuy" })],
+    [
+      "a group-buy",
+      "zador.product.purchase",
+      () => openBalanceOrder([makeCartLine(1)], { kind: "createGroupbuy" }),
+    ],
     ["a wholesale order", "zador.wholesale.check", () => openWholesaleOrder()],
     [
       "a buy into storage",
       "system.goods.stored",
-      () => openOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberbuystore" }),
+      () => openBalanceOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberbuystore" }),
     ],
     [
       "a pick-up from storage",
       "system.goods.stored.get",
-      () => openOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberpickstore" }),
+      () => openBalanceOrder([makeCartLine(GOODS_IDS.plain)], { kind: "memberpickstore" }),
     ],
     ["a bargain order", "zador.bargain.order.create", () => openBargainOrder()],
   ];
@@ -321,10 +321,10 @@ describe("a server that did the work and then failed", () => {
         .toBe(1);
       // sent again, a request is made a second order or refused (the cart or the bargain used up)
       const made = orders().filter((o) => !before.has(o.id));
-      expect(made).toHaveLength(sent(method).length === 2 && made.length === 2 ? 2 : 1);
+      expect(made).toHaveLength(sent(app!.server, method).length === 2 && made.length === 2 ? 2 : 1);
       if (made.length === 2) await second.getByRole("button", { name: "知道了" }).tap();
       await paidDialog.waitFor({ timeout: 20_000 });
-      const pays = sent("zador.payment.pay").map((r) => r.params.order);
+      const pays = sent(app!.server, "zador.payment.pay").map((r) => r.params.order);
       expect(pays).toHaveLength(1);
       expect(made.filter((o) => o.status === 0).map((o) => o.id)).toEqual(
         made.map((o) => o.id).filter((id) => id !== pays[0]),
@@ -345,9 +345,9 @@ describe("a server that did the work and then failed", () => {
       app!.fault(failedAfter(method));
       await submit(page);
       await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-      expect(sent(method)).toHaveLength(1);
+      expect(sent(app!.server, method)).toHaveLength(1);
       expect(orders()).toHaveLength(before + 1);
-      expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+      expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
       await expect(toast(page, "网络连接超时").count()).resolves.toBe(0);
     },
   );
@@ -356,7 +356,7 @@ describe("a server that did the work and then failed", () => {
     ["a dropped connection", droppedAfter("zador.payment.pay")],
     ["HTTP 500", failedAfter("zador.payment.pay")],
   ])("a balance payment with %s after it was taken: 支付成功, paid once", async (_l, fault) => {
-    const page = await openOrder();
+    const page = await openBalanceOrder();
     app!.fault(fault);
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
@@ -379,12 +379,12 @@ describe("a request sent twice on its way", () => {
     await submit(page);
     const second = page.getByTestId("ZTNormalDialog").filter({ hasText: SECOND_ORDER });
     await second.waitFor({ timeout: 20_000 });
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
     await second.getByRole("button", { name: "知道了" }).tap();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
     const made = orders().filter((o) => !before.has(o.id));
     expect(made).toHaveLength(2);
-    const pays = sent("zador.payment.pay").map((r) => r.params.order);
+    const pays = sent(app!.server, "zador.payment.pay").map((r) => r.params.order);
     expect(pays).toEqual([made[0].id]);
     expect(made.map((o) => o.status)).toEqual([1, 0]);
     expect(buyer().balance).toBe("450.00");
@@ -398,9 +398,9 @@ describe("lost answers of wholesale orders", () => {
     app!.fault(lostAnswer("zador.wholesale.check"));
     await submit(page);
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.wholesale.check")).toHaveLength(1);
+    expect(sent(app!.server, "zador.wholesale.check")).toHaveLength(1);
     expect(orders()).toHaveLength(before + 1);
-    expect(sent("zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
+    expect(sent(app!.server, "zador.payment.pay").map((r) => r.params.order)).toEqual([orders()[0].id]);
     expect(buyer().balance).toBe("450.00");
   });
 
@@ -414,9 +414,9 @@ describe("lost answers of wholesale orders", () => {
     await closeNotice(page);
     await submit(page);
     await notice(page).waitFor();
-    expect(sent("zador.wholesale.check")).toHaveLength(1);
+    expect(sent(app!.server, "zador.wholesale.check")).toHaveLength(1);
     expect(orders()).toHaveLength(before + 1);
-    expect(sent("zador.payment.pay")).toEqual([]);
+    expect(sent(app!.server, "zador.payment.pay")).toEqual([]);
   });
 });
 
@@ -432,20 +432,13 @@ describe("lost answers of channel orders", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     const goods = top(page).getByTestId("agency-create-goods-501");
     await goods.getByRole("button", { name: "增加" }).tap();
     await top(page).getByRole("button", { name: "结 算" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/agency_order_create_submit_page");
+    await untilTop(page, "/agency_order_create_submit_page");
     const form = top(page);
-    await form.getByLabel("收货人").fill("王五");
-    await form.getByLabel("联系电话").fill("13900001111");
-    await form.getByLabel("所在地区").tap();
-    const sheet = page.getByTestId("select-region-view");
-    for (const name of ["浙江省", "杭州市", "西湖区"])
-      await sheet.getByRole("button", { name, exact: true }).tap();
-    await sheet.waitFor({ state: "detached" });
-    await form.getByLabel("详细地址").fill("文三路1号");
+    await fillRecipient(page, form, { name: "王五", phone: "13900001111", address: "文三路1号" });
     return page;
   }
 
@@ -457,7 +450,7 @@ describe("lost answers of channel orders", () => {
     app!.fault(lostAnswer("sales.place.order"));
     await top(page).getByRole("button", { name: "提交订单" }).tap();
     await page.getByRole("alertdialog", { name: "下单成功" }).waitFor({ timeout: 20_000 });
-    expect(sent("sales.place.order")).toHaveLength(1);
+    expect(sent(app!.server, "sales.place.order")).toHaveLength(1);
     expect(channelOrders()).toHaveLength(before + 1);
   });
 
@@ -475,7 +468,7 @@ describe("lost answers of channel orders", () => {
     expect([1, 2]).toContain(made);
     if (made === 2) await second.getByRole("button", { name: "知道了" }).tap();
     await placedDialog.waitFor({ timeout: 20_000 });
-    expect(made === 2).toBe(sent("sales.place.order").length === 2);
+    expect(made === 2).toBe(sent(app!.server, "sales.place.order").length === 2);
   });
 
   it("with the channel's orders unreadable, the notice leads to 订单信息 and nothing is placed twice", async () => {
@@ -489,8 +482,8 @@ describe("lost answers of channel orders", () => {
     await channelNotice.waitFor({ state: "detached" });
     await top(page).getByRole("button", { name: "提交订单" }).tap();
     await channelNotice.getByRole("button", { name: "订单信息" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/agency_order_list_page");
-    expect(sent("sales.place.order")).toHaveLength(1);
+    await untilTop(page, "/agency_order_list_page");
+    expect(sent(app!.server, "sales.place.order")).toHaveLength(1);
   });
 });
 
@@ -506,10 +499,10 @@ describe("lost answers of cash-outs", () => {
       }),
     );
     const { page } = app;
-    await page.evaluate((ms) => window.__ZT__!.setReceiveTimeout(ms), RECEIVE_MS);
+    await shortenReceive(page);
     for (const id of [11, 12]) await top(page).getByTestId(`cashout-data-${id}`).tap();
     await top(page).getByRole("button", { name: "立即提现" }).tap();
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/cashout_select_type_page");
+    await untilTop(page, "/cashout_select_type_page");
     await top(page).getByRole("radio", { name: "余额" }).tap();
     return page;
   }
@@ -519,19 +512,19 @@ describe("lost answers of cash-outs", () => {
     app!.fault(lostAnswer("zador.cashout.balance"));
     await top(page).getByRole("button", { name: "提现" }).tap();
     await page.getByRole("alertdialog", { name: "已提交提现申请" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.cashout.balance")).toHaveLength(1);
+    expect(sent(app!.server, "zador.cashout.balance")).toHaveLength(1);
     await expect(toast(page, "提现记录不存在或已提现").count()).resolves.toBe(0);
   });
 
   it("a cash-out that failed before the server took it says so and can be tried again", async () => {
     const page = await openSelection();
-    app!.fault(failedBefore("zador.cashout.balance"));
+    app!.fault(failedOnce("zador.cashout.balance"));
     const button = top(page).getByRole("button", { name: "提现" });
     await button.tap();
     await toast(page, "网络连接超时").waitFor();
     await expect.poll(() => button.isEnabled()).toBe(true);
     await button.tap();
     await page.getByRole("alertdialog", { name: "已提交提现申请" }).waitFor({ timeout: 20_000 });
-    expect(sent("zador.cashout.balance")).toHaveLength(2);
+    expect(sent(app!.server, "zador.cashout.balance")).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { asSignedIn } from "./support/session";
 import { toast, top, untilTop } from "./support/journey";
 import { accountState } from "../fake-server/shop";
@@ -112,8 +112,8 @@ describe("settings", () => {
     await cancel.getByRole("button", { name: "同意注销" }).tap();
     await page.getByRole("alertdialog", { name: refusal }).waitFor();
     await page.getByRole("alertdialog").waitFor({ state: "detached" });
-    const sent = () => app!.server.requests.filter((r) => r.method === "zador.account.cancellation").length;
-    expect(sent()).toBe(1);
+    const cancellations = () => sent(app!.server, "zador.account.cancellation").length;
+    expect(cancellations()).toBe(1);
 
     userOf(app!.server, FAKE_USERS.zhangsan.id).cancelRefusal = "";
     await cancel.getByRole("button", { name: "同意注销" }).tap();

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
-import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
 import { sent, type AppHandle } from "./support/app";
-import { toast, topName } from "./support/journey";
-import { openOrder, type OrderOptions } from "./support/session";
+import { toast, untilTop } from "./support/journey";
+import { globalCartGroup, openOrder, type OrderOptions } from "./support/session";
 import { accountState } from "../fake-server/shop";
 
 // The confirmation page as a buyer meets it: opened from a harness with the fake cart's groups.
@@ -192,12 +190,8 @@ describe("order confirmation", () => {
   });
 
   it("a global order is offered WeChat and Alipay only, and is submitted after the risk notice is agreed", async () => {
-    const globalLine = makeCartLine(3, {
-      goods_id: GOODS_IDS.global[0],
-      product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
-    });
     const page = await openPaying({
-      groups: [makeCartGroup([globalLine], { shop: { name: "Zelto全球购", icon: "", id: 2 } })],
+      groups: [globalCartGroup()],
       main: [],
       global: [{ is_default: true }],
       query: "?mall=global",
@@ -271,7 +265,7 @@ describe("a price check that fails from the start", () => {
       await expect(page.getByRole("button", { name: "提交订单" }).isEnabled()).resolves.toBe(false);
       await card.getByRole("button", { name: action }).tap();
       if (action === "去登录") {
-        await expect.poll(() => topName(page)).toBe("/user_login_page");
+        await untilTop(page, "/user_login_page");
         return;
       }
       // read again: the amounts come

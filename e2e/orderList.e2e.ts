@@ -3,8 +3,9 @@ import type { Locator, Page } from "playwright-core";
 import { ORDER_IDS, type OrderRow } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { OrderListType } from "../src/model/order/OrderListType";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
+import { toast } from "./support/journey";
 import { accountState } from "../fake-server/shop";
 
 // The order centre as a buyer meets it: tabs, cards and their buttons against the fake orders.
@@ -40,8 +41,6 @@ async function openCentre({ hash = "#/order_manage_page", balance = "500.00", or
   return page;
 }
 
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const tabPanel = (page: Page | Locator, title: string) => page.getByRole("tabpanel", { name: title });
 const card = (scope: Locator, id: number) =>
   scope.locator(`[data-testid="order-list-item"][data-order-id="${id}"]`);
@@ -77,7 +76,7 @@ describe("order centre", () => {
         return panel.getByText("已全部加载").count();
       })
       .toBe(1);
-    expect(sent("zador.order.list").map((r) => r.params.page)).toEqual(["1", "2"]);
+    expect(sent(app!.server, "zador.order.list").map((r) => r.params.page)).toEqual(["1", "2"]);
   });
 
   it("opens on the tab it is pushed with", async () => {
@@ -104,7 +103,7 @@ describe("order centre", () => {
     await page.getByTestId("ZTNormalDialog").getByRole("button", { name: "确认" }).tap();
     await page.getByTestId("ZTNormalDialog").waitFor({ state: "detached" });
     await twoShops.waitFor({ state: "detached" });
-    expect(sent("zador.order.cancel").at(-1)!.params).toEqual({
+    expect(sent(app!.server, "zador.order.cancel").at(-1)!.params).toEqual({
       order: String(ORDER_IDS.twoShops),
       reason: "1",
       type: "0",
@@ -122,7 +121,10 @@ describe("order centre", () => {
     await sheet.getByRole("button", { name: "确认" }).tap();
     await page.getByRole("alertdialog", { name: "支付成功" }).waitFor();
     await expect.poll(() => routeNames(page)).toContain("/order_detail_page");
-    expect(sent("zador.payment.pay").at(-1)!.params).toEqual({ order: ORDER_IDS.twoShops, code: "balance" });
+    expect(sent(app!.server, "zador.payment.pay").at(-1)!.params).toEqual({
+      order: ORDER_IDS.twoShops,
+      code: "balance",
+    });
     const user = app!.server.state.user.users.find((u) => u.id === FAKE_USERS.zhangsan.id)!;
     expect(user.balance).toBe("476.00");
   });
@@ -170,7 +172,7 @@ describe("order centre", () => {
     await dialog.getByRole("button", { name: "确认收货" }).tap();
     await expect.poll(() => routeNames(page)).toContain("/order_comment_manage_page");
     expect((await routeNames(page)).filter((n) => n === "/order_comment_manage_page")).toHaveLength(1);
-    expect(sent("zador.order.confirm").at(-1)!.params).toEqual({
+    expect(sent(app!.server, "zador.order.confirm").at(-1)!.params).toEqual({
       order: String(ORDER_IDS.waitGain),
       type: "0",
     });
@@ -187,7 +189,7 @@ describe("order centre", () => {
     await target.getByRole("button", { name: "再次购买" }).tap();
     if (text === "已加入购物车") await page.getByText(text).waitFor();
     else await toast(page, text).waitFor();
-    const lines = sent("zador.cart.add.new");
+    const lines = sent(app!.server, "zador.cart.add.new");
     expect(lines.length).toBe(id === ORDER_IDS.finish ? 1 : 3);
   });
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
-import { topRoute } from "./support/journey";
+import { topRoute, top } from "./support/journey";
 import { asBuyer } from "./support/session";
 
 // Points, the points mall and the balance as the buyer meets them, against the fake server.
@@ -14,9 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const sent = (method: string) => app!.server.requests.filter((r) => r.method === method);
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 async function open(hash: string, prepare?: AppOptions["prepare"]): Promise<Page> {
   app = await openApp(asBuyer({ hash, prepare }, { balance: "128.50" }));
@@ -31,7 +28,7 @@ describe("points", () => {
     await manage.getByText("当前可用积分").waitFor();
     const all = manage.getByTestId("score-list-all");
     await expect.poll(() => all.getByTestId("score-info-item").count()).toBe(20);
-    expect(sent("zador.score.history.list").map((r) => r.params)).toEqual([
+    expect(sent(app!.server, "zador.score.history.list").map((r) => r.params)).toEqual([
       { status: 0, page: "1", per_page: "20" },
     ]);
     const used = all.getByTestId("score-info-item").nth(4);
@@ -41,7 +38,11 @@ describe("points", () => {
     const list = all.locator("[data-refresh-scroller]");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => all.getByTestId("score-info-item").count()).toBe(25);
-    expect(sent("zador.score.history.list").at(-1)!.params).toEqual({ status: 0, page: "2", per_page: "20" });
+    expect(sent(app!.server, "zador.score.history.list").at(-1)!.params).toEqual({
+      status: 0,
+      page: "2",
+      per_page: "20",
+    });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await all.getByText("已全部加载").waitFor();
   });
@@ -50,15 +51,19 @@ describe("points", () => {
     const page = await open("#/score_manage_page");
     const manage = page.getByTestId("score-manage-page");
     await manage.getByTestId("score-list-all").getByTestId("score-info-item").first().waitFor();
-    expect(sent("zador.score.history.list")).toHaveLength(1);
+    expect(sent(app!.server, "zador.score.history.list")).toHaveLength(1);
     await manage.getByRole("tab", { name: "收入" }).tap();
     const gain = manage.getByTestId("score-list-gain");
     await gain.getByTestId("score-info-item").first().waitFor();
-    expect(sent("zador.score.history.list").at(-1)!.params).toEqual({ status: 1, page: "1", per_page: "20" });
+    expect(sent(app!.server, "zador.score.history.list").at(-1)!.params).toEqual({
+      status: 1,
+      page: "1",
+      per_page: "20",
+    });
     await manage.getByRole("tab", { name: "全部" }).tap();
     await manage.getByRole("tab", { name: "收入" }).tap();
     await expect(gain.getByTestId("score-info-item").first().textContent()).resolves.toContain("10");
-    expect(sent("zador.score.history.list")).toHaveLength(2);
+    expect(sent(app!.server, "zador.score.history.list")).toHaveLength(2);
   });
 
   it("an empty history shows 没有积分记录", async () => {
@@ -76,7 +81,9 @@ describe("points mall", () => {
     await expect.poll(() => mall.getByTestId("scoremall-score").textContent()).toBe("125");
     await mall.getByRole("heading", { name: "可兑换商品" }).waitFor();
     await mall.getByRole("heading", { name: "可兑换优惠券" }).waitFor();
-    expect(sent("zador.exchange.list").map((r) => r.params)).toEqual([{ page: 1, per_page: 50 }]);
+    expect(sent(app!.server, "zador.exchange.list").map((r) => r.params)).toEqual([
+      { page: 1, per_page: 50 },
+    ]);
     await mall.getByTestId("score-mall-goods").first().tap();
     await top(page).getByTestId("goods-detail-page").waitFor();
     const route = await topRoute(page);
@@ -101,25 +108,27 @@ describe("points mall", () => {
     await dialog.getByText("确认消耗200 积分兑换该优惠券？").waitFor();
     await dialog.getByRole("button", { name: "取消" }).tap();
     await dialog.waitFor({ state: "detached" });
-    expect(sent("zador.bonus.get")).toEqual([]);
+    expect(sent(app!.server, "zador.bonus.get")).toEqual([]);
 
     await exchange.tap();
     await dialog.getByRole("button", { name: "确认" }).tap();
     await page.getByText("已兑换").waitFor();
     // the notice closes itself after its animation, then the mall reloads
     await page.getByText("已兑换").waitFor({ state: "detached" });
-    await expect.poll(() => sent("zador.exchange.list").length).toBe(2);
-    expect(sent("zador.bonus.get").map((r) => [r.mall, r.params])).toEqual([["main", { type_id: "32" }]]);
+    await expect.poll(() => sent(app!.server, "zador.exchange.list").length).toBe(2);
+    expect(sent(app!.server, "zador.bonus.get").map((r) => [r.mall, r.params])).toEqual([
+      ["main", { type_id: "32" }],
+    ]);
     expect(buyerScore()).toBe(100);
     // the points are not read again: they stay as shown until the next pull
-    expect(sent("zador.score.get")).toHaveLength(1);
+    expect(sent(app!.server, "zador.score.get")).toHaveLength(1);
     const score = mall.getByTestId("scoremall-score");
     await expect(score.textContent()).resolves.toBe("300");
     const box = (await mall.getByRole("region", { name: "可兑换优惠券" }).boundingBox())!;
     const start = { x: box.x + 40, y: box.y + 20 };
     await touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 20 });
     await expect.poll(() => score.textContent()).toBe("100");
-    expect(sent("zador.score.get")).toHaveLength(2);
+    expect(sent(app!.server, "zador.score.get")).toHaveLength(2);
   });
 
   it("refuses the 200-point coupon to a buyer holding 125 points, whose points stay", async () => {
@@ -145,7 +154,7 @@ describe("balance", () => {
     const page = await open("#/user_balance_page");
     const balance = page.getByTestId("balance-page");
     await balance.getByTestId("balance-list-item").first().waitFor();
-    await expect.poll(() => sent("zador.frozen_money.list").length).toBe(1);
+    await expect.poll(() => sent(app!.server, "zador.frozen_money.list").length).toBe(1);
     const order = app!.server.requests
       .map((r) => r.method)
       .filter((m) => m.startsWith("zador.balance") || m.startsWith("zador.frozen_money"));
@@ -155,7 +164,7 @@ describe("balance", () => {
       "zador.balance.list",
       "zador.frozen_money.list",
     ]);
-    expect(sent("zador.balance.list")[0].params).toEqual({ page: "1", per_page: "20" });
+    expect(sent(app!.server, "zador.balance.list")[0].params).toEqual({ page: "1", per_page: "20" });
     const amounts = balance.getByTestId("balance-amounts");
     await expect(amounts.textContent()).resolves.toContain("可用余额 : 128.50");
     await expect(amounts.textContent()).resolves.toContain("冻结余额 : 0");
@@ -173,8 +182,11 @@ describe("balance", () => {
     const list = balance.locator("[data-refresh-scroller]");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(22);
-    expect(sent("zador.frozen_money.list").at(-1)!.params).toEqual({ page: "2", per_page: "20" });
-    expect(sent("zador.balance.list")).toHaveLength(1);
+    expect(sent(app!.server, "zador.frozen_money.list").at(-1)!.params).toEqual({
+      page: "2",
+      per_page: "20",
+    });
+    expect(sent(app!.server, "zador.balance.list")).toHaveLength(1);
   });
 
   it("shows without the frozen records; a failure of theirs is their own tab's card, whose tap loads them", async () => {
@@ -193,7 +205,7 @@ describe("balance", () => {
     await card.tap();
     await expect.poll(() => balance.getByText(/提现冻结/).count()).toBe(20);
     expect(await card.count()).toBe(0);
-    expect(sent("zador.frozen_money.list")).toHaveLength(2);
+    expect(sent(app!.server, "zador.frozen_money.list")).toHaveLength(2);
   });
 
   it("a sideways swipe over the records changes the tab, and back", async () => {

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { SPKeys } from "../src/config/SPKeys";
 import { makeAction, type SystemState } from "../fake-server/methods/system";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { answered, answersTo, framesDrawn } from "./support/settle";
 
 const routeNames = (page: Page) => page.evaluate(() => window.__ZT__!.navigator.routes.map((r) => r.name));
@@ -106,8 +106,7 @@ describe("root page", () => {
     await expect(goodsIds(page)).resolves.toEqual(["101", "102"]);
     await expect(stored(page, SPKeys.launchNavEventPath)).resolves.toBe("");
     // registration opens another root page: nothing is followed again
-    const launchPictureAsks = () =>
-      app!.server.requests.filter((r) => r.method === "zador.start_page.get").length;
+    const launchPictureAsks = () => sent(app!.server, "zador.start_page.get").length;
     await expect.poll(launchPictureAsks).toBe(1);
     await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_main_page"));
     await page.waitForFunction(() => window.__ZT__!.push.inits.length === 2);

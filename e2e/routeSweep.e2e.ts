@@ -5,10 +5,11 @@ import type { Fault } from "../fake-server/server";
 import type { HandedArg } from "../src/harness/RecordsHarness";
 import { ROUTE_NAME_LIST } from "../src/route/routeNames";
 import type { RouteName } from "../src/route/routeTable";
-import { openApp, type AppHandle, type AppOptions } from "./support/app";
+import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { touchDrag } from "./support/gestures";
 import { animationsEnded, framesDrawn, pageTimersFired } from "./support/settle";
 import { asBuyer, asPromoter, asSignedIn } from "./support/session";
+import { top } from "./support/journey";
 import {
   isQuiet,
   SWEEP_ROWS,
@@ -38,8 +39,6 @@ const ACCOUNTS: Record<Exclude<SweepAccount, "guest">, keyof typeof FAKE_USERS> 
   promoter: "lisi",
   channel: "zhaoliu",
 };
-
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 function optionsFor(row: SweepRow): AppOptions {
   const options: AppOptions = { hash: "#/__harness/Records", prepare: row.prepare, now: row.now };
@@ -113,7 +112,7 @@ class SweptApp {
 
   /** Calls of `method` the server has heard of so far. */
   heard(method: string): number {
-    return this.app.server.requests.filter((r) => r.method === method).length;
+    return sent(this.app.server, method).length;
   }
 
   async push(): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS } from "../fake-server/methods/user";
-import { openApp, type AppHandle } from "./support/app";
-import { top, topName, topRoute, untilTop } from "./support/journey";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { top, topRoute, untilTop } from "./support/journey";
 
 async function scrollList(page: Page, level: string, offset: number): Promise<void> {
   await page.getByTestId(`routes-list-${level}`).evaluate((el, y) => el.scrollTo(0, y), offset);
@@ -35,7 +35,7 @@ async function openDetailFromOutside(): Promise<{ page: Page; outside: string }>
   await field.press("Enter");
   await top(page).getByTestId("goods-list-page").waitFor();
   await top(page).getByText("abc好物1", { exact: true }).first().tap();
-  await expect.poll(() => topName(page)).toBe("/goods_detail_page");
+  await untilTop(page, "/goods_detail_page");
   return { page, outside };
 }
 
@@ -45,7 +45,7 @@ describe("routes", () => {
     const { page, server } = app;
     await page.getByTestId("goods-list-page").waitFor();
     // the global list of the word, without the main mall's sort keys
-    const listed = () => server.requests.filter((r) => r.method === "zador.product.list");
+    const listed = () => sent(server, "zador.product.list");
     await expect.poll(() => listed().length).toBe(1);
     expect(listed()[0]).toMatchObject({
       mall: "global",

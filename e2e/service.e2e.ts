@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SERVICE_REPLY } from "../fake-server/methods/message";
 import { CHAT_PATH } from "../fake-server/methods/web";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asSignedIn } from "./support/session";
 import { top, untilTop } from "./support/journey";
 
@@ -63,7 +63,7 @@ describe("customer service", () => {
     await form.getByRole("button", { name: "提交" }).tap();
     await page.getByText("请输入留言内容").waitFor();
     await page.getByText("请输入留言内容").waitFor({ state: "detached" });
-    expect(app!.server.requests.filter((r) => r.method === "zador.message.post")).toHaveLength(0);
+    expect(sent(app!.server, "zador.message.post")).toHaveLength(0);
 
     await form.getByRole("textbox", { name: "留言内容" }).fill("我的订单什么时候发货？");
     const chooser = page.waitForEvent("filechooser");
@@ -81,7 +81,7 @@ describe("customer service", () => {
     await thread.waitFor();
     await expect(thread.innerText()).resolves.toContain("我的订单什么时候发货？");
     await thread.getByTestId("service-message-reply-dot").waitFor();
-    const posted = app!.server.requests.filter((r) => r.method === "zador.message.post");
+    const posted = sent(app!.server, "zador.message.post");
     expect(posted).toHaveLength(1);
     expect(JSON.parse(posted[0].params.message_img as string)).toHaveLength(1);
 

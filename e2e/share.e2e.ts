@@ -4,7 +4,7 @@ import { GOODS_IDS } from "../fake-server/methods/goods";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
 import { asPromoter, asSignedIn } from "./support/session";
-import { top } from "./support/journey";
+import { top, untilTop } from "./support/journey";
 
 const GOODS = GOODS_IDS.media;
 const detailHash = `#/goods_detail_page?goodsId=${GOODS}`;
@@ -99,7 +99,7 @@ describe("sharing and posters", () => {
     const { page } = app;
     await page.getByTestId("spread-home-page").waitFor();
     await page.evaluate(() => void window.__ZT__!.navigator.push("/spread_shop_page"));
-    await expect.poll(() => top(page).getAttribute("data-route")).toBe("/spread_shop_page");
+    await untilTop(page, "/spread_shop_page");
     await top(page).getByRole("button", { name: "店铺海报" }).tap();
     const poster = page.getByRole("dialog", { name: "店铺海报" });
     const cards = poster.getByTestId("shop-poster-card");

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SHOP_CONDITIONS, type SpreadState } from "../fake-server/methods/spread";
-import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
+import { FAKE_USERS } from "../fake-server/methods/user";
 import { SPKeys } from "../src/config/SPKeys";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top, untilTop } from "./support/journey";
+import { fillRegisterForm } from "./support/session";
 
 const ROOT = "#/spread_main_page";
 const NEW_MOBILE = "13900000031";
@@ -20,8 +21,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     app = undefined;
   });
 
-  const conditionCalls = () =>
-    app!.server.requests.filter((r) => r.method === "zador.affiliate.active_order");
+  const conditionCalls = () => sent(app!.server, "zador.affiliate.active_order");
 
   /** A new user on the root page follows a promoter's link, registers, and is invited. */
   async function registerInvited(condition: Record<string, unknown>): Promise<Page> {
@@ -47,11 +47,7 @@ describe("the shop invitation after registering with a promoter's code", () => {
     await top(page).getByRole("button", { name: "用户注册" }).tap();
     await untilTop(page, "/register_page");
     const form = top(page);
-    await form.getByPlaceholder("请输入手机号").fill(NEW_MOBILE);
-    await form.getByPlaceholder("请输入密码").fill("abc123");
-    await form.getByRole("button", { name: "获取验证码" }).tap();
-    await form.getByRole("button", { name: "60 S" }).waitFor();
-    await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
+    await fillRegisterForm(form, NEW_MOBILE, "abc123");
     await form.getByRole("checkbox", { name: "同意用户协议" }).tap();
     await form.getByRole("button", { name: /注\s+册/ }).tap();
 

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../fake-server/methods/user";
 import { WX_CODE_NEW } from "../fake-server/methods/wxopen";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { top, untilTop } from "./support/journey";
+import { fillRegisterForm } from "./support/session";
 
 const HARNESS = "#/__harness/Signin";
 const NEW_MOBILE = "13900000009";
@@ -75,11 +76,7 @@ describe("signing in, registering and the password pages", () => {
     await signIn.getByRole("button", { name: "用户注册" }).tap();
     await untilTop(page, "/register_page");
     const form = top(page);
-    await form.getByPlaceholder("请输入手机号").fill(NEW_MOBILE);
-    await form.getByPlaceholder("请输入密码").fill("abc123");
-    await form.getByRole("button", { name: "获取验证码" }).tap();
-    await form.getByRole("button", { name: "60 S" }).waitFor();
-    await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
+    await fillRegisterForm(form, NEW_MOBILE, "abc123");
     const submit = form.getByRole("button", { name: /注\s+册/ });
     // grey until the agreement is ticked
     await submit.tap({ force: true });
@@ -229,7 +226,7 @@ describe("signing in, registering and the password pages", () => {
     await untilTop(page, "/__harness/Signin");
     await expect(state(page)).resolves.toBe(`已登录：${NEW_MOBILE}`);
     await expect(page.evaluate(() => window.__ZT__!.navigator.routes.length)).resolves.toBe(1);
-    const created = app!.server.requests.filter((r) => r.method === "zador.user.openid.check").at(-1);
+    const created = sent(app!.server, "zador.user.openid.check").at(-1);
     expect(created?.params).toMatchObject({
       openid: "union-new",
       mobile: NEW_MOBILE,

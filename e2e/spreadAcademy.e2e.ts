@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { GUIDE_GOODS_ID, makePromoter } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import { openApp, type AppHandle } from "./support/app";
+import { top, untilTop } from "./support/journey";
 import { asPromoter } from "./support/session";
 
 const HARNESS = "#/__harness/SpreadArticle";
-const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-const topName = (page: Page) => top(page).getAttribute("data-route");
-
-async function untilTop(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topName(page)).toBe(name);
-}
 
 async function scrollToEnd(scope: Locator) {
   await scope.locator("[data-refresh-scroller]").evaluate((s) => {

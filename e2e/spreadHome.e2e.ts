@@ -4,7 +4,8 @@ import { makeSignStatus } from "../fake-server/methods/cashout";
 import { makePromoter, SHOP_CONDITIONS } from "../fake-server/methods/spread";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
+import { top, topName, untilTop } from "./support/journey";
 import { SPKeys } from "../src/config/SPKeys";
 import { asSignedIn, type FixtureAccount } from "./support/session";
 
@@ -18,9 +19,6 @@ describe("the promoter's road: landing page, shop application and home", () => {
     app = undefined;
   });
 
-  const top = (page: Page): Locator => page.locator('[data-route-top="true"]');
-  const topName = (page: Page) => top(page).getAttribute("data-route");
-  const untilTop = (page: Page, name: string) => expect.poll(() => topName(page)).toBe(name);
   const spread = (server: FakeServer) => server.state.spread;
   const cashout = (server: FakeServer) => server.state.cashout;
 
@@ -72,7 +70,7 @@ describe("the promoter's road: landing page, shop application and home", () => {
     await apply.getByRole("button", { name: "免费开店" }).tap();
     await page.getByRole("alertdialog", { name: "开店成功" }).waitFor();
     await untilTop(page, "/spread_main_page");
-    const opened = app!.server.requests.filter((r) => r.method === "zador.zelto_shop.open");
+    const opened = sent(app!.server, "zador.zelto_shop.open");
     expect(opened.map((r) => r.params)).toEqual([{ is_authentication: "0", affiliate_id: "izelto" }]);
     const account = app!.server.state.user.users.find((u) => u.id === zhangsan.id);
     expect(account?.shop_status).toBe(1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 import { asPromoter } from "./support/session";
 import { toast, top, untilTop } from "./support/journey";
 import { FAKE_USERS } from "../fake-server/methods/user";
@@ -51,7 +51,7 @@ describe("trial samples", () => {
     await expect.poll(() => quota.innerText()).toMatch(/已申请 2 件,可申请 1 件/);
     const log = form.getByTestId("sample-log-row");
     await expect(log.innerText()).resolves.toMatch(/13800000001[\s\S]*测试商品102 {2}× {2}2/);
-    const applied = server.requests.filter((r) => r.method === "zador.sample.apply").map((r) => r.params);
+    const applied = sent(server, "zador.sample.apply").map((r) => r.params);
     expect(applied).toEqual([{ user_name: "13800000001", sample_id: "102", sample_num: "2" }]);
   });
 });

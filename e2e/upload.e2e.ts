@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openApp, type AppHandle } from "./support/app";
+import { openApp, sent, type AppHandle } from "./support/app";
 
 const PICTURES = resolve(import.meta.dirname, "../public/assets/images/placeholder");
 const SQUARE = `${PICTURES}/img_default_error_square.png`;
@@ -36,7 +36,7 @@ describe("picking and uploading pictures", () => {
 
     await page.getByRole("button", { name: "上传图片" }).tap();
     await page.locator("[data-testid=uploaded] [data-state=loaded]").nth(1).waitFor();
-    const uploads = server.requests.filter((r) => r.method === "zador.images.upload");
+    const uploads = sent(server, "zador.images.upload");
     expect(uploads).toHaveLength(1);
     const images = uploads[0].params.images;
     expect(typeof images).toBe("string");

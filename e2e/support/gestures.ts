@@ -61,3 +61,14 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12):
   }
   await page.mouse.up();
 }
+
+/**
+ * Drags the list-select dialog's wheel by whole rows (positive: to later rows); the finger rests
+ * before it lifts, so the wheel stops on the row instead of flinging on.
+ */
+export async function dragWheel(page: Page, rows: number): Promise<void> {
+  const box = (await page.getByTestId("ListSelectDialog").getByTestId("SampleListPick").boundingBox())!;
+  const rowHeight = (414 / 1242) * 100;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, from, { x: from.x, y: from.y - rowHeight * rows }, { steps: 10, holdMs: 100 });
+}

@@ -9,9 +9,6 @@ import { animationsEnded } from "./settle";
 /** The failure card's text. */
 export const RETRY = "网络链接错误,点击重试";
 
-/** The page on top of the page stack (`top`). */
-export const topOf = top;
-
 /**
  * How a call fails: "http500" an error status, "refused" an error code with its text, "offline" the
  * request never reaching the server.
@@ -92,7 +89,7 @@ export const pushRoute = (page: Page, route: readonly [string, Record<string, un
 
 /** A pull-to-refresh with the finger, starting on `row` once the page has slid in. */
 export async function pullDown(page: Page, row: Locator): Promise<void> {
-  await animationsEnded(topOf(page));
+  await animationsEnded(top(page));
   const box = (await row.boundingBox())!;
   // inside the row, clear of an app bar button's reach above it
   const y = box.y + Math.min(40, box.height / 2);

@@ -1,7 +1,9 @@
 import { expect } from "vitest";
+import type { Locator } from "playwright-core";
 import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
+import { GOODS_IDS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../../fake-server/methods/order";
-import { FAKE_USERS } from "../../fake-server/methods/user";
+import { FAKE_SMS_CODE, FAKE_USERS } from "../../fake-server/methods/user";
 import type { Fault, FakeServer } from "../../fake-server/server";
 import { accountState } from "../../fake-server/shop";
 import type { JsonObject } from "../../fake-server/types";
@@ -146,4 +148,30 @@ export async function openOrder({
     await app.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** The global shop's cart group: one line of the first global goods. */
+export function globalCartGroup(): JsonObject {
+  const line = makeCartLine(3, {
+    goods_id: GOODS_IDS.global[0],
+    product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),
+  });
+  return makeCartGroup([line], { shop: { name: "Zelto全球购", icon: "", id: 2 } });
+}
+
+/**
+ * Fills the registration form with the number and password, asks for the code, waits for the
+ * countdown (by default from 60) and types the fake server's code.
+ */
+export async function fillRegisterForm(
+  form: Locator,
+  mobile: string,
+  password: string,
+  countdown: string | RegExp = "60 S",
+): Promise<void> {
+  await form.getByPlaceholder("请输入手机号").fill(mobile);
+  await form.getByPlaceholder("请输入密码").fill(password);
+  await form.getByRole("button", { name: "获取验证码" }).tap();
+  await form.getByRole("button", { name: countdown }).waitFor();
+  await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
 }

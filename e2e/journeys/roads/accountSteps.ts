@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { FAKE_USERS, type FakeUser } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { picturesLoaded, see, tapText, top } from "../../support/journey";
+import { see, tapText, top, topName } from "../../support/journey";
 
 // Steps the group-buy, bargain and mine roads share: signing in and out through the screens, pages
 // opened by address, the app bar's back arrow, the development WeChat's payment panel, and checks
@@ -13,9 +13,6 @@ const SHOTS = process.env.JOURNEY_SHOTS;
 export async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-/** The page on top of the stack. */
-export { picturesLoaded, top };
 
 /** Signs in with user name and password from the sign-in page. */
 export async function signInByPassword(page: Page, name: string, password: string): Promise<void> {
@@ -41,10 +38,10 @@ export function userOf(app: AppHandle, account: keyof typeof FAKE_USERS): FakeUs
 }
 
 /** The app bar's back arrow of the page on top; waits until that page has gone. */
-export async function back(page: Page): Promise<void> {
-  const route = await top(page).getAttribute("data-route");
+export async function backUntilGone(page: Page): Promise<void> {
+  const route = await topName(page);
   await top(page).getByRole("button", { name: "返回" }).first().tap();
-  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe(route);
+  await expect.poll(() => topName(page)).not.toBe(route);
 }
 
 /** Answers the development WeChat's payment panel with 成功. */

@@ -4,16 +4,14 @@ import { BARGAIN_GOODS, BARGAIN_IDS } from "../../../fake-server/methods/bargain
 import { GOODS_IDS, GROUP_SNS } from "../../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import type { AppHandle } from "../../support/app";
-import { see, tapText, text } from "../../support/journey";
+import { picturesLoaded, see, tapText, text, top, topName } from "../../support/journey";
 import {
   answerWechatPay,
-  back,
+  backUntilGone,
   openByAddress,
-  picturesLoaded,
   shot,
   signInByPassword,
   signOut,
-  top,
   userOf,
 } from "./accountSteps";
 import { accountState } from "../../../fake-server/shop";
@@ -130,7 +128,7 @@ export async function walkGroupBuy(app: AppHandle): Promise<void> {
   expect(done).toMatchObject({ num: 0, status: 2 });
   await shot(page, "g9-joined");
   // the group is full: 我的拼购 lists the order under 成功, and its group page says so
-  while ((await top(page).getAttribute("data-route")) !== "/main_page") await back(page);
+  while ((await topName(page)) !== "/main_page") await backUntilGone(page);
   await tapText(page, "我的");
   await tapText(top(page), "拼购");
   await top(page).getByRole("tab", { name: "成功" }).tap();
@@ -199,7 +197,7 @@ export async function walkBargain(app: AppHandle): Promise<void> {
     goods_id: BARGAIN_GOODS.fresh,
     cut_price: 0,
   });
-  while ((await top(page).getAttribute("data-route")) !== "/main_page") await back(page);
+  while ((await topName(page)) !== "/main_page") await backUntilGone(page);
   await signOut(page);
 
   // the friend helps it from the code
@@ -209,7 +207,7 @@ export async function walkBargain(app: AppHandle): Promise<void> {
   await helpFriend(page);
   await shot(page, "b3-helped");
   expect(started.cut_price).toBe(1.5);
-  while ((await top(page).getAttribute("data-route")) !== "/main_page") await back(page);
+  while ((await topName(page)) !== "/main_page") await backUntilGone(page);
   await signOut(page);
 
   // back as the starter: the bargain carries the cut, and its order costs the bargained price

@@ -3,19 +3,11 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { AGENCY_IDS } from "../../../fake-server/methods/agency";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
+import { fillRecipient } from "../../support/agency";
 import type { AppHandle } from "../../support/app";
-import { touchDrag } from "../../support/gestures";
-import { see, tapText } from "../../support/journey";
-import {
-  back,
-  openByAddress,
-  picturesLoaded,
-  shot,
-  signInByPassword,
-  signOut,
-  top,
-  userOf,
-} from "./accountSteps";
+import { dragWheel } from "../../support/gestures";
+import { picturesLoaded, see, tapText, top, untilTop } from "../../support/journey";
+import { backUntilGone, openByAddress, shot, signInByPassword, signOut, userOf } from "./accountSteps";
 
 // The mine road: the profile and its avatar, WeChat binding, settings, messages, customer service,
 // live-room booking as a promoter, then signing out and in as a sales-channel user who orders for a
@@ -25,12 +17,6 @@ const PICTURE = resolve(
   import.meta.dirname,
   "../../../public/assets/images/user/member/img_user_member_bg.png",
 );
-
-const route = (page: Page) => top(page).getAttribute("data-route");
-
-async function untilRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => route(page), { timeout: 60_000 }).toBe(name);
-}
 
 /** A dialog of the development phone by its title. */
 const devPanel = (page: Page, title: string) => page.getByRole("dialog", { name: title });
@@ -88,13 +74,13 @@ async function readMessages(app: AppHandle): Promise<void> {
   await top(page).getByRole("heading", { name: "消息中心" }).waitFor();
   await expect.poll(() => badges(page)).toEqual([null, "5", "12"]);
   await top(page).getByRole("button", { name: "活动信息" }).tap();
-  await untilRoute(page, "/message_list_page");
+  await untilTop(page, "/message_list_page");
   await top(page).getByTestId("message-list-item").first().waitFor();
   await shot(page, "m5-messages");
-  await back(page);
+  await backUntilGone(page);
   await expect.poll(() => badges(page)).toEqual([null, null, "12"]);
   expect(app.server.state.message.unread[FAKE_USERS.lisi.id]).toEqual([0, 0, 12]);
-  await back(page);
+  await backUntilGone(page);
 }
 
 async function openService(page: Page): Promise<void> {
@@ -104,16 +90,7 @@ async function openService(page: Page): Promise<void> {
   await top(page).getByRole("heading", { name: "联系客服" }).waitFor();
   await top(page).frameLocator("iframe").locator("body").waitFor();
   await shot(page, "m6-service");
-  await back(page);
-}
-
-/** Drags the time wheel by whole rows (positive: to later hours). */
-async function dragWheel(page: Page, rows: number): Promise<void> {
-  const box = (await page.getByTestId("ListSelectDialog").getByTestId("SampleListPick").boundingBox())!;
-  const rowHeight = (414 / 1242) * 100;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await touchDrag(page, { x, y }, { x, y: y - rowHeight * rows }, { steps: 10, holdMs: 100 });
+  await backUntilGone(page);
 }
 
 async function bookLiveRoom(app: AppHandle): Promise<void> {
@@ -122,15 +99,15 @@ async function bookLiveRoom(app: AppHandle): Promise<void> {
   await top(page).getByRole("heading", { name: "直播列表" }).waitFor();
   await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(2);
   await top(page).getByRole("button", { name: "申请直播" }).tap();
-  await untilRoute(page, "/spread_live_page");
+  await untilTop(page, "/spread_live_page");
   const form = top(page);
   await form.getByRole("textbox", { name: "直播间名称" }).fill("夏季新品直播");
   await form.getByRole("button", { name: "选择直播商品" }).tap();
-  await untilRoute(page, "/spread_live_goodslist_page");
+  await untilTop(page, "/spread_live_goodslist_page");
   const picker = top(page);
   await picker.getByRole("checkbox", { name: "直播商品1", exact: true }).tap();
   await picker.getByRole("button", { name: "确认" }).tap();
-  await untilRoute(page, "/spread_live_page");
+  await untilTop(page, "/spread_live_page");
   await expect.poll(() => form.getByTestId("live-goods-cell").count()).toBe(1);
   await form.getByRole("button", { name: "选择直播日期" }).tap();
   await page.locator('[data-month]:not([inert]) [data-day="2026-6-3"]').tap();
@@ -149,7 +126,7 @@ async function bookLiveRoom(app: AppHandle): Promise<void> {
   await form.getByRole("button", { name: "提交审核" }).tap();
   await see(page, "已提交申请");
   // the booking page closes and the list holds the booking
-  await untilRoute(page, "/spread_live_list_page");
+  await untilTop(page, "/spread_live_list_page");
   await expect.poll(() => top(page).getByTestId("live-room-item").count()).toBe(3);
   await see(top(page), "夏季新品直播");
   await shot(page, "m8-live-list");
@@ -171,26 +148,19 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await top(page).getByTestId(`agency-info-${AGENCY_IDS.south}`).getByText("华南渠道").waitFor();
   await shot(page, "m9-channels");
   await east.getByRole("button", { name: "订单" }).tap();
-  await untilRoute(page, "/agency_order_list_page");
+  await untilTop(page, "/agency_order_list_page");
   const orders = top(page);
   await orders.getByTestId("agency-order-item").first().waitFor();
   await orders.getByRole("button", { name: "新建订单" }).tap();
-  await untilRoute(page, "/agency_order_create_page");
+  await untilTop(page, "/agency_order_create_page");
   const first = top(page).getByTestId("agency-create-goods-501");
   await first.getByRole("button", { name: "增加" }).tap();
   await first.getByRole("button", { name: "数量 1" }).waitFor();
   await top(page).getByRole("button", { name: "结 算" }).tap();
-  await untilRoute(page, "/agency_order_create_submit_page");
+  await untilTop(page, "/agency_order_create_submit_page");
   const submit = top(page);
   await submit.getByRole("heading", { name: "确认订单" }).waitFor();
-  await submit.getByLabel("收货人").fill("赵客户");
-  await submit.getByLabel("联系电话").fill("13900002222");
-  await submit.getByLabel("所在地区").tap();
-  const sheet = page.getByTestId("select-region-view");
-  for (const name of ["浙江省", "杭州市", "西湖区"])
-    await sheet.getByRole("button", { name, exact: true }).tap();
-  await sheet.waitFor({ state: "detached" });
-  await submit.getByLabel("详细地址").fill("文一路8号");
+  await fillRecipient(page, submit, { name: "赵客户", phone: "13900002222", address: "文一路8号" });
   await submit.getByRole("button", { name: "售价" }).tap();
   await page.getByRole("textbox").last().fill("15");
   await page.getByRole("button", { name: "确认" }).tap();
@@ -198,9 +168,9 @@ async function orderForCustomer(app: AppHandle): Promise<void> {
   await shot(page, "m10-agency-order");
   await submit.getByRole("button", { name: "提交订单" }).tap();
   await page.getByRole("alertdialog", { name: "下单成功" }).waitFor();
-  await untilRoute(page, "/agency_order_create_page");
-  await back(page);
-  await untilRoute(page, "/agency_order_list_page");
+  await untilTop(page, "/agency_order_create_page");
+  await backUntilGone(page);
+  await untilTop(page, "/agency_order_list_page");
   // the new order leads the channel's list
   await orders.getByTestId("agency-order-item").first().getByText("赵客户").waitFor();
   await shot(page, "m11-agency-list");
@@ -218,14 +188,14 @@ export async function walkMine(app: AppHandle): Promise<void> {
   await top(page).getByRole("button", { name: "设置" }).tap();
   await top(page).getByTestId("setting-page").waitFor();
   await changeAvatar(app);
-  await back(page);
+  await backUntilGone(page);
   await bindWechat(app);
-  await back(page);
+  await backUntilGone(page);
   await tapText(top(page), "应用设置");
   await top(page).getByRole("heading", { name: "应用设置" }).waitFor();
   await shot(page, "m4b-app-settings");
-  await back(page);
-  await back(page);
+  await backUntilGone(page);
+  await backUntilGone(page);
   // the mine page heard of the new avatar
   await top(page).locator(`img[src$="/fake/avatar/${FAKE_USERS.lisi.id}-1.png"]`).waitFor();
   await picturesLoaded(page);

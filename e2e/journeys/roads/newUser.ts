@@ -1,8 +1,8 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { FAKE_SMS_CODE } from "../../../fake-server/methods/user";
-import type { AppHandle } from "../../support/app";
+import { sent, type AppHandle } from "../../support/app";
 import { roomForSteps, see, tapText, top } from "../../support/journey";
+import { fillRegisterForm } from "../../support/session";
 
 /** The number the new user registers with: known to no fixture account. */
 export const NEW_MOBILE = "13912345678";
@@ -55,11 +55,7 @@ export async function walkNewUser(app: AppHandle): Promise<void> {
 
   const form = top(page).getByTestId("register-page");
   await form.waitFor();
-  await form.getByPlaceholder("请输入手机号").fill(NEW_MOBILE);
-  await form.getByPlaceholder("请输入密码").fill(NEW_PASSWORD);
-  await form.getByRole("button", { name: "获取验证码" }).tap();
-  await form.getByRole("button", { name: /^\d+ S$/ }).waitFor();
-  await form.getByPlaceholder("请输入验证码").fill(FAKE_SMS_CODE);
+  await fillRegisterForm(form, NEW_MOBILE, NEW_PASSWORD, /^\d+ S$/);
   await form.getByRole("checkbox", { name: "同意用户协议" }).tap();
   await shot(page, "n4-register");
   await form.getByRole("button", { name: /注\s+册/ }).tap();
@@ -99,7 +95,7 @@ export async function walkNewUser(app: AppHandle): Promise<void> {
   await see(home, `Zelto客${created!.id}的小店`);
   await picturesLoaded(page);
   await shot(page, "n9-home");
-  const opened = server.requests.filter((r) => r.method === "zador.zelto_shop.open");
+  const opened = sent(server, "zador.zelto_shop.open");
   expect(opened.map((r) => r.params)).toEqual([{ is_authentication: "0", affiliate_id: "izelto" }]);
   expect(created!.shop_status).toBe(1);
 

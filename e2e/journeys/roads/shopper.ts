@@ -16,6 +16,7 @@ import {
   tapText,
   top,
   untilTop,
+  topName,
 } from "../../support/journey";
 import { accountState } from "../../../fake-server/shop";
 
@@ -47,9 +48,9 @@ const REVIEW_TEXT = "质量不错，物流也快";
 async function backTo(page: Page, name: string): Promise<void> {
   const onTop = page.locator(`[data-route-top="true"][data-route="${name}"]`);
   while ((await onTop.count()) === 0) {
-    const before = await top(page).getAttribute("data-route");
+    const before = await topName(page);
     await back(page);
-    await until(() => top(page).getAttribute("data-route")).not.toBe(before);
+    await until(() => topName(page)).not.toBe(before);
   }
 }
 
