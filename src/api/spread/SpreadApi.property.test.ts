@@ -476,6 +476,14 @@ const OPERATIONS: Operation[] = [
 
 /** The reads that answer their value or the failure, rather than an empty stand-in. */
 const LOADED_READS = new Set([
+  "getSpreadHomeInfo",
+  "getSpreadLevelInfo",
+  "getSpreadShopInfo",
+  "getShopResources",
+  "getSpreadGoodsListV2",
+  "getSpreadGoodsSampleInfo",
+  "submitShareOnce",
+  "getSpreadHelpInfo",
   "getSpreadSubUsers",
   "getSpreadArtcleCategory",
   "getSpreadArtcleList",
