@@ -27,22 +27,32 @@ const RETIRED = [
 ];
 const IMPORT_CLAUSE = /^import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+["'][^"']+["']/gm;
 
-/** The retired failure forms a page file uses. */
-export function retiredFormsOf(text: string): string[] {
-  const found = new Set<string>();
-  for (const [, names] of text.matchAll(IMPORT_CLAUSE)) {
-    for (const name of names.split(",").map(
+/** The names a file imports, by their own name (not an alias). */
+function importedNames(text: string): string[] {
+  return [...text.matchAll(IMPORT_CLAUSE)].flatMap(([, names]) =>
+    names.split(",").map(
       (n) =>
         n
           .replace(/^\s*type\s+/, "")
           .trim()
           .split(/\s+as\s+/)[0],
-    )) {
-      if (RETIRED.includes(name)) found.add(name);
-    }
-  }
+    ),
+  );
+}
+
+/** The retired failure forms a page file uses. */
+export function retiredFormsOf(text: string): string[] {
+  const found = new Set(importedNames(text).filter((name) => RETIRED.includes(name)));
   if (/\bfailedWith\(/.test(text)) found.add("failedWith");
   return [...found].sort();
+}
+
+/** The marks on empty values, and the stop-gap that reads them as an answer. */
+const MARKS = ["failedAnswer", "isFailedAnswer", "failureOf", "asLoaded"];
+
+/** The marks an API client or provide module imports. */
+export function marksOf(text: string): string[] {
+  return [...new Set(importedNames(text).filter((name) => MARKS.includes(name)))].sort();
 }
 
 const RAW_WRITE = /^\s*static\s+(?:async\s+)?(\w+)\s*(?:<[^>]*>)?\(/gm;
@@ -72,6 +82,14 @@ const PAGES_NOT_MIGRATED: readonly string[] = [];
 /** API clients that still export a write as a bare call. */
 const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 
+/** API clients and provide modules that still mark an empty value as failed, or read such a mark. */
+const MARKS_NOT_RETIRED: readonly string[] = [
+  "api/order/readOrderAnswer.ts",
+  "api/spread/readAnswer.ts",
+  "api/user/UserApi.ts",
+  "provide/ZtkProvide.ts",
+];
+
 describe("one failure layer", () => {
   it("no page reads a failure through a retired form, apart from the listed ones", () => {
     const offending = sourceFiles(join(SRC, "pages"))
@@ -87,6 +105,26 @@ describe("one failure layer", () => {
       .map(rel)
       .sort();
     expect(offending).toEqual([...CLIENTS_NOT_MIGRATED].sort());
+  });
+
+  it("no API client or provide module uses a failure mark, apart from the listed ones", () => {
+    const offending = [...sourceFiles(join(SRC, "api")), ...sourceFiles(join(SRC, "provide"))]
+      .filter((path) => marksOf(readFileSync(path, "utf8")).length > 0)
+      .map(rel)
+      .sort();
+    expect(offending).toEqual([...MARKS_NOT_RETIRED].sort());
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      "a mark and the stop-gap",
+      'import { asLoaded, failedAnswer as mark } from "../utils/net/failedAnswer";',
+      ["asLoaded", "failedAnswer"],
+    ],
+    ["the failure card's words", 'import { shownLoadFailure } from "../utils/net/failedAnswer";', []],
+    ["the answer type", 'import { loadedRecord, type Loaded } from "../../utils/net/Loaded";', []],
+  ])("a client or provide module with %s is found", (_case, text, marks) => {
+    expect(marksOf(text)).toEqual(marks);
   });
 
   it.each<[string, string, string[]]>([

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { SpreadApi } from "../api/spread/SpreadApi";
 import type { SpreadGoodsModel } from "../model/spread/SpreadGoodsModel";
 import { ShareUtil } from "../pages/share/ShareUtil";
+import { valueOr } from "../utils/net/Loaded";
 import { useNavigator } from "../route/navigator/RouteContext";
 
 // Opens the pages of one promotable goods item of the signed-in promoter, as the goods list will:
@@ -19,7 +20,7 @@ export default function SpreadGoodsHarness({ goodsId = "101" }: SpreadGoodsHarne
   }, []);
 
   const findGoods = async (): Promise<SpreadGoodsModel | undefined> => {
-    const categories = await SpreadApi.getSpreadGoodsListV2({});
+    const categories = valueOr(await SpreadApi.getSpreadGoodsListV2({}), []);
     const goods = categories.flatMap((c) => c.goods ?? []).find((g) => String(g.goods_id) === goodsId);
     setStatus(goods ? "" : "没有这件商品");
     return goods;

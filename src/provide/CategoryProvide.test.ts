@@ -7,8 +7,7 @@ import { GoodsAllListResponse } from "../model/goods/GoodsAllListResponse";
 import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
 import { makeGoods } from "../test/goodsFactory";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../utils/net/failedAnswer";
-import { failureFrom, notLoaded } from "../utils/net/Loaded";
+import { failureFrom, loaded as read, notLoaded, type Loaded } from "../utils/net/Loaded";
 import { CategoryProvide, sectionHeight } from "./CategoryProvide";
 
 // a 1242 px wide screen: design px are CSS px
@@ -23,7 +22,7 @@ const category = (id: number, goods: number, is_open = false, cat_name = `分类
   });
 
 function answer(...categories: GoodsCategoryModel[]) {
-  vi.spyOn(GoodsApi, "getAllGoodsList").mockResolvedValue(new GoodsAllListResponse(categories));
+  vi.spyOn(GoodsApi, "getAllGoodsList").mockResolvedValue(read(new GoodsAllListResponse(categories)));
 }
 
 async function loaded(...categories: GoodsCategoryModel[]): Promise<CategoryProvide> {
@@ -100,13 +99,13 @@ describe("CategoryProvide loading", () => {
 
   it("lets the latest of two overlapping loads win, with one 全球好物", async () => {
     const provide = new CategoryProvide();
-    let release: (v: GoodsAllListResponse) => void = () => {};
+    let release: (v: Loaded<GoodsAllListResponse>) => void = () => {};
     vi.spyOn(GoodsApi, "getAllGoodsList")
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
-      .mockResolvedValueOnce(new GoodsAllListResponse([category(2, 1)]));
+      .mockResolvedValueOnce(read(new GoodsAllListResponse([category(2, 1)])));
     const first = provide.loadCategory();
     await provide.loadCategory();
-    release(new GoodsAllListResponse([category(1, 1)]));
+    release(read(new GoodsAllListResponse([category(1, 1)])));
     await first;
     expect(provide.categoryList.map((c) => c.cat_name)).toEqual(["分类2", "全球好物"]);
   });
@@ -132,9 +131,7 @@ describe("CategoryProvide loading", () => {
     const provide = await loaded(category(1, 1), category(2, 1));
     const loading: boolean[] = [];
     provide.addListener(() => loading.push(provide.isLoading));
-    vi.mocked(GoodsApi.getAllGoodsList).mockResolvedValue(
-      failedAnswer(new GoodsAllListResponse(), refused()),
-    );
+    vi.mocked(GoodsApi.getAllGoodsList).mockResolvedValue(notLoaded(failureFrom(refused())));
     vi.mocked(GlobalApi.getGlobalHomeGoods).mockResolvedValue(notLoaded(failureFrom(refused(), true)));
     expect(await provide.loadCategory()).toBe(false);
     expect(loading).not.toContain(true);

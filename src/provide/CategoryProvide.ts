@@ -3,7 +3,7 @@ import { GlobalApi } from "../api/global/GlobalApi";
 import { GoodsApi } from "../api/goods/GoodsApi";
 import { CategoryEvent, CategoryEventType } from "../model/eventbus/CategoryEvent";
 import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
-import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
+import { failureOfError, loaded, notLoaded, type Failure, type Loaded } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ScreenUtil } from "../utils/ui/ScreenUtil";
 
@@ -50,7 +50,7 @@ export class CategoryProvide extends ChangeNotifier {
   /** No global goods were read: the last load's answer failed. */
   isGlobalFailed = false;
   /** What the last failed part failed with; null after a load that read both. */
-  failure: LoadFailure | null = null;
+  failure: Failure | null = null;
   /** The latest load; an earlier one that ends later changes nothing. */
   private loadGeneration = 0;
   /** The parts last read; a part whose reload fails keeps them. */
@@ -80,29 +80,16 @@ export class CategoryProvide extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
     }
-    let main: GoodsCategoryModel[] | null = null;
-    let mainFailure: LoadFailure | null = null;
-    try {
-      const answer = await GoodsApi.getAllGoodsList();
-      const products = answer.products;
-      if (isFailedAnswer(answer) || products === undefined) {
-        mainFailure = new LoadFailure(failureOf(answer));
-      } else {
-        main = products.length > 0 && products[0].cat_name === ALL_GOODS_NAME ? products.slice(1) : products;
-      }
-    } catch {
-      // the global goods still come
-      mainFailure = new LoadFailure();
-    }
+    // a failed part still lets the global goods come
+    const main = await this.loadMainCategories();
     const global = await this.loadGlobalGoods();
     if (generation !== this.loadGeneration) return true;
-    if (main) this.mainList = main;
-    if (!(global instanceof LoadFailure)) this.globalSection = global;
-    const globalFailure = global instanceof LoadFailure ? global : null;
+    if (main.ok) this.mainList = main.value;
+    if (global.ok) this.globalSection = global.value;
     this.categoryList = [...(this.mainList ?? []), ...(this.globalSection ? [this.globalSection] : [])];
     this.isMainFailed = this.mainList === null;
     this.isGlobalFailed = this.globalSection === null;
-    this.failure = mainFailure ?? globalFailure;
+    this.failure = !main.ok ? main.failure : !global.ok ? global.failure : null;
     this.isLoading = false;
     this._countTotalHeight();
     this.notifyListeners();
@@ -110,21 +97,38 @@ export class CategoryProvide extends ChangeNotifier {
     return this.failure === null;
   }
 
-  /** The pseudo-category with the global goods; the failure when they could not be read. */
-  async loadGlobalGoods(): Promise<GoodsCategoryModel | LoadFailure> {
+  /** The main categories without a leading 全部商品; an answer without a list is a failure. */
+  private async loadMainCategories(): Promise<Loaded<GoodsCategoryModel[]>> {
+    try {
+      const answer = await GoodsApi.getAllGoodsList();
+      if (!answer.ok) return answer;
+      const products = answer.value.products;
+      if (products === undefined) return notLoaded(failureOfError(new Error("getAllGoodsList: no list")));
+      return loaded(
+        products.length > 0 && products[0].cat_name === ALL_GOODS_NAME ? products.slice(1) : products,
+      );
+    } catch (e) {
+      return notLoaded(failureOfError(e));
+    }
+  }
+
+  /** The pseudo-category with the global goods, or the failure when they could not be read. */
+  async loadGlobalGoods(): Promise<Loaded<GoodsCategoryModel>> {
     try {
       const goods = await GlobalApi.getGlobalHomeGoods();
-      if (!goods.ok) return new LoadFailure(goods.failure.response);
-      return new GoodsCategoryModel({
-        cat_id: 0,
-        cat_name: GLOBAL_CATEGORY_NAME,
-        cat_img: GLOBAL_CATEGORY_ICON,
-        sort_order: "",
-        is_open: false,
-        goods: goods.value,
-      });
-    } catch {
-      return new LoadFailure();
+      if (!goods.ok) return goods;
+      return loaded(
+        new GoodsCategoryModel({
+          cat_id: 0,
+          cat_name: GLOBAL_CATEGORY_NAME,
+          cat_img: GLOBAL_CATEGORY_ICON,
+          sort_order: "",
+          is_open: false,
+          goods: goods.value,
+        }),
+      );
+    } catch (e) {
+      return notLoaded(failureOfError(e));
     }
   }
 

@@ -24,7 +24,7 @@ import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { failureOf, isFailedAnswer, LoadFailure } from "../utils/net/failedAnswer";
+import type { Failure } from "../utils/net/Loaded";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { valueOr } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
@@ -106,7 +106,7 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** The order's delivery address; none until one is loaded or chosen. */
   selectConsigneeModel?: ConsigneeModel;
   /** The address list could not be read: the page shows the failure card in place of the order. */
-  consigneeFailure?: LoadFailure;
+  consigneeFailure?: Failure;
   selectExpressTypeModel?: ExpressTypeModel;
   expressTypeList: ExpressTypeModel[] = [];
   /** Kept from one order to the next. */
@@ -281,15 +281,15 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** The default address of the list; an empty list clears the address, one without a default keeps it. */
   async getConsigneeDatum(): Promise<void> {
     const generation = this.generation;
-    const answer = await ConsigneeApi.getConsigneeList(this.isGlobal);
+    const read = await ConsigneeApi.getConsigneeList(this.isGlobal);
     if (generation !== this.generation) return;
-    const failure = answer.ok ? undefined : new LoadFailure(answer.failure.response);
+    const failure = read.ok ? undefined : read.failure;
     if (failure || this.consigneeFailure) {
       this.consigneeFailure = failure;
       this.notifyListeners();
     }
-    if (!answer.ok) return;
-    const list = answer.value;
+    if (!read.ok) return;
+    const list = read.value;
     if (list.length === 0) {
       this.selectConsigneeModel = undefined;
       return;
@@ -472,9 +472,10 @@ export class OrderCreateProvide extends ChangeNotifier {
     const params = this.addOrderParam({ order_product: this.goodsParam, is_score: this.useScore ? 1 : 0 });
     const price = await OrderApi.countOrderPrice(params, this.isGlobal, showLoading);
     if (generation !== this.generation || seq !== this.priceSeq) return;
-    this.orderPriceModel = price;
-    this.setPriceFailure(isFailedAnswer(price) ? (failureOf(price) ?? null) : undefined);
-    this.scoreEnabled = price.integral_total === 1;
+    // no price: the failed form, which cannot be paid
+    this.orderPriceModel = price.ok ? price.value : OrderCreatePriceModel.failed();
+    this.setPriceFailure(price.ok ? undefined : price.failure.response);
+    this.scoreEnabled = this.orderPriceModel.integral_total === 1;
     this.notifyListeners();
   }
 

@@ -9,7 +9,6 @@ import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
-import { LoadFailure } from "../utils/net/failedAnswer";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { ZtkProvide } from "./ZtkProvide";
 
@@ -146,25 +145,15 @@ describe("loaders", () => {
     ["getShopGoodsInfo", "zador.zelto.shop.info.new", (p) => p.getShopGoodsInfo(), (p) => p.shopCategories],
   ])(
     "%s: a failed load gives the answer, keeps what was stored and does not notify",
-    async (label, method, load, field) => {
+    async (_label, method, load, field) => {
       await provide.getSpreadHomeDatas();
       await load(provide);
       const stored = field(provide);
       const before = snapshot(provide);
       const shown = notified;
       fake.server.addFault({ method, errorCode: 500, errorDesc: "服务繁忙", times: 1 });
-      const failure = await load(provide).then(
-        (answer) => answer,
-        (e: unknown) => e,
-      );
-      if (label === "getShopGoodsInfo") {
-        // the shop's loads reject
-        expect(failure).toBeInstanceOf(LoadFailure);
-        expect((failure as LoadFailure).response?.error_desc).toBe("服务繁忙");
-      } else {
-        // the summary, the level and the sign status answer the failure, told by their readers
-        expect(failure).toMatchObject({ ok: false, failure: { text: "服务繁忙", isTold: true } });
-      }
+      // every load answers the failure, told by its reader
+      expect(await load(provide)).toMatchObject({ ok: false, failure: { text: "服务繁忙", isTold: true } });
       expect(field(provide)).toBe(stored);
       expect(snapshot(provide)).toEqual(before);
       expect(toast).toHaveBeenCalledWith("服务繁忙");
@@ -173,7 +162,7 @@ describe("loaders", () => {
   );
 
   it("the shop of a user without one is refused: nothing stored", async () => {
-    await expect(provide.getShopGoodsInfo()).rejects.toBeInstanceOf(LoadFailure);
+    expect(await provide.getShopGoodsInfo()).toMatchObject({ ok: false, failure: { kind: "refused" } });
     expect(received()).toEqual([["zador.zelto.shop.info.new", { shop_id: 0 }]]);
     expect(provide.shopCategories).toEqual([]);
     expect(notified).toBe(0);

@@ -10,7 +10,7 @@ import { SpreadQualificationModel } from "../model/spread/SpreadQualificationMod
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import type { CashOutTypeResponse } from "../model/spread/CashOutTypeResponse";
 import type { SpreadHomeRespnose } from "../model/spread/SpreadHomeRespnose";
-import { asLoaded, LoadFailure } from "../utils/net/failedAnswer";
+import { asLoaded } from "../utils/net/failedAnswer";
 import { loaded, type Loaded } from "../utils/net/Loaded";
 import { ActionTries } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
@@ -20,8 +20,7 @@ import type { DialogContext } from "../component/dialog/DialogUtil";
 export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
 /** The promoter home's summary as one answer; its reader has toasted a failure. */
-export const readSpreadHome = async (): Promise<Loaded<SpreadHomeRespnose>> =>
-  asLoaded(await SpreadApi.getSpreadHomeInfo(), { isTold: true });
+export const readSpreadHome = (): Promise<Loaded<SpreadHomeRespnose>> => SpreadApi.getSpreadHomeInfo();
 
 /** The cash-out ways with the sign status; its reader has toasted a failure. */
 export const readSignStatus = async (): Promise<Loaded<CashOutTypeResponse>> =>
@@ -29,9 +28,8 @@ export const readSignStatus = async (): Promise<Loaded<CashOutTypeResponse>> =>
 
 /**
  * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer
- * and notifies once; a failed answer stores nothing, so what was shown stays: the summary, the
- * level and the sign status answer it, the shop's loads reject with a `LoadFailure`. Nothing is
- * kept on the phone.
+ * and notifies once; a failed answer stores nothing, so what was shown stays, and is answered.
+ * Nothing is kept on the phone.
  */
 export class ZtkProvide extends ChangeNotifier {
   /** Summary of the promoter home and the own shop; shop name and icon also follow the shop loads. */
@@ -74,13 +72,10 @@ export class ZtkProvide extends ChangeNotifier {
   }
 
   getSpreadLevelInfo(): Promise<Loaded<void>> {
-    return this.store(
-      SpreadApi.getSpreadLevelInfo().then((level) => asLoaded(level, { isTold: true })),
-      (level) => {
-        this.levelRanges = level.affiliate_point;
-        this.levelUserInfo = level.user_point;
-      },
-    );
+    return this.store(SpreadApi.getSpreadLevelInfo(), (level) => {
+      this.levelRanges = level.affiliate_point;
+      this.levelUserInfo = level.user_point;
+    });
   }
 
   /** The sign status of the cash-out ways (the ways themselves are dropped); `answer` as above. */
@@ -91,8 +86,8 @@ export class ZtkProvide extends ChangeNotifier {
   }
 
   /** The own shop's goods by category; its name and icon go into the summary. */
-  async getShopGoodsInfo(): Promise<void> {
-    await this.load(SpreadApi.getSpreadShopInfo(this.spreadInfo.shop_id), (shop) => {
+  getShopGoodsInfo(): Promise<Loaded<void>> {
+    return this.store(SpreadApi.getSpreadShopInfo(this.spreadInfo.shop_id), (shop) => {
       this.shopCategories = shop.category;
       this.spreadInfo.shop_icon = shop.shop_info.shop_icon;
       this.spreadInfo.shop_name = shop.shop_info.shop_name;
@@ -100,9 +95,10 @@ export class ZtkProvide extends ChangeNotifier {
   }
 
   /** Callers need not wait: listeners hear when the names are stored (the call never fails). */
-  async getShopNames(): Promise<void> {
-    await this.load(SpreadApi.getShopNames({ shop_id: String(this.spreadInfo.shop_id) }), (names) => {
-      this.shopNames = names;
+  getShopNames(): Promise<Loaded<void>> {
+    const names = SpreadApi.getShopNames({ shop_id: String(this.spreadInfo.shop_id) });
+    return this.store(names.then(loaded), (read) => {
+      this.shopNames = read;
     });
   }
 
@@ -129,8 +125,8 @@ export class ZtkProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getShopPosterInfo(): Promise<void> {
-    await this.load(SpreadApi.getShopResources(), (resources) => {
+  getShopPosterInfo(): Promise<Loaded<void>> {
+    return this.store(SpreadApi.getShopResources(), (resources) => {
       this.shopResources = resources;
     });
   }
@@ -147,14 +143,5 @@ export class ZtkProvide extends ChangeNotifier {
     keep(read.value);
     this.notifyListeners();
     return loaded(undefined);
-  }
-
-  /** `store` for the shop's loads, whose callers follow a rejection with a `LoadFailure`. */
-  private async load<T>(answer: Promise<T>, keep: (value: T) => void): Promise<void> {
-    const read = await this.store(
-      answer.then((value) => asLoaded(value, { isTold: false })),
-      keep,
-    );
-    if (!read.ok) throw new LoadFailure(read.failure.response);
   }
 }

@@ -161,7 +161,7 @@ describe("GoodsApi over HTTP against the fake server", () => {
   });
 
   it("all categories: a category without goods has an empty list", async () => {
-    const all = await GoodsApi.getAllGoodsList();
+    const all = valueOf(await GoodsApi.getAllGoodsList());
     expect(all.products?.map((c) => c.cat_name)).toEqual(["全部商品", "美妆", "食品", "家居"]);
     expect(all.products?.[1].goods?.length).toBe(4);
     expect(all.products?.[3].goods).toEqual([]);

@@ -179,7 +179,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, (result: unknown) => v
     "getAllGoodsList",
     () => GoodsApi.getAllGoodsList(),
     false,
-    (r) => expect(r).toMatchObject({ products: undefined }),
+    (r) => expect(r).toMatchObject({ ok: false, failure: { isTold: false } }),
   ],
   [
     "getGoodsWholeSaleList",
@@ -272,7 +272,7 @@ describe("GoodsApi on a successful answer", () => {
 
   it("getAllGoodsList without products gives an empty category list", async () => {
     answerWith(answer({}));
-    expect((await GoodsApi.getAllGoodsList()).products).toEqual([]);
+    expect(valueOf(await GoodsApi.getAllGoodsList()).products).toEqual([]);
   });
 
   it("getGoodsCommentList reads one page of reviews", async () => {
@@ -339,7 +339,7 @@ describe("GoodsApi on an answer it cannot read", () => {
       () => GoodsApi.getAllGoodsList(),
       { products: [{ cat_id: 1, goods: "none" }] },
       "getAllGoodsList",
-      (r: unknown) => expect(r).toMatchObject({ products: undefined }),
+      (r: unknown) => expect(r).toMatchObject({ ok: true, value: { products: undefined } }),
     ],
     [
       "getGoodsWholeSaleList",

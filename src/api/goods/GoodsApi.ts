@@ -9,7 +9,6 @@ import { asList } from "../../model/base/JsonConvert";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 import {
   failureFrom,
   failureOfError,
@@ -57,16 +56,6 @@ export type GoodsCommentListParams = {
 };
 
 const OFF: Required<RequestOptions> = { showLoading: false, useCache: false, useGlobalToken: false };
-
-/** Reads an answer; a failure is logged under the operation's name and gives the fallback. */
-function readOr<T>(name: string, fallback: () => T, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    LogUtil.log(`${name} jsonerror：${String(e)}`);
-    return fallback();
-  }
-}
 
 /** The client never fails by contract; should it, the request may have gone out: a lost answer. */
 async function send(url: string, params: RequestParams, options: RequestOptions): Promise<DiyBaseResponse> {
@@ -172,13 +161,14 @@ export class GoodsApi {
   }
 
   /** No toast. */
-  static async getAllGoodsList(): Promise<GoodsAllListResponse> {
+  static async getAllGoodsList(): Promise<Loaded<GoodsAllListResponse>> {
     const res = await send(GoodsApi.ecAllGoodsListUrl, undefined, OFF);
-    if (res.errorCode !== 0) return failedAnswer(new GoodsAllListResponse(), res);
-    return readOr(
+    return loadedRecord(
       "getAllGoodsList",
+      res,
+      QUIET,
       () => new GoodsAllListResponse(),
-      () => GoodsAllListResponse.fromJson(res.data),
+      (data) => GoodsAllListResponse.fromJson(data),
     );
   }
 

@@ -17,7 +17,6 @@ import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
 import { OrderActions } from "./orderActions";
 import type { ReadBack } from "../../utils/net/actionOutcome";
-import { isFailedAnswer } from "../../utils/net/failedAnswer";
 import { valueOr } from "../../utils/net/Loaded";
 import { accountState } from "../../../fake-server/shop";
 import { valueOf } from "../../test/loadedValue";
@@ -246,7 +245,11 @@ describe("every operation's request", () => {
 describe("a server error", () => {
   // what each operation gives back, and whether it shows the server's text
   const failures: [string, Call, (result: unknown) => void, boolean][] = ROWS.map((row) => {
-    if (row.method === "zador.order.list" || row.method === "zador.order.get") {
+    if (
+      row.method === "zador.order.list" ||
+      row.method === "zador.order.get" ||
+      row.method === "zador.order.price"
+    ) {
       return [
         row.name,
         row.call,
@@ -265,14 +268,6 @@ describe("a server error", () => {
       ];
     if (row.method === "zador.shipping.vendor.list")
       return [row.name, row.call, (r) => expect(r).toEqual([]), true];
-    if (row.method === "zador.order.price") {
-      return [
-        row.name,
-        row.call,
-        (r) => expect((r as OrderCreatePriceModel).toJson()).toEqual(OrderCreatePriceModel.failed().toJson()),
-        true,
-      ];
-    }
     if (row.name.startsWith("submit")) {
       // the page says why once it has read back that no order was made
       return [row.name, row.call, (r) => expect((r as OrderModel).id).toBe(0), false];
@@ -342,23 +337,27 @@ describe("answers", () => {
   });
 
   it("prices the goods of the fixtures", async () => {
-    const price = await OrderApi.countOrderPrice(priceParams, false, false);
+    const price = valueOf(await OrderApi.countOrderPrice(priceParams, false, false));
     expect(price).toMatchObject({ total_price: "198.00", product_price: "198.00", canPayOrder: true });
     // the points offered are the buyer's own 125, not more
     expect(price.promos?.find((p) => p.promo === "score")).toMatchObject({ score: 125, price: "0.00" });
     expect(price.integral_total).toBe(1);
   });
 
-  it.each<[string, string, Partial<OrderCreatePriceModel>]>([
-    ["no order_price: the empty form, which may be paid", "{}", { total_price: "0", canPayOrder: true }],
+  it.each<[string, string, unknown]>([
     [
-      "a promotion line that is no object: the failed form",
+      "no order_price: the empty form, which may be paid",
+      "{}",
+      { ok: true, value: { total_price: "0", canPayOrder: true } },
+    ],
+    [
+      "a promotion line that is no object: no price",
       JSON.stringify({ order_price: { total_price: "9.00", promos: [1] } }),
-      { total_price: "0", canPayOrder: false },
+      { ok: false, failure: { kind: "noAnswer", isTold: false } },
     ],
   ])("a price answer with %s", async (_label, body, expected) => {
     fake.server.addFault({ method: "zador.order.price", body });
-    expect(await OrderApi.countOrderPrice(priceParams, false, false)).toMatchObject(expected);
+    expect(await OrderApi.countOrderPrice(priceParams, false, false)).toMatchObject(expected as object);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -446,9 +445,9 @@ describe("after a lost answer", () => {
     ["HTTP 500", { method: "zador.order.price", status: 500 }],
     ["10001", { method: "zador.order.price", errorCode: 10001 }],
     ["an unreadable price", { method: "zador.order.price", body: '{"error_code":0,"order_price":[1]}' }],
-  ])("a price check failing with %s gives a price marked failed, which cannot be paid", async (_l, fault) => {
+  ])("a price check failing with %s gives no price", async (_l, fault) => {
     fake.server.addFault(fault);
     const price = await OrderApi.countOrderPrice(priceParams, false, false);
-    expect([isFailedAnswer(price), price.canPayOrder]).toEqual([true, false]);
+    expect(price.ok).toBe(false);
   });
 });

@@ -9,8 +9,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { failedAnswer } from "../../utils/net/failedAnswer";
-import { readListAnswer, readRecordAnswer } from "../spread/readAnswer";
+import { readListAnswer } from "../spread/readAnswer";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
 
@@ -170,24 +169,25 @@ export class OrderApi {
     return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
   }
 
-  /**
-   * The price check; an error (toasted) or an unreadable answer gives the failed form, which cannot
-   * be paid and is marked failed (`failureOf` gives the error answer).
-   */
+  /** The price check; an error (toasted) or an answer that cannot be read (logged) is no price. */
   static async countOrderPrice(
     params: OrderCreateParams,
     isGlobal: boolean,
     showLoading: boolean,
-  ): Promise<OrderCreatePriceModel> {
+  ): Promise<Loaded<OrderCreatePriceModel>> {
     const res = await post(OrderApi.ecOrderPriceUrl(isGlobal), params, {
       showLoading,
       useGlobalToken: isGlobal,
     });
-    // an answer that cannot be read is no price either
-    const unreadable = () => failedAnswer(OrderCreatePriceModel.failed());
-    return readRecordAnswer("countOrderPrice", res, TOAST, unreadable, (data) =>
-      OrderCreatePriceModel.fromJson(data["order_price"]),
-    );
+    return loadedFrom(res, TOAST, (data) => {
+      try {
+        return OrderCreatePriceModel.fromJson(data["order_price"]);
+      } catch (e) {
+        // an answer that cannot be read is no price either
+        LogUtil.log(`countOrderPrice jsonerror：${String(e)}`);
+        throw e;
+      }
+    });
   }
 
   static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {

@@ -487,6 +487,14 @@ const OPERATIONS: Operation[] = [
 /** The reads that answer their value or the failure, rather than an empty stand-in. */
 const LOADED_READS = new Set([
   "getSpreadRecordList",
+  "getSpreadHomeInfo",
+  "getSpreadLevelInfo",
+  "getSpreadShopInfo",
+  "getShopResources",
+  "getSpreadGoodsListV2",
+  "getSpreadGoodsSampleInfo",
+  "submitShareOnce",
+  "getSpreadHelpInfo",
   "getSpreadSubUsers",
   "getSpreadArtcleCategory",
   "getSpreadArtcleList",

@@ -59,7 +59,7 @@ describe("the promoter store", () => {
     ],
   ])("%s", async (_label, prepare, expected) => {
     await prepare();
-    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject(expected);
+    expect(valueOf(await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject(expected);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe("the promoter store", () => {
     const opened = await SpreadApi.applyOpenShopAction(params).send();
     expect(opened.errorCode).toBe(0);
     expect(opened.data.shop_info).toMatchObject({ shop_id: 100, shop_open: 1 });
-    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject({
+    expect(valueOf(await SpreadApi.getSpreadHomeInfo()).affiliate_info).toMatchObject({
       shop_status: 1,
       shop_id: 100,
     });
@@ -122,7 +122,7 @@ describe("the promoter store", () => {
 
 describe("the own shop", () => {
   const shopGoods = async () =>
-    (await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).category.flatMap((c) =>
+    valueOf(await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).category.flatMap((c) =>
       c.goods!.map((g) => g.goods_id),
     );
 
@@ -132,7 +132,7 @@ describe("the own shop", () => {
     expect(await shopGoods()).toEqual([100, 101, 102, 103]);
     expect((await SpreadApi.shopDeleteGoodsAction(100).send()).errorCode).toBe(0);
     expect(await shopGoods()).toEqual([101, 102, 103]);
-    const listed = await SpreadApi.getSpreadGoodsListV2({ type: "shop", cat_id: 2 });
+    const listed = valueOf(await SpreadApi.getSpreadGoodsListV2({ type: "shop", cat_id: 2 }));
     expect(listed.flatMap((c) => c.goods!.map((g) => [g.goods_id, g.is_set]))).toEqual([
       [102, 1],
       [103, 1],
@@ -153,7 +153,7 @@ describe("the own shop", () => {
     expect(names.toJson()).toEqual({ shop_name: "李四的小店", real_name: "李四", checked: "shop_name" });
     await SpreadApi.updateShopNameAction({ shop_id: String(LISI_SHOP_ID), is_authentication: "1" }).send();
     expect((await SpreadApi.getShopNames({ shop_id: String(LISI_SHOP_ID) })).checked).toBe("real_name");
-    expect((await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).shop_info.shop_name).toBe("李四");
+    expect(valueOf(await SpreadApi.getSpreadShopInfo(LISI_SHOP_ID)).shop_info.shop_name).toBe("李四");
     spread().promoters[lisi.id].real_name = "";
     const refused = await SpreadApi.updateShopNameAction({
       shop_id: String(LISI_SHOP_ID),
@@ -186,19 +186,23 @@ describe("the own shop", () => {
   ])(
     "sorts the promotable goods by commission, %s, every goods item leading",
     async (_l, value, expected) => {
-      const categories = await SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: value });
+      const categories = valueOf(
+        await SpreadApi.getSpreadGoodsListV2({ sort_key: "commission", sort_value: value }),
+      );
       expect(categories.map((c) => c.cat_name)).toEqual(["全部商品", "美妆", "食品", "家居"]);
       expect(categories.map((c) => c.goods!.map((g) => g.commission))).toEqual(expected);
     },
   );
 
   it("lists one category's goods for the shop, in the shop or not", async () => {
-    const listed = await SpreadApi.getSpreadGoodsListV2({
-      type: "shop",
-      cat_id: 3,
-      sort_key: "",
-      sort_value: 0,
-    });
+    const listed = valueOf(
+      await SpreadApi.getSpreadGoodsListV2({
+        type: "shop",
+        cat_id: 3,
+        sort_key: "",
+        sort_value: 0,
+      }),
+    );
     expect(listed.map((c) => [c.cat_id, c.goods!.map((g) => [g.goods_id, g.is_set])])).toEqual([
       [
         3,
@@ -209,34 +213,36 @@ describe("the own shop", () => {
         ],
       ],
     ]);
-    const every = await SpreadApi.getSpreadGoodsListV2({
-      type: "shop",
-      cat_id: "",
-      sort_key: "",
-      sort_value: 0,
-    });
+    const every = valueOf(
+      await SpreadApi.getSpreadGoodsListV2({
+        type: "shop",
+        cat_id: "",
+        sort_key: "",
+        sort_value: 0,
+      }),
+    );
     expect(every.map((c) => c.cat_name)).toEqual(["美妆", "食品", "家居"]);
   });
 
   it("applies for samples up to the quota and logs the application", async () => {
-    const before = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });
+    const before = valueOf(await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" }));
     expect(before.sample_info).toMatchObject({ apply_num: 3, applied_num: 0, sample_num: 3 });
     const apply = (n: string) =>
       SpreadApi.applySampleAction({ user_name: "李四", sample_id: "101", sample_num: n }, 0).send();
     expect((await apply("4")).error_desc).toBe("申请数量超出可申请数量");
     expect((await apply("2")).errorCode).toBe(0);
-    const after = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" });
+    const after = valueOf(await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "101" }));
     expect(after.sample_info.sample_num).toBe(1);
     expect(after.sample_log.map((l) => [l.goods_num, l.user_name])).toEqual([[2, "李四"]]);
   });
 
   it("counts shares", async () => {
-    expect((await SpreadApi.submitShareOnce()).toJson()).toEqual({
+    expect(valueOf(await SpreadApi.submitShareOnce()).toJson()).toEqual({
       share_num: 1,
       config_share_num: "3",
       surplus_num: 2,
     });
-    expect((await SpreadApi.submitShareOnce()).surplus_num).toBe(1);
+    expect(valueOf(await SpreadApi.submitShareOnce()).surplus_num).toBe(1);
   });
 
   it("pages the bonus records and lists the invited users and helpers", async () => {
@@ -245,7 +251,7 @@ describe("the own shop", () => {
     expect(third.paged?.toJson()).toEqual({ total: 45, page: "3", size: "20", more: 0 });
     const invited = valueOf(await SpreadApi.getSpreadSubUsers({}));
     expect([invited.num, invited.list?.length]).toEqual([12, 12]);
-    const help = await SpreadApi.getSpreadHelpInfo();
+    const help = valueOf(await SpreadApi.getSpreadHelpInfo());
     expect(help.invite_help_num.toJson()).toEqual({ invite_help_num: 2, config_help_num: 3 });
     expect(help.invite_help_list.map((u) => u.user_name)).toEqual(["王五", "赵六"]);
   });
@@ -270,17 +276,17 @@ describe("the academy", () => {
 describe("broken answers", () => {
   it("a home answer without the summary gives the empty home", async () => {
     breakAnswer("zador.recommend.bonus.info");
-    expect((await SpreadApi.getSpreadHomeInfo()).toJson()).toEqual(new SpreadHomeRespnose().toJson());
+    expect(valueOf(await SpreadApi.getSpreadHomeInfo()).toJson()).toEqual(new SpreadHomeRespnose().toJson());
   });
 
   it("a malformed second category leaves the first", async () => {
     breakAnswer("zador.affiliate.goodslist");
-    expect((await SpreadApi.getSpreadGoodsListV2({})).map((c) => c.cat_name)).toEqual(["全部商品"]);
+    expect(valueOf(await SpreadApi.getSpreadGoodsListV2({})).map((c) => c.cat_name)).toEqual(["全部商品"]);
   });
 
   it("resources [null, {name: 'a'}] give two records", async () => {
     breakAnswer("zador.affiliate.resources.get");
-    expect((await SpreadApi.getShopResources()).map((r) => r.toJson())).toEqual([
+    expect(valueOf(await SpreadApi.getShopResources()).map((r) => r.toJson())).toEqual([
       { name: null, img: null },
       { name: "a", img: null },
     ]);

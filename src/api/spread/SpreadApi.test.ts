@@ -6,12 +6,10 @@ import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionMode
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
 import { SpreadGoodsSampleResponse } from "../../model/spread/SpreadGoodsSampleResponse";
-import { SpreadHelpResponse } from "../../model/spread/SpreadHelpResponse";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
 import { SpreadLevelInfoResponse } from "../../model/spread/SpreadLevelInfoResponse";
 import { SpreadRecordRespnose } from "../../model/spread/SpreadRecordRespnose";
 import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel";
-import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
@@ -313,8 +311,8 @@ const valueRead = (result: unknown) =>
 
 /** On an error code: toast or not, and the fresh empty result (or the failure). */
 const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
-  ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, empty(new SpreadHomeRespnose())],
-  ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, empty(new SpreadLevelInfoResponse())],
+  ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, FAILS],
+  ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, FAILS],
   [
     "getShopOpenCondition",
     () => SpreadApi.getShopOpenCondition(),
@@ -327,22 +325,12 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
     false,
     { affiliate: 1, affiliate_order: 0 },
   ],
-  ["getSpreadShopInfo", () => SpreadApi.getSpreadShopInfo(7), true, empty(new SpreadShopResponse())],
-  ["getShopResources", () => SpreadApi.getShopResources(), false, []],
-  ["getSpreadGoodsListV2", () => SpreadApi.getSpreadGoodsListV2({}), true, []],
-  [
-    "getSpreadGoodsSampleInfo",
-    () => SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "1" }),
-    true,
-    empty(new SpreadGoodsSampleResponse()),
-  ],
-  [
-    "submitShareOnce",
-    () => SpreadApi.submitShareOnce(),
-    false,
-    { share_num: null, config_share_num: null, surplus_num: null },
-  ],
-  ["getSpreadHelpInfo", () => SpreadApi.getSpreadHelpInfo(), true, empty(new SpreadHelpResponse())],
+  ["getSpreadShopInfo", () => SpreadApi.getSpreadShopInfo(7), true, FAILS],
+  ["getShopResources", () => SpreadApi.getShopResources(), false, FAILS],
+  ["getSpreadGoodsListV2", () => SpreadApi.getSpreadGoodsListV2({}), true, FAILS],
+  ["getSpreadGoodsSampleInfo", () => SpreadApi.getSpreadGoodsSampleInfo({ goods_id: "1" }), true, FAILS],
+  ["submitShareOnce", () => SpreadApi.submitShareOnce(), false, FAILS],
+  ["getSpreadHelpInfo", () => SpreadApi.getSpreadHelpInfo(), true, FAILS],
   ["getSpreadRecordList", () => SpreadApi.getSpreadRecordList({ page: "1", per_page: "20" }), true, FAILS],
   ["getSpreadSubUsers", () => SpreadApi.getSpreadSubUsers({}), true, FAILS],
   ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
@@ -383,7 +371,8 @@ describe("answers with an error code", () => {
 
   it("a transport failure counts like a server error", async () => {
     answerWith(new DiyBaseResponse(-6, "网络连接超时"));
-    expect((await SpreadApi.getSpreadHomeInfo()).affiliate_info.affiliate_max_point).toBe(1);
+    const home = await SpreadApi.getSpreadHomeInfo();
+    expect(home.ok ? null : [home.failure.kind, home.failure.isTold]).toEqual(["noAnswer", true]);
     expect(toast).toHaveBeenCalledWith("网络连接超时");
   });
 
@@ -517,7 +506,7 @@ describe("lists", () => {
         ],
       }),
     );
-    const categories = await SpreadApi.getSpreadGoodsListV2({});
+    const categories = valueOf(await SpreadApi.getSpreadGoodsListV2({}));
     expect(categories.map((c) => c.cat_id)).toEqual([1]);
     expect(categories[0].goods?.[0].goods_id).toBe(100);
     expect(String(log.mock.calls[0][0])).toMatch(/^getSpreadGoodsListV2 jsonerror：/);
@@ -525,7 +514,7 @@ describe("lists", () => {
 
   it("resources [null, {name: 'a'}] give two records, absent fields kept apart from empty ones", async () => {
     answerWith(answer({ resource: [null, { name: "a" }, { name: "", img: 5 }] }));
-    const resources = await SpreadApi.getShopResources();
+    const resources = valueOf(await SpreadApi.getShopResources());
     expect(resources.map((r) => r.toJson())).toEqual([
       { name: null, img: null },
       { name: "a", img: null },
@@ -602,7 +591,7 @@ describe("submitShareOnce", () => {
 
   it("tells the app once the count was read", async () => {
     answerWith(answer({ share_num: 2, config_share_num: 3, surplus_num: "1" }));
-    expect((await SpreadApi.submitShareOnce()).toJson()).toEqual({
+    expect(valueOf(await SpreadApi.submitShareOnce()).toJson()).toEqual({
       share_num: 2,
       config_share_num: "3",
       surplus_num: 1,
@@ -617,7 +606,11 @@ describe("submitShareOnce", () => {
     await expect(sharedEvents(res)).resolves.toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     answerWith(res);
-    expect(await SpreadApi.submitShareOnce()).toEqual(new SpreadShareCountModel());
+    const result = await SpreadApi.submitShareOnce();
+    // an error code is the failure; unreadable data the empty count
+    expect(result.ok ? result.value : result.failure.response).toEqual(
+      res.errorCode === 0 ? new SpreadShareCountModel() : res,
+    );
   });
 });
 

@@ -29,7 +29,7 @@ import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { SpreadActivationApi } from "./SpreadActivationApi";
-import { readListAnswer, readRecordAnswer } from "./readAnswer";
+import { readRecordAnswer } from "./readAnswer";
 
 /** The shop application: "is_authentication" "0" and the referrer as "affiliate_id". */
 export type ApplyOpenShopParams = { is_authentication: string; affiliate_id: string };
@@ -81,8 +81,9 @@ function readResource(element: unknown): ShopResourceModel {
 
 /**
  * The affiliate programme's server methods, all on the main deployment with the main token. No
- * operation throws: errors give a fresh empty record or list (most after a toast), and a list keeps
- * what was read before an unreadable element.
+ * operation throws: a read answers its value or the failure (most after a toast), a record that
+ * cannot be read is a fresh empty one, and a list keeps what was read before an unreadable element.
+ * The shop's opening condition and the bonus records still give a fresh empty record on an error.
  */
 export class SpreadApi {
   private constructor() {}
@@ -155,9 +156,9 @@ export class SpreadApi {
     return Api.main("zador.promoter.code");
   }
 
-  static async getSpreadHomeInfo(): Promise<SpreadHomeRespnose> {
+  static async getSpreadHomeInfo(): Promise<Loaded<SpreadHomeRespnose>> {
     const res = await post(SpreadApi.ecSpreadHomeInfoUrl, undefined, false, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadHome",
       res,
       TOAST,
@@ -166,9 +167,9 @@ export class SpreadApi {
     );
   }
 
-  static async getSpreadLevelInfo(): Promise<SpreadLevelInfoResponse> {
+  static async getSpreadLevelInfo(): Promise<Loaded<SpreadLevelInfoResponse>> {
     const res = await post(SpreadApi.ecSpreadLevelInfoUrl, undefined, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadLevelInfo",
       res,
       TOAST,
@@ -212,9 +213,9 @@ export class SpreadApi {
   }
 
   /** "shop_id" goes as a JSON number. */
-  static async getSpreadShopInfo(shopId: number): Promise<SpreadShopResponse> {
+  static async getSpreadShopInfo(shopId: number): Promise<Loaded<SpreadShopResponse>> {
     const res = await post(SpreadApi.ecSpreadShopInfoUrl, { shop_id: shopId }, false, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadShopInfo",
       res,
       TOAST,
@@ -251,9 +252,9 @@ export class SpreadApi {
   }
 
   /** Silent; the elements read before an unreadable one are kept. */
-  static async getShopResources(): Promise<ShopResourceModel[]> {
+  static async getShopResources(): Promise<Loaded<ShopResourceModel[]>> {
     const res = await post(SpreadApi.ecSpreadShopResourcesUrl, undefined, false, true);
-    return readListAnswer("getShopResources", res, SILENT, "resource", readResource);
+    return loadedList("getShopResources", res, SILENT, "resource", readResource);
   }
 
   /**
@@ -300,9 +301,11 @@ export class SpreadApi {
     return doneIf(marks.every((mark) => mark === isSet));
   }
 
-  static async getSpreadGoodsListV2(params: SpreadGoodsListParams): Promise<SpreadGoodsCategoryModel[]> {
+  static async getSpreadGoodsListV2(
+    params: SpreadGoodsListParams,
+  ): Promise<Loaded<SpreadGoodsCategoryModel[]>> {
     const res = await post(SpreadApi.ecSpreadGoodsListUrlV2, params, false, true);
-    return readListAnswer(
+    return loadedList(
       "getSpreadGoodsListV2",
       res,
       TOAST,
@@ -311,9 +314,11 @@ export class SpreadApi {
     );
   }
 
-  static async getSpreadGoodsSampleInfo(params: SpreadGoodsSampleParams): Promise<SpreadGoodsSampleResponse> {
+  static async getSpreadGoodsSampleInfo(
+    params: SpreadGoodsSampleParams,
+  ): Promise<Loaded<SpreadGoodsSampleResponse>> {
     const res = await post(SpreadApi.ecSpreadGoodsSampleInfo, params, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadGoodsSampleInfo",
       res,
       TOAST,
@@ -345,10 +350,10 @@ export class SpreadApi {
   }
 
   /** Counts a WeChat share; only a cleanly read answer tells the app (`SpreadEvent` shareGoods). Silent. */
-  static async submitShareOnce(): Promise<SpreadShareCountModel> {
+  static async submitShareOnce(): Promise<Loaded<SpreadShareCountModel>> {
     const res = await post(SpreadApi.ecSpreadSubmitShareOnceUrl, undefined, false, false);
     let isRead = false;
-    const count = readRecordAnswer(
+    const count = loadedRecord(
       "submitShareOnce",
       res,
       SILENT,
@@ -363,9 +368,9 @@ export class SpreadApi {
     return count;
   }
 
-  static async getSpreadHelpInfo(): Promise<SpreadHelpResponse> {
+  static async getSpreadHelpInfo(): Promise<Loaded<SpreadHelpResponse>> {
     const res = await post(SpreadApi.ecSpreadHelpUserListUrl, undefined, false, false);
-    return readRecordAnswer(
+    return loadedRecord(
       "getSpreadHelpInfo",
       res,
       TOAST,

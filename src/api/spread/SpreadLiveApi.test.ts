@@ -50,17 +50,10 @@ describe("SpreadLiveApi", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("lists toast a refusal and give nothing; a missing key gives nothing", async () => {
-    answerWith(new DiyBaseResponse(40001, "请先登录"));
-    expect(await SpreadLiveApi.getOccupationTimeList("2026-06-03")).toEqual([]);
-    expect(toast).toHaveBeenCalledWith("请先登录");
-    answerWith(answer({}));
-    expect(await SpreadLiveApi.getOccupationTimeList("2026-06-03")).toEqual([]);
-  });
-
   it.each([
     ["room list", () => SpreadLiveApi.getLiveRoomList()],
     ["goods", () => SpreadLiveApi.getGoodsList()],
+    ["taken periods", () => SpreadLiveApi.getOccupationTimeList("2026-06-03")],
   ])("the %s reads a refusal as a told failure with its text; a missing key as no rows", async (_, read) => {
     answerWith(new DiyBaseResponse(40001, "请先登录"));
     const refused = await read();

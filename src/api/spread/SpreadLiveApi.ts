@@ -8,8 +8,6 @@ import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse, isLostAnswer } from "../../utils/net/DiyBaseResponse";
 import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /** A booking: the room name, a one-hour slot in seconds, and the goods ids as "[12,345]". */
@@ -39,16 +37,10 @@ function leadingRecords<T>(data: Record<string, unknown>, key: string, parse: (j
   });
 }
 
-/** A list under `key` of a success answer, up to the first element that is not a record; errors toasted. */
-function readList<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): T[] {
-  if (res.errorCode !== 0) {
-    ToastUtil.show(res.error_desc);
-    return failedAnswer<T[]>([], res);
-  }
-  return leadingRecords(res.data, key, parse);
-}
-
-/** `readList` as a read of the one answer type: a failure is toasted and counts as told. */
+/**
+ * A list under `key` of a success answer, up to the first element that is not a record; a failure
+ * is toasted and counts as told.
+ */
 function loadedRecords<T>(res: DiyBaseResponse, key: string, parse: (json: unknown) => T): Loaded<T[]> {
   return loadedFrom(res, { toast: true }, (data) => leadingRecords(data, key, parse));
 }
@@ -114,13 +106,13 @@ export class SpreadLiveApi {
   }
 
   /** The occupied periods of a day ("2026-06-01"). */
-  static async getOccupationTimeList(date: string): Promise<SpreadLiveRoomTimeModel[]> {
+  static async getOccupationTimeList(date: string): Promise<Loaded<SpreadLiveRoomTimeModel[]>> {
     const res = await HttpUtil.request(
       SpreadLiveApi.ecSpreadLiveOccupationTimeUrl,
       { date },
       { showLoading: true },
     );
-    return readList(res, "time_list", SpreadLiveRoomTimeModel.fromJson);
+    return loadedRecords(res, "time_list", SpreadLiveRoomTimeModel.fromJson);
   }
 
   /**

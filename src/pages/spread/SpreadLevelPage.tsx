@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { NormalAppBar } from "../../component/NormalAppBar";
 import { NormalContentView } from "../../component/NormalContentView";
 import { NormalDashLine } from "../../component/NormalDashLine";
+import { usePageLoad } from "../../component/refresh/pageLoads";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
@@ -11,7 +12,6 @@ import { ZtkProvide } from "../../provide/ZtkProvide";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { useProvide } from "../../utils/state/provide";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
-import { loadLevelInfo, SpreadLevelPageState } from "./SpreadLevelPageState";
 import { levelPointsText, levelProgress } from "./spreadTexts";
 import frame from "../../component/PageFrame.module.css";
 import styles from "./SpreadLevelPage.module.css";
@@ -22,11 +22,9 @@ const COLUMNS = ["等级", "团队业绩", "佣金奖励", "商品折扣", "自�
 /** "推广等级": the promoter's level and points, and the table of level rules. */
 export default function SpreadLevelPage() {
   const provide = useProvide(ZtkProvide);
-  const [state] = useState(() => new SpreadLevelPageState());
-  useEffect(() => {
-    RecordUtil.recordPage(RecordName.pageZtkRank);
-    state.start();
-  }, [state]);
+  useEffect(() => RecordUtil.recordPage(RecordName.pageZtkRank), []);
+  // the provider stores the level data and notifies; its reader has toasted a failure
+  const load = usePageLoad({ read: () => provide.getSpreadLevelInfo() });
   // copies of what the provider holds, taken at every rebuild
   const levelUserInfo = provide.levelUserInfo;
   const levelRanges = [...provide.levelRanges];
@@ -36,11 +34,10 @@ export default function SpreadLevelPage() {
       <NormalAppBar title="推广等级" elevation={0} />
       <div className={frame.body}>
         <NormalContentView
-          pendingLoad={state._loadDataFuture}
+          load={load}
           bgColor={ZTColors.app_mainback}
-          onReload={loadLevelInfo}
           child={
-            <RefreshList onRefresh={loadLevelInfo} className={styles.sheet} testId="spread-level-list">
+            <RefreshList onRefresh={load.refresh} className={styles.sheet} testId="spread-level-list">
               <LevelCard info={levelUserInfo} ranges={levelRanges} />
             </RefreshList>
           }

@@ -6,7 +6,8 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { UserEvent, UserEventType } from "../../../model/eventbus/UserEvent";
 import { CATEGORY_SECTION, CategoryProvide } from "../../../provide/CategoryProvide";
 import { useEvent } from "../../../utils/event/EventBus";
-import { shownLoadFailure, type LoadFailure } from "../../../utils/net/failedAnswer";
+import { shownLoadFailure } from "../../../utils/net/failedAnswer";
+import type { Failure } from "../../../utils/net/Loaded";
 import { getProvide, useProvideSelector } from "../../../utils/state/provide";
 import { CategoryGoodsItem } from "./CategoryGoodsItem";
 import styles from "./CategoryPage.module.css";
@@ -17,7 +18,7 @@ export interface CategoryJumpHandle {
 }
 
 /** The retry's text: the server's words where it refused, else the network's. */
-export function categoryRetryText(failure: LoadFailure | null): string {
+export function categoryRetryText(failure: Failure | null): string {
   const shown = shownLoadFailure(failure);
   return shown.kind === "network" ? "网络连接超时,点击重试" : `${shown.text},点击重试`;
 }

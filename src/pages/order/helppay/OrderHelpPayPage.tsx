@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
 import { NormalBtn } from "../../../component/NormalBtn";
 import { NormalContentView } from "../../../component/NormalContentView";
@@ -42,7 +42,7 @@ export default function OrderHelpPayPage({ orderId, order }: OrderHelpPayPagePro
   // redrawn with the user state
   useProvide(UserInfoProvide);
   const shown = useProvideSelectorOf(state, () => state.order);
-  const onRefresh = useCallback(() => state.getOrderDetialDatas(), [state]);
+  const onRefresh = state.getOrderDetialDatas;
 
   const list = (
     <RefreshList onRefresh={onRefresh} testId="order-helppay-list">
@@ -87,11 +87,7 @@ export default function OrderHelpPayPage({ orderId, order }: OrderHelpPayPagePro
     <div className={frame.page} data-testid="order-helppay-page">
       <NormalAppBar title="发起代付请求" />
       <div className={frame.body} style={{ background: ZTColors.app_mainback }}>
-        {state.hasOpenerOrder ? (
-          list
-        ) : (
-          <NormalContentView pendingLoad={state.firstLoad} onReload={state.retry} child={list} />
-        )}
+        {state.hasOpenerOrder ? list : <NormalContentView load={state.load} child={list} />}
       </div>
     </div>
   );

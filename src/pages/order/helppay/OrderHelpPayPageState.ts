@@ -1,8 +1,9 @@
 import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
-import { LoadFailure } from "../../../utils/net/failedAnswer";
+import { PageLoader } from "../../../component/refresh/pageLoads";
 import { LogUtil } from "../../../utils/LogUtil";
+import { failureOfError, loaded, mapLoaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 
@@ -21,9 +22,17 @@ export class OrderHelpPayPageState extends ChangeNotifier {
   order?: OrderModel;
   /** The opener handed the order: it is shown at once, and reloaded behind it. */
   readonly hasOpenerOrder: boolean;
-  /** The first load as the page body follows it, when there was no order to show at once. */
-  readonly firstLoad: Promise<boolean>;
-  private settleFirstLoad: (load: Promise<boolean>) => void = () => undefined;
+  /**
+   * The order's load: the page body follows its first load when there was no order to show at
+   * once; a reload keeps the order shown (its failure has been toasted).
+   */
+  readonly load = new PageLoader<null>({
+    read: async () =>
+      mapLoaded(await this.readOrder(), (order) => {
+        this.show(order);
+        return null;
+      }),
+  });
   private hasStarted = false;
   private isShown = false;
 
@@ -35,10 +44,6 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     // an order of id 0 stands for none
     this.order = order && order.id !== 0 ? order : undefined;
     this.hasOpenerOrder = this.order !== undefined;
-    this.firstLoad = this.order
-      ? Promise.resolve(true)
-      : new Promise<boolean>((resolve) => (this.settleFirstLoad = resolve));
-    this.firstLoad.catch(() => undefined);
   }
 
   /** While the page is shown; the first time it starts the load and the balance reload. */
@@ -47,7 +52,7 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     if (!this.hasStarted) {
       this.hasStarted = true;
       if (this.order) void this.getOrderDetialDatas();
-      else this.settleFirstLoad(this.loadFirst());
+      else this.load.start();
       void getProvide(UserInfoProvide).getBalanceValue();
     }
     return () => {
@@ -61,28 +66,8 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     void getProvide(UserInfoProvide).getBalanceValue();
   }
 
-  /** The first load again, from the failure card. */
-  retry = (): Promise<boolean> => {
-    const again = this.loadFirst();
-    again.catch(() => undefined);
-    return again;
-  };
-
   /** Reloads the order; false when it failed (toasted), and the order shown stays. */
-  async getOrderDetialDatas(): Promise<boolean> {
-    const read = await this.readOrder();
-    if (read instanceof LoadFailure) return false;
-    this.show(read);
-    return true;
-  }
-
-  /** The load the page waits for: rejects with the failure. */
-  private async loadFirst(): Promise<boolean> {
-    const read = await this.readOrder();
-    if (read instanceof LoadFailure) throw read;
-    this.show(read);
-    return true;
-  }
+  getOrderDetialDatas = (): Promise<boolean> => this.load.refresh();
 
   private show(order: OrderModel): void {
     if (!this.isShown) return;
@@ -90,17 +75,17 @@ export class OrderHelpPayPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async readOrder(): Promise<OrderModel | LoadFailure> {
+  private async readOrder(): Promise<Loaded<OrderModel>> {
     const held = this.order;
     const id = held ? String(held.id) : this.orderId;
     const answer = await OrderApi.getOrderDetail(id, "0");
-    if (!answer.ok) return new LoadFailure(answer.failure.response);
+    if (!answer.ok) return answer;
     try {
-      return OrderModel.fromJson(answer.value["order"]);
+      return loaded(OrderModel.fromJson(answer.value["order"]));
     } catch (e) {
-      // an order that cannot be read is not drawn as one of no amount
+      // an order that cannot be read is not drawn as one of no amount; a reload says nothing of it
       LogUtil.log(`getOrderDetialDatas jsonerror：${String(e)}`);
-      return new LoadFailure();
+      return notLoaded({ ...failureOfError(e), isTold: true });
     }
   }
 }

@@ -7,6 +7,7 @@ import { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCateg
 import { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { spyOnActionSend } from "../../../test/actionSend";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { BATCH_ADD_DELAY_MS, nextSortValue, SpreadGoodsListPageState } from "./SpreadGoodsListPageState";
 
@@ -25,7 +26,9 @@ const ANSWER = [category(0, "全部商品", [1, 2, 3]), category(7, "美妆", [1
 let listAnswers: SpreadGoodsCategoryModel[][];
 beforeEach(() => {
   listAnswers = [];
-  vi.spyOn(SpreadApi, "getSpreadGoodsListV2").mockImplementation(async () => listAnswers.shift() ?? ANSWER);
+  vi.spyOn(SpreadApi, "getSpreadGoodsListV2").mockImplementation(async () =>
+    loaded(listAnswers.shift() ?? ANSWER),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -89,16 +92,16 @@ describe("sorting", () => {
   });
 
   it("shows only the newest request's answer, whatever arrives last", async () => {
-    const pending: ((answer: SpreadGoodsCategoryModel[]) => void)[] = [];
+    const pending: ((answer: Loaded<SpreadGoodsCategoryModel[]>) => void)[] = [];
     vi.mocked(SpreadApi.getSpreadGoodsListV2).mockImplementation(
       () => new Promise((resolve) => pending.push(resolve)),
     );
     const state = new SpreadGoodsListPageState(undefined, false);
     const first = state.loadSpreadGoodsDatas();
     const second = state.loadSpreadGoodsDatas();
-    pending[1]([category(1, "全部商品", [5])]);
+    pending[1](loaded([category(1, "全部商品", [5])]));
     await second;
-    pending[0]([category(1, "全部商品", [9])]);
+    pending[0](loaded([category(1, "全部商品", [9])]));
     await first;
     expect(shownIds(state)).toEqual([5]);
   });

@@ -10,7 +10,6 @@ import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEven
 import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoodsCategoryModel";
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { PageLoader } from "../../../component/refresh/pageLoads";
-import { asLoaded } from "../../../utils/net/failedAnswer";
 import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { ActionTries, ActionTriesByKey } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
@@ -116,7 +115,7 @@ export class SpreadGoodsListPageState extends ChangeNotifier {
    */
   async loadSpreadGoodsDatas(): Promise<Loaded<true>> {
     const load = ++this.latestLoad;
-    const read = asLoaded(await SpreadApi.getSpreadGoodsListV2(this.request()), { isTold: true });
+    const read = await SpreadApi.getSpreadGoodsListV2(this.request());
     // an older answer arriving late would show goods that do not match the lit sort
     if (load !== this.latestLoad) return loaded(true);
     if (!read.ok) return read;

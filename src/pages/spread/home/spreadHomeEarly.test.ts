@@ -10,7 +10,7 @@ import { UserModel } from "../../../model/user/UserModel";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { resetWechatCheckForTest, takeWechatCheckStart } from "../../launch/launchEarly";
@@ -29,7 +29,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const homeAnswer = () => new SpreadHomeRespnose({ affiliate_info: new SpreadInfoModel({ shop_id: 7 }) });
+const homeAnswer = () =>
+  loaded(new SpreadHomeRespnose({ affiliate_info: new SpreadInfoModel({ shop_id: 7 }) }));
 const signAnswer = () => new CashOutTypeResponse({ user_sign: new CashOutSignStatus({ is_verify: 1 }) });
 
 let order: string[];
@@ -61,7 +62,7 @@ afterEach(() => {
 
 describe("the promoter home's data asked for at the start", () => {
   it("at the web's start asks the WeChat check, the summary, and the sign status once the summary has come", async () => {
-    const home = deferred<SpreadHomeRespnose>();
+    const home = deferred<Loaded<SpreadHomeRespnose>>();
     vi.mocked(SpreadApi.getSpreadHomeInfo).mockImplementation(() => (order.push("home"), home.promise));
     startRootData();
     expect(order).toEqual(["wechat", "home"]);
@@ -110,7 +111,7 @@ describe("the promoter home's data asked for at the start", () => {
   it.each([
     [
       "an error answer",
-      () => Promise.resolve(failedAnswer(new SpreadHomeRespnose(), new DiyBaseResponse(4001, "服务繁忙"))),
+      () => Promise.resolve(notLoaded(failureFrom(new DiyBaseResponse(4001, "服务繁忙"), true))),
     ],
     ["a broken call", () => Promise.reject(new Error("offline"))],
   ])(

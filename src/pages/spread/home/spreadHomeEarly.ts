@@ -26,7 +26,7 @@ let isTaken = false;
 export function startSpreadHomeData(): void {
   if (started || isTaken || !userHasShop()) return;
   // both readers toast a failure
-  const home = SpreadApi.getSpreadHomeInfo().then((answer) => asLoaded(answer, { isTold: true }));
+  const home = SpreadApi.getSpreadHomeInfo();
   let sign: Promise<Loaded<CashOutTypeResponse>> | null = null;
   const askSign = () =>
     (sign ??= CashoutApi.getCashOutType().then((answer) => asLoaded(answer, { isTold: true })));

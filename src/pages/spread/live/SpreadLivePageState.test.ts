@@ -46,16 +46,18 @@ describe("slots", () => {
   });
 
   it("marks the start hours of the taken periods only", async () => {
-    vi.spyOn(SpreadLiveApi, "getOccupationTimeList").mockResolvedValue([
-      Object.assign(new SpreadLiveRoomTimeModel(), {
-        startTime: seconds("2026-06-03T09:00:00"),
-        endTime: seconds("2026-06-03T11:00:00"),
-      }),
-      Object.assign(new SpreadLiveRoomTimeModel(), {
-        startTime: seconds("2026-06-03T14:30:00"),
-        endTime: seconds("2026-06-03T15:30:00"),
-      }),
-    ]);
+    vi.spyOn(SpreadLiveApi, "getOccupationTimeList").mockResolvedValue(
+      loaded([
+        Object.assign(new SpreadLiveRoomTimeModel(), {
+          startTime: seconds("2026-06-03T09:00:00"),
+          endTime: seconds("2026-06-03T11:00:00"),
+        }),
+        Object.assign(new SpreadLiveRoomTimeModel(), {
+          startTime: seconds("2026-06-03T14:30:00"),
+          endTime: seconds("2026-06-03T15:30:00"),
+        }),
+      ]),
+    );
     const state = new SpreadLivePageState(LivePageType.apply);
     await state.pickDate(at("2026-06-03T00:00:00"));
     expect(state.slotTexts.filter((s) => s.includes("(占用)"))).toEqual([
@@ -109,21 +111,21 @@ describe("booking", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(at("2026-06-01T10:00:00"));
     const taken = vi.spyOn(SpreadLiveApi, "getOccupationTimeList");
-    taken.mockResolvedValue([]);
+    taken.mockResolvedValue(loaded([]));
     const state = new SpreadLivePageState(LivePageType.apply);
     await state.pickDate(at("2026-06-03T00:00:00"));
     state.timeText = "9:00 - 10:00 ";
     await state.pickDate(at("2026-06-04T00:00:00"));
     expect(state.timeText).toBe("9:00 - 10:00 ");
     // taken on the next day
-    taken.mockResolvedValue([
-      Object.assign(new SpreadLiveRoomTimeModel(), { startTime: seconds("2026-06-05T09:00:00") }),
-    ]);
+    taken.mockResolvedValue(
+      loaded([Object.assign(new SpreadLiveRoomTimeModel(), { startTime: seconds("2026-06-05T09:00:00") })]),
+    );
     await state.pickDate(at("2026-06-05T00:00:00"));
     expect(state.timeText).toBe(TIME_HINT);
     // past today
     state.timeText = "9:00 - 10:00 ";
-    taken.mockResolvedValue([]);
+    taken.mockResolvedValue(loaded([]));
     await state.pickDate(at("2026-06-01T00:00:00"));
     expect(state.timeText).toBe(TIME_HINT);
   });

@@ -1,6 +1,6 @@
 import { SpreadLiveApi, type CreateLiveRoomParams } from "../../../api/spread/SpreadLiveApi";
 import { PageLoader } from "../../../component/refresh/pageLoads";
-import { loaded, type Loaded } from "../../../utils/net/Loaded";
+import { loaded, valueOr, type Loaded } from "../../../utils/net/Loaded";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { LivePageType } from "../../../model/spread/LivePageType";
 import type { LiveGoodsModel } from "../../../model/spread/LiveGoodsModel";
@@ -198,7 +198,8 @@ export class SpreadLivePageState extends ChangeNotifier {
 
   async getOccupationTime(dateText: string): Promise<void> {
     this.takenHours = [];
-    const periods = await SpreadLiveApi.getOccupationTimeList(dateText);
+    // a failed read (toasted) leaves no hour taken
+    const periods = valueOr(await SpreadLiveApi.getOccupationTimeList(dateText), []);
     if (dateText !== this.dateText) return;
     this.takenHours = periods.map((p) => new Date(p.startTime * 1000).getHours());
   }

@@ -2,7 +2,6 @@ import { SpreadApi } from "../../../api/spread/SpreadApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { GoodsSampleInfoModel } from "../../../model/spread/GoodsSampleInfoModel";
 import type { GoodsSampleLogModel } from "../../../model/spread/GoodsSampleLogModel";
-import { asLoaded } from "../../../utils/net/failedAnswer";
 import { mapLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
@@ -73,9 +72,7 @@ export class SpreadGoodsSampleApplyPageState extends ChangeNotifier {
 
   /** The page's load: the quota and the log; a failure keeps the quota shown (the client toasted it). */
   readSampleInfo = async (): Promise<Loaded<null>> => {
-    const answer = asLoaded(await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: this.goodsId }), {
-      isTold: true,
-    });
+    const answer = await SpreadApi.getSpreadGoodsSampleInfo({ goods_id: this.goodsId });
     return mapLoaded(answer, ({ sample_info, sample_log }) => {
       this._sampleInfo = sample_info;
       this._sampleLogs = sample_log;

@@ -24,15 +24,10 @@ import { shopTabController } from "./shopTabController";
 import { SpreadShopGoodsListPage } from "./view/SpreadShopGoodsListPage";
 import { SpreadShopTab } from "./view/SpreadShopTab";
 import styles from "./SpreadShopPage.module.css";
-import { failureOfReason } from "../../../utils/net/failedAnswer";
-import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 
 const EDIT_ICON = "assets/icon/normal/icon_edit_consignee.png";
 const VERIFY_ICON = "assets/images/user/login/icon_login_verify_white.png";
 const VERIFY_WAYS = ["实名店铺（支付宝认证）", "实名店铺（签约认证）"] as const;
-
-// a failed load after the first one has been toasted by the client; what is shown stays
-const keepShown = () => undefined;
 
 /** The promoter's own shop ("我的店铺"): header, pinned category tabs and each category's goods. */
 export default function SpreadShopPage() {
@@ -55,7 +50,8 @@ export default function SpreadShopPage() {
 
   const loadShopGoodsInfo = useCallback(async () => {
     setLoading(true);
-    await ztk.getShopGoodsInfo().catch(keepShown);
+    // a failure is toasted by the client; what is shown stays
+    await ztk.getShopGoodsInfo();
     if (mounted.current) setLoading(false);
   }, [ztk]);
 
@@ -69,21 +65,15 @@ export default function SpreadShopPage() {
   // the header and the goods are drawn once the shop and its goods were read
   const load = usePageLoad({
     read: async () => {
-      try {
-        // opened by its address, the provider has no summary yet: the shop id comes with it
-        if (ztk.spreadInfo.shop_id === 0) {
-          const home = await ztk.getSpreadHomeDatas();
-          if (!home.ok) return home;
-        }
-        const goods = ztk.getShopGoodsInfo();
-        ztk.getShopPosterInfo().catch(keepShown);
-        void ztk.getShopNames();
-        await goods;
-        return loaded(null);
-      } catch (e) {
-        // the provider rejects a failed read with what the server answered
-        return notLoaded(failureOfReason(e) ?? failureOfError(e));
+      // opened by its address, the provider has no summary yet: the shop id comes with it
+      if (ztk.spreadInfo.shop_id === 0) {
+        const home = await ztk.getSpreadHomeDatas();
+        if (!home.ok) return home;
       }
+      const goods = ztk.getShopGoodsInfo();
+      void ztk.getShopPosterInfo();
+      void ztk.getShopNames();
+      return goods;
     },
   });
 
@@ -134,7 +124,7 @@ export default function SpreadShopPage() {
                 });
           void verified.then(async () => {
             await ztk.getShopNames();
-            await ztk.getShopGoodsInfo().catch(keepShown);
+            await ztk.getShopGoodsInfo();
           });
         }),
       "实名认证",

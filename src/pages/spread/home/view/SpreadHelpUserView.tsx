@@ -28,7 +28,7 @@ export function SpreadHelpUserView({ onInvite }: SpreadHelpUserViewProps) {
     // a failed call is toasted by the client and gives no friends
     void SpreadApi.getSpreadHelpInfo().then((answer) => {
       if (!isMounted) return;
-      setHelpUsers(answer.invite_help_list);
+      setHelpUsers(answer.ok ? answer.value.invite_help_list : []);
       setLoading(false);
     });
     return () => {
