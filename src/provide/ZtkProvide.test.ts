@@ -208,6 +208,15 @@ describe("updateShopName", () => {
     expect(notified).toBe(0);
   });
 
+  it("hands a change that was not done to the page, and a done one to nobody", async () => {
+    await withShopNames();
+    const told: string[] = [];
+    await provide.updateShopName(false, (outcome) => told.push(outcome.kind));
+    spreadState().promoters[lisi.id].real_name = "";
+    await provide.updateShopName(true, (outcome) => told.push(outcome.kind));
+    expect(told).toEqual(["failed"]);
+  });
+
   it("without loaded names an accepted change empties the shown name", async () => {
     await provide.getSpreadHomeDatas();
     await provide.updateShopName(false);

@@ -12,12 +12,8 @@ import type { CashOutTypeResponse } from "../model/spread/CashOutTypeResponse";
 import type { SpreadHomeRespnose } from "../model/spread/SpreadHomeRespnose";
 import { asLoaded } from "../utils/net/failedAnswer";
 import { loaded, type Loaded } from "../utils/net/Loaded";
-import { ActionTries } from "../utils/net/actionOutcome";
+import { ActionTries, type ActionOutcome } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import type { UnknownNotice } from "../component/dialog/actionNotice";
-import type { DialogContext } from "../component/dialog/DialogUtil";
-
-export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
 /** The promoter home's summary as one answer; its reader has toasted a failure. */
 export const readSpreadHome = (): Promise<Loaded<SpreadHomeRespnose>> => SpreadApi.getSpreadHomeInfo();
@@ -104,9 +100,13 @@ export class ZtkProvide extends ChangeNotifier {
 
   /**
    * Shows the real name (true) or the chosen shop name; only a change that was done is stored and
-   * told. An outcome that is unknown says where to look, and the next change reads first.
+   * told. An outcome that is not done goes to `onNotDone`, for the page to tell; after an unknown
+   * one the next change reads first.
    */
-  async updateShopName(useRealName: boolean, context: DialogContext = null): Promise<void> {
+  async updateShopName(
+    useRealName: boolean,
+    onNotDone: (outcome: ActionOutcome<void>) => void = () => {},
+  ): Promise<void> {
     const action = SpreadApi.updateShopNameAction({
       shop_id: String(this.spreadInfo.shop_id),
       is_authentication: useRealName ? "1" : "0",
@@ -115,9 +115,7 @@ export class ZtkProvide extends ChangeNotifier {
     const outcome = await this.nameChanges.run(action);
     if (generation !== this.generation) return;
     if (outcome.kind !== "done") {
-      // the notices' code loads only when one is needed
-      const { tellOutcome } = await import("../component/dialog/actionNotice");
-      tellOutcome(context, outcome, SHOP_NAME_UNKNOWN);
+      onNotDone(outcome);
       return;
     }
     this.spreadInfo.shop_name = useRealName ? this.shopNames.real_name : this.shopNames.shop_name;

@@ -12,6 +12,7 @@ import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useEvent } from "../../../utils/event/EventBus";
+import { LogUtil } from "../../../utils/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { useProvide } from "../../../utils/state/provide";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
@@ -24,6 +25,10 @@ import { shopTabController } from "./shopTabController";
 import { SpreadShopGoodsListPage } from "./view/SpreadShopGoodsListPage";
 import { SpreadShopTab } from "./view/SpreadShopTab";
 import styles from "./SpreadShopPage.module.css";
+import type { UnknownNotice } from "../../../component/dialog/actionNotice";
+import type { ActionOutcome } from "../../../utils/net/actionOutcome";
+
+export const SHOP_NAME_UNKNOWN: UnknownNotice = { text: "网络超时，请稍后到我的店铺查看店铺名称是否已设置" };
 
 const EDIT_ICON = "assets/icon/normal/icon_edit_consignee.png";
 const VERIFY_ICON = "assets/images/user/login/icon_login_verify_white.png";
@@ -96,6 +101,13 @@ export default function SpreadShopPage() {
     setHeaderGone(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
   };
 
+  const tellNameChange = (outcome: ActionOutcome<void>) => {
+    // the notices' code loads only when one is needed
+    import("../../../component/dialog/actionNotice")
+      .then(({ tellOutcome }) => tellOutcome(navigator, outcome, SHOP_NAME_UNKNOWN))
+      .catch((e: unknown) => LogUtil.log("tellNameChange", String(e)));
+  };
+
   const showSelectDialog = () => {
     // the choice acts once the dialog has gone, so no loading dialog or page lands on it
     const afterClose = (action: () => void) => setTimeout(action, 0);
@@ -103,7 +115,7 @@ export default function SpreadShopPage() {
       DialogUtil.showNormalSelectDialog(
         navigator,
         [shopNames.shop_name, shopNames.real_name],
-        (index) => afterClose(() => void ztk.updateShopName(index === 1, navigator)),
+        (index) => afterClose(() => void ztk.updateShopName(index === 1, tellNameChange)),
         "设置店铺名称",
         { defaultCheckPosition: shopNames.checked === "real_name" ? 1 : 0 },
       );
