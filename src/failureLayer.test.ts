@@ -107,7 +107,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/global/GlobalApi.ts: globalLogin",
   "api/goods/BargainApi.ts: submitCreateOrder",
   "api/goods/GoodsApi.ts: getAllGoodsList",
-  "api/message/MessageApi.ts: getMessageCount",
   "api/order/OrderApi.ts: countOrderPrice",
   "api/order/OrderApi.ts: getExpressType",
   "api/order/OrderApi.ts: submitCreateOrderByCart",
