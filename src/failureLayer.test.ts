@@ -146,11 +146,9 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/user/UserApi.ts: editUserInfo",
   "api/user/UserApi.ts: getCommentList",
   "api/user/UserApi.ts: getUserInfo",
-  "api/user/UserApi.ts: getUserInfoTotalCount",
   "api/user/UserApi.ts: normalLogin",
   "api/user/UserApi.ts: normalRegister",
   "api/user/UserApi.ts: phoneLogin",
-  "api/user/UserMemberApi.ts: checkOpen",
   "api/user/UserMemberApi.ts: submitPickStore",
 ];
 

@@ -8,6 +8,7 @@ import { UserModel } from "../model/user/UserModel";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { runAction, type ActionOutcome } from "../utils/net/actionOutcome";
+import { valueOr } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 /**
@@ -95,7 +96,8 @@ export class UserInfoProvide extends ChangeNotifier {
 
   async getUserInfoTotalCount(): Promise<boolean> {
     const session = this.session;
-    const counts = await UserApi.getUserInfoTotalCount();
+    // the badges read 0 after any failure
+    const counts = valueOr(await UserApi.getUserInfoTotalCount(), new UserInfoTotalCountModel());
     if (session !== this.session) return true;
     this.totalCountModel = counts;
     this.notifyListeners();

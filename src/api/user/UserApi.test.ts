@@ -317,17 +317,30 @@ describe("badge counts", () => {
     await signInAs();
     const counts = await UserApi.getUserInfoTotalCount();
     expect(sent()).toEqual([{ method: "zador.order.subtotal", params: {} }]);
-    expect(counts).toMatchObject({ created: 3, paid: 3, deliveried: 1, discount: 5, card: 1, msg_reply: 0 });
+    expect(counts.ok && counts.value).toMatchObject({
+      created: 3,
+      paid: 3,
+      deliveried: 1,
+      discount: 5,
+      card: 1,
+      msg_reply: 0,
+    });
+  });
+
+  it("sign-in expired fails without a toast", async () => {
+    fault("zador.order.subtotal", { errorCode: 10001 });
+    const counts = await UserApi.getUserInfoTotalCount();
+    expect(counts).toMatchObject({ ok: false, failure: { kind: "expired", isTold: false } });
+    expect(toasts).toEqual([]);
   });
 
   it.each([
-    ["sign-in expired", { errorCode: 10001 }],
     ["a subtotal that is no map", { body: '{"error_code":0,"subtotal":[1,2]}' }],
     ["a subtotal that is a text", { body: '{"error_code":0,"subtotal":"3"}' }],
   ])("%s gives all zero without a toast", async (_n, f) => {
     fault("zador.order.subtotal", f);
     const counts = await UserApi.getUserInfoTotalCount();
-    expect(Object.values(counts.toJson()).every((n) => n === 0)).toBe(true);
+    expect(counts.ok && Object.values(counts.value.toJson()).every((n) => n === 0)).toBe(true);
     expect(toasts).toEqual([]);
   });
 });

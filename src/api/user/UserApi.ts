@@ -12,7 +12,7 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { CANNOT_READ_BACK, declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { failedAnswer } from "../../utils/net/failedAnswer";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { failureFrom, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
 
@@ -290,17 +290,17 @@ export class UserApi {
     });
   }
 
-  /** The badge counts; all zero after any failure, without a toast. */
-  static async getUserInfoTotalCount(): Promise<UserInfoTotalCountModel> {
+  /** The badge counts, without a toast; a "subtotal" that is no object gives all zero. */
+  static async getUserInfoTotalCount(): Promise<Loaded<UserInfoTotalCountModel>> {
     const response = await HttpUtil.request(UserApi.ecUserInfoTotalCountUrl);
-    if (response.errorCode !== 0) return new UserInfoTotalCountModel();
+    if (response.errorCode !== 0) return notLoaded(failureFrom(response));
     const subtotal = response.data.subtotal;
     const isMap = subtotal !== null && typeof subtotal === "object" && !Array.isArray(subtotal);
     if (subtotal !== undefined && subtotal !== null && !isMap) {
       jsonError("getUserInfoTotalCount", new TypeError('"subtotal" is not an object'));
-      return new UserInfoTotalCountModel();
+      return loaded(new UserInfoTotalCountModel());
     }
-    return UserInfoTotalCountModel.fromJson(subtotal);
+    return loaded(UserInfoTotalCountModel.fromJson(subtotal));
   }
 
   /**
