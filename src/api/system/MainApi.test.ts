@@ -38,27 +38,33 @@ describe("MainApi", () => {
   it.each([
     ["getLaunchImageModel", () => MainApi.getLaunchImageModel(), "start_page"],
     ["getHintWindowInfo", () => MainApi.getHintWindowInfo(), "action"],
-  ])("%s gives none silently on an error, a missing or a broken record", async (_name, call, key) => {
-    for (const res of [refused(), answer({}), answer({ [key]: null }), answer({ [key]: "坏数据" })]) {
-      request.mockResolvedValueOnce(res);
-      await expect(call()).resolves.toBeNull();
-    }
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    "%s fails silently on an error, gives none for a missing or a broken record",
+    async (_name, call, key) => {
+      request.mockResolvedValueOnce(refused());
+      await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: "refused", isTold: false } });
+      for (const res of [answer({}), answer({ [key]: null }), answer({ [key]: "坏数据" })]) {
+        request.mockResolvedValueOnce(res);
+        await expect(call()).resolves.toEqual({ ok: true, value: null });
+      }
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it("reads the launch picture and the hint window under their keys", async () => {
     request.mockResolvedValueOnce(answer({ start_page: { startpage_img: "a.png", end_time: "2099-01-01" } }));
     await expect(MainApi.getLaunchImageModel()).resolves.toMatchObject({
-      startpageImg: "a.png",
-      endTime: "2099-01-01",
+      value: { startpageImg: "a.png", endTime: "2099-01-01" },
     });
     request.mockResolvedValueOnce(answer({ action: { ad_img: "b.png", enabled_num: "1" } }));
-    await expect(MainApi.getHintWindowInfo()).resolves.toMatchObject({ adImg: "b.png", enabledNum: 1 });
+    await expect(MainApi.getHintWindowInfo()).resolves.toMatchObject({
+      value: { adImg: "b.png", enabledNum: 1 },
+    });
   });
 
-  it("shows the version call's error once and gives none", async () => {
+  it("shows the version call's error once and fails as told", async () => {
     request.mockResolvedValueOnce(refused());
-    await expect(MainApi.getAppVersion()).resolves.toBeNull();
+    await expect(MainApi.getAppVersion()).resolves.toMatchObject({ ok: false, failure: { isTold: true } });
     expect(toast).toHaveBeenCalledExactlyOnceWith("服务器繁忙");
   });
 
@@ -69,8 +75,8 @@ describe("MainApi", () => {
   ])("gives the empty version record when it is %s", async (_what, data) => {
     request.mockResolvedValueOnce(answer(data));
     const version = await MainApi.getAppVersion();
-    expect(version).toBeInstanceOf(AppVersionModel);
-    expect(version?.title).toBe("");
+    expect(version.ok && version.value).toBeInstanceOf(AppVersionModel);
+    expect(version.ok && version.value.title).toBe("");
   });
 });
 
