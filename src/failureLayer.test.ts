@@ -138,7 +138,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/spread/SpreadApi.ts: submitShareOnce",
   "api/spread/SpreadLiveApi.ts: getOccupationTimeList",
   "api/system/SystemApi.ts: iosCheckWechatLogin",
-  "api/user/ConsigneeApi.ts: getRegions",
   "api/user/UserApi.ts: aliLogin",
   "api/user/UserApi.ts: editUserInfo",
   "api/user/UserApi.ts: getCommentList",

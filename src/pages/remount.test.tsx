@@ -21,7 +21,7 @@ import { pushOverStart, type PageTable } from "../test/pageStack";
 import { OrderActions } from "../api/order/orderActions";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { loaded } from "../utils/net/Loaded";
+import { loaded, type Loaded } from "../utils/net/Loaded";
 import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import AgencyOrderCreateSubmitPage from "./agency/AgencyOrderCreateSubmitPage";
@@ -123,10 +123,10 @@ describe("review page after a remount", () => {
 
 describe("sales-channel order page after a remount", () => {
   it("loads once, and a tap on the region while it loads opens the picker once the regions arrive", async () => {
-    let arrive!: (list: RegionModel[]) => void;
+    let arrive!: (list: Loaded<RegionModel[]>) => void;
     const regions = vi
       .spyOn(ConsigneeApi, "getRegions")
-      .mockReturnValue(new Promise<RegionModel[]>((resolve) => (arrive = resolve)));
+      .mockReturnValue(new Promise<Loaded<RegionModel[]>>((resolve) => (arrive = resolve)));
     const channels = vi
       .spyOn(AgencyApi, "getAgencyInfo")
       .mockResolvedValue(
@@ -144,7 +144,7 @@ describe("sales-channel order page after a remount", () => {
     expect([regions.mock.calls.length, channels.mock.calls.length]).toEqual([1, 1]);
     fireEvent.click(screen.getByRole("textbox", { name: "所在地区" }));
     expect(DialogUtil.showGlobalLoading).toHaveBeenCalledTimes(1);
-    arrive([RegionModel.fromJson({ regions: [{ id: 33, name: "浙江省", regions: [] }] })]);
+    arrive(loaded([RegionModel.fromJson({ regions: [{ id: 33, name: "浙江省", regions: [] }] })]));
     await vi.waitFor(() => expect(loading.close).toHaveBeenCalled());
     expect(await screen.findByText("浙江省")).toBeTruthy();
   });
