@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { valueOf } from "../../test/loadedValue";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../../../fake-server/methods/user";
 import type { Fault } from "../../../fake-server/server";
 import { SPKeys } from "../../config/SPKeys";
@@ -229,13 +230,21 @@ describe("profile", () => {
   it("reads the profile and saves it in the background", async () => {
     await signInAs();
     const user = await UserApi.getUserInfo();
-    expect(user).toMatchObject({ id: 1001, nickname: "张三", balance: "88.50", rank: { name: "金牌会员" } });
+    expect(user.ok && user.value).toMatchObject({
+      id: 1001,
+      nickname: "张三",
+      balance: "88.50",
+      rank: { name: "金牌会员" },
+    });
     await vi.waitFor(() => expect(SpUtil.getString(SPKeys.userNick)).toBe("张三"));
     expect(UserUtil.isLogin()).toBe(true);
   });
 
   it("an error is toasted and gives no user", async () => {
-    expect(await UserApi.getUserInfo()).toBeUndefined();
+    expect(await UserApi.getUserInfo()).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(toasts).toEqual(["登录过期，请重新登录"]);
     expect(UserUtil.isLogin()).toBe(false);
   });
@@ -246,7 +255,7 @@ describe("profile", () => {
     ["a list", "[1]"],
   ])("a user that is %s gives none and saves nothing", async (_n, user) => {
     fault("zador.user.profile.get", { body: `{"error_code":0,"user":${user}}` });
-    expect(await UserApi.getUserInfo()).toBeUndefined();
+    expect(await UserApi.getUserInfo()).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
     await new Promise((r) => setTimeout(r, 20));
     expect(UserUtil.isLogin()).toBe(false);
     expect(toasts).toEqual([]);
@@ -257,7 +266,7 @@ describe("profile", () => {
     fault("zador.user.profile.get", { delayMs: 150 });
     const pending = UserApi.getUserInfo();
     await UserUtil.clearUserDatas();
-    expect(await pending).toMatchObject({ id: 1001 });
+    expect(await pending).toMatchObject({ value: { id: 1001 } });
     await new Promise((r) => setTimeout(r, 20));
     expect(UserUtil.isLogin()).toBe(false);
   });
@@ -270,14 +279,17 @@ describe("profile", () => {
     await signInAs();
     const request = vi.spyOn(HttpUtil, "request");
     const user = await UserApi.editUserInfo(params);
-    expect(user).toMatchObject(changed);
+    expect(user).toMatchObject({ ok: true, value: changed });
     expect(lastParams()).toEqual(params);
     expect(request.mock.calls[0][2]).toEqual({ showLoading: true });
   });
 
   it("a refused edit is toasted and gives none", async () => {
     await signInAs();
-    expect(await UserApi.editUserInfo({ nickname: "  " })).toBeUndefined();
+    expect(await UserApi.editUserInfo({ nickname: "  " })).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", isTold: true },
+    });
     expect(toasts).toEqual(["昵称不能为空"]);
   });
 });
@@ -380,7 +392,7 @@ describe("referrer binding", () => {
 describe("own reviews", () => {
   it("reads the page of reviews", async () => {
     await signInAs();
-    const list = await UserApi.getCommentList({ page: 1, per_page: 20 });
+    const list = valueOf(await UserApi.getCommentList({ page: 1, per_page: 20 }));
     expect(lastParams()).toEqual({ page: 1, per_page: 20 });
     expect(list.map((c) => c.content)).toEqual(["质量很好", "一般"]);
   });
@@ -391,13 +403,16 @@ describe("own reviews", () => {
     ["a broken entry", '{"error_code":0,"products":[{"id":1},"x",{"id":3}]}', [1]],
   ])("%s gives what could be read, without a toast", async (_n, body, ids) => {
     fault("zador.product.comment.list", { body });
-    const list = await UserApi.getCommentList({ page: 1, per_page: 20 });
+    const list = valueOf(await UserApi.getCommentList({ page: 1, per_page: 20 }));
     expect(list.map((c) => c.id)).toEqual(ids);
     expect(toasts).toEqual([]);
   });
 
   it("an error is toasted", async () => {
-    expect(await UserApi.getCommentList({ page: 1, per_page: 20 })).toEqual([]);
+    expect(await UserApi.getCommentList({ page: 1, per_page: 20 })).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(toasts).toEqual(["登录过期，请重新登录"]);
   });
 });

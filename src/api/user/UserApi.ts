@@ -11,7 +11,6 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { CANNOT_READ_BACK, declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import { failedAnswer } from "../../utils/net/failedAnswer";
 import { failureFrom, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
@@ -91,12 +90,6 @@ async function storeSignInTokens(response: DiyBaseResponse): Promise<void> {
   if (tokenGlobal) await SpUtil.putString(SPKeys.userGlobalToken, tokenGlobal);
 }
 
-function toastOnError(response: DiyBaseResponse): boolean {
-  if (response.errorCode === 0) return false;
-  ToastUtil.show(response.error_desc);
-  return true;
-}
-
 function jsonError(operation: string, e: unknown): void {
   LogUtil.log(`${operation} jsonerror：${e instanceof Error ? e.message : String(e)}`);
 }
@@ -119,6 +112,17 @@ function takeProfile(
     UserUtil.saveUserDatas(user).catch((e: unknown) => LogUtil.log("saveUserDatas", String(e)));
   }
   return user;
+}
+
+/** The profile of a success answer as `takeProfile` takes it; an error is toasted. */
+function profileOf(operation: string, response: DiyBaseResponse, sentWithToken: string): Loaded<UserModel> {
+  if (response.errorCode !== 0) {
+    ToastUtil.show(response.error_desc);
+    return notLoaded(failureFrom(response, true));
+  }
+  const user = takeProfile(operation, response, sentWithToken);
+  // a success answer without a profile is no usable answer
+  return user ? loaded(user) : notLoaded(failureFrom(response));
 }
 
 /** Stores a referrer's id: a non-empty text or a whole number other than 0; anything else stores nothing. */
@@ -240,24 +244,25 @@ export class UserApi {
     });
   }
 
-  /** The profile, saved in the background; nothing after an error (toasted) or a broken answer. */
-  static async getUserInfo(): Promise<UserModel | undefined> {
+  /**
+   * The profile, saved in the background; an error is toasted, an answer without a profile is no
+   * usable answer.
+   */
+  static async getUserInfo(): Promise<Loaded<UserModel>> {
     const token = SpUtil.getString(SPKeys.userToken);
     const response = await HttpUtil.request(UserApi.ecUserinfoUrl);
-    if (toastOnError(response)) return undefined;
-    return takeProfile("getUserInfo", response, token);
+    return profileOf("getUserInfo", response, token);
   }
 
   /** One profile change, with the loading dialog; the updated profile as for `getUserInfo`. */
-  static async editUserInfo(params: EditUserInfoParams): Promise<UserModel | undefined> {
+  static async editUserInfo(params: EditUserInfoParams): Promise<Loaded<UserModel>> {
     const token = SpUtil.getString(SPKeys.userToken);
     const response = await HttpUtil.request(
       UserApi.ecUserinfo_changeUrl,
       { ...params },
       { showLoading: true },
     );
-    if (toastOnError(response)) return undefined;
-    return takeProfile("editUserInfo", response, token);
+    return profileOf("editUserInfo", response, token);
   }
 
   /** The picture at `path` as Base64 for an avatar upload; null (toasted) when it cannot be read. */
@@ -333,19 +338,20 @@ export class UserApi {
     return UserModel.fromAnswer(response.data.user) ?? null;
   }
 
-  /** The user's own reviews; what could be read before a broken entry; none, marked as failed, after an error (toasted). */
-  static async getCommentList(params: CommentListParams): Promise<GoodsCommentModel[]> {
+  /** The user's own reviews; what could be read before a broken entry; an error is toasted. */
+  static async getCommentList(params: CommentListParams): Promise<Loaded<GoodsCommentModel[]>> {
     const response = await HttpUtil.request(UserApi.ecMineCommentListUrl, { ...params });
-    if (toastOnError(response)) return failedAnswer<GoodsCommentModel[]>([], response);
-    const products = response.data.products ?? [];
-    const list: GoodsCommentModel[] = [];
-    try {
-      if (!Array.isArray(products)) throw new TypeError('"products" is not a list');
-      for (const item of products) list.push(GoodsCommentModel.fromJson(item));
-    } catch (e) {
-      jsonError("getCommentList", e);
-    }
-    return list;
+    return loadedFrom(response, { toast: true }, (data) => {
+      const products = data.products ?? [];
+      const list: GoodsCommentModel[] = [];
+      try {
+        if (!Array.isArray(products)) throw new TypeError('"products" is not a list');
+        for (const item of products) list.push(GoodsCommentModel.fromJson(item));
+      } catch (e) {
+        jsonError("getCommentList", e);
+      }
+      return list;
+    });
   }
 
   /** Cancels the account; no read of an account being cancelled answers. No toast. */

@@ -14,7 +14,7 @@ import { PickedImage } from "../../../platform/PickedImage";
 import { renderPageStack } from "../../../test/pageStack";
 import { appEventBus } from "../../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded } from "../../../utils/net/Loaded";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderCommentGrade } from "./add/OrderCommentGrade";
@@ -180,14 +180,14 @@ describe("UserCommentListPage", () => {
 
   it("a failed first load shows the retry card; a failed reload after an order event keeps the reviews", async () => {
     const read = vi.spyOn(UserApi, "getCommentList");
-    read.mockResolvedValueOnce(failedAnswer([]));
+    read.mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true)));
     renderPageStack("/", () => <UserCommentListPage isSinglePage />);
     const retry = await screen.findByText("网络链接错误,点击重试");
     expect(screen.queryByText("没有相关评价")).toBeNull();
-    read.mockResolvedValueOnce([review(1), review(2)]);
+    read.mockResolvedValueOnce(loaded([review(1), review(2)]));
     fireEvent.click(retry);
     await screen.findByText("评价2");
-    read.mockResolvedValueOnce(failedAnswer([]));
+    read.mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true)));
     appEventBus.fire(new OrderEvent(OrderEventType.change));
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(3));
     await new Promise((r) => setTimeout(r, 0));
