@@ -137,7 +137,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/spread/SpreadApi.ts: getSpreadShopInfo",
   "api/spread/SpreadApi.ts: submitShareOnce",
   "api/spread/SpreadLiveApi.ts: getOccupationTimeList",
-  "api/system/SystemApi.ts: iosCheckWechatLogin",
   "api/user/UserApi.ts: aliLogin",
   "api/user/UserApi.ts: normalLogin",
   "api/user/UserApi.ts: normalRegister",

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { overrideSettings } from "../../config/settings";
-import { ZTConstant } from "../../config/ZTConstant";
 import { AppVersionModel } from "../../model/main/AppVersionModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -82,18 +81,19 @@ describe("MainApi", () => {
 
 describe("SystemApi.iosCheckWechatLogin", () => {
   it.each([
-    ["true", answer({ value: true }), true],
-    ["false", answer({ value: false }), false],
-    ["a text", answer({ value: "true" }), "kept"],
-    ["no value", answer({}), "kept"],
-    ["an error", refused(), "kept"],
-  ] as const)("with %s sets the switch: %s", async (_what, res, expected) => {
-    for (const before of [true, false]) {
-      ZTConstant.showWechatLogin = before;
-      request.mockResolvedValueOnce(res);
-      await SystemApi.iosCheckWechatLogin();
-      expect(ZTConstant.showWechatLogin).toBe(expected === "kept" ? before : expected);
-    }
+    ["true", answer({ value: true }), { ok: true, value: true }],
+    ["false", answer({ value: false }), { ok: true, value: false }],
+    ["a text", answer({ value: "true" }), { ok: true, value: undefined }],
+    ["no value", answer({}), { ok: true, value: undefined }],
+    ["an error", refused(), { ok: false }],
+  ] as const)("with %s answers %j", async (_what, res, expected) => {
+    request.mockResolvedValueOnce(res);
+    expect(await SystemApi.iosCheckWechatLogin()).toMatchObject(expected);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a request that throws fails", async () => {
+    request.mockRejectedValueOnce(new Error("boom"));
+    expect(await SystemApi.iosCheckWechatLogin()).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
   });
 });
