@@ -104,7 +104,6 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/file/FileApi.ts: imagePathToBase64",
   "api/file/FileApi.ts: uploadImges",
-  "api/global/GlobalApi.ts: globalLogin",
   "api/goods/BargainApi.ts: submitCreateOrder",
   "api/goods/GoodsApi.ts: getAllGoodsList",
   "api/order/OrderApi.ts: countOrderPrice",

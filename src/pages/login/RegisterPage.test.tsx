@@ -35,7 +35,7 @@ beforeEach(() => {
   sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   register = vi.spyOn(UserApi, "normalRegister").mockResolvedValue(signedInAnswer(2001));
   normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer(2001));
-  globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue();
+  globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue(loaded(undefined));
   coupons = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(loaded([]));
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
