@@ -136,10 +136,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/spread/SpreadApi.ts: getSpreadShopInfo",
   "api/spread/SpreadApi.ts: submitShareOnce",
   "api/spread/SpreadLiveApi.ts: getOccupationTimeList",
-  "api/user/UserApi.ts: aliLogin",
-  "api/user/UserApi.ts: normalLogin",
-  "api/user/UserApi.ts: normalRegister",
-  "api/user/UserApi.ts: phoneLogin",
   "api/user/UserMemberApi.ts: submitPickStore",
 ];
 

@@ -54,7 +54,7 @@ function answering(body: string, status = 200): WechatOpenHttpClient {
 
 async function signInAs(user: { username: string; password: string } = FAKE_USERS.zhangsan) {
   const response = await UserApi.normalLogin(user.username, user.password);
-  await UserUtil.saveUserDatas(UserModel.fromAnswer(response.data.user)!);
+  await UserUtil.saveUserDatas(UserModel.fromAnswer(valueOf(response).user)!);
   fake.server.requests.length = 0;
 }
 

@@ -13,7 +13,7 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { UserApi } from "./UserApi";
+import { UserApi, type SignInAnswer } from "./UserApi";
 
 const fake = useFakeServer();
 const { zhangsan } = FAKE_USERS;
@@ -36,7 +36,7 @@ const fault = (method: string, f: Omit<Fault, "method">) => fake.server.addFault
 
 async function signInAs(user: { username: string; password: string } = zhangsan): Promise<void> {
   const response = await UserApi.normalLogin(user.username, user.password);
-  expect(response.errorCode).toBe(0);
+  expect(response.ok).toBe(true);
   fake.server.requests.length = 0;
 }
 
@@ -51,6 +51,13 @@ async function checkAnswer(mobile: string): Promise<DiyBaseResponse> {
   return check.failure.response;
 }
 
+/** The envelope of a refused sign-in. */
+async function refusalOf(signIn: Promise<SignInAnswer>): Promise<DiyBaseResponse> {
+  const answer = await signIn;
+  if (answer.ok) throw new Error("the sign-in was taken");
+  return answer.failure.response;
+}
+
 async function sendCode(mobile: string): Promise<void> {
   await UserApi.sendRegistSmsAction(mobile).send();
   fake.server.requests.length = 0;
@@ -63,7 +70,7 @@ describe("sign-ins", () => {
     PlatUtil.forceForTest("Android");
     await SpUtil.putString(SPKeys.prkey, "PK77");
     const response = await UserApi.normalLogin(zhangsan.username, zhangsan.password);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toEqual({
       ...ANDROID_DEVICE,
       android_id: expect.stringMatching(/^[0-9a-f]{32}$/),
@@ -71,8 +78,8 @@ describe("sign-ins", () => {
       password: "abc123",
       prkey: "PK77",
     });
-    expect(SpUtil.getString(SPKeys.userToken)).toBe(response.data.token);
-    expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe(response.data.token_global);
+    expect(SpUtil.getString(SPKeys.userToken)).toBe(valueOf(response).token);
+    expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe(valueOf(response).token_global);
     expect(SpUtil.getString(SPKeys.userToken)).toMatch(/^t1001-/);
     expect(SpUtil.getString(SPKeys.userGlobalToken)).toMatch(/^g1001-/);
   });
@@ -81,7 +88,7 @@ describe("sign-ins", () => {
     PlatUtil.forceForTest("Android");
     await sendCode(zhangsan.mobile);
     const response = await UserApi.phoneLogin(zhangsan.mobile, FAKE_SMS_CODE);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toEqual({ username: zhangsan.mobile, code: FAKE_SMS_CODE });
     expect(SpUtil.getString(SPKeys.userToken)).toMatch(/^t1001-/);
   });
@@ -91,7 +98,7 @@ describe("sign-ins", () => {
     const response = await UserApi.aliLogin("ali:13900000009");
     expect(lastParams()).toMatchObject({ server: "ios", alitoken: "ali:13900000009" });
     expect(lastParams()).not.toHaveProperty("prkey");
-    expect(response.data).toMatchObject({ is_register: 1, user: { mobile: "13900000009" } });
+    expect(valueOf(response)).toMatchObject({ is_register: 1, user: { mobile: "13900000009" } });
     expect(SpUtil.getString(SPKeys.userToken)).not.toBe("");
   });
 
@@ -107,16 +114,21 @@ describe("sign-ins", () => {
     await SpUtil.putString(SPKeys.userToken, "old-main");
     fault("zador.auth.signin", { body: JSON.stringify({ error_code: 0, token: "", user: { id: 1 } }) });
     const response = await UserApi.normalLogin("x", "y");
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(SpUtil.getString(SPKeys.userToken)).toBe("old-main");
   });
 
   it.each([
-    ["password", () => UserApi.normalLogin(zhangsan.username, "wrong!"), 40101, "用户名或密码错误"],
-    ["SMS code", () => UserApi.phoneLogin(zhangsan.mobile, "000000"), 40102, "验证码错误"],
-    ["one-click", () => UserApi.aliLogin("garbage"), 40105, "一键登录失败，请用其他方式登录"],
+    [
+      "password",
+      () => refusalOf(UserApi.normalLogin(zhangsan.username, "wrong!")),
+      40101,
+      "用户名或密码错误",
+    ],
+    ["SMS code", () => refusalOf(UserApi.phoneLogin(zhangsan.mobile, "000000")), 40102, "验证码错误"],
+    ["one-click", () => refusalOf(UserApi.aliLogin("garbage")), 40105, "一键登录失败，请用其他方式登录"],
   ])(
-    "a refused %s sign-in stores nothing, toasts nothing, returns the envelope",
+    "a refused %s sign-in stores nothing, toasts nothing, fails with the envelope",
     async (_n, call, code, desc) => {
       await SpUtil.putString(SPKeys.userToken, "old-main");
       await SpUtil.putString(SPKeys.userGlobalToken, "old-global");
@@ -151,9 +163,9 @@ describe("registration and passwords", () => {
       server: "web",
     };
     const response = await UserApi.normalRegister(params);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toMatchObject({ server: "android", mobile: "13900000001", invite_code: "AF1002" });
-    expect(response.data.user).toMatchObject({ parent_id: "1002" });
+    expect(valueOf(response).user).toMatchObject({ parent_id: "1002" });
     // the registration page stores the token itself
     expect(SpUtil.getString(SPKeys.userToken)).toBe("");
   });
@@ -182,7 +194,7 @@ describe("registration and passwords", () => {
     ["code", () => answerOf(UserApi.sendRegistSmsAction("123")), 40103],
     [
       "registration",
-      () => UserApi.normalRegister({ mobile: "13900000003", password: "x", code: "1" }),
+      () => refusalOf(UserApi.normalRegister({ mobile: "13900000003", password: "x", code: "1" })),
       40102,
     ],
     [

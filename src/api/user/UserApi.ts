@@ -30,7 +30,18 @@ export interface SignInAnswerData {
   open_shop?: unknown;
 }
 
-export type SignInResponse = DiyBaseResponse & { readonly data: SignInAnswerData };
+/**
+ * A sign-in or registration: the answer's data, or why there is none. A sign-in only makes a
+ * session, so one sent again after a lost answer does no harm: it is a read.
+ */
+export type SignInAnswer = Loaded<SignInAnswerData>;
+
+/** The data of a success answer; an error answer fails as it came, without a message. */
+function signInOf(response: DiyBaseResponse): SignInAnswer {
+  return response.errorCode === 0
+    ? loaded(response.data as SignInAnswerData)
+    : notLoaded(failureFrom(response));
+}
 
 export interface RegisterParams {
   mobile: string;
@@ -182,27 +193,27 @@ export class UserApi {
   }
 
   /** Password sign-in; completes after the tokens are stored. No toast. */
-  static async normalLogin(username: string, password: string): Promise<SignInResponse> {
+  static async normalLogin(username: string, password: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ ...(await deviceInfo()), username, password });
     const response = await HttpUtil.request(UserApi.ecLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** SMS-code sign-in; sends no device information. No toast. */
-  static async phoneLogin(mobile: string, code: string): Promise<SignInResponse> {
+  static async phoneLogin(mobile: string, code: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ username: mobile, code });
     const response = await HttpUtil.request(UserApi.ecPhoneLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** One-click sign-in with the token of the one-click SDK. No toast. */
-  static async aliLogin(token: string): Promise<SignInResponse> {
+  static async aliLogin(token: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ ...(await deviceInfo()), alitoken: token });
     const response = await HttpUtil.request(UserApi.ecAliLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** Whether the number may register: a refusal says why it may not. No toast. */
@@ -223,9 +234,9 @@ export class UserApi {
   }
 
   /** Sign-up; the device keys replace caller keys of the same name. Stores no token. No toast. */
-  static async normalRegister(params: RegisterParams): Promise<SignInResponse> {
+  static async normalRegister(params: RegisterParams): Promise<Loaded<SignInAnswerData>> {
     const body = { ...params, ...(await deviceInfo()) };
-    return (await HttpUtil.request(UserApi.ecRegistUrl, body)) as SignInResponse;
+    return signInOf(await HttpUtil.request(UserApi.ecRegistUrl, body));
   }
 
   /** Replaces a forgotten password; no read shows a password. No toast. */

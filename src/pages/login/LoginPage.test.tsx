@@ -23,6 +23,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  refusedSignIn,
   endSuccess,
 } from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
@@ -153,7 +154,7 @@ describe("signing in on the sign-in page", () => {
   });
 
   it.each([
-    ["a refusal", refused("用户名或密码错误"), "用户名或密码错误"],
+    ["a refusal", refusedSignIn("用户名或密码错误"), "用户名或密码错误"],
     ["an answer whose user has id 0", signedInAnswer(0), SIGN_IN_FAILED],
   ])("after %s shows the reason, keeps the label and saves nothing", async (_n, answer, text) => {
     normalLogin.mockResolvedValue(answer);

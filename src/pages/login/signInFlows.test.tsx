@@ -15,7 +15,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { recordUserEvents, refused, renderStack, settle, signedInAnswer } from "./loginTestKit";
+import { recordUserEvents, refusedSignIn, renderStack, settle, signedInAnswer } from "./loginTestKit";
 import {
   aliSignIn,
   completeFormSignIn,
@@ -56,8 +56,8 @@ describe("completeFormSignIn", () => {
     ["a user with id 0", signedInAnswer(0), SIGN_IN_FAILED],
     ["no user", signedInAnswer(1001, { user: null }), SIGN_IN_FAILED],
     ["a user that is no object", signedInAnswer(1001, { user: "zhangsan" }), SIGN_IN_FAILED],
-    ["a refusal", refused("用户名或密码错误"), "用户名或密码错误"],
-    ["a refusal without a text", refused(""), SIGN_IN_FAILED],
+    ["a refusal", refusedSignIn("用户名或密码错误"), "用户名或密码错误"],
+    ["a refusal without a text", refusedSignIn(""), SIGN_IN_FAILED],
   ])("after %s saves nothing, announces nothing and says why", async (_name, answer, text) => {
     const events = recordUserEvents();
     await expect(completeFormSignIn(answer, "zhangsan")).resolves.toBe(text);
@@ -132,7 +132,7 @@ describe("aliSignIn", () => {
   });
 
   it.each([
-    ["a refusal", refused("一键登录失败")],
+    ["a refusal", refusedSignIn("一键登录失败")],
     ["a user with id 0", signedInAnswer(0)],
   ])("after %s keeps the SDK's page open and saves nothing", async (_name, answer) => {
     const { navigator } = renderStack({});
