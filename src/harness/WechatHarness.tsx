@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { valueOr } from "../utils/net/Loaded";
 import { PlatformWxApi } from "../api/platform/PlatformWxApi";
 import { WechatAuthRequest } from "../api/platform/WechatAuthRequest";
 import { browserWechatSdk, WechatSdk } from "../platform/WechatSdk";
@@ -33,9 +34,9 @@ export default function WechatHarness() {
   };
 
   const showCode = async () => {
-    const token = await PlatformWxApi.getMiniProToken();
+    const token = valueOr(await PlatformWxApi.getMiniProToken(), "");
     const bytes = await PlatformWxApi.getMiniProGoodsQrcodeImage(100, false, token);
-    setCodeUrl(URL.createObjectURL(new Blob([bytes as BlobPart])));
+    if (bytes.ok) setCodeUrl(URL.createObjectURL(new Blob([bytes.value as BlobPart])));
   };
 
   return (

@@ -333,11 +333,14 @@ describe("WeChat binding", () => {
 });
 
 describe("mini-program codes", () => {
-  it("the token comes from the server with version v2; an error gives the empty text", async () => {
-    await expect(PlatformWxApi.getMiniProToken()).resolves.toBe(MINI_PROGRAM_ACCESS_TOKEN);
+  it("the token comes from the server with version v2; an error fails without a toast", async () => {
+    await expect(PlatformWxApi.getMiniProToken()).resolves.toEqual(loaded(MINI_PROGRAM_ACCESS_TOKEN));
     expect(lastParams()).toEqual({ version: "v2" });
     fault("zador.applet.token", { errorCode: 500 });
-    await expect(PlatformWxApi.getMiniProToken()).resolves.toBe("");
+    await expect(PlatformWxApi.getMiniProToken()).resolves.toMatchObject({
+      ok: false,
+      failure: { isTold: false },
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -362,7 +365,7 @@ describe("mini-program codes", () => {
     ],
   ])("the %s code names its page and the signed-in user as affiliate", async (_n, call, page, id) => {
     await signInAs();
-    const bytes = await call();
+    const bytes = valueOf(await call());
     expect(Array.from(bytes.slice(0, 4))).toEqual(PNG_SIGNATURE);
     const request = wx().requests.at(-1)!;
     expect(request.path).toBe("wxa/getwxacodeunlimit");
@@ -377,14 +380,17 @@ describe("mini-program codes", () => {
   });
 
   it("WeChat's refusal comes back as the bytes it sent", async () => {
-    const bytes = await PlatformWxApi.getMiniProShopQrcodeImage("88", "bad-token");
+    const bytes = valueOf(await PlatformWxApi.getMiniProShopQrcodeImage("88", "bad-token"));
     expect(JSON.parse(new TextDecoder().decode(bytes))).toMatchObject({ errcode: 40001 });
   });
 
   it("a network failure fails the operation", async () => {
     overrideSettings({ wechatOpenApiBase: "http://127.0.0.1:1/wxopen/" });
     try {
-      await expect(PlatformWxApi.getMiniProShopQrcodeImage("1", "t")).rejects.toThrow();
+      await expect(PlatformWxApi.getMiniProShopQrcodeImage("1", "t")).resolves.toMatchObject({
+        ok: false,
+        failure: { kind: "noAnswer" },
+      });
     } finally {
       overrideSettings({ wechatOpenApiBase: `${fake.server.url}/wxopen/` });
     }

@@ -9,7 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { failureOfError, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -89,6 +89,15 @@ const WECHAT_TYPE = "微信";
 function qrcodeBody(page: string, id: string | number): string {
   const scene = `id=${id}&affiliate=${UserUtil.getUserModer().id}`;
   return JSON.stringify({ page, scene, width: 280, auto_color: true, is_hyaline: false });
+}
+
+async function postForCode(body: string, accessToken: string): Promise<Loaded<Uint8Array>> {
+  const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
+  try {
+    return loaded(await WechatOpenHttp.current.postForBytes(url, body));
+  } catch (e) {
+    return notLoaded(failureOfError(e));
+  }
 }
 
 /**
@@ -222,27 +231,30 @@ export class PlatformWxApi {
     return loadedFrom(response, { toast: true }, readPlatforms);
   }
 
-  /** Access token for the mini-program codes; "" after any failure. */
-  static async getMiniProToken(): Promise<string> {
+  /** Access token for the mini-program codes, without a message; "" when the answer names none. */
+  static async getMiniProToken(): Promise<Loaded<string>> {
     const response = await HttpUtil.request(PlatformWxApi.ecMiniProTokenUrl, { version: "v2" });
-    if (response.errorCode !== 0) return "";
-    return asT(response.data.accesstoken, "string") ?? "";
+    return loadedFrom(response, { toast: false }, (data) => asT(data.accesstoken, "string") ?? "");
   }
 
-  /** The shop's mini-program code picture, with the signed-in user as affiliate. */
-  static getMiniProShopQrcodeImage(shopId: string | number, accessToken: string): Promise<Uint8Array> {
-    const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
-    return WechatOpenHttp.current.postForBytes(url, qrcodeBody(MINI_PRO_SHOP_PAGE, shopId));
+  /**
+   * The shop's mini-program code picture, with the signed-in user as affiliate; WeChat's refusal
+   * comes as the bytes it sent, a failed request fails.
+   */
+  static getMiniProShopQrcodeImage(
+    shopId: string | number,
+    accessToken: string,
+  ): Promise<Loaded<Uint8Array>> {
+    return postForCode(qrcodeBody(MINI_PRO_SHOP_PAGE, shopId), accessToken);
   }
 
-  /** The goods item's mini-program code picture, with the signed-in user as affiliate. */
+  /** The goods item's mini-program code picture, as the shop's. */
   static getMiniProGoodsQrcodeImage(
     goodsId: string | number,
     isGlobal: boolean,
     accessToken: string,
-  ): Promise<Uint8Array> {
+  ): Promise<Loaded<Uint8Array>> {
     const page = isGlobal ? MINI_PRO_GLOBAL_GOODS_PAGE : MINI_PRO_GOODS_PAGE;
-    const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
-    return WechatOpenHttp.current.postForBytes(url, qrcodeBody(page, goodsId));
+    return postForCode(qrcodeBody(page, goodsId), accessToken);
   }
 }
