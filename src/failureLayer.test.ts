@@ -114,8 +114,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/order/OrderApi.ts: submitCreateOrderByWholeSale",
   "api/pay/PayApi.ts: startPayOrder",
   "api/pay/PayApi.ts: wechatPayRequest",
-  "api/platform/PlatformWxApi.ts: wechatAuth",
-  "api/platform/PlatformWxApi.ts: wechatGetUserInfo",
   "api/platform/PlatformWxApi.ts: wechatLogin",
   "api/platform/WechatAuthRequest.ts: send",
   "api/spread/CashoutApi.ts: getCashOutSign",

@@ -122,40 +122,48 @@ export class PlatformWxApi {
   }
 
   /**
-   * Exchanges the SDK's sign-in code for the WeChat identity and stores it; completes with the
-   * union id. Fails (storing nothing) when WeChat does not answer with all four values.
+   * Exchanges the SDK's sign-in code for the WeChat identity and stores it; answers the union id.
+   * Fails (storing nothing) when WeChat does not answer with all four values.
    */
-  static async wechatAuth(code: string): Promise<string> {
+  static async wechatAuth(code: string): Promise<Loaded<string>> {
     const url = openApiUrl("sns/oauth2/access_token", [
       ["appid", settings.wechatAppId],
       ["secret", settings.wechatAppSecret],
       ["code", code],
       ["grant_type", "authorization_code"],
     ]);
-    const answer = await getJson(url, "wechatAuth");
-    const openid = requireText(answer, "openid", "wechatAuth");
-    const unionid = requireText(answer, "unionid", "wechatAuth");
-    const accessToken = requireText(answer, "access_token", "wechatAuth");
-    const refreshToken = requireText(answer, "refresh_token", "wechatAuth");
-    await SpUtil.putString(SPKeys.wechatOpenid, openid);
-    await SpUtil.putString(SPKeys.wechatUnionid, unionid);
-    await SpUtil.putString(SPKeys.wechatAccessToken, accessToken);
-    await SpUtil.putString(SPKeys.wechatRefreshToken, refreshToken);
-    return unionid;
+    try {
+      const answer = await getJson(url, "wechatAuth");
+      const openid = requireText(answer, "openid", "wechatAuth");
+      const unionid = requireText(answer, "unionid", "wechatAuth");
+      const accessToken = requireText(answer, "access_token", "wechatAuth");
+      const refreshToken = requireText(answer, "refresh_token", "wechatAuth");
+      await SpUtil.putString(SPKeys.wechatOpenid, openid);
+      await SpUtil.putString(SPKeys.wechatUnionid, unionid);
+      await SpUtil.putString(SPKeys.wechatAccessToken, accessToken);
+      await SpUtil.putString(SPKeys.wechatRefreshToken, refreshToken);
+      return loaded(unionid);
+    } catch (e) {
+      return notLoaded(failureOfError(e));
+    }
   }
 
   /** Reads the WeChat profile with the stored identity and stores avatar and nickname. */
-  static async wechatGetUserInfo(): Promise<true> {
+  static async wechatGetUserInfo(): Promise<Loaded<void>> {
     const url = openApiUrl("sns/userinfo", [
       ["access_token", SpUtil.getString(SPKeys.wechatAccessToken)],
       ["openid", SpUtil.getString(SPKeys.wechatOpenid)],
     ]);
-    const answer = await getJson(url, "wechatGetUserInfo");
-    const nickname = requireText(answer, "nickname", "wechatGetUserInfo");
-    const headimgurl = requireText(answer, "headimgurl", "wechatGetUserInfo");
-    await SpUtil.putString(SPKeys.wechatAvatar, headimgurl);
-    await SpUtil.putString(SPKeys.wechatNickname, nickname);
-    return true;
+    try {
+      const answer = await getJson(url, "wechatGetUserInfo");
+      const nickname = requireText(answer, "nickname", "wechatGetUserInfo");
+      const headimgurl = requireText(answer, "headimgurl", "wechatGetUserInfo");
+      await SpUtil.putString(SPKeys.wechatAvatar, headimgurl);
+      await SpUtil.putString(SPKeys.wechatNickname, nickname);
+      return loaded(undefined);
+    } catch (e) {
+      return notLoaded(failureOfError(e));
+    }
   }
 
   /**

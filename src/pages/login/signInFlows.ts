@@ -15,7 +15,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
-import { valueOr } from "../../utils/net/Loaded";
+import { failureText, valueOr } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { clearShopCookies } from "../../platform/ShopCookies";
@@ -172,7 +172,11 @@ export async function wechatSignIn(code: string): Promise<WechatSignInOutcome> {
       announceSignIn(user, user.mobile);
       return "signedIn";
     }
-    await PlatformWxApi.wechatGetUserInfo();
+    const profile = await PlatformWxApi.wechatGetUserInfo();
+    if (!profile.ok) {
+      LogUtil.log("wechatSignIn", failureText(profile.failure));
+      return "none";
+    }
     return "bindPhone";
   } catch (e) {
     LogUtil.log("wechatSignIn", e instanceof Error ? e.message : String(e));
