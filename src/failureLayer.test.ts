@@ -102,8 +102,6 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 
 /** API calls (`file: method`) that still answer a plain value, null or a marked empty value. */
 const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
-  "api/file/FileApi.ts: imagePathToBase64",
-  "api/file/FileApi.ts: uploadImges",
   "api/goods/BargainApi.ts: submitCreateOrder",
   "api/goods/GoodsApi.ts: getAllGoodsList",
   "api/order/OrderApi.ts: countOrderPrice",

@@ -55,7 +55,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("after-sale pages after a remount", () => {
   it("the application keeps the pictures picked and closes after an accepted application", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a"), picture("b")]);
-    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1", "u2"]);
+    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(loaded(["u1", "u2"]));
     const apply = spyOnActionSend(OrderBackApi, "applyReturnAction").mockResolvedValue(ok());
     const nav = strictly({ "/order_back_apply_page": OrderBackApplyPage }, "/order_back_apply_page", {
       orderModel: order(),
@@ -106,7 +106,7 @@ describe("after-sale pages after a remount", () => {
 describe("review page after a remount", () => {
   it("keeps the pictures picked and goes on to the reviews after a successful submit", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a")]);
-    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1"]);
+    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(loaded(["u1"]));
     const send = spyOnActionSend(OrderActions, "review").mockResolvedValue(ok());
     const line = OrderGoodsModel.fromJson(makeOrderGoods(1) as never);
     const nav = strictly({ "/order_comment_add_page": OrderCommentAddPage }, "/order_comment_add_page", {

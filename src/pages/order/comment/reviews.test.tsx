@@ -75,7 +75,7 @@ describe("OrderCommentAddPageState", () => {
     review = spyOnActionSend(OrderActions, "review").mockResolvedValue(new DiyBaseResponse(0, "", {}));
     upload = vi
       .spyOn(FileApi, "uploadImges")
-      .mockImplementation(async (assets) => assets.map((a) => `/u/${a.id}`));
+      .mockImplementation(async (assets) => loaded(assets.map((a) => `/u/${a.id}`)));
     events = [];
     sub = appEventBus.on(null, (e) => events.push(e));
   });
@@ -113,7 +113,12 @@ describe("OrderCommentAddPageState", () => {
       () => review.mockResolvedValue(new DiyBaseResponse(40403, "订单无法评价", {})),
       "refused",
     ],
-    ["a failed upload", () => upload.mockResolvedValue([]), "uploadFailed"],
+    [
+      "a failed upload",
+      () =>
+        upload.mockResolvedValue(notLoaded(failureFrom(new DiyBaseResponse(40002, "图片格式错误"), true))),
+      "uploadFailed",
+    ],
   ])("%s keeps the form and announces nothing", async (_name, arrange, outcome) => {
     arrange();
     const state = new OrderCommentAddPageState(order(), line());
