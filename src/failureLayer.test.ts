@@ -74,6 +74,34 @@ export function rawWritesOf(text: string): string[] {
   return found;
 }
 
+const STATIC_CALL = /^\s*static\s+(?:async\s+)?(get\s+)?(\w+)\s*(?:<[^>]*>)?\(/gm;
+const ONE_ANSWER = /^\s*:\s*(?:Promise<Loaded<|Loaded<|Action<|Promise<ReadBack<)/;
+const ADDRESS = /^\s*:\s*string\s*\{/;
+
+/**
+ * The exported calls of an API client that answer neither `Loaded` nor an `Action`: apart from an
+ * action's read-back (`ReadBack`, or a `read…`/`find…` call that may answer null) and an address.
+ */
+export function otherAnswersOf(text: string): string[] {
+  const found: string[] = [];
+  for (const match of text.matchAll(STATIC_CALL)) {
+    const [, getter, name] = match;
+    let depth = 0;
+    let i = match.index + match[0].length - 1;
+    for (; i < text.length; i++) {
+      if (text[i] === "(") depth++;
+      else if (text[i] === ")" && --depth === 0) break;
+    }
+    const rest = text.slice(i + 1);
+    if (ONE_ANSWER.test(rest)) continue;
+    if (ADDRESS.test(rest) && (getter !== undefined || /Url$/.test(name))) continue;
+    const returnType = /^\s*:\s*([^{;]*?)\s*\{/.exec(rest)?.[1] ?? "";
+    if (/^(?:read|find)[A-Z]/.test(name) && /\|\s*null\b/.test(returnType)) continue;
+    found.push(name);
+  }
+  return found;
+}
+
 const rel = (path: string) => relative(SRC, path).split("\\").join("/");
 
 /** Page files that still read a failure in one of the old forms. */
@@ -86,8 +114,28 @@ const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 const MARKS_NOT_RETIRED: readonly string[] = [
   "api/order/readOrderAnswer.ts",
   "api/spread/readAnswer.ts",
-  "api/user/UserApi.ts",
   "provide/ZtkProvide.ts",
+];
+
+/** API calls (`file: method`) that still answer a plain value, null or a marked empty value. */
+const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
+  "api/goods/BargainApi.ts: submitCreateOrder",
+  "api/order/OrderApi.ts: getExpressType",
+  "api/order/OrderApi.ts: submitCreateOrderByCart",
+  "api/order/OrderApi.ts: submitCreateOrderByGoodsDetail",
+  "api/order/OrderApi.ts: submitCreateOrderByMemberStore",
+  "api/order/OrderApi.ts: submitCreateOrderByWholeSale",
+  "api/pay/PayApi.ts: startPayOrder",
+  "api/pay/PayApi.ts: wechatPayRequest",
+  "api/platform/PlatformWxApi.ts: wechatLogin",
+  "api/platform/WechatAuthRequest.ts: send",
+  "api/spread/CashoutApi.ts: getCashOutSign",
+  "api/spread/CashoutApi.ts: getCashOutType",
+  "api/spread/SpreadActivationApi.ts: checkCanActiveSpreadUrl",
+  "api/spread/SpreadApi.ts: checkCanActiveSpreadUrl",
+  "api/spread/SpreadApi.ts: getShopNames",
+  "api/spread/SpreadApi.ts: getShopOpenCondition",
+  "api/user/UserMemberApi.ts: submitPickStore",
 ];
 
 describe("one failure layer", () => {
@@ -127,6 +175,13 @@ describe("one failure layer", () => {
     expect(marksOf(text)).toEqual(marks);
   });
 
+  it("every API client call answers Loaded or is an action, apart from the listed ones", () => {
+    const offending = sourceFiles(join(SRC, "api"))
+      .flatMap((path) => otherAnswersOf(readFileSync(path, "utf8")).map((name) => `${rel(path)}: ${name}`))
+      .sort();
+    expect(offending).toEqual([...CALLS_NOT_ANSWERING_LOADED].sort());
+  });
+
   it.each<[string, string, string[]]>([
     [
       "a mark",
@@ -152,5 +207,30 @@ describe("one failure layer", () => {
   static sendAction(params: P): Action<void> {}
   static async read(): Promise<Loaded<X>> {}`;
     expect(rawWritesOf(client)).toEqual(["send"]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ["a read of the one answer type", "  static async read(): Promise<Loaded<X>> {}", []],
+    ["a read across lines", "  static async read(\n    p: { a: string },\n  ): Promise<Loaded<X[]>> {}", []],
+    ["an action", "  static sendAction(p: P): Action<void> {}", []],
+    ["a read-back", "  static async readHeld(): Promise<ReadBack<void>> {}", []],
+    [
+      "a read-back that may be null",
+      "  static async findOrder(id: number): Promise<OrderModel | null> {}",
+      [],
+    ],
+    ["an address getter", "  static get ecListUrl(): string {}", []],
+    ["an address of a deployment", "  static ecPayUrl(isGlobal: boolean): string {}", []],
+    ["a plain value", "  static async getCount(): Promise<number> {}", ["getCount"]],
+    [
+      "a value or null not named as a read-back",
+      "  static async getInfo(): Promise<Info | null> {}",
+      ["getInfo"],
+    ],
+    ["a call answering nothing", "  static async checkOpen(): Promise<void> {}", ["checkOpen"]],
+    ["a text that is no address", "  static token(): string {}", ["token"]],
+    ["a call without a declared answer", "  static async load() {}", ["load"]],
+  ])("an API client call with %s is found or not", (_case, text, found) => {
+    expect(otherAnswersOf(text)).toEqual(found);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { valueOr } from "../utils/net/Loaded";
 import { FileApi } from "../api/file/FileApi";
 import SelectMultiImageView from "../pages/normal/SelectMultiImageView";
 import type { PickedImage } from "../platform/PickedImage";
@@ -20,7 +21,7 @@ export default function UploadHarness() {
   const upload = async () => {
     if (isUploading) return;
     setIsUploading(true);
-    setUploaded(await FileApi.uploadImges(images));
+    setUploaded(valueOr(await FileApi.uploadImges(images), []));
     setIsUploading(false);
   };
   const pickAvatar = async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { failureText, valueOr } from "../utils/net/Loaded";
 import { PlatformWxApi } from "../api/platform/PlatformWxApi";
 import { WechatAuthRequest } from "../api/platform/WechatAuthRequest";
 import { browserWechatSdk, WechatSdk } from "../platform/WechatSdk";
@@ -17,7 +18,8 @@ export default function WechatHarness() {
       void (async () => {
         try {
           const unionId = await PlatformWxApi.wechatAuth(code);
-          const answer = await PlatformWxApi.wechatLogin({ openid: unionId });
+          if (!unionId.ok) throw new Error(failureText(unionId.failure));
+          const answer = await PlatformWxApi.wechatLogin({ openid: unionId.value });
           setResult(answer.hasUser ? `linked ${answer.user!.mobile}` : `not linked ${answer.error_code}`);
         } catch (e) {
           setResult(`failed ${e instanceof Error ? e.message : String(e)}`);
@@ -33,9 +35,9 @@ export default function WechatHarness() {
   };
 
   const showCode = async () => {
-    const token = await PlatformWxApi.getMiniProToken();
+    const token = valueOr(await PlatformWxApi.getMiniProToken(), "");
     const bytes = await PlatformWxApi.getMiniProGoodsQrcodeImage(100, false, token);
-    setCodeUrl(URL.createObjectURL(new Blob([bytes as BlobPart])));
+    if (bytes.ok) setCodeUrl(URL.createObjectURL(new Blob([bytes.value as BlobPart])));
   };
 
   return (

@@ -21,7 +21,7 @@ import { pushOverStart, type PageTable } from "../test/pageStack";
 import { OrderActions } from "../api/order/orderActions";
 import { UploadUtil } from "../component/upload/UploadUtil";
 import { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import { loaded } from "../utils/net/Loaded";
+import { loaded, type Loaded } from "../utils/net/Loaded";
 import { DialogUtil } from "../component/dialog/DialogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import AgencyOrderCreateSubmitPage from "./agency/AgencyOrderCreateSubmitPage";
@@ -55,7 +55,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("after-sale pages after a remount", () => {
   it("the application keeps the pictures picked and closes after an accepted application", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a"), picture("b")]);
-    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1", "u2"]);
+    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(loaded(["u1", "u2"]));
     const apply = spyOnActionSend(OrderBackApi, "applyReturnAction").mockResolvedValue(ok());
     const nav = strictly({ "/order_back_apply_page": OrderBackApplyPage }, "/order_back_apply_page", {
       orderModel: order(),
@@ -106,7 +106,7 @@ describe("after-sale pages after a remount", () => {
 describe("review page after a remount", () => {
   it("keeps the pictures picked and goes on to the reviews after a successful submit", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picture("a")]);
-    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1"]);
+    vi.spyOn(FileApi, "uploadImges").mockResolvedValue(loaded(["u1"]));
     const send = spyOnActionSend(OrderActions, "review").mockResolvedValue(ok());
     const line = OrderGoodsModel.fromJson(makeOrderGoods(1) as never);
     const nav = strictly({ "/order_comment_add_page": OrderCommentAddPage }, "/order_comment_add_page", {
@@ -123,10 +123,10 @@ describe("review page after a remount", () => {
 
 describe("sales-channel order page after a remount", () => {
   it("loads once, and a tap on the region while it loads opens the picker once the regions arrive", async () => {
-    let arrive!: (list: RegionModel[]) => void;
+    let arrive!: (list: Loaded<RegionModel[]>) => void;
     const regions = vi
       .spyOn(ConsigneeApi, "getRegions")
-      .mockReturnValue(new Promise<RegionModel[]>((resolve) => (arrive = resolve)));
+      .mockReturnValue(new Promise<Loaded<RegionModel[]>>((resolve) => (arrive = resolve)));
     const channels = vi
       .spyOn(AgencyApi, "getAgencyInfo")
       .mockResolvedValue(
@@ -144,7 +144,7 @@ describe("sales-channel order page after a remount", () => {
     expect([regions.mock.calls.length, channels.mock.calls.length]).toEqual([1, 1]);
     fireEvent.click(screen.getByRole("textbox", { name: "所在地区" }));
     expect(DialogUtil.showGlobalLoading).toHaveBeenCalledTimes(1);
-    arrive([RegionModel.fromJson({ regions: [{ id: 33, name: "浙江省", regions: [] }] })]);
+    arrive(loaded([RegionModel.fromJson({ regions: [{ id: 33, name: "浙江省", regions: [] }] })]));
     await vi.waitFor(() => expect(loading.close).toHaveBeenCalled());
     expect(await screen.findByText("浙江省")).toBeTruthy();
   });

@@ -1,5 +1,6 @@
-import { MessageApi } from "../api/message/MessageApi";
+import { isUnreadableCount, MessageApi } from "../api/message/MessageApi";
 import { LogUtil } from "../utils/LogUtil";
+import { withMeaning } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 /** The five-tab shell's selected tab and the user's unread message count; nothing is stored. */
@@ -20,16 +21,16 @@ export class MainPageProvide extends ChangeNotifier {
   /** Asks the server again; of overlapping calls the last answer to arrive stays. */
   async loadMessageCount(): Promise<void> {
     const generation = this.clearGeneration;
-    let count: number;
-    try {
-      count = await MessageApi.getMessageCount();
-    } catch (e) {
-      // an unreadable answer keeps the count as it was
-      LogUtil.log("loadMessageCount", String(e));
+    // an error answer counts no messages; an unreadable one keeps the count as it was
+    const count = withMeaning(await MessageApi.getMessageCount(), (failure) =>
+      isUnreadableCount(failure) ? undefined : 0,
+    );
+    if (!count.ok) {
+      LogUtil.log("loadMessageCount", "news_count is not a whole number");
       return;
     }
     if (generation !== this.clearGeneration) return;
-    this.messageCount = count;
+    this.messageCount = count.value;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { valueOf } from "../test/loadedValue";
 import { FAKE_USERS } from "../../fake-server/methods/user";
 import type { Fault } from "../../fake-server/server";
 import { UserApi } from "../api/user/UserApi";
@@ -36,7 +37,7 @@ const makeUser = (json: Record<string, unknown> = {}) =>
 async function signIn(): Promise<UserModel> {
   const { username, password } = FAKE_USERS.zhangsan;
   const response = await UserApi.normalLogin(username, password);
-  const user = UserModel.fromAnswer(response.data.user)!;
+  const user = UserModel.fromAnswer(valueOf(response).user)!;
   provide.setUserInfo(user);
   timeline.length = 0;
   return user;

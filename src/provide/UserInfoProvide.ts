@@ -8,6 +8,7 @@ import { UserModel } from "../model/user/UserModel";
 import { SpUtil } from "../utils/data/SpUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { runAction, type ActionOutcome } from "../utils/net/actionOutcome";
+import { valueOr } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 
 /**
@@ -49,20 +50,20 @@ export class UserInfoProvide extends ChangeNotifier {
   async getUserInfo(): Promise<boolean> {
     const session = this.session;
     const user = await UserApi.getUserInfo();
-    if (session !== this.session) return user !== undefined;
-    if (user) this.userModel = user;
+    if (session !== this.session) return user.ok;
+    if (user.ok) this.userModel = user.value;
     this.notifyListeners();
-    return user !== undefined;
+    return user.ok;
   }
 
   /** Sends one profile change; true when the server took it. */
   async editUserInfo(params: EditUserInfoParams): Promise<boolean> {
     const session = this.session;
     const user = await UserApi.editUserInfo(params);
-    if (!user) return false;
+    if (!user.ok) return false;
     // taken by the server, but the user has changed meanwhile
     if (session !== this.session) return true;
-    this.userModel = user;
+    this.userModel = user.value;
     this.notifyListeners();
     ZTApplication.event.fire(new UserEvent(UserEventType.updateInfo));
     return true;
@@ -95,7 +96,8 @@ export class UserInfoProvide extends ChangeNotifier {
 
   async getUserInfoTotalCount(): Promise<boolean> {
     const session = this.session;
-    const counts = await UserApi.getUserInfoTotalCount();
+    // the badges read 0 after any failure
+    const counts = valueOr(await UserApi.getUserInfoTotalCount(), new UserInfoTotalCountModel());
     if (session !== this.session) return true;
     this.totalCountModel = counts;
     this.notifyListeners();

@@ -16,6 +16,8 @@ import { PickedImage } from "../../platform/PickedImage";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
+import { failureText, loaded } from "../../utils/net/Loaded";
+import { valueOf } from "../../test/loadedValue";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { FileApi } from "./FileApi";
 
@@ -49,7 +51,7 @@ describe("FileApi.imagePathToBase64", () => {
     ["one picture", [[1, 2]], '["AQI="]'],
     ["two pictures, one comma, no blanks", [[1, 2], [3]], '["AQI=","Aw=="]'],
   ])("%s", async (_case, pictures, text) => {
-    expect(await FileApi.imagePathToBase64(pictures.map((b) => picture(...b)))).toBe(text);
+    expect(await FileApi.imagePathToBase64(pictures.map((b) => picture(...b)))).toEqual(loaded(text));
   });
 
   it("compresses each picture in turn to PNG at 1920 × 1080 and quality 95", async () => {
@@ -60,7 +62,9 @@ describe("FileApi.imagePathToBase64", () => {
       running--;
       return new Blob([new Uint8Array([image.size])]);
     };
-    expect(await FileApi.imagePathToBase64([picture(1, 2, 3), picture(4)])).toBe('["Aw==","AQ=="]');
+    expect(await FileApi.imagePathToBase64([picture(1, 2, 3), picture(4)])).toEqual(
+      loaded('["Aw==","AQ=="]'),
+    );
     expect(compressor.calls.map((c) => c.options)).toEqual([
       { minWidth: 1920, minHeight: 1080, quality: 95, format: "png" },
       { minWidth: 1920, minHeight: 1080, quality: 95, format: "png" },
@@ -69,8 +73,8 @@ describe("FileApi.imagePathToBase64", () => {
 
   it("leaves out a picture the compression makes nothing of", async () => {
     compressor.result = (image) => (image.size === 1 ? null : image);
-    expect(await FileApi.imagePathToBase64([picture(1, 2), picture(3), picture(4, 5)])).toBe(
-      '["AQI=","BAU="]',
+    expect(await FileApi.imagePathToBase64([picture(1, 2), picture(3), picture(4, 5)])).toEqual(
+      loaded('["AQI=","BAU="]'),
     );
   });
 
@@ -78,7 +82,8 @@ describe("FileApi.imagePathToBase64", () => {
     compressor.result = () => {
       throw new Error("decoder crashed");
     };
-    await expect(FileApi.imagePathToBase64([picture(1)])).rejects.toThrow("decoder crashed");
+    const text = await FileApi.imagePathToBase64([picture(1)]);
+    expect(!text.ok && failureText(text.failure)).toBe("decoder crashed");
     expect(compressor.calls).toHaveLength(5);
   });
 
@@ -101,10 +106,9 @@ describe("FileApi.uploadImges", () => {
 
   it("sends the picture list text as one text to the main deployment, without the loading dialog", async () => {
     request.mockResolvedValue(answer({ picture: ["https://img/1.png", "https://img/2.png"] }));
-    await expect(FileApi.uploadImges([picture(1, 2), picture(3)])).resolves.toEqual([
-      "https://img/1.png",
-      "https://img/2.png",
-    ]);
+    await expect(FileApi.uploadImges([picture(1, 2), picture(3)])).resolves.toEqual(
+      loaded(["https://img/1.png", "https://img/2.png"]),
+    );
     expect(request).toHaveBeenCalledWith(
       `${MAIN}zador.images.upload`,
       { images: '["AQI=","Aw=="]' },
@@ -114,13 +118,16 @@ describe("FileApi.uploadImges", () => {
   });
 
   it("an empty list sends '[]' and gives the answer's list", async () => {
-    await expect(FileApi.uploadImges([])).resolves.toEqual([]);
+    await expect(FileApi.uploadImges([])).resolves.toEqual(loaded([]));
     expect(request.mock.calls[0][1]).toEqual({ images: "[]" });
   });
 
-  it("a failed answer shows its text once and gives an empty list", async () => {
+  it("a failed answer shows its text once and fails as told", async () => {
     request.mockResolvedValue(new DiyBaseResponse(40002, "图片格式错误"));
-    await expect(FileApi.uploadImges([picture(1)])).resolves.toEqual([]);
+    await expect(FileApi.uploadImges([picture(1)])).resolves.toMatchObject({
+      ok: false,
+      failure: { isTold: true },
+    });
     expect(toast.mock.calls).toEqual([["图片格式错误"]]);
   });
 
@@ -129,18 +136,21 @@ describe("FileApi.uploadImges", () => {
     ["picture not a list", { picture: "https://img/1.png" }],
   ])("an answer %s gives an empty list without a toast", async (_case, data) => {
     request.mockResolvedValue(answer(data));
-    await expect(FileApi.uploadImges([picture(1)])).resolves.toEqual([]);
+    await expect(FileApi.uploadImges([picture(1)])).resolves.toEqual(loaded([]));
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("stops at an element that is not a text and keeps what came before", async () => {
     request.mockResolvedValue(answer({ picture: ["https://img/1.png", 2, "https://img/3.png"] }));
-    await expect(FileApi.uploadImges([picture(1)])).resolves.toEqual(["https://img/1.png"]);
+    await expect(FileApi.uploadImges([picture(1)])).resolves.toEqual(loaded(["https://img/1.png"]));
     expect(LogUtil.log).toHaveBeenCalledWith(expect.stringMatching(/^uploadImges error：/));
   });
 
   it("a picture that cannot be read sends nothing and says so", async () => {
-    await expect(FileApi.uploadImges([picture(1), unreadable()])).resolves.toEqual([]);
+    await expect(FileApi.uploadImges([picture(1), unreadable()])).resolves.toMatchObject({
+      ok: false,
+      failure: { isTold: true },
+    });
     expect(request).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([["图片处理失败，请重新选择"]]);
     expect(LogUtil.log).toHaveBeenCalledWith("uploadImges error：Error: file gone");
@@ -160,7 +170,7 @@ describe("FileApi.uploadImges against the fake server", () => {
   });
 
   it("stores the pictures and serves them at the addresses it gives", async () => {
-    const urls = await FileApi.uploadImges([picture(1, 2), picture(3)]);
+    const urls = valueOf(await FileApi.uploadImges([picture(1, 2), picture(3)]));
     expect(urls).toEqual([`${server.url}/uploads/1`, `${server.url}/uploads/2`]);
     expect(server.requests[0].params).toEqual({ images: '["AQI=","Aw=="]' });
     const served = await fetch(urls[1]);

@@ -22,7 +22,10 @@ beforeEach(() => {
 describe("GlobalApi.globalLogin", () => {
   it("posts the name and password to the global deployment and keeps its token", async () => {
     request.mockResolvedValue(new DiyBaseResponse(0, "", { error_code: 0, token: "hk-token" }));
-    await GlobalApi.globalLogin("13800000000", "secret1");
+    await expect(GlobalApi.globalLogin("13800000000", "secret1")).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect(request).toHaveBeenCalledWith(`${GLOBAL}zador.auth.signin`, {
       username: "13800000000",
       password: "secret1",
@@ -31,15 +34,15 @@ describe("GlobalApi.globalLogin", () => {
   });
 
   it.each([
-    ["a refused sign-in", new DiyBaseResponse(400, "密码错误")],
-    ["an empty token", new DiyBaseResponse(0, "", { error_code: 0, token: "" })],
-    ["no token", new DiyBaseResponse(0, "", { error_code: 0 })],
-    ["a token that is no text", new DiyBaseResponse(0, "", { error_code: 0, token: 12 })],
-    ["no connection", new DiyBaseResponse(-4, "请检查网络")],
-  ])("keeps the stored token after %s and shows nothing", async (_name, response) => {
+    ["a refused sign-in", new DiyBaseResponse(400, "密码错误"), false],
+    ["an empty token", new DiyBaseResponse(0, "", { error_code: 0, token: "" }), true],
+    ["no token", new DiyBaseResponse(0, "", { error_code: 0 }), true],
+    ["a token that is no text", new DiyBaseResponse(0, "", { error_code: 0, token: 12 }), true],
+    ["no connection", new DiyBaseResponse(-4, "请检查网络"), false],
+  ])("keeps the stored token after %s and shows nothing", async (_name, response, ok) => {
     await SpUtil.putString(SPKeys.userGlobalToken, "old");
     request.mockResolvedValue(response);
-    await expect(GlobalApi.globalLogin("13800000000", "secret1")).resolves.toBeUndefined();
+    await expect(GlobalApi.globalLogin("13800000000", "secret1")).resolves.toMatchObject({ ok });
     expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe("old");
     expect(toast).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import type { Loaded } from "../../utils/net/Loaded";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { fetchHomeList } from "../home/fetchHomeList";
 
 /**
@@ -58,15 +58,16 @@ export class GlobalApi {
   }
 
   /**
-   * Signs in on the global deployment and keeps its token. A refused sign-in, a failed request or an
-   * answer without a token stores nothing and shows nothing.
+   * Signs in on the global deployment and keeps its token; a repeat only signs in again. A refused
+   * sign-in or a failed request fails; it and an answer without a token store nothing and show nothing.
    */
-  static async globalLogin(username: string, password: string): Promise<void> {
+  static async globalLogin(username: string, password: string): Promise<Loaded<void>> {
     const response = await HttpUtil.request(GlobalApi.globalLoginUrl, { username, password });
-    if (response.errorCode !== 0) return;
+    if (response.errorCode !== 0) return notLoaded(failureFrom(response));
     const token = response.data["token"];
     if (typeof token === "string" && token !== "") {
       await SpUtil.putString(SPKeys.userGlobalToken, token);
     }
+    return loaded(undefined);
   }
 }

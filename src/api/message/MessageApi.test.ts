@@ -7,7 +7,7 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
 import { loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { MessageApi } from "./MessageApi";
+import { isUnreadableCount, MessageApi } from "./MessageApi";
 
 const fake = useFakeServer();
 let toast: Mock<typeof ToastUtil.show>;
@@ -32,9 +32,10 @@ const refuse = (method: string, errorCode = 500) =>
 
 describe("MessageApi.getMessageCount", () => {
   it("posts zador.news.count with the main token and gives news_count", async () => {
-    await expect(MessageApi.getMessageCount()).resolves.toBe(
-      NEWS_COUNTS[0] + NEWS_COUNTS[1] + NEWS_COUNTS[2],
-    );
+    await expect(MessageApi.getMessageCount()).resolves.toEqual({
+      ok: true,
+      value: NEWS_COUNTS[0] + NEWS_COUNTS[1] + NEWS_COUNTS[2],
+    });
     expect(lastRequest()).toEqual({
       method: "zador.news.count",
       mall: "main",
@@ -43,15 +44,18 @@ describe("MessageApi.getMessageCount", () => {
     });
   });
 
-  it("an expired sign-in (10001) gives 0 without a toast", async () => {
+  it("an expired sign-in (10001) fails without a toast, not as an unreadable count", async () => {
     refuse("zador.news.count", 10001);
-    await expect(MessageApi.getMessageCount()).resolves.toBe(0);
+    const count = await MessageApi.getMessageCount();
+    expect(count).toMatchObject({ ok: false, failure: { kind: "expired", isTold: false } });
+    expect(!count.ok && isUnreadableCount(count.failure)).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a news_count that is no whole number rejects", async () => {
+  it("a news_count that is no whole number fails as an unreadable count", async () => {
     fake.server.addFault({ method: "zador.news.count", body: '{"error_code":0,"news_count":"5"}' });
-    await expect(MessageApi.getMessageCount()).rejects.toThrow(TypeError);
+    const count = await MessageApi.getMessageCount();
+    expect(!count.ok && isUnreadableCount(count.failure)).toBe(true);
   });
 });
 

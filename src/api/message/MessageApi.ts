@@ -2,7 +2,20 @@ import { MessageModel } from "../../model/message/MessageModel";
 import { MessageTopInfoModel } from "../../model/message/MessageTopInfoModel";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
+import {
+  failureFrom,
+  loaded,
+  loadedList,
+  loadedRecord,
+  notLoaded,
+  type Failure,
+  type Loaded,
+} from "../../utils/net/Loaded";
+
+/** Whether `failure` is a success answer whose "news_count" is no whole number. */
+export function isUnreadableCount(failure: Failure): boolean {
+  return failure.response.errorCode === 0;
+}
 
 /** The message centre's calls, all on the main deployment; none throws for a refused call. */
 export class MessageApi {
@@ -18,15 +31,16 @@ export class MessageApi {
     return Api.main("zador.user.news.get");
   }
 
-  /** Unread messages; 0 on an error answer. Rejects when "news_count" is not a whole number. */
-  static async getMessageCount(): Promise<number> {
+  /**
+   * Unread messages, without a toast. A "news_count" that is no whole number fails the success
+   * answer it came in (`isUnreadableCount`).
+   */
+  static async getMessageCount(): Promise<Loaded<number>> {
     const response = await HttpUtil.request(MessageApi.ecMessageCount);
-    if (response.errorCode !== 0) return 0;
+    if (response.errorCode !== 0) return notLoaded(failureFrom(response));
     const count = response.data["news_count"];
-    if (typeof count !== "number" || !Number.isInteger(count)) {
-      throw new TypeError(`news_count is not an integer: ${JSON.stringify(count)}`);
-    }
-    return count;
+    if (typeof count !== "number" || !Number.isInteger(count)) return notLoaded(failureFrom(response));
+    return loaded(count);
   }
 
   /** The latest message of each category; a refused call is toasted, an unreadable answer gives none. */

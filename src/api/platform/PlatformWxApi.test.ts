@@ -17,7 +17,7 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { runAction } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loaded } from "../../utils/net/Loaded";
+import { failureText, loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { UserApi } from "../user/UserApi";
@@ -54,7 +54,7 @@ function answering(body: string, status = 200): WechatOpenHttpClient {
 
 async function signInAs(user: { username: string; password: string } = FAKE_USERS.zhangsan) {
   const response = await UserApi.normalLogin(user.username, user.password);
-  await UserUtil.saveUserDatas(UserModel.fromAnswer(response.data.user)!);
+  await UserUtil.saveUserDatas(UserModel.fromAnswer(valueOf(response).user)!);
   fake.server.requests.length = 0;
 }
 
@@ -63,7 +63,7 @@ describe("WeChat code exchange", () => {
     const writes: string[] = [];
     const put = SpUtil.putString.bind(SpUtil);
     vi.spyOn(SpUtil, "putString").mockImplementation((k, v) => (writes.push(k), put(k, v)));
-    await expect(PlatformWxApi.wechatAuth(WX_CODE_LINKED)).resolves.toBe(WX_LINKED_UNIONID);
+    await expect(PlatformWxApi.wechatAuth(WX_CODE_LINKED)).resolves.toEqual(loaded(WX_LINKED_UNIONID));
     const [request] = wx().requests;
     expect(request.path).toBe("sns/oauth2/access_token");
     expect(request.search).toBe(
@@ -99,7 +99,7 @@ describe("WeChat code exchange", () => {
     if (name === "a used code") await PlatformWxApi.wechatAuth(WX_CODE_LINKED);
     for (const key of [SPKeys.wechatOpenid, SPKeys.wechatUnionid]) await SpUtil.remove(key);
     if (body !== null) WechatOpenHttp.useForTest(answering(body, name === "an HTTP error" ? 502 : 200));
-    await expect(PlatformWxApi.wechatAuth(code)).rejects.toThrow();
+    await expect(PlatformWxApi.wechatAuth(code)).resolves.toMatchObject({ ok: false });
     expect(SpUtil.hasKey(SPKeys.wechatOpenid)).toBe(false);
     expect(SpUtil.hasKey(SPKeys.wechatUnionid)).toBe(false);
   });
@@ -107,10 +107,10 @@ describe("WeChat code exchange", () => {
   it("a network failure fails with an error that holds neither address nor secret", async () => {
     overrideSettings({ wechatOpenApiBase: "http://127.0.0.1:1/wxopen/" });
     try {
-      const error: unknown = await PlatformWxApi.wechatAuth("c").catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(Error);
-      expect(String(error)).not.toContain(SECRET);
-      expect(String(error)).not.toContain("127.0.0.1");
+      const answer = await PlatformWxApi.wechatAuth("c");
+      expect(answer).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
+      expect(JSON.stringify(answer)).not.toContain(SECRET);
+      expect(JSON.stringify(answer)).not.toContain("127.0.0.1");
     } finally {
       overrideSettings({ wechatOpenApiBase: `${fake.server.url}/wxopen/` });
     }
@@ -130,7 +130,7 @@ describe("WeChat code exchange", () => {
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
     await PlatformWxApi.wechatAuth(WX_CODE_NEW);
-    await PlatformWxApi.wechatAuth("nonsense").catch(() => undefined);
+    await PlatformWxApi.wechatAuth("nonsense");
     expect(lines.join("\n")).not.toContain(SECRET);
   });
 });
@@ -138,14 +138,15 @@ describe("WeChat code exchange", () => {
 describe("WeChat profile", () => {
   it("reads the profile with the stored identity and stores avatar and nickname", async () => {
     await PlatformWxApi.wechatAuth(WX_CODE_NEW);
-    await expect(PlatformWxApi.wechatGetUserInfo()).resolves.toBe(true);
+    await expect(PlatformWxApi.wechatGetUserInfo()).resolves.toEqual(loaded(undefined));
     expect(wx().requests.at(-1)!.search).toBe("?access_token=wxat-new&openid=openid-new");
     expect(SpUtil.getString(SPKeys.wechatNickname)).toBe("微信用户new");
     expect(SpUtil.getString(SPKeys.wechatAvatar)).toMatch(/\/wxopen\/avatar\/new\.png$/);
   });
 
   it("fails without a valid identity and stores nothing", async () => {
-    await expect(PlatformWxApi.wechatGetUserInfo()).rejects.toThrow(/nickname/);
+    const profile = await PlatformWxApi.wechatGetUserInfo();
+    expect(!profile.ok && failureText(profile.failure)).toMatch(/nickname/);
     expect(SpUtil.hasKey(SPKeys.wechatNickname)).toBe(false);
   });
 });
@@ -333,11 +334,14 @@ describe("WeChat binding", () => {
 });
 
 describe("mini-program codes", () => {
-  it("the token comes from the server with version v2; an error gives the empty text", async () => {
-    await expect(PlatformWxApi.getMiniProToken()).resolves.toBe(MINI_PROGRAM_ACCESS_TOKEN);
+  it("the token comes from the server with version v2; an error fails without a toast", async () => {
+    await expect(PlatformWxApi.getMiniProToken()).resolves.toEqual(loaded(MINI_PROGRAM_ACCESS_TOKEN));
     expect(lastParams()).toEqual({ version: "v2" });
     fault("zador.applet.token", { errorCode: 500 });
-    await expect(PlatformWxApi.getMiniProToken()).resolves.toBe("");
+    await expect(PlatformWxApi.getMiniProToken()).resolves.toMatchObject({
+      ok: false,
+      failure: { isTold: false },
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -362,7 +366,7 @@ describe("mini-program codes", () => {
     ],
   ])("the %s code names its page and the signed-in user as affiliate", async (_n, call, page, id) => {
     await signInAs();
-    const bytes = await call();
+    const bytes = valueOf(await call());
     expect(Array.from(bytes.slice(0, 4))).toEqual(PNG_SIGNATURE);
     const request = wx().requests.at(-1)!;
     expect(request.path).toBe("wxa/getwxacodeunlimit");
@@ -377,14 +381,17 @@ describe("mini-program codes", () => {
   });
 
   it("WeChat's refusal comes back as the bytes it sent", async () => {
-    const bytes = await PlatformWxApi.getMiniProShopQrcodeImage("88", "bad-token");
+    const bytes = valueOf(await PlatformWxApi.getMiniProShopQrcodeImage("88", "bad-token"));
     expect(JSON.parse(new TextDecoder().decode(bytes))).toMatchObject({ errcode: 40001 });
   });
 
   it("a network failure fails the operation", async () => {
     overrideSettings({ wechatOpenApiBase: "http://127.0.0.1:1/wxopen/" });
     try {
-      await expect(PlatformWxApi.getMiniProShopQrcodeImage("1", "t")).rejects.toThrow();
+      await expect(PlatformWxApi.getMiniProShopQrcodeImage("1", "t")).resolves.toMatchObject({
+        ok: false,
+        failure: { kind: "noAnswer" },
+      });
     } finally {
       overrideSettings({ wechatOpenApiBase: `${fake.server.url}/wxopen/` });
     }

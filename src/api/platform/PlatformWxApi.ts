@@ -9,7 +9,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { failureOfError, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { declareAction, doneIf, type Action } from "../../utils/net/actionOutcome";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -91,6 +91,15 @@ function qrcodeBody(page: string, id: string | number): string {
   return JSON.stringify({ page, scene, width: 280, auto_color: true, is_hyaline: false });
 }
 
+async function postForCode(body: string, accessToken: string): Promise<Loaded<Uint8Array>> {
+  const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
+  try {
+    return loaded(await WechatOpenHttp.current.postForBytes(url, body));
+  } catch (e) {
+    return notLoaded(failureOfError(e));
+  }
+}
+
 /**
  * WeChat sign-in, binding and mini-program codes. The sign-in code exchange runs here, against
  * WeChat's open API, because the app's server offers no method for it.
@@ -113,40 +122,48 @@ export class PlatformWxApi {
   }
 
   /**
-   * Exchanges the SDK's sign-in code for the WeChat identity and stores it; completes with the
-   * union id. Fails (storing nothing) when WeChat does not answer with all four values.
+   * Exchanges the SDK's sign-in code for the WeChat identity and stores it; answers the union id.
+   * Fails (storing nothing) when WeChat does not answer with all four values.
    */
-  static async wechatAuth(code: string): Promise<string> {
+  static async wechatAuth(code: string): Promise<Loaded<string>> {
     const url = openApiUrl("sns/oauth2/access_token", [
       ["appid", settings.wechatAppId],
       ["secret", settings.wechatAppSecret],
       ["code", code],
       ["grant_type", "authorization_code"],
     ]);
-    const answer = await getJson(url, "wechatAuth");
-    const openid = requireText(answer, "openid", "wechatAuth");
-    const unionid = requireText(answer, "unionid", "wechatAuth");
-    const accessToken = requireText(answer, "access_token", "wechatAuth");
-    const refreshToken = requireText(answer, "refresh_token", "wechatAuth");
-    await SpUtil.putString(SPKeys.wechatOpenid, openid);
-    await SpUtil.putString(SPKeys.wechatUnionid, unionid);
-    await SpUtil.putString(SPKeys.wechatAccessToken, accessToken);
-    await SpUtil.putString(SPKeys.wechatRefreshToken, refreshToken);
-    return unionid;
+    try {
+      const answer = await getJson(url, "wechatAuth");
+      const openid = requireText(answer, "openid", "wechatAuth");
+      const unionid = requireText(answer, "unionid", "wechatAuth");
+      const accessToken = requireText(answer, "access_token", "wechatAuth");
+      const refreshToken = requireText(answer, "refresh_token", "wechatAuth");
+      await SpUtil.putString(SPKeys.wechatOpenid, openid);
+      await SpUtil.putString(SPKeys.wechatUnionid, unionid);
+      await SpUtil.putString(SPKeys.wechatAccessToken, accessToken);
+      await SpUtil.putString(SPKeys.wechatRefreshToken, refreshToken);
+      return loaded(unionid);
+    } catch (e) {
+      return notLoaded(failureOfError(e));
+    }
   }
 
   /** Reads the WeChat profile with the stored identity and stores avatar and nickname. */
-  static async wechatGetUserInfo(): Promise<true> {
+  static async wechatGetUserInfo(): Promise<Loaded<void>> {
     const url = openApiUrl("sns/userinfo", [
       ["access_token", SpUtil.getString(SPKeys.wechatAccessToken)],
       ["openid", SpUtil.getString(SPKeys.wechatOpenid)],
     ]);
-    const answer = await getJson(url, "wechatGetUserInfo");
-    const nickname = requireText(answer, "nickname", "wechatGetUserInfo");
-    const headimgurl = requireText(answer, "headimgurl", "wechatGetUserInfo");
-    await SpUtil.putString(SPKeys.wechatAvatar, headimgurl);
-    await SpUtil.putString(SPKeys.wechatNickname, nickname);
-    return true;
+    try {
+      const answer = await getJson(url, "wechatGetUserInfo");
+      const nickname = requireText(answer, "nickname", "wechatGetUserInfo");
+      const headimgurl = requireText(answer, "headimgurl", "wechatGetUserInfo");
+      await SpUtil.putString(SPKeys.wechatAvatar, headimgurl);
+      await SpUtil.putString(SPKeys.wechatNickname, nickname);
+      return loaded(undefined);
+    } catch (e) {
+      return notLoaded(failureOfError(e));
+    }
   }
 
   /**
@@ -222,27 +239,30 @@ export class PlatformWxApi {
     return loadedFrom(response, { toast: true }, readPlatforms);
   }
 
-  /** Access token for the mini-program codes; "" after any failure. */
-  static async getMiniProToken(): Promise<string> {
+  /** Access token for the mini-program codes, without a message; "" when the answer names none. */
+  static async getMiniProToken(): Promise<Loaded<string>> {
     const response = await HttpUtil.request(PlatformWxApi.ecMiniProTokenUrl, { version: "v2" });
-    if (response.errorCode !== 0) return "";
-    return asT(response.data.accesstoken, "string") ?? "";
+    return loadedFrom(response, { toast: false }, (data) => asT(data.accesstoken, "string") ?? "");
   }
 
-  /** The shop's mini-program code picture, with the signed-in user as affiliate. */
-  static getMiniProShopQrcodeImage(shopId: string | number, accessToken: string): Promise<Uint8Array> {
-    const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
-    return WechatOpenHttp.current.postForBytes(url, qrcodeBody(MINI_PRO_SHOP_PAGE, shopId));
+  /**
+   * The shop's mini-program code picture, with the signed-in user as affiliate; WeChat's refusal
+   * comes as the bytes it sent, a failed request fails.
+   */
+  static getMiniProShopQrcodeImage(
+    shopId: string | number,
+    accessToken: string,
+  ): Promise<Loaded<Uint8Array>> {
+    return postForCode(qrcodeBody(MINI_PRO_SHOP_PAGE, shopId), accessToken);
   }
 
-  /** The goods item's mini-program code picture, with the signed-in user as affiliate. */
+  /** The goods item's mini-program code picture, as the shop's. */
   static getMiniProGoodsQrcodeImage(
     goodsId: string | number,
     isGlobal: boolean,
     accessToken: string,
-  ): Promise<Uint8Array> {
+  ): Promise<Loaded<Uint8Array>> {
     const page = isGlobal ? MINI_PRO_GLOBAL_GOODS_PAGE : MINI_PRO_GOODS_PAGE;
-    const url = openApiUrl("wxa/getwxacodeunlimit", [["access_token", accessToken]]);
-    return WechatOpenHttp.current.postForBytes(url, qrcodeBody(page, goodsId));
+    return postForCode(qrcodeBody(page, goodsId), accessToken);
   }
 }

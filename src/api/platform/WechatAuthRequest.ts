@@ -1,5 +1,6 @@
 import { WechatSdk, type WechatResponse, type WechatSdkFacility } from "../../platform/WechatSdk";
 import { LogUtil } from "../../utils/LogUtil";
+import { failureText } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { PlatformWxApi } from "./PlatformWxApi";
 
@@ -42,11 +43,9 @@ export const WECHAT_AUTH_FAILED = "微信授权失败，请重试";
 
 /** The union id for a sign-in code; null (and a word to the user) when the exchange fails. */
 export async function exchangeWechatCode(code: string): Promise<string | null> {
-  try {
-    return await PlatformWxApi.wechatAuth(code);
-  } catch (e) {
-    LogUtil.log("wechatAuth", e instanceof Error ? e.message : String(e));
-    ToastUtil.show(WECHAT_AUTH_FAILED);
-    return null;
-  }
+  const unionId = await PlatformWxApi.wechatAuth(code);
+  if (unionId.ok) return unionId.value;
+  LogUtil.log("wechatAuth", failureText(unionId.failure));
+  ToastUtil.show(WECHAT_AUTH_FAILED);
+  return null;
 }

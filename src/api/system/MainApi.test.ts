@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { overrideSettings } from "../../config/settings";
-import { ZTConstant } from "../../config/ZTConstant";
 import { AppVersionModel } from "../../model/main/AppVersionModel";
 import { LogUtil } from "../../utils/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
@@ -38,27 +37,33 @@ describe("MainApi", () => {
   it.each([
     ["getLaunchImageModel", () => MainApi.getLaunchImageModel(), "start_page"],
     ["getHintWindowInfo", () => MainApi.getHintWindowInfo(), "action"],
-  ])("%s gives none silently on an error, a missing or a broken record", async (_name, call, key) => {
-    for (const res of [refused(), answer({}), answer({ [key]: null }), answer({ [key]: "坏数据" })]) {
-      request.mockResolvedValueOnce(res);
-      await expect(call()).resolves.toBeNull();
-    }
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    "%s fails silently on an error, gives none for a missing or a broken record",
+    async (_name, call, key) => {
+      request.mockResolvedValueOnce(refused());
+      await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: "refused", isTold: false } });
+      for (const res of [answer({}), answer({ [key]: null }), answer({ [key]: "坏数据" })]) {
+        request.mockResolvedValueOnce(res);
+        await expect(call()).resolves.toEqual({ ok: true, value: null });
+      }
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it("reads the launch picture and the hint window under their keys", async () => {
     request.mockResolvedValueOnce(answer({ start_page: { startpage_img: "a.png", end_time: "2099-01-01" } }));
     await expect(MainApi.getLaunchImageModel()).resolves.toMatchObject({
-      startpageImg: "a.png",
-      endTime: "2099-01-01",
+      value: { startpageImg: "a.png", endTime: "2099-01-01" },
     });
     request.mockResolvedValueOnce(answer({ action: { ad_img: "b.png", enabled_num: "1" } }));
-    await expect(MainApi.getHintWindowInfo()).resolves.toMatchObject({ adImg: "b.png", enabledNum: 1 });
+    await expect(MainApi.getHintWindowInfo()).resolves.toMatchObject({
+      value: { adImg: "b.png", enabledNum: 1 },
+    });
   });
 
-  it("shows the version call's error once and gives none", async () => {
+  it("shows the version call's error once and fails as told", async () => {
     request.mockResolvedValueOnce(refused());
-    await expect(MainApi.getAppVersion()).resolves.toBeNull();
+    await expect(MainApi.getAppVersion()).resolves.toMatchObject({ ok: false, failure: { isTold: true } });
     expect(toast).toHaveBeenCalledExactlyOnceWith("服务器繁忙");
   });
 
@@ -69,25 +74,26 @@ describe("MainApi", () => {
   ])("gives the empty version record when it is %s", async (_what, data) => {
     request.mockResolvedValueOnce(answer(data));
     const version = await MainApi.getAppVersion();
-    expect(version).toBeInstanceOf(AppVersionModel);
-    expect(version?.title).toBe("");
+    expect(version.ok && version.value).toBeInstanceOf(AppVersionModel);
+    expect(version.ok && version.value.title).toBe("");
   });
 });
 
 describe("SystemApi.iosCheckWechatLogin", () => {
   it.each([
-    ["true", answer({ value: true }), true],
-    ["false", answer({ value: false }), false],
-    ["a text", answer({ value: "true" }), "kept"],
-    ["no value", answer({}), "kept"],
-    ["an error", refused(), "kept"],
-  ] as const)("with %s sets the switch: %s", async (_what, res, expected) => {
-    for (const before of [true, false]) {
-      ZTConstant.showWechatLogin = before;
-      request.mockResolvedValueOnce(res);
-      await SystemApi.iosCheckWechatLogin();
-      expect(ZTConstant.showWechatLogin).toBe(expected === "kept" ? before : expected);
-    }
+    ["true", answer({ value: true }), { ok: true, value: true }],
+    ["false", answer({ value: false }), { ok: true, value: false }],
+    ["a text", answer({ value: "true" }), { ok: true, value: undefined }],
+    ["no value", answer({}), { ok: true, value: undefined }],
+    ["an error", refused(), { ok: false }],
+  ] as const)("with %s answers %j", async (_what, res, expected) => {
+    request.mockResolvedValueOnce(res);
+    expect(await SystemApi.iosCheckWechatLogin()).toMatchObject(expected);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a request that throws fails", async () => {
+    request.mockRejectedValueOnce(new Error("boom"));
+    expect(await SystemApi.iosCheckWechatLogin()).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
   });
 });

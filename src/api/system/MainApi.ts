@@ -5,7 +5,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
+import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
 
 /** The client never fails by contract; should it, the request may have gone out: a lost answer. */
 async function send(url: string): Promise<DiyBaseResponse> {
@@ -17,22 +17,26 @@ async function send(url: string): Promise<DiyBaseResponse> {
   }
 }
 
-/** A record under `key` of a success answer; none on an error code, a missing value or a bad record. */
+/**
+ * A record under `key` of a success answer, without a message: none for a missing value or a bad
+ * record (logged); an error answer fails.
+ */
 function readRecord<T>(
   name: string,
   res: DiyBaseResponse,
   key: string,
   build: (json: unknown) => T,
-): T | null {
-  if (res.errorCode !== 0) return null;
-  const value = res.data[key];
-  if (value === undefined || value === null) return null;
-  try {
-    return build(value);
-  } catch (e) {
-    LogUtil.log(`${name} jsonerror：${String(e)}`);
-    return null;
-  }
+): Loaded<T | null> {
+  return loadedFrom(res, { toast: false }, (data) => {
+    const value = data[key];
+    if (value === undefined || value === null) return null;
+    try {
+      return build(value);
+    } catch (e) {
+      LogUtil.log(`${name} jsonerror：${String(e)}`);
+      return null;
+    }
+  });
 }
 
 /** The server methods called while the app starts. */
@@ -49,32 +53,30 @@ export class MainApi {
     return Api.main("zador.affiliate.version");
   }
 
-  /** The picture for the next start; none silently when there is none or the call fails. */
-  static async getLaunchImageModel(): Promise<LaunchImageModel | null> {
+  /** The picture for the next start; none when there is none, without a message. */
+  static async getLaunchImageModel(): Promise<Loaded<LaunchImageModel | null>> {
     const res = await send(MainApi.ecLaunchImageUrl);
     return readRecord("getLaunchImageModel", res, "start_page", LaunchImageModel.fromJson);
   }
 
-  /** The campaign hint window; none silently when there is none or the call fails. */
-  static async getHintWindowInfo(): Promise<HintWindowInfoModel | null> {
+  /** The campaign hint window; none when there is none, without a message. */
+  static async getHintWindowInfo(): Promise<Loaded<HintWindowInfoModel | null>> {
     const res = await send(MainApi.ecHintInfo);
     return readRecord("getHintWindowInfo", res, "action", HintWindowInfoModel.fromJson);
   }
 
-  /** The published version: none (with a toast) on an error, the empty record when it cannot be read. */
-  static async getAppVersion(): Promise<AppVersionModel | null> {
+  /** The published version, an error toasted; the empty record when it cannot be read. */
+  static async getAppVersion(): Promise<Loaded<AppVersionModel>> {
     const res = await send(MainApi.ecVersionInfo);
-    if (res.errorCode !== 0) {
-      ToastUtil.show(res.error_desc);
-      return null;
-    }
-    const value = res.data.version_info;
-    if (value === undefined || value === null) return new AppVersionModel();
-    try {
-      return AppVersionModel.fromJson(value);
-    } catch (e) {
-      LogUtil.log(`getAppVersion jsonerror：${String(e)}`);
-      return new AppVersionModel();
-    }
+    return loadedFrom(res, { toast: true }, (data) => {
+      const value = data.version_info;
+      if (value === undefined || value === null) return new AppVersionModel();
+      try {
+        return AppVersionModel.fromJson(value);
+      } catch (e) {
+        LogUtil.log(`getAppVersion jsonerror：${String(e)}`);
+        return new AppVersionModel();
+      }
+    });
   }
 }

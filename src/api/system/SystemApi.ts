@@ -1,7 +1,7 @@
-import { ZTConstant } from "../../config/ZTConstant";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { LogUtil } from "../../utils/LogUtil";
+import { failureOfError, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 
 /** Start-up switches the server hands out. */
 export class SystemApi {
@@ -10,14 +10,16 @@ export class SystemApi {
     return Api.main("wechat.lgoin.check");
   }
 
-  /** Whether WeChat sign-in is offered; anything but a boolean "value" leaves the switch as it is. */
-  static async iosCheckWechatLogin(): Promise<void> {
+  /** Whether WeChat sign-in is offered, without a message; undefined when "value" is no boolean. */
+  static async iosCheckWechatLogin(): Promise<Loaded<boolean | undefined>> {
     try {
       const res = await HttpUtil.request(SystemApi._checkWechatLoginUrl);
-      const value = res.errorCode === 0 ? res.data.value : undefined;
-      if (typeof value === "boolean") ZTConstant.showWechatLogin = value;
+      return loadedFrom(res, { toast: false }, (data) =>
+        typeof data.value === "boolean" ? data.value : undefined,
+      );
     } catch (e) {
       LogUtil.log("iosCheckWechatLogin", String(e));
+      return notLoaded(failureOfError(e));
     }
   }
 }

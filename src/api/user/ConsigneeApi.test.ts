@@ -154,20 +154,20 @@ describe("the address list", () => {
 
 describe("the region tree", () => {
   it("is one root whose children are the provinces", async () => {
-    const [root] = await ConsigneeApi.getRegions(false);
+    const [root] = valueOf(await ConsigneeApi.getRegions(false));
     expect(root.regions?.map((p) => p.name)).toEqual(["浙江省", "北京", "澳门特别行政区"]);
     expect(root.regions?.[2].regions).toEqual([]);
   });
 
   it("a text id anywhere empties it without a toast", async () => {
     fake.server.state.consignee.regions.main = regionTreeWithTextId();
-    expect(await ConsigneeApi.getRegions(false)).toEqual([]);
+    expect(await ConsigneeApi.getRegions(false)).toEqual({ ok: true, value: [] });
     expect(toasts).toEqual([]);
   });
 
-  it("an error answer is toasted and gives an empty list", async () => {
+  it("an error answer is toasted and fails as told", async () => {
     fake.server.addFault({ method: "zador.region.list", status: 500 });
-    expect(await ConsigneeApi.getRegions(true)).toEqual([]);
+    expect(await ConsigneeApi.getRegions(true)).toMatchObject({ ok: false, failure: { isTold: true } });
     expect(toasts).toEqual(["网络连接超时"]);
   });
 });

@@ -6,7 +6,6 @@ import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
-import { ToastUtil } from "../../utils/ui/ToastUtil";
 
 /** The address map the edit page sends to add or update an address. */
 export type ConsigneeParams = {
@@ -92,22 +91,17 @@ export class ConsigneeApi {
   }
 
   /**
-   * The whole region tree: one root whose children are the provinces. One wrongly typed node
-   * anywhere in it gives an empty list, without a message.
+   * The whole region tree: one root whose children are the provinces; an error answer is toasted.
+   * One wrongly typed node anywhere in it gives an empty list, without a message.
    */
-  static async getRegions(isGlobalContent: boolean): Promise<RegionModel[]> {
-    const response = await post("zador.region.list", isGlobalContent);
-    return response.errorCode === 0 ? readLeadingItems(response.data["regions"], RegionModel.fromJson) : [];
+  static async getRegions(isGlobalContent: boolean): Promise<Loaded<RegionModel[]>> {
+    const response = await HttpUtil.request(new Api(isGlobalContent).url("zador.region.list"), null, {
+      useGlobalToken: isGlobalContent,
+    });
+    return loadedFrom(response, { toast: true }, (data) =>
+      readLeadingItems(data["regions"], RegionModel.fromJson),
+    );
   }
-}
-
-/** A list request without a body: the answer, toasted when it failed. */
-async function post(method: string, isGlobalContent: boolean): Promise<DiyBaseResponse> {
-  const response = await HttpUtil.request(new Api(isGlobalContent).url(method), null, {
-    useGlobalToken: isGlobalContent,
-  });
-  if (response.errorCode !== 0) ToastUtil.show(response.error_desc);
-  return response;
 }
 
 async function send(

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { valueOf } from "../../test/loadedValue";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../../../fake-server/methods/user";
 import type { Fault } from "../../../fake-server/server";
 import { SPKeys } from "../../config/SPKeys";
@@ -12,7 +13,7 @@ import { HttpUtil } from "../../utils/net/HttpUtil";
 import { loaded } from "../../utils/net/Loaded";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { UserApi } from "./UserApi";
+import { UserApi, type SignInAnswer } from "./UserApi";
 
 const fake = useFakeServer();
 const { zhangsan } = FAKE_USERS;
@@ -35,7 +36,7 @@ const fault = (method: string, f: Omit<Fault, "method">) => fake.server.addFault
 
 async function signInAs(user: { username: string; password: string } = zhangsan): Promise<void> {
   const response = await UserApi.normalLogin(user.username, user.password);
-  expect(response.errorCode).toBe(0);
+  expect(response.ok).toBe(true);
   fake.server.requests.length = 0;
 }
 
@@ -50,6 +51,13 @@ async function checkAnswer(mobile: string): Promise<DiyBaseResponse> {
   return check.failure.response;
 }
 
+/** The envelope of a refused sign-in. */
+async function refusalOf(signIn: Promise<SignInAnswer>): Promise<DiyBaseResponse> {
+  const answer = await signIn;
+  if (answer.ok) throw new Error("the sign-in was taken");
+  return answer.failure.response;
+}
+
 async function sendCode(mobile: string): Promise<void> {
   await UserApi.sendRegistSmsAction(mobile).send();
   fake.server.requests.length = 0;
@@ -62,7 +70,7 @@ describe("sign-ins", () => {
     PlatUtil.forceForTest("Android");
     await SpUtil.putString(SPKeys.prkey, "PK77");
     const response = await UserApi.normalLogin(zhangsan.username, zhangsan.password);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toEqual({
       ...ANDROID_DEVICE,
       android_id: expect.stringMatching(/^[0-9a-f]{32}$/),
@@ -70,8 +78,8 @@ describe("sign-ins", () => {
       password: "abc123",
       prkey: "PK77",
     });
-    expect(SpUtil.getString(SPKeys.userToken)).toBe(response.data.token);
-    expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe(response.data.token_global);
+    expect(SpUtil.getString(SPKeys.userToken)).toBe(valueOf(response).token);
+    expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe(valueOf(response).token_global);
     expect(SpUtil.getString(SPKeys.userToken)).toMatch(/^t1001-/);
     expect(SpUtil.getString(SPKeys.userGlobalToken)).toMatch(/^g1001-/);
   });
@@ -80,7 +88,7 @@ describe("sign-ins", () => {
     PlatUtil.forceForTest("Android");
     await sendCode(zhangsan.mobile);
     const response = await UserApi.phoneLogin(zhangsan.mobile, FAKE_SMS_CODE);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toEqual({ username: zhangsan.mobile, code: FAKE_SMS_CODE });
     expect(SpUtil.getString(SPKeys.userToken)).toMatch(/^t1001-/);
   });
@@ -90,7 +98,7 @@ describe("sign-ins", () => {
     const response = await UserApi.aliLogin("ali:13900000009");
     expect(lastParams()).toMatchObject({ server: "ios", alitoken: "ali:13900000009" });
     expect(lastParams()).not.toHaveProperty("prkey");
-    expect(response.data).toMatchObject({ is_register: 1, user: { mobile: "13900000009" } });
+    expect(valueOf(response)).toMatchObject({ is_register: 1, user: { mobile: "13900000009" } });
     expect(SpUtil.getString(SPKeys.userToken)).not.toBe("");
   });
 
@@ -106,16 +114,21 @@ describe("sign-ins", () => {
     await SpUtil.putString(SPKeys.userToken, "old-main");
     fault("zador.auth.signin", { body: JSON.stringify({ error_code: 0, token: "", user: { id: 1 } }) });
     const response = await UserApi.normalLogin("x", "y");
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(SpUtil.getString(SPKeys.userToken)).toBe("old-main");
   });
 
   it.each([
-    ["password", () => UserApi.normalLogin(zhangsan.username, "wrong!"), 40101, "用户名或密码错误"],
-    ["SMS code", () => UserApi.phoneLogin(zhangsan.mobile, "000000"), 40102, "验证码错误"],
-    ["one-click", () => UserApi.aliLogin("garbage"), 40105, "一键登录失败，请用其他方式登录"],
+    [
+      "password",
+      () => refusalOf(UserApi.normalLogin(zhangsan.username, "wrong!")),
+      40101,
+      "用户名或密码错误",
+    ],
+    ["SMS code", () => refusalOf(UserApi.phoneLogin(zhangsan.mobile, "000000")), 40102, "验证码错误"],
+    ["one-click", () => refusalOf(UserApi.aliLogin("garbage")), 40105, "一键登录失败，请用其他方式登录"],
   ])(
-    "a refused %s sign-in stores nothing, toasts nothing, returns the envelope",
+    "a refused %s sign-in stores nothing, toasts nothing, fails with the envelope",
     async (_n, call, code, desc) => {
       await SpUtil.putString(SPKeys.userToken, "old-main");
       await SpUtil.putString(SPKeys.userGlobalToken, "old-global");
@@ -150,9 +163,9 @@ describe("registration and passwords", () => {
       server: "web",
     };
     const response = await UserApi.normalRegister(params);
-    expect(response.errorCode).toBe(0);
+    expect(response.ok).toBe(true);
     expect(lastParams()).toMatchObject({ server: "android", mobile: "13900000001", invite_code: "AF1002" });
-    expect(response.data.user).toMatchObject({ parent_id: "1002" });
+    expect(valueOf(response).user).toMatchObject({ parent_id: "1002" });
     // the registration page stores the token itself
     expect(SpUtil.getString(SPKeys.userToken)).toBe("");
   });
@@ -181,7 +194,7 @@ describe("registration and passwords", () => {
     ["code", () => answerOf(UserApi.sendRegistSmsAction("123")), 40103],
     [
       "registration",
-      () => UserApi.normalRegister({ mobile: "13900000003", password: "x", code: "1" }),
+      () => refusalOf(UserApi.normalRegister({ mobile: "13900000003", password: "x", code: "1" })),
       40102,
     ],
     [
@@ -229,13 +242,21 @@ describe("profile", () => {
   it("reads the profile and saves it in the background", async () => {
     await signInAs();
     const user = await UserApi.getUserInfo();
-    expect(user).toMatchObject({ id: 1001, nickname: "张三", balance: "88.50", rank: { name: "金牌会员" } });
+    expect(user.ok && user.value).toMatchObject({
+      id: 1001,
+      nickname: "张三",
+      balance: "88.50",
+      rank: { name: "金牌会员" },
+    });
     await vi.waitFor(() => expect(SpUtil.getString(SPKeys.userNick)).toBe("张三"));
     expect(UserUtil.isLogin()).toBe(true);
   });
 
   it("an error is toasted and gives no user", async () => {
-    expect(await UserApi.getUserInfo()).toBeUndefined();
+    expect(await UserApi.getUserInfo()).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(toasts).toEqual(["登录过期，请重新登录"]);
     expect(UserUtil.isLogin()).toBe(false);
   });
@@ -246,7 +267,7 @@ describe("profile", () => {
     ["a list", "[1]"],
   ])("a user that is %s gives none and saves nothing", async (_n, user) => {
     fault("zador.user.profile.get", { body: `{"error_code":0,"user":${user}}` });
-    expect(await UserApi.getUserInfo()).toBeUndefined();
+    expect(await UserApi.getUserInfo()).toMatchObject({ ok: false, failure: { kind: "noAnswer" } });
     await new Promise((r) => setTimeout(r, 20));
     expect(UserUtil.isLogin()).toBe(false);
     expect(toasts).toEqual([]);
@@ -257,7 +278,7 @@ describe("profile", () => {
     fault("zador.user.profile.get", { delayMs: 150 });
     const pending = UserApi.getUserInfo();
     await UserUtil.clearUserDatas();
-    expect(await pending).toMatchObject({ id: 1001 });
+    expect(await pending).toMatchObject({ value: { id: 1001 } });
     await new Promise((r) => setTimeout(r, 20));
     expect(UserUtil.isLogin()).toBe(false);
   });
@@ -270,14 +291,17 @@ describe("profile", () => {
     await signInAs();
     const request = vi.spyOn(HttpUtil, "request");
     const user = await UserApi.editUserInfo(params);
-    expect(user).toMatchObject(changed);
+    expect(user).toMatchObject({ ok: true, value: changed });
     expect(lastParams()).toEqual(params);
     expect(request.mock.calls[0][2]).toEqual({ showLoading: true });
   });
 
   it("a refused edit is toasted and gives none", async () => {
     await signInAs();
-    expect(await UserApi.editUserInfo({ nickname: "  " })).toBeUndefined();
+    expect(await UserApi.editUserInfo({ nickname: "  " })).toMatchObject({
+      ok: false,
+      failure: { kind: "refused", isTold: true },
+    });
     expect(toasts).toEqual(["昵称不能为空"]);
   });
 });
@@ -317,17 +341,30 @@ describe("badge counts", () => {
     await signInAs();
     const counts = await UserApi.getUserInfoTotalCount();
     expect(sent()).toEqual([{ method: "zador.order.subtotal", params: {} }]);
-    expect(counts).toMatchObject({ created: 3, paid: 3, deliveried: 1, discount: 5, card: 1, msg_reply: 0 });
+    expect(counts.ok && counts.value).toMatchObject({
+      created: 3,
+      paid: 3,
+      deliveried: 1,
+      discount: 5,
+      card: 1,
+      msg_reply: 0,
+    });
+  });
+
+  it("sign-in expired fails without a toast", async () => {
+    fault("zador.order.subtotal", { errorCode: 10001 });
+    const counts = await UserApi.getUserInfoTotalCount();
+    expect(counts).toMatchObject({ ok: false, failure: { kind: "expired", isTold: false } });
+    expect(toasts).toEqual([]);
   });
 
   it.each([
-    ["sign-in expired", { errorCode: 10001 }],
     ["a subtotal that is no map", { body: '{"error_code":0,"subtotal":[1,2]}' }],
     ["a subtotal that is a text", { body: '{"error_code":0,"subtotal":"3"}' }],
   ])("%s gives all zero without a toast", async (_n, f) => {
     fault("zador.order.subtotal", f);
     const counts = await UserApi.getUserInfoTotalCount();
-    expect(Object.values(counts.toJson()).every((n) => n === 0)).toBe(true);
+    expect(counts.ok && Object.values(counts.value.toJson()).every((n) => n === 0)).toBe(true);
     expect(toasts).toEqual([]);
   });
 });
@@ -367,7 +404,7 @@ describe("referrer binding", () => {
 describe("own reviews", () => {
   it("reads the page of reviews", async () => {
     await signInAs();
-    const list = await UserApi.getCommentList({ page: 1, per_page: 20 });
+    const list = valueOf(await UserApi.getCommentList({ page: 1, per_page: 20 }));
     expect(lastParams()).toEqual({ page: 1, per_page: 20 });
     expect(list.map((c) => c.content)).toEqual(["质量很好", "一般"]);
   });
@@ -378,13 +415,16 @@ describe("own reviews", () => {
     ["a broken entry", '{"error_code":0,"products":[{"id":1},"x",{"id":3}]}', [1]],
   ])("%s gives what could be read, without a toast", async (_n, body, ids) => {
     fault("zador.product.comment.list", { body });
-    const list = await UserApi.getCommentList({ page: 1, per_page: 20 });
+    const list = valueOf(await UserApi.getCommentList({ page: 1, per_page: 20 }));
     expect(list.map((c) => c.id)).toEqual(ids);
     expect(toasts).toEqual([]);
   });
 
   it("an error is toasted", async () => {
-    expect(await UserApi.getCommentList({ page: 1, per_page: 20 })).toEqual([]);
+    expect(await UserApi.getCommentList({ page: 1, per_page: 20 })).toMatchObject({
+      ok: false,
+      failure: { kind: "expired", isTold: true },
+    });
     expect(toasts).toEqual(["登录过期，请重新登录"]);
   });
 });

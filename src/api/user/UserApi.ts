@@ -11,8 +11,7 @@ import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { CANNOT_READ_BACK, declareAction, toastRefusal, type Action } from "../../utils/net/actionOutcome";
-import { failedAnswer } from "../../utils/net/failedAnswer";
-import { loadedFrom, type Loaded } from "../../utils/net/Loaded";
+import { failureFrom, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { readFileBase64 } from "./readFileBase64";
 
@@ -31,7 +30,18 @@ export interface SignInAnswerData {
   open_shop?: unknown;
 }
 
-export type SignInResponse = DiyBaseResponse & { readonly data: SignInAnswerData };
+/**
+ * A sign-in or registration: the answer's data, or why there is none. A sign-in only makes a
+ * session, so one sent again after a lost answer does no harm: it is a read.
+ */
+export type SignInAnswer = Loaded<SignInAnswerData>;
+
+/** The data of a success answer; an error answer fails as it came, without a message. */
+function signInOf(response: DiyBaseResponse): SignInAnswer {
+  return response.errorCode === 0
+    ? loaded(response.data as SignInAnswerData)
+    : notLoaded(failureFrom(response));
+}
 
 export interface RegisterParams {
   mobile: string;
@@ -91,12 +101,6 @@ async function storeSignInTokens(response: DiyBaseResponse): Promise<void> {
   if (tokenGlobal) await SpUtil.putString(SPKeys.userGlobalToken, tokenGlobal);
 }
 
-function toastOnError(response: DiyBaseResponse): boolean {
-  if (response.errorCode === 0) return false;
-  ToastUtil.show(response.error_desc);
-  return true;
-}
-
 function jsonError(operation: string, e: unknown): void {
   LogUtil.log(`${operation} jsonerror：${e instanceof Error ? e.message : String(e)}`);
 }
@@ -119,6 +123,17 @@ function takeProfile(
     UserUtil.saveUserDatas(user).catch((e: unknown) => LogUtil.log("saveUserDatas", String(e)));
   }
   return user;
+}
+
+/** The profile of a success answer as `takeProfile` takes it; an error is toasted. */
+function profileOf(operation: string, response: DiyBaseResponse, sentWithToken: string): Loaded<UserModel> {
+  if (response.errorCode !== 0) {
+    ToastUtil.show(response.error_desc);
+    return notLoaded(failureFrom(response, true));
+  }
+  const user = takeProfile(operation, response, sentWithToken);
+  // a success answer without a profile is no usable answer
+  return user ? loaded(user) : notLoaded(failureFrom(response));
 }
 
 /** Stores a referrer's id: a non-empty text or a whole number other than 0; anything else stores nothing. */
@@ -178,27 +193,27 @@ export class UserApi {
   }
 
   /** Password sign-in; completes after the tokens are stored. No toast. */
-  static async normalLogin(username: string, password: string): Promise<SignInResponse> {
+  static async normalLogin(username: string, password: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ ...(await deviceInfo()), username, password });
     const response = await HttpUtil.request(UserApi.ecLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** SMS-code sign-in; sends no device information. No toast. */
-  static async phoneLogin(mobile: string, code: string): Promise<SignInResponse> {
+  static async phoneLogin(mobile: string, code: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ username: mobile, code });
     const response = await HttpUtil.request(UserApi.ecPhoneLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** One-click sign-in with the token of the one-click SDK. No toast. */
-  static async aliLogin(token: string): Promise<SignInResponse> {
+  static async aliLogin(token: string): Promise<Loaded<SignInAnswerData>> {
     const params = withPrkey({ ...(await deviceInfo()), alitoken: token });
     const response = await HttpUtil.request(UserApi.ecAliLoginUrl, params);
     await storeSignInTokens(response);
-    return response as SignInResponse;
+    return signInOf(response);
   }
 
   /** Whether the number may register: a refusal says why it may not. No toast. */
@@ -219,9 +234,9 @@ export class UserApi {
   }
 
   /** Sign-up; the device keys replace caller keys of the same name. Stores no token. No toast. */
-  static async normalRegister(params: RegisterParams): Promise<SignInResponse> {
+  static async normalRegister(params: RegisterParams): Promise<Loaded<SignInAnswerData>> {
     const body = { ...params, ...(await deviceInfo()) };
-    return (await HttpUtil.request(UserApi.ecRegistUrl, body)) as SignInResponse;
+    return signInOf(await HttpUtil.request(UserApi.ecRegistUrl, body));
   }
 
   /** Replaces a forgotten password; no read shows a password. No toast. */
@@ -240,24 +255,25 @@ export class UserApi {
     });
   }
 
-  /** The profile, saved in the background; nothing after an error (toasted) or a broken answer. */
-  static async getUserInfo(): Promise<UserModel | undefined> {
+  /**
+   * The profile, saved in the background; an error is toasted, an answer without a profile is no
+   * usable answer.
+   */
+  static async getUserInfo(): Promise<Loaded<UserModel>> {
     const token = SpUtil.getString(SPKeys.userToken);
     const response = await HttpUtil.request(UserApi.ecUserinfoUrl);
-    if (toastOnError(response)) return undefined;
-    return takeProfile("getUserInfo", response, token);
+    return profileOf("getUserInfo", response, token);
   }
 
   /** One profile change, with the loading dialog; the updated profile as for `getUserInfo`. */
-  static async editUserInfo(params: EditUserInfoParams): Promise<UserModel | undefined> {
+  static async editUserInfo(params: EditUserInfoParams): Promise<Loaded<UserModel>> {
     const token = SpUtil.getString(SPKeys.userToken);
     const response = await HttpUtil.request(
       UserApi.ecUserinfo_changeUrl,
       { ...params },
       { showLoading: true },
     );
-    if (toastOnError(response)) return undefined;
-    return takeProfile("editUserInfo", response, token);
+    return profileOf("editUserInfo", response, token);
   }
 
   /** The picture at `path` as Base64 for an avatar upload; null (toasted) when it cannot be read. */
@@ -290,17 +306,17 @@ export class UserApi {
     });
   }
 
-  /** The badge counts; all zero after any failure, without a toast. */
-  static async getUserInfoTotalCount(): Promise<UserInfoTotalCountModel> {
+  /** The badge counts, without a toast; a "subtotal" that is no object gives all zero. */
+  static async getUserInfoTotalCount(): Promise<Loaded<UserInfoTotalCountModel>> {
     const response = await HttpUtil.request(UserApi.ecUserInfoTotalCountUrl);
-    if (response.errorCode !== 0) return new UserInfoTotalCountModel();
+    if (response.errorCode !== 0) return notLoaded(failureFrom(response));
     const subtotal = response.data.subtotal;
     const isMap = subtotal !== null && typeof subtotal === "object" && !Array.isArray(subtotal);
     if (subtotal !== undefined && subtotal !== null && !isMap) {
       jsonError("getUserInfoTotalCount", new TypeError('"subtotal" is not an object'));
-      return new UserInfoTotalCountModel();
+      return loaded(new UserInfoTotalCountModel());
     }
-    return UserInfoTotalCountModel.fromJson(subtotal);
+    return loaded(UserInfoTotalCountModel.fromJson(subtotal));
   }
 
   /**
@@ -333,19 +349,20 @@ export class UserApi {
     return UserModel.fromAnswer(response.data.user) ?? null;
   }
 
-  /** The user's own reviews; what could be read before a broken entry; none, marked as failed, after an error (toasted). */
-  static async getCommentList(params: CommentListParams): Promise<GoodsCommentModel[]> {
+  /** The user's own reviews; what could be read before a broken entry; an error is toasted. */
+  static async getCommentList(params: CommentListParams): Promise<Loaded<GoodsCommentModel[]>> {
     const response = await HttpUtil.request(UserApi.ecMineCommentListUrl, { ...params });
-    if (toastOnError(response)) return failedAnswer<GoodsCommentModel[]>([], response);
-    const products = response.data.products ?? [];
-    const list: GoodsCommentModel[] = [];
-    try {
-      if (!Array.isArray(products)) throw new TypeError('"products" is not a list');
-      for (const item of products) list.push(GoodsCommentModel.fromJson(item));
-    } catch (e) {
-      jsonError("getCommentList", e);
-    }
-    return list;
+    return loadedFrom(response, { toast: true }, (data) => {
+      const products = data.products ?? [];
+      const list: GoodsCommentModel[] = [];
+      try {
+        if (!Array.isArray(products)) throw new TypeError('"products" is not a list');
+        for (const item of products) list.push(GoodsCommentModel.fromJson(item));
+      } catch (e) {
+        jsonError("getCommentList", e);
+      }
+      return list;
+    });
   }
 
   /** Cancels the account; no read of an account being cancelled answers. No toast. */

@@ -7,7 +7,6 @@ import { useFakeServer } from "../../test/useFakeServer";
 import { LogUtil } from "../../utils/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { ZTConfig } from "../../config/ZTConfig";
 import { MemberGoodsModel, memberGoodsText } from "../../model/user/member/MemberGoodsModel";
 import type { MemberStoreRecordRespnose } from "../../model/user/member/MemberStoreRecordRespnose";
 import type { UserMemberOrderRespnose } from "../../model/user/member/UserMemberOrderRespnose";
@@ -192,21 +191,19 @@ describe("UserMemberApi.memberLevelInfo", () => {
 });
 
 describe("UserMemberApi.checkOpen", () => {
-  it.each<[string, Record<string, unknown> | null, boolean, boolean]>([
-    ["true opens the entry", { user_system: true }, false, true],
-    ["false closes it", { user_system: false }, true, false],
-    ["a missing flag closes it", {}, true, false],
-    ["a flag that is no boolean leaves it", { user_system: "1" }, true, true],
-    ["an error closes it", null, true, false],
-  ])("%s", async (_label, data, before, after) => {
-    ZTConfig.showUserMemberEnter = before;
+  it.each<[string, Record<string, unknown> | null, Loaded<boolean | undefined> | { ok: false }]>([
+    ["true opens the entry", { user_system: true }, { ok: true, value: true }],
+    ["false closes it", { user_system: false }, { ok: true, value: false }],
+    ["a missing flag closes it", {}, { ok: true, value: false }],
+    ["a flag that is no boolean leaves it", { user_system: "1" }, { ok: true, value: undefined }],
+    ["an error fails", null, { ok: false }],
+  ])("%s", async (_label, data, answer) => {
     fake.server.addFault(
       data === null
         ? { method: "member.code.get", errorCode: 500, errorDesc: "服务器错误" }
         : { method: "member.code.get", body: JSON.stringify({ error_code: 0, error_desc: "", ...data }) },
     );
-    await UserMemberApi.checkOpen();
-    expect(ZTConfig.showUserMemberEnter).toBe(after);
+    expect(await UserMemberApi.checkOpen()).toMatchObject(answer);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { ZTConfig } from "../../config/ZTConfig";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { MemberStoreRecordRespnose } from "../../model/user/member/MemberStoreRecordRespnose";
 import { UserMemberOrderRespnose } from "../../model/user/member/UserMemberOrderRespnose";
@@ -162,16 +161,17 @@ export class UserMemberApi {
     return loadedFrom(res, { toast: false }, (data) => asT(data["price"], "string") ?? "");
   }
 
-  /** Sets `ZTConfig.showUserMemberEnter`: false after an error; a non-boolean answer leaves it. */
-  static async checkOpen(): Promise<void> {
+  /**
+   * Whether the mine page offers the membership entry ("user_system"; false when missing), without
+   * a message; undefined when the answer's switch is no boolean.
+   */
+  static async checkOpen(): Promise<Loaded<boolean | undefined>> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberCheckSettingUrl, null);
-    if (res.errorCode !== 0) {
-      ZTConfig.showUserMemberEnter = false;
-      return;
-    }
-    const value = res.data["user_system"];
-    if (value === undefined || value === null) ZTConfig.showUserMemberEnter = false;
-    else if (typeof value === "boolean") ZTConfig.showUserMemberEnter = value;
+    return loadedFrom(res, { toast: false }, (data) => {
+      const value = data["user_system"];
+      if (value === undefined || value === null) return false;
+      return typeof value === "boolean" ? value : undefined;
+    });
   }
 
   static getOrderList(params: MemberOrderListParams): Promise<Loaded<UserMemberOrderRespnose>> {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded } from "../../utils/net/Loaded";
 import { MainApi } from "../../api/system/MainApi";
 import { AppVersionModel } from "../../model/main/AppVersionModel";
 import { FakePackageInfo, PackageInfo } from "../../platform/PackageInfo";
@@ -72,7 +74,7 @@ describe("VersionUtil.loadRemoteVersion", () => {
   });
 
   const publish = (title: string, content = "<p>新功能</p>") =>
-    version.mockResolvedValue(AppVersionModel.fromJson({ title, content }));
+    version.mockResolvedValue(loaded(AppVersionModel.fromJson({ title, content })));
 
   // outcome: "dialog" (forced or not), "toast" (up to date, manual check only) or "nothing"
   it.each([
@@ -111,7 +113,7 @@ describe("VersionUtil.loadRemoteVersion", () => {
 
   it("ends silently when there is no version or the installed one cannot be read", async () => {
     PlatUtil.forceForTest("Android");
-    version.mockResolvedValueOnce(null);
+    version.mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(500, "服务器繁忙"))));
     await VersionUtil.loadRemoteVersion(undefined, true);
     publish("all_v=2.0.0");
     installed.failWith = new Error("no package manager");

@@ -3,6 +3,7 @@ import { PackageInfo } from "../../platform/PackageInfo";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
+import { valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VersionTitles } from "../../utils/VersionTitles";
 
@@ -19,7 +20,7 @@ export class VersionUtil {
    */
   static async loadRemoteVersion(context: ZTNavigator | undefined, showToast: boolean): Promise<void> {
     try {
-      const model = await MainApi.getAppVersion();
+      const model = valueOr(await MainApi.getAppVersion(), null);
       if (!model || !model.title) return;
       const announced = VersionUtil.readTitle(model.title);
       if (!announced) return;

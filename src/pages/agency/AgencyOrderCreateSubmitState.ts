@@ -126,7 +126,8 @@ export class OrderCreatePageState extends ChangeNotifier {
     this.isRegionsFailed = false;
     let list: RegionModel[];
     try {
-      list = await ConsigneeApi.getRegions(false);
+      // an error answer (toasted) counts as a tree without provinces
+      list = valueOr(await ConsigneeApi.getRegions(false), []);
     } catch {
       this.isRegionsLoading = false;
       this.isRegionsFailed = true;

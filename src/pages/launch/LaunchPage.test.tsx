@@ -8,8 +8,12 @@ import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LaunchImageFile } from "../../utils/file/LaunchImageFile";
 import { PlatUtil } from "../../utils/net/PlatUtil";
+import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";
+import { ZTConstant } from "../../config/ZTConstant";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import LaunchPage from "./LaunchPage";
+import { checkWechatLogin } from "./launchEarly";
 
 let nav: ZTNavigator;
 
@@ -29,7 +33,7 @@ const names = () => nav.routes.map((r) => r.name);
 
 beforeEach(() => {
   PlatUtil.forceForTest("Android");
-  vi.spyOn(SystemApi, "iosCheckWechatLogin").mockResolvedValue();
+  vi.spyOn(SystemApi, "iosCheckWechatLogin").mockResolvedValue(loaded(undefined));
   vi.spyOn(LaunchImageFile, "exists").mockResolvedValue(false);
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
@@ -37,6 +41,22 @@ afterEach(() => {
   PlatUtil.forceForTest(null);
   Permissions.useForTest(null);
   vi.useRealTimers();
+});
+
+describe("the WeChat sign-in switch", () => {
+  it.each<[string, Loaded<boolean | undefined>, boolean | "kept"]>([
+    ["on", loaded(true), true],
+    ["off", loaded(false), false],
+    ["no boolean", loaded(undefined), "kept"],
+    ["an error", notLoaded(failureFrom(new DiyBaseResponse(500, "服务器繁忙"))), "kept"],
+  ])("%s sets it: %s", async (_case, answer, expected) => {
+    for (const before of [true, false]) {
+      ZTConstant.showWechatLogin = before;
+      vi.mocked(SystemApi.iosCheckWechatLogin).mockResolvedValueOnce(answer);
+      await checkWechatLogin();
+      expect(ZTConstant.showWechatLogin).toBe(expected === "kept" ? before : expected);
+    }
+  });
 });
 
 describe("first start", () => {

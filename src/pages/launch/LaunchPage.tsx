@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { SystemApi } from "../../api/system/SystemApi";
 import { SPKeys } from "../../config/SPKeys";
 import { ZTColors } from "../../config/ZTColors";
 import { useNavigator } from "../../route/navigator/RouteContext";
@@ -20,7 +19,7 @@ import {
   type LaunchFileState,
   type LaunchPicture,
 } from "./launchPicture";
-import { takeWechatCheckStart } from "./launchEarly";
+import { checkWechatLogin, takeWechatCheckStart } from "./launchEarly";
 import styles from "./LaunchPage.module.css";
 
 // Only the very first start asks for the consent: later starts load without it. Until it is here
@@ -188,7 +187,7 @@ export default function LaunchPage() {
     }
     UserUtil.clearPrKey().catch(logged("clearPrKey"));
     // a web start may have asked from the boot already
-    if (!takeWechatCheckStart()) void SystemApi.iosCheckWechatLogin();
+    if (!takeWechatCheckStart()) void checkWechatLogin();
     queueMicrotask(() => {
       if (isWeb) {
         navigatorToMain();

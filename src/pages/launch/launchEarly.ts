@@ -1,4 +1,7 @@
 import { SystemApi } from "../../api/system/SystemApi";
+import { ZTConstant } from "../../config/ZTConstant";
+import { LogUtil } from "../../utils/LogUtil";
+import { valueOr } from "../../utils/net/Loaded";
 
 // A web start at "/" asks whether WeChat sign-in is offered from the boot, ahead of the launch
 // page's code; the launch page then leaves it.
@@ -11,7 +14,17 @@ let isTaken = false;
 export function startWechatCheck(): void {
   if (isStarted || isTaken) return;
   isStarted = true;
-  void SystemApi.iosCheckWechatLogin();
+  void checkWechatLogin();
+}
+
+/** Sets whether WeChat sign-in is offered; a failure or a switch that is no boolean leaves it. */
+export async function checkWechatLogin(): Promise<void> {
+  try {
+    const isOffered = valueOr(await SystemApi.iosCheckWechatLogin(), undefined);
+    if (isOffered !== undefined) ZTConstant.showWechatLogin = isOffered;
+  } catch (e) {
+    LogUtil.log("iosCheckWechatLogin", String(e));
+  }
 }
 
 /** Whether the start has asked already, once: from then on a late start asks for nothing. */

@@ -9,7 +9,7 @@ import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import LoginManagePage from "./LoginManagePage";
-import { refused, renderStack, settle, signedInAnswer } from "./loginTestKit";
+import { refusedSignIn, renderStack, settle, signedInAnswer } from "./loginTestKit";
 
 let aliLogin: MockInstance<typeof UserApi.aliLogin>;
 let toast: MockInstance<typeof ToastUtil.show>;
@@ -82,7 +82,7 @@ describe("the sign-in chooser", () => {
   });
 
   it("stays with the carrier's page open after a refused sign-in", async () => {
-    aliLogin.mockResolvedValue(refused("一键登录失败", 40105));
+    aliLogin.mockResolvedValue(refusedSignIn("一键登录失败", 40105));
     const { names } = open();
     fireEvent.click(screen.getByRole("button", { name: "手机号登录" }));
     act(() => oneKey.emit({ code: "600000", data: "ali:1" }));

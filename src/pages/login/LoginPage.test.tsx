@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { loaded } from "../../utils/net/Loaded";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ZTApplication } from "../../application";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
@@ -23,6 +24,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  refusedSignIn,
   endSuccess,
 } from "./loginTestKit";
 import { SIGN_IN_FAILED } from "./signInFlows";
@@ -153,7 +155,7 @@ describe("signing in on the sign-in page", () => {
   });
 
   it.each([
-    ["a refusal", refused("用户名或密码错误"), "用户名或密码错误"],
+    ["a refusal", refusedSignIn("用户名或密码错误"), "用户名或密码错误"],
     ["an answer whose user has id 0", signedInAnswer(0), SIGN_IN_FAILED],
   ])("after %s shows the reason, keeps the label and saves nothing", async (_n, answer, text) => {
     normalLogin.mockResolvedValue(answer);
@@ -245,9 +247,9 @@ describe("WeChat and one-click sign-in on the sign-in page", () => {
 
   it("opens the binding page for an unlinked WeChat account and closes when it reports the binding", async () => {
     wechat.setInstalled(true);
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue("union-new");
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue(loaded("union-new"));
     vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(UserinfoResponse.empty(0));
-    vi.spyOn(PlatformWxApi, "wechatGetUserInfo").mockResolvedValue(true);
+    vi.spyOn(PlatformWxApi, "wechatGetUserInfo").mockResolvedValue(loaded(undefined));
     const { names } = open();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "微信登录" }));

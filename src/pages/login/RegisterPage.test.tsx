@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
 import { GlobalApi } from "../../api/global/GlobalApi";
-import { UserApi } from "../../api/user/UserApi";
+import { UserApi, type SignInAnswer } from "../../api/user/UserApi";
 import { SPKeys } from "../../config/SPKeys";
 import { CouponModel } from "../../model/user/CouponModel";
 import { ProtocalType } from "../../model/message/ProtocalType";
 import { SpUtil } from "../../utils/data/SpUtil";
-import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import RegisterPage, { REGISTER_FAILED } from "./RegisterPage";
 import {
@@ -18,6 +17,7 @@ import {
   renderStack,
   settle,
   signedInAnswer,
+  refusedSignIn,
   endSuccess,
 } from "./loginTestKit";
 import { spyOnActionSend } from "../../test/actionSend";
@@ -35,7 +35,7 @@ beforeEach(() => {
   sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   register = vi.spyOn(UserApi, "normalRegister").mockResolvedValue(signedInAnswer(2001));
   normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer(2001));
-  globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue();
+  globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue(loaded(undefined));
   coupons = vi.spyOn(CouponApi, "getMineCouponList").mockResolvedValue(loaded([]));
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
@@ -188,7 +188,7 @@ describe("registering", () => {
   });
 
   it.each([
-    ["a refusal", refused("验证码错误", 40102), "验证码错误"],
+    ["a refusal", refusedSignIn("验证码错误", 40102), "验证码错误"],
     ["an answer whose user has id 0", signedInAnswer(0, { token: "t-orphan" }), REGISTER_FAILED],
   ])("after %s shows the reason, keeps the fields and stores nothing", async (_n, answer, text) => {
     register.mockResolvedValue(answer);
@@ -220,9 +220,9 @@ describe("registering", () => {
     expect(globalLogin).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<DiyBaseResponse>, string[]]>([
+  it.each<[string, () => Promise<SignInAnswer>, string[]]>([
     ["succeeds", async () => signedInAnswer(2001), ["login"]],
-    ["is refused", async () => refused("账号或密码错误"), ["login"]],
+    ["is refused", async () => refusedSignIn("账号或密码错误"), ["login"]],
     ["breaks off", () => Promise.reject(new Error("offline")), []],
   ])("announces the sign-in once the follow-up sign-in %s", async (_what, answer, announced) => {
     let answerSignIn!: () => void;

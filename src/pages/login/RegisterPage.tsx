@@ -87,12 +87,12 @@ export default function RegisterPage() {
     const affiliateId = UserUtil.getAffiliateId();
     if (affiliateId) params.invite_code = affiliateId;
     const answer = await UserApi.normalRegister(params);
-    if (answer.errorCode !== 0) return fail(answer.error_desc || REGISTER_FAILED);
+    if (!answer.ok) return fail(answer.failure.response.error_desc || REGISTER_FAILED);
 
     // the account counts only with a usable user; until then nothing of it is kept
-    const user = readUser(answer.data);
+    const user = readUser(answer.value);
     if (user.id === 0) return fail(REGISTER_FAILED);
-    const token = answer.data.token;
+    const token = answer.value.token;
     if (typeof token === "string" && token !== "") await SpUtil.putString(SPKeys.userToken, token);
     if (!(await saveSignedInUser(user))) return fail(REGISTER_FAILED);
     getProvide(UserInfoProvide).setUserInfo(user);
@@ -105,7 +105,7 @@ export default function RegisterPage() {
       ZTApplication.event.fire(new UserEvent(UserEventType.login, mobile));
       await delay(500);
       GlobalApi.globalLogin(mobile, password).catch(() => {});
-      const openShop = answer.data.open_shop;
+      const openShop = answer.value.open_shop;
       if (isObject(openShop)) {
         SpUtil.putString(SPKeys.inviteOpenShop, JSON.stringify(openShop)).catch(() => {});
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { loaded } from "../../utils/net/Loaded";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { GlobalApi } from "../../api/global/GlobalApi";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
@@ -144,7 +145,7 @@ describe("setting a password for a new WeChat account", () => {
 
   beforeEach(() => {
     normalLogin = vi.spyOn(UserApi, "normalLogin").mockResolvedValue(signedInAnswer(2001));
-    globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue();
+    globalLogin = vi.spyOn(GlobalApi, "globalLogin").mockResolvedValue(loaded(undefined));
   });
 
   const typePassword = (text: string) =>

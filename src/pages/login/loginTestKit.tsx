@@ -5,14 +5,16 @@ import { UserEvent } from "../../model/eventbus/UserEvent";
 import { NavigatorView } from "../../route/navigator/NavigatorView";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
+import { failureFrom, loaded, notLoaded } from "../../utils/net/Loaded";
+import type { SignInAnswer } from "../../api/user/UserApi";
 
 // Test helpers of the account pages: answers, a page stack, and the events they fire.
 
 export const MOBILE = "13800000001";
 
-/** A success answer whose "user" has the given id. */
-export function signedInAnswer(id = 1001, extra: Record<string, unknown> = {}): DiyBaseResponse {
-  return new DiyBaseResponse(0, "", {
+/** A sign-in whose "user" has the given id. */
+export function signedInAnswer(id = 1001, extra: Record<string, unknown> = {}): SignInAnswer {
+  return loaded({
     error_code: 0,
     token: `t${id}`,
     user: id === 0 ? { id: 0 } : { id, username: "zhangsan", mobile: MOBILE, nickname: "张三" },
@@ -24,6 +26,10 @@ export const okAnswer = (data: Record<string, unknown> = {}) =>
   new DiyBaseResponse(0, "", { error_code: 0, ...data });
 
 export const refused = (text: string, code = 40101) => new DiyBaseResponse(code, text);
+
+/** A sign-in the server refused. */
+export const refusedSignIn = (text: string, code = 40101): SignInAnswer =>
+  notLoaded(failureFrom(refused(text, code)));
 
 /**
  * A page stack whose routes in `pages` are the real pages and every other route a marker; the

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CouponApi } from "../../api/coupon/CouponApi";
-import { loaded } from "../../utils/net/Loaded";
+import { failureOfError, loaded, notLoaded } from "../../utils/net/Loaded";
 import { WECHAT_AUTH_FAILED } from "../../api/platform/WechatAuthRequest";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { UserApi } from "../../api/user/UserApi";
@@ -15,7 +15,7 @@ import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
-import { recordUserEvents, refused, renderStack, settle, signedInAnswer } from "./loginTestKit";
+import { recordUserEvents, refusedSignIn, renderStack, settle, signedInAnswer } from "./loginTestKit";
 import {
   aliSignIn,
   completeFormSignIn,
@@ -56,8 +56,8 @@ describe("completeFormSignIn", () => {
     ["a user with id 0", signedInAnswer(0), SIGN_IN_FAILED],
     ["no user", signedInAnswer(1001, { user: null }), SIGN_IN_FAILED],
     ["a user that is no object", signedInAnswer(1001, { user: "zhangsan" }), SIGN_IN_FAILED],
-    ["a refusal", refused("用户名或密码错误"), "用户名或密码错误"],
-    ["a refusal without a text", refused(""), SIGN_IN_FAILED],
+    ["a refusal", refusedSignIn("用户名或密码错误"), "用户名或密码错误"],
+    ["a refusal without a text", refusedSignIn(""), SIGN_IN_FAILED],
   ])("after %s saves nothing, announces nothing and says why", async (_name, answer, text) => {
     const events = recordUserEvents();
     await expect(completeFormSignIn(answer, "zhangsan")).resolves.toBe(text);
@@ -132,7 +132,7 @@ describe("aliSignIn", () => {
   });
 
   it.each([
-    ["a refusal", refused("一键登录失败")],
+    ["a refusal", refusedSignIn("一键登录失败")],
     ["a user with id 0", signedInAnswer(0)],
   ])("after %s keeps the SDK's page open and saves nothing", async (_name, answer) => {
     const { navigator } = renderStack({});
@@ -191,7 +191,7 @@ describe("wechatSignIn", () => {
   const linked = () => UserModel.fromJson({ id: 1001, mobile: "13800000001" });
 
   it("signs a linked account in and announces the user's mobile", async () => {
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue("union-linked");
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue(loaded("union-linked"));
     const login = vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(check(0, linked()));
     const events = recordUserEvents();
     await expect(wechatSignIn("wx-code")).resolves.toBe("signedIn");
@@ -205,20 +205,22 @@ describe("wechatSignIn", () => {
     ["no user", undefined],
     ["a user with id 0", UserModel.fromJson({ id: 0 })],
   ])("stores the WeChat profile for the binding page when the check has %s", async (_name, user) => {
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue("union-new");
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue(loaded("union-new"));
     vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(check(0, user));
-    const profile = vi.spyOn(PlatformWxApi, "wechatGetUserInfo").mockResolvedValue(true);
+    const profile = vi.spyOn(PlatformWxApi, "wechatGetUserInfo").mockResolvedValue(loaded(undefined));
     await expect(wechatSignIn("wx-code")).resolves.toBe("bindPhone");
     expect(profile).toHaveBeenCalled();
     expect(isSignedIn()).toBe(false);
   });
 
   it("does nothing further after a refused check, and says a failed code exchange", async () => {
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue("union-x");
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue(loaded("union-x"));
     vi.spyOn(PlatformWxApi, "wechatLogin").mockResolvedValue(check(500, linked()));
     await expect(wechatSignIn("wx-code")).resolves.toBe("none");
     expect(toast).not.toHaveBeenCalled();
-    vi.spyOn(PlatformWxApi, "wechatAuth").mockRejectedValue(new Error("invalid code"));
+    vi.spyOn(PlatformWxApi, "wechatAuth").mockResolvedValue(
+      notLoaded(failureOfError(new Error("invalid code"))),
+    );
     const login = vi.spyOn(PlatformWxApi, "wechatLogin");
     login.mockClear();
     await expect(wechatSignIn("wx-code")).resolves.toBe("none");

@@ -2,7 +2,7 @@ import { ZTApplication } from "../../application";
 import { CouponApi, readCouponList } from "../../api/coupon/CouponApi";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { exchangeWechatCode } from "../../api/platform/WechatAuthRequest";
-import { UserApi, type SignInResponse } from "../../api/user/UserApi";
+import { UserApi, type SignInAnswer } from "../../api/user/UserApi";
 import { showCouponsHintDialog } from "../../component/CouponsHintDialog";
 import { CouponsHintType } from "../../component/CouponsHintType";
 import { SPKeys } from "../../config/SPKeys";
@@ -15,7 +15,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { LogUtil } from "../../utils/LogUtil";
-import { valueOr } from "../../utils/net/Loaded";
+import { failureText, valueOr } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { clearShopCookies } from "../../platform/ShopCookies";
@@ -72,9 +72,9 @@ export function announceSignIn(user: UserModel, value?: string): void {
 }
 
 /** Password or SMS-code sign-in answer: "" when the user is signed in, else the text to show. */
-export async function completeFormSignIn(answer: SignInResponse, value: string): Promise<string> {
-  if (answer.errorCode !== 0) return answer.error_desc || SIGN_IN_FAILED;
-  const user = readUser(answer.data);
+export async function completeFormSignIn(answer: SignInAnswer, value: string): Promise<string> {
+  if (!answer.ok) return answer.failure.response.error_desc || SIGN_IN_FAILED;
+  const user = readUser(answer.value);
   if (!(await saveSignedInUser(user))) return SIGN_IN_FAILED;
   announceSignIn(user, value);
   return "";
@@ -116,16 +116,16 @@ export function handleOneKeyResult(result: OneKeyLoginResult | null | undefined)
  */
 export async function aliSignIn(token: string, navigator: ZTNavigator): Promise<boolean> {
   const answer = await UserApi.aliLogin(token);
-  if (answer.errorCode !== 0) return false;
-  const user = readUser(answer.data);
+  if (!answer.ok) return false;
+  const user = readUser(answer.value);
   if (!(await saveSignedInUser(user))) {
     ToastUtil.show(SIGN_IN_FAILED, "bottom");
     return false;
   }
   announceSignIn(user);
   await OneKeyLogin.close();
-  const bonus = answer.data.register_bonus;
-  if (answer.data.is_register === 1 && bonus !== undefined && bonus !== null) {
+  const bonus = answer.value.register_bonus;
+  if (answer.value.is_register === 1 && bonus !== undefined && bonus !== null) {
     const coupons = readCouponList(bonus);
     await delay(300);
     await showRegisterCoupons(navigator, coupons);
@@ -172,7 +172,11 @@ export async function wechatSignIn(code: string): Promise<WechatSignInOutcome> {
       announceSignIn(user, user.mobile);
       return "signedIn";
     }
-    await PlatformWxApi.wechatGetUserInfo();
+    const profile = await PlatformWxApi.wechatGetUserInfo();
+    if (!profile.ok) {
+      LogUtil.log("wechatSignIn", failureText(profile.failure));
+      return "none";
+    }
     return "bindPhone";
   } catch (e) {
     LogUtil.log("wechatSignIn", e instanceof Error ? e.message : String(e));

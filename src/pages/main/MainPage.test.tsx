@@ -6,6 +6,7 @@ import { ZTApplication } from "../../application";
 import { signInAs } from "../../test/signInAs";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { SPKeys } from "../../config/SPKeys";
+import { ZTConfig } from "../../config/ZTConfig";
 import { CartEvent } from "../../model/eventbus/CartEvent";
 import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
 import { MainNavigatorEvent } from "../../model/eventbus/MainNavigatorEvent";
@@ -282,6 +283,26 @@ describe("MainPage user events", () => {
     await signIn();
     await fire(new UserEvent(UserEventType.login, "zhang"));
     await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("zador.news.count"));
+  });
+});
+
+describe("MainPage mine tab", () => {
+  it.each<[string, { errorCode: number } | { body: string }, boolean, boolean]>([
+    ["an error answer hides", { errorCode: 500 }, true, false],
+    ["a switch that is no boolean leaves", { body: '{"error_code":0,"user_system":"1"}' }, true, true],
+    ["a missing switch hides", { body: '{"error_code":0}' }, true, false],
+    ["a true switch shows", { body: '{"error_code":0,"user_system":true}' }, false, true],
+  ])("%s the member entry", async (_case, answer, before, after) => {
+    ZTConfig.showUserMemberEnter = before;
+    fake.server.addFault({ method: "member.code.get", errorDesc: "服务器错误", ...answer });
+    renderShell();
+    await userEvent.click(tab("我的"));
+    await waitFor(() => expect(fake.server.requests.map((r) => r.method)).toContain("member.code.get"));
+    await waitFor(() => expect(ZTConfig.showUserMemberEnter).toBe(after));
+    await settle();
+    expect(ZTConfig.showUserMemberEnter).toBe(after);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    ZTConfig.showUserMemberEnter = false;
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshList } from "../../component/refresh/RefreshList";
 import { UserMemberApi } from "../../api/user/UserMemberApi";
+import { ZTConfig } from "../../config/ZTConfig";
 import { CouponEvent } from "../../model/eventbus/CouponEvent";
 import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import { SpreadEvent, SpreadEventType } from "../../model/eventbus/SpreadEvent";
@@ -9,6 +10,7 @@ import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { useEvent } from "../../utils/event/EventBus";
 import { LogUtil } from "../../utils/LogUtil";
+import { valueOr } from "../../utils/net/Loaded";
 import { getProvide, useProvide } from "../../utils/state/provide";
 import { MineBaseInfoView, type ProfileLoad } from "./view/MineBaseInfoView";
 import { MineOrderCardView } from "./view/MineOrderCardView";
@@ -56,7 +58,13 @@ export default function MinePage() {
       void loadProfile();
       void provide().getUserInfoTotalCount();
     }
-    UserMemberApi.checkOpen().catch((e: unknown) => LogUtil.log("checkOpen", String(e)));
+    UserMemberApi.checkOpen()
+      .then((answer) => {
+        // an error answer hides the member entry; a switch that is no boolean leaves it
+        const isOpen = valueOr(answer, false);
+        if (isOpen !== undefined) ZTConfig.showUserMemberEnter = isOpen;
+      })
+      .catch((e: unknown) => LogUtil.log("checkOpen", String(e)));
   }, []);
 
   const onRefresh = async () => {

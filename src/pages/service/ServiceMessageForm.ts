@@ -1,4 +1,5 @@
 import { FileApi } from "../../api/file/FileApi";
+import { failureText } from "../../utils/net/Loaded";
 import type { CreateServiceMessageParams } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import type { PickedImage } from "../../platform/PickedImage";
@@ -68,14 +69,14 @@ export class ServiceMessageForm extends ChangeNotifier {
     try {
       const params: CreateServiceMessageParams = { msg_content: text };
       if (this.selectImages.length > 0) {
-        try {
-          params.message_img = await FileApi.imagePathToBase64(this.selectImages);
-        } catch (e) {
+        const images = await FileApi.imagePathToBase64(this.selectImages);
+        if (!images.ok) {
           // the user chose a picture: the message does not go without it
-          LogUtil.log(`submitServiceMasseage error：${String(e)}`);
+          LogUtil.log(`submitServiceMasseage error：${failureText(images.failure)}`);
           ToastUtil.show("图片处理失败，请重新选择");
           return;
         }
+        params.message_img = images.value;
       }
       await send(params);
     } finally {

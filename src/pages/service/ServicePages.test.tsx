@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failureOfError, loaded, notLoaded } from "../../utils/net/Loaded";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SERVICE_USER_ID } from "../../../fake-server/methods/message";
 import { FAKE_USERS } from "../../../fake-server/methods/user";
@@ -167,7 +168,7 @@ describe("ServicePage outside working hours", () => {
   it("sends the chosen picture as its list text", async () => {
     const image = picked();
     const album = vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([image]);
-    vi.spyOn(FileApi, "imagePathToBase64").mockResolvedValue('["iVBORw0KGgo="]');
+    vi.spyOn(FileApi, "imagePathToBase64").mockResolvedValue(loaded('["iVBORw0KGgo="]'));
     void openService(HOLIDAY_10);
     fireEvent.click(top().getByRole("button", { name: "选择图片" }));
     await top().findByTestId("select-multi-image-thumb");
@@ -184,7 +185,7 @@ describe("ServicePage outside working hours", () => {
 
   it("a picture that cannot be read sends nothing and keeps the form", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picked()]);
-    vi.spyOn(FileApi, "imagePathToBase64").mockRejectedValue(new Error("decode"));
+    vi.spyOn(FileApi, "imagePathToBase64").mockResolvedValue(notLoaded(failureOfError(new Error("decode"))));
     void openService(HOLIDAY_10);
     fireEvent.click(top().getByRole("button", { name: "选择图片" }));
     await top().findByTestId("select-multi-image-thumb");
@@ -197,7 +198,7 @@ describe("ServicePage outside working hours", () => {
 
   it("a refused message keeps the page, its text and its picture", async () => {
     vi.spyOn(UploadUtil, "openAlbum").mockResolvedValue([picked()]);
-    vi.spyOn(FileApi, "imagePathToBase64").mockResolvedValue('["AAAA"]');
+    vi.spyOn(FileApi, "imagePathToBase64").mockResolvedValue(loaded('["AAAA"]'));
     fake.server.addFault({
       method: "zador.message.post",
       beforeMethod: true,

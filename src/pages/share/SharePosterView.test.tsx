@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { loaded } from "../../utils/net/Loaded";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformWxApi } from "../../api/platform/PlatformWxApi";
 import { ShopResourceModel } from "../../model/spread/ShopResourceModel";
@@ -104,7 +105,7 @@ describe("posters", () => {
   const photos = [1, 2, 3].map((n) => ({ thumb: `${n}t.png`, large: `${n}.png` }));
 
   it("one card per photo; without a token no code is asked for; 保存图片 saves the card in view and turns 分享图片", async () => {
-    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue("");
+    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue(loaded(""));
     const code = vi.spyOn(PlatformWxApi, "getMiniProGoodsQrcodeImage");
     act(() => showShareGoodsImageDialog(nav, makeGoods({ id: 12, name: "面霜", photos })));
     const poster = await screen.findByRole("dialog", { name: "商品海报" });
@@ -132,7 +133,7 @@ describe("posters", () => {
   });
 
   it("a refused storage permission leaves the card unsaved", async () => {
-    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue("");
+    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue(loaded(""));
     PlatUtil.forceForTest("Android");
     permissions.set("storage", "denied", "denied");
     act(() => showShareGoodsImageDialog(nav, makeGoods({ id: 12, photos })));
@@ -146,10 +147,10 @@ describe("posters", () => {
   });
 
   it("the global goods code is asked for with the token; the picture stands in every card", async () => {
-    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue("tok");
+    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue(loaded("tok"));
     const code = vi
       .spyOn(PlatformWxApi, "getMiniProGoodsQrcodeImage")
-      .mockResolvedValue(Uint8Array.from(FakeScreenCapture.PNG_BYTES));
+      .mockResolvedValue(loaded(Uint8Array.from(FakeScreenCapture.PNG_BYTES)));
     act(() => showShareGoodsImageDialog(nav, makeGoods({ id: 12, mall_type: 1, photos })));
     const poster = await screen.findByRole("dialog", { name: "商品海报" });
     await vi.waitFor(() => expect(within(poster).getAllByRole("img", { name: "小程序码" })).toHaveLength(3));
@@ -157,7 +158,7 @@ describe("posters", () => {
   });
 
   it("a shop with two pictures has four cards ending in the code card and the QR code of the shop page", async () => {
-    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue("");
+    vi.spyOn(PlatformWxApi, "getMiniProToken").mockResolvedValue(loaded(""));
     const resources = [
       new ShopResourceModel({ name: "a", img: "a.png" }),
       new ShopResourceModel({ name: "b", img: "b.png" }),

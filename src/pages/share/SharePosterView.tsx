@@ -5,6 +5,7 @@ import { Files } from "../../platform/Files";
 import { ScreenCapture } from "../../platform/ScreenCapture";
 import type { WechatImage } from "../../platform/WechatSdk";
 import { LogUtil } from "../../utils/LogUtil";
+import { failureText, valueOr, type Loaded } from "../../utils/net/Loaded";
 import { TextUtil } from "../../utils/TextUtil";
 import { FileUtil } from "../../utils/file/FileUtil";
 import { PathUtil } from "../../utils/file/PathUtil";
@@ -273,7 +274,7 @@ function DownloadDisc() {
  * The mini-program code picture as a data address, "" until it has come: the token first, then
  * the code with it (no request without a token). The token is held for that request only.
  */
-export function useMiniProCode(load: (token: string) => Promise<Uint8Array>): string {
+export function useMiniProCode(load: (token: string) => Promise<Loaded<Uint8Array>>): string {
   const [code, setCode] = useState("");
   const loadRef = useRef(load);
   useEffect(() => {
@@ -281,10 +282,16 @@ export function useMiniProCode(load: (token: string) => Promise<Uint8Array>): st
     const timer = setTimeout(() => {
       void (async () => {
         try {
-          const token = await PlatformWxApi.getMiniProToken();
+          // no token after any failure: no code is asked for
+          const token = valueOr(await PlatformWxApi.getMiniProToken(), "");
           if (!token || !isOpen) return;
           const bytes = await loadRef.current(token);
-          if (isOpen && bytes.length > 0) setCode(`data:image/png;base64,${TextUtil.encodeBase64(bytes)}`);
+          if (!bytes.ok) {
+            LogUtil.log(`poster code error: ${failureText(bytes.failure)}`);
+            return;
+          }
+          if (isOpen && bytes.value.length > 0)
+            setCode(`data:image/png;base64,${TextUtil.encodeBase64(bytes.value)}`);
         } catch (e) {
           LogUtil.log(`poster code error: ${String(e)}`);
         }

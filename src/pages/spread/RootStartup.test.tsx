@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { loaded } from "../../utils/net/Loaded";
 import { MainApi } from "../../api/system/MainApi";
 import { overrideSettings } from "../../config/settings";
 import { SPKeys } from "../../config/SPKeys";
@@ -82,11 +83,11 @@ describe("campaign window rules", () => {
 
   it("stores the showing time before the window opens, and nothing when it is not due", async () => {
     const open = vi.spyOn(RootStartup, "showHintWindow").mockResolvedValue();
-    vi.spyOn(MainApi, "getHintWindowInfo").mockResolvedValueOnce(hint({ startTime: 0 }));
+    vi.spyOn(MainApi, "getHintWindowInfo").mockResolvedValueOnce(loaded(hint({ startTime: 0 })));
     await expect(RootStartup.showMainHintWindow(nav)).resolves.toBe(false);
     expect(SpUtil.hasKey(SPKeys.showHintWindowTime)).toBe(false);
 
-    vi.spyOn(MainApi, "getHintWindowInfo").mockResolvedValueOnce(hint({ startTime: started }));
+    vi.spyOn(MainApi, "getHintWindowInfo").mockResolvedValueOnce(loaded(hint({ startTime: started })));
     open.mockImplementationOnce(async () => {
       expect(SpUtil.getInt(SPKeys.showHintWindowTime)).toBe(NOW);
     });
@@ -224,7 +225,7 @@ describe("next launch picture", () => {
     [1242, 2688, "https://img.example/a_216.png"],
   ])("on a %d × %d screen fetches %s and keeps its data once in place", async (w, h, url) => {
     ScreenUtil.setMetricsForTest(w / 3, h / 3);
-    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(picture);
+    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(loaded(picture));
     let complete!: () => void;
     download.mockImplementation(async (onComplete) => {
       complete = onComplete;
@@ -242,7 +243,7 @@ describe("next launch picture", () => {
     ["a picture without address", new LaunchImageModel()],
   ])("with %s forgets the end time", async (_what, model) => {
     await SpUtil.putString(SPKeys.launchImageEndTime, "2099-01-01 00:00:00");
-    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(model);
+    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(loaded(model));
     await RootStartup.loadLaunchImage();
     expect(download).not.toHaveBeenCalled();
     expect(SpUtil.getString(SPKeys.launchImageEndTime)).toBe("");
@@ -250,7 +251,7 @@ describe("next launch picture", () => {
 
   it("keeps the old data when the download fails", async () => {
     await SpUtil.putString(SPKeys.launchImageNavUrl, "goods_id=1");
-    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(picture);
+    vi.spyOn(MainApi, "getLaunchImageModel").mockResolvedValue(loaded(picture));
     download.mockRejectedValue(new Error("HTTP 404"));
     await expect(RootStartup.loadLaunchImage()).resolves.toBeUndefined();
     expect(SpUtil.getString(SPKeys.launchImageNavUrl)).toBe("goods_id=1");

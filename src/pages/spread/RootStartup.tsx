@@ -9,6 +9,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
+import { valueOr } from "../../utils/net/Loaded";
 import { DateUtil } from "../../utils/DateUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
@@ -89,7 +90,7 @@ export class RootStartup {
   /** Downloads the next launch picture; its end time and link are stored once it is in place. */
   static async loadLaunchImage(): Promise<void> {
     try {
-      const model = await MainApi.getLaunchImageModel();
+      const model = valueOr(await MainApi.getLaunchImageModel(), null);
       if (!model || !model.startpageImg) {
         await SpUtil.putString(SPKeys.launchImageEndTime, "");
         return;
@@ -150,7 +151,7 @@ export class RootStartup {
   /** Shows the campaign window when it is due; true once it was shown and has closed. */
   static async showMainHintWindow(navigator: ZTNavigator): Promise<boolean> {
     try {
-      const info = await MainApi.getHintWindowInfo();
+      const info = valueOr(await MainApi.getHintWindowInfo(), null);
       if (!info) return false;
       const now = Date.now();
       if (!RootStartup.shouldShowHintWindow(info, SpUtil.getInt(SPKeys.showHintWindowTime), now))

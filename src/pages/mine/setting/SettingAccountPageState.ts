@@ -5,6 +5,7 @@ import { WechatSdk, type WechatResponse, type WechatSubscription } from "../../.
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { LogUtil } from "../../../utils/LogUtil";
+import { failureText } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -98,7 +99,11 @@ export class SettingAccountPageState extends ChangeNotifier {
     try {
       const unionId = await exchangeWechatCode(code);
       if (unionId === null) return;
-      await PlatformWxApi.wechatGetUserInfo();
+      const profile = await PlatformWxApi.wechatGetUserInfo();
+      if (!profile.ok) {
+        LogUtil.log("wechat bind", failureText(profile.failure));
+        return;
+      }
       const outcome = await runAction(PlatformWxApi.bindPlatFormAction(unionId));
       if (outcome.kind === "done") this.setValue(SpUtil.getString(SPKeys.wechatNickname));
     } catch (e) {

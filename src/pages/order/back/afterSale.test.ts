@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 import { makeOrder } from "../../../../fake-server/methods/order";
 import { FileApi } from "../../../api/file/FileApi";
 import { OrderBackApi } from "../../../api/order/OrderBackApi";
@@ -58,7 +59,7 @@ describe("OrderBackApplyPageState", () => {
     apply = spyOnActionSend(OrderBackApi, "applyReturnAction").mockResolvedValue(
       new DiyBaseResponse(0, "", {}),
     );
-    upload = vi.spyOn(FileApi, "uploadImges").mockResolvedValue(["u1", "u2"]);
+    upload = vi.spyOn(FileApi, "uploadImges").mockResolvedValue(loaded(["u1", "u2"]));
     events = [];
     sub = appEventBus.on(null, (e) => events.push(e));
     close = vi.fn<() => void>();
@@ -105,7 +106,7 @@ describe("OrderBackApplyPageState", () => {
   });
 
   it("a failed upload sends nothing and keeps the form", async () => {
-    upload.mockResolvedValue([]);
+    upload.mockResolvedValue(notLoaded({ ...failureOfError(new Error("upload")), isTold: true }));
     const state = ready([picture("a")]);
     await state.postApplyBackInfo();
     expect(apply).not.toHaveBeenCalled();

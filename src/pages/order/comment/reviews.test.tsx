@@ -14,7 +14,7 @@ import { PickedImage } from "../../../platform/PickedImage";
 import { renderPageStack } from "../../../test/pageStack";
 import { appEventBus } from "../../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
+import { failureFrom, loaded, notLoaded } from "../../../utils/net/Loaded";
 import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderCommentGrade } from "./add/OrderCommentGrade";
@@ -75,7 +75,7 @@ describe("OrderCommentAddPageState", () => {
     review = spyOnActionSend(OrderActions, "review").mockResolvedValue(new DiyBaseResponse(0, "", {}));
     upload = vi
       .spyOn(FileApi, "uploadImges")
-      .mockImplementation(async (assets) => assets.map((a) => `/u/${a.id}`));
+      .mockImplementation(async (assets) => loaded(assets.map((a) => `/u/${a.id}`)));
     events = [];
     sub = appEventBus.on(null, (e) => events.push(e));
   });
@@ -113,7 +113,12 @@ describe("OrderCommentAddPageState", () => {
       () => review.mockResolvedValue(new DiyBaseResponse(40403, "订单无法评价", {})),
       "refused",
     ],
-    ["a failed upload", () => upload.mockResolvedValue([]), "uploadFailed"],
+    [
+      "a failed upload",
+      () =>
+        upload.mockResolvedValue(notLoaded(failureFrom(new DiyBaseResponse(40002, "图片格式错误"), true))),
+      "uploadFailed",
+    ],
   ])("%s keeps the form and announces nothing", async (_name, arrange, outcome) => {
     arrange();
     const state = new OrderCommentAddPageState(order(), line());
@@ -180,14 +185,14 @@ describe("UserCommentListPage", () => {
 
   it("a failed first load shows the retry card; a failed reload after an order event keeps the reviews", async () => {
     const read = vi.spyOn(UserApi, "getCommentList");
-    read.mockResolvedValueOnce(failedAnswer([]));
+    read.mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true)));
     renderPageStack("/", () => <UserCommentListPage isSinglePage />);
     const retry = await screen.findByText("网络链接错误,点击重试");
     expect(screen.queryByText("没有相关评价")).toBeNull();
-    read.mockResolvedValueOnce([review(1), review(2)]);
+    read.mockResolvedValueOnce(loaded([review(1), review(2)]));
     fireEvent.click(retry);
     await screen.findByText("评价2");
-    read.mockResolvedValueOnce(failedAnswer([]));
+    read.mockResolvedValueOnce(notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时"), true)));
     appEventBus.fire(new OrderEvent(OrderEventType.change));
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(3));
     await new Promise((r) => setTimeout(r, 0));

@@ -49,7 +49,9 @@ beforeEach(() => {
   vi.spyOn(UserUtil, "getUserModer").mockImplementation(() =>
     Object.assign(new UserModel(), { shop_status: shopStatus }),
   );
-  vi.spyOn(SystemApi, "iosCheckWechatLogin").mockImplementation(async () => void order.push("wechat"));
+  vi.spyOn(SystemApi, "iosCheckWechatLogin").mockImplementation(
+    async () => (order.push("wechat"), loaded(undefined)),
+  );
   vi.spyOn(SpreadApi, "getSpreadHomeInfo").mockImplementation(async () => (order.push("home"), homeAnswer()));
   vi.spyOn(CashoutApi, "getCashOutType").mockImplementation(async () => (order.push("sign"), signAnswer()));
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { ConsigneeApi } from "../../../api/user/ConsigneeApi";
 import { ZTApplication } from "../../../application";
 import { type ConsigeneeEvent, ConsigeneeEventType } from "../../../model/eventbus/ConsigeneeEvent";
@@ -64,7 +65,7 @@ beforeEach(() => {
   fired = [];
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
   vi.spyOn(ZTApplication.event, "fire").mockImplementation((e) => void fired.push(e as ConsigeneeEvent));
-  vi.spyOn(ConsigneeApi, "getRegions").mockResolvedValue(TREE);
+  vi.spyOn(ConsigneeApi, "getRegions").mockResolvedValue(loaded(TREE));
   sends = spySends();
   loadingClose = vi.fn<() => void>();
   vi.spyOn(DialogUtil, "showGlobalLoading").mockReturnValue({ close: loadingClose });
@@ -89,7 +90,7 @@ function openEdit(model = makeConsignee(), isGlobalContent = false) {
 /** A create form tapped on its region row while the tree is still on its way. */
 function tapWhileLoading() {
   vi.useFakeTimers();
-  const tree = deferred<RegionModel[]>();
+  const tree = deferred<Loaded<RegionModel[]>>();
   vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
   const state = new ConsigneeDetailPageState(
     { contentType: ConsigneeContentType.create, isGlobalContent: false },
@@ -305,7 +306,7 @@ describe("the region tree", () => {
     const { state, tree } = tapWhileLoading();
     state.onRegionTap();
     expect(DialogUtil.showGlobalLoading).toHaveBeenCalledTimes(1);
-    tree.resolve(TREE);
+    tree.resolve(loaded(TREE));
     await vi.advanceTimersByTimeAsync(0);
     expect(loadingClose).toHaveBeenCalledTimes(1);
     expect(host.openRegionSheet).not.toHaveBeenCalled();
@@ -314,11 +315,11 @@ describe("the region tree", () => {
   });
 
   it("an error answer while waiting closes the card; the next tap loads again without it", async () => {
-    const tree = deferred<RegionModel[]>();
+    const tree = deferred<Loaded<RegionModel[]>>();
     vi.mocked(ConsigneeApi.getRegions).mockReturnValueOnce(tree.promise);
     const state = open();
     state.onRegionTap();
-    tree.resolve([]);
+    tree.resolve(loaded([]));
     await vi.waitFor(() => expect(loadingClose).toHaveBeenCalledTimes(1));
     state.onRegionTap();
     expect(ConsigneeApi.getRegions).toHaveBeenCalledTimes(2);
@@ -340,14 +341,14 @@ describe("the region tree", () => {
     const { tree, leave } = tapWhileLoading();
     leave();
     expect(loadingClose).toHaveBeenCalledTimes(1);
-    tree.resolve(TREE);
+    tree.resolve(loaded(TREE));
     await vi.advanceTimersByTimeAsync(LATE_SHEET_DELAY_MS * 2);
     expect(host.openRegionSheet).not.toHaveBeenCalled();
   });
 
   it("leaving during the pause before the sheet cancels it", async () => {
     const { tree, leave } = tapWhileLoading();
-    tree.resolve(TREE);
+    tree.resolve(loaded(TREE));
     await vi.advanceTimersByTimeAsync(0);
     leave();
     await vi.advanceTimersByTimeAsync(LATE_SHEET_DELAY_MS);

@@ -8,6 +8,7 @@ import { ActionTries, runAction } from "../../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { DialogUtil, type DialogCloser, type DialogContext } from "../../../component/dialog/DialogUtil";
+import { valueOr } from "../../../utils/net/Loaded";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../../utils/verify/VerifyUtil";
 import type { RegionSelection } from "./components/SelectRegionState";
@@ -107,7 +108,8 @@ export class ConsigneeDetailPageState extends ChangeNotifier {
     this.isRegionLoading = true;
     let list: RegionModel[] = [];
     try {
-      list = await ConsigneeApi.getRegions(this.args.isGlobalContent);
+      // an error answer (toasted) counts as a tree without provinces
+      list = valueOr(await ConsigneeApi.getRegions(this.args.isGlobalContent), []);
     } catch {
       // treated as an answer without provinces
     }

@@ -1,4 +1,5 @@
 import { FileApi } from "../../../../api/file/FileApi";
+import { valueOr } from "../../../../utils/net/Loaded";
 import { OrderBackApi, type OrderBackApplyParams } from "../../../../api/order/OrderBackApi";
 import { ZTApplication } from "../../../../application";
 import { OrderEvent, OrderEventType } from "../../../../model/eventbus/OrderEvent";
@@ -90,7 +91,7 @@ export class OrderBackApplyPageState extends ChangeNotifier {
     try {
       let urls: string[] | undefined;
       if (this.pictures.length > 0) {
-        urls = await FileApi.uploadImges(this.pictures);
+        urls = valueOr(await FileApi.uploadImges(this.pictures), []);
         // the upload has toasted its error: nothing goes out without the pictures chosen
         if (urls.length < this.pictures.length) return;
       }

@@ -1,4 +1,5 @@
 import { FileApi } from "../../../../api/file/FileApi";
+import { valueOr } from "../../../../utils/net/Loaded";
 import type { OrderReviewParams } from "../../../../api/order/OrderApi";
 import { OrderActions } from "../../../../api/order/orderActions";
 import { ZTApplication } from "../../../../application";
@@ -112,7 +113,7 @@ export class OrderCommentAddPageState extends ChangeNotifier {
     for (const block of this.blocks) {
       let pictures: string[] | undefined;
       if (block.assets.length > 0) {
-        pictures = await FileApi.uploadImges(block.assets);
+        pictures = valueOr(await FileApi.uploadImges(block.assets), []);
         // the upload has toasted its error
         if (pictures.length < block.assets.length) return undefined;
       }

@@ -9,15 +9,14 @@ import { OrderEvent } from "../../../../model/eventbus/OrderEvent";
 import type { GoodsCommentModel } from "../../../../model/goods/GoodsCommentModel";
 import { useEvent } from "../../../../utils/event/EventBus";
 import { LogUtil } from "../../../../utils/LogUtil";
-import { asLoaded } from "../../../../utils/net/failedAnswer";
 import type { Loaded } from "../../../../utils/net/Loaded";
 import { UserCommentListItemView } from "./UserCommentListItemView";
 import frame from "../../../../component/PageFrame.module.css";
 import styles from "./UserCommentListPage.module.css";
 
 /** The user's reviews: the first 50. The client toasts a failure. */
-const readComments = async (): Promise<Loaded<GoodsCommentModel[]>> =>
-  asLoaded(await UserApi.getCommentList({ page: "1", per_page: "50" }), { isTold: true });
+const readComments = (): Promise<Loaded<GoodsCommentModel[]>> =>
+  UserApi.getCommentList({ page: "1", per_page: "50" });
 
 export interface UserCommentListPageProps {
   /** A page of its own, with "我的评价" above; else the review centre's tab. */
