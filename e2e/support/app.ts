@@ -13,6 +13,8 @@ export interface AppOptions {
   stored?: Record<string, string>;
   /** Prepare the fake server before the page loads. */
   prepare?: (server: FakeServer) => void | Promise<void>;
+  /** Prepare the browser context (init scripts, routes) before the page loads. */
+  prepareContext?: (context: BrowserContext) => Promise<unknown>;
   /**
    * Serve the app, its API and the shop pages under this origin instead of the fake server's own
    * (e.g. "https://shop.test"): the browser's requests to it are answered by the fake server.
@@ -112,6 +114,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
       if (window.top === window) localStorage.setItem("zelto.dev.phone", "1");
     });
   }
+  await options.prepareContext?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
