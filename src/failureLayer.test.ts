@@ -87,7 +87,6 @@ const MARKS_NOT_RETIRED: readonly string[] = [
   "api/order/readOrderAnswer.ts",
   "api/spread/readAnswer.ts",
   "api/user/UserApi.ts",
-  "provide/ZtkProvide.ts",
 ];
 
 describe("one failure layer", () => {

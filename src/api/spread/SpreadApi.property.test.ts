@@ -502,6 +502,8 @@ const LOADED_READS = new Set([
   "CashoutApi.getBankList",
   "CashoutApi.getCashOutDatasList",
   "CashoutApi.getCashOutRecordList",
+  "CashoutApi.getCashOutType",
+  "CashoutApi.getCashOutSign",
 ]);
 
 /**

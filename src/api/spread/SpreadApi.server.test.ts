@@ -11,6 +11,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
@@ -67,7 +68,7 @@ describe("the promoter store", () => {
     ["an unverified one", { is_verify: 0, is_sign: 0 }, /^$/],
   ])("gives %s the signing page or nothing", async (_label, sign, url) => {
     fake.server.state.cashout.signs[lisi.id] = makeSignStatus(sign);
-    expect(await CashoutApi.getCashOutSign()).toMatch(url);
+    expect(valueOr(await CashoutApi.getCashOutSign(), "")).toMatch(url);
   });
 
   it("answers an unknown token as an expired sign-in", async () => {

@@ -336,7 +336,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
   ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
   ["getSpreadArtcleDetial", () => SpreadApi.getSpreadArtcleDetial("1"), true, FAILS],
-  ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
+  ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, FAILS],
   ["getCashOutDatasList", () => CashoutApi.getCashOutDatasList(PAGE), true, FAILS],
   ["getCashOutRecordList", () => CashoutApi.getCashOutRecordList(PAGE), true, FAILS],
   ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
@@ -618,12 +618,12 @@ describe("the cash-out operations' own results", () => {
   it.each<[string, () => Promise<unknown>, DiyBaseResponse, unknown]>([
     [
       "a signing address",
-      () => CashoutApi.getCashOutSign(),
+      async () => valueOr(await CashoutApi.getCashOutSign(), ""),
       answer({ url: "https://sign.example/s?id=1" }),
       "https://sign.example/s?id=1",
     ],
-    ["no signing address", () => CashoutApi.getCashOutSign(), answer({}), ""],
-    ["a refused signing address", () => CashoutApi.getCashOutSign(), refused(), ""],
+    ["no signing address", async () => valueOr(await CashoutApi.getCashOutSign(), ""), answer({}), ""],
+    ["a refused signing address", async () => valueOr(await CashoutApi.getCashOutSign(), ""), refused(), ""],
     [
       "a verification address",
       async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),
