@@ -27,6 +27,7 @@ import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import type { Failure } from "../utils/net/Loaded";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { valueOr } from "../utils/net/Loaded";
+import { SpreadCheckActiveRespnose } from "../model/spread/SpreadCheckActiveRespnose";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 
@@ -305,9 +306,10 @@ export class OrderCreateProvide extends ChangeNotifier {
       return;
     }
     const generation = this.generation;
-    const list = await OrderApi.getExpressType(
-      { address: this.consigneeId(), products: this.goodsParam },
-      false,
+    // a failed read (toasted) gives no types
+    const list = valueOr(
+      await OrderApi.getExpressType({ address: this.consigneeId(), products: this.goodsParam }, false),
+      [],
     );
     if (generation !== this.generation) return;
     this.expressTypeList = list;
@@ -625,8 +627,10 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Offers the promoter activation, already chosen, when the server allows it for this order. */
   checkCanActiveSpreadUrl(): void {
     const generation = this.generation;
-    void SpreadActivationApi.checkCanActiveSpreadUrl().then((answer) => {
+    void SpreadActivationApi.checkCanActiveSpreadUrl().then((read) => {
       if (generation !== this.generation) return;
+      // a failed check offers nothing
+      const answer = valueOr(read, new SpreadCheckActiveRespnose());
       if (answer.affiliate === 0 && answer.affiliate_order === 0) {
         this.canActiveSpread = true;
         this.activeSpread = true;

@@ -267,7 +267,13 @@ describe("a server error", () => {
         false,
       ];
     if (row.method === "zador.shipping.vendor.list")
-      return [row.name, row.call, (r) => expect(r).toEqual([]), true];
+      return [
+        row.name,
+        row.call,
+        (r) =>
+          expect(r).toMatchObject({ ok: false, failure: { kind: "refused", code: 40000, isTold: true } }),
+        true,
+      ];
     if (row.name.startsWith("submit")) {
       // the page says why once it has read back that no order was made
       return [row.name, row.call, (r) => expect((r as OrderModel).id).toBe(0), false];
@@ -321,7 +327,7 @@ describe("answers", () => {
     );
     expect(parcels.map((p) => p.number)).toEqual(["A1"]);
     orders().vendors.splice(1, 0, 7 as unknown as JsonObject);
-    const vendors = await OrderApi.getExpressType({ address: null, products: goodsText }, false);
+    const vendors = valueOf(await OrderApi.getExpressType({ address: null, products: goodsText }, false));
     expect(vendors.map((v) => v.toJson())).toEqual([
       {
         id: 11,

@@ -8,8 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { readListAnswer } from "../spread/readAnswer";
+import { loadedFrom, loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
 
@@ -164,9 +163,12 @@ export class OrderApi {
   }
 
   /** The delivery types ("vendors"); an error (toasted) gives none, an unreadable one ends the list. */
-  static async getExpressType(params: ExpressTypeParams, isGlobal: boolean): Promise<ExpressTypeModel[]> {
+  static async getExpressType(
+    params: ExpressTypeParams,
+    isGlobal: boolean,
+  ): Promise<Loaded<ExpressTypeModel[]>> {
     const res = await post(OrderApi.ecExpressTypeUrl(isGlobal), params, { useGlobalToken: isGlobal });
-    return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
+    return loadedList("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
   }
 
   /** The price check; an error (toasted) or an answer that cannot be read (logged) is no price. */

@@ -504,6 +504,8 @@ const LOADED_READS = new Set([
   "CashoutApi.getCashOutRecordList",
   "CashoutApi.getCashOutType",
   "CashoutApi.getCashOutSign",
+  "getShopOpenCondition",
+  "checkCanActiveSpreadUrl",
 ]);
 
 /**

@@ -114,7 +114,7 @@ describe("the promoter store", () => {
   it("tells order creation whether the activation applies", async () => {
     await signInAs(zhangsan.id);
     spread().condition = { ...SHOP_CONDITIONS.orderNeeded };
-    expect((await SpreadApi.checkCanActiveSpreadUrl()).toJson()).toEqual({
+    expect(valueOf(await SpreadApi.checkCanActiveSpreadUrl()).toJson()).toEqual({
       affiliate: 0,
       affiliate_order: 0,
     });
@@ -296,7 +296,7 @@ describe("broken answers", () => {
   it("answers without info give the empty condition and the empty article", async () => {
     breakAnswer("zador.affiliate.active_order");
     breakAnswer("zador.affiliate.article_info");
-    expect((await SpreadApi.getShopOpenCondition()).toJson()).toMatchObject({
+    expect(valueOf(await SpreadApi.getShopOpenCondition()).toJson()).toMatchObject({
       active_order: 0,
       active_order_open: 0,
     });

@@ -313,18 +313,8 @@ const valueRead = (result: unknown) =>
 const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, FAILS],
   ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, FAILS],
-  [
-    "getShopOpenCondition",
-    () => SpreadApi.getShopOpenCondition(),
-    false,
-    empty(new ShopOpenConditionModel()),
-  ],
-  [
-    "checkCanActiveSpreadUrl",
-    () => SpreadApi.checkCanActiveSpreadUrl(),
-    false,
-    { affiliate: 1, affiliate_order: 0 },
-  ],
+  ["getShopOpenCondition", () => SpreadApi.getShopOpenCondition(), false, FAILS],
+  ["checkCanActiveSpreadUrl", () => SpreadApi.checkCanActiveSpreadUrl(), false, FAILS],
   ["getSpreadShopInfo", () => SpreadApi.getSpreadShopInfo(7), true, FAILS],
   ["getShopResources", () => SpreadApi.getShopResources(), false, FAILS],
   ["getSpreadGoodsListV2", () => SpreadApi.getSpreadGoodsListV2({}), true, FAILS],
@@ -489,7 +479,7 @@ describe("answers that cannot be read", () => {
     ["data that is no object", new DiyBaseResponse(0, "", [] as never), { affiliate: 1, affiliate_order: 0 }],
   ])("the activation check on %s", async (_label, res, expected) => {
     answerWith(res);
-    const check = await SpreadApi.checkCanActiveSpreadUrl();
+    const check = valueOf(await SpreadApi.checkCanActiveSpreadUrl());
     expect(check).toBeInstanceOf(SpreadCheckActiveRespnose);
     expect(check.toJson()).toEqual(expected);
   });
