@@ -83,11 +83,7 @@ const PAGES_NOT_MIGRATED: readonly string[] = [];
 const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 
 /** API clients and provide modules that still mark an empty value as failed, or read such a mark. */
-const MARKS_NOT_RETIRED: readonly string[] = [
-  "api/order/readOrderAnswer.ts",
-  "api/spread/readAnswer.ts",
-  "api/user/UserApi.ts",
-];
+const MARKS_NOT_RETIRED: readonly string[] = ["api/user/UserApi.ts"];
 
 describe("one failure layer", () => {
   it("no page reads a failure through a retired form, apart from the listed ones", () => {

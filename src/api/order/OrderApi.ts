@@ -192,7 +192,10 @@ export class OrderApi {
     });
   }
 
-  static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {
+  static async submitCreateOrderByCart(
+    params: OrderCreateParams,
+    isGlobal: boolean,
+  ): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecCartCheckoutUrl(isGlobal), params, {
       showLoading: true,
       useGlobalToken: isGlobal,
@@ -203,7 +206,7 @@ export class OrderApi {
   static async submitCreateOrderByGoodsDetail(
     params: OrderCreateParams,
     isGlobal: boolean,
-  ): Promise<OrderModel> {
+  ): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecGoodsPurchaseUrl(isGlobal), params, {
       showLoading: true,
       useGlobalToken: isGlobal,
@@ -211,12 +214,12 @@ export class OrderApi {
     return readOrderAnswer("submitCreateOrderByGoodsDetail", res);
   }
 
-  static async submitCreateOrderByWholeSale(params: OrderCreateParams): Promise<OrderModel> {
+  static async submitCreateOrderByWholeSale(params: OrderCreateParams): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecWholeSaleCheckUrl, params, { showLoading: true });
     return readOrderAnswer("submitCreateOrderByWholeSale", res);
   }
 
-  static async submitCreateOrderByMemberStore(params: OrderCreateParams): Promise<OrderModel> {
+  static async submitCreateOrderByMemberStore(params: OrderCreateParams): Promise<Loaded<OrderModel>> {
     const res = await post(UserMemberApi.ecMemberStoreGoodsUrl, params, { showLoading: true });
     return readOrderAnswer("submitCreateOrderByMemberStore", res);
   }
