@@ -111,31 +111,16 @@ const PAGES_NOT_MIGRATED: readonly string[] = [];
 const CLIENTS_NOT_MIGRATED: readonly string[] = [];
 
 /** API clients and provide modules that still mark an empty value as failed, or read such a mark. */
-const MARKS_NOT_RETIRED: readonly string[] = [
-  "api/order/readOrderAnswer.ts",
-  "api/spread/readAnswer.ts",
-  "provide/ZtkProvide.ts",
-];
+const MARKS_NOT_RETIRED: readonly string[] = [];
 
 /** API calls (`file: method`) that still answer a plain value, null or a marked empty value. */
 const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
-  "api/goods/BargainApi.ts: submitCreateOrder",
-  "api/order/OrderApi.ts: getExpressType",
-  "api/order/OrderApi.ts: submitCreateOrderByCart",
-  "api/order/OrderApi.ts: submitCreateOrderByGoodsDetail",
-  "api/order/OrderApi.ts: submitCreateOrderByMemberStore",
-  "api/order/OrderApi.ts: submitCreateOrderByWholeSale",
   "api/pay/PayApi.ts: startPayOrder",
   "api/pay/PayApi.ts: wechatPayRequest",
   "api/platform/PlatformWxApi.ts: wechatLogin",
   "api/platform/WechatAuthRequest.ts: send",
-  "api/spread/CashoutApi.ts: getCashOutSign",
-  "api/spread/CashoutApi.ts: getCashOutType",
-  "api/spread/SpreadActivationApi.ts: checkCanActiveSpreadUrl",
-  "api/spread/SpreadApi.ts: checkCanActiveSpreadUrl",
   "api/spread/SpreadApi.ts: getShopNames",
   "api/spread/SpreadApi.ts: getShopOpenCondition",
-  "api/user/UserMemberApi.ts: submitPickStore",
 ];
 
 describe("one failure layer", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { failureOf } from "../utils/net/failedAnswer";
+import { valueOf } from "../test/loadedValue";
 import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
 import { GOODS_IDS, GROUP_SNS, makeGoods } from "../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, VENDOR_IDS } from "../../fake-server/methods/order";
@@ -679,7 +679,7 @@ describe("submissions", () => {
     await start(T.cart, [mallGroup(lines[0], lines[1]), mallGroup(lines[2])]);
     p.useScore = true;
     await p.updateOrderPrice(false, false, false);
-    const order = await p.submitOrderCreateByCart();
+    const order = valueOf(await p.submitOrderCreateByCart());
     expect(order.id).toBeGreaterThan(0);
     const body = lastBody("zador.cart.checkout");
     expect(Object.keys(body)).toEqual([
@@ -718,7 +718,7 @@ describe("submissions", () => {
     await start(T.attendGroupbuy, [mallGroup(line(1, attrs))], { groupbuyOrderSn: GROUP_SNS.open });
     await SpUtil.putString(SPKeys.memberCodeByQr, "QR1");
     const order = await p.submitOrderCreatByGoodsDetail();
-    expect(order?.id).toBeGreaterThan(0);
+    expect(order?.ok && order.value.id).toBeGreaterThan(0);
     const body = lastBody("zador.product.purchase");
     expect(Object.entries(body).slice(0, 4)).toEqual([
       ["product", GOODS_IDS.groupbuy],
@@ -771,7 +771,7 @@ describe("submissions", () => {
     expect(toast).toHaveBeenCalledWith("请完善备注信息");
     expect(methods()).not.toContain("zador.product.purchase");
     p.comment = "8";
-    expect((await p.submitOrderCreatByGoodsDetail())?.id).toBeGreaterThan(0);
+    expect(valueOf((await p.submitOrderCreatByGoodsDetail())!).id).toBeGreaterThan(0);
     expect(lastBody("zador.product.purchase").comment).toBe("8");
   });
 
@@ -789,7 +789,7 @@ describe("submissions", () => {
 
     await start(T.memberpickstore, [mallGroup(line(GOODS_IDS.plain))], { memberSystemId: "3" });
     p.setExpressTypeModel(chosen);
-    expect((await p.submitOrderCreateByMemeberPickStore()).id).toBeGreaterThan(0);
+    expect(valueOf(await p.submitOrderCreateByMemeberPickStore()).id).toBeGreaterThan(0);
     expect(lastBody("system.goods.stored.get")).toMatchObject({
       system_id: "3",
       shipping: VENDOR_IDS.pickup,
@@ -808,7 +808,7 @@ describe("submissions", () => {
     await start(T.bargain, [
       mallGroup(line(-1, { goods_id: GOODS_IDS.bargain }, { bargain_info: bargainInfo })),
     ]);
-    const order = await p.submitCreatBargainOrder();
+    const order = valueOf(await p.submitCreatBargainOrder());
     expect(order.id).toBeGreaterThan(0);
     expect(Object.entries(lastBody("zador.bargain.order.create"))).toEqual([
       ["id", bargainInfo.id],
@@ -818,7 +818,7 @@ describe("submissions", () => {
     ]);
   });
 
-  it("a refused submission gives the empty order, untoasted for the page to read back, and leaves the state as it was", async () => {
+  it("a refused submission gives its failure, untoasted for the page to read back, and leaves the state as it was", async () => {
     await start(T.buyatonce, [mallGroup(line(1))]);
     const before = {
       price: p.orderPriceModel,
@@ -827,7 +827,7 @@ describe("submissions", () => {
     };
     fake.server.addFault({ method: "zador.product.purchase", errorCode: 40000, errorDesc: "库存不足" });
     const order = await p.submitOrderCreatByGoodsDetail();
-    expect([order?.id, failureOf(order)?.error_desc]).toEqual([0, "库存不足"]);
+    expect(order?.ok === false && order.failure.response.error_desc).toBe("库存不足");
     expect(toast).not.toHaveBeenCalledWith("库存不足");
     expect({
       price: p.orderPriceModel,

@@ -24,9 +24,9 @@ import { UserUtil } from "../utils/data/UserUtil";
 import { LogUtil } from "../utils/LogUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
-import type { Failure } from "../utils/net/Loaded";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
-import { valueOr } from "../utils/net/Loaded";
+import { loaded, valueOr, type Failure, type Loaded } from "../utils/net/Loaded";
+import { SpreadCheckActiveRespnose } from "../model/spread/SpreadCheckActiveRespnose";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 
@@ -305,9 +305,10 @@ export class OrderCreateProvide extends ChangeNotifier {
       return;
     }
     const generation = this.generation;
-    const list = await OrderApi.getExpressType(
-      { address: this.consigneeId(), products: this.goodsParam },
-      false,
+    // a failed read (toasted) gives no types
+    const list = valueOr(
+      await OrderApi.getExpressType({ address: this.consigneeId(), products: this.goodsParam }, false),
+      [],
     );
     if (generation !== this.generation) return;
     this.expressTypeList = list;
@@ -625,8 +626,10 @@ export class OrderCreateProvide extends ChangeNotifier {
   /** Offers the promoter activation, already chosen, when the server allows it for this order. */
   checkCanActiveSpreadUrl(): void {
     const generation = this.generation;
-    void SpreadActivationApi.checkCanActiveSpreadUrl().then((answer) => {
+    void SpreadActivationApi.checkCanActiveSpreadUrl().then((read) => {
       if (generation !== this.generation) return;
+      // a failed check offers nothing
+      const answer = valueOr(read, new SpreadCheckActiveRespnose());
       if (answer.affiliate === 0 && answer.affiliate_order === 0) {
         this.canActiveSpread = true;
         this.activeSpread = true;
@@ -637,7 +640,7 @@ export class OrderCreateProvide extends ChangeNotifier {
 
   // ----- submission -----
 
-  async submitOrderCreateByCart(): Promise<OrderModel> {
+  async submitOrderCreateByCart(): Promise<Loaded<OrderModel>> {
     const lines = this.lines();
     const map: OrderCreateParams = { cart_good_id: JSON.stringify(lines.map((line) => line.id)) };
     this.addOrderParam(map);
@@ -652,14 +655,14 @@ export class OrderCreateProvide extends ChangeNotifier {
   }
 
   /** None, without a request, when a lucky order's compulsory remark is missing. */
-  async submitOrderCreatByGoodsDetail(): Promise<OrderModel | undefined> {
+  async submitOrderCreatByGoodsDetail(): Promise<Loaded<OrderModel> | undefined> {
     const kind = this.orderCreateType;
     if (kind === K.lucky && this.remarks !== "" && this.comment === "") {
       ToastUtil.show("请完善备注信息");
       return undefined;
     }
     const line = this.firstLine();
-    if (!line) return OrderModel.empty();
+    if (!line) return loaded(OrderModel.empty());
     const map: OrderCreateParams = {
       product: line.goods_id,
       amount: line.amount,
@@ -678,7 +681,7 @@ export class OrderCreateProvide extends ChangeNotifier {
     return OrderApi.submitCreateOrderByGoodsDetail(map, this.isGlobal);
   }
 
-  async submitOrderCreateByWholeSale(): Promise<OrderModel> {
+  async submitOrderCreateByWholeSale(): Promise<Loaded<OrderModel>> {
     return OrderApi.submitCreateOrderByWholeSale({
       goods: this.wholeSaleGoodsParam,
       consignee: this.consigneeId(),
@@ -687,7 +690,7 @@ export class OrderCreateProvide extends ChangeNotifier {
   }
 
   /** Goods bought into storage ship later: "shipping" is always 13. */
-  async submitOrderCreateByMemeberStore(): Promise<OrderModel> {
+  async submitOrderCreateByMemeberStore(): Promise<Loaded<OrderModel>> {
     return OrderApi.submitCreateOrderByMemberStore({
       goods: this.wholeSaleGoodsParam,
       consignee: this.consigneeId(),
@@ -696,7 +699,7 @@ export class OrderCreateProvide extends ChangeNotifier {
     });
   }
 
-  async submitOrderCreateByMemeberPickStore(): Promise<OrderModel> {
+  async submitOrderCreateByMemeberPickStore(): Promise<Loaded<OrderModel>> {
     return UserMemberApi.submitPickStore({
       goods: this.wholeSaleGoodsParam,
       consignee: this.consigneeId(),
@@ -705,7 +708,7 @@ export class OrderCreateProvide extends ChangeNotifier {
     });
   }
 
-  async submitCreatBargainOrder(): Promise<OrderModel> {
+  async submitCreatBargainOrder(): Promise<Loaded<OrderModel>> {
     const line = this.firstLine();
     // a bargain order is rare: its client loads at the submission
     const { BargainApi } = await import("../api/goods/BargainApi");

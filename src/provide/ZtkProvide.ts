@@ -10,7 +10,6 @@ import { SpreadQualificationModel } from "../model/spread/SpreadQualificationMod
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import type { CashOutTypeResponse } from "../model/spread/CashOutTypeResponse";
 import type { SpreadHomeRespnose } from "../model/spread/SpreadHomeRespnose";
-import { asLoaded } from "../utils/net/failedAnswer";
 import { loaded, type Loaded } from "../utils/net/Loaded";
 import { ActionTries, type ActionOutcome } from "../utils/net/actionOutcome";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
@@ -19,8 +18,7 @@ import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 export const readSpreadHome = (): Promise<Loaded<SpreadHomeRespnose>> => SpreadApi.getSpreadHomeInfo();
 
 /** The cash-out ways with the sign status; its reader has toasted a failure. */
-export const readSignStatus = async (): Promise<Loaded<CashOutTypeResponse>> =>
-  asLoaded(await CashoutApi.getCashOutType(), { isTold: true });
+export const readSignStatus = (): Promise<Loaded<CashOutTypeResponse>> => CashoutApi.getCashOutType();
 
 /**
  * What the affiliate pages show of the signed-in promoter. Each loader stores the client's answer

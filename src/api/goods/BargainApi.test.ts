@@ -4,7 +4,6 @@ import { BargainCompleteModel } from "../../model/bargin/BargainCompleteModel";
 import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import { valueOf } from "../../test/loadedValue";
 import { LogUtil } from "../../utils/LogUtil";
-import { failureOf } from "../../utils/net/failedAnswer";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -94,11 +93,11 @@ describe("BargainApi answers", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a refused order gives id 0 with its answer, for the page to say once it has read back", async () => {
+  it("a refused order gives its answer, for the page to say once it has read back", async () => {
     const refusal = new DiyBaseResponse(40601, "砍价不存在");
     request.mockResolvedValue(refusal);
     const order = await BargainApi.submitCreateOrder({ id: 81, consignee: 1, shipping: 13, product: 107 });
-    expect([order.id, failureOf(order)]).toEqual([0, refusal]);
+    expect(order.ok ? null : order.failure.response).toBe(refusal);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -150,10 +150,10 @@ export class BargainApi {
     return readPage("getBargainCompleteList", res, BargainCompleteListResponse.fromJson);
   }
 
-  /** Orders a bargain at the price reached; an error (toasted) gives the empty order, id 0. */
+  /** Orders a bargain at the price reached: the order, or the failure untoasted for a read-back. */
   static async submitCreateOrder(
     params: BargainCreateOrderParams | Record<string, unknown>,
-  ): Promise<OrderModel> {
+  ): Promise<Loaded<OrderModel>> {
     const res = await HttpUtil.request(
       BargainApi.ecBarginCreateOrderUrl,
       { ...params },

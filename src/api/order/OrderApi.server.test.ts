@@ -12,7 +12,6 @@ import { type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isLostOrderAnswer } from "./readOrderAnswer";
-import { failureOf } from "../../utils/net/failedAnswer";
 import { OrderApi, type OrderLineCount } from "./OrderApi";
 import { OrderReadBack } from "./OrderReadBack";
 import { OrderActions } from "./orderActions";
@@ -267,10 +266,22 @@ describe("a server error", () => {
         false,
       ];
     if (row.method === "zador.shipping.vendor.list")
-      return [row.name, row.call, (r) => expect(r).toEqual([]), true];
+      return [
+        row.name,
+        row.call,
+        (r) =>
+          expect(r).toMatchObject({ ok: false, failure: { kind: "refused", code: 40000, isTold: true } }),
+        true,
+      ];
     if (row.name.startsWith("submit")) {
       // the page says why once it has read back that no order was made
-      return [row.name, row.call, (r) => expect((r as OrderModel).id).toBe(0), false];
+      return [
+        row.name,
+        row.call,
+        (r) =>
+          expect(r).toMatchObject({ ok: false, failure: { kind: "refused", code: 40000, isTold: false } }),
+        false,
+      ];
     }
     return [row.name, row.call, (r) => expect((r as DiyBaseResponse).errorCode).toBe(40000), true];
   });
@@ -321,7 +332,7 @@ describe("answers", () => {
     );
     expect(parcels.map((p) => p.number)).toEqual(["A1"]);
     orders().vendors.splice(1, 0, 7 as unknown as JsonObject);
-    const vendors = await OrderApi.getExpressType({ address: null, products: goodsText }, false);
+    const vendors = valueOf(await OrderApi.getExpressType({ address: null, products: goodsText }, false));
     expect(vendors.map((v) => v.toJson())).toEqual([
       {
         id: 11,
@@ -362,29 +373,29 @@ describe("answers", () => {
   });
 
   it("creates an order and answers it", async () => {
-    const order = await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    const order = valueOf(await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false));
     expect(order).toMatchObject({ id: 6001, status: 0, total: 99 });
     expect(accountState(fake.server, "zhangsan").order.orders[0].id).toBe(6001);
   });
 
   it("a submission answered without an order gives the empty record and a diagnostic line", async () => {
     fake.server.addFault({ method: "zador.product.purchase", body: '{"error_code":0}' });
-    expect((await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false)).id).toBe(0);
+    expect(valueOf(await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false)).id).toBe(0);
     expect(toast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submitCreateOrderByGoodsDetail jsonerror：/));
   });
 
-  it("a network failure during a submission gives the empty record marked as a lost answer, for the page to explain", async () => {
+  it("a network failure during a submission gives a lost answer, for the page to explain", async () => {
     fake.server.addFault({ method: "zador.cart.checkout", hangUp: true });
     const order = await OrderApi.submitCreateOrderByCart(checkoutParams, false);
-    expect(order.id).toBe(0);
+    expect(order.ok).toBe(false);
     expect(isLostOrderAnswer(order)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("a refused submission is no lost answer", async () => {
     const order = await OrderApi.submitCreateOrderByCart({ cart_good_id: "[]" }, false);
-    expect(order.id).toBe(0);
+    expect(order.ok).toBe(false);
     expect(isLostOrderAnswer(order)).toBe(false);
   });
 
@@ -403,18 +414,16 @@ describe("after a lost answer", () => {
   it("a submission answered HTTP 500 keeps its answer untoasted, for the page to read back first", async () => {
     fake.server.addFault({ method: "zador.cart.checkout", status: 500, times: 1 });
     const order = await OrderApi.submitCreateOrderByCart(checkoutParams, false);
-    expect([order.id, isLostOrderAnswer(order), failureOf(order)?.error_desc]).toEqual([
-      0,
-      false,
-      "网络连接超时",
-    ]);
+    expect([order.ok, isLostOrderAnswer(order), order.ok ? null : order.failure.response.error_desc]).toEqual(
+      [false, false, "网络连接超时"],
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("the unpaid orders before a submission tell the order it made from older ones", async () => {
     const before = await OrderReadBack.readUnpaidOrderIds();
     expect(before).toContain(ORDER_IDS.waitPay);
-    const made = await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false);
+    const made = valueOf(await OrderApi.submitCreateOrderByGoodsDetail(purchaseParams, false));
     const found = await OrderReadBack.findNewOrder(before!, [line], "99.00");
     expect(found).toEqual({ done: true, value: expect.objectContaining({ id: made.id }) });
   });

@@ -8,8 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { loadedFrom, loadedRecord, type Loaded } from "../../utils/net/Loaded";
-import { readListAnswer } from "../spread/readAnswer";
+import { loadedFrom, loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { readOrderAnswer } from "./readOrderAnswer";
 import { UserMemberApi } from "../user/UserMemberApi";
 
@@ -164,9 +163,12 @@ export class OrderApi {
   }
 
   /** The delivery types ("vendors"); an error (toasted) gives none, an unreadable one ends the list. */
-  static async getExpressType(params: ExpressTypeParams, isGlobal: boolean): Promise<ExpressTypeModel[]> {
+  static async getExpressType(
+    params: ExpressTypeParams,
+    isGlobal: boolean,
+  ): Promise<Loaded<ExpressTypeModel[]>> {
     const res = await post(OrderApi.ecExpressTypeUrl(isGlobal), params, { useGlobalToken: isGlobal });
-    return readListAnswer("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
+    return loadedList("getExpressType", res, TOAST, "vendors", ExpressTypeModel.fromJson);
   }
 
   /** The price check; an error (toasted) or an answer that cannot be read (logged) is no price. */
@@ -190,7 +192,10 @@ export class OrderApi {
     });
   }
 
-  static async submitCreateOrderByCart(params: OrderCreateParams, isGlobal: boolean): Promise<OrderModel> {
+  static async submitCreateOrderByCart(
+    params: OrderCreateParams,
+    isGlobal: boolean,
+  ): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecCartCheckoutUrl(isGlobal), params, {
       showLoading: true,
       useGlobalToken: isGlobal,
@@ -201,7 +206,7 @@ export class OrderApi {
   static async submitCreateOrderByGoodsDetail(
     params: OrderCreateParams,
     isGlobal: boolean,
-  ): Promise<OrderModel> {
+  ): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecGoodsPurchaseUrl(isGlobal), params, {
       showLoading: true,
       useGlobalToken: isGlobal,
@@ -209,12 +214,12 @@ export class OrderApi {
     return readOrderAnswer("submitCreateOrderByGoodsDetail", res);
   }
 
-  static async submitCreateOrderByWholeSale(params: OrderCreateParams): Promise<OrderModel> {
+  static async submitCreateOrderByWholeSale(params: OrderCreateParams): Promise<Loaded<OrderModel>> {
     const res = await post(OrderApi.ecWholeSaleCheckUrl, params, { showLoading: true });
     return readOrderAnswer("submitCreateOrderByWholeSale", res);
   }
 
-  static async submitCreateOrderByMemberStore(params: OrderCreateParams): Promise<OrderModel> {
+  static async submitCreateOrderByMemberStore(params: OrderCreateParams): Promise<Loaded<OrderModel>> {
     const res = await post(UserMemberApi.ecMemberStoreGoodsUrl, params, { showLoading: true });
     return readOrderAnswer("submitCreateOrderByMemberStore", res);
   }

@@ -51,9 +51,12 @@ const failureKind = (r: unknown) => {
   const answer = r as Loaded<unknown>;
   return answer.ok ? "loaded" : answer.failure.kind;
 };
-const orderId = (r: unknown) => (r as { id: number }).id > 0;
+const orderId = (r: unknown) => {
+  const answer = r as Loaded<{ id: number }>;
+  return answer.ok && answer.value.id > 0;
+};
 
-/** A main-mall submission under the dialog: a created order, or the empty one after a toast. */
+/** A main-mall submission under the dialog: a created order, or the failure, untoasted. */
 function submission(call: Row["call"], method: string): Row {
   return {
     call,
@@ -161,6 +164,6 @@ describe.each(ROWS)("%s", (_name, row) => {
 
 it("a pick-up answer without an order gives the empty record and a diagnostic line", async () => {
   fake.server.addFault({ method: "system.goods.stored.get", body: '{"error_code":0,"order":"无"}' });
-  expect((await UserMemberApi.submitPickStore({ goods })).id).toBe(0);
+  expect(valueOf(await UserMemberApi.submitPickStore({ goods })).id).toBe(0);
   expect(LogUtil.log).toHaveBeenCalledWith(expect.stringMatching(/^submitPickStore jsonerror：/));
 });

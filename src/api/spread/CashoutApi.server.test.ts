@@ -8,6 +8,7 @@ import { LogUtil } from "../../utils/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 import { runAction, type Action } from "../../utils/net/actionOutcome";
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashoutApi } from "./CashoutApi";
@@ -77,7 +78,7 @@ describe("commission records", () => {
 
 describe("ways", () => {
   it("carries the minimums, the bound accounts and the sign status", async () => {
-    const answer = await CashoutApi.getCashOutType();
+    const answer = valueOf(await CashoutApi.getCashOutType());
     expect(answer.cashout_list.map((w) => [w.name, w.min_amount, w.account])).toEqual([
       ["余额", 0, ""],
       ["支付宝", CASHOUT_WAYS.alipay.min_amount, ""],
@@ -145,7 +146,7 @@ describe("bindings", () => {
       CashoutApi.bindAlipayAction({ alipay_account: "lisi@example.com", real_name: "李四" }),
     );
     expect(outcome.kind).toBe("done");
-    const alipay = (await CashoutApi.getCashOutType()).cashout_list.find((w) => w.name === "支付宝");
+    const alipay = valueOf(await CashoutApi.getCashOutType()).cashout_list.find((w) => w.name === "支付宝");
     expect(alipay?.account).toBe("lisi@example.com");
   });
 
@@ -164,7 +165,7 @@ describe("bindings", () => {
 describe("verification and signing", () => {
   it("an unverified promoter verifies, then signs, each ended by the provider's notice", async () => {
     cashout().signs[lisi.id] = makeSignStatus();
-    expect(await CashoutApi.getCashOutSign()).toBe("");
+    expect(valueOr(await CashoutApi.getCashOutSign(), "")).toBe("");
     const verifyUrl = valueOf(
       await CashoutApi.getAuthentication({
         real_name: "李四",
@@ -173,13 +174,15 @@ describe("verification and signing", () => {
       }),
     );
     expect(verifyUrl).toMatch(/\/web\/cashout\/verify$/);
-    expect((await CashoutApi.getCashOutType()).user_sign.is_verify).toBe(2);
+    expect(valueOf(await CashoutApi.getCashOutType()).user_sign.is_verify).toBe(2);
     await notifyProvider("verify");
 
-    expect(await CashoutApi.getCashOutSign()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/cashout\/sign$/);
-    expect((await CashoutApi.getCashOutType()).user_sign.is_sign).toBe(0);
+    expect(valueOf(await CashoutApi.getCashOutSign())).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/web\/cashout\/sign$/,
+    );
+    expect(valueOf(await CashoutApi.getCashOutType()).user_sign.is_sign).toBe(0);
     await notifyProvider("sign");
-    const sign = (await CashoutApi.getCashOutType()).user_sign;
+    const sign = valueOf(await CashoutApi.getCashOutType()).user_sign;
     expect(sign.toJson()).toMatchObject({ is_verify: 1, is_sign: 1, real_name: "李四" });
     expect(sign.viewUrl).toMatch(/\/web\/files\/agreement\.pdf$/);
   });
@@ -187,6 +190,6 @@ describe("verification and signing", () => {
   it("a notice nobody waits for changes nothing", async () => {
     cashout().signs[lisi.id] = makeSignStatus({ is_verify: 1 });
     expect((await notifyProvider("sign")).errorCode).toBe(40402);
-    expect((await CashoutApi.getCashOutType()).user_sign.is_sign).toBe(0);
+    expect(valueOf(await CashoutApi.getCashOutType()).user_sign.is_sign).toBe(0);
   });
 });

@@ -15,7 +15,6 @@ import {
 } from "../../utils/net/actionOutcome";
 import { loadedList, loadedRecord, valueOr, type Loaded } from "../../utils/net/Loaded";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
-import { readRecordAnswer } from "./readAnswer";
 
 /** "page" is the page number as text. */
 export type CashOutPageParams = { page: string; per_page: string };
@@ -139,12 +138,12 @@ export class CashoutApi {
   }
 
   /** The ways to cash out and the sign status; the empty answer is unverified and unsigned. */
-  static async getCashOutType(): Promise<CashOutTypeResponse> {
+  static async getCashOutType(): Promise<Loaded<CashOutTypeResponse>> {
     const res = await HttpUtil.request(CashoutApi.ecCashOutTypeUrl, undefined, {
       showLoading: false,
       useCache: false,
     });
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutType",
       res,
       { toast: true },
@@ -252,13 +251,13 @@ export class CashoutApi {
     );
   }
 
-  /** The address of the agreement's signing page, asked for with the loading dialog; "" after an error. */
-  static async getCashOutSign(): Promise<string> {
+  /** The address of the agreement's signing page, asked for with the loading dialog; "" when absent. */
+  static async getCashOutSign(): Promise<Loaded<string>> {
     const res = await HttpUtil.request(CashoutApi.ecCashOutSignUrl, undefined, {
       showLoading: true,
       useCache: false,
     });
-    return readRecordAnswer(
+    return loadedRecord(
       "getCashOutSign",
       res,
       { toast: true },

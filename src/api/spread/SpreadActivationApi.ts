@@ -1,7 +1,7 @@
 import { SpreadCheckActiveRespnose } from "../../model/spread/SpreadCheckActiveRespnose";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { readRecordAnswer } from "./readAnswer";
+import { loadedRecord, type Loaded } from "../../utils/net/Loaded";
 
 /**
  * The promoter activation check on its own, so that order creation asks it without loading the
@@ -14,13 +14,13 @@ export class SpreadActivationApi {
     return Api.main("zador.act.affiliate");
   }
 
-  /** Silent; a failed call or answer gives affiliate 1 and affiliate_order 0. */
-  static async checkCanActiveSpreadUrl(): Promise<SpreadCheckActiveRespnose> {
+  /** Silent; an answer that cannot be read gives affiliate 1 and affiliate_order 0. */
+  static async checkCanActiveSpreadUrl(): Promise<Loaded<SpreadCheckActiveRespnose>> {
     const res = await HttpUtil.request(SpreadActivationApi.ecCheckCanActiveSpreadUrl, undefined, {
       showLoading: false,
       useCache: false,
     });
-    return readRecordAnswer(
+    return loadedRecord(
       "checkCanActiveSpreadUrl",
       res,
       { toast: false },

@@ -502,6 +502,10 @@ const LOADED_READS = new Set([
   "CashoutApi.getBankList",
   "CashoutApi.getCashOutDatasList",
   "CashoutApi.getCashOutRecordList",
+  "CashoutApi.getCashOutType",
+  "CashoutApi.getCashOutSign",
+  "getShopOpenCondition",
+  "checkCanActiveSpreadUrl",
 ]);
 
 /**

@@ -11,6 +11,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { SpreadArticleModel } from "../../model/spread/SpreadArticleModel";
 import { SpreadHomeRespnose } from "../../model/spread/SpreadHomeRespnose";
 import { valueOf } from "../../test/loadedValue";
+import { valueOr } from "../../utils/net/Loaded";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { LogUtil } from "../../utils/LogUtil";
@@ -67,7 +68,7 @@ describe("the promoter store", () => {
     ["an unverified one", { is_verify: 0, is_sign: 0 }, /^$/],
   ])("gives %s the signing page or nothing", async (_label, sign, url) => {
     fake.server.state.cashout.signs[lisi.id] = makeSignStatus(sign);
-    expect(await CashoutApi.getCashOutSign()).toMatch(url);
+    expect(valueOr(await CashoutApi.getCashOutSign(), "")).toMatch(url);
   });
 
   it("answers an unknown token as an expired sign-in", async () => {
@@ -113,7 +114,7 @@ describe("the promoter store", () => {
   it("tells order creation whether the activation applies", async () => {
     await signInAs(zhangsan.id);
     spread().condition = { ...SHOP_CONDITIONS.orderNeeded };
-    expect((await SpreadApi.checkCanActiveSpreadUrl()).toJson()).toEqual({
+    expect(valueOf(await SpreadApi.checkCanActiveSpreadUrl()).toJson()).toEqual({
       affiliate: 0,
       affiliate_order: 0,
     });
@@ -295,7 +296,7 @@ describe("broken answers", () => {
   it("answers without info give the empty condition and the empty article", async () => {
     breakAnswer("zador.affiliate.active_order");
     breakAnswer("zador.affiliate.article_info");
-    expect((await SpreadApi.getShopOpenCondition()).toJson()).toMatchObject({
+    expect(valueOf(await SpreadApi.getShopOpenCondition()).toJson()).toMatchObject({
       active_order: 0,
       active_order_open: 0,
     });

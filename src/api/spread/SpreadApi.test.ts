@@ -313,18 +313,8 @@ const valueRead = (result: unknown) =>
 const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadHomeInfo", () => SpreadApi.getSpreadHomeInfo(), true, FAILS],
   ["getSpreadLevelInfo", () => SpreadApi.getSpreadLevelInfo(), true, FAILS],
-  [
-    "getShopOpenCondition",
-    () => SpreadApi.getShopOpenCondition(),
-    false,
-    empty(new ShopOpenConditionModel()),
-  ],
-  [
-    "checkCanActiveSpreadUrl",
-    () => SpreadApi.checkCanActiveSpreadUrl(),
-    false,
-    { affiliate: 1, affiliate_order: 0 },
-  ],
+  ["getShopOpenCondition", () => SpreadApi.getShopOpenCondition(), false, FAILS],
+  ["checkCanActiveSpreadUrl", () => SpreadApi.checkCanActiveSpreadUrl(), false, FAILS],
   ["getSpreadShopInfo", () => SpreadApi.getSpreadShopInfo(7), true, FAILS],
   ["getShopResources", () => SpreadApi.getShopResources(), false, FAILS],
   ["getSpreadGoodsListV2", () => SpreadApi.getSpreadGoodsListV2({}), true, FAILS],
@@ -336,7 +326,7 @@ const ON_ERROR: [string, () => Promise<unknown>, boolean, unknown][] = [
   ["getSpreadArtcleCategory", () => SpreadApi.getSpreadArtcleCategory(), true, FAILS],
   ["getSpreadArtcleList", () => SpreadApi.getSpreadArtcleList("1"), true, FAILS],
   ["getSpreadArtcleDetial", () => SpreadApi.getSpreadArtcleDetial("1"), true, FAILS],
-  ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, empty(new CashOutTypeResponse())],
+  ["CashoutApi.getCashOutType", () => CashoutApi.getCashOutType(), true, FAILS],
   ["getCashOutDatasList", () => CashoutApi.getCashOutDatasList(PAGE), true, FAILS],
   ["getCashOutRecordList", () => CashoutApi.getCashOutRecordList(PAGE), true, FAILS],
   ["getBankList", () => CashoutApi.getBankList(), true, FAILS],
@@ -489,7 +479,7 @@ describe("answers that cannot be read", () => {
     ["data that is no object", new DiyBaseResponse(0, "", [] as never), { affiliate: 1, affiliate_order: 0 }],
   ])("the activation check on %s", async (_label, res, expected) => {
     answerWith(res);
-    const check = await SpreadApi.checkCanActiveSpreadUrl();
+    const check = valueOf(await SpreadApi.checkCanActiveSpreadUrl());
     expect(check).toBeInstanceOf(SpreadCheckActiveRespnose);
     expect(check.toJson()).toEqual(expected);
   });
@@ -618,12 +608,12 @@ describe("the cash-out operations' own results", () => {
   it.each<[string, () => Promise<unknown>, DiyBaseResponse, unknown]>([
     [
       "a signing address",
-      () => CashoutApi.getCashOutSign(),
+      async () => valueOr(await CashoutApi.getCashOutSign(), ""),
       answer({ url: "https://sign.example/s?id=1" }),
       "https://sign.example/s?id=1",
     ],
-    ["no signing address", () => CashoutApi.getCashOutSign(), answer({}), ""],
-    ["a refused signing address", () => CashoutApi.getCashOutSign(), refused(), ""],
+    ["no signing address", async () => valueOr(await CashoutApi.getCashOutSign(), ""), answer({}), ""],
+    ["a refused signing address", async () => valueOr(await CashoutApi.getCashOutSign(), ""), refused(), ""],
     [
       "a verification address",
       async () => valueOr(await CashoutApi.getAuthentication({ real_name: "", idNo: "", mobile: "" }), ""),

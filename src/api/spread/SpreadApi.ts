@@ -29,7 +29,6 @@ import type { UnknownNotice } from "../../component/dialog/actionNotice";
 import { HttpUtil, type RequestParams } from "../../utils/net/HttpUtil";
 import { loadedList, loadedRecord, type Loaded } from "../../utils/net/Loaded";
 import { SpreadActivationApi } from "./SpreadActivationApi";
-import { readRecordAnswer } from "./readAnswer";
 
 /** The shop application: "is_authentication" "0" and the referrer as "affiliate_id". */
 export type ApplyOpenShopParams = { is_authentication: string; affiliate_id: string };
@@ -178,12 +177,12 @@ export class SpreadApi {
     );
   }
 
-  /** Silent; a failed call gives active_order 0 and active_order_open 0. */
-  static async getShopOpenCondition({
-    showLoading = false,
-  }: { showLoading?: boolean } = {}): Promise<ShopOpenConditionModel> {
+  /** Silent; a condition that cannot be read is active_order 0 and active_order_open 0. */
+  static async getShopOpenCondition({ showLoading = false }: { showLoading?: boolean } = {}): Promise<
+    Loaded<ShopOpenConditionModel>
+  > {
     const res = await post(SpreadApi.ecSpreadOpenShopConditionUrl, undefined, showLoading, true);
-    return readRecordAnswer(
+    return loadedRecord(
       "getShopOpenCondition",
       res,
       SILENT,
@@ -207,8 +206,8 @@ export class SpreadApi {
     });
   }
 
-  /** Silent; a failed call or answer gives affiliate 1 and affiliate_order 0. */
-  static checkCanActiveSpreadUrl(): Promise<SpreadCheckActiveRespnose> {
+  /** Silent; an answer that cannot be read gives affiliate 1 and affiliate_order 0. */
+  static checkCanActiveSpreadUrl(): Promise<Loaded<SpreadCheckActiveRespnose>> {
     return SpreadActivationApi.checkCanActiveSpreadUrl();
   }
 

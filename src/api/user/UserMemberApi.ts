@@ -208,8 +208,10 @@ export class UserMemberApi {
     return loadedFrom(res, { toast: false }, () => undefined);
   }
 
-  /** Picks stored goods up; an error (toasted) or an unreadable answer gives the empty order, id 0. */
-  static async submitPickStore(params: Record<string, unknown>): Promise<OrderModel> {
+  /**
+   * Picks stored goods up: the order (id 0 when unreadable), or the failure untoasted for a read-back.
+   */
+  static async submitPickStore(params: Record<string, unknown>): Promise<Loaded<OrderModel>> {
     const res = await HttpUtil.request(UserMemberApi.ecMemberPickStoreUrl, params, { showLoading: true });
     return readOrderAnswer("submitPickStore", res);
   }

@@ -19,6 +19,7 @@ import { DialogUtil } from "../dialog/DialogUtil";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ZTKUtil } from "./ZTKUtil";
+import { loaded } from "../../utils/net/Loaded";
 
 const fake = useFakeServer();
 let nav: ZTNavigator;
@@ -144,7 +145,7 @@ describe("gotoZTKApplyPage", () => {
 
   it("waits 300 ms after the answer before it acts", async () => {
     vi.useFakeTimers();
-    vi.spyOn(SpreadApi, "getShopOpenCondition").mockResolvedValue(new ShopOpenConditionModel());
+    vi.spyOn(SpreadApi, "getShopOpenCondition").mockResolvedValue(loaded(new ShopOpenConditionModel()));
     act(() => void ZTKUtil.gotoZTKApplyPage(nav));
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(nav.routes).toHaveLength(1);

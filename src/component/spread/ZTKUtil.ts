@@ -2,8 +2,9 @@ import { SpreadApi } from "../../api/spread/SpreadApi";
 import { ZTApplication } from "../../application";
 import { MainChangePageEvent } from "../../model/eventbus/MainChangePageEvent";
 import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel";
-import type { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
+import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
 import { appNavigator, type ZTNavigator } from "../../route/navigator/ZTNavigator";
+import { valueOr, type Loaded } from "../../utils/net/Loaded";
 import { ScreenUtil } from "../../utils/ui/ScreenUtil";
 
 /** A page or dialog that follows a call made with the loading dialog waits this long. */
@@ -42,12 +43,14 @@ export class ZTKUtil {
   /**
    * What the loaded conditions lead to: the activation-order notice when an order is required and
    * none was bought (completes with nothing at once), otherwise the shop application (its result).
+   * Conditions that failed to load lead to the application, with no activation order asked for.
    */
   static async openShopApply(
     context: ZTNavigator | null | undefined,
-    condition: ShopOpenConditionModel,
+    answer: Loaded<ShopOpenConditionModel>,
   ): Promise<unknown> {
     const navigator = context ?? appNavigator;
+    const condition = valueOr(answer, new ShopOpenConditionModel());
     if (condition.active_order_open === 1 && condition.active_order === 0) {
       const { DialogUtil } = await import("../dialog/DialogUtil");
       void DialogUtil.showNormal(navigator, condition.order_desc ?? "", {

@@ -27,8 +27,7 @@ import { SpUtil } from "../../../utils/data/SpUtil";
 import { LogUtil } from "../../../utils/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
-import { failedAnswer } from "../../../utils/net/failedAnswer";
-import { failureFrom, loaded, notLoaded } from "../../../utils/net/Loaded";
+import { failureFrom, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 import type { ReadBack } from "../../../utils/net/actionOutcome";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -72,8 +71,8 @@ let readNew: MockInstance<typeof OrderReadBack.readNewOrders>;
 
 const order = (id: number, over: ConstructorParameters<typeof OrderModel>[0] = {}) =>
   new OrderModel({ id, total: 109, ...over });
-/** A submission the server refused: the empty order, marked with its answer. */
-const refused = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(40501, "库存不足"));
+/** A submission the server refused, with its answer. */
+const refused = () => notLoaded(failureFrom(new DiyBaseResponse(40501, "库存不足")));
 const paid = (id: number, isWechatPending = false): PayStartResult => ({ order: order(id), isWechatPending });
 
 beforeEach(() => {
@@ -99,7 +98,7 @@ beforeEach(() => {
     async (_c, result) => void results.push(result),
   );
   startPay = vi.spyOn(PayApi, "startPayOrder").mockResolvedValue(paid(6001));
-  submitCart = vi.spyOn(p, "submitOrderCreateByCart").mockResolvedValue(order(6001));
+  submitCart = vi.spyOn(p, "submitOrderCreateByCart").mockResolvedValue(loaded(order(6001)));
   vi.spyOn(getProvide(UserInfoProvide), "getBalanceValue").mockResolvedValue();
   p.orderPriceModel = new OrderCreatePriceModel({ total_price: "109.00" });
   readUnpaid = vi.spyOn(OrderReadBack, "readUnpaidOrderIds").mockResolvedValue(new Set([5001]));
@@ -272,7 +271,7 @@ describe("submission", () => {
   ])("an order of total 0 (%j) is not paid: %s after 400 ms, then its detail", async (sort, msg) => {
     vi.useFakeTimers();
     p.orderPriceModel = new OrderCreatePriceModel({ total_price: "0.00" });
-    submitCart.mockResolvedValue(order(6002, { total: 0, extension_sort: sort }));
+    submitCart.mockResolvedValue(loaded(order(6002, { total: 0, extension_sort: sort })));
     const done = open().submitOrder();
     await vi.advanceTimersByTimeAsync(399);
     expect(results).toEqual([]);
@@ -289,7 +288,7 @@ describe("submission", () => {
 });
 
 describe("after a lost answer", () => {
-  const lost = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(-6, "网络连接超时", {}, true));
+  const lost = () => notLoaded(failureFrom(new DiyBaseResponse(-6, "网络连接超时", {}, true)));
   let notices: { text: string; look?: () => void }[];
   beforeEach(() => {
     notices = [];
@@ -305,9 +304,9 @@ describe("after a lost answer", () => {
     );
   });
 
-  const serverError = () => failedAnswer(OrderModel.empty(), new DiyBaseResponse(-2, "网络连接超时"));
+  const serverError = () => notLoaded(failureFrom(new DiyBaseResponse(-2, "网络连接超时")));
 
-  it.each<[string, () => OrderModel, string]>([
+  it.each<[string, () => Loaded<OrderModel>, string]>([
     ["a refusal", refused, "库存不足"],
     ["an error status", serverError, "网络连接超时"],
     ["a lost answer", lost, "网络连接超时"],
@@ -329,14 +328,14 @@ describe("after a lost answer", () => {
 
   it("an expired sign-in is said at once, reading nothing", async () => {
     submitCart.mockResolvedValueOnce(
-      failedAnswer(OrderModel.empty(), new DiyBaseResponse(10001, "登录过期，请重新登录")),
+      notLoaded(failureFrom(new DiyBaseResponse(10001, "登录过期，请重新登录"))),
     );
     await open().submitOrder();
     expect(findNew).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("登录过期，请重新登录");
   });
 
-  it.each<[OrderCreateType, () => OrderModel]>([
+  it.each<[OrderCreateType, () => Loaded<OrderModel>]>([
     [K.cart, lost],
     [K.cart, refused],
     [K.wholesale, serverError],
@@ -374,7 +373,7 @@ describe("after a lost answer", () => {
   ])(
     "an outcome that could not be told: the notice; once closed, the next press reads first; %s",
     async (_l, secondRead, submissions, paidIds) => {
-      submitCart.mockResolvedValueOnce(lost()).mockResolvedValue(order(6004));
+      submitCart.mockResolvedValueOnce(lost()).mockResolvedValue(loaded(order(6004)));
       findNew.mockResolvedValueOnce(null).mockResolvedValueOnce(secondRead);
       const state = open();
       await state.submitOrder();
@@ -421,7 +420,7 @@ describe("after a lost answer", () => {
   });
 
   it("an answer of success without a readable order is read back as a lost one", async () => {
-    submitCart.mockResolvedValue(OrderModel.empty());
+    submitCart.mockResolvedValue(loaded(OrderModel.empty()));
     findNew.mockResolvedValue({ done: true, value: order(6005) });
     await open().submitOrder();
     expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6005]);
@@ -430,7 +429,7 @@ describe("after a lost answer", () => {
 
 describe("an order whose total differs from the 合计 shown", () => {
   it("higher is not paid: it opens unpaid in its detail, with a word why", async () => {
-    submitCart.mockResolvedValue(order(6001, { total: 119 }));
+    submitCart.mockResolvedValue(loaded(order(6001, { total: 119 })));
     await open().submitOrder();
     expect(startPay).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(TOTAL_CHANGED_TEXT);
@@ -442,7 +441,7 @@ describe("an order whose total differs from the 合计 shown", () => {
   });
 
   it("lower is paid as shown", async () => {
-    submitCart.mockResolvedValue(order(6001, { total: 99 }));
+    submitCart.mockResolvedValue(loaded(order(6001, { total: 99 })));
     await open().submitOrder();
     expect(startPay.mock.calls.map(([params]) => params.order)).toEqual([6001]);
     expect(toast).not.toHaveBeenCalledWith(TOTAL_CHANGED_TEXT);
@@ -606,7 +605,7 @@ describe("payment", () => {
 
 describe("landing", () => {
   it("a verification order tells the affiliate pages and closes the page", async () => {
-    submitCart.mockResolvedValue(order(6001, { is_verify: true, donation: "捐赠1元" }));
+    submitCart.mockResolvedValue(loaded(order(6001, { is_verify: true, donation: "捐赠1元" })));
     await open().submitOrder();
     expect(results.map((r) => r.msg)).toEqual(["支付成功"]);
     expect(firedOf(SpreadEvent)).toHaveLength(1);
@@ -732,7 +731,7 @@ describe("a bargain order", () => {
   let submitBargain: MockInstance<OrderCreateProvide["submitCreatBargainOrder"]>;
   beforeEach(() => {
     p.orderCreateType = K.bargain;
-    submitBargain = vi.spyOn(p, "submitCreatBargainOrder").mockResolvedValue(order(6002));
+    submitBargain = vi.spyOn(p, "submitCreatBargainOrder").mockResolvedValue(loaded(order(6002)));
   });
   const bargain = () => open({ orderCreateType: K.bargain, sourcePath: "" });
 

@@ -1,3 +1,4 @@
+import type { Loaded } from "../../../utils/net/Loaded";
 import { UserMemberApi } from "../../../api/user/UserMemberApi";
 import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
@@ -306,7 +307,7 @@ export class OrderCreatePageState {
   }
 
   /** The kind's own submission, as the order-creation state sends it. */
-  submitByKind(): Promise<OrderModel | undefined> {
+  submitByKind(): Promise<Loaded<OrderModel> | undefined> {
     const p = this.provide;
     switch (this.args.orderCreateType) {
       case K.cart:

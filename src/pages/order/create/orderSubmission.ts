@@ -5,6 +5,7 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import type { OrderCreateProvide } from "../../../provide/OrderCreateProvide";
 import { MoneyCents } from "../../../utils/MoneyCents";
 import { runAction, type ReadBack } from "../../../utils/net/actionOutcome";
+import type { Loaded } from "../../../utils/net/Loaded";
 import { unsentAnswer, wasNeverSent } from "../../../utils/net/DiyBaseResponse";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -41,7 +42,7 @@ export interface SubmissionHost {
   readonly screen: OrderCreateScreen;
   readonly shownTotal: string | undefined;
   lostSubmission?: Submission;
-  submitByKind(): Promise<OrderModel | undefined>;
+  submitByKind(): Promise<Loaded<OrderModel> | undefined>;
 }
 
 /**
@@ -65,13 +66,13 @@ export async function makeOrder(host: SubmissionHost): Promise<OrderModel | unde
     before: await OrderReadBack.readUnpaidOrderIds(),
     shownTotal: host.shownTotal ?? "",
   };
-  let made: OrderModel | undefined;
+  let made: Loaded<OrderModel> | undefined;
   const outcome = await runAction<OrderModel | undefined>({
     send: async () => {
       made = await host.submitByKind();
       return made ? orderAnswerOf(made) : NOT_SENT;
     },
-    onSuccess: () => made,
+    onSuccess: () => (made?.ok ? made.value : undefined),
     readBack: async () => {
       const read = await readBackOrder(host, submission);
       // the server said it made one: none found only means not seen

@@ -6,7 +6,8 @@ import { SPKeys } from "../../../config/SPKeys";
 import { CashOutEvent, CashOutEventType } from "../../../model/eventbus/CashOutEvent";
 import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentType";
 import { GoodsMallType } from "../../../model/goods/GoodsMallType";
-import type { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
+import { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
+import { valueOr } from "../../../utils/net/Loaded";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
@@ -97,7 +98,8 @@ export class CashoutBindAlipayPageState extends CashoutFormState {
 
   async getShopOpenCondition(): Promise<void> {
     try {
-      const condition = await SpreadApi.getShopOpenCondition();
+      // conditions that failed to load are the empty ones
+      const condition = valueOr(await SpreadApi.getShopOpenCondition(), new ShopOpenConditionModel());
       this.conditionModel = condition;
       this.isForm = condition.is_authentication === 1;
     } catch (error) {

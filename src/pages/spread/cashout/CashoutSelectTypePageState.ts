@@ -1,7 +1,6 @@
 import { ZTApplication } from "../../../application";
 import { PageLoader } from "../../../component/refresh/pageLoads";
-import { asLoaded } from "../../../utils/net/failedAnswer";
-import type { Loaded } from "../../../utils/net/Loaded";
+import { valueOr, type Loaded } from "../../../utils/net/Loaded";
 import { CASHOUT_UNKNOWN_TEXT, CashoutApi } from "../../../api/spread/CashoutApi";
 import type { CashOutResultModel } from "../../../model/spread/CashOutResultModel";
 import { runAction, type ActionOutcome } from "../../../utils/net/actionOutcome";
@@ -149,7 +148,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
    * request keeps the ways shown (the client has toasted it).
    */
   async getCashOutType(name: string): Promise<Loaded<true>> {
-    const loaded = asLoaded(await CashoutApi.getCashOutType(), { isTold: true });
+    const loaded = await CashoutApi.getCashOutType();
     if (!loaded.ok) return loaded;
     const answer = loaded.value;
     this.ways = answer.cashout_list;
@@ -203,7 +202,7 @@ export class CashoutSelectTypePageState extends ChangeNotifier {
 
   /** Opens the provider's signing page; a refused request (toasted) opens nothing. */
   async getSignUrl(): Promise<void> {
-    const url = await CashoutApi.getCashOutSign();
+    const url = valueOr(await CashoutApi.getCashOutSign(), "");
     if (url === "") return;
     await wait(SIGN_PAGE_DELAY_MS);
     void this.navigator.push("/webview_page", {

@@ -4,7 +4,7 @@ import { CashOutSignStatus } from "../../../model/spread/CashOutSignStatus";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { loaded } from "../../../utils/net/Loaded";
+import { loaded, type Loaded } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { SpreadHomePageState } from "./SpreadHomePageState";
@@ -55,7 +55,7 @@ describe("the cash-out button", () => {
 
   it("to sign: the signing page 300 ms after the address came", async () => {
     vi.useFakeTimers();
-    vi.spyOn(CashoutApi, "getCashOutSign").mockResolvedValue("https://sign.example/s?id=1");
+    vi.spyOn(CashoutApi, "getCashOutSign").mockResolvedValue(loaded("https://sign.example/s?id=1"));
     const tap = new SpreadHomePageState().onClickCashoutBtn(nav, sign(1, 0));
     await vi.advanceTimersByTimeAsync(299);
     expect(push).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe("the cash-out button", () => {
     ["a script address", "javascript:alert(1)", true],
     ["a file address", "file:///data/x.html", true],
   ])("to sign with %s opens nothing", async (_label, url, toasts) => {
-    vi.spyOn(CashoutApi, "getCashOutSign").mockResolvedValue(url);
+    vi.spyOn(CashoutApi, "getCashOutSign").mockResolvedValue(loaded(url));
     await new SpreadHomePageState().onClickCashoutBtn(nav, sign(1, 0));
     await new Promise((r) => setTimeout(r, 350));
     expect(push).not.toHaveBeenCalled();
@@ -82,14 +82,14 @@ describe("the cash-out button", () => {
   });
 
   it("a second tap while the address is asked for asks once", async () => {
-    let answer!: (url: string) => void;
+    let answer!: (url: Loaded<string>) => void;
     const getSign = vi
       .spyOn(CashoutApi, "getCashOutSign")
-      .mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+      .mockReturnValue(new Promise<Loaded<string>>((resolve) => (answer = resolve)));
     const state = new SpreadHomePageState();
     const first = state.onClickCashoutBtn(nav, sign(1, 0));
     await state.onClickCashoutBtn(nav, sign(1, 0));
-    answer("");
+    answer(loaded(""));
     await first;
     expect(getSign).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@ import type { CashOutSignStatus } from "../../../model/spread/CashOutSignStatus"
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import { ZtkProvide } from "../../../provide/ZtkProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { loaded, type Loaded } from "../../../utils/net/Loaded";
+import { loaded, valueOr, type Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
@@ -81,7 +81,7 @@ export class SpreadHomePageState extends ChangeNotifier {
     this.isAskingSignUrl = true;
     let url: string;
     try {
-      url = await CashoutApi.getCashOutSign();
+      url = valueOr(await CashoutApi.getCashOutSign(), "");
     } finally {
       this.isAskingSignUrl = false;
     }

@@ -31,7 +31,8 @@ function deferred<T>() {
 
 const homeAnswer = () =>
   loaded(new SpreadHomeRespnose({ affiliate_info: new SpreadInfoModel({ shop_id: 7 }) }));
-const signAnswer = () => new CashOutTypeResponse({ user_sign: new CashOutSignStatus({ is_verify: 1 }) });
+const signAnswer = () =>
+  loaded(new CashOutTypeResponse({ user_sign: new CashOutSignStatus({ is_verify: 1 }) }));
 
 let order: string[];
 let shopStatus: number;

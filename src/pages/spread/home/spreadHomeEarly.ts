@@ -2,7 +2,6 @@ import { CashoutApi } from "../../../api/spread/CashoutApi";
 import { SpreadApi } from "../../../api/spread/SpreadApi";
 import type { CashOutTypeResponse } from "../../../model/spread/CashOutTypeResponse";
 import type { SpreadHomeRespnose } from "../../../model/spread/SpreadHomeRespnose";
-import { asLoaded } from "../../../utils/net/failedAnswer";
 import type { Loaded } from "../../../utils/net/Loaded";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { startWechatCheck } from "../../launch/launchEarly";
@@ -28,8 +27,7 @@ export function startSpreadHomeData(): void {
   // both readers toast a failure
   const home = SpreadApi.getSpreadHomeInfo();
   let sign: Promise<Loaded<CashOutTypeResponse>> | null = null;
-  const askSign = () =>
-    (sign ??= CashoutApi.getCashOutType().then((answer) => asLoaded(answer, { isTold: true })));
+  const askSign = () => (sign ??= CashoutApi.getCashOutType());
   // a failed summary stops the page's load before the sign status: so it does here
   home.then(
     (answer) => {

@@ -10,6 +10,7 @@ import { useDesignScreen } from "../../../test/designScreen";
 import { renderPageStack } from "../../../test/pageStack";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import SpreadShopApplyPage, { type SpreadShopApplyPageProps } from "./SpreadShopApplyPage";
+import { loaded } from "../../../utils/net/Loaded";
 
 let nav: ZTNavigator;
 
@@ -77,7 +78,7 @@ describe("the shop application page", () => {
   it("loads the conditions again after a verification order, and only then", async () => {
     const reload = vi
       .spyOn(SpreadApi, "getShopOpenCondition")
-      .mockResolvedValue(new ShopOpenConditionModel({ active_order_open: 1, active_order: 1 }));
+      .mockResolvedValue(loaded(new ShopOpenConditionModel({ active_order_open: 1, active_order: 1 })));
     openApply({ active_order_open: 1, active_order: 0 });
     fireEvent.click(tick());
     act(() => ZTApplication.event.fire(new SpreadEvent(SpreadEventType.shopAddGoods)));

@@ -13,6 +13,7 @@ import { RecordUtil } from "../../../utils/RecordUtil";
 import { spyOnActionSend } from "../../../test/actionSend";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { SHOP_APPLY_UNKNOWN, SpreadShopApplyPageState, updatePageStatus } from "./SpreadShopApplyPageState";
+import { loaded } from "../../../utils/net/Loaded";
 
 const condition = (over: Partial<ShopOpenConditionModel> = {}) => new ShopOpenConditionModel(over);
 
@@ -182,7 +183,7 @@ describe("the conditions reload", () => {
     const state = new SpreadShopApplyPageState(condition({ active_order_open: 1, active_order: 0 }));
     state.spreadController.text = "abc";
     vi.spyOn(SpreadApi, "getShopOpenCondition").mockResolvedValue(
-      condition({ active_order_open: 1, active_order: 1, parent_id: "1002" }),
+      loaded(condition({ active_order_open: 1, active_order: 1, parent_id: "1002" })),
     );
     await state.getShopOpenCondition();
     expect([state.canApply, state.userParentName, state.spreadController.text]).toEqual([

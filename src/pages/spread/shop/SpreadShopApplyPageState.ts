@@ -3,7 +3,8 @@ import { ZTApplication } from "../../../application";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import { SPKeys } from "../../../config/SPKeys";
 import { SpreadEvent, SpreadEventType } from "../../../model/eventbus/SpreadEvent";
-import type { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
+import { ShopOpenConditionModel } from "../../../model/spread/ShopOpenConditionModel";
+import { valueOr } from "../../../utils/net/Loaded";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { ActionTries } from "../../../utils/net/actionOutcome";
@@ -70,7 +71,8 @@ export class SpreadShopApplyPageState extends ChangeNotifier {
 
   /** After an activation order was bought: the conditions again, without the loading dialog. */
   async getShopOpenCondition(): Promise<void> {
-    this.conditionModel = await SpreadApi.getShopOpenCondition();
+    // conditions that failed to load ask for no activation order
+    this.conditionModel = valueOr(await SpreadApi.getShopOpenCondition(), new ShopOpenConditionModel());
     this.applyStatus();
     this.notifyListeners();
   }
