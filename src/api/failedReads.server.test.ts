@@ -5,7 +5,6 @@ import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { FAKE_USERS } from "../../fake-server/methods/user";
 import { signInOnFake } from "../test/fakeSignIn";
 import { useFakeServer } from "../test/useFakeServer";
-import { isFailedAnswer } from "../utils/net/failedAnswer";
 import { LogUtil } from "../utils/LogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { BargainApi } from "./goods/BargainApi";
@@ -14,8 +13,8 @@ import { ScoreApi } from "./user/ScoreApi";
 import { UserApi } from "./user/UserApi";
 import { UserMemberApi } from "./user/UserMemberApi";
 
-// Readers answer a failed call as a failure (or, not yet migrated, mark the empty value they give), so that a page shows a failure and
-// never "nothing there"; an answer that was read stays unmarked, also when it is empty.
+// Readers answer a failed call as a failure, so that a page shows a failure and never "nothing
+// there"; an answer that was read is a value, also when it is empty.
 
 const fake = useFakeServer();
 
@@ -73,10 +72,10 @@ const READERS: { name: string; method: string; read: () => Promise<unknown> }[] 
   },
 ];
 
-/** Whether a reader's value stands for a failed call: a marked empty value, or a `Loaded` failure. */
+/** Whether a reader's answer is a failure; every reader answers the one answer type. */
 function isFailedRead(value: unknown): boolean {
-  if (typeof value === "object" && value !== null && "ok" in value) return value.ok === false;
-  return isFailedAnswer(value);
+  expect(value).toHaveProperty("ok");
+  return (value as { ok: boolean }).ok === false;
 }
 
 describe.each(READERS)("$name", ({ method, read }) => {

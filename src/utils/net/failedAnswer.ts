@@ -1,50 +1,8 @@
 import { DiyBaseResponse } from "./DiyBaseResponse";
-import {
-  failureFrom,
-  isExpiredSignIn,
-  isFailure,
-  loaded,
-  notLoaded,
-  type Failure,
-  type Loaded,
-} from "./Loaded";
+import { failureFrom, isExpiredSignIn, isFailure, type Failure } from "./Loaded";
 
-// Readers of a list or record answer give an empty value when the call failed, so that callers that
-// only draw it need no check. A page's load marks such an empty value here and asks about it, so that
-// a failure is shown as one and never as "nothing there".
-
-const failed = new WeakMap<object, DiyBaseResponse | undefined>();
-
-/**
- * `empty` as the stand-in of an answer that failed, with the answer where there is one; a plain
- * value (a text, a number) stays unmarked.
- */
-export function failedAnswer<T>(empty: T, response?: DiyBaseResponse): T {
-  if (typeof empty === "object" && empty !== null) failed.set(empty, response);
-  return empty;
-}
-
-/** Whether `value` stands for an answer that failed (an error code or no answer at all). */
-export function isFailedAnswer(value: unknown): boolean {
-  return typeof value === "object" && value !== null && failed.has(value);
-}
-
-/** The failed answer that `value` stands for, where it was given. */
-export function failureOf(value: unknown): DiyBaseResponse | undefined {
-  return typeof value === "object" && value !== null ? failed.get(value) : undefined;
-}
-
-/**
- * A reader's value, which may stand for a failed answer, as a `Loaded`: for a page on the one load
- * path that reads through a client not answering `Loaded` yet. `isTold` when that reader toasts.
- */
-export function asLoaded<T>(value: T, { isTold }: { isTold: boolean }): Loaded<T> {
-  if (!isFailedAnswer(value)) return loaded(value);
-  const response = failureOf(value);
-  return notLoaded(
-    response ? failureFrom(response, isTold) : { ...failureFrom(new DiyBaseResponse(-2, "")), isTold },
-  );
-}
+// How a failed load is told apart and shown: the refusal of the server's own, an expired login,
+// and what the failure card says for a `Failure` (or the `LoadFailure` a pending load rejects with).
 
 export interface LoadFailureOptions {
   /** The server's refusal stands whatever the retry: the card offers none. */
@@ -66,12 +24,6 @@ export class LoadFailure extends Error {
     this.name = "LoadFailure";
     this.isFinal = isFinal;
   }
-}
-
-/** `value` as read; a stand-in of a failed answer throws its `LoadFailure` instead. */
-export function loadedOrThrow<T>(value: T, options?: LoadFailureOptions): T {
-  if (isFailedAnswer(value)) throw new LoadFailure(failureOf(value), options);
-  return value;
 }
 
 /** The codes of a login that has expired or was ended elsewhere. */
