@@ -4,6 +4,7 @@ import { dirname, relative, resolve, sep } from "node:path";
 
 /** Floor of each top folder (or top file) of src/; what is not listed sits on top. */
 export const FLOORS = {
+  base: 1,
   model: 1,
   config: 1,
   platform: 2,

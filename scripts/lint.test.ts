@@ -40,6 +40,7 @@ describe("the floor rule", () => {
     ["utils → api", "src/utils/X.ts", 'export { MainApi } from "../api/system/MainApi";'],
     ["model → utils", "src/model/goods/X.ts", 'import { LogUtil } from "../../utils/LogUtil";'],
     ["config → utils", "src/config/X.ts", 'export * from "../utils/ui/ScreenUtil";'],
+    ["base → utils", "src/base/X.ts", 'import { SpUtil } from "../utils/data/SpUtil";'],
     [
       "platform → route",
       "src/platform/X.ts",
@@ -57,6 +58,11 @@ describe("the floor rule", () => {
   it.each([
     ["a floor below", "src/api/X.ts", 'import { HttpUtil } from "../utils/net/HttpUtil";'],
     ["its own floor", "src/utils/X.ts", 'import { SpUtil } from "./data/SpUtil";'],
+    [
+      "the base helpers from a record",
+      "src/model/goods/X.ts",
+      'import { LogUtil } from "../../base/LogUtil";',
+    ],
     ["the event bus holder from utils", "src/utils/X.ts", 'import { ZTApplication } from "../application";'],
     ["types only", "src/utils/X.ts", 'import type { ZTNavigator } from "../route/navigator/ZTNavigator";'],
     ["type names only", "src/model/X.ts", 'import { type DialogContext } from "../utils/ui/DialogUtil";'],

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useConfig } from "antd-mobile";
 import { ZeltoApp } from "./ZeltoApp";
 import { appNavigator } from "./route/navigator/ZTNavigator";
-import { ScreenUtil } from "./utils/ui/ScreenUtil";
+import { ScreenUtil } from "./base/ScreenUtil";
 import { getProvide } from "./utils/state/provide";
 import { ThemeProvider } from "./system/ThemeProvider";
 

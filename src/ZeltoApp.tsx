@@ -6,7 +6,7 @@ import { NavigatorView } from "./route/navigator/NavigatorView";
 import { onRouteDrawn } from "./route/routeDrawn";
 import { useProvide } from "./utils/state/provide";
 import { ThemeProvider } from "./system/ThemeProvider";
-import { ScreenUtil, readWindowMedia, type WindowMedia } from "./utils/ui/ScreenUtil";
+import { ScreenUtil, readWindowMedia, type WindowMedia } from "./base/ScreenUtil";
 
 export const APP_TITLE = "Zelto客";
 export const DESIGN_WIDTH = 1242;

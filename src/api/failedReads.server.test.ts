@@ -5,7 +5,7 @@ import { MEMBER_SYSTEM_IDS } from "../../fake-server/methods/member";
 import { FAKE_USERS } from "../../fake-server/methods/user";
 import { signInOnFake } from "../test/fakeSignIn";
 import { useFakeServer } from "../test/useFakeServer";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { BargainApi } from "./goods/BargainApi";
 import { GoodsApi } from "./goods/GoodsApi";

@@ -11,7 +11,7 @@ import type { Fault } from "../../fake-server/server";
 import { SPKeys } from "../config/SPKeys";
 import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "../utils/data/SpUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { runAction, type Action } from "../utils/net/actionOutcome";
 import { HttpUtil } from "../utils/net/HttpUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { openLoginPage } from "../utils/data/loginRoute";
 import { useNavigator } from "../route/navigator/RouteContext";
 import { UserUtil } from "../utils/data/UserUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { shownLoadFailure } from "../utils/net/failedAnswer";
 import styles from "./LoadErrorCard.module.css";
 

@@ -1,6 +1,6 @@
 import { settings } from "../config/settings";
 import { ImageUtil } from "../utils/ui/ImageUtil";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 import styles from "./NormalAvatarView.module.css";
 
 export interface NormalAvatarViewProps {

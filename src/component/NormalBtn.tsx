@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { RingSpinner } from "./RingSpinner";
 import { insetsToCss, type Insets } from "./Insets";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 import { dpCss, spCss } from "../utils/ui/cssUnits";
 import styles from "./NormalBtn.module.css";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 
 export interface NormalDashLineProps {
   color: string;

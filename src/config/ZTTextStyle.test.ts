@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ZTTextStyle } from "./ZTTextStyle";
 import { ZTColors, ZTColorValues, argbToCss } from "./ZTColors";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 
 function useScreen(width: number, textScale: number): void {
   const screen = new ScreenUtil(1242, 2208);

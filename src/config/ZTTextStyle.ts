@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 import { ZTColors } from "./ZTColors";
 
 /** Text styles as inline styles; sizes are design font sizes. */

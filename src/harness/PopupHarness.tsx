@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { DEDA_POPUP_GRAVITIES, DedaPopupGravity } from "../component/popwindow/DedaPopupGravity";
 import { DedaPopupWindow, showPopupWindow } from "../component/popwindow/DedaPopupWindow";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 
 /**
  * An anchor in the middle of the screen and a popup beside it; `gravity` picks the side, `duration`

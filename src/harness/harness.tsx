@@ -114,7 +114,7 @@ export function installTestHooks(): void {
     SpUtil,
     useMemoryClipboard() {
       memoryClipboard ??= new MemoryClipboard();
-      Clipboard.useForTest(memoryClipboard);
+      Clipboard.fakeForTest(memoryClipboard);
       return memoryClipboard;
     },
     oneKeyLogin: fakeOneKeyLogin,
@@ -125,20 +125,20 @@ export function installTestHooks(): void {
     async useFakeVideoPlayer() {
       const { FakeVideoPlayerFacility, VideoPlayer } = await import("../platform/VideoPlayer");
       fakeVideoPlayer ??= new FakeVideoPlayerFacility();
-      VideoPlayer.useForTest(fakeVideoPlayer);
+      VideoPlayer.fakeForTest(fakeVideoPlayer);
       return fakeVideoPlayer;
     },
     appStore: AppStore.platform,
     events: testEvents,
     useFakePermissions() {
       fakePermissions ??= new FakePermissions();
-      Permissions.useForTest(fakePermissions);
+      Permissions.fakeForTest(fakePermissions);
       return fakePermissions;
     },
     async useFakeQrReader() {
       const { FakeQrReader, QrReader } = await import("../platform/QrReader");
       fakeQrReader ??= new FakeQrReader();
-      QrReader.useForTest(fakeQrReader);
+      QrReader.fakeForTest(fakeQrReader);
       return fakeQrReader;
     },
     orderCreateProvide: () => getProvide(OrderCreateProvide),

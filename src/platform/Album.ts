@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Media } from "@capacitor-community/media";
-import { TextUtil } from "../utils/TextUtil";
+import { TextUtil } from "../base/TextUtil";
 
 /** The phone's photo album. */
 export interface AlbumFacility {
@@ -83,7 +83,7 @@ export const Album = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: AlbumFacility | null): void {
+  fakeForTest(facility: AlbumFacility | null): void {
     current = facility ?? platformAlbum();
   },
 };

@@ -55,7 +55,7 @@ export const Analytics = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: AnalyticsFacility | null): void {
+  fakeForTest(facility: AnalyticsFacility | null): void {
     current = facility ?? platformAnalytics;
   },
 };

@@ -29,7 +29,7 @@ export const AppStore = {
     return platformStore;
   },
   /** Tests only: swap in a fake (null restores the app's own). */
-  useForTest(facility: AppStoreFacility | null): void {
+  fakeForTest(facility: AppStoreFacility | null): void {
     current = facility ?? platformStore;
   },
 };

@@ -57,7 +57,7 @@ export const Clipboard = {
     return forTest ?? (Capacitor.isNativePlatform() ? nativeClipboard : browserClipboard);
   },
   /** Tests only: swap in a double (null restores the platform's own). */
-  useForTest(facility: ClipboardFacility | null): void {
+  fakeForTest(facility: ClipboardFacility | null): void {
     forTest = facility;
   },
 };

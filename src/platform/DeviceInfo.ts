@@ -74,7 +74,7 @@ export const DeviceInfo = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the plugin). */
-  useForTest(facility: DeviceInfoFacility | null): void {
+  fakeForTest(facility: DeviceInfoFacility | null): void {
     current = facility ?? capacitorDeviceInfo;
   },
 };

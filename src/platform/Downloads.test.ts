@@ -14,11 +14,11 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   files = new MemoryFiles();
-  Files.useForTest(files);
+  Files.fakeForTest(files);
   await files.createDirectory("/dl");
 });
 afterEach(() => {
-  Files.useForTest(null);
+  Files.fakeForTest(null);
 });
 
 describe("browser downloads", () => {

@@ -109,7 +109,7 @@ export const Downloads = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: DownloadsFacility | null): void {
+  fakeForTest(facility: DownloadsFacility | null): void {
     current = facility ?? platformDownloads();
   },
 };

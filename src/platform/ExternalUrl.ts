@@ -51,7 +51,7 @@ export const ExternalUrl = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the app's own). */
-  useForTest(facility: ExternalUrlFacility | null): void {
+  fakeForTest(facility: ExternalUrlFacility | null): void {
     current = facility ?? platformOpener;
   },
 };

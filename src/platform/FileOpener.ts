@@ -79,7 +79,7 @@ export const FileOpener = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: FileOpenerFacility | null): void {
+  fakeForTest(facility: FileOpenerFacility | null): void {
     current = facility ?? platformOpener();
   },
 };

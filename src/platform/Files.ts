@@ -132,7 +132,7 @@ const FILE_SCHEME = "file://";
 const toUri = (path: string) => (path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path);
 const fromUri = (uri: string) => decodeURI(uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri);
 // the Base64 coder (with its MD5 neighbour) loads with the first file read or written
-const loadTextUtil = () => import("../utils/TextUtil");
+const loadTextUtil = () => import("../base/TextUtil");
 
 async function directoryPath(directory: Directory, path = ""): Promise<string> {
   return fromUri((await Filesystem.getUri({ directory, path })).uri).replace(/\/+$/, "");
@@ -207,7 +207,7 @@ export const Files = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: FilesFacility | null): void {
+  fakeForTest(facility: FilesFacility | null): void {
     current = facility ?? platformFiles();
   },
 };

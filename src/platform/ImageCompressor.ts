@@ -67,7 +67,7 @@ export const ImageCompressor = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the canvas one). */
-  useForTest(facility: ImageCompressorFacility | null): void {
+  fakeForTest(facility: ImageCompressorFacility | null): void {
     current = facility ?? canvasCompressor;
   },
 };

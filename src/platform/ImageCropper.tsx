@@ -56,7 +56,7 @@ export const ImageCropper = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the app's own). */
-  useForTest(facility: ImageCropperFacility | null): void {
+  fakeForTest(facility: ImageCropperFacility | null): void {
     current = facility ?? overlayCropper;
   },
 };

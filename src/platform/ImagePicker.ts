@@ -129,7 +129,7 @@ export const ImagePicker = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: ImagePickerFacility | null): void {
+  fakeForTest(facility: ImagePickerFacility | null): void {
     current = facility ?? platformPicker();
   },
 };

@@ -34,7 +34,7 @@ export const Keyboard = {
     return current;
   },
   /** Tests only: another implementation (null restores the platform's own). */
-  useForTest(facility: KeyboardFacility | null): void {
+  fakeForTest(facility: KeyboardFacility | null): void {
     current = facility ?? browserKeyboard;
   },
 };

@@ -5,7 +5,7 @@ import {
   type UrlEvent,
 } from "@capgo/inappbrowser";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { cookieExpiry, cookieText } from "./cookieText";
 import type {
   NavigationDecision,

@@ -1,5 +1,5 @@
 import type { CapacitorWechatPlugin, WechatShareOptions } from "@capgo/capacitor-wechat";
-import { TextUtil } from "../utils/TextUtil";
+import { TextUtil } from "../base/TextUtil";
 import { WechatResponseStream } from "./WechatResponseStream";
 import type {
   WechatAuthRequestOptions,

@@ -150,7 +150,7 @@ export const OneKeyLogin = {
     return current.close();
   },
   /** Tests only: swap in a fake (null restores the build's own). */
-  useForTest(facility: OneKeyLoginFacility | null): void {
+  fakeForTest(facility: OneKeyLoginFacility | null): void {
     current = facility ?? platformOneKeyLogin;
   },
 };

@@ -36,7 +36,7 @@ export const PackageInfo = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: PackageInfoFacility | null): void {
+  fakeForTest(facility: PackageInfoFacility | null): void {
     current = facility ?? platformPackageInfo;
   },
 };

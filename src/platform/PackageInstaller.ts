@@ -25,7 +25,7 @@ export const PackageInstaller = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the stand-in). */
-  useForTest(facility: PackageInstallerFacility | null): void {
+  fakeForTest(facility: PackageInstallerFacility | null): void {
     current = facility ?? new RecordingInstaller();
   },
 };

@@ -145,7 +145,7 @@ export const Permissions = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: PermissionsFacility | null): void {
+  fakeForTest(facility: PermissionsFacility | null): void {
     current = facility ?? (Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions);
   },
 };

@@ -50,7 +50,7 @@ export const PlatformChannel = {
     return forTest ?? (Capacitor.isNativePlatform() ? capacitorChannel : browserChannel);
   },
   /** Tests only: swap in a double (null restores the platform's own). */
-  useForTest(facility: PlatformChannelFacility | null): void {
+  fakeForTest(facility: PlatformChannelFacility | null): void {
     forTest = facility;
   },
 };

@@ -154,7 +154,7 @@ export const PushSdk = {
     return platformPush;
   },
   /** Tests only: swap in a fake (null restores the app's own). */
-  useForTest(facility: PushFacility | null): void {
+  fakeForTest(facility: PushFacility | null): void {
     current = facility ?? platformPush;
   },
 };

@@ -466,7 +466,7 @@ export const QrReader = {
     return current;
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: QrReaderFacility | null): void {
+  fakeForTest(facility: QrReaderFacility | null): void {
     current = facility ?? platformReader();
   },
 };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cssUrls, FakeScreenCapture, replaceCssUrls, ScreenCapture, webScreenCapture } from "./ScreenCapture";
 
-afterEach(() => ScreenCapture.useForTest(null));
+afterEach(() => ScreenCapture.fakeForTest(null));
 
 describe("CSS picture addresses", () => {
   it.each<[string, string[]]>([
@@ -24,7 +24,7 @@ describe("CSS picture addresses", () => {
 describe("ScreenCapture", () => {
   it("uses the double a test swaps in, which answers PNG bytes and records the ask", async () => {
     const fake = new FakeScreenCapture();
-    ScreenCapture.useForTest(fake);
+    ScreenCapture.fakeForTest(fake);
     const element = document.createElement("div");
     const bytes = await ScreenCapture.capturePng(element, 2);
     expect(Array.from(bytes.slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);

@@ -223,7 +223,7 @@ export const ScreenCapture = {
     return ScreenCapture.current.capturePng(element, pixelRatio);
   },
   /** Tests only: swap in a double (null restores the web layer's own). */
-  useForTest(facility: ScreenCaptureFacility | null): void {
+  fakeForTest(facility: ScreenCaptureFacility | null): void {
     forTest = facility;
   },
 };

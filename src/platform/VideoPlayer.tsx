@@ -241,7 +241,7 @@ class VideoPlayerService implements VideoPlayerFacility {
   }
 
   /** Tests: swap in a fake (null restores the <video> player). */
-  useForTest(facility: VideoPlayerFacility | null): void {
+  fakeForTest(facility: VideoPlayerFacility | null): void {
     this.facility = facility ?? htmlVideoPlayers;
   }
 }

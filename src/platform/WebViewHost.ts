@@ -206,7 +206,7 @@ export const WebViewHost = {
     return current ?? platformFacility();
   },
   /** Tests only: swap in a fake (null restores the platform's own). */
-  useForTest(facility: WebViewFacility | null): void {
+  fakeForTest(facility: WebViewFacility | null): void {
     current = facility;
   },
 };

@@ -212,7 +212,7 @@ export const WechatSdk = {
     return current;
   },
   /** Tests only: swap in another implementation (null restores the platform's own). */
-  useForTest(facility: WechatSdkFacility | null): void {
+  fakeForTest(facility: WechatSdkFacility | null): void {
     current = facility ?? platformSdk;
   },
 };

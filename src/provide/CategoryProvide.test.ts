@@ -11,7 +11,7 @@ import { failureFrom, loaded as read, notLoaded, type Loaded } from "../utils/ne
 import { CategoryProvide, sectionHeight } from "./CategoryProvide";
 
 // a 1242 px wide screen: design px are CSS px
-vi.mock("../utils/ui/ScreenUtil", () => ({ ScreenUtil: { W: (n: number) => n } }));
+vi.mock("../base/ScreenUtil", () => ({ ScreenUtil: { W: (n: number) => n } }));
 
 const category = (id: number, goods: number, is_open = false, cat_name = `分类${id}`) =>
   new GoodsCategoryModel({

@@ -5,7 +5,7 @@ import { CategoryEvent, CategoryEventType } from "../model/eventbus/CategoryEven
 import { GoodsCategoryModel } from "../model/goods/GoodsCategoryModel";
 import { failureOfError, loaded, notLoaded, type Failure, type Loaded } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 
 /** The pseudo-category of the global-purchase goods, always last. */
 export const GLOBAL_CATEGORY_NAME = "全球好物";

@@ -1,5 +1,5 @@
 import { isUnreadableCount, MessageApi } from "../api/message/MessageApi";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { withMeaning } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";
 

@@ -19,7 +19,7 @@ import { CouponModel } from "../model/user/CouponModel";
 import { signInOnFake } from "../test/fakeSignIn";
 import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "../utils/data/SpUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { GlobalLoading } from "../utils/net/GlobalLoading";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { OrderCreateProvide, type OrderCreateInitArgs } from "./OrderCreateProvide";

@@ -21,7 +21,7 @@ import type { CouponModel } from "../model/user/CouponModel";
 import { SpUtil } from "../utils/data/SpUtil";
 import { storedVerifyPair } from "../utils/data/StoredVerifyPair";
 import { UserUtil } from "../utils/data/UserUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { MoneyCents } from "../utils/MoneyCents";
 import type { DiyBaseResponse } from "../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../utils/net/GlobalLoading";

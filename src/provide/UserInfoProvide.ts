@@ -6,7 +6,7 @@ import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 import { UserInfoTotalCountModel } from "../model/user/UserInfoTotalCountModel";
 import { UserModel } from "../model/user/UserModel";
 import { SpUtil } from "../utils/data/SpUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { runAction, type ActionOutcome } from "../utils/net/actionOutcome";
 import { valueOr } from "../utils/net/Loaded";
 import { ChangeNotifier } from "../utils/state/ChangeNotifier";

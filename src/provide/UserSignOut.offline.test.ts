@@ -6,7 +6,7 @@ import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 import { FakeWebViewFacility, WebViewHost } from "../platform/WebViewHost";
 import { SpUtil } from "../utils/data/SpUtil";
 import type { Subscription } from "../utils/event/EventBus";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { UserSignOut } from "./UserSignOut";
 
 // offline on the web: the promoter state's code was never loaded and cannot be now
@@ -22,7 +22,7 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   overrideSettings({ webMainBase: "https://m.zelto.test/", webGlobalBase: "https://hkm.zelto.test/" });
   webViews = new FakeWebViewFacility();
-  WebViewHost.useForTest(webViews);
+  WebViewHost.fakeForTest(webViews);
   reaction = UserSignOut.install();
   await SpUtil.putBool(SPKeys.userIsLogin, true);
   await SpUtil.putString(SPKeys.userToken, "t-main");
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   reaction.cancel();
-  WebViewHost.useForTest(null);
+  WebViewHost.fakeForTest(null);
   overrideSettings(saved);
 });
 

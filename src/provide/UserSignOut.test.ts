@@ -20,9 +20,9 @@ const saved = { ...settings };
 beforeEach(async () => {
   overrideSettings({ webMainBase: "https://m.zelto.test/", webGlobalBase: "https://hkm.zelto.test/" });
   webViews = new FakeWebViewFacility();
-  WebViewHost.useForTest(webViews);
+  WebViewHost.fakeForTest(webViews);
   push = new MemoryPush();
-  PushSdk.useForTest(push);
+  PushSdk.fakeForTest(push);
   reaction = UserSignOut.install();
   await SpUtil.putBool(SPKeys.userIsLogin, true);
   await SpUtil.putString(SPKeys.userName, "lisi");
@@ -35,8 +35,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   reaction.cancel();
-  WebViewHost.useForTest(null);
-  PushSdk.useForTest(null);
+  WebViewHost.fakeForTest(null);
+  PushSdk.fakeForTest(null);
   overrideSettings(saved);
 });
 

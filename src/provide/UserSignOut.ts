@@ -3,7 +3,7 @@ import { UserEvent, UserEventType } from "../model/eventbus/UserEvent";
 import { PushSdk } from "../platform/PushSdk";
 import { UserUtil } from "../utils/data/UserUtil";
 import type { Subscription } from "../utils/event/EventBus";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { getProvide } from "../utils/state/provide";
 
 const ALIAS_TRIES = 2;

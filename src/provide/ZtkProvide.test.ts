@@ -8,7 +8,7 @@ import { SpreadQualificationModel } from "../model/spread/SpreadQualificationMod
 import { SpreadShopNameModel } from "../model/spread/SpreadShopNameModel";
 import { useFakeServer } from "../test/useFakeServer";
 import { SpUtil } from "../utils/data/SpUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { ToastUtil } from "../utils/ui/ToastUtil";
 import { ZtkProvide } from "./ZtkProvide";
 

@@ -13,7 +13,7 @@ import { WebviewType } from "../pages/webview/WebviewType";
 import { MainPageProvide } from "../provide/MainPageProvide";
 import { SpUtil } from "../utils/data/SpUtil";
 import { UserUtil } from "../utils/data/UserUtil";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { getProvide } from "../utils/state/provide";
 import { openLoginPage } from "../utils/data/loginRoute";
 import type { RouteArgs } from "./navigator/RouteEntry";

@@ -12,7 +12,7 @@ import {
   text,
   type ArgKind,
 } from "./routeArgs";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { GoodsModel } from "../model/goods/GoodsModel";
 import { OrderModel } from "../model/order/OrderModel";
 import { GoodsMallType } from "../model/goods/GoodsMallType";

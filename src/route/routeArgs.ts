@@ -1,6 +1,6 @@
 import { isRecordOf } from "../model/base/RecordRegistry";
 import { textForm } from "../model/base/JsonConvert";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 
 /**
  * The kind of one route argument. `is` tells a value already of the kind; `fromText` converts

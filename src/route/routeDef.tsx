@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { chunkLoader, lazyPage } from "./lazyPage";
 import type { RouteArgs, RouteSettings } from "./navigator/RouteEntry";
 import { convertArgs, type AnyArgDef } from "./routeArgs";

@@ -11,7 +11,7 @@ import {
   type RoutePageProps,
 } from "./routeTable";
 import type { AnyArgDef } from "./routeArgs";
-import { LogUtil } from "../utils/LogUtil";
+import { LogUtil } from "../base/LogUtil";
 import { appNavigator } from "./navigator/ZTNavigator";
 import { GoodsMallType } from "../model/goods/GoodsMallType";
 import { GoodsDetailContentType } from "../model/goods/GoodsDetailContentType";

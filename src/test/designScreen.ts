@@ -1,4 +1,4 @@
-import { ScreenUtil } from "../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../base/ScreenUtil";
 
 /** Makes the shared scale the root would make for a phone of this size. */
 export function useDesignScreen(width = 414, textScaleFactor = 1, height = 896): ScreenUtil {

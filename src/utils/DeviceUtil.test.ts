@@ -7,11 +7,11 @@ let fake: FakeDeviceInfo;
 
 beforeEach(() => {
   fake = new FakeDeviceInfo();
-  DeviceInfo.useForTest(fake);
+  DeviceInfo.fakeForTest(fake);
 });
 
 afterEach(() => {
-  DeviceInfo.useForTest(null);
+  DeviceInfo.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 

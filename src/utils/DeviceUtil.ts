@@ -1,6 +1,6 @@
 import { DeviceInfo } from "../platform/DeviceInfo";
 import { PlatUtil } from "./net/PlatUtil";
-import { TextUtil } from "./TextUtil";
+import { TextUtil } from "../base/TextUtil";
 
 /** Device identifiers sent with sign-in and registration. */
 export class DeviceUtil {

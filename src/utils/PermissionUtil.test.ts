@@ -11,14 +11,14 @@ let toast: MockInstance<typeof ToastUtil.show>;
 beforeEach(() => {
   vi.useFakeTimers();
   fake = new FakePermissions();
-  Permissions.useForTest(fake);
+  Permissions.fakeForTest(fake);
   PlatUtil.forceForTest("Android");
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  Permissions.useForTest(null);
+  Permissions.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 

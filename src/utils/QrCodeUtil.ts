@@ -1,5 +1,5 @@
 import { create } from "qrcode";
-import { LogUtil } from "./LogUtil";
+import { LogUtil } from "../base/LogUtil";
 
 /** The modules of a QR code, without a quiet zone. */
 export interface QrMatrix {

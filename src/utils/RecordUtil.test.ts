@@ -6,10 +6,10 @@ let fake: FakeAnalytics;
 
 beforeEach(() => {
   fake = new FakeAnalytics();
-  Analytics.useForTest(fake);
+  Analytics.fakeForTest(fake);
 });
 
-afterEach(() => Analytics.useForTest(null));
+afterEach(() => Analytics.fakeForTest(null));
 
 describe("RecordUtil", () => {
   it("sends page and click records with their parameters, an empty map when none", () => {

@@ -4,7 +4,7 @@ import type { AgencyOrderModel } from "../../model/agency/AgencyOrderModel";
 import { AgencyOrderResponse } from "../../model/agency/AgencyOrderResponse";
 import { AgencyRechargeStoreCashModel } from "../../model/agency/AgencyRechargeStoreCashModel";
 import { AgencyRechargeStoreGoodsModel } from "../../model/agency/AgencyRechargeStoreGoodsModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { MoneyCents } from "../../utils/MoneyCents";
 import { declareAction, type Action, type ReadBack } from "../../utils/net/actionOutcome";
 import { Api } from "../../utils/net/Api";

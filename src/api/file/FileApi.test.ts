@@ -13,7 +13,7 @@ import { startFakeServer, type FakeServer } from "../../../fake-server/server";
 import { overrideSettings } from "../../config/settings";
 import { compressScale, FakeCompressor, ImageCompressor } from "../../platform/ImageCompressor";
 import { PickedImage } from "../../platform/PickedImage";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failureText, loaded } from "../../utils/net/Loaded";
@@ -36,13 +36,13 @@ const unreadable = () =>
 beforeEach(() => {
   overrideSettings({ apiMainBase: MAIN });
   compressor = new FakeCompressor();
-  ImageCompressor.useForTest(compressor);
+  ImageCompressor.fakeForTest(compressor);
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  ImageCompressor.useForTest(null);
+  ImageCompressor.fakeForTest(null);
 });
 
 describe("FileApi.imagePathToBase64", () => {

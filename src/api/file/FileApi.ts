@@ -1,7 +1,7 @@
 import { ImageCompressor, type CompressOptions } from "../../platform/ImageCompressor";
 import type { PickedImage } from "../../platform/PickedImage";
 import { FileBase64 } from "../../utils/file/FileBase64";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failureOfError, loaded, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";

@@ -4,7 +4,7 @@ import { GoodsModel } from "../../model/goods/GoodsModel";
 import { HomeCategoryModel } from "../../model/main/home/HomeCategoryModel";
 import { HomeNavModel } from "../../model/main/home/HomeNavModel";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failureFrom, loaded, notLoaded, type Loaded } from "../../utils/net/Loaded";

@@ -3,7 +3,7 @@ import { overrideSettings } from "../../config/settings";
 import { BargainCompleteModel } from "../../model/bargin/BargainCompleteModel";
 import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import { valueOf } from "../../test/loadedValue";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

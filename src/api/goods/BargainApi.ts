@@ -3,7 +3,7 @@ import { BargainDetailModel } from "../../model/bargin/BargainDetailModel";
 import { BargainHelpListResponse } from "../../model/bargin/BargainHelpListResponse";
 import { BargainItemModel } from "../../model/bargin/BargainItemModel";
 import type { OrderModel } from "../../model/order/OrderModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { failureFrom, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 import { Api } from "../../utils/net/Api";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";

@@ -5,7 +5,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { overrideSettings } from "../../config/settings";
 import { GoodsMallType, goodsMallTypeOf } from "../../model/goods/GoodsMallType";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsApi } from "./GoodsApi";

@@ -6,7 +6,7 @@ import { GoodsWholeSaleListResponse } from "../../model/goods/GoodsWholeSaleList
 import { LuckyCustomerModel } from "../../model/goods/LuckyCustomerModel";
 import { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { asList } from "../../model/base/JsonConvert";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import {

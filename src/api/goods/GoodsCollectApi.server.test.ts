@@ -4,7 +4,7 @@ import { COLLECT_NO_PHOTO_ID, GOODS_IDS, makeGoods } from "../../../fake-server/
 import { SPKeys } from "../../config/SPKeys";
 import { overrideSettings } from "../../config/settings";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { GoodsCollectApi } from "./GoodsCollectApi";

@@ -1,6 +1,6 @@
-import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { isJsonObject } from "../../model/base/handRead";
 import { GoodsModel } from "../../model/goods/GoodsModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil, type RequestOptions, type RequestParams } from "../../utils/net/HttpUtil";

@@ -1,7 +1,7 @@
 import { GroupbuyListResponse } from "../../model/groupbuy/GroupbuyListResponse";
 import { GroupbuyResponse } from "../../model/groupbuy/GroupbuyResponse";
 import { OrderModel } from "../../model/order/OrderModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

@@ -4,7 +4,7 @@ import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { signInAs } from "../../test/signInAs";
 import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { isUnreadableCount, MessageApi } from "./MessageApi";

@@ -4,7 +4,7 @@ import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { CHAT_PATH } from "../../../fake-server/methods/web";
 import { signInAs } from "../../test/signInAs";
 import { useFakeServer } from "../../test/useFakeServer";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { runAction } from "../../utils/net/actionOutcome";
 import { loaded } from "../../utils/net/Loaded";
 import { valueOf } from "../../test/loadedValue";

@@ -1,6 +1,6 @@
 import { ServiceMessageModel } from "../../model/message/ServiceMessageModel";
 import { ServiceMessageReplyModel } from "../../model/message/ServiceMessageReplyModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { declareAction, doneIf, toastRefusal, type Action } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";

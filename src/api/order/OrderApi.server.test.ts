@@ -7,7 +7,7 @@ import { OrderCreatePriceModel } from "../../model/order/OrderCreatePriceModel";
 import { OrderModel } from "../../model/order/OrderModel";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { type DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

@@ -4,7 +4,7 @@ import { OrderBackInfoModel } from "../../model/order/OrderBackInfoModel";
 import { signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { OrderBackApi } from "./OrderBackApi";
 import { valueOf } from "../../test/loadedValue";

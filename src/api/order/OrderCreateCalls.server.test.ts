@@ -5,7 +5,7 @@ import type { Mall } from "../../../fake-server/types";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import type { Loaded } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

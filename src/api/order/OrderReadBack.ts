@@ -1,7 +1,7 @@
 import type { OrderModel } from "../../model/order/OrderModel";
 import { OrderListResponse } from "../../model/order/OrderListResponse";
 import { OrderListType, orderListStatus } from "../../model/order/OrderListType";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { MoneyCents } from "../../utils/MoneyCents";
 import type { ReadBack } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";

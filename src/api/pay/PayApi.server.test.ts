@@ -4,7 +4,7 @@ import { FAKE_USERS } from "../../../fake-server/methods/user";
 import { FakeWechatSdk, WechatSdk } from "../../platform/WechatSdk";
 import { FAKE_TOKENS, signInOnFake } from "../../test/fakeSignIn";
 import { useFakeServer } from "../../test/useFakeServer";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { PayApi } from "./PayApi";
@@ -22,10 +22,10 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   wechat = new FakeWechatSdk();
   wechat.setInstalled(true);
-  WechatSdk.useForTest(wechat);
+  WechatSdk.fakeForTest(wechat);
   await signInOnFake(fake.server, zhangsan.id);
 });
-afterEach(() => WechatSdk.useForTest(null));
+afterEach(() => WechatSdk.fakeForTest(null));
 
 const orders = () => fake.server.state.order;
 const user = () => fake.server.state.user.users.find((u) => u.id === zhangsan.id)!;

@@ -1,8 +1,8 @@
 import { asT } from "../../model/base/JsonConvert";
-import { isJsonObject } from "../../model/goods/GoodsJsonRead";
+import { isJsonObject } from "../../model/base/handRead";
 import { OrderModel } from "../../model/order/OrderModel";
 import { WechatSdk, type WechatPayRequest } from "../../platform/WechatSdk";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { runAction, type ReadBack } from "../../utils/net/actionOutcome";
 import type { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";

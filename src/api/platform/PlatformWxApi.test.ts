@@ -14,7 +14,7 @@ import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { runAction } from "../../utils/net/actionOutcome";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { failureText, loaded } from "../../utils/net/Loaded";
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  WechatOpenHttp.useForTest(null);
+  WechatOpenHttp.fakeForTest(null);
   LogUtil.debuggable = false;
 });
 
@@ -98,7 +98,7 @@ describe("WeChat code exchange", () => {
   ])("%s fails and stores nothing", async (name, body, code) => {
     if (name === "a used code") await PlatformWxApi.wechatAuth(WX_CODE_LINKED);
     for (const key of [SPKeys.wechatOpenid, SPKeys.wechatUnionid]) await SpUtil.remove(key);
-    if (body !== null) WechatOpenHttp.useForTest(answering(body, name === "an HTTP error" ? 502 : 200));
+    if (body !== null) WechatOpenHttp.fakeForTest(answering(body, name === "an HTTP error" ? 502 : 200));
     await expect(PlatformWxApi.wechatAuth(code)).resolves.toMatchObject({ ok: false });
     expect(SpUtil.hasKey(SPKeys.wechatOpenid)).toBe(false);
     expect(SpUtil.hasKey(SPKeys.wechatUnionid)).toBe(false);

@@ -1,5 +1,5 @@
 import { WechatSdk, type WechatResponse, type WechatSdkFacility } from "../../platform/WechatSdk";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { failureText } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { PlatformWxApi } from "./PlatformWxApi";

@@ -81,7 +81,7 @@ export const WechatOpenHttp = {
     return current ?? (Capacitor.isNativePlatform() ? nativeClient : fetchClient);
   },
   /** Tests only: swap in another client (null restores the platform's). */
-  useForTest(client: WechatOpenHttpClient | null): void {
+  fakeForTest(client: WechatOpenHttpClient | null): void {
     current = client;
   },
 };

@@ -40,7 +40,7 @@ import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUserModel } from "../../model/spread/SpreadSubUserModel";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
 import { PageModel } from "../../model/base/PageModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

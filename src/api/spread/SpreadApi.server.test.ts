@@ -14,7 +14,7 @@ import { valueOf } from "../../test/loadedValue";
 import { valueOr } from "../../utils/net/Loaded";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { CashoutApi } from "./CashoutApi";

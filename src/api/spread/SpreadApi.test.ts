@@ -13,7 +13,7 @@ import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel"
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
 import { CashOutResultModel } from "../../model/spread/CashOutResultModel";
 import { CashOutTypeResponse } from "../../model/spread/CashOutTypeResponse";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { runAction, type Action } from "../../utils/net/actionOutcome";

@@ -16,7 +16,7 @@ import { SpreadShareCountModel } from "../../model/spread/SpreadShareCountModel"
 import { SpreadShopNameModel } from "../../model/spread/SpreadShopNameModel";
 import { SpreadShopResponse } from "../../model/spread/SpreadShopResponse";
 import { SpreadSubUsersRespnose } from "../../model/spread/SpreadSubUsersRespnose";
-import { requireObject } from "../../model/goods/GoodsJsonRead";
+import { requireObject } from "../../model/base/handRead";
 import { Api } from "../../utils/net/Api";
 import {
   declareAction,

@@ -1,7 +1,7 @@
 import { AppVersionModel } from "../../model/main/AppVersionModel";
 import { HintWindowInfoModel } from "../../model/main/HintWindowInfoModel";
 import { LaunchImageModel } from "../../model/main/LaunchImageModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { Api } from "../../utils/net/Api";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { HttpUtil } from "../../utils/net/HttpUtil";

@@ -1,6 +1,6 @@
 import { Api } from "../../utils/net/Api";
 import { HttpUtil } from "../../utils/net/HttpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { failureOfError, loadedFrom, notLoaded, type Loaded } from "../../utils/net/Loaded";
 
 /** Start-up switches the server hands out. */

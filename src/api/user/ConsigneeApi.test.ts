@@ -11,7 +11,7 @@ import { valueOf } from "../../test/loadedValue";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ConsigneeApi, type ConsigneeParams } from "./ConsigneeApi";
 import { accountState } from "../../../fake-server/shop";

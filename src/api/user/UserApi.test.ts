@@ -24,10 +24,10 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
-  DeviceInfo.useForTest(new FakeDeviceInfo());
+  DeviceInfo.fakeForTest(new FakeDeviceInfo());
 });
 
-afterEach(() => DeviceInfo.useForTest(null));
+afterEach(() => DeviceInfo.fakeForTest(null));
 
 const sent = () => fake.server.requests.map((r) => ({ method: r.method, params: r.params }));
 const lastParams = () => fake.server.requests.at(-1)!.params;
@@ -144,7 +144,7 @@ describe("sign-ins", () => {
     PlatUtil.forceForTest("Android");
     const device = new FakeDeviceInfo();
     device.failWith = new Error("no device");
-    DeviceInfo.useForTest(device);
+    DeviceInfo.fakeForTest(device);
     await UserApi.normalLogin(zhangsan.username, zhangsan.password);
     expect(lastParams()).toEqual({ username: "zhangsan", password: "abc123" });
   });

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { OverlayHandle } from "../../route/navigator/ZTNavigator";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import type { DayTest } from "./calendarMath";
 import type { CalendarLocale } from "./calendarLocale";
 import { NormalCalendarDatePicker } from "./NormalCalendarDatePicker";

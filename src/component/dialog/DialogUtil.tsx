@@ -13,7 +13,7 @@ import type { DialogKit } from "./dialogKit";
 import { dialogKitSlot } from "./dialogKitSlot";
 import { chunkLoader } from "../../route/lazyPage";
 import { useWillPop } from "../../route/navigator/RouteContext";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 
 /** The calling screen's navigator (`useNavigator()`); null or undefined means the app's one. */
 export type DialogContext = ZTNavigator | null | undefined;

@@ -5,7 +5,7 @@ import { AppStore, PlatformAppStore } from "../../platform/AppStore";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { overlayNames, renderDialogStack, settle } from "../../test/dialogStack";
 import { DownloadUtil } from "../../utils/file/DownloadUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DialogUtil } from "./DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -22,12 +22,12 @@ beforeEach(() => {
   download = vi.spyOn(DownloadUtil, "startDownloadApk");
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   store = new PlatformAppStore();
-  AppStore.useForTest(store);
+  AppStore.fakeForTest(store);
   overrideSettings({ iosStoreUrl: "https://apps.example/zelto" });
 });
 afterEach(() => {
   PlatUtil.forceForTest(null);
-  AppStore.useForTest(null);
+  AppStore.fakeForTest(null);
 });
 
 const open = (platform: string, content: string, force: boolean) => {

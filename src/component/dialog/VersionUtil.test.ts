@@ -4,7 +4,7 @@ import { failureFrom, loaded, notLoaded } from "../../utils/net/Loaded";
 import { MainApi } from "../../api/system/MainApi";
 import { AppVersionModel } from "../../model/main/AppVersionModel";
 import { FakePackageInfo, PackageInfo } from "../../platform/PackageInfo";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DialogUtil } from "./DialogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
@@ -66,10 +66,10 @@ describe("VersionUtil.loadRemoteVersion", () => {
     vi.spyOn(LogUtil, "log").mockImplementation(() => {});
     installed.installed = "1.9.9";
     installed.failWith = null;
-    PackageInfo.useForTest(installed);
+    PackageInfo.fakeForTest(installed);
   });
   afterEach(() => {
-    PackageInfo.useForTest(null);
+    PackageInfo.fakeForTest(null);
     PlatUtil.forceForTest(null);
   });
 

@@ -1,7 +1,7 @@
 import { MainApi } from "../../api/system/MainApi";
 import { PackageInfo } from "../../platform/PackageInfo";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { valueOr } from "../../utils/net/Loaded";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

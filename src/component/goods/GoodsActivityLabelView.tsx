@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { activityIcon, activityIconAsset } from "../../utils/goods/GoodsTagParts";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { GoodsliveLabel } from "./GoodsliveLabel";
 
 export interface GoodsActivityLabelViewProps {

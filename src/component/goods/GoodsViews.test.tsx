@@ -4,7 +4,7 @@ import { ZTColors } from "../../config/ZTColors";
 import { OrderCreateType } from "../../model/order/OrderCreateType";
 import { makeGoods } from "../../test/goodsFactory";
 import { useDesignScreen } from "../../test/designScreen";
-import { EnumUtil } from "../../utils/EnumUtil";
+import { EnumUtil } from "../../base/EnumUtil";
 import { GoodsActivityLabelView } from "./GoodsActivityLabelView";
 import { GoodsActivityPriceView } from "./GoodsActivityPriceView";
 import { GoodsliveLabel } from "./GoodsliveLabel";

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { PricePart } from "../../utils/goods/GoodsPriceParts";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { EmptyWidthView } from "../EmptyWidthView";
 import { NormalRadiusGradientBtn } from "../NormalRadiusGradientBtn";
 import { AutoShrinkText } from "./AutoShrinkText";

@@ -7,7 +7,7 @@ import type { OrderModel } from "../../model/order/OrderModel";
 import { orderListStatusText } from "../../model/order/orderStatus";
 import type { DialogContext } from "../dialog/DialogUtil";
 import { orderShopMap, shopHeaderTag } from "../../utils/order/orderShops";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import styles from "./OrderUtil.module.css";
 
 const LUCKY_COLORS = ["#f67027", "#e12929"];

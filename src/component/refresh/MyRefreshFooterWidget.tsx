@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { isBusyState, type AxisDirection, type IndicatorState } from "./IndicatorState";
 import type { MyRefreshFooter } from "./MyRefreshFooter";
 import { LoadingView } from "../LoadingView";

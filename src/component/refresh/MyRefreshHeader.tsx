@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import type { IndicatorInfo } from "./IndicatorState";
 import { MyRefreshHeaderWidget } from "./MyRefreshHeaderWidget";
 

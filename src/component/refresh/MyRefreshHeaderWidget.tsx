@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AnimationController } from "../../utils/ui/AnimationController";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { isBusyState, type IndicatorState } from "./IndicatorState";
 import type { MyRefreshHeader } from "./MyRefreshHeader";
 import { LoadingView } from "../LoadingView";

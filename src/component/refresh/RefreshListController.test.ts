@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HapticsUtil } from "../../platform/Haptics";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { MyRefreshFooter } from "./MyRefreshFooter";
 import { MyRefreshHeader } from "./MyRefreshHeader";
 import { RefreshListController } from "./RefreshListController";

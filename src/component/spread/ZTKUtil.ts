@@ -5,7 +5,7 @@ import type { ShopInviteOpenModel } from "../../model/spread/ShopInviteOpenModel
 import { ShopOpenConditionModel } from "../../model/spread/ShopOpenConditionModel";
 import { appNavigator, type ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { valueOr, type Loaded } from "../../utils/net/Loaded";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 
 /** A page or dialog that follows a call made with the loading dialog waits this long. */
 const AFTER_LOADING_MS = 300;

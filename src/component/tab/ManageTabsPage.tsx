@@ -6,7 +6,7 @@ import { SwipePageView } from "./SwipePageView";
 import { useTabController, type TabController } from "./TabController";
 import { useBuiltPages } from "./useBuiltPages";
 import { ZTColors } from "../../config/ZTColors";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import styles from "./ManageTabsPage.module.css";
 
 export interface ManageTabsPageProps {

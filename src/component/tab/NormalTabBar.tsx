@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { centredOffset, indicatorSpan, labelSelectionWeights, scrollOffsetAt, type Span } from "./tabMath";
 import type { TabController } from "./TabController";
 import styles from "./NormalTabBar.module.css";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { normalTabBarPreferredSize, resetTabHeightForTest } from "./NormalTabBar";
 import { centredOffset, indicatorSpan, labelSelectionWeights, scrollOffsetAt } from "./tabMath";
 

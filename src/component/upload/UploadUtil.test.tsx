@@ -25,8 +25,8 @@ function renderTopOverlay() {
 beforeEach(() => {
   picker = new FakeImagePicker();
   permissions = new FakePermissions().grant("storage");
-  ImagePicker.useForTest(picker);
-  Permissions.useForTest(permissions);
+  ImagePicker.fakeForTest(picker);
+  Permissions.fakeForTest(permissions);
   PlatUtil.forceForTest("Android");
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
@@ -34,10 +34,10 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   while (appNavigator.top?.kind === "overlay") appNavigator.removeRoute(appNavigator.top);
-  ImagePicker.useForTest(null);
-  Permissions.useForTest(null);
-  ImageCropper.useForTest(null);
-  Files.useForTest(null);
+  ImagePicker.fakeForTest(null);
+  Permissions.fakeForTest(null);
+  ImageCropper.fakeForTest(null);
+  Files.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 
@@ -117,7 +117,7 @@ describe("UploadUtil.openSingleGallery", () => {
   let cropper: FakeCropper;
   beforeEach(() => {
     cropper = new FakeCropper();
-    ImageCropper.useForTest(cropper);
+    ImageCropper.fakeForTest(cropper);
   });
 
   it("gives the cropped picture, not the picked one", async () => {
@@ -167,7 +167,7 @@ describe("UploadUtil.openSingleGallery", () => {
 describe("UploadUtil Base64", () => {
   it("of a file and of a path", async () => {
     const files = new MemoryFiles();
-    Files.useForTest(files);
+    Files.fakeForTest(files);
     await files.createDirectory("/data/tmp");
     await files.writeBytes("/data/tmp/a.png", Uint8Array.from([0xff, 0xd8, 0xff]));
     expect(await UploadUtil.filePath2Base64("/data/tmp/a.png")).toBe("/9j/");

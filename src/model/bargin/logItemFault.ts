@@ -1,4 +1,4 @@
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 
 /** Notes why a bargain list stopped at an element. */
 export function logItemFault(key: string, fault: unknown): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EnumUtil } from "../../utils/EnumUtil";
+import { EnumUtil } from "../../base/EnumUtil";
 import { CashOutEventType } from "./CashOutEvent";
 import { CategoryEvent, CategoryEventType } from "./CategoryEvent";
 import { ConsigeneeEventType } from "./ConsigeneeEvent";

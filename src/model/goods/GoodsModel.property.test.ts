@@ -2,7 +2,7 @@ import { GOODS_SUB_RECORD_KEYS } from "./goodsSubRecordKeys";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { looseScalar, nonList, nonObject } from "../../test/looseJson";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GoodsModel } from "./GoodsModel";
 
 // Random and truncated goods answers: the record never throws, and a structural fault anywhere

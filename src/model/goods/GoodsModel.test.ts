@@ -1,6 +1,6 @@
 import { GOODS_SUB_RECORD_KEYS } from "./goodsSubRecordKeys";
 import { describe, expect, it, vi } from "vitest";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GoodsMallType, goodsMallTypeOf } from "./GoodsMallType";
 import { GoodsModel } from "./GoodsModel";
 import { GoodsPhotosModel } from "./GoodsPhotosModel";

@@ -1,5 +1,5 @@
 import { declareRecord, readRequired, text, int, flag, sub, list, type JsonOf } from "../base/RecordReader";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { BargainUserModel } from "../bargin/BargainUserModel";
 import { CouponModel } from "../user/CouponModel";
 import { GoodsAffiliateModel } from "./GoodsAffiliateModel";

@@ -4,7 +4,7 @@ import { GOODS_IDS } from "../../../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine } from "../../../fake-server/methods/order";
 import { getRouteSettings } from "../../route/routeTable";
 import { makeGoods } from "../../test/goodsFactory";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GoodsModel } from "../goods/GoodsModel";
 import { CartGroupModel } from "./CartGroupModel";
 import { CartModel } from "./CartModel";

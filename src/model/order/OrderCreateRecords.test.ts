@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EnumUtil } from "../../utils/EnumUtil";
+import { EnumUtil } from "../../base/EnumUtil";
 import { ExpressTypeModel } from "./ExpressTypeModel";
 import { ExpressTypePriceModel } from "./ExpressTypePriceModel";
 import { OrderCreatePriceModel } from "./OrderCreatePriceModel";

@@ -1,4 +1,4 @@
-import { EnumUtil } from "../../utils/EnumUtil";
+import { EnumUtil } from "../../base/EnumUtil";
 
 export enum OrderCreateType {
   cart = "cart",

@@ -1,4 +1,4 @@
-import { objectOrNull, readFlag, readText } from "../goods/GoodsJsonRead";
+import { objectOrNull, readFlag, readText } from "../base/handRead";
 
 export interface OrderGoodsVirtualJson {
   /** The gift-card or voucher number shown to the user. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeOrder } from "../../../fake-server/methods/order";
 import { looseScalar, nonList, nonObject } from "../../test/looseJson";
 import { orderKeysOf } from "../../test/orderJsonKeys";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PageModel } from "../base/PageModel";
 import { GoodsModel } from "../goods/GoodsModel";
 import { OrderGoodsModel } from "./OrderGoodsModel";

@@ -1,6 +1,6 @@
 import { custom, declareRecord, nested, readLoose, type JsonOf } from "../base/RecordReader";
 import { PageModel } from "../base/PageModel";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { OrderModel } from "./OrderModel";
 
 /** Each order that can be read; one that cannot is left out and logged. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeOrder, makeOrderGoods, ORDER_IDS, sampleOrders } from "../../../fake-server/methods/order";
 import { getRouteSettings } from "../../route/routeTable";
 import { ORDER_KEYS, orderKeysOf } from "../../test/orderJsonKeys";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GoodsModel } from "../goods/GoodsModel";
 import { PlatGomePreOrderModel } from "../platform/gome/PlatGomePreOrderModel";
 import { OrderConsigneeModel } from "./OrderConsigneeModel";

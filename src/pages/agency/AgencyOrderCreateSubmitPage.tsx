@@ -6,7 +6,7 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { AgencyGoodsModel } from "../../model/agency/AgencyGoodsModel";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { showSelectRegionView } from "../user/consignee/components/SelectRegionView";
 import { OrderCreatePageState } from "./AgencyOrderCreateSubmitState";
 import { AgencyOrderCreateGoodsItem } from "./view/AgencyOrderCreateGoodsItem";

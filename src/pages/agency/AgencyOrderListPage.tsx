@@ -16,7 +16,7 @@ import { OrderEvent, OrderEventType } from "../../model/eventbus/OrderEvent";
 import type { AgencyOrderModel } from "../../model/agency/AgencyOrderModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { AgencyOrderItem } from "./view/AgencyOrderItem";
 import { AgencyOrderPopmenu } from "./view/AgencyOrderPopmenu";

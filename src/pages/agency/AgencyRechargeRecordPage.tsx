@@ -17,7 +17,7 @@ import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import frame from "../../component/PageFrame.module.css";
 import styles from "./agencyPage.module.css";
 

@@ -23,11 +23,11 @@ beforeEach(async () => {
   await SpUtil.putString(SPKeys.userToken, "main-token");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
-  VideoPlayer.useForTest(new FakeVideoPlayerFacility());
+  VideoPlayer.fakeForTest(new FakeVideoPlayerFacility());
 });
 afterEach(() => {
   vi.useRealTimers();
-  VideoPlayer.useForTest(null);
+  VideoPlayer.fakeForTest(null);
 });
 
 /** A page stack whose goods page is real and whose other routes name themselves. */

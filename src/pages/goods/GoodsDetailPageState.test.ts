@@ -23,12 +23,12 @@ beforeEach(async () => {
   await SpUtil.putString(SPKeys.userGlobalToken, "hk-token");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   analytics = new FakeAnalytics();
-  Analytics.useForTest(analytics);
+  Analytics.fakeForTest(analytics);
 });
 afterEach(() => {
   state?.detach();
   state = null;
-  Analytics.useForTest(null);
+  Analytics.fakeForTest(null);
 });
 
 /** The page state as the page makes it, shown. */

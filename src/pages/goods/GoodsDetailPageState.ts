@@ -18,7 +18,7 @@ import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { DiyBaseResponse } from "../../utils/net/DiyBaseResponse";
 import { refusalIsFinal, valueOr, type Failure, type Loaded } from "../../utils/net/Loaded";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { GoodsDetailAction } from "./GoodsDetailAction";
 import { takeGoodsDetail } from "./goodsDetailEarly";
 import { goodsDetailScrollRules } from "./goodsDetailScroll";

@@ -20,7 +20,7 @@ import { ZTRouter } from "../../route/ZTRouter";
 import { loaded, type Loaded } from "../../utils/net/Loaded";
 import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { HomeGoodsTitleView } from "./components/HomeGoodsTitleView";
 import { HomeGoodsView } from "./components/HomeGoodsView";
 import { HomeGoodsViewState } from "./components/HomeGoodsViewState";

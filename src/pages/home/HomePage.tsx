@@ -14,7 +14,7 @@ import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
 import { useEvent } from "../../utils/event/EventBus";
 import { Curves } from "../../utils/ui/curves";
 import { animateScrollTop } from "../../utils/ui/scrollAnimation";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { HomeADItemView } from "./components/HomeADItemView";
 import { HomeBannerView } from "./components/HomeBannerView";
 import { HomeGoodsTitleView } from "./components/HomeGoodsTitleView";

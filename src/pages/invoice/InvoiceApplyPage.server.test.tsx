@@ -7,7 +7,7 @@ import { signInOnFake } from "../../test/fakeSignIn";
 import { pushOverStart } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { appEventBus } from "../../utils/event/EventBus";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import InvoiceApplyPage from "./InvoiceApplyPage";
 import { filterInvoiceInput } from "./InvoiceApplyPageState";

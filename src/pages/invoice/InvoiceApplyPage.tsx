@@ -5,8 +5,8 @@ import { useComposedInput } from "../../component/useComposedInput";
 import type { OrderModel } from "../../model/order/OrderModel";
 import { useNavigator, useRoute } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
-import { LogUtil } from "../../utils/LogUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { LogUtil } from "../../base/LogUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import type { TextEditingController } from "../../utils/ui/TextEditingController";
 import {
   filterInvoiceInput,

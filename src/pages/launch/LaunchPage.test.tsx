@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   PlatUtil.forceForTest(null);
-  Permissions.useForTest(null);
+  Permissions.fakeForTest(null);
   vi.useRealTimers();
 });
 
@@ -62,7 +62,7 @@ describe("the WeChat sign-in switch", () => {
 describe("first start", () => {
   it("opens one root page above itself after refused permissions, even on a double tap", async () => {
     const permissions = new FakePermissions().askable("storage", "denied").askable("phone", "denied");
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     openLaunch();
     const agree = await screen.findByRole("button", { name: "同意" });
     act(() => {

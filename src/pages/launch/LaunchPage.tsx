@@ -4,7 +4,7 @@ import { ZTColors } from "../../config/ZTColors";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { HttpUtil } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../utils/PermissionRequestType";
@@ -12,7 +12,7 @@ import { LoadingView } from "../../component/LoadingView";
 import { chunkLoader, lazyPage } from "../../route/lazyPage";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { LaunchLayer, whenPictureWhole } from "../../utils/ui/LaunchLayer";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import {
   PLAIN_LAUNCH_IMAGE,
   chooseLaunchPicture,

@@ -1,6 +1,6 @@
 import { SystemApi } from "../../api/system/SystemApi";
 import { ZTConstant } from "../../config/ZTConstant";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { valueOr } from "../../utils/net/Loaded";
 
 // A web start at "/" asks whether WeChat sign-in is offered from the boot, ahead of the launch

@@ -20,17 +20,17 @@ beforeEach(() => {
   aliLogin = vi.spyOn(UserApi, "aliLogin").mockResolvedValue(signedInAnswer(1001));
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   wechat = new FakeWechatSdk();
-  WechatSdk.useForTest(wechat);
+  WechatSdk.fakeForTest(wechat);
   oneKey = new FakeOneKeyLogin();
   oneKey.startResult = null;
-  OneKeyLogin.useForTest(oneKey);
+  OneKeyLogin.fakeForTest(oneKey);
   PlatUtil.forceForTest("Android");
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  WechatSdk.useForTest(null);
-  OneKeyLogin.useForTest(null);
+  WechatSdk.fakeForTest(null);
+  OneKeyLogin.fakeForTest(null);
   PlatUtil.forceForTest(null);
   ZTConstant.showWechatLogin = false;
 });

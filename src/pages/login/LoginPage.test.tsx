@@ -43,19 +43,19 @@ beforeEach(() => {
   sendSms = spyOnActionSend(UserApi, "sendRegistSmsAction").mockResolvedValue(okAnswer());
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   wechat = new FakeWechatSdk();
-  WechatSdk.useForTest(wechat);
+  WechatSdk.fakeForTest(wechat);
   oneKey = new FakeOneKeyLogin();
-  OneKeyLogin.useForTest(oneKey);
+  OneKeyLogin.fakeForTest(oneKey);
   PlatUtil.forceForTest("Android");
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  WechatSdk.useForTest(null);
-  OneKeyLogin.useForTest(null);
+  WechatSdk.fakeForTest(null);
+  OneKeyLogin.fakeForTest(null);
   PlatUtil.forceForTest(null);
-  Analytics.useForTest(null);
+  Analytics.fakeForTest(null);
   ZTConstant.showWechatLogin = false;
 });
 
@@ -316,7 +316,7 @@ describe("WeChat and one-click sign-in on the sign-in page", () => {
 
   it("records the page with its source", () => {
     const analytics = new FakeAnalytics();
-    Analytics.useForTest(analytics);
+    Analytics.fakeForTest(analytics);
     open();
     expect(analytics.records).toContainEqual({ name: "page_login", params: { sourcePath: "mine" } });
   });

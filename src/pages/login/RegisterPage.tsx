@@ -12,7 +12,7 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { getProvide } from "../../utils/state/provide";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";

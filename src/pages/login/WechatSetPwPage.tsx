@@ -9,7 +9,7 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { VerifyUtil } from "../../utils/verify/VerifyUtil";
 import { ZTTextFieldType } from "../user/components/ZTTextFieldType";

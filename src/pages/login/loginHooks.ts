@@ -5,7 +5,7 @@ import { OneKeyLogin } from "../../platform/OneKeyLogin";
 import { WechatSdk } from "../../platform/WechatSdk";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { useEvent } from "../../utils/event/EventBus";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { TimerCounter } from "../../utils/TimerCounter";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { LoadingPhase } from "../user/components/LoadingPhase";

@@ -30,11 +30,11 @@ let oneKey: FakeOneKeyLogin;
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   oneKey = new FakeOneKeyLogin();
-  OneKeyLogin.useForTest(oneKey);
+  OneKeyLogin.fakeForTest(oneKey);
 });
 
 afterEach(() => {
-  OneKeyLogin.useForTest(null);
+  OneKeyLogin.fakeForTest(null);
   vi.restoreAllMocks();
 });
 
@@ -70,11 +70,11 @@ describe("completeFormSignIn", () => {
 
   it("drops the tokens the sign-in answer left, and the shop cookies, when its user is no user", async () => {
     const webViews = new FakeWebViewFacility();
-    WebViewHost.useForTest(webViews);
+    WebViewHost.fakeForTest(webViews);
     await SpUtil.putString(SPKeys.userToken, "t-main");
     await SpUtil.putString(SPKeys.userGlobalToken, "t-global");
     await completeFormSignIn(signedInAnswer(0), "zhangsan");
-    WebViewHost.useForTest(null);
+    WebViewHost.fakeForTest(null);
     expect(SpUtil.getString(SPKeys.userToken)).toBe("");
     expect(SpUtil.getString(SPKeys.userGlobalToken)).toBe("");
     expect(webViews.siteCookieClears.map((c) => [c.name, c.urls.length])).toEqual([["t", 2]]);

@@ -1,4 +1,4 @@
-import { TextUtil } from "../../utils/TextUtil";
+import { TextUtil } from "../../base/TextUtil";
 
 /** The two ids a copied bargain share code carries. */
 export interface BargainShareCode {

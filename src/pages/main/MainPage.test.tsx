@@ -92,10 +92,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Clipboard.useForTest(null);
-  PushSdk.useForTest(null);
-  WechatSdk.useForTest(null);
-  OneKeyLogin.useForTest(null);
+  Clipboard.fakeForTest(null);
+  PushSdk.fakeForTest(null);
+  WechatSdk.fakeForTest(null);
+  OneKeyLogin.fakeForTest(null);
   RootStartup.resetForTest();
   vi.restoreAllMocks();
 });
@@ -368,7 +368,7 @@ describe("MainPage links and windows", () => {
     ["leaves the foreground", () => AppLifecycle.emitLeave()],
   ])("opens a copied bargain when the app %s", async (_when, change) => {
     const clipboard = new MemoryClipboard();
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
     const nav = renderShell();
     await screen.findByTestId("home-page");
     clipboard.text = btoa("zeltomall://bargain?bargain_id=8&goods_id=9");
@@ -382,7 +382,7 @@ describe("MainPage links and windows", () => {
 
   it("checks nothing when the app is only paused", async () => {
     const clipboard = new MemoryClipboard();
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
     renderShell();
     await screen.findByTestId("home-page");
     await settle();
@@ -394,7 +394,7 @@ describe("MainPage links and windows", () => {
 
   it("reads no clipboard at start on the web", async () => {
     const clipboard = new MemoryClipboard();
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
     renderShell();
     await settle();
     expect(clipboard.reads).toBe(0);
@@ -410,13 +410,13 @@ describe("MainPage start-up duties on the phones", () => {
   beforeEach(() => {
     PlatUtil.forceForTest("Android");
     push = new MemoryPush();
-    PushSdk.useForTest(push);
+    PushSdk.fakeForTest(push);
     wechat = new FakeWechatSdk();
-    WechatSdk.useForTest(wechat);
+    WechatSdk.fakeForTest(wechat);
     oneKey = new FakeOneKeyLogin();
-    OneKeyLogin.useForTest(oneKey);
+    OneKeyLogin.fakeForTest(oneKey);
     clipboard = new MemoryClipboard();
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
     vi.spyOn(VersionUtil, "loadRemoteVersion").mockResolvedValue();
     vi.spyOn(RootStartup, "loadLaunchImage").mockResolvedValue();
   });

@@ -17,7 +17,7 @@ import { useNavigator, useWillPop } from "../../route/navigator/RouteContext";
 import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide, useProvide, useProvideSelector } from "../../utils/state/provide";

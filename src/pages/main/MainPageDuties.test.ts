@@ -17,12 +17,12 @@ let clipboard: MemoryClipboard;
 
 beforeEach(() => {
   clipboard = new MemoryClipboard();
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
 });
 
 afterEach(() => {
-  Clipboard.useForTest(null);
-  PlatformChannel.useForTest(null);
+  Clipboard.fakeForTest(null);
+  PlatformChannel.fakeForTest(null);
 });
 
 describe("dealClipBoard", () => {
@@ -71,12 +71,12 @@ describe("dealClipBoard", () => {
 
   it("does nothing when the clipboard cannot be read, and later checks still run", async () => {
     const { push, navigator } = fakeNavigator();
-    Clipboard.useForTest({
+    Clipboard.fakeForTest({
       getText: () => Promise.reject(new Error("denied")),
       setText: () => Promise.resolve(),
     });
     await dealClipBoard(navigator);
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
     clipboard.text = code("1", "2");
     await dealClipBoard(navigator);
     expect(push).toHaveBeenCalledOnce();
@@ -86,7 +86,7 @@ describe("dealClipBoard", () => {
 describe("dealPlatParams", () => {
   it("asks the native side for its launch parameters", async () => {
     const channel = new FakePlatformChannel({ host: "bargain", plat: "1" });
-    PlatformChannel.useForTest(channel);
+    PlatformChannel.fakeForTest(channel);
     await dealPlatParams();
     expect(channel.calls).toEqual(["getLaunchParams"]);
   });
@@ -98,7 +98,7 @@ describe("dealPlatParams", () => {
     if (failure) {
       const channel = new FakePlatformChannel();
       channel.failWith = failure;
-      PlatformChannel.useForTest(channel);
+      PlatformChannel.fakeForTest(channel);
     }
     await expect(dealPlatParams()).resolves.toBeUndefined();
   });

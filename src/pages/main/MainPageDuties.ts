@@ -3,7 +3,7 @@ import { BargainUserModel } from "../../model/bargin/BargainUserModel";
 import { Clipboard } from "../../platform/Clipboard";
 import { PlatformChannel } from "../../platform/PlatformChannel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import type { readBargainShareCode } from "./BargainShareCode";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));

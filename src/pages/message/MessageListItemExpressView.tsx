@@ -2,7 +2,7 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import frame from "../mine/minePageFrame.module.css";
 import styles from "./MessagePages.module.css";
 

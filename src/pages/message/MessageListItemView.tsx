@@ -5,7 +5,7 @@ import type { MessageModel } from "../../model/message/MessageModel";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { siteBaseForPaths } from "../../utils/ServerHtml";
-import { TextUtil } from "../../utils/TextUtil";
+import { TextUtil } from "../../base/TextUtil";
 import { WebviewType } from "../webview/WebviewType";
 import styles from "./MessagePages.module.css";
 

@@ -9,7 +9,7 @@ import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { UserUtil } from "../../utils/data/UserUtil";
 import { useEvent } from "../../utils/event/EventBus";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { valueOr } from "../../utils/net/Loaded";
 import { getProvide, useProvide } from "../../utils/state/provide";
 import { MineBaseInfoView, type ProfileLoad } from "./view/MineBaseInfoView";

@@ -6,7 +6,7 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { UserInfoProvide } from "../../provide/UserInfoProvide";
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { useProvide } from "../../utils/state/provide";
 import { genderText, UserInfoPageState } from "./UserInfoPageState";
 import frame from "../../component/PageFrame.module.css";

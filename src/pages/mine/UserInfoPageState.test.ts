@@ -9,11 +9,11 @@ let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeEach(() => {
   picker = new FakeImagePicker();
-  ImagePicker.useForTest(picker);
+  ImagePicker.fakeForTest(picker);
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 afterEach(() => {
-  ImagePicker.useForTest(null);
+  ImagePicker.fakeForTest(null);
   vi.restoreAllMocks();
 });
 

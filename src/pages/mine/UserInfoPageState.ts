@@ -8,7 +8,7 @@ import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { UploadUtil } from "../../component/upload/UploadUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { getProvide } from "../../utils/state/provide";
 import { tellOutcome, type UnknownNotice } from "../../component/dialog/actionNotice";

@@ -40,9 +40,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Files.useForTest(null);
-  PushSdk.useForTest(null);
-  WechatSdk.useForTest(null);
+  Files.fakeForTest(null);
+  PushSdk.fakeForTest(null);
+  WechatSdk.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 
@@ -64,7 +64,7 @@ describe("the cache size", () => {
 
   it("adds up files in nested directories; clearing leaves 0.00B and the hint time removed", async () => {
     const files = new MemoryFiles();
-    Files.useForTest(files);
+    Files.fakeForTest(files);
     await files.createDirectory("/data/tmp/a/b");
     await files.writeBytes("/data/tmp/x.bin", new Uint8Array(1000));
     await files.writeBytes("/data/tmp/a/b/y.bin", new Uint8Array(536));
@@ -85,7 +85,7 @@ describe("the cache size", () => {
   it("a temporary directory that cannot be found gives 清除缓存失败", async () => {
     const files = new MemoryFiles();
     files.failLookup = new Error("no tmp");
-    Files.useForTest(files);
+    Files.fakeForTest(files);
     await new SettingAppPageState().clearCache();
     expect(ToastUtil.show).toHaveBeenCalledWith("清除缓存失败");
   });
@@ -94,7 +94,7 @@ describe("the cache size", () => {
 describe("the push switch", () => {
   it("off deletes the alias the SDK holds; on sets the mobile number", async () => {
     const push = new MemoryPush();
-    PushSdk.useForTest(push);
+    PushSdk.fakeForTest(push);
     await push.setAlias("zhangsan");
     const state = new SettingAppPageState();
     state.start();
@@ -136,14 +136,14 @@ describe("the profile checks", () => {
 describe("the settings footer", () => {
   it("seven taps show nothing new; the eighth shows the device lines and the user id", async () => {
     PlatUtil.forceForTest("Android");
-    DeviceInfo.useForTest(new FakeDeviceInfo());
+    DeviceInfo.fakeForTest(new FakeDeviceInfo());
     const state = new SettingPageState();
     for (let i = 0; i < 7; i++) await state.onTapFooter();
     expect(state.footerText).toBe(SETTING_FOOTER_LINE);
     await state.onTapFooter();
     expect(state.footerText).toMatch(/^server : android\n[\s\S]*userid : \d+\n\n/);
     expect(state.footerText.endsWith(SETTING_FOOTER_LINE)).toBe(true);
-    DeviceInfo.useForTest(null);
+    DeviceInfo.fakeForTest(null);
   });
 });
 
@@ -153,7 +153,7 @@ describe("WeChat binding", () => {
   beforeEach(() => {
     sdk = new FakeWechatSdk();
     sdk.setInstalled(true);
-    WechatSdk.useForTest(sdk);
+    WechatSdk.fakeForTest(sdk);
     nav = new ZTNavigator();
     nav.transitionMs = 0;
     nav.configure((name, args) => ({ name, arguments: args, builder: () => name }));

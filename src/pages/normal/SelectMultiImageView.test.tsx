@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PickedImage } from "../../platform/PickedImage";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import SelectMultiImageView from "./SelectMultiImageView";
 
 const pictures = (n: number) =>

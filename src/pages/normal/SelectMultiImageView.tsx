@@ -1,5 +1,5 @@
 import type { PickedImage } from "../../platform/PickedImage";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 
 export interface SelectMultiImageViewProps {
   /** The most pictures the form takes. */

@@ -35,11 +35,11 @@ beforeEach(() => {
     webGlobalBase: "https://global.zelto.test/",
   });
   clipboard = new MemoryClipboard();
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
 });
 
 afterEach(() => {
-  Clipboard.useForTest(null);
+  Clipboard.fakeForTest(null);
   overrideSettings(saved);
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { QrReader } from "../../platform/QrReader";
 import { useRoute } from "../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../route/navigator/useNavigatorState";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PictureIcon, QrIcon, TorchOffIcon, TorchOnIcon } from "./components/QrReaderIcons";
 import { QrScanBoxPainter, scanBoxLayout, TORCH_SIZE } from "./QrScanBoxPainter";
 import { CAMERA_REFOCUS_MS, QrcodeReaderViewState, type QrScanHandler } from "./QrcodeReaderViewState";

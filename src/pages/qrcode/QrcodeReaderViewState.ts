@@ -3,7 +3,7 @@ import { ImagePicker } from "../../platform/ImagePicker";
 import type { PickedImage } from "../../platform/PickedImage";
 import { Permissions } from "../../platform/Permissions";
 import { QrReader, type QrCameraController } from "../../platform/QrReader";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { AnimationController } from "../../utils/ui/AnimationController";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

@@ -33,9 +33,9 @@ export function useReaderFakes(): ReaderFakes {
     fakes.permissions = new FakePermissions().grant("camera");
     fakes.reader = new FakeQrReader();
     fakes.picker = new FakeImagePicker();
-    Permissions.useForTest(fakes.permissions);
-    QrReader.useForTest(fakes.reader);
-    ImagePicker.useForTest(fakes.picker);
+    Permissions.fakeForTest(fakes.permissions);
+    QrReader.fakeForTest(fakes.reader);
+    ImagePicker.fakeForTest(fakes.picker);
     const context = new Proxy(
       {},
       { get: (_t, key) => (key === "createLinearGradient" ? () => ({ addColorStop() {} }) : () => {}) },
@@ -43,9 +43,9 @@ export function useReaderFakes(): ReaderFakes {
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => context as never);
   });
   afterEach(() => {
-    Permissions.useForTest(null);
-    QrReader.useForTest(null);
-    ImagePicker.useForTest(null);
+    Permissions.fakeForTest(null);
+    QrReader.fakeForTest(null);
+    ImagePicker.fakeForTest(null);
     vi.useRealTimers();
   });
   return fakes;

@@ -20,7 +20,7 @@ import { MoneyUtil } from "../../utils/MoneyUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { showUnknown, type UnknownNotice } from "../../component/dialog/actionNotice";
 import { DialogUtil } from "../../component/dialog/DialogUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { CouponListItemView } from "../user/coupon/CouponListItemView";
 import { ScoreMallGoodsView } from "./components/ScoreMallGoodsView";
 import styles from "./ScoreMallPage.module.css";

@@ -5,7 +5,7 @@ import type { ServiceMessageReplyModel } from "../../model/message/ServiceMessag
 import { useNavigator } from "../../route/navigator/RouteContext";
 import { DateFormat } from "../../utils/DateFormat";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { messageTimeText } from "./serviceMessageTime";
 import styles from "./ServicePages.module.css";
 

@@ -4,7 +4,7 @@ import type { CreateServiceMessageParams } from "../../api/message/ServiceApi";
 import { ActionDialogType } from "../../component/dialog/ActionDialogType";
 import type { PickedImage } from "../../platform/PickedImage";
 import { UploadUtil } from "../../component/upload/UploadUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ActionTries } from "../../utils/net/actionOutcome";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
 import { DialogUtil, type DialogContext } from "../../component/dialog/DialogUtil";

@@ -2,7 +2,7 @@ import type { ServiceMessageModel } from "../../model/message/ServiceMessageMode
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { DateFormat } from "../../utils/DateFormat";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { messageTimeText } from "./serviceMessageTime";
 import frame from "../mine/minePageFrame.module.css";
 import styles from "./ServicePages.module.css";

@@ -44,11 +44,11 @@ beforeEach(async () => {
   useDesignScreen();
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   webViews = new FakeWebViewFacility();
-  WebViewHost.useForTest(webViews);
+  WebViewHost.fakeForTest(webViews);
   await signInAs(fake.server, lisi.id);
   await SpUtil.putString(SPKeys.userId, String(lisi.id));
 });
-afterEach(() => WebViewHost.useForTest(null));
+afterEach(() => WebViewHost.fakeForTest(null));
 
 const PAGES: PageTable = {
   "/service_page": ServicePage,

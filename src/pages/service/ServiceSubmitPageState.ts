@@ -4,7 +4,7 @@ import { PageLoader } from "../../component/refresh/pageLoads";
 import { DateFormat } from "../../utils/DateFormat";
 import { DateUtil } from "../../utils/DateUtil";
 import { ChangeNotifier } from "../../utils/state/ChangeNotifier";
-import { TextUtil } from "../../utils/TextUtil";
+import { TextUtil } from "../../base/TextUtil";
 import { DialogUtil, type DialogContext } from "../../component/dialog/DialogUtil";
 import { tellOutcome } from "../../component/dialog/actionNotice";
 import { MESSAGE_UNKNOWN, ServiceMessageForm } from "./ServiceMessageForm";

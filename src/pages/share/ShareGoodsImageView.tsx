@@ -7,7 +7,7 @@ import { ZTTextStyle } from "../../config/ZTTextStyle";
 import type { GoodsModel } from "../../model/goods/GoodsModel";
 import { GoodsUtil } from "../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { MiniProCodeView, SharePosterView, useMiniProCode } from "./SharePosterView";
 import styles from "./ShareGoodsImageView.module.css";

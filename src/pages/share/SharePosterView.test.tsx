@@ -82,23 +82,23 @@ describe("posters", () => {
   beforeEach(() => {
     nav = renderDialogStack();
     capture = new FakeScreenCapture();
-    ScreenCapture.useForTest(capture);
+    ScreenCapture.fakeForTest(capture);
     album = new BrowserAlbum();
-    Album.useForTest(album);
+    Album.fakeForTest(album);
     permissions = new FakePermissions().grant("storage");
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     wechat = new FakeWechatSdk();
     wechat.setInstalled(true);
-    WechatSdk.useForTest(wechat);
+    WechatSdk.fakeForTest(wechat);
     ShareUtil.resetForTest();
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
-    ScreenCapture.useForTest(null);
-    Album.useForTest(null);
-    Permissions.useForTest(null);
-    WechatSdk.useForTest(null);
+    ScreenCapture.fakeForTest(null);
+    Album.fakeForTest(null);
+    Permissions.fakeForTest(null);
+    WechatSdk.fakeForTest(null);
     PlatUtil.forceForTest(null);
   });
 

@@ -4,7 +4,7 @@ import { TintedIcon } from "../../component/TintedIcon";
 import { ZTColors } from "../../config/ZTColors";
 import { ZTTextStyle } from "../../config/ZTTextStyle";
 import { Clipboard } from "../../platform/Clipboard";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { dpCss } from "../../utils/ui/cssUnits";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import shareChannels from "./shareChannels.module.css";

@@ -27,20 +27,20 @@ beforeEach(async () => {
   await SpUtil.putInt(SPKeys.userId, 42);
   wechat = new FakeWechatSdk();
   wechat.setInstalled(true);
-  WechatSdk.useForTest(wechat);
+  WechatSdk.fakeForTest(wechat);
   analytics = new FakeAnalytics();
-  Analytics.useForTest(analytics);
+  Analytics.fakeForTest(analytics);
   clipboard = new MemoryClipboard();
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
   ShareUtil.resetForTest();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  WechatSdk.useForTest(null);
-  Analytics.useForTest(null);
-  Clipboard.useForTest(null);
+  WechatSdk.fakeForTest(null);
+  Analytics.fakeForTest(null);
+  Clipboard.fakeForTest(null);
 });
 
 const shareRecords = () => analytics.records.filter((r) => r.name === "click_share").map((r) => r.params);

@@ -14,7 +14,7 @@ import {
   type WechatShareRequest,
 } from "../../platform/WechatSdk";
 import { DateUtil } from "../../utils/DateUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { MoneyUtil } from "../../utils/MoneyUtil";
 import { RecordUtil, type ShareKind } from "../../utils/RecordUtil";
 import { UserUtil } from "../../utils/data/UserUtil";

@@ -12,9 +12,9 @@ import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { ZTRouter } from "../../route/ZTRouter";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { DownloadUtil } from "../../utils/file/DownloadUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { getConfig } from "../user/login/OneKeyLoginConfig";
 import { RootStartup } from "./RootStartup";
 
@@ -28,15 +28,15 @@ const nav = new ZTNavigator();
 
 beforeEach(() => {
   push = new MemoryPush();
-  PushSdk.useForTest(push);
+  PushSdk.fakeForTest(push);
   follow = vi.spyOn(ZTRouter, "navigatorByPath").mockResolvedValue();
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   RootStartup.resetForTest();
 });
 afterEach(() => {
-  PushSdk.useForTest(null);
-  WechatSdk.useForTest(null);
-  OneKeyLogin.useForTest(null);
+  PushSdk.fakeForTest(null);
+  WechatSdk.fakeForTest(null);
+  OneKeyLogin.fakeForTest(null);
   PlatUtil.forceForTest(null);
   vi.useRealTimers();
 });
@@ -102,8 +102,8 @@ describe("initAppDatas", () => {
   beforeEach(() => {
     oneKey = new FakeOneKeyLogin();
     wechat = new FakeWechatSdk();
-    OneKeyLogin.useForTest(oneKey);
-    WechatSdk.useForTest(wechat);
+    OneKeyLogin.fakeForTest(oneKey);
+    WechatSdk.fakeForTest(wechat);
     overrideSettings({ wechatAppId: "wx-app", wechatUniversalLink: "https://shop.example/app/" });
   });
   const keys = { android: "A".repeat(312), other: "I".repeat(268) };

@@ -7,11 +7,11 @@ import { PushSdk, type PushMessage } from "../../platform/PushSdk";
 import { chunkLoader } from "../../route/lazyPage";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { valueOr } from "../../utils/net/Loaded";
 import { DateUtil } from "../../utils/DateUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { TALL_SCREEN_RATIO } from "../launch/launchPicture";
 
 const log = (name: string) => (e: unknown) => LogUtil.log(name, e instanceof Error ? e.message : String(e));

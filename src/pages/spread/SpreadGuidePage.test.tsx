@@ -13,7 +13,7 @@ import { renderPageStack } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ToastUtil } from "../../utils/ui/ToastUtil";
 import { ZTKUtil } from "../../component/spread/ZTKUtil";

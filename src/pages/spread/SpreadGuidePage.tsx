@@ -11,7 +11,7 @@ import { useNavigator } from "../../route/navigator/RouteContext";
 import { RecordUtil } from "../../utils/RecordUtil";
 import { ImageUtil } from "../../utils/ui/ImageUtil";
 import { ImagePlaceHolderType } from "../../utils/ui/ImagePlaceHolderType";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { SpreadGuidePageState } from "./SpreadGuidePageState";
 import styles from "./SpreadGuidePage.module.css";
 import layout from "./spreadLayout.module.css";

@@ -17,7 +17,7 @@ import { overlayNames } from "../../test/dialogStack";
 import { renderPageStack } from "../../test/pageStack";
 import { useFakeServer } from "../../test/useFakeServer";
 import { SpUtil } from "../../utils/data/SpUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { loaded as loadedAnswer } from "../../utils/net/Loaded";
 import { getProvide } from "../../utils/state/provide";
 import { ToastUtil } from "../../utils/ui/ToastUtil";

@@ -11,7 +11,7 @@ import type { SpreadLevelRangeModel } from "../../model/spread/SpreadLevelRangeM
 import { ZtkProvide } from "../../provide/ZtkProvide";
 import { RecordName, RecordUtil } from "../../utils/RecordUtil";
 import { useProvide } from "../../utils/state/provide";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { levelPointsText, levelProgress } from "./spreadTexts";
 import frame from "../../component/PageFrame.module.css";
 import styles from "./SpreadLevelPage.module.css";

@@ -14,7 +14,7 @@ import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import type { Subscription } from "../../utils/event/EventBus";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";
@@ -70,14 +70,14 @@ async function signIn(shopStatus: number): Promise<void> {
 
 beforeEach(() => {
   push = new MemoryPush();
-  PushSdk.useForTest(push);
+  PushSdk.fakeForTest(push);
   PlatUtil.forceForTest("Android");
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   vi.spyOn(getProvide(UserInfoProvide), "getUserInfoTotalCount").mockResolvedValue(true);
 });
 afterEach(() => {
-  PushSdk.useForTest(null);
-  WechatSdk.useForTest(null);
+  PushSdk.fakeForTest(null);
+  WechatSdk.fakeForTest(null);
   PlatUtil.forceForTest(null);
   GlobalLoading.ctx = null;
 });
@@ -86,7 +86,7 @@ describe("start-up duties", () => {
   it("run every duty after the first frame even when the WeChat registration fails", async () => {
     const wechat = new FakeWechatSdk();
     vi.spyOn(wechat, "register").mockRejectedValue(new Error("no WeChat"));
-    WechatSdk.useForTest(wechat);
+    WechatSdk.fakeForTest(wechat);
     const d = duties();
     openRoot();
     expect(d.hint).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import type { RouteEntry } from "../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "../../utils/net/GlobalLoading";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { getProvide } from "../../utils/state/provide";

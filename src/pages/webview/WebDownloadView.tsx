@@ -5,8 +5,8 @@ import { UserUtil } from "../../utils/data/UserUtil";
 import { DownloadType, DOWNLOAD_FOLDERS } from "../../utils/file/DownloadType";
 import { DownloadUtil } from "../../utils/file/DownloadUtil";
 import { PathUtil } from "../../utils/file/PathUtil";
-import { LogUtil } from "../../utils/LogUtil";
-import { ScreenUtil } from "../../utils/ui/ScreenUtil";
+import { LogUtil } from "../../base/LogUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 
 export interface WebDownloadViewProps {
   /** Address of the signed agreement PDF. */

@@ -26,17 +26,17 @@ beforeEach(() => {
   files = new MemoryFiles();
   opener = new BrowserFileOpener();
   permissions = new FakePermissions().grant("storage");
-  Analytics.useForTest(analytics);
-  Downloads.useForTest(downloads);
-  Files.useForTest(files);
-  FileOpener.useForTest(opener);
-  Permissions.useForTest(permissions);
-  WebViewHost.useForTest(new FakeWebViewFacility());
+  Analytics.fakeForTest(analytics);
+  Downloads.fakeForTest(downloads);
+  Files.fakeForTest(files);
+  FileOpener.fakeForTest(opener);
+  Permissions.fakeForTest(permissions);
+  WebViewHost.fakeForTest(new FakeWebViewFacility());
 });
 
 afterEach(() => {
   for (const facility of [Analytics, Downloads, Files, FileOpener, Permissions, WebViewHost])
-    facility.useForTest(null);
+    facility.fakeForTest(null);
 });
 
 const downloadButton = () => screen.queryByRole("button", { name: "下 载" });

@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   overrideSettings({ webMainBase: BASE, webGlobalBase: HK, webGlobalHost: "hk.zelto.test" });
   host = new FakeWebViewFacility();
-  WebViewHost.useForTest(host);
+  WebViewHost.fakeForTest(host);
   titles = [];
 });
 
@@ -35,7 +35,7 @@ afterEach(async () => {
   await act(async () => {
     await vi.runOnlyPendingTimersAsync();
   });
-  WebViewHost.useForTest(null);
+  WebViewHost.fakeForTest(null);
   overrideSettings(saved);
   vi.useRealTimers();
 });

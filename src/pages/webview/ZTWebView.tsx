@@ -23,7 +23,7 @@ import { CookieUtil } from "../../utils/CookieUtil";
 import { SpUtil } from "../../utils/data/SpUtil";
 import { UserUtil } from "../../utils/data/UserUtil";
 import type { Subscription } from "../../utils/event/EventBus";
-import { LogUtil } from "../../utils/LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { RECEIVE_TIMEOUT_MS } from "../../utils/net/HttpUtil";
 import { PlatUtil } from "../../utils/net/PlatUtil";
 import { DialogUtil } from "../../component/dialog/DialogUtil";

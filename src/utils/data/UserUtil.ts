@@ -3,7 +3,7 @@ import { UserModel } from "../../model/user/UserModel";
 import { UserRankModel } from "../../model/user/UserRankModel";
 import type { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { openLoginPage } from "./loginRoute";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { SpUtil } from "./SpUtil";
 
 /** Rank name of staff members. */

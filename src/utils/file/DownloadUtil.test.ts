@@ -23,18 +23,18 @@ beforeEach(() => {
   files.externalDir = DIR;
   downloads = new FakeDownloads();
   permissions = new FakePermissions().grant("storage");
-  Files.useForTest(files);
-  Downloads.useForTest(downloads);
-  Permissions.useForTest(permissions);
+  Files.fakeForTest(files);
+  Downloads.fakeForTest(downloads);
+  Permissions.fakeForTest(permissions);
   PlatUtil.forceForTest("Android");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  Files.useForTest(null);
-  Downloads.useForTest(null);
-  Permissions.useForTest(null);
-  PackageInstaller.useForTest(null);
+  Files.fakeForTest(null);
+  Downloads.fakeForTest(null);
+  Permissions.fakeForTest(null);
+  PackageInstaller.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 
@@ -73,7 +73,7 @@ describe("DownloadUtil.startDownload", () => {
 
   it("an empty address neither asks for a permission nor calls back", async () => {
     permissions = new FakePermissions();
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     const onComplete = vi.fn();
     await DownloadUtil.startDownload(onComplete, DownloadType.apk, "", () => {}, "zelto_ztk.apk");
     expect(permissions.requested).toEqual([]);
@@ -189,7 +189,7 @@ describe("DownloadUtil.startDownload", () => {
 describe("DownloadUtil update package and launch image", () => {
   it("the package comes from the main web site with the permission check", async () => {
     permissions = new FakePermissions().askable("storage", "granted");
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     downloads.answer("https://www.example.test/zelto_ztk.apk", { bytes: bytes(7) });
     const onComplete = vi.fn();
     await DownloadUtil.startDownloadApk(onComplete, () => {});
@@ -211,7 +211,7 @@ describe("DownloadUtil update package and launch image", () => {
 
   it("the launch image asks for no permission", async () => {
     permissions = new FakePermissions();
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     downloads.answer(IMAGE_URL, { bytes: bytes(7) });
     await DownloadUtil.startDownloadLaunchImage(
       () => {},
@@ -230,7 +230,7 @@ describe("DownloadUtil update package and launch image", () => {
 
   it("hands the finished package to the installer", async () => {
     const installer = new RecordingInstaller();
-    PackageInstaller.useForTest(installer);
+    PackageInstaller.fakeForTest(installer);
     await expect(DownloadUtil.installApk()).rejects.toThrow("no update package");
     downloads.answer("https://www.example.test/zelto_ztk.apk", { bytes: bytes(7) });
     await DownloadUtil.startDownloadApk(

@@ -1,5 +1,5 @@
 import { Files } from "../../platform/Files";
-import { TextUtil } from "../TextUtil";
+import { TextUtil } from "../../base/TextUtil";
 
 /** Base64 text of a file's bytes. */
 export class FileBase64 {

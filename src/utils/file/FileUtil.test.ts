@@ -21,17 +21,17 @@ beforeEach(() => {
   files.externalDir = APP_DIR;
   album = new FakeAlbum();
   permissions = new FakePermissions().grant("storage");
-  Files.useForTest(files);
-  Album.useForTest(album);
-  Permissions.useForTest(permissions);
+  Files.fakeForTest(files);
+  Album.fakeForTest(album);
+  Permissions.fakeForTest(permissions);
   PlatUtil.forceForTest("Android");
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  Files.useForTest(null);
-  Album.useForTest(null);
-  Permissions.useForTest(null);
+  Files.fakeForTest(null);
+  Album.fakeForTest(null);
+  Permissions.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 

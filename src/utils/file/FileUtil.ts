@@ -1,6 +1,6 @@
 import { Album } from "../../platform/Album";
 import { Files } from "../../platform/Files";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PermissionRequestType } from "../PermissionRequestType";
 import { PermissionUtil } from "../PermissionUtil";
 import { ToastUtil } from "../ui/ToastUtil";

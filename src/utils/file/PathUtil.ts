@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings";
 import { Files } from "../../platform/Files";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { PlatUtil } from "../net/PlatUtil";
 
 /** Folder at the root of the shared storage where Android keeps the pictures saved to the album. */

@@ -8,7 +8,7 @@ import { Connectivity } from "../../platform/Connectivity";
 import { ZTNavigator } from "../../route/navigator/ZTNavigator";
 import { appNavigator } from "../../route/navigator/ZTNavigator";
 import { SpUtil } from "../data/SpUtil";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { GlobalLoading } from "./GlobalLoading";
 import { HttpUtil, isSecretKey, maskSecrets } from "./HttpUtil";
 import { createNativeTransport } from "./HttpTransport";

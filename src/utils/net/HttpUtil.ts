@@ -3,7 +3,7 @@ import { SPKeys } from "../../config/SPKeys";
 import { UserEvent, UserEventType } from "../../model/eventbus/UserEvent";
 import { Connectivity } from "../../platform/Connectivity";
 import { SpUtil } from "../data/SpUtil";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { DiyBaseResponse, unsentAnswer } from "./DiyBaseResponse";
 import { GlobalLoading } from "./GlobalLoading";
 import { platformTransport, type HttpTransport, type TransportOutcome } from "./HttpTransport";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../ui/ToastUtil";
 import { DiyBaseResponse } from "./DiyBaseResponse";
 import { shownLoadFailure } from "./failedAnswer";

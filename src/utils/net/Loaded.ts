@@ -1,4 +1,4 @@
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import { ToastUtil } from "../ui/ToastUtil";
 import { DiyBaseResponse } from "./DiyBaseResponse";
 
@@ -13,7 +13,7 @@ import { DiyBaseResponse } from "./DiyBaseResponse";
  *   the failure then counts as told and a failed pull does not say it twice.
  * - A page states its first load with `usePageLoad({ read })` (`src/component/refresh/pageLoads.ts`)
  *   and draws it with `<NormalContentView load={load}>`; several reads in order: `readInOrder`.
- * - A Part that gives an error answer its own meaning (a fallback record, a true empty list, "not a
+ * - A page that gives an error answer its own meaning (a fallback record, a true empty list, "not a
  *   member") says so in the same description: `onFailure: (failure) => value` (or `undefined` for
  *   the failure card).
  * - A write is exported only as an `Action` (`declareAction` in `actionOutcome.ts`), run by

@@ -1,4 +1,4 @@
-import { DiyBaseResponse } from "./DiyBaseResponse";
+import type { DiyBaseResponse } from "./DiyBaseResponse";
 import { failureFrom, isExpiredSignIn, isFailure, type Failure } from "./Loaded";
 
 // How a failed load is told apart and shown: the refusal of the server's own, an expired login,

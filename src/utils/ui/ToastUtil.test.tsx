@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import Toast from "antd-mobile/es/components/toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenUtil } from "./ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import { ToastUtil } from "./ToastUtil";
 
 describe("ToastUtil.show", () => {

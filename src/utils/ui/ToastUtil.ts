@@ -1,4 +1,4 @@
-import { LogUtil } from "../LogUtil";
+import { LogUtil } from "../../base/LogUtil";
 import type * as ToastViewModule from "./ToastView";
 
 export type ToastGravity = "center" | "bottom";

@@ -1,6 +1,6 @@
 import Toast from "antd-mobile/es/components/toast";
 import "./AntdRender";
-import { ScreenUtil } from "./ScreenUtil";
+import { ScreenUtil } from "../../base/ScreenUtil";
 import type { ToastGravity } from "./ToastUtil";
 
 /** How long a short toast stays. */

@@ -4,7 +4,7 @@ import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentT
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "../agencyPage.module.css";
 
 /** "上架" for status 1, else "下架". */

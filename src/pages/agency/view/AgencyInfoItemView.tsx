@@ -8,7 +8,7 @@ import { Clipboard } from "../../../platform/Clipboard";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DateFormat } from "../../../utils/DateFormat";
 import { DateUtil } from "../../../utils/DateUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { MineCardBaseView } from "../../mine/view/MineCardBaseView";

@@ -5,7 +5,7 @@ import type { AgencyOrderModel } from "../../../model/agency/AgencyOrderModel";
 import { DateUtil } from "../../../utils/DateUtil";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./AgencyOrderItem.module.css";
 
 const BACK_TEXTS: Record<number, string> = {

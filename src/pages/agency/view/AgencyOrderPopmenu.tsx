@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { DedaPopupGravity } from "../../../component/popwindow/DedaPopupGravity";
 import { DedaPopupWindow } from "../../../component/popwindow/DedaPopupWindow";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { PopMenuList } from "../../../component/popwindow/PopMenuList";
 
 const MENU_WIDTH_DP = 360;

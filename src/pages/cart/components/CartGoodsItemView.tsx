@@ -6,7 +6,7 @@ import { getProvide } from "../../../utils/state/provide";
 import type { CartModel } from "../../../model/order/CartModel";
 import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import type { CartItemActions } from "./CartItemActions";
 import { CalculateView } from "./CalculateView";
 import styles from "./CartGoodsItemView.module.css";

@@ -12,7 +12,7 @@ import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState
 import { DateUtil } from "../../../utils/DateUtil";
 import { dpCss } from "../../../utils/ui/cssUnits";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { BargainRulesButton } from "./view/BargainRulesButton";
 import { BargainPhase, bargainButtons, bargainPhase } from "./bargainRules";
 import { GoodsBarginListPageState } from "./GoodsBarginListPageState";

@@ -7,7 +7,7 @@ import type { Subscription } from "../../../utils/event/EventBus";
 import { PageLoader } from "../../../component/refresh/pageLoads";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { mapLoaded, type Loaded } from "../../../utils/net/Loaded";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 

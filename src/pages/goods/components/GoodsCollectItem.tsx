@@ -4,9 +4,9 @@ import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentT
 import { goodsMallTypeOf } from "../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./GoodsCollectItem.module.css";
 
 export interface GoodsCollectItemProps {

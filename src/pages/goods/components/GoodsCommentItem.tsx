@@ -3,9 +3,9 @@ import type { GoodsCommentModel } from "../../../model/goods/GoodsCommentModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DateFormat } from "../../../utils/DateFormat";
 import { DateUtil } from "../../../utils/DateUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./GoodsCommentItem.module.css";
 
 /** Tile side of one or two pictures, and of three or more (design px). */

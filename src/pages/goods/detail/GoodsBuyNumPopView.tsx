@@ -9,7 +9,7 @@ import type { OverlayHandle } from "../../../route/navigator/ZTNavigator";
 import { GoodsUtil } from "../../../component/goods/GoodsUtil";
 import type { DialogContext } from "../../../component/dialog/DialogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { verifyCountLimits } from "../../../utils/verify/InputRules";
 import { CalculateView } from "../../cart/components/CalculateView";

@@ -3,7 +3,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GroupbuyModel } from "../../../model/groupbuy/GroupbuyModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { GoodsDetailGroupbuyListItem } from "../../../component/groupbuy/GoodsDetailGroupbuyListItem";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
 import {

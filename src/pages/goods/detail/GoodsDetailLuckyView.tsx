@@ -5,7 +5,7 @@ import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import type { LuckyCustomerModel } from "../../../model/goods/LuckyCustomerModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
 import { LUCKY_COLUMNS, LuckyCustomerItem, LuckyRow } from "./LuckyCustomerItem";
 import { buildTickerList, LuckyTicker, TICKER_ROWS } from "./LuckyTicker";

@@ -22,10 +22,10 @@ let fakePlayer: FakeVideoPlayerFacility;
 beforeEach(() => {
   useDesignScreen();
   fakePlayer = new FakeVideoPlayerFacility();
-  VideoPlayer.useForTest(fakePlayer);
+  VideoPlayer.fakeForTest(fakePlayer);
   ShareUtil.resetForTest();
 });
-afterEach(() => VideoPlayer.useForTest(null));
+afterEach(() => VideoPlayer.fakeForTest(null));
 
 function renderAppbar(over: Partial<GoodsDetialAppbarProps> & { goods?: Record<string, unknown> } = {}) {
   const jumpTo = vi.fn();

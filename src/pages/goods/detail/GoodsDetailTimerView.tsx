@@ -3,7 +3,7 @@ import { ZTColors } from "../../../config/ZTColors";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { DateUtil } from "../../../utils/DateUtil";
 import { TimerCounter } from "../../../utils/TimerCounter";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { countDownParts, twoDigits } from "./activityHeaders";
 import styles from "./GoodsDetail.module.css";
 

@@ -5,7 +5,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsAffiliateModel } from "../../../model/goods/GoodsAffiliateModel";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./GoodsDetialBottom.module.css";
 
 const SERVICE_ICON = "assets/icon/mine/icon_services.png";

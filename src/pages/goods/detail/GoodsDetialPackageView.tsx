@@ -8,7 +8,7 @@ import type { GoodsPackageItemModel } from "../../../model/goods/GoodsPackageIte
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
 import styles from "./GoodsDetail.module.css";
 

@@ -3,9 +3,9 @@ import { NormalDivider } from "../../../component/NormalDivider";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { GoodsDetialContentBase } from "./GoodsDetialContentBase";
 import styles from "./GoodsDetail.module.css";
 

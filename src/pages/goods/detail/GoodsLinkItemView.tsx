@@ -3,7 +3,7 @@ import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import type { AgencyGoodsModel } from "../../../model/agency/AgencyGoodsModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./GoodsDetail.module.css";
 
 const PLACEHOLDER = "assets/images/placeholder/img_goodslist_placeholder.png";

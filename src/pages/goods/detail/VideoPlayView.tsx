@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { VideoPlatformView } from "../../../platform/VideoPlayer";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { VideoPlayViewState } from "./VideoPlayViewState";
 import styles from "./GoodsDetialAppbar.module.css";
 

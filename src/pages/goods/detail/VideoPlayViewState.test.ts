@@ -33,13 +33,13 @@ const report = (...kinds: ConnectivityKind[]) => kinds.forEach((k) => Connectivi
 
 beforeEach(() => {
   fake = new FakeVideoPlayerFacility();
-  VideoPlayer.useForTest(fake);
+  VideoPlayer.fakeForTest(fake);
   rebuild = vi.fn<() => void>();
   seen = 0;
 });
 afterEach(() => {
   state?.dispose();
-  VideoPlayer.useForTest(null);
+  VideoPlayer.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 

@@ -1,5 +1,5 @@
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import type { DialogContext } from "../../../component/dialog/DialogUtil";
 
 /** The poster dialog follows the share sheet's closing. */

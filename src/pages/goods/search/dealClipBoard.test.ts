@@ -9,12 +9,12 @@ const code = (link: string, tail = "") => Buffer.from(link).toString("base64") +
 function setup() {
   const clipboard = new MemoryClipboard();
   clipboard.text = "copied";
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
   const push = vi.fn().mockResolvedValue(undefined);
   return { clipboard, push, navigator: { push } as unknown as ZTNavigator };
 }
 
-afterEach(() => Clipboard.useForTest(null));
+afterEach(() => Clipboard.fakeForTest(null));
 
 describe("dealClipBoard", () => {
   it("opens the bargain of a share text, empties the clipboard and waits for the page", async () => {

@@ -2,7 +2,7 @@ import { BargainItemModel } from "../../../model/bargin/BargainItemModel";
 import { BargainUserModel } from "../../../model/bargin/BargainUserModel";
 import { Clipboard } from "../../../platform/Clipboard";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { readBargainShareCode } from "../../main/BargainShareCode";
 
 /**

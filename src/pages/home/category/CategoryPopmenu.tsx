@@ -1,7 +1,7 @@
 import { showPopupWindow, type DedaPopupWindow } from "../../../component/popwindow/DedaPopupWindow";
 import type { GoodsCategoryModel } from "../../../model/goods/GoodsCategoryModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { CategoryIcon } from "./CategoryIcon";
 import styles from "./CategoryPage.module.css";
 

@@ -1,6 +1,6 @@
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
 import { GoodsUtil } from "../../../component/goods/GoodsUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 
 /** Heights of a home goods cell, which the staggered goods walls size their tiles by. */
 export class HomeGoodsViewState {

@@ -3,7 +3,7 @@ import { MainPageProvide } from "../../../provide/MainPageProvide";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../../utils/data/UserUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { PermissionRequestType } from "../../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../../utils/PermissionUtil";
 import { useProvideSelector } from "../../../utils/state/provide";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeGoods } from "../../../test/goodsFactory";
 import { useDesignScreen } from "../../../test/designScreen";
 import { GoodsUtil } from "../../../component/goods/GoodsUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { navBlockHeight, navPageCount, navPageEntries } from "./homeNavPages";
 import { HomeGoodsViewState } from "./HomeGoodsViewState";
 import { ZTSwiperNumPagination } from "./ZTSwiperNumPagination";

@@ -1,5 +1,5 @@
 import { NormalBtn } from "../../../component/NormalBtn";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 
 /** The WeChat pages' "确 认": the standard button in the theme's colour, across the form column. */
 export function FormConfirmBtn({

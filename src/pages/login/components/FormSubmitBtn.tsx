@@ -1,4 +1,4 @@
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { LoginSubmitBtn, type LoginSubmitBtnProps } from "../../user/components/LoginSubmitBtn";
 
 /** The account forms' submit button: 900 × 140 design px, drawing the submission's phase. */

@@ -4,7 +4,7 @@ import { SPKeys } from "../../../config/SPKeys";
 import { WechatSdk, type WechatResponse, type WechatSubscription } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { failureText } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";

@@ -4,7 +4,7 @@ import { PackageInfo } from "../../../platform/PackageInfo";
 import { PushSdk } from "../../../platform/PushSdk";
 import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { delDir, loadCacheSize } from "./appCache";

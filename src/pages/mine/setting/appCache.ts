@@ -1,5 +1,5 @@
 import { Files } from "../../../platform/Files";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 
 const UNITS = ["B", "K", "M", "G"];
 

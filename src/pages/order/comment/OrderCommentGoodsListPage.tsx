@@ -6,7 +6,7 @@ import type { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import frame from "../../../component/PageFrame.module.css";
 import comment from "./commentPage.module.css";
 import styles from "./OrderCommentGoodsListPage.module.css";

@@ -15,7 +15,7 @@ import { renderPageStack } from "../../../test/pageStack";
 import { appEventBus } from "../../../utils/event/EventBus";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failureFrom, loaded, notLoaded } from "../../../utils/net/Loaded";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { OrderCommentGrade } from "./add/OrderCommentGrade";
 import { commentBlocksOf, OrderCommentAddPageState, reviewElement } from "./add/OrderCommentAddPageState";

@@ -24,7 +24,7 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { makeGoods } from "../../../test/goodsFactory";
 import { SpUtil } from "../../../utils/data/SpUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { failureFrom, loaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
@@ -87,7 +87,7 @@ beforeEach(() => {
   screen = { navigator: nav, isActive: () => isActive, close: vi.fn(), replaceWith: vi.fn() };
   wechat = new FakeWechatSdk();
   wechat.setInstalled(true);
-  WechatSdk.useForTest(wechat);
+  WechatSdk.fakeForTest(wechat);
   fired = [];
   vi.spyOn(ZTApplication.event, "fire").mockImplementation((e) => void fired.push(e));
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
@@ -106,7 +106,7 @@ beforeEach(() => {
   readNew = vi.spyOn(OrderReadBack, "readNewOrders").mockResolvedValue([]);
 });
 afterEach(() => {
-  WechatSdk.useForTest(null);
+  WechatSdk.fakeForTest(null);
   vi.useRealTimers();
 });
 

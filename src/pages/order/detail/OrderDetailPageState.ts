@@ -1,7 +1,7 @@
 import { OrderApi } from "../../../api/order/OrderApi";
 import { ZTApplication } from "../../../application";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
-import { isJsonObject } from "../../../model/goods/GoodsJsonRead";
+import { isJsonObject } from "../../../model/base/handRead";
 import type { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { ShopInviteOpenModel } from "../../../model/spread/ShopInviteOpenModel";
@@ -9,7 +9,7 @@ import { WechatSdk, type WechatResponse } from "../../../platform/WechatSdk";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { UserUtil } from "../../../utils/data/UserUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { failureOfError, loaded, notLoaded, type Failure, type Loaded } from "../../../utils/net/Loaded";
 import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";

@@ -5,10 +5,10 @@ import type { OrderGoodsModel } from "../../../model/order/OrderGoodsModel";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import { Clipboard } from "../../../platform/Clipboard";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { OrderUtil } from "../../../component/order/OrderUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { OrderListGoodsItemView } from "../list/view/OrderListGoodsItemView";
 import {
   consigneeAddress,

@@ -1,6 +1,6 @@
 import { TintedIcon } from "../../../component/TintedIcon";
 import type { OrderExpressItemInfoModel } from "../../../model/order/OrderExpressItemInfoModel";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { stepTimeParts } from "./OrderExpressPageState";
 import styles from "./OrderExpressItemView.module.css";
 

@@ -7,7 +7,7 @@ import { Clipboard, MemoryClipboard } from "../../../platform/Clipboard";
 import { signInOnFake } from "../../../test/fakeSignIn";
 import { renderPageStack } from "../../../test/pageStack";
 import { useFakeServer } from "../../../test/useFakeServer";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import OrderExpressPage, { type OrderExpressPageProps } from "./OrderExpressPage";
 import { stepTimeParts } from "./OrderExpressPageState";
@@ -22,12 +22,12 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, "log").mockImplementation(() => {});
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   clipboard = new MemoryClipboard();
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
   await signInOnFake(fake.server, FAKE_USERS.zhangsan.id);
 });
 afterEach(() => {
   cleanup();
-  Clipboard.useForTest(null);
+  Clipboard.fakeForTest(null);
 });
 
 const open = (props: OrderExpressPageProps) =>

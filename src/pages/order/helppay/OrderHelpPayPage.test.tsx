@@ -7,7 +7,7 @@ import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { renderPageStack } from "../../../test/pageStack";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { DiyBaseResponse } from "../../../utils/net/DiyBaseResponse";
 import { loadedFrom } from "../../../utils/net/Loaded";
 import { getProvide } from "../../../utils/state/provide";

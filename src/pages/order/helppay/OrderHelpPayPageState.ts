@@ -2,7 +2,7 @@ import { OrderApi } from "../../../api/order/OrderApi";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { PageLoader } from "../../../component/refresh/pageLoads";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { failureOfError, loaded, mapLoaded, notLoaded, type Loaded } from "../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import { getProvide } from "../../../utils/state/provide";

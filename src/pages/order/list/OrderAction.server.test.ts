@@ -10,7 +10,7 @@ import { OrderListType } from "../../../model/order/OrderListType";
 import { OrderModel } from "../../../model/order/OrderModel";
 import { signInOnFake } from "../../../test/fakeSignIn";
 import { useFakeServer } from "../../../test/useFakeServer";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { HttpUtil } from "../../../utils/net/HttpUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { PagedLoader } from "../../../component/refresh/pagedLoads";

@@ -7,7 +7,7 @@ import { CartEvent } from "../../../model/eventbus/CartEvent";
 import { OrderEvent, OrderEventType } from "../../../model/eventbus/OrderEvent";
 import { orderListStatus, type OrderListType } from "../../../model/order/OrderListType";
 import type { OrderModel } from "../../../model/order/OrderModel";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { runAction, type Action } from "../../../utils/net/actionOutcome";
 import { showUnknown, tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";

@@ -8,7 +8,7 @@ import { UserInfoProvide } from "../../../provide/UserInfoProvide";
 import { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { signInOnFake } from "../../../test/fakeSignIn";
 import { useFakeServer } from "../../../test/useFakeServer";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { getProvide } from "../../../utils/state/provide";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { getOrderListType, initialTabIndex } from "../manage/OrderManagePage";

@@ -2,7 +2,7 @@ import { GoodsDetailContentType } from "../../../model/goods/GoodsDetailContentT
 import { GoodsMallType } from "../../../model/goods/GoodsMallType";
 import type { OrderModel } from "../../../model/order/OrderModel";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { confirmThen } from "./confirmThen";

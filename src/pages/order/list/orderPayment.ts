@@ -7,7 +7,7 @@ import type { PaymentTypeModel } from "../../../model/order/PaymentTypeModel";
 import { PayResultModel } from "../../../model/order/PayResultModel";
 import type { WechatResponse } from "../../../platform/WechatSdk";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { PayUtil } from "../../../utils/PayUtil";
 import { DialogUtil } from "../../../component/dialog/DialogUtil";
 import type { WechatPayWaiter } from "./WechatPayWaiter";

@@ -27,13 +27,13 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
   capture = new FakeScreenCapture();
-  ScreenCapture.useForTest(capture);
+  ScreenCapture.fakeForTest(capture);
   analytics = new FakeAnalytics();
-  Analytics.useForTest(analytics);
+  Analytics.fakeForTest(analytics);
 });
 afterEach(() => {
-  ScreenCapture.useForTest(null);
-  Analytics.useForTest(null);
+  ScreenCapture.fakeForTest(null);
+  Analytics.fakeForTest(null);
 });
 
 function openPage(args: SpreadArticleDetailPageProps) {

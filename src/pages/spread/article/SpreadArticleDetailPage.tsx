@@ -14,7 +14,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { GoodsDetialLinkView } from "../../goods/detail/GoodsDetialLinkView";
 import { ShareUtil } from "../../share/ShareUtil";
 import { SpreadArticleDetailPageState } from "./SpreadArticleDetailPageState";

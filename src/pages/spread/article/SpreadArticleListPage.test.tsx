@@ -19,9 +19,9 @@ beforeEach(() => {
   useDesignScreen();
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   analytics = new FakeAnalytics();
-  Analytics.useForTest(analytics);
+  Analytics.fakeForTest(analytics);
 });
-afterEach(() => Analytics.useForTest(null));
+afterEach(() => Analytics.fakeForTest(null));
 
 function openList(category: SpreadArtCatModel) {
   nav = renderPageStack("/spread_article_list_page", () => (

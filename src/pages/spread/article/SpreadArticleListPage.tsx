@@ -12,7 +12,7 @@ import { SpreadArticleModel } from "../../../model/spread/SpreadArticleModel";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { secondsDateText } from "../spreadTexts";
 import frame from "../../../component/PageFrame.module.css";
 import styles from "./SpreadArticleListPage.module.css";

@@ -77,7 +77,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   watch.cancel();
-  Permissions.useForTest(null);
+  Permissions.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 
@@ -110,7 +110,7 @@ describe("real-name verification", () => {
     PlatUtil.forceForTest(platform);
     const permissions = new FakePermissions();
     for (const kind of ["camera", "storage", "microphone"] as const) permissions.askable(kind, "granted");
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     cashout().signs[lisi.id] = makeSignStatus();
     const state = new CashoutAuthenticationPageState("", nav, screenOf);
     state.form = form("王五", VALID_ID, "13800000009");
@@ -133,14 +133,14 @@ describe("real-name verification", () => {
 
   it("a refused camera sends nothing; a web view left without true keeps the page", async () => {
     PlatUtil.forceForTest("Android");
-    Permissions.useForTest(new FakePermissions().askable("camera", "denied"));
+    Permissions.fakeForTest(new FakePermissions().askable("camera", "denied"));
     cashout().signs[lisi.id] = makeSignStatus();
     const state = new CashoutAuthenticationPageState("李四", nav, screenOf);
     state.form = form("", VALID_ID, "13800000009");
     await state.applyOpenShop();
     expect(sent("zador.doz.userverify")).toEqual([]);
 
-    Permissions.useForTest(null);
+    Permissions.fakeForTest(null);
     PlatUtil.forceForTest("web");
     const submit = state.applyOpenShop();
     await vi.waitFor(() => expect(topRoute().name).toBe("/webview_page"));

@@ -1,7 +1,7 @@
 import { CashoutApi, type AuthenticationParams } from "../../../api/spread/CashoutApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { PermissionRequestType } from "../../../utils/PermissionRequestType";
 import { PermissionUtil } from "../../../utils/PermissionUtil";

@@ -10,7 +10,7 @@ import { CashoutApi } from "../../../api/spread/CashoutApi";
 import type { CashOutBankModel } from "../../../model/spread/CashOutBankModel";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { isBankChosen } from "./CashoutBindBankCardPageState";
 import shared from "./cashoutPage.module.css";
 import styles from "./CashoutBankCardListPage.module.css";

@@ -11,7 +11,7 @@ import { valueOr } from "../../../utils/net/Loaded";
 import { BindAlipayPageType } from "../../../model/user/BindAlipayPageType";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
 import { SpUtil } from "../../../utils/data/SpUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { RecordName, RecordUtil } from "../../../utils/RecordUtil";
 import { ActionTries } from "../../../utils/net/actionOutcome";
 import { tellOutcome, type UnknownNotice } from "../../../component/dialog/actionNotice";

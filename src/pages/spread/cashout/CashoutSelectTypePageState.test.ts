@@ -82,7 +82,7 @@ afterEach(() => {
   page?.stop();
   page = undefined;
   watch.cancel();
-  Permissions.useForTest(null);
+  Permissions.fakeForTest(null);
   vi.useRealTimers();
 });
 
@@ -229,7 +229,7 @@ describe("the status line", () => {
     PlatUtil.forceForTest(platform);
     const permissions = new FakePermissions();
     for (const kind of ["camera", "storage", "microphone"] as const) permissions.askable(kind, "granted");
-    Permissions.useForTest(permissions);
+    Permissions.fakeForTest(permissions);
     const state = await openWith(undefined, { is_verify: 2, real_name: "李四" });
     await state.onClickStatusLine();
     expect(permissions.requested).toEqual(asked);
@@ -241,7 +241,7 @@ describe("the status line", () => {
 
   it("a refused camera ends it", async () => {
     PlatUtil.forceForTest("Android");
-    Permissions.useForTest(new FakePermissions().askable("camera", "denied"));
+    Permissions.fakeForTest(new FakePermissions().askable("camera", "denied"));
     const state = await openWith(undefined, { is_verify: 0 });
     await state.onClickStatusLine();
     expect(nav.routes).toHaveLength(1);

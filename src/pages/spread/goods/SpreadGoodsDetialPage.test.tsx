@@ -11,7 +11,7 @@ import { FakeScreenCapture, ScreenCapture } from "../../../platform/ScreenCaptur
 import { useDesignScreen } from "../../../test/designScreen";
 import { renderPageStack } from "../../../test/pageStack";
 import { SpUtil } from "../../../utils/data/SpUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { ShareUtil } from "../../share/ShareUtil";
@@ -42,22 +42,22 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
   clipboard = new MemoryClipboard();
-  Clipboard.useForTest(clipboard);
+  Clipboard.fakeForTest(clipboard);
   album = new FakeAlbum();
-  Album.useForTest(album);
+  Album.fakeForTest(album);
   files = new MemoryFiles();
-  Files.useForTest(files);
+  Files.fakeForTest(files);
   capture = new FakeScreenCapture();
-  ScreenCapture.useForTest(capture);
+  ScreenCapture.fakeForTest(capture);
   ShareUtil.resetForTest();
   await SpUtil.putString(SPKeys.userId, "8");
 });
 afterEach(() => {
-  Clipboard.useForTest(null);
-  Album.useForTest(null);
-  Files.useForTest(null);
-  ScreenCapture.useForTest(null);
-  Permissions.useForTest(null);
+  Clipboard.fakeForTest(null);
+  Album.fakeForTest(null);
+  Files.fakeForTest(null);
+  ScreenCapture.fakeForTest(null);
+  Permissions.fakeForTest(null);
   PlatUtil.forceForTest(null);
 });
 
@@ -173,7 +173,7 @@ describe("SpreadGoodsDetialPage", () => {
 
   it("on iOS also keeps a local file, which a later page finds", async () => {
     PlatUtil.forceForTest("IOS");
-    Permissions.useForTest(new FakePermissions().grant("storage"));
+    Permissions.fakeForTest(new FakePermissions().grant("storage"));
     openPage();
     fireEvent.click(saveButton());
     await waitFor(() => expect(toasts).toEqual(["已保存图片"]));
@@ -191,7 +191,7 @@ describe("SpreadGoodsDetialPage", () => {
   it.each([
     [
       "a refused storage permission",
-      () => Permissions.useForTest(new FakePermissions().permanentlyDeny("storage")),
+      () => Permissions.fakeForTest(new FakePermissions().permanentlyDeny("storage")),
       () => expect(toasts).toContain("保存图片需要您给予存储权限"),
     ],
     [

@@ -9,7 +9,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { cardPrices } from "./spreadGoodsCard";
 import { SpreadGoodsDetialPageState } from "./SpreadGoodsDetialPageState";
 import frame from "../../../component/PageFrame.module.css";

@@ -8,7 +8,7 @@ import { SpUtil } from "../../../utils/data/SpUtil";
 import { UserUtil } from "../../../utils/data/UserUtil";
 import { FileUtil } from "../../../utils/file/FileUtil";
 import { PathUtil } from "../../../utils/file/PathUtil";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { PlatUtil } from "../../../utils/net/PlatUtil";
 import { ChangeNotifier } from "../../../utils/state/ChangeNotifier";
 import type { DialogContext } from "../../../component/dialog/DialogUtil";

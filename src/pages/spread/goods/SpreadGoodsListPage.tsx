@@ -12,9 +12,9 @@ import type { SpreadGoodsCategoryModel } from "../../../model/spread/SpreadGoods
 import type { SpreadGoodsModel } from "../../../model/spread/SpreadGoodsModel";
 import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { dpCss } from "../../../utils/ui/cssUnits";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { SpreadGoodsListPageState } from "./SpreadGoodsListPageState";
 import { SpreadGoodsCategroyPopmenu } from "./view/SpreadGoodsCategroyPopmenu";
 import { SpreadGoodsItemView } from "./view/SpreadGoodsItemView";

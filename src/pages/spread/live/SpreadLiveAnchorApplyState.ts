@@ -2,7 +2,7 @@ import { SpreadLiveApi } from "../../../api/spread/SpreadLiveApi";
 import { ActionDialogType } from "../../../component/dialog/ActionDialogType";
 import type { LiveAnchorApplyStatus } from "../../../model/spread/LiveAnchorApplyStatus";
 import type { ZTNavigator } from "../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../utils/LogUtil";
+import { LogUtil } from "../../../base/LogUtil";
 import { RecordUtil } from "../../../utils/RecordUtil";
 import { UploadUtil } from "../../../component/upload/UploadUtil";
 import { isLostAnswer } from "../../../utils/net/DiyBaseResponse";

@@ -27,7 +27,7 @@ const fake = useFakeServer();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  ScreenCapture.useForTest(null);
+  ScreenCapture.fakeForTest(null);
 });
 
 const ticked = (n: number) =>
@@ -221,7 +221,7 @@ describe("identity guide", () => {
     [false, 0],
   ])("an album that took the picture (%s) gives %i toasts", async (saved, toasts) => {
     const capture = new FakeScreenCapture();
-    ScreenCapture.useForTest(capture);
+    ScreenCapture.fakeForTest(capture);
     const save = vi.spyOn(FileUtil, "saveImageToLocalToAlbum").mockResolvedValue(saved);
     const toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
     render(<SpreadLiveAuthQrcodeView />);

@@ -13,7 +13,7 @@ import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { DateFormat } from "../../../utils/DateFormat";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { applyFilters, digitsOnly, lengthLimit } from "../../user/components/ZTTextFieldType";
 import { secondsDateText } from "../spreadTexts";
 import { SpreadGoodsSampleApplyPageState } from "./SpreadGoodsSampleApplyPageState";

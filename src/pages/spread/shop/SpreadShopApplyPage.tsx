@@ -12,7 +12,7 @@ import { useNavigator, useRoute } from "../../../route/navigator/RouteContext";
 import { useProvideSelectorOf } from "../../../route/navigator/useNavigatorState";
 import { useEvent } from "../../../utils/event/EventBus";
 import { RecordUtil } from "../../../utils/RecordUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { spCss } from "../../../utils/ui/cssUnits";
 import { REFERRER_MAX_LENGTH, SpreadShopApplyPageState } from "./SpreadShopApplyPageState";
 import styles from "./SpreadShopApplyPage.module.css";

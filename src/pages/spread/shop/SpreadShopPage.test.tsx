@@ -32,11 +32,11 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
   analytics = new FakeAnalytics();
-  Analytics.useForTest(analytics);
+  Analytics.fakeForTest(analytics);
   fake.server.state.user.sessions["lisi-token"] = lisi.id;
   await SpUtil.putString(SPKeys.userToken, "lisi-token");
 });
-afterEach(() => Analytics.useForTest(null));
+afterEach(() => Analytics.fakeForTest(null));
 
 async function openShop(): Promise<void> {
   nav = new ZTNavigator();

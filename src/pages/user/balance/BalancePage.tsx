@@ -16,7 +16,7 @@ import { BanlanceApi, isUnreadableAmount, type BalanceRecordParams } from "../..
 import type { BalanceRecordModel } from "../../../model/user/BalanceRecordModel";
 import type { BalanceRecordResponse } from "../../../model/user/BalanceRecordResponse";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { ToastUtil } from "../../../utils/ui/ToastUtil";
 import { BalanceListItem } from "./components/BalanceListItem";
 import frame from "../../../component/PageFrame.module.css";

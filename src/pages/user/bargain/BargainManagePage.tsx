@@ -6,7 +6,7 @@ import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTTextStyle } from "../../../config/ZTTextStyle";
 import { useNavigator } from "../../../route/navigator/RouteContext";
 import { useLoadState } from "../../../component/refresh/pageLoads";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { usePageState } from "../../../utils/state/usePageState";
 import { BargainRulesButton } from "../../goods/bargain/view/BargainRulesButton";
 import { BargainGoodsItem } from "../../goods/bargain/view/BargainGoodsItem";

@@ -8,7 +8,7 @@ import type { OrderModel } from "../../../model/order/OrderModel";
 import { MoneyUtil } from "../../../utils/MoneyUtil";
 import { dpCss, spCss } from "../../../utils/ui/cssUnits";
 import { ImageUtil } from "../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import { groupStatusLabel } from "./userGroupbuy";
 import styles from "./UserGroupbuy.module.css";
 

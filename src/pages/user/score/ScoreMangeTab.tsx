@@ -1,7 +1,7 @@
 import { NormalSliverPersistentDelegate } from "../../../component/NormalSliverPersistentDelegate";
 import { NormalTabBar } from "../../../component/tab/NormalTabBar";
 import type { TabController } from "../../../component/tab/TabController";
-import { ScreenUtil } from "../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../base/ScreenUtil";
 import styles from "./ScoreManagePage.module.css";
 
 export const SCORE_TAB_TITLES = ["全部", "收入", "支出"] as const;

@@ -5,7 +5,7 @@ import { GoodsDetailContentType } from "../../../../model/goods/GoodsDetailConte
 import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { BargainGoodsItemBtn } from "./BargainGoodsItemBtn";
 import styles from "./BargainItems.module.css";
 

@@ -1,7 +1,7 @@
 import { NormalDivider } from "../../../../component/NormalDivider";
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { lengthLimit } from "../../../user/components/ZTTextFieldType";
 import SelectMultiImageView from "../../../normal/SelectMultiImageView";
 import type { OrderCommentGrade } from "./OrderCommentGrade";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { ORDER_COMMENT_GRADES, OrderCommentGrade } from "./OrderCommentGrade";
 import styles from "./OrderCommentAddPage.module.css";
 

@@ -9,7 +9,7 @@ import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { DateUtil } from "../../../../utils/DateUtil";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import styles from "./UserCommentListPage.module.css";
 
 /** The side of a review's pictures: two to a row for one or two, three to a row for more. */

@@ -8,7 +8,7 @@ import { ZTColors } from "../../../../config/ZTColors";
 import { OrderEvent } from "../../../../model/eventbus/OrderEvent";
 import type { GoodsCommentModel } from "../../../../model/goods/GoodsCommentModel";
 import { useEvent } from "../../../../utils/event/EventBus";
-import { LogUtil } from "../../../../utils/LogUtil";
+import { LogUtil } from "../../../../base/LogUtil";
 import type { Loaded } from "../../../../utils/net/Loaded";
 import { UserCommentListItemView } from "./UserCommentListItemView";
 import frame from "../../../../component/PageFrame.module.css";

@@ -2,7 +2,7 @@ import { Fragment } from "react";
 import { NormalDivider } from "../../../../component/NormalDivider";
 import type { GoodsGiftModel } from "../../../../model/goods/GoodsGiftModel";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import styles from "./orderCreateCards.module.css";
 
 /** The gifts the price check grants, one row each. */

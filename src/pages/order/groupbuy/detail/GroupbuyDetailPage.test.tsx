@@ -32,9 +32,9 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
   ShareUtil.resetForTest();
   capture = new FakeScreenCapture();
-  ScreenCapture.useForTest(capture);
+  ScreenCapture.fakeForTest(capture);
 });
-afterEach(() => ScreenCapture.useForTest(null));
+afterEach(() => ScreenCapture.fakeForTest(null));
 
 async function openGroup(orderSn: string, goodsId = String(GOODS_IDS.groupbuy)) {
   nav = pushOverStart({ "/groupbuy_detail_page": GroupbuyDetailPage }, "/groupbuy_detail_page", {

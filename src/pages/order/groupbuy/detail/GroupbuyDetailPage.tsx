@@ -12,7 +12,7 @@ import { useNavigator, useRoute } from "../../../../route/navigator/RouteContext
 import { useProvideSelectorOf } from "../../../../route/navigator/useNavigatorState";
 import { dpCss } from "../../../../utils/ui/cssUnits";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { usePageState } from "../../../../utils/state/usePageState";
 import { GoodsDetailGroupbuyListView } from "../../../goods/detail/GoodsDetailGroupbuyListView";
 import { GroupbuyDetailPageState } from "./GroupbuyDetailPageState";

@@ -12,7 +12,7 @@ import { ScreenCapture } from "../../../../platform/ScreenCapture";
 import type { RouteEntry } from "../../../../route/navigator/RouteEntry";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import type { Subscription } from "../../../../utils/event/EventBus";
-import { LogUtil } from "../../../../utils/LogUtil";
+import { LogUtil } from "../../../../base/LogUtil";
 import { PageLoader } from "../../../../component/refresh/pageLoads";
 import { loaded, type Failure, type Loaded } from "../../../../utils/net/Loaded";
 import { ChangeNotifier } from "../../../../utils/state/ChangeNotifier";

@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { NormalBtn, primaryBtnColors } from "../../../../component/NormalBtn";
 import type { OrderModel } from "../../../../model/order/OrderModel";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { hasMoreMenu, isVirtualOrder, orderButtons } from "./orderCells";
 import styles from "./OrderItemBottomView.module.css";
 

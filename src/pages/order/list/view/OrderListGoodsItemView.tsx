@@ -6,10 +6,10 @@ import type { OrderGoodsVirtualModel } from "../../../../model/order/OrderGoodsV
 import { Clipboard } from "../../../../platform/Clipboard";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../../utils/LogUtil";
+import { LogUtil } from "../../../../base/LogUtil";
 import { MoneyUtil } from "../../../../utils/MoneyUtil";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { goodsLineName, goodsLinePriceText } from "./orderCells";
 import styles from "./OrderListGoodsItemView.module.css";
 

@@ -9,7 +9,7 @@ import { OrderModel } from "../../../../model/order/OrderModel";
 import { Clipboard, MemoryClipboard } from "../../../../platform/Clipboard";
 import { ExternalUrl, FakeExternalUrl } from "../../../../platform/ExternalUrl";
 import { renderPageStack } from "../../../../test/pageStack";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { OrderListGoodsItemView } from "./OrderListGoodsItemView";
 import { OrderListItemView } from "./OrderListItemView";
 import { menuEdges, OrderPopmenu } from "./OrderPopmenu";
@@ -30,9 +30,9 @@ describe("OrderListGoodsItemView", () => {
   let clipboard: MemoryClipboard;
   beforeEach(() => {
     clipboard = new MemoryClipboard();
-    Clipboard.useForTest(clipboard);
+    Clipboard.fakeForTest(clipboard);
   });
-  afterEach(() => Clipboard.useForTest(null));
+  afterEach(() => Clipboard.fakeForTest(null));
 
   it("a line without goods draws nothing", () => {
     drawLine(line({ product: null }), true);
@@ -166,7 +166,7 @@ describe("OrderPopmenu", () => {
 
   it("查看发票 opens only a web address, outside the app", async () => {
     const opener = new FakeExternalUrl();
-    ExternalUrl.useForTest(opener);
+    ExternalUrl.fakeForTest(opener);
     await OrderPopmenu.openInvoice(OrderModel.fromJson(makeOrder(1, { inv_url: "javascript:alert(1)" })));
     await OrderPopmenu.openInvoice(
       OrderModel.fromJson(makeOrder(2, { inv_file: "https://inv.example.com/2.pdf" })),
@@ -176,6 +176,6 @@ describe("OrderPopmenu", () => {
       OrderModel.fromJson(makeOrder(3, { inv_url: "https://inv.example.com/3.pdf" })),
     );
     expect(opener.opened).toEqual(["https://inv.example.com/2.pdf"]);
-    ExternalUrl.useForTest(null);
+    ExternalUrl.fakeForTest(null);
   });
 });

@@ -6,7 +6,7 @@ import { ZTColors } from "../../../../config/ZTColors";
 import { SpreadHelpUserModel } from "../../../../model/spread/SpreadHelpUserModel";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
 import { ImagePlaceHolderType } from "../../../../utils/ui/ImagePlaceHolderType";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import styles from "./SpreadHelpUserView.module.css";
 
 export interface SpreadHelpUserViewProps {

@@ -9,12 +9,12 @@ let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeEach(() => {
   picker = new FakeImagePicker();
-  ImagePicker.useForTest(picker);
+  ImagePicker.fakeForTest(picker);
   toast = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  ImagePicker.useForTest(null);
+  ImagePicker.fakeForTest(null);
   vi.restoreAllMocks();
 });
 

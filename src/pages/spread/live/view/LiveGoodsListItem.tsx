@@ -2,7 +2,7 @@ import { TickButton } from "../../../../component/TickButton";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import type { LiveGoodsModel } from "../../../../model/spread/LiveGoodsModel";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { livePrice } from "./InputGoodsView";
 import styles from "../SpreadLive.module.css";
 

@@ -4,7 +4,7 @@ import { ZTColors } from "../../../../config/ZTColors";
 import { ZTTextStyle } from "../../../../config/ZTTextStyle";
 import { ScreenCapture } from "../../../../platform/ScreenCapture";
 import { appNavigator, type ZTNavigator } from "../../../../route/navigator/ZTNavigator";
-import { LogUtil } from "../../../../utils/LogUtil";
+import { LogUtil } from "../../../../base/LogUtil";
 import { FileUtil } from "../../../../utils/file/FileUtil";
 import { PlatUtil } from "../../../../utils/net/PlatUtil";
 import { ToastUtil } from "../../../../utils/ui/ToastUtil";

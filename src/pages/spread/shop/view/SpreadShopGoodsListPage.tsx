@@ -3,7 +3,7 @@ import { GoodsMallType } from "../../../../model/goods/GoodsMallType";
 import type { SpreadGoodsCategoryModel } from "../../../../model/spread/SpreadGoodsCategoryModel";
 import type { SpreadGoodsModel } from "../../../../model/spread/SpreadGoodsModel";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
-import { LogUtil } from "../../../../utils/LogUtil";
+import { LogUtil } from "../../../../base/LogUtil";
 import { SpreadShopGoodsItemView } from "./SpreadShopGoodsItemView";
 import { staggeredColumns } from "./staggeredColumns";
 import styles from "./SpreadShopGoodsListPage.module.css";

@@ -6,7 +6,7 @@ import type { CouponModel } from "../../../../model/user/CouponModel";
 import type { VoucherListType } from "../../../../model/user/VoucherListType";
 import { useNavigator } from "../../../../route/navigator/RouteContext";
 import { ImageUtil } from "../../../../utils/ui/ImageUtil";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 import { cardExpiryText } from "../giftcard/giftcardTexts";
 import { voucherGoodsText, voucherLook } from "./voucherTexts";
 import styles from "./VoucherListItemView.module.css";

@@ -3,7 +3,7 @@ import { NormalTabBar } from "../../../../component/tab/NormalTabBar";
 import type { TabController } from "../../../../component/tab/TabController";
 import { ZTColors } from "../../../../config/ZTColors";
 import type { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
-import { ScreenUtil } from "../../../../utils/ui/ScreenUtil";
+import { ScreenUtil } from "../../../../base/ScreenUtil";
 
 /** Height of the pinned tab header, design px. */
 export const MEMBER_LEVEL_TAB_HEIGHT = 120;

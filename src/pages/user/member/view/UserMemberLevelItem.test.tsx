@@ -5,7 +5,7 @@ import { MemberGoodsModel } from "../../../../model/user/member/MemberGoodsModel
 import { MemberRankModel } from "../../../../model/user/member/MemberRankModel";
 import { UserMemberLevelModel } from "../../../../model/user/UserMemberLevelModel";
 import { UserMemberOrderType } from "../../../../model/user/UserMemberOrderType";
-import type { Fields } from "../../../../model/goods/GoodsJsonRead";
+import type { Fields } from "../../../../model/base/handRead";
 import type { ZTNavigator } from "../../../../route/navigator/ZTNavigator";
 import { useDesignScreen } from "../../../../test/designScreen";
 import { renderPageStack } from "../../../../test/pageStack";

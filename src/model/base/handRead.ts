@@ -1,5 +1,5 @@
-import { asT } from "../base/JsonConvert";
-import { isJsonObject, type Fields } from "../base/RecordReader";
+import { asT } from "./JsonConvert";
+import { isJsonObject, type Fields } from "./RecordReader";
 
 export { isJsonObject, type Fields };
 
