@@ -103,7 +103,7 @@ describe("static imports of src/", () => {
   it("read every kind of import the code writes", () => {
     const from = join(SRC, "utils/net/HttpUtil.ts");
     const text = [
-      'import { LogUtil } from "../LogUtil";',
+      'import { LogUtil } from "../../base/LogUtil";',
       'import type { ZTNavigator } from "../../route/navigator/ZTNavigator";',
       'import { type DialogContext } from "../ui/DialogUtil";',
       'import { SpUtil, type SpKey } from "../data/SpUtil";',
@@ -113,7 +113,7 @@ describe("static imports of src/", () => {
       'const later = () => import("./HttpTransport");',
     ].join("\n");
     expect(staticImports(text, from).map(name)).toEqual([
-      "utils/LogUtil.ts",
+      "base/LogUtil.ts",
       "utils/data/SpUtil.ts",
       "utils/net/Api.ts",
       "utils/net/PlatUtil.ts",
