@@ -28,7 +28,8 @@ export function pageResultOf<T>(items: readonly T[], paged?: { page: string; mor
 
 /**
  * Fetches one page (1-based); `null` or a rejection means the page could not be loaded. A rejection
- * with a `LoadFailure` (`loadedOrThrow`) lets the first load's failure card say what the server said.
+ * with a `LoadFailure` lets the first load's failure card say what the server said. Pages page through
+ * `usePagedLoad`; this hook drives the list harness of the refresh list alone.
  */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | null>;
 
