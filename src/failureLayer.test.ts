@@ -75,7 +75,7 @@ export function rawWritesOf(text: string): string[] {
 }
 
 const STATIC_CALL = /^\s*static\s+(?:async\s+)?(get\s+)?(\w+)\s*(?:<[^>]*>)?\(/gm;
-const ONE_ANSWER = /^\s*:\s*(?:Promise<Loaded<|Loaded<|Action<|Promise<ReadBack<)/;
+const ONE_ANSWER = /^\s*:\s*(?:Promise<\s*Loaded<|Loaded<|Action<|Promise<\s*ReadBack<)/;
 const ADDRESS = /^\s*:\s*string\s*\{/;
 
 /**
@@ -120,7 +120,6 @@ const CALLS_NOT_ANSWERING_LOADED: readonly string[] = [
   "api/platform/PlatformWxApi.ts: wechatLogin",
   "api/platform/WechatAuthRequest.ts: send",
   "api/spread/SpreadApi.ts: getShopNames",
-  "api/spread/SpreadApi.ts: getShopOpenCondition",
 ];
 
 describe("one failure layer", () => {
@@ -197,6 +196,7 @@ describe("one failure layer", () => {
   it.each<[string, string, string[]]>([
     ["a read of the one answer type", "  static async read(): Promise<Loaded<X>> {}", []],
     ["a read across lines", "  static async read(\n    p: { a: string },\n  ): Promise<Loaded<X[]>> {}", []],
+    ["an answer type broken over lines", "  static async read(): Promise<\n    Loaded<X>\n  > {}", []],
     ["an action", "  static sendAction(p: P): Action<void> {}", []],
     ["a read-back", "  static async readHeld(): Promise<ReadBack<void>> {}", []],
     [
