@@ -8,6 +8,7 @@ import type { Fault, FakeServer } from "../fake-server/server";
 import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { topRoute, top } from "./support/journey";
 import { touchDrag } from "./support/gestures";
+import { pushRoute } from "./support/loadFailure";
 import { animationsEnded } from "./support/settle";
 import { asBuyer, asPromoter } from "./support/session";
 import { fillCart, giveAddress, giveServiceThread, joinStoreMembership } from "./support/shopRecords";
@@ -446,12 +447,6 @@ async function openHarness(screen: Pick<Screen, "isPromoter" | "prepare">): Prom
   await app.page.getByTestId("example-harness").waitFor();
   return app.page;
 }
-
-const pushRoute = (page: Page, route: Screen["route"]) =>
-  page.evaluate(([name, args]) => {
-    const nav = window.__ZT__!.navigator as unknown as { push(n: string, a: unknown): Promise<unknown> };
-    void nav.push(name, args);
-  }, route);
 
 describe("a failed first load", () => {
   it.each(SCREENS)("$name: the retry card, then the data after its tap", async (screen) => {
