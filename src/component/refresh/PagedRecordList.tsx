@@ -1,9 +1,8 @@
 import { useEffect, type Key, type ReactNode } from "react";
-import { NormalContentView } from "../NormalContentView";
 import { PlaceHoderType } from "../PlaceHoderType";
 import { ZTPlaceHoderView } from "../ZTPlaceHoderView";
 import type { PagedLoader } from "./pagedLoads";
-import { RefreshList } from "./RefreshList";
+import { PagedRefreshList } from "./PagedRefreshList";
 import listArea from "./listArea.module.css";
 import styles from "./PagedRecordList.module.css";
 
@@ -24,20 +23,13 @@ export function PagedRecordList<T>({ list, keyOf, renderItem, testId }: PagedRec
   useEffect(() => list.start(), [list]);
   return (
     <div className={`${listArea.area} ${styles.listArea}`}>
-      <NormalContentView load={list}>
-        {(rows) => (
-          <RefreshList
-            items={rows.items}
-            keyOf={keyOf}
-            renderItem={renderItem}
-            renderEmpty={renderEmpty}
-            onRefresh={list.refresh}
-            onLoad={list.loadMore}
-            noMore={rows.noMore}
-            testId={testId}
-          />
-        )}
-      </NormalContentView>
+      <PagedRefreshList
+        list={list}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        renderEmpty={renderEmpty}
+        testId={testId}
+      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { GoodsApi } from "../../../api/goods/GoodsApi";
 import { NormalAppBar } from "../../../component/NormalAppBar";
-import { NormalContentView } from "../../../component/NormalContentView";
 import { usePagedLoad } from "../../../component/refresh/pagedLoads";
-import { RefreshList } from "../../../component/refresh/RefreshList";
+import { PagedRefreshList } from "../../../component/refresh/PagedRefreshList";
 import { ZTColors } from "../../../config/ZTColors";
 import { failureOfError, loaded, notLoaded } from "../../../utils/net/Loaded";
 import type { GoodsModel } from "../../../model/goods/GoodsModel";
@@ -53,19 +52,7 @@ export default function GoodsActivityListPage({ activityType = "" }: GoodsActivi
     >
       <NormalAppBar title={getTitleName(activityType)} />
       <div className={`${layout.body} ${styles.inset}`}>
-        <NormalContentView load={goods}>
-          {(paged) => (
-            <RefreshList
-              items={paged.items}
-              renderItem={renderItem}
-              keyOf={keyOf}
-              onRefresh={goods.refresh}
-              onLoad={goods.loadMore}
-              noMore={paged.noMore}
-              testId="goods-list"
-            />
-          )}
-        </NormalContentView>
+        <PagedRefreshList list={goods} renderItem={renderItem} keyOf={keyOf} testId="goods-list" />
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { NormalAppBar } from "../../../component/NormalAppBar";
-import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { RefreshList } from "../../../component/refresh/RefreshList";
+import { PagedRefreshList } from "../../../component/refresh/PagedRefreshList";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
 import type { SpreadRecordModel } from "../../../model/spread/SpreadRecordModel";
@@ -24,19 +23,12 @@ export default function SpreadRecordListPage() {
     <div className={frame.page} data-testid="spread-record-list-page">
       <NormalAppBar title="推广记录" elevation={0} />
       <div className={`${frame.body} ${styles.safeBody}`} style={{ background: ZTColors.app_mainback }}>
-        <NormalContentView load={list}>
-          {(rows) => (
-            <RefreshList
-              items={rows.items}
-              renderItem={renderItem}
-              renderEmpty={renderEmpty}
-              onRefresh={list.refresh}
-              onLoad={list.loadMore}
-              noMore={rows.noMore}
-              testId="spread-record-list"
-            />
-          )}
-        </NormalContentView>
+        <PagedRefreshList
+          list={list}
+          renderItem={renderItem}
+          renderEmpty={renderEmpty}
+          testId="spread-record-list"
+        />
       </div>
     </div>
   );

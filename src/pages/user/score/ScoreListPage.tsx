@@ -1,7 +1,6 @@
 import { useCallback } from "react";
-import { NormalContentView } from "../../../component/NormalContentView";
 import { PlaceHoderType } from "../../../component/PlaceHoderType";
-import { RefreshList } from "../../../component/refresh/RefreshList";
+import { PagedRefreshList } from "../../../component/refresh/PagedRefreshList";
 import { usePagedLoad } from "../../../component/refresh/pagedLoads";
 import { ZTPlaceHoderView } from "../../../component/ZTPlaceHoderView";
 import { ZTColors } from "../../../config/ZTColors";
@@ -53,22 +52,15 @@ export default function ScoreListPage({ scoreListType = ScoreListType.all }: Sco
 
   return (
     <div className={styles.page} data-testid={`score-list-${scoreListType}`}>
-      <NormalContentView load={list}>
-        {(rows) => (
-          // pulled to load again also while it is empty
-          <RefreshList
-            items={rows.items}
-            keyOf={(record, i) => `${record.id}-${i}`}
-            renderItem={renderItem}
-            renderEmpty={renderEmpty}
-            onRefresh={list.refresh}
-            onLoad={list.loadMore}
-            noMore={rows.noMore}
-            style={{ background: ZTColors.app_mainback }}
-            testId="score-refresh-list"
-          />
-        )}
-      </NormalContentView>
+      {/* pulled to load again also while it is empty */}
+      <PagedRefreshList
+        list={list}
+        keyOf={(record, i) => `${record.id}-${i}`}
+        renderItem={renderItem}
+        renderEmpty={renderEmpty}
+        style={{ background: ZTColors.app_mainback }}
+        testId="score-refresh-list"
+      />
     </div>
   );
 }
