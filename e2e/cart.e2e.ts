@@ -6,10 +6,10 @@ import {
   cartGroup,
   cartLine,
   sampleCartGroups,
+  type CartGroupRow,
 } from "../fake-server/methods/cart";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../fake-server/methods/goods";
-import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle } from "./support/app";
 import { asBuyer } from "./support/session";
 import { toast } from "./support/journey";
@@ -29,7 +29,7 @@ const line = (page: Page, id: number) => cartPage(page).getByTestId(`cart-line-$
 const total = (page: Page) => cartPage(page).getByTestId("PriceAnimationView");
 
 /** The shell signed in as the buyer with a cart of these groups, on the cart tab once it has loaded. */
-async function openCart(groups: JsonObject[] = sampleCartGroups()): Promise<Page> {
+async function openCart(groups: CartGroupRow[] = sampleCartGroups()): Promise<Page> {
   app = await openApp(
     asBuyer({
       hash: "#/main_page",

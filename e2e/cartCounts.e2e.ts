@@ -21,8 +21,8 @@ const count = (page: Page, id: number) => line(page, id).getByRole("button", { n
 const total = (page: Page) => cartPage(page).getByTestId("PriceAnimationView");
 
 function serverAmount(id: number): Json | undefined {
-  for (const group of accountState(app!.server, "zhangsan").cart.groups as JsonObject[]) {
-    const found = (group.goods as JsonObject[]).find((l) => l.id === id);
+  for (const group of accountState(app!.server, "zhangsan").cart.groups) {
+    const found = group.goods.find((l) => l.id === id);
     if (found) return found.amount;
   }
   return undefined;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { COUPON_TYPE_IDS, makeCenterCoupon } from "../fake-server/methods/coupon";
+import type { CartGroupRow } from "../fake-server/methods/cart";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
 import { FAKE_USERS, makeUserBonus } from "../fake-server/methods/user";
 import type { FakeServer } from "../fake-server/server";
-import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle, type AppOptions } from "./support/app";
 import { asBuyer, globalCartGroup, openOrder } from "./support/session";
 
@@ -116,7 +116,7 @@ describe("我的优惠券", () => {
 
 describe("the order's coupon", () => {
   /** The confirmation page over its harness, with the fake cart's groups and an address on each deployment. */
-  async function openOrderPage(groups: JsonObject[], query = ""): Promise<Page> {
+  async function openOrderPage(groups: CartGroupRow[], query = ""): Promise<Page> {
     app = await openOrder({ groups, query, global: [{ is_default: true }] });
     return app.page;
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { CARD_CODES } from "../fake-server/methods/coupon";
+import type { CartGroupRow } from "../fake-server/methods/cart";
 import { makeCartGroup, makeCartLine } from "../fake-server/methods/order";
-import type { JsonObject } from "../fake-server/types";
 import { openApp, sent, type AppHandle } from "./support/app";
 import { asSignedIn, globalCartGroup, openOrder } from "./support/session";
 import { toast } from "./support/journey";
@@ -91,7 +91,7 @@ describe("binding a gift card", () => {
 
 describe("the order's gift card", () => {
   /** The confirmation page over its harness, with the fake cart's groups and an address on each deployment. */
-  async function openOrderPage(groups: JsonObject[], query = ""): Promise<Page> {
+  async function openOrderPage(groups: CartGroupRow[], query = ""): Promise<Page> {
     app = await openOrder({ groups, query, global: [{ is_default: true }] });
     return app.page;
   }

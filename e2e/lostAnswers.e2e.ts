@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import type { CartLineRow } from "../fake-server/methods/cart";
 import { makeFakeConsignee } from "../fake-server/methods/consignee";
 import { AGENCY_IDS } from "../fake-server/methods/agency";
 import { GOODS_IDS } from "../fake-server/methods/goods";
 import { makeCartGroup, makeCartLine, ORDER_IDS } from "../fake-server/methods/order";
 import { FAKE_USERS } from "../fake-server/methods/user";
 import type { Fault } from "../fake-server/server";
-import type { JsonObject } from "../fake-server/types";
 import { fillRecipient } from "./support/agency";
 import { openApp, sent, type AppHandle } from "./support/app";
 import { failedOnce, lostAnswer, shortenReceive } from "./support/lostAnswers";
@@ -52,7 +52,7 @@ const buyer = () => app!.server.state.user.users.find((u) => u.id === FAKE_USERS
 // ----- the fake shop as these runs need it -----
 
 /** The cart holds these lines and the buyer one default address. */
-function cartAndAddress(server: AppHandle["server"], lines: JsonObject[]): void {
+function cartAndAddress(server: AppHandle["server"], lines: CartLineRow[]): void {
   const buyer = accountState(server, "zhangsan");
   buyer.cart.groups = [makeCartGroup(lines)];
   buyer.consignee.addresses.main = [makeFakeConsignee(401, { is_default: true })];

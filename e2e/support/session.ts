@@ -2,11 +2,11 @@ import { expect } from "vitest";
 import type { Locator } from "playwright-core";
 import { makeFakeConsignee, type FakeConsignee } from "../../fake-server/methods/consignee";
 import { GOODS_IDS, makeGoods } from "../../fake-server/methods/goods";
+import type { CartGroupRow } from "../../fake-server/methods/cart";
 import { makeCartGroup, makeCartLine } from "../../fake-server/methods/order";
 import { FAKE_SMS_CODE, FAKE_USERS } from "../../fake-server/methods/user";
 import type { Fault, FakeServer } from "../../fake-server/server";
 import { accountState } from "../../fake-server/shop";
-import type { JsonObject } from "../../fake-server/types";
 import { SPKeys } from "../../src/config/SPKeys";
 import { openApp, type AppHandle, type AppOptions } from "./app";
 
@@ -89,7 +89,7 @@ export function asBuyer(
 
 export interface OrderOptions {
   /** The cart's groups on the fake server; 1 × goods 1 and 2 × goods 2 unless told. */
-  groups?: JsonObject[];
+  groups?: CartGroupRow[];
   /** Addresses of the main deployment; the first is the default. */
   main?: Partial<FakeConsignee>[];
   /** Addresses of the global deployment. */
@@ -151,7 +151,7 @@ export async function openOrder({
 }
 
 /** The global shop's cart group: one line of the first global goods. */
-export function globalCartGroup(): JsonObject {
+export function globalCartGroup(): CartGroupRow {
   const line = makeCartLine(3, {
     goods_id: GOODS_IDS.global[0],
     product: makeGoods(GOODS_IDS.global[0], { mall_type: 1 }),

@@ -1,15 +1,23 @@
 import { recordsOf, userOfToken } from "../shop";
-import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext } from "../types";
-import { findProduct, GOODS_IDS, makeGoods, productLookup } from "./goods";
+import { defineModule, fail, ok, type Json, type JsonObject, type MethodContext, type Row } from "../types";
+import type { CartJson } from "../../src/model/order/CartModel";
+import type { CartGroupJson } from "../../src/model/order/CartGroupModel";
+import { findProduct, GOODS_IDS, makeGoods, productLookup, type GoodsRow } from "./goods";
 import { EXPIRED, type FakeUser } from "./user";
 
 /** Every cart is an account's own (`CartRecords`); the area keeps nothing for the whole shop. */
 export type CartState = Record<string, never>;
 
+/** One cart line as the fake keeps it, with the keys its methods find and count lines by. */
+export type CartLineRow = Row<CartJson, { id: number; amount: number }>;
+
+/** One shop's group of cart lines as the fake keeps it. */
+export type CartGroupRow = Row<CartGroupJson, { goods: CartLineRow[] }>;
+
 /** An account's cart. */
 export interface CartRecords {
-  /** Groups as "zador.cart.list" answers them: {shop, goods: [{id, goods_id, amount, ...}]}. */
-  groups: Json[];
+  /** Groups as "zador.cart.list" answers them. */
+  groups: CartGroupRow[];
   /** Id of the next line an add makes; the highest id in the cart plus one when absent. */
   nextLineId?: number;
 }
@@ -29,7 +37,7 @@ const isObject = (v: Json | undefined): v is JsonObject =>
   v !== null && v !== undefined && typeof v === "object" && !Array.isArray(v);
 
 /** One cart line over a goods object; its price is the goods' final price. */
-export function cartLine(id: number, product: JsonObject, over: JsonObject = {}): JsonObject {
+export function cartLine(id: number, product: GoodsRow, over: Partial<CartLineRow> = {}): CartLineRow {
   return {
     goods_id: product.id ?? 0,
     id,
@@ -45,7 +53,7 @@ export function cartLine(id: number, product: JsonObject, over: JsonObject = {})
 }
 
 /** A group of a shop holding the lines. */
-export function cartGroup(shop: JsonObject, lines: JsonObject[]): JsonObject {
+export function cartGroup(shop: CartGroupRow["shop"], lines: CartLineRow[]): CartGroupRow {
   const units = lines.reduce((n, l) => n + (typeof l.amount === "number" ? l.amount : 0), 0);
   return { shop, goods: lines, total_price: "", total_amount: String(units) };
 }
@@ -54,7 +62,7 @@ export function cartGroup(shop: JsonObject, lines: JsonObject[]): JsonObject {
  * A cart of both malls: plain goods (2 × 99), a first-taste goods item (9.90 for the first of
  * 2, then 99), a line at its goods' stock (5 of 5 at 20), and one global goods item (1 × 199).
  */
-export function sampleCartGroups(): JsonObject[] {
+export function sampleCartGroups(): CartGroupRow[] {
   const goods = productLookup();
   const main = (id: number) => goods(id, "main") ?? makeGoods(id);
   const global = goods(GOODS_IDS.global[0], "global") ?? makeGoods(GOODS_IDS.global[0], { mall_type: 1 });

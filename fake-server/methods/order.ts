@@ -20,7 +20,7 @@ import {
   type AccountRecords,
   type ShopState,
 } from "../shop";
-import { CART_REFUSED_GOODS_ID } from "./cart";
+import { CART_REFUSED_GOODS_ID, type CartGroupRow, type CartLineRow } from "./cart";
 import { findProduct, GOODS_IDS, GROUP_LEFT, makeGoods, makeGroup, WHOLESALE_ENTRIES } from "./goods";
 import { orderConsignee } from "./consignee";
 import { EXPIRED, FAKE_USERS, type FakeUser } from "./user";
@@ -377,7 +377,7 @@ function sampleGroupbuyOrders(): OrderRow[] {
 }
 
 /** One cart line as "zador.cart.list" writes it. */
-export function makeCartLine(id: number, over: JsonObject = {}): JsonObject {
+export function makeCartLine(id: number, over: Partial<CartLineRow> = {}): CartLineRow {
   return {
     goods_id: GOODS_IDS.plain,
     id,
@@ -393,7 +393,10 @@ export function makeCartLine(id: number, over: JsonObject = {}): JsonObject {
 }
 
 /** One shop's group of cart lines; the main mall's shop unless `over` says otherwise. */
-export function makeCartGroup(lines: JsonObject[] = [makeCartLine(1)], over: JsonObject = {}): JsonObject {
+export function makeCartGroup(
+  lines: CartLineRow[] = [makeCartLine(1)],
+  over: Partial<CartGroupRow> = {},
+): CartGroupRow {
   return {
     shop: { name: "ZELTOZelto商城", icon: "/goods-img/shop.svg", id: 1 },
     goods: lines,

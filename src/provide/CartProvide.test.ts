@@ -6,9 +6,8 @@ import {
   cartLine,
   sampleCartGroups,
 } from "../../fake-server/methods/cart";
-import { GOODS_IDS, makeGoods } from "../../fake-server/methods/goods";
+import { GOODS_IDS, makeGoods, type GoodsRow } from "../../fake-server/methods/goods";
 import { FAKE_USERS } from "../../fake-server/methods/user";
-import type { JsonObject } from "../../fake-server/types";
 import { SPKeys } from "../config/SPKeys";
 import { signInOnFake } from "../test/fakeSignIn";
 import { useFakeServer } from "../test/useFakeServer";
@@ -55,7 +54,7 @@ const mainLine = (
   id: number,
   price: number,
   amount: number,
-  product: JsonObject = makeGoods(GOODS_IDS.plain),
+  product: GoodsRow = makeGoods(GOODS_IDS.plain),
 ) => cartLine(id, product, { price, amount });
 
 describe("CartProvide loading and ticks", () => {
@@ -188,8 +187,8 @@ describe("CartProvide count changes and deletions", () => {
   it("a change answered after a reload moved the line applies to that line", async () => {
     const release = holdNext("zador.cart.update");
     const change = provide().updateGoodsCountByCart(0, 0, 4);
-    const main = serverCart().groups[0] as JsonObject;
-    main.goods = [...(main.goods as JsonObject[])].reverse();
+    const main = serverCart().groups[0];
+    main.goods = [...main.goods].reverse();
     await provide().loadCartDatas(false);
     release();
     await change;
@@ -218,8 +217,8 @@ describe("CartProvide count changes and deletions", () => {
   it("a deletion answered after a reload removes the line with its id, not the one at its old place", async () => {
     const release = holdNext("zador.cart.delete");
     const deletion = provide().deleteCart(0, 0);
-    const main = serverCart().groups[0] as JsonObject;
-    main.goods = [...(main.goods as JsonObject[])].reverse();
+    const main = serverCart().groups[0];
+    main.goods = [...main.goods].reverse();
     await provide().loadCartDatas(false);
     release();
     await deletion;
